@@ -1,0 +1,5 @@
+package com.morvenquill.provider;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

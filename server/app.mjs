@@ -1,0 +1,88 @@
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import multipart from '@fastify/multipart';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { loadFixtures } from './fixtures.mjs';
+import { routeModules } from './routes/index.mjs';
+
+const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** What a test reads of one request; bodies of multipart requests are reduced to their parts. */
+function journalEntry(request) {
+  const url = new URL(request.url, 'http://stand-in');
+  const entry = {
+    method: request.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams.entries()),
+    rawQuery: url.search,
+    headers: { ...request.headers },
+    body: undefined,
+    parts: undefined,
+  };
+  return entry;
+}
+
+function describeParts(body) {
+  const parts = [];
+  for (const [name, value] of Object.entries(body ?? {})) {
+    for (const part of Array.isArray(value) ? value : [value]) {
+      if (part && typeof part === 'object' && 'fieldname' in part) {
+        parts.push(
+          part.type === 'file'
+            ? { name, filename: part.filename, mimetype: part.mimetype, size: part._buf?.length ?? 0 }
+            : { name, value: part.value },
+        );
+      }
+    }
+  }
+  return parts;
+}
+
+/**
+ * The local marketplace stand-in: the REST endpoints the app calls, answered from seeded demo
+ * data held in memory, and the built app itself.
+ */
+export async function buildServer({ distDir = defaultDist, testRoutes = false, logger = false } = {}) {
+  const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024 });
+  const ctx = { data: loadFixtures(), journal: [], nextId: 1000 };
+
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/api/')) return;
+    const entry = journalEntry(request);
+    if (request.isMultipart()) {
+      entry.parts = describeParts(request.body);
+      entry.contentType = request.headers['content-type'];
+    } else {
+      entry.body = request.body;
+    }
+    ctx.journal.push(entry);
+    request.journalEntry = entry;
+  });
+
+  for (const module of routeModules) module.register(app, ctx);
+
+  if (testRoutes) {
+    app.get('/__test/journal', async () => ctx.journal);
+    app.post('/__test/reset', async () => {
+      ctx.journal.length = 0;
+      ctx.data = loadFixtures();
+      return { ok: true };
+    });
+  }
+
+  const hasApp = existsSync(distDir);
+  if (hasApp) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/') || !hasApp || request.method !== 'GET') {
+      return reply.code(404).send({ message: 'Not found', success: false });
+    }
+    return reply.sendFile('index.html');
+  });
+
+  app.decorate('standIn', ctx);
+  return app;
+}

@@ -1,0 +1,4 @@
+import * as core from './core.mjs';
+
+/** Every group of endpoints the stand-in answers; each feature adds its module here. */
+export const routeModules = [core];

@@ -1,0 +1,46 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { Preferences } from '../platform/Preferences';
+import { createAppRegistry } from './AppModels';
+import { setRootRegistry, type ModelRegistry } from './ModelRegistry';
+import { RouteToPage } from './RouteToPage';
+import { RegistryProvider } from './useModel';
+
+/** A blank page with an empty centred column, shown until the preference store is ready. */
+export function SplashLayout() {
+  return (
+    <div className="ion-page splash-layout" data-testid="interim-frame">
+      <div className="splash-layout-column" />
+    </div>
+  );
+}
+
+/** The root: waits for the preference store, then makes the screen models available above the frame. */
+export function MyApp({ preferences }: { preferences: Promise<Preferences> }) {
+  const [registry, setRegistry] = useState<ModelRegistry | null>(null);
+  useEffect(() => {
+    let live = true;
+    void preferences.then((prefs) => {
+      if (!live) return;
+      const created = createAppRegistry(prefs);
+      setRootRegistry(created);
+      setRegistry(created);
+    });
+    return () => {
+      live = false;
+    };
+  }, [preferences]);
+
+  if (!registry) {
+    return (
+      <IonApp className="theme-light">
+        <SplashLayout />
+      </IonApp>
+    );
+  }
+  return (
+    <RegistryProvider registry={registry}>
+      <RouteToPage />
+    </RegistryProvider>
+  );
+}

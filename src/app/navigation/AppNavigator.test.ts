@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './AppNavigator';
+
+const Page = () => null;
+
+let nav: AppNavigator;
+beforeEach(() => {
+  nav = new AppNavigator();
+  nav.setRoutes(new Map([['/', Page], ['intro', Page], ['dashboard', Page], ['detail', Page]]));
+  void nav.pushNamed('/');
+});
+
+const names = () => nav.entries.map((e) => e.name);
+
+describe('AppNavigator', () => {
+  it('resolves a push with what pop hands back, and with nothing after a system back', async () => {
+    const withResult = nav.pushNamed<string>('detail', { id: 7 });
+    expect(nav.top?.args).toEqual({ id: 7 });
+    nav.pop('saved');
+    await expect(withResult).resolves.toBe('saved');
+
+    const viaBack = nav.pushNamed('detail');
+    expect(nav.back()).toBe('popped');
+    await expect(viaBack).resolves.toBeUndefined();
+  });
+
+  it('never pops the only page; the system back then leaves the app', () => {
+    expect(nav.pop()).toBe(false);
+    expect(nav.back()).toBe('exit');
+    expect(names()).toEqual(['/']);
+  });
+
+  it('replaces the current page, leaving the new one as the only page', () => {
+    void nav.pushReplacementNamed('dashboard');
+    expect(names()).toEqual(['dashboard']);
+  });
+
+  it('removes every earlier page and overlay with a stack-clearing push', async () => {
+    void nav.pushNamed('dashboard');
+    const dialog = nav.showOverlay(() => null);
+    void nav.pushNamedAndRemoveUntil('intro');
+    expect(names()).toEqual(['intro']);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.back()).toBe('exit');
+  });
+
+  it('opens nothing for an unknown route name', async () => {
+    await expect(nav.pushNamed('noSuchRoute')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('closes exactly the overlay that asks, not the page below it', async () => {
+    void nav.pushNamed('detail');
+    const first = nav.showOverlay<number>(() => null, { kind: 'sheet' });
+    const sheet = nav.top!;
+    const second = nav.showOverlay(() => null);
+    nav.close(sheet, 3);
+    await expect(first).resolves.toBe(3);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'dialog']);
+    nav.close(sheet, 4);
+    expect(nav.entries).toHaveLength(3);
+    nav.pop();
+    await second;
+    expect(names()).toEqual(['/', 'detail']);
+  });
+
+  it('ignores the system back on an overlay that may not be dismissed', () => {
+    void nav.showOverlay(() => null, { dismissible: false });
+    expect(nav.back()).toBe('ignored');
+    expect(nav.entries).toHaveLength(2);
+  });
+});

@@ -1,0 +1,42 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { models, type ModelClass, type ModelRegistry } from './ModelRegistry';
+
+const RegistryContext = createContext<ModelRegistry | null>(null);
+
+function useRegistry(): ModelRegistry {
+  return useContext(RegistryContext) ?? models.registry;
+}
+
+/** Reads a screen model and re-renders whenever it notifies. */
+export function useModel<T extends ChangeNotifier>(type: ModelClass<T>): T {
+  const model = useRegistry().get(type);
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  useSyncExternalStore(subscribe, () => model.version, () => model.version);
+  return model;
+}
+
+/** Reads a screen model without listening to it (for actions only). */
+export function useModelOnce<T extends ChangeNotifier>(type: ModelClass<T>): T {
+  return useRegistry().get(type);
+}
+
+/** Gives the subtree fresh instances of the given models; they end with the subtree. */
+export function FreshModels({ types, children }: { types: readonly ModelClass[]; children: ReactNode }) {
+  const parent = useRegistry();
+  const scopeRef = useRef<ModelRegistry | null>(null);
+  if (!scopeRef.current) scopeRef.current = parent.scoped(types);
+  const scope = scopeRef.current;
+  useEffect(() => () => scope.disposeOwn(), [scope]);
+  return <RegistryContext.Provider value={scope}>{children}</RegistryContext.Provider>;
+}
+
+export function RegistryProvider({ registry, children }: { registry: ModelRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}

@@ -1,0 +1,48 @@
+import { absoluteApiBase, config } from '../app/config';
+import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } from './AppShell';
+import { BrowserCameras, type Cameras } from './Cameras';
+import { LocalCloudApp, type CloudApp } from './CloudApp';
+import { NetworkConnectivity, type Connectivity } from './Connectivity';
+import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
+import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
+
+/**
+ * The one place that picks the adapter of each platform port. Features import the instances
+ * from here; tests swap them with `setPlatform`.
+ */
+export interface Platform {
+  preferenceStore: PreferenceStore;
+  connectivity: Connectivity;
+  appShell: AppShell;
+  cloudApp: CloudApp;
+  pushMessaging: PushMessaging;
+  cameras: Cameras;
+}
+
+function defaultPlatform(): Platform {
+  const native = isNativePlatform();
+  return {
+    preferenceStore: native ? new CapacitorPreferenceStore() : new LocalPreferenceStore(),
+    connectivity: new NetworkConnectivity(`${absoluteApiBase()}/settings`),
+    appShell: native ? new CapacitorAppShell() : new BrowserAppShell(),
+    // The cloud adapters arrive with the chat and push features; until then and without
+    // cloud options these run locally.
+    cloudApp: new LocalCloudApp(),
+    pushMessaging: new LocalPushMessaging(),
+    cameras: new BrowserCameras(),
+  };
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  current ??= defaultPlatform();
+  return current;
+}
+
+/** Replaces some adapters (tests, and the start-up of a configured build). */
+export function setPlatform(overrides: Partial<Platform>): void {
+  current = { ...platform(), ...overrides };
+}
+
+export const usesCloud = (): boolean => config.cloudStart !== undefined;
