@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { loadFixtures } from './fixtures.mjs';
 import { routeModules } from './routes/index.mjs';
 
-const defaultDist = fileURLToPath(new URL('../dist/', import.meta.url));
+const defaultDist = process.env.APP_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** What a test reads of one request; bodies of multipart requests are reduced to their parts. */
 function journalEntry(request) {
