@@ -1,0 +1,9 @@
+import { Translation } from './Translation';
+
+/** The current interface texts; screens read a field of it each time they draw. */
+export let translations: Translation = new Translation();
+
+/** Replaces the current texts whole; only the language holder does this. */
+export function setTranslations(t: Translation): void {
+  translations = t;
+}
