@@ -5,6 +5,7 @@ import { LocalCloudApp, type CloudApp } from './CloudApp';
 import { NetworkConnectivity, type Connectivity } from './Connectivity';
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
+import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -17,6 +18,7 @@ export interface Platform {
   cloudApp: CloudApp;
   pushMessaging: PushMessaging;
   cameras: Cameras;
+  urlLauncher: UrlLauncher;
 }
 
 function defaultPlatform(): Platform {
@@ -30,6 +32,7 @@ function defaultPlatform(): Platform {
     cloudApp: new LocalCloudApp(),
     pushMessaging: new LocalPushMessaging(),
     cameras: new BrowserCameras(),
+    urlLauncher: new BrowserUrlLauncher(),
   };
 }
 
