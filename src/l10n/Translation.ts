@@ -1,3 +1,19 @@
+import { builtInTexts } from './builtInTexts';
+import {
+  fieldsNotRead,
+  keyOfField,
+  noneWhenAbsent,
+  readFallbacks,
+  translationFieldNames,
+  writeOrder,
+} from './translationFields';
+
+export type JsonMap = Record<string, unknown>;
+
+type TextFields = Record<string, string | undefined>;
+
+const blank: unique symbol = Symbol('blank');
+
 /**
  * The interface texts in the chosen language, one optional text per field. A field is named
  * like the server's key it is read from; the server sends the texts per language.
@@ -807,4 +823,43 @@ export class Translation {
   unavailable?: string;
   relatedServices?: string;
   rate?: string;
+
+  /** A record holding the built-in texts; `Translation.fromJson` starts from a blank one instead. */
+  constructor(start?: typeof blank) {
+    if (start === blank) return;
+    const fields = this as unknown as TextFields;
+    for (const [name, text] of builtInTexts()) fields[name] = text;
+  }
+
+  /** A new record with the built-in texts. */
+  static defaultTranslations(): Translation {
+    return new Translation();
+  }
+
+  /**
+   * Reads the server's texts. A field whose key is missing, null or not a text takes its
+   * fallback (an English text, the empty text, or none); the other fields still read.
+   */
+  static fromJson(json: JsonMap): Translation {
+    const record = new Translation(blank);
+    const fields = record as unknown as TextFields;
+    for (const name of translationFieldNames) {
+      if (fieldsNotRead.has(name)) continue;
+      const key = keyOfField(name);
+      const value = Object.hasOwn(json, key) ? json[key] : undefined;
+      if (typeof value === 'string') fields[name] = value;
+      else fields[name] = readFallbacks[name] ?? (noneWhenAbsent.has(name) ? undefined : '');
+    }
+    return record;
+  }
+
+  /** The texts as a JSON object, null for a field without text. */
+  toJson(): Record<string, string | null> {
+    const fields = this as unknown as TextFields;
+    const json: Record<string, string | null> = {};
+    for (const name of writeOrder) {
+      json[keyOfField(name)] = fieldsNotRead.has(name) ? null : (fields[name] ?? null);
+    }
+    return json;
+  }
 }
