@@ -6,6 +6,9 @@ import { NetworkConnectivity, type Connectivity } from './Connectivity';
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
+import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
+import { LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -19,6 +22,9 @@ export interface Platform {
   pushMessaging: PushMessaging;
   cameras: Cameras;
   urlLauncher: UrlLauncher;
+  inAppUpdate: InAppUpdate;
+  storeUpdate: StoreUpdate;
+  notificationSetup: NotificationSetup;
 }
 
 function defaultPlatform(): Platform {
@@ -33,6 +39,10 @@ function defaultPlatform(): Platform {
     pushMessaging: new LocalPushMessaging(),
     cameras: new BrowserCameras(),
     urlLauncher: new BrowserUrlLauncher(),
+    // The store's update services have no plugin here; the push feature brings its own set-up.
+    inAppUpdate: new LocalInAppUpdate(),
+    storeUpdate: new LocalStoreUpdate(),
+    notificationSetup: new LocalNotificationSetup(),
   };
 }
 
