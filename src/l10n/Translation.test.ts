@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { Translation } from './Translation';
+import { fieldsNotRead, noneWhenAbsent, readFallbacks, translationFieldNames, writeOrder } from './translationFields';
+
+type Texts = Record<string, string | undefined>;
+const textsOf = (t: Translation) => t as unknown as Texts;
+
+describe('Translation field tables', () => {
+  it('has 804 distinct fields, all declared on the record in the same order', () => {
+    expect(new Set(translationFieldNames).size).toBe(804);
+    expect(Object.keys(Translation.fromJson({}))).toEqual([...translationFieldNames]);
+  });
+
+  it('has 35 English fallbacks, 135 fields without one and 2 fields never read', () => {
+    expect([Object.keys(readFallbacks).length, noneWhenAbsent.size, fieldsNotRead.size]).toEqual([35, 135, 2]);
+    const names = new Set<string>(translationFieldNames);
+    for (const name of [...Object.keys(readFallbacks), ...noneWhenAbsent, ...fieldsNotRead]) expect(names.has(name)).toBe(true);
+  });
+});
+
+describe('Translation.fromJson', () => {
+  it('fills an empty answer with 632 empty texts, 35 English texts and 137 fields without text', () => {
+    const texts = Object.values(textsOf(Translation.fromJson({})));
+    const empty = texts.filter((t) => t === '').length;
+    const none = texts.filter((t) => t === undefined).length;
+    expect([empty, texts.length - empty - none, none]).toEqual([632, 35, 137]);
+  });
+
+  it.each([
+    ['an absent key', {}, 'today', 'Today'],
+    ['null', { today: null }, 'today', 'Today'],
+    ['the empty text', { today: '' }, 'today', ''],
+    ['a text with blanks and markup', { login: '  <b>Sign in</b> ' }, 'login', '  <b>Sign in</b> '],
+    ['"aboutUs" absent', {}, 'aboutUs', 'App Details'],
+    ['"weekly" absent', {}, 'weekly', 'weekly'],
+    ['"noData" absent', {}, 'noData', undefined],
+    ['"email" absent', {}, 'email', ''],
+    ['the question-mark key', { 'howWorks?': 'How it works' }, 'howWork', 'How it works'],
+    ['a key spelt like the field', { howWork: 'How it works' }, 'howWork', undefined],
+    ['a key of a field never read', { screen: 'Screen' }, 'screen', undefined],
+    ['the "delete" key', { delete: 'Remove' }, 'delete', 'Remove'],
+    ['a misspelt key', { areYiuSureDeleteLocation: 'Sure?' }, 'areYiuSureDeleteLocation', 'Sure?'],
+  ])('reads %s', (_case, json, field, expected) => {
+    expect(textsOf(Translation.fromJson(json))[field]).toBe(expected);
+  });
+
+  it.each([
+    ['a number', 5],
+    ['a truth value', true],
+    ['a list', ['Login']],
+    ['an object', { text: 'Login' }],
+  ])('reads %s under a key as its fallback and still reads every other key', (_case, bad) => {
+    const record = textsOf(Translation.fromJson({ login: bad, today: bad, noData: bad, email: 'E-mail', 'howWorks?': 'How' }));
+    expect([record.login, record.today, record.noData, record.email, record.howWork]).toEqual(['', 'Today', undefined, 'E-mail', 'How']);
+  });
+
+  it('reads into a record of its own, not the built-in texts', () => {
+    expect(Translation.fromJson({}).quorb).toBe('');
+    expect(Translation.fromJson({}).getMeetingLink).toBe('Get Meeting Link');
+  });
+});
+
+describe('Translation.toJson', () => {
+  const json = Translation.fromJson({}).toJson();
+  const keys = Object.keys(json);
+
+  it('writes 802 keys, leaving out the two editor-only fields', () => {
+    expect(keys).toHaveLength(802);
+    expect(keys).not.toContain('isServiceStaffRequired');
+    expect(keys).not.toContain('yourTextHere');
+    expect(keys).toContain('howWorks?');
+    expect(keys).not.toContain('howWork');
+  });
+
+  it('writes null for the two fields never read and for fields without text', () => {
+    expect([json.screen, json.areYouSureDeleteAddOnService, json.noData, json.email, json.today]).toEqual([null, null, null, '', 'Today']);
+  });
+
+  it.each([
+    ['quorb', ['standOutBeSeen', 'boostNowSeeYourBusinessGrow', 'boostNow']],
+    ['bookingsToday', ['today', 'yesterday']],
+    ['enterOtp', ['deleteAddOnService']],
+    ['addServiceAddOns', ['servicemenPayableAmount']],
+    ['admin', ['remainingPaymentStatus']],
+    ['increaseReach', ['provider']],
+    ['typeHere', ['serviceType']],
+    ['myLocation', ['editService']],
+    ['packageAddedSuccessfully', ['updateSuccessfully']],
+  ])('writes the keys moved after "%s" right behind it', (anchor, moved) => {
+    const at = keys.indexOf(anchor);
+    expect(keys.slice(at + 1, at + 1 + moved.length)).toEqual(moved);
+  });
+
+  it('keeps the declared order for every key that is not moved', () => {
+    const moved = new Set(['standOutBeSeen', 'boostNowSeeYourBusinessGrow', 'boostNow', 'today', 'yesterday', 'deleteAddOnService',
+      'servicemenPayableAmount', 'remainingPaymentStatus', 'provider', 'serviceType', 'editService', 'updateSuccessfully']);
+    const declared = translationFieldNames.filter((n) => !moved.has(n) && n !== 'isServiceStaffRequired' && n !== 'yourTextHere');
+    expect(writeOrder.filter((n) => !moved.has(n))).toEqual(declared);
+    expect(keys.slice(0, 7)).toEqual(['getMeetingLink', 'joinMeeting', 'quorb', 'standOutBeSeen', 'boostNowSeeYourBusinessGrow', 'boostNow', 'login']);
+  });
+
+  it('reads back the built-in texts, with fallbacks where the built-in record has none', () => {
+    const builtIn = textsOf(Translation.defaultTranslations());
+    const back = textsOf(Translation.fromJson(Translation.defaultTranslations().toJson()));
+    for (const name of translationFieldNames) {
+      let expected = builtIn[name];
+      if (name === 'isServiceStaffRequired' || name === 'yourTextHere' || fieldsNotRead.has(name)) expected = undefined;
+      else if (expected === undefined) expected = readFallbacks[name] ?? (noneWhenAbsent.has(name) ? undefined : '');
+      expect([name, back[name]]).toEqual([name, expected]);
+    }
+  });
+});
