@@ -1,5 +1,6 @@
 import { ModelRegistry } from './ModelRegistry';
 import type { Preferences } from '../platform/Preferences';
+import { SplashProvider } from '../features/auth/SplashProvider';
 
 /**
  * Makes the screen models of the app available in their fixed order. Each feature adds its
@@ -7,5 +8,6 @@ import type { Preferences } from '../platform/Preferences';
  */
 export function createAppRegistry(_prefs: Preferences): ModelRegistry {
   const registry = new ModelRegistry();
+  registry.register(SplashProvider, () => new SplashProvider());
   return registry;
 }

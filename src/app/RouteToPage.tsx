@@ -1,32 +1,72 @@
 import { IonApp } from '@ionic/react';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { platform } from '../platform/adapters';
+import { checkForUpdate } from './appUpdate';
 import { config } from './config';
+import { debugLog } from './debugLog';
+import { environment } from './environment';
 import { navigatorKey } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
-import { buildRouteTable } from './routeTable';
-import { environment } from './environment';
+import { appRoute } from './routes/AppRoute';
+import { routeName } from './routes/RouteName';
+import { showStoreUpdatePrompt } from './UpdatePrompt';
 
-/** The language codes laid out right to left. */
-export const isRtlLanguage = (code: string | undefined): boolean => code === 'ar';
+/** The language code of a locale text ("ar", "ar_EG" and "ar-EG" all give "ar"). */
+export const languageCodeOf = (locale: string | undefined): string => (locale ?? '').split(/[-_]/)[0]!.toLowerCase();
+
+/** Only Arabic is laid out right to left. */
+export const isRtlLanguage = (code: string | undefined): boolean => languageCodeOf(code) === 'ar';
+
+/**
+ * The theme mode and the locale the frame is built with.
+ * TODO(issue 3): seam for ThemeService (theme class) and LanguageProvider (current locale);
+ * the frame must rebuild whenever either notifies. Until they are wired the frame uses the
+ * light theme and the language code read at start.
+ */
+function useFrameSettings(): { themeClass: string; languageCode: string | undefined } {
+  return { themeClass: 'theme-light', languageCode: environment.local };
+}
+
+let frameStarted = false;
+
+/**
+ * What the frame starts once per run, beside its first pages: the store's update prompt,
+ * the in-app update check and the push notification set-up. None of them is awaited.
+ */
+export function startFrameServices(): void {
+  if (frameStarted) return;
+  frameStarted = true;
+  const { inAppUpdate, notificationSetup } = platform();
+  void showStoreUpdatePrompt();
+  void checkForUpdate(inAppUpdate);
+  void notificationSetup.initNotification().catch((error: unknown) => debugLog('initNotification', error));
+}
+
+/** Lets a test start the frame again. */
+export function resetFrameServices(): void {
+  frameStarted = false;
+}
 
 /** The app frame: the named routes, starting at "/", in the text direction of the current language. */
 export function RouteToPage() {
   const navigator = navigatorKey.current;
   useMemo(() => {
-    navigator.setRoutes(buildRouteTable());
-    if (navigator.entries.length === 0) void navigator.pushNamed('/');
+    navigator.setRoutes(appRoute.routes);
+    if (navigator.entries.length === 0) void navigator.pushNamed(routeName.splash);
   }, [navigator]);
 
-  const languageCode = environment.local;
+  useEffect(() => startFrameServices(), []);
+
+  const { themeClass, languageCode } = useFrameSettings();
   const dir = isRtlLanguage(languageCode) ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
     document.documentElement.dir = dir;
-    document.documentElement.lang = languageCode;
+    document.documentElement.lang = languageCodeOf(languageCode) || 'en';
     document.title = config.appTitle;
   }, [dir, languageCode]);
 
   return (
-    <IonApp className="theme-light">
+    <IonApp className={themeClass}>
       <NavigatorView navigator={navigator} />
     </IonApp>
   );
