@@ -10,7 +10,11 @@ function useRegistry(): ModelRegistry {
 
 /** Reads a screen model and re-renders whenever it notifies. */
 export function useModel<T extends ChangeNotifier>(type: ModelClass<T>): T {
-  const model = useRegistry().get(type);
+  return useNotifier(useRegistry().get(type));
+}
+
+/** Re-renders whenever the given notifier (a model or any other `ChangeNotifier`) notifies. */
+export function useNotifier<T extends ChangeNotifier>(model: T): T {
   const subscribe = useMemo(
     () => (onChange: () => void) => {
       model.addListener(onChange);
