@@ -1,4 +1,5 @@
 import * as core from './core.mjs';
+import * as language from './language.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
-export const routeModules = [core];
+export const routeModules = [core, language];
