@@ -1,13 +1,17 @@
 import { ModelRegistry } from './ModelRegistry';
 import type { Preferences } from '../platform/Preferences';
+import { ThemeService } from './theme/ThemeService';
 import { SplashProvider } from '../features/auth/SplashProvider';
+import { LanguageProvider } from '../l10n/LanguageProvider';
 
 /**
  * Makes the screen models of the app available in their fixed order. Each feature adds its
  * models at their place in this list; a model is created only when a screen first looks it up.
  */
-export function createAppRegistry(_prefs: Preferences): ModelRegistry {
+export function createAppRegistry(prefs: Preferences): ModelRegistry {
   const registry = new ModelRegistry();
+  registry.register(ThemeService, () => new ThemeService(prefs));
   registry.register(SplashProvider, () => new SplashProvider());
+  registry.register(LanguageProvider, () => new LanguageProvider(prefs));
   return registry;
 }
