@@ -10,6 +10,7 @@ import { NavigatorView } from './navigation/NavigatorView';
 import { appRoute } from './routes/AppRoute';
 import { routeName } from './routes/RouteName';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
+import { useAppTheme } from './theme/useAppTheme';
 
 /** The language code of a locale text ("ar", "ar_EG" and "ar-EG" all give "ar"). */
 export const languageCodeOf = (locale: string | undefined): string => (locale ?? '').split(/[-_]/)[0]!.toLowerCase();
@@ -18,13 +19,14 @@ export const languageCodeOf = (locale: string | undefined): string => (locale ??
 export const isRtlLanguage = (code: string | undefined): boolean => languageCodeOf(code) === 'ar';
 
 /**
- * The theme mode and the locale the frame is built with.
- * TODO(issue 3): seam for ThemeService (theme class) and LanguageProvider (current locale);
- * the frame must rebuild whenever either notifies. Until they are wired the frame uses the
- * light theme and the language code read at start.
+ * The theme mode and the locale the frame is built with; the frame re-renders whenever the
+ * theme model notifies.
+ * TODO(issue 3): seam for LanguageProvider (current locale); the frame must rebuild whenever
+ * it notifies. Until it is wired the frame uses the language code read at start.
  */
 function useFrameSettings(): { themeClass: string; languageCode: string | undefined } {
-  return { themeClass: 'theme-light', languageCode: environment.local };
+  const themeClass = useAppTheme();
+  return { themeClass, languageCode: environment.local };
 }
 
 let frameStarted = false;

@@ -1,0 +1,120 @@
+/** The two colour sets of the app. */
+export enum ThemeType {
+  light,
+  dark,
+}
+
+/** A colour as CSS understands it: "#RRGGBB", or "#RRGGBBAA" when it is not opaque. */
+export type Colour = string;
+
+const brand: Colour = '#5465FF';
+/** The toolkit's standard red, used for its own error marks (not the app's `error` role). */
+const schemeError: Colour = '#F44336';
+
+/** The colour roles of the app; screens read their colours by role from the current set. */
+export class AppTheme {
+  readonly isDark: boolean;
+  readonly primary: Colour = brand;
+  readonly darkText: Colour;
+  readonly lightText: Colour = '#808B97';
+  readonly background: Colour;
+  readonly stroke: Colour;
+  readonly fieldFill: Colour;
+  readonly transparent: Colour = '#00000000';
+  readonly success: Colour = '#4CAF50';
+  readonly positive: Colour = '#4CAF50';
+  readonly error: Colour = '#FF4B4B';
+  readonly onTheWay: Colour = '#A78BFA';
+  readonly white: Colour = '#FFFFFF';
+  readonly pending: Colour = '#FDB448';
+  readonly accepted: Colour = '#48BFFD';
+  readonly ongoing: Colour = '#FF7456';
+  readonly pendingApproval: Colour = '#5498FF';
+  readonly onHold: Colour = '#FF1D53';
+  readonly assigned: Colour = '#AD46FF';
+  /** Border of loading placeholders in the light appearance; the dark one uses black at alpha 0x42. */
+  readonly skeleton: Colour = '#EDEDED';
+  readonly errorText: Colour = '#B00020';
+
+  private constructor(isDark: boolean) {
+    this.isDark = isDark;
+    this.darkText = isDark ? '#F1F1F1' : '#00162E';
+    this.background = isDark ? '#1A1C28' : '#FFFFFF';
+    this.stroke = isDark ? '#3A3D48' : '#E5E8EA';
+    this.fieldFill = isDark ? '#262935' : '#F5F6F7';
+    Object.freeze(this);
+  }
+
+  static fromType(type: ThemeType): AppTheme {
+    return new AppTheme(type === ThemeType.dark);
+  }
+
+  /**
+   * The set as CSS custom properties for the document root: the toolkit's own variables (so its
+   * components draw in these colours) and one `--app-…` variable per role for the app's styles.
+   */
+  get themeData(): Record<string, string> {
+    const vars: Record<string, string> = {
+      ...ionColour('primary', brand),
+      ...ionColour('secondary', brand),
+      ...ionColour('danger', schemeError),
+      '--ion-background-color': this.background,
+      '--ion-background-color-rgb': rgbTriple(this.background),
+      '--ion-text-color': this.darkText,
+      '--ion-text-color-rgb': rgbTriple(this.darkText),
+      '--ion-item-background': this.background,
+      '--ion-card-background': this.background,
+      '--ion-toolbar-background': this.background,
+      '--ion-tab-bar-background': this.background,
+      '--ion-border-color': this.stroke,
+      '--ion-placeholder-color': this.lightText,
+      '--app-skeleton-border': this.isDark ? '#00000042' : this.skeleton,
+    };
+    for (const role of colourRoles) vars[`--app-${kebab(role)}`] = this[role];
+    return vars;
+  }
+}
+
+/** Every colour role of a set, in declaration order. */
+export const colourRoles = [
+  'primary', 'darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'transparent', 'success',
+  'positive', 'error', 'onTheWay', 'white', 'pending', 'accepted', 'ongoing', 'pendingApproval',
+  'onHold', 'assigned', 'skeleton', 'errorText',
+] as const satisfies readonly (keyof AppTheme)[];
+
+export type ColourRole = (typeof colourRoles)[number];
+
+/** The CSS variable that holds a role of the current set, for use in style sheets. */
+export const cssVar = (role: ColourRole): string => `var(--app-${kebab(role)})`;
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+function rgbTriple(hex: Colour): string {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return `${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}`;
+}
+
+function mix(hex: Colour, towards: number, amount: number): Colour {
+  const value = parseInt(hex.slice(1, 7), 16);
+  const channel = (shift: number) => {
+    const c = (value >> shift) & 255;
+    return Math.round(c + (towards - c) * amount)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(16)}${channel(8)}${channel(0)}`.toUpperCase();
+}
+
+/** The variable group the toolkit expects for one of its named colours. */
+function ionColour(name: string, hex: Colour): Record<string, string> {
+  return {
+    [`--ion-color-${name}`]: hex,
+    [`--ion-color-${name}-rgb`]: rgbTriple(hex),
+    [`--ion-color-${name}-contrast`]: '#FFFFFF',
+    [`--ion-color-${name}-contrast-rgb`]: '255, 255, 255',
+    [`--ion-color-${name}-shade`]: mix(hex, 0, 0.12),
+    [`--ion-color-${name}-tint`]: mix(hex, 255, 0.1),
+  };
+}
