@@ -1,4 +1,11 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestHeaders,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
 import { debugLog } from '../debugLog';
 import { session } from '../Session';
 import { platform } from '../../platform/adapters';
@@ -271,9 +278,10 @@ const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 
  * Request bodies: a form goes as it is (the browser writes its boundary), a text as it is,
  * anything else as JSON. No body is an empty text, so the JSON content type still goes out.
  */
-function serializeBody(this: unknown, data: unknown, requestHeaders: { delete?(name: string): unknown }): unknown {
+function serializeBody(this: unknown, data: unknown, requestHeaders: AxiosRequestHeaders): unknown {
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    requestHeaders.delete?.('Content-Type');
+    // Never the JSON type: the browser writes "multipart/form-data" with the form's boundary.
+    requestHeaders.setContentType(false);
     return data;
   }
   if (data === undefined) return '';

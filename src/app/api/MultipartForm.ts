@@ -74,7 +74,7 @@ export class MultipartForm {
     const form = new FormData();
     for (const { name, value } of this.fields) form.append(name, value);
     for (const { name, file } of this.files) {
-      form.append(name, new Blob([file.data], { type: file.contentType }), file.filename);
+      form.append(name, new File([file.data], file.filename, { type: file.contentType }), file.filename);
     }
     return form;
   }

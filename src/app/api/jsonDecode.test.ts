@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson } from './jsonDecode';
+
+describe('decodeJson', () => {
+  it.each<[string, string, unknown]>([
+    ['a safe integer as a number', '{"id":9007199254740991}', { id: 9007199254740991 }],
+    ['an integer beyond 2^53 as its exact text', '{"id":9007199254740993}', { id: '9007199254740993' }],
+    ['a long negative integer as its exact text', '[-123456789012345678901]', ['-123456789012345678901']],
+    ['a real with many digits as a number', '{"rate":0.12345678901234567}', { rate: 0.12345678901234567 }],
+    ['digits inside a text unchanged', '{"phone":"12345678901234567890","n":1}', { phone: '12345678901234567890', n: 1 }],
+  ])('reads %s', (_case, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('keeps a decoded answer with a huge id writable as JSON', () => {
+    expect(JSON.stringify(decodeJson('{"id":12345678901234567890}'))).toBe('{"id":"12345678901234567890"}');
+  });
+
+  it('refuses text that is not JSON', () => {
+    expect(() => decodeJson('{"a":')).toThrow();
+    expect(() => decodeJson('{"a":12345678901234567890')).toThrow();
+  });
+});
