@@ -6,6 +6,7 @@ import { debugLog } from '../app/debugLog';
 import { setLocal } from '../app/environment';
 import type { Preferences } from '../platform/Preferences';
 import { canonicalLanguageCode, isRightToLeft, languagePart, localeFromAppLocale, type AppLocale } from './Locale';
+import { exposeLanguageForBrowserTests } from './browserTestHooks';
 import { SystemLanguage } from './SystemLanguage';
 import { Translation, type JsonMap } from './Translation';
 import { setTranslations, translations } from './translations';
@@ -39,6 +40,7 @@ export class LanguageProvider extends ChangeNotifier {
     if (stored) this.currentLocale = { languageCode: canonicalLanguageCode(stored) };
     this.setVal(stored);
     void this.getLanguage();
+    exposeLanguageForBrowserTests(this);
   }
 
   /** Whether the app is laid out right to left for the current locale. */
