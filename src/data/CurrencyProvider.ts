@@ -1,0 +1,109 @@
+import { ChangeNotifier } from '../app/ChangeNotifier';
+import { debugLog } from '../app/debugLog';
+import type { Preferences } from '../platform/Preferences';
+import { session } from '../app/Session';
+
+// TODO(issue 4): the currency record of src/models once it lands; this reads only what is used here.
+export class CurrencyModel {
+  symbol?: string;
+  exchangeRate?: number;
+  private json: Record<string, unknown> = {};
+  static fromJson(json: Record<string, unknown>): CurrencyModel {
+    const m = new CurrencyModel();
+    m.json = json;
+    if (typeof json.symbol === 'string') m.symbol = json.symbol;
+    const rate = typeof json.exchange_rate === 'string' ? Number(json.exchange_rate) : json.exchange_rate;
+    if (typeof rate === 'number' && Number.isFinite(rate)) m.exchangeRate = rate;
+    return m;
+  }
+  toJson(): Record<string, unknown> {
+    return { ...this.json };
+  }
+}
+
+/** Runs a step once, after the next frame has been drawn. */
+export type AfterNextFrame = (step: () => void) => void;
+
+const afterNextFrame: AfterNextFrame = (step) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+};
+
+/**
+ * The chosen currency: its symbol and the rate by which the server's amounts are multiplied for
+ * display. Every amount shown goes through `priceText` (or `convert` and `showConverted` for a
+ * sum), so all of them use one rate, two decimals and the symbol after the amount.
+ */
+export class CurrencyProvider extends ChangeNotifier {
+  currencyVal = 1.0;
+  priceSymbol = '$';
+  currencyRecord?: CurrencyModel;
+
+  constructor(
+    readonly preferences: Preferences,
+    private readonly schedule: AfterNextFrame = afterNextFrame,
+  ) {
+    super();
+    this.currencyRecord = readStoredCurrency(preferences.getString(session.currency));
+    this.setVal();
+  }
+
+  /**
+   * After the next frame, takes the symbol and the rate of the held currency, so that the two always
+   * come from the same record (the splash screen's currency step runs before it).
+   */
+  setVal(): void {
+    this.schedule(() => {
+      const record = this.currencyRecord;
+      if (record?.symbol) this.priceSymbol = record.symbol;
+      const rate = record ? usableRate(record.exchangeRate) : undefined;
+      if (rate !== undefined) this.currencyVal = rate;
+      this.notifyListeners();
+    });
+  }
+
+  /** Adopts a currency and keeps it for the next start ("priceSymbol", "currency", "currencyVal"). */
+  setCurrency(record: CurrencyModel): void {
+    this.currencyRecord = record;
+    if (record.symbol) this.priceSymbol = record.symbol;
+    this.currencyVal = usableRate(record.exchangeRate) ?? 1.0;
+    this.notifyListeners();
+    void this.preferences.setString(session.priceSymbol, this.priceSymbol);
+    void this.preferences.setString(session.currency, JSON.stringify(record.toJson()));
+    void this.preferences.setDouble(session.currencyVal, this.currencyVal);
+  }
+
+  /** A server amount in the chosen currency, rounded to cents; a sum adds these. */
+  convert(amount: number): number {
+    const value = Number.isFinite(amount) ? amount * this.currencyVal : 0;
+    return Math.round((value + Number.EPSILON) * 100) / 100;
+  }
+
+  /** An amount already converted (or a sum of converted amounts) as shown: "12.50$". */
+  showConverted(value: number): string {
+    return `${(Number.isFinite(value) ? value : 0).toFixed(2)}${this.priceSymbol}`;
+  }
+
+  /** A server amount as shown in the chosen currency. */
+  priceText(amount: number): string {
+    return this.showConverted(this.convert(amount));
+  }
+}
+
+/** A rate that can multiply amounts: a positive finite number. */
+function usableRate(rate: number | undefined): number | undefined {
+  return rate !== undefined && Number.isFinite(rate) && rate > 0 ? rate : undefined;
+}
+
+function readStoredCurrency(text: string | undefined): CurrencyModel | undefined {
+  if (!text) return undefined;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    debugLog('object', decoded);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
+    return CurrencyModel.fromJson(decoded as Record<string, unknown>);
+  } catch (error) {
+    debugLog('CurrencyProvider stored currency', error);
+    return undefined;
+  }
+}
