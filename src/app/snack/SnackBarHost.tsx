@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { ThemeService } from '../theme/ThemeService';
+import { useModel, useNotifier } from '../useModel';
+import { snackBarQueue } from './SnackBar';
+
+/** Draws the snack bar on screen, floating above the page; only its box shows. */
+export function SnackBarHost() {
+  const shown = useNotifier(snackBarQueue).current;
+  const theme = useModel(ThemeService).appTheme;
+  if (!shown) return null;
+  const { message, fill, variant } = shown.item;
+  const textColour = variant === 'plain' ? theme.white : theme.background;
+  return (
+    <div className="app-snack-layer">
+      <div key={shown.id} className={`app-snack app-snack-${variant}`} style={{ background: fill }} role="status" data-testid="snack-bar">
+        <span className="app-snack-text" style={{ color: textColour }}>
+          {message}
+        </span>
+        {variant !== 'plain' && (
+          <button type="button" className="app-snack-close" aria-label="Close" onClick={() => snackBarQueue.dismiss()}>
+            <IonIcon icon={close} style={{ color: theme.white }} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
