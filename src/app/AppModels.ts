@@ -3,6 +3,8 @@ import type { Preferences } from '../platform/Preferences';
 import { ThemeService } from './theme/ThemeService';
 import { SplashProvider } from '../features/auth/SplashProvider';
 import { LanguageProvider } from '../l10n/LanguageProvider';
+import { CurrencyProvider } from '../data/CurrencyProvider';
+import { LoadingProvider } from '../data/LoadingProvider';
 
 /**
  * Makes the screen models of the app available in their fixed order. Each feature adds its
@@ -13,5 +15,7 @@ export function createAppRegistry(prefs: Preferences): ModelRegistry {
   registry.register(ThemeService, () => new ThemeService(prefs));
   registry.register(SplashProvider, () => new SplashProvider());
   registry.register(LanguageProvider, () => new LanguageProvider(prefs));
+  registry.register(CurrencyProvider, () => new CurrencyProvider(prefs));
+  registry.register(LoadingProvider, () => new LoadingProvider());
   return registry;
 }

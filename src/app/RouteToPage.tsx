@@ -11,6 +11,7 @@ import { appRoute } from './routes/AppRoute';
 import { routeName } from './routes/RouteName';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from './theme/useAppTheme';
+import { OverlayHosts } from './snack/OverlayHosts';
 
 /** The language code of a locale text ("ar", "ar_EG" and "ar-EG" all give "ar"). */
 export const languageCodeOf = (locale: string | undefined): string => (locale ?? '').split(/[-_]/)[0]!.toLowerCase();
@@ -70,6 +71,7 @@ export function RouteToPage() {
   return (
     <IonApp className={themeClass}>
       <NavigatorView navigator={navigator} />
+      <OverlayHosts />
     </IonApp>
   );
 }
