@@ -9,6 +9,7 @@ import { navigatorKey } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { appRoute } from './routes/AppRoute';
 import { routeName } from './routes/RouteName';
+import { exposeRoutesForBrowserTests } from './routes/browserTestHooks';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from './theme/useAppTheme';
 import { OverlayHosts } from './snack/OverlayHosts';
@@ -39,6 +40,7 @@ let frameStarted = false;
 export function startFrameServices(): void {
   if (frameStarted) return;
   frameStarted = true;
+  exposeRoutesForBrowserTests();
   const { inAppUpdate, notificationSetup } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);

@@ -17,7 +17,7 @@ export async function checkForUpdate(updates: InAppUpdate): Promise<void> {
       await updates.completeFlexibleUpdate();
     }
   } catch (error) {
-    debugLog('Error checking for update: ', error);
+    debugLog('Error checking for update', error);
   }
 }
 

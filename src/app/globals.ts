@@ -88,11 +88,11 @@ export const eventName = (type: NotificationType): string => eventNames[type];
 export async function createBookingNotification(type: NotificationType): Promise<void> {
   try {
     const name = eventName(type);
-    debugLog('Calling API for type: ', name);
+    debugLog('Calling API for type', name);
     const result = await apiServices.getApi(withQuery(api.notification, { type: name }), undefined, { isToken: true });
-    if (result.isSuccess) debugLog('Notification success: ', result.message);
+    if (result.isSuccess) debugLog('Notification success', result.message);
     else debugLog('Notification failed');
   } catch (error) {
-    debugLog('Error in notification: ', error);
+    debugLog('Error in notification', error);
   }
 }

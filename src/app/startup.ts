@@ -11,8 +11,9 @@ import { environment, setLocal } from './environment';
  * set-up registers its own handler, this one only hands the message to the display step.
  */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
-  const title = message.data?.title;
-  debugLog('Background push', { type: message.data?.type, title });
+  // A call push ("Incoming Audio Call...", "Incoming Video Call...") is shown like any other.
+  // Only the kind goes to the log: titles and bodies may carry personal details.
+  debugLog('Background push', message.data?.type ?? 'none');
   void backgroundDisplay(message);
 }
 

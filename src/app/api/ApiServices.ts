@@ -124,7 +124,7 @@ export class ApiServices {
     if (isRejected(address)) return this.rejected(address);
     const online = await this.safeIsOnline();
     if (!online) {
-      debugLog('isInternet:', online);
+      debugLog('isInternet', online);
       return failure(noInternetAccess);
     }
     try {
@@ -155,7 +155,7 @@ export class ApiServices {
     try {
       const requestHeaders = isToken ? storedTokenHeaders() : headers();
       const { status, body: answer } = await this.send('POST', address, requestHeaders, body);
-      debugLog('STA :', status);
+      debugLog('STA', status);
       if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);
       if (signInMarkers.some((marker) => address.includes(marker))) {
         const token = asMap(answer).access_token;

@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform/adapters';
+import { LocalInAppUpdate } from '../platform/InAppUpdate';
+import { LocalNotificationSetup } from '../platform/NotificationSetup';
+import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { Preferences, setPreferences } from '../platform/Preferences';
+import { apiServices, ApiServices, setApiServices } from './api/ApiServices';
+import { FakeHttp } from './api/FakeHttp';
+import { createAppRegistry } from './AppModels';
+import { setLocal } from './environment';
+import { models } from './ModelRegistry';
+import { MyApp } from './MyApp';
+import { AppNavigator, navigatorKey } from './navigation/AppNavigator';
+import { resetFrameServices } from './RouteToPage';
+import { screenModelOrder } from './screenModelOrder';
+
+const original = apiServices;
+let http: FakeHttp;
+
+async function loadPrefs(values: Record<string, string> = {}) {
+  const prefs = await Preferences.load(new MemoryPreferenceStore(values));
+  setPreferences(prefs);
+  return prefs;
+}
+
+beforeEach(() => {
+  navigatorKey.current = new AppNavigator();
+  resetFrameServices();
+  http = new FakeHttp(() => ({ json: { values: {} } }));
+  setApiServices(new ApiServices({ adapter: http.adapter, isOnline: async () => true }));
+});
+afterEach(() => {
+  setApiServices(original);
+  setPlatform({ inAppUpdate: new LocalInAppUpdate(), notificationSetup: new LocalNotificationSetup() });
+  setLocal('en');
+});
+
+describe('MyApp', () => {
+  it('shows the interim frame until the preferences arrive, then the page of "/"', async () => {
+    let arrive!: (p: Preferences) => void;
+    const waiting = new Promise<Preferences>((resolve) => (arrive = resolve));
+    const { container } = render(<MyApp preferences={waiting} />);
+    expect(screen.getByTestId('interim-frame')).toBeTruthy();
+    expect(container.querySelector('[data-route]')).toBeNull();
+    const prefs = await loadPrefs();
+    await act(async () => arrive(prefs));
+    expect(container.querySelector('[data-route="/"]')).not.toBeNull();
+    expect(screen.queryByTestId('interim-frame')).toBeNull();
+  });
+
+  it('keeps one registry, so rebuilding the frame creates no screen model again', async () => {
+    const prefs = Promise.resolve(await loadPrefs());
+    const { rerender } = render(<MyApp preferences={prefs} />);
+    await act(async () => undefined);
+    const registry = models.registry;
+    rerender(<MyApp preferences={prefs} />);
+    await act(async () => undefined);
+    expect(models.registry).toBe(registry);
+  });
+
+  it('makes the screen models available in their fixed order', async () => {
+    const names = createAppRegistry(await loadPrefs()).registered.map((type) => type.name);
+    const positions = names.map((name) => screenModelOrder.indexOf(name as (typeof screenModelOrder)[number]));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(screenModelOrder).toHaveLength(77);
+  });
+});
+
+describe('RouteToPage', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['ar_EG', 'rtl'],
+    ['en', 'ltr'],
+    ['de', 'ltr'],
+    ['', 'ltr'],
+  ])('lays the app out for the language code %j as %s', async (code, dir) => {
+    setLocal(code);
+    render(<MyApp preferences={Promise.resolve(await loadPrefs())} />);
+    await act(async () => undefined);
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('starts the update check and the notification set-up once per run', async () => {
+    const updates = new LocalInAppUpdate();
+    const notifications = new LocalNotificationSetup();
+    const check = vi.spyOn(updates, 'getUpdateInfo');
+    const setUp = vi.spyOn(notifications, 'initNotification');
+    setPlatform({ inAppUpdate: updates, notificationSetup: notifications });
+    const prefs = Promise.resolve(await loadPrefs());
+    const { unmount } = render(
+      <StrictMode>
+        <MyApp preferences={prefs} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    unmount();
+    render(<MyApp preferences={prefs} />);
+    await act(async () => undefined);
+    expect([check.mock.calls.length, setUp.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('keeps running when the notification set-up fails', async () => {
+    setPlatform({ notificationSetup: { initNotification: () => Promise.reject(new Error('no permission')) } });
+    const { container } = render(<MyApp preferences={Promise.resolve(await loadPrefs())} />);
+    await act(async () => undefined);
+    expect(container.querySelector('[data-route="/"]')).not.toBeNull();
+  });
+
+  it('asks for the settings when the first page shows', async () => {
+    render(<MyApp preferences={Promise.resolve(await loadPrefs())} />);
+    await vi.waitFor(() => expect(http.requests.map((r) => r.url)).toContain('/api/settings'));
+  });
+});

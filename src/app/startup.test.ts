@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform/adapters';
+import type { AppShell } from '../platform/AppShell';
+import { FakeCameras } from '../platform/Cameras';
+import { LocalCloudApp } from '../platform/CloudApp';
+import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { LocalPushMessaging } from '../platform/PushMessaging';
+import { environment } from './environment';
+import { firebaseMessagingBackgroundHandler, setBackgroundDisplay, startApp } from './startup';
+
+function recordingPlatform(steps: string[], initial: Record<string, string> = {}) {
+  const store = new MemoryPreferenceStore(initial);
+  const readAll = store.readAll;
+  store.readAll = async () => {
+    steps.push('preferences');
+    return readAll();
+  };
+  const push = new LocalPushMessaging('device-token-123');
+  push.setBackgroundHandler = () => void steps.push('background handler');
+  const getToken = push.getToken;
+  push.getToken = async () => {
+    steps.push('push token');
+    return getToken();
+  };
+  const cloudApp = new LocalCloudApp();
+  cloudApp.initialize = async () => void steps.push('cloud');
+  const cameras = new FakeCameras();
+  cameras.list = async () => {
+    steps.push('cameras');
+    return [];
+  };
+  const appShell: AppShell = {
+    lockPortrait: async () => void steps.push('portrait'),
+    onBackButton: () => () => undefined,
+    exitApp: async () => undefined,
+  };
+  setPlatform({ preferenceStore: store, pushMessaging: push, cloudApp, cameras, appShell });
+  return push;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('start-up', () => {
+  it('runs its steps in order and shows the root last, not waiting for the push token', async () => {
+    const steps: string[] = [];
+    const push = recordingPlatform(steps);
+    // A token that never arrives must not hold the root back.
+    push.getToken = () => {
+      steps.push('push token');
+      return new Promise(() => undefined);
+    };
+    await startApp(() => void steps.push('root'));
+    expect(steps).toEqual(['portrait', 'background handler', 'preferences', 'background handler', 'cameras', 'push token', 'root']);
+  });
+
+  it.each([
+    ['a stored "ar"', { selectedLocale: 'ar' }, 'ar'],
+    ['nothing stored', {}, 'en'],
+  ])('takes the language code from %s', async (_case, prefs, code) => {
+    recordingPlatform([], prefs);
+    let shown: unknown;
+    await startApp((p) => void (shown = p));
+    expect(environment.local).toBe(code);
+    expect(shown).toBeInstanceOf(Promise);
+  });
+
+  it('never writes the push token to the log, neither the first nor a refreshed one', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    const push = recordingPlatform([]);
+    await startApp(() => undefined);
+    await vi.waitFor(() => expect(lines.some((l) => l.includes('Initial FCM Token'))).toBe(true));
+    push.refreshToken('refreshed-token-456');
+    expect(lines.some((l) => l.includes('Token refreshed'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/device-token-123|refreshed-token-456/);
+  });
+
+  it.each(['Incoming Audio Call...', 'Incoming Video Call...', 'Booking accepted'])(
+    'shows a background push titled %j like any other, logging only its kind',
+    async (title) => {
+      const lines: string[] = [];
+      vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+      const shown: string[] = [];
+      setBackgroundDisplay(async (m) => void shown.push(m.data.title!));
+      await firebaseMessagingBackgroundHandler({ data: { title, type: 'chat', body: 'Hi from Ann' } });
+      expect(shown).toEqual([title]);
+      expect(lines.join('\n')).not.toMatch(/Hi from Ann|Incoming|Booking accepted/);
+    },
+  );
+});
