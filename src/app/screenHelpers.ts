@@ -5,6 +5,7 @@ import { CurrencyProvider } from '../data/CurrencyProvider';
 import { LoadingProvider } from '../data/LoadingProvider';
 import { environment } from './environment';
 import { models } from './ModelRegistry';
+import { AppTheme, ThemeType } from './theme/AppTheme';
 import { ThemeService } from './theme/ThemeService';
 import { useModel } from './useModel';
 
@@ -21,6 +22,11 @@ export function language(key: string | null | undefined): string {
 /** The theme model; screens take the current colour set from its `appTheme`. */
 export function appColor(): ThemeService {
   return models.get(ThemeService);
+}
+
+/** The current colour set; the light one before the screen models exist (a message raised at start). */
+export function currentColours(): AppTheme {
+  return models.registry.has(ThemeService) ? appColor().appTheme : AppTheme.fromType(ThemeType.light);
 }
 
 /** Whether the dark colour set is in use. */

@@ -1,5 +1,5 @@
 import { translations } from '../../l10n/translations';
-import { appColor, language } from '../screenHelpers';
+import { currentColours, language } from '../screenHelpers';
 import type { Colour } from '../theme/AppTheme';
 import { MessageQueue } from './MessageQueue';
 
@@ -42,12 +42,12 @@ export function snackBarMessengers({
 }: { message?: string | null; color?: Colour; isDuration?: boolean } = {}): void {
   snackBarQueue.add({
     message: shownText(message),
-    fill: color ?? appColor().appTheme.error,
+    fill: color ?? currentColours().error,
     variant: isDuration ? 'brief' : 'standard',
   });
 }
 
 /** The plain snack bar: the message in white on the primary colour, for half a second. */
 export function scaffoldMessage(message: string): void {
-  snackBarQueue.add({ message, fill: appColor().appTheme.primary, variant: 'plain' });
+  snackBarQueue.add({ message, fill: currentColours().primary, variant: 'plain' });
 }

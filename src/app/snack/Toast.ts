@@ -1,4 +1,4 @@
-import { appColor } from '../screenHelpers';
+import { currentColours } from '../screenHelpers';
 import type { Colour } from '../theme/AppTheme';
 import { MessageQueue } from './MessageQueue';
 
@@ -19,7 +19,7 @@ export const toastFadeMs = 350;
 export const toastQueue = new MessageQueue<ToastMessage>(() => ({ showMs: toastShowMs, fadeOutMs: toastFadeMs }));
 
 function toastFill(type: ToastType): Colour {
-  const theme = appColor().appTheme;
+  const theme = currentColours();
   if (type === 'success') return theme.primary;
   if (type === 'error') return theme.error;
   return infoToastFill;

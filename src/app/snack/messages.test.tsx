@@ -6,7 +6,7 @@ import { scaffoldMessage, snackBarMessengers, snackBarQueue } from './SnackBar';
 import { SnackBarHost } from './SnackBarHost';
 import { showErrorToast, showInfoToast, showSuccessToast, ToastUtils, toastQueue } from './Toast';
 import { ToastHost } from './ToastHost';
-import type { ModelRegistry } from '../ModelRegistry';
+import { ModelRegistry, setRootRegistry } from '../ModelRegistry';
 
 let registry: ModelRegistry;
 
@@ -111,6 +111,13 @@ describe('toasts', () => {
   ])('of the type %j are filled with %s', (type, fill) => {
     ToastUtils.showCustomToast('Done', type);
     expect(toast()?.item).toEqual({ message: 'Done', fill });
+  });
+
+  it('can be raised before the screen models exist', () => {
+    setRootRegistry(new ModelRegistry());
+    showErrorToast('No Internet Access');
+    snackBarMessengers({ message: 'No Internet Access' });
+    expect([toast()?.item.fill, snack()?.fill]).toEqual(['#FF4B4B', '#FF4B4B']);
   });
 
   it('have one shortcut per type', () => {

@@ -1,5 +1,5 @@
 import { appFonts, sameStatus } from '../AppFonts';
-import { appColor } from '../screenHelpers';
+import { currentColours } from '../screenHelpers';
 import type { AppTheme, Colour } from '../theme/AppTheme';
 
 /** The colour roles that mark a booking status. */
@@ -23,6 +23,6 @@ export function statusColourRole(status: string | null | undefined): StatusColou
 }
 
 /** The colour of a booking status in the current colour set. */
-export function colorCondition(status: string | null | undefined, theme: AppTheme = appColor().appTheme): Colour {
+export function colorCondition(status: string | null | undefined, theme: AppTheme = currentColours()): Colour {
   return theme[statusColourRole(status)];
 }
