@@ -4,6 +4,7 @@ import { applyTheme, darkClass, lightClass } from './applyTheme';
 import { ThemeService } from './ThemeService';
 // The toolkit's dark component palette, switched on by the class the theme puts on the root.
 import '@ionic/react/css/palettes/dark.class.css';
+import './fonts.css';
 import './theme.css';
 
 /**
