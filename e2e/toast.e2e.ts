@@ -122,6 +122,23 @@ describe('snack bars', () => {
     await context.close();
   });
 
+  it('wraps a long message inside the box and keeps the close mark at its edge', async () => {
+    const { context, page } = await openWithMessages();
+    const long = 'The service could not be saved because the server did not answer in time; please try again later.';
+    await snackBar(page, { message: long });
+    const bar = page.getByTestId('snack-bar');
+    await bar.waitFor();
+    const [box, text, close] = await Promise.all([
+      bar.boundingBox(),
+      bar.locator('.app-snack-text').boundingBox(),
+      bar.getByRole('button', { name: 'Close' }).boundingBox(),
+    ]);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(PHONE.width);
+    expect(text!.height).toBeGreaterThan(40);
+    expect(Math.round(box!.x + box!.width - (close!.x + close!.width))).toBe(15);
+    await context.close();
+  });
+
   it('takes the dark background colour for its text in the dark theme', async () => {
     const { context, page } = await openWithMessages({ isDarkMode: 'true', themeIndex: '0' });
     await snackBar(page, { message: 'Could not save' });
