@@ -1,3 +1,7 @@
+import { api } from '../api/ApiMethods';
+import { apiServices } from '../api/ApiServices';
+import { MultipartForm, UploadFile } from '../api/MultipartForm';
+import { createBookingNotification, type NotificationType } from '../globals';
 import { navigatorKey } from '../navigation/AppNavigator';
 
 interface TestHooks {
@@ -7,12 +11,18 @@ interface TestHooks {
     /** The names of the pages on the stack, bottom first. */
     pages: () => string[];
   };
+  shell?: {
+    /** Sends a push-event request, as a feature does after the server accepted its action. */
+    pushEvent: (type: NotificationType) => Promise<void>;
+    /** Posts a form of text fields and one picture to a path under the API base. */
+    postForm: (path: string, fields: Record<string, unknown>, fileName: string) => Promise<unknown>;
+  };
 }
 
 /**
- * Browser tests drive navigation before the screens that navigate exist: a page that set
- * `window.__appTestHooks` before start-up gets the navigator's named pushes there. Nothing
- * is exposed otherwise.
+ * Browser tests drive navigation and server calls before the screens that make them exist:
+ * a page that set `window.__appTestHooks` before start-up gets the navigator's named pushes
+ * and the push-event request there. Nothing is exposed otherwise.
  */
 export function exposeRoutesForBrowserTests(): void {
   const hooks = (globalThis as { __appTestHooks?: TestHooks }).__appTestHooks;
@@ -20,5 +30,12 @@ export function exposeRoutesForBrowserTests(): void {
   hooks.route = {
     pushNamed: (name, arg) => void navigatorKey.current.pushNamed(name, arg),
     pages: () => navigatorKey.current.entries.filter((e) => e.kind === 'page').map((e) => e.name),
+  };
+  hooks.shell = {
+    pushEvent: (type) => createBookingNotification(type),
+    postForm: (path, fields, fileName) => {
+      const picture = UploadFile.picture(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), fileName);
+      return apiServices.postApi(api.baseUrl + path, new MultipartForm({ 'image[]': [picture], ...fields }), { isToken: true });
+    },
   };
 }
