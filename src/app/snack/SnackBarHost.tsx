@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { appCss } from '../theme/AppCss';
 import { ThemeService } from '../theme/ThemeService';
 import { useModel, useNotifier } from '../useModel';
 import { snackBarQueue } from './SnackBar';
@@ -10,11 +11,14 @@ export function SnackBarHost() {
   const theme = useModel(ThemeService).appTheme;
   if (!shown) return null;
   const { message, fill, variant } = shown.item;
-  const textColour = variant === 'plain' ? theme.white : theme.background;
+  const textStyle =
+    variant === 'plain'
+      ? { ...appCss.dmDenseMedium14, color: theme.white }
+      : { ...appCss.dmDenseMedium16, color: theme.background };
   return (
     <div className="app-snack-layer">
       <div key={shown.id} className={`app-snack app-snack-${variant}`} style={{ background: fill }} role="status" data-testid="snack-bar">
-        <span className="app-snack-text" style={{ color: textColour }}>
+        <span className="app-snack-text" style={textStyle}>
           {message}
         </span>
         {variant !== 'plain' && (

@@ -78,7 +78,7 @@ describe('SnackBarHost', () => {
     renderHost();
     act(() => snackBarMessengers({ message: 'Could not save' }));
     const text = screen.getByText('Could not save');
-    expect(text.style.color.toUpperCase()).toBe(colour);
+    expect([text.style.color.toUpperCase(), text.style.fontSize, text.style.fontWeight]).toEqual([colour, '16px', '500']);
     expect(screen.getByTestId('snack-bar').style.background.toUpperCase()).toBe('#FF4B4B');
   });
 
@@ -96,7 +96,8 @@ describe('SnackBarHost', () => {
   it('draws the plain form in white without a close mark', () => {
     renderHost();
     act(() => scaffoldMessage('Copied'));
-    expect(screen.getByText('Copied').style.color.toUpperCase()).toBe('#FFFFFF');
+    const text = screen.getByText('Copied');
+    expect([text.style.color.toUpperCase(), text.style.fontSize]).toEqual(['#FFFFFF', '14px']);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });
