@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { CurrencyModel, CurrencyProvider } from '../data/CurrencyProvider';
+import { CurrencyProvider } from '../data/CurrencyProvider';
+import { CurrencyModel } from '../models/CurrencyModel';
 import { LoadingProvider } from '../data/LoadingProvider';
 import { LanguageProvider } from '../l10n/LanguageProvider';
 import { SystemLanguage } from '../l10n/SystemLanguage';

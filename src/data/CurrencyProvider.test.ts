@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences } from '../platform/Preferences';
-import { CurrencyModel, CurrencyProvider } from './CurrencyProvider';
+import { CurrencyModel } from '../models/CurrencyModel';
+import { CurrencyProvider } from './CurrencyProvider';
 
 const euro = { id: 2, code: 'EUR', symbol: '€', exchange_rate: '0.9' };
 

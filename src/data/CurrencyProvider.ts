@@ -1,25 +1,9 @@
 import { ChangeNotifier } from '../app/ChangeNotifier';
+import { decodeJson } from '../app/api/jsonDecode';
 import { debugLog } from '../app/debugLog';
+import { CurrencyModel } from '../models/CurrencyModel';
 import type { Preferences } from '../platform/Preferences';
 import { session } from '../app/Session';
-
-// TODO(issue 4): the currency record of src/models once it lands; this reads only what is used here.
-export class CurrencyModel {
-  symbol?: string;
-  exchangeRate?: number;
-  private json: Record<string, unknown> = {};
-  static fromJson(json: Record<string, unknown>): CurrencyModel {
-    const m = new CurrencyModel();
-    m.json = json;
-    if (typeof json.symbol === 'string') m.symbol = json.symbol;
-    const rate = typeof json.exchange_rate === 'string' ? Number(json.exchange_rate) : json.exchange_rate;
-    if (typeof rate === 'number' && Number.isFinite(rate)) m.exchangeRate = rate;
-    return m;
-  }
-  toJson(): Record<string, unknown> {
-    return { ...this.json };
-  }
-}
 
 /** Runs a step once, after the next frame has been drawn. */
 export type AfterNextFrame = (step: () => void) => void;
@@ -98,7 +82,7 @@ function usableRate(rate: number | undefined): number | undefined {
 function readStoredCurrency(text: string | undefined): CurrencyModel | undefined {
   if (!text) return undefined;
   try {
-    const decoded: unknown = JSON.parse(text);
+    const decoded = decodeJson(text);
     debugLog('object', decoded);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
     return CurrencyModel.fromJson(decoded as Record<string, unknown>);
