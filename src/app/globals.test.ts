@@ -4,6 +4,7 @@ import { Preferences, setPreferences } from '../platform/Preferences';
 import { api } from './api/ApiMethods';
 import { apiServices, ApiServices, setApiServices } from './api/ApiServices';
 import { FakeHttp } from './api/FakeHttp';
+import { AppSettingModel } from '../models/AppSettingModel';
 import {
   appSettingModel,
   bankDetailModel,
@@ -88,9 +89,10 @@ describe('process-wide state', () => {
     setUserModel({ id: 1 });
     setDashboardModel({ total: 1 });
     setBankDetailModel({ bank: 'x' });
-    setAppSettingModel({ values: {} });
+    const settings = new AppSettingModel();
+    setAppSettingModel(settings);
     clearAccountState();
     expect([userModel, dashboardModel, bankDetailModel]).toEqual([undefined, undefined, undefined]);
-    expect(appSettingModel).toEqual({ values: {} });
+    expect(appSettingModel).toBe(settings);
   });
 });

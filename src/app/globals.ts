@@ -3,16 +3,17 @@ import { api } from './api/ApiMethods';
 import { withQuery } from './api/ApiPath';
 import { debugLog } from './debugLog';
 
+import type { AppSettingModel } from '../models/AppSettingModel';
+import type { CurrencyModel } from '../models/CurrencyModel';
+
 // TODO(issue 3): the record classes of src/models/ take the place of these shapes once they exist.
 type RecordMap = Readonly<Record<string, unknown>>;
 export type UserModel = RecordMap;
-export type AppSettingModel = RecordMap;
 export type DashboardModel = RecordMap;
 export type Chart = RecordMap;
 export type BankDetailModel = RecordMap;
 export type TotalEarningModel = RecordMap;
 export type CommissionHistoryModel = RecordMap;
-export type CurrencyModel = RecordMap;
 
 /*
  * Process-wide state that every feature reads directly. Each value has one setter; the

@@ -18,11 +18,11 @@ beforeEach(async () => {
 afterEach(() => setApiServices(original));
 
 describe('SplashProvider.loadSettings', () => {
-  it('asks for the settings without the token and keeps the whole answer', async () => {
+  it('asks for the settings without the token and keeps the record under "values"', async () => {
     http.answer(() => ({ json: { values: { general: { site_name: 'Morvenquill' } } } }));
     const model = new SplashProvider();
     await model.loadSettings();
-    expect(appSettingModel).toEqual({ values: { general: { site_name: 'Morvenquill' } } });
+    expect(appSettingModel?.general?.siteName).toBe('Morvenquill');
     expect([http.last!.method, http.last!.url, http.last!.headers.Authorization]).toEqual(['GET', '/api/settings', undefined]);
     expect(model.isLoading).toBe(false);
   });
@@ -30,6 +30,7 @@ describe('SplashProvider.loadSettings', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal', { status: 503, json: { message: 'Down for maintenance' } }, 'Down for maintenance'],
     ['an answer that is not a map', { json: ['x'] }, ''],
+    ['an answer without "values"', { json: { message: 'Settings', general: {} } }, 'Settings'],
   ])('keeps no settings after %s', async (_case, reply, message) => {
     http.answer(() => reply);
     const model = new SplashProvider();

@@ -2,7 +2,9 @@ import { ChangeNotifier } from '../../app/ChangeNotifier';
 import { api } from '../../app/api/ApiMethods';
 import { apiServices } from '../../app/api/ApiServices';
 import { debugLog } from '../../app/debugLog';
-import { setAppSettingModel, type AppSettingModel } from '../../app/globals';
+import { setAppSettingModel } from '../../app/globals';
+import { AppSettingModel } from '../../models/AppSettingModel';
+import { isJsonMap } from '../../models/json';
 
 /** The model of the first screen: it loads the server settings of this run. */
 export class SplashProvider extends ChangeNotifier {
@@ -15,12 +17,9 @@ export class SplashProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const result = await apiServices.getApi(api.settings, undefined, { isData: true });
-      if (result.isSuccess && isMap(result.data)) {
-        // TODO(issue 3): read the answer with AppSettingModel.fromJson once the records exist.
-        setAppSettingModel(result.data as AppSettingModel);
-      } else {
-        this.errorText = result.message;
-      }
+      const values = isJsonMap(result.data) ? result.data.values : undefined;
+      if (result.isSuccess && isJsonMap(values)) setAppSettingModel(AppSettingModel.fromJson(values));
+      else this.errorText = result.message;
     } catch (error) {
       debugLog('SplashProvider.loadSettings', error);
     } finally {
@@ -29,6 +28,3 @@ export class SplashProvider extends ChangeNotifier {
     }
   }
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
