@@ -13,6 +13,8 @@ import { exposeRoutesForBrowserTests } from './routes/browserTestHooks';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from './theme/useAppTheme';
 import { OverlayHosts } from './snack/OverlayHosts';
+import { useModel } from './useModel';
+import { LanguageProvider } from '../l10n/LanguageProvider';
 
 /** The language code of a locale text ("ar", "ar_EG" and "ar-EG" all give "ar"). */
 export const languageCodeOf = (locale: string | undefined): string => (locale ?? '').split(/[-_]/)[0]!.toLowerCase();
@@ -22,13 +24,12 @@ export const isRtlLanguage = (code: string | undefined): boolean => languageCode
 
 /**
  * The theme mode and the locale the frame is built with; the frame re-renders whenever the
- * theme model notifies.
- * TODO(issue 3): seam for LanguageProvider (current locale); the frame must rebuild whenever
- * it notifies. Until it is wired the frame uses the language code read at start.
+ * theme model or the language model notifies (and creates both on its first build).
  */
 function useFrameSettings(): { themeClass: string; languageCode: string | undefined } {
   const themeClass = useAppTheme();
-  return { themeClass, languageCode: environment.local };
+  const languageModel = useModel(LanguageProvider);
+  return { themeClass, languageCode: languageModel.currentLocale?.languageCode ?? environment.local };
 }
 
 let frameStarted = false;

@@ -65,7 +65,7 @@ export class AppRoute {
       [n.popularServiceScreen, placeholderScreen(n.popularServiceScreen)],
       [n.appSetting, placeholderScreen(n.appSetting)],
       [n.changePassword, placeholderScreen(n.changePassword)],
-      [n.changeLanguage, placeholderScreen(n.changeLanguage)],
+      [n.changeLanguage, lazyScreen(n.changeLanguage, () => import('../../l10n/ChangeLanguageScreen'), 'ChangeLanguageScreen')],
       [n.companyDetails, placeholderScreen(n.companyDetails)],
       [n.profileDetails, placeholderScreen(n.profileDetails)],
       [n.bankDetails, placeholderScreen(n.bankDetails)],
