@@ -1,0 +1,50 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { eImageAssets } from '../assets/ImageAssets';
+import { VSpace } from '../extensions/Space';
+import { language } from '../screenHelpers';
+import { appCss } from '../theme/AppCss';
+import type { AppTheme } from '../theme/AppTheme';
+import { ThemeService } from '../theme/ThemeService';
+import { useModel } from '../useModel';
+import { translations } from '../../l10n/translations';
+
+/** The plain maintenance page with the app's own texts; no screen opens it and it offers no action. */
+export function MaintenanceMode() {
+  const theme = useModel(ThemeService).appTheme;
+  return (
+    <IonPage data-testid="maintenance-mode">
+      <IonContent style={{ '--background': theme.background } as CSSProperties}>
+        <MaintenanceModeBody theme={theme} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The page's column: picture, title and message, centred. */
+export function MaintenanceModeBody({ theme }: { theme: AppTheme }) {
+  // A text the loaded record lacks (or holds empty) falls back to its key, whose built-in text is shown.
+  const title = translations.maintenanceMode || 'maintenanceMode';
+  const message = translations.appIsUnderMaintenance || 'appIsUnderMaintenance';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: '100%',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img src={eImageAssets.maintenance} alt="" style={{ height: 347, maxWidth: '100%', objectFit: 'contain' }} />
+      <VSpace height={25} />
+      <h1 style={{ ...appCss.dmDenseBold18, color: theme.darkText, margin: 0, textAlign: 'center' }}>{language(title)}</h1>
+      <VSpace height={8} />
+      <p style={{ ...appCss.dmDenseRegular14, color: theme.lightText, textAlign: 'center', padding: '0 10px', margin: 0 }}>
+        {language(message)}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { VSpace } from '../extensions/Space';
+import { language } from '../screenHelpers';
+import { appCss } from '../theme/AppCss';
+import type { AppTheme } from '../theme/AppTheme';
+import { ThemeService } from '../theme/ThemeService';
+import { useModel } from '../useModel';
+import { defaultMaintenanceDescription, defaultMaintenanceTitle, maintenanceNotice } from './maintenanceNotice';
+import { NoticePicture } from './NoticePicture';
+
+/**
+ * The page shown in place of the splash while the marketplace is closed for maintenance: the
+ * server's notice, or the built-in one. It offers no action.
+ */
+export function MaintenanceScreen() {
+  const theme = useModel(ThemeService).appTheme;
+  return (
+    <IonPage data-testid="maintenance-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center' }}>
+            {language(defaultMaintenanceTitle)}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <MaintenanceNotice theme={theme} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The notice itself: the server's picture, title and description, or the built-in ones. */
+export function MaintenanceNotice({ theme }: { theme: AppTheme }) {
+  const notice = maintenanceNotice();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box' }}>
+      <div style={{ flex: 1 }} />
+      <NoticePicture key={notice?.image ?? ''} address={notice?.image} height={346} />
+      <VSpace height={25} />
+      <h1 style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center', margin: 0 }}>
+        {language(notice?.title ?? defaultMaintenanceTitle)}
+      </h1>
+      <VSpace height={8} />
+      <p style={{ ...appCss.dmDenseRegular12, color: theme.lightText, textAlign: 'center', margin: 0 }}>
+        {language(notice?.description ?? defaultMaintenanceDescription)}
+      </p>
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
