@@ -14,3 +14,9 @@ export const fixtureList = (name: string): JsonMap[] => fixture(name) as JsonMap
 
 /** What a written record gives when stored as JSON text and read back by the client. */
 export const throughText = (map: JsonMap): JsonMap => decodeJson(JSON.stringify(map)) as JsonMap;
+
+/** Reads a map, writes the record, stores the map as JSON text and reads it again. */
+export function readTwice<R extends { toJson(): JsonMap }>(reader: (json: JsonMap) => R, json: JsonMap): [R, R] {
+  const first = reader(json);
+  return [first, reader(throughText(first.toJson()))];
+}
