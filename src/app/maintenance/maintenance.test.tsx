@@ -13,8 +13,7 @@ const light = AppTheme.fromType(ThemeType.light);
 const builtInDescription = 'Our app is undergoing scheduled maintenance to enhance your experience. please check back soon!';
 
 function useSettings(values: Record<string, unknown> | undefined) {
-  const settings = values === undefined ? undefined : AppSettingModel.fromJson(values);
-  setAppSettingModel(settings as unknown as Parameters<typeof setAppSettingModel>[0]);
+  setAppSettingModel(values === undefined ? undefined : AppSettingModel.fromJson(values));
 }
 
 const pictures = () => [...screen.getByTestId('notice-picture').querySelectorAll('img')].map((i) => i.getAttribute('src'));

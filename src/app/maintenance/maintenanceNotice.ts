@@ -1,11 +1,8 @@
 import { appSettingModel } from '../globals';
-import { AppSettingModel, type Maintenance } from '../../models/AppSettingModel';
+import type { Maintenance } from '../../models/AppSettingModel';
 
 /** The maintenance part of this run's server settings; none when the settings are not read yet. */
-export function maintenanceNotice(): Maintenance | undefined {
-  const settings: unknown = appSettingModel;
-  return settings instanceof AppSettingModel ? settings.maintenance : undefined;
-}
+export const maintenanceNotice = (): Maintenance | undefined => appSettingModel?.maintenance;
 
 export const defaultMaintenanceTitle = 'Maintenance Mode';
 export const defaultMaintenanceDescription =

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, PHONE, startStandIn, type StandIn } from './harness';
+
+let standIn: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+beforeEach(() => standIn.reset());
+
+type HookWindow = { __appTestHooks: { route?: { pushNamed(name: string): void } } };
+
+/** The app with its server settings read, then the named page opened (no splash decision leads there yet). */
+async function openPage(name: string) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    (window as { __appTestHooks?: object }).__appTestHooks = {};
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(standIn.baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as HookWindow).__appTestHooks.route, undefined, { timeout: 15_000 });
+  // Start-up's requests (the settings among them) are answered and read once the network is quiet.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((n) => (window as unknown as HookWindow).__appTestHooks.route!.pushNamed(n), name);
+  return { context, page, errors };
+}
+
+/** The pictures of the page that are drawn, with whether each file arrived. */
+const pictures = (page: Page, scope: string) =>
+  page.$$eval(`${scope} img`, (imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((i) => getComputedStyle(i).visibility !== 'hidden')
+      .map((i) => [i.getAttribute('src'), i.complete && i.naturalWidth > 0]),
+  );
+
+describe('maintenance screens', () => {
+  it('shows the server’s notice, and the fallback picture when the notice’s picture cannot be had', async () => {
+    const { context, page, errors } = await openPage('/maintenance');
+    const screen = page.locator('[data-testid="maintenance-screen"]');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await screen.locator('h1').innerText()).toBe("We'll be back soon");
+    expect(await screen.locator('p').innerText()).toBe('The marketplace is being upgraded. Please try again in a little while.');
+    await page.waitForFunction(() => document.querySelector('[data-testid="notice-picture"]')?.getAttribute('data-stage') === 'failed');
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="notice-picture"] img')].every((i) => (i as HTMLImageElement).complete));
+    expect(await pictures(page, '[data-testid="notice-picture"]')).toEqual([['assets/images/maintenance_image.png', true]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the plain maintenance page with the app’s texts and its picture', async () => {
+    const { context, page, errors } = await openPage('/maintenanceMode');
+    const screen = page.locator('[data-testid="maintenance-mode"]');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await screen.locator('h1').innerText()).toBe('App Under Maintenance');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="maintenance-mode"] img') as HTMLImageElement | null)?.complete);
+    expect(await pictures(page, '[data-testid="maintenance-mode"]')).toEqual([['assets/images/maintenance.png', true]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
