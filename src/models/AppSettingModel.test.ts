@@ -82,7 +82,7 @@ describe('switches', () => {
     ['the number 1', 1, '1'],
     ['true', true, 'true'],
     ['absent', undefined, undefined],
-  ])('read as text of any value give %s → %j', (_case, value, expected) => {
+  ])('read as text of any value give %s', (_case, value, expected) => {
     const a = Activation.fromJson(value === undefined ? {} : { coupon_enable: value, default_credentials: value });
     expect([a.couponEnable, a.defaultCredentials]).toEqual([expected, expected]);
   });
@@ -92,7 +92,7 @@ describe('switches', () => {
     ['the text "0"', '0', '0'],
     ['the number 1, which leaves the switch off', 1, undefined],
     ['absent', undefined, undefined],
-  ])('read as text give %s → %j', (_case, value, expected) => {
+  ])('read as text give %s', (_case, value, expected) => {
     const a = Activation.fromJson(value === undefined ? {} : { referral_enable: value, force_update_in_app: value });
     expect([a.referralEnable, a.forceUpdateInApp]).toEqual([expected, expected]);
   });
@@ -156,7 +156,7 @@ describe('PaymentMethods', () => {
     ['absent', undefined, undefined],
     ['the number 1, which leaves it unknown', 1, undefined],
     ['another text', 'yes', undefined],
-  ])('reads the status %s as %j', (_case, status, expected) => {
+  ])('reads the status %s', (_case, status, expected) => {
     expect(PaymentMethods.fromJson(status === undefined ? { name: 'x' } : { status }).status).toBe(expected);
   });
 

@@ -26,7 +26,7 @@ describe('CountryStateModel', () => {
     ['an empty list of states', [], [], true],
     ['no states key', undefined, undefined, false],
     ['states sent as a map', { 1: 'Bavaria' }, undefined, false],
-  ])('with %s holds %j and writes the key: %s', (_case, state, expected, written) => {
+  ])('with %s', (_case, state, expected, written) => {
     const c = CountryStateModel.fromJson(state === undefined ? { id: 1 } : { id: 1, state });
     expect([c.state, 'state' in c.toJson()]).toEqual([expected, written]);
   });

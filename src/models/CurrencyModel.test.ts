@@ -27,7 +27,7 @@ describe('CurrencyModel', () => {
     ['the number 7', 7, 7],
     ['7.0, which decodes as the number 7', 7.0, 7],
     ['a text of letters', 'usd', 0],
-  ])('holds the id %s as %i', (_case, id, expected) => {
+  ])('holds the id %s', (_case, id, expected) => {
     expect(CurrencyModel.fromJson(id === undefined ? {} : { id }).id).toBe(expected);
   });
 
@@ -36,7 +36,7 @@ describe('CurrencyModel', () => {
     ['the real 1.05', 1.05, 1.05],
     ['the text 83.24', '83.24', 83.24],
     ['the empty text', '', undefined],
-  ])('holds the exchange rate %s as %j and writes that number', (_case, rate, expected) => {
+  ])('holds the exchange rate %s and writes that number', (_case, rate, expected) => {
     const c = CurrencyModel.fromJson({ exchange_rate: rate });
     expect([c.exchangeRate, c.toJson().exchange_rate]).toEqual([expected, expected ?? null]);
   });

@@ -77,7 +77,7 @@ describe('WalletModel', () => {
     ['no balance', { id: 1 }, undefined],
     ['an empty text', { id: 1, balance: '' }, undefined],
     ['a text of letters', { id: 1, balance: 'n/a' }, undefined],
-  ])('holds %s as %j', (_case, json, expected) => {
+  ])('holds %s', (_case, json, expected) => {
     const w = WalletModel.fromJson(json);
     expect([w.id, w.balance, w.toJson().balance]).toEqual([1, expected, expected ?? null]);
   });

@@ -27,7 +27,7 @@ describe('ZoneModel', () => {
     ['absent', undefined, 0],
     ['a real with a fraction', 8.5, 0],
     ['a text of letters', 'north', 0],
-  ])('holds the id %s as %i', (_case, id, expected) => {
+  ])('holds the id %s', (_case, id, expected) => {
     expect(ZoneModel.fromJson(id === undefined ? {} : { id }).id).toBe(expected);
   });
 

@@ -159,6 +159,7 @@ describe.each<[string, (json: JsonMap, key: string) => unknown, Row[]]>([
       ['a real', 18.5, 18.5],
       ['an integer', 100, 100],
       ['a lossless number', new LosslessNumber('2.25'), 2.25],
+      ['a decoded whole number beyond 2^53', big, Number(big)],
       ['absent', absent, undefined],
       ['null', null, undefined],
       ['a numeric text', '18.5', undefined],

@@ -96,7 +96,7 @@ function wholeFromText(text: string): number | undefined {
 /** A real in decimal notation written as text; NaN, Infinity and the empty text are no numbers. */
 function realFromText(text: string): number | undefined {
   const t = text.trim();
-  return decimalPattern.test(t) ? Number(t) : undefined;
+  return decimalPattern.test(t) ? Number(t) + 0 : undefined;
 }
 
 /** A whole number from a number of any form, without rounding; undefined for anything else. */
@@ -106,10 +106,14 @@ function wholeFromNumber(value: unknown): number | undefined {
   return text === undefined ? undefined : wholeFromText(text);
 }
 
+/** The decoded form of a whole number beyond 2^53: its decimal text. */
+const isDecodedBigInteger = (text: string): boolean => /^-?\d+$/.test(text) && !Number.isSafeInteger(Number(text));
+
 /** A number's value from a number of any form; undefined for anything else. */
 function realFromNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const text = numberText(value);
+  // -0 + 0 is 0: the sign of a zero carries nothing and does not survive JSON text.
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : undefined;
+  const text = typeof value === 'string' ? (isDecodedBigInteger(value) ? value : undefined) : numberText(value);
   return text === undefined ? undefined : realFromText(text);
 }
 
@@ -139,7 +143,7 @@ export function plainJson(value: unknown): unknown {
   }
   if (Array.isArray(value)) return value.map(plainJson);
   if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainJson(v)]));
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
   return value;
 }
 
