@@ -1,3 +1,4 @@
+import { UserModel } from '../models/UserModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
@@ -86,7 +87,7 @@ describe('process-wide state', () => {
   });
 
   it('empties the account records on sign-out and keeps the server settings', () => {
-    setUserModel({ id: 1 });
+    setUserModel(UserModel.fromJson({ id: 1 }));
     setDashboardModel({ total: 1 });
     setBankDetailModel({ bank: 'x' });
     const settings = new AppSettingModel();

@@ -5,10 +5,11 @@ import { debugLog } from './debugLog';
 
 import type { AppSettingModel } from '../models/AppSettingModel';
 import type { CurrencyModel } from '../models/CurrencyModel';
+import type { UserModel } from '../models/UserModel';
 
-// TODO(issue 3): the record classes of src/models/ take the place of these shapes once they exist.
+// The dashboard, bank, earning and commission records arrive with their own record modules;
+// until then these globals hold the decoded maps.
 type RecordMap = Readonly<Record<string, unknown>>;
-export type UserModel = RecordMap;
 export type DashboardModel = RecordMap;
 export type Chart = RecordMap;
 export type BankDetailModel = RecordMap;
