@@ -7,5 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
     environment: 'happy-dom',
     setupFiles: ['src/testSetup.ts'],
+    // The app's debug log goes to stdout; keep the run's output to results, warnings and errors.
+    onConsoleLog: (_log, type) => (type === 'stdout' ? false : undefined),
   },
 });
