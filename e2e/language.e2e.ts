@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE, readPref, startStandIn, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, openApp, readPref } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.reset());
+const run = browserTestRun();
 
 interface LanguageHooks {
   open(): void;
@@ -24,14 +13,7 @@ type HookWindow = { __appTestHooks: { language?: LanguageHooks } };
 
 /** The app opened on the language screen; no menu leads there yet. */
 async function openLanguageScreen() {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    (window as { __appTestHooks?: object }).__appTestHooks = {};
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(standIn.baseUrl + '/');
+  const { context, page, errors } = await openApp(run.browser, run.standIn, { testHooks: true });
   await page.waitForFunction(
     () => (window as unknown as HookWindow).__appTestHooks.language?.state().languages === 4,
     undefined,
@@ -70,7 +52,7 @@ describe('language', () => {
     expect(await title(page)).toBe('Sprache ändern');
     expect(await readPref(page, 'selectedLocale')).toBe('de');
 
-    const calls = (await standIn.journal()).filter((e) => e.path.startsWith('/api/systemLang/provider/translate/'));
+    const calls = (await run.standIn.journal()).filter((e) => e.path.startsWith('/api/systemLang/provider/translate/'));
     expect(calls.map((e) => [e.path, e.headers.authorization])).toEqual([
       ['/api/systemLang/provider/translate/ar', undefined],
       ['/api/systemLang/provider/translate/de', undefined],

@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE, startStandIn, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, openApp } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.reset());
+const run = browserTestRun();
 
 type HookWindow = { __appTestHooks: { route?: { pushNamed(name: string): void } } };
 
 /** The app with its server settings read, then the named page opened (no splash decision leads there yet). */
 async function openPage(name: string) {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    (window as { __appTestHooks?: object }).__appTestHooks = {};
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(standIn.baseUrl + '/');
+  const { context, page, errors } = await openApp(run.browser, run.standIn, { testHooks: true });
   await page.waitForFunction(() => (window as unknown as HookWindow).__appTestHooks.route, undefined, { timeout: 15_000 });
   // Start-up's requests (the settings among them) are answered and read once the network is quiet.
   await page.waitForLoadState('networkidle');

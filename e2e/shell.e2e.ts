@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../server/app.mjs';
-import { launchBrowser, PHONE, startStandIn, type StandIn } from './harness';
+import { browserTestRun, openApp } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.reset());
+const run = browserTestRun();
 
 interface ShellHooks {
   route?: { pushNamed(name: string, arg?: unknown): void; pages(): string[] };
@@ -25,17 +14,7 @@ type HookWindow = { __appTestHooks: ShellHooks };
 
 /** The app on a fresh phone with `prefs` stored and the test hooks in place before start-up. */
 async function openShell(prefs: Record<string, string> = {}, path = '/') {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript((values) => {
-    (window as { __appTestHooks?: object }).__appTestHooks = {};
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
-  }, prefs);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(standIn.baseUrl + path);
+  const { context, page, errors } = await openApp(run.browser, run.standIn, { prefs, path, testHooks: true });
   await page.locator('[data-route="/"]').waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForFunction(() => (window as unknown as HookWindow).__appTestHooks.route !== undefined, undefined, {
     timeout: 10_000,
@@ -47,7 +26,7 @@ const direction = (page: Page) =>
   page.evaluate(() => [document.documentElement.dir, getComputedStyle(document.querySelector('[data-route="/"]')!).direction]);
 
 async function requestsTo(path: string): Promise<JournalEntry[]> {
-  return (await standIn.journal()).filter((e) => e.method === 'GET' && e.path === path);
+  return (await run.standIn.journal()).filter((e) => e.method === 'GET' && e.path === path);
 }
 
 async function waitForRequest(path: string): Promise<JournalEntry> {
@@ -101,7 +80,7 @@ describe('app shell', () => {
     const result = await page.evaluate(() =>
       (window as unknown as HookWindow).__appTestHooks.shell!.postForm('/addserviceProofs', { booking_id: 7, proofs: { title: 'Done' } }, 'IMG_20.png'),
     );
-    const [entry] = (await standIn.journal()).filter((e) => e.method === 'POST' && e.path === '/api/addserviceProofs');
+    const [entry] = (await run.standIn.journal()).filter((e) => e.method === 'POST' && e.path === '/api/addserviceProofs');
     expect(entry!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry!.parts).toEqual([
       { name: 'booking_id', value: '7' },

@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, pageErrors, startStandIn, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import { browserTestRun, openApp, pageErrors } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  pageErrors.length = 0;
-});
+const run = browserTestRun();
 
 describe('start-up', () => {
   it('shows the first screen at route "/" on a fresh start', async () => {
-    const { page, context } = await openApp(browser, standIn);
+    const { page, context } = await openApp(run.browser, run.standIn);
     const first = page.locator('[data-route="/"]');
     await first.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.title()).toBe('Morvenquill Provider');

@@ -1,33 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE, readPref, startStandIn, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, openApp, readPref } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.reset());
+const run = browserTestRun();
 
 const white = 'rgb(255, 255, 255)';
 const darkBackground = 'rgb(26, 28, 40)';
 
 /** The app with the theme switch reachable; the settings screen is not in the app yet. */
 async function openWithThemeSwitch(colorScheme: 'light' | 'dark') {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, colorScheme });
-  await context.addInitScript(() => {
-    (window as { __appTestHooks?: object }).__appTestHooks = {};
-  });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(standIn.baseUrl + '/');
+  const { context, page, errors } = await openApp(run.browser, run.standIn, { testHooks: true, colorScheme });
   await waitForFrame(page);
   return { context, page, errors };
 }

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE, startStandIn, type StandIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, openApp, PHONE } from './harness';
 
-let standIn: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-beforeEach(() => standIn.reset());
+const run = browserTestRun();
 
 const red = 'rgb(255, 75, 75)';
 const primary = 'rgb(84, 101, 255)';
@@ -29,17 +18,7 @@ type HookWindow = { __appTestHooks: { messages: MessageHooks } };
 
 /** The app with the message layers reachable; `prefs` are stored before it starts. */
 async function openWithMessages(prefs: Record<string, string> = {}) {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript((values) => {
-    (window as { __appTestHooks?: object }).__appTestHooks = {};
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
-  }, prefs);
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(standIn.baseUrl + '/');
+  const { context, page, errors } = await openApp(run.browser, run.standIn, { prefs, testHooks: true });
   await page.waitForFunction(() => (window as { __appTestHooks?: { messages?: unknown } }).__appTestHooks?.messages, undefined, {
     timeout: 15_000,
   });
