@@ -15,12 +15,7 @@ import { useAppTheme } from './theme/useAppTheme';
 import { OverlayHosts } from './snack/OverlayHosts';
 import { useModel } from './useModel';
 import { LanguageProvider } from '../l10n/LanguageProvider';
-
-/** The language code of a locale text ("ar", "ar_EG" and "ar-EG" all give "ar"). */
-export const languageCodeOf = (locale: string | undefined): string => (locale ?? '').split(/[-_]/)[0]!.toLowerCase();
-
-/** Only Arabic is laid out right to left. */
-export const isRtlLanguage = (code: string | undefined): boolean => languageCodeOf(code) === 'ar';
+import { isRightToLeft, languageCodeOf } from '../l10n/Locale';
 
 /**
  * The theme mode and the locale the frame is built with; the frame re-renders whenever the
@@ -64,12 +59,13 @@ export function RouteToPage() {
   useEffect(() => startFrameServices(), []);
 
   const { themeClass, languageCode } = useFrameSettings();
-  const dir = isRtlLanguage(languageCode) ? 'rtl' : 'ltr';
+  const code = languageCodeOf(languageCode);
+  const dir = isRightToLeft(code) ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
     document.documentElement.dir = dir;
-    document.documentElement.lang = languageCodeOf(languageCode) || 'en';
+    document.documentElement.lang = code || 'en';
     document.title = config.appTitle;
-  }, [dir, languageCode]);
+  }, [dir, code]);
 
   return (
     <IonApp className={themeClass}>

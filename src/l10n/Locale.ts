@@ -108,5 +108,8 @@ export function localeFromAppLocale(appLocale: string | undefined): AppLocale | 
   return { languageCode: canonicalLanguageCode(parts[0]), countryCode: parts[1] };
 }
 
+/** The language code of a locale text in any letter case ("ar", "AR", "ar_EG" and "ar-EG" all give "ar"). */
+export const languageCodeOf = (locale: string | undefined): string => (locale ?? '').split(/[-_]/)[0]!.toLowerCase();
+
 /** The language part of an "app_locale": the text before its first "_", or the whole text. */
 export const languagePart = (appLocale: string): string => appLocale.split('_')[0];
