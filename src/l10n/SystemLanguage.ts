@@ -1,12 +1,4 @@
-import type { JsonMap } from './Translation';
-
-// Until the shared record readers land, the two kinds this record needs are read here.
-const readText = (json: JsonMap, key: string): string | undefined =>
-  typeof json[key] === 'string' ? (json[key] as string) : undefined;
-const readInt = (json: JsonMap, key: string): number | undefined => {
-  const value = json[key];
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
-};
+import { readInt, readText, writeValue, type JsonMap } from '../models/json';
 
 /** One language the server offers, as its language list sends it. */
 export class SystemLanguage {
@@ -44,18 +36,18 @@ export class SystemLanguage {
 
   toJson(): Record<string, string | number | null> {
     return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      locale: this.locale ?? null,
-      flag: this.flag ?? null,
-      app_locale: this.appLocale ?? null,
-      is_rtl: this.isRtl ?? null,
-      status: this.status ?? null,
-      system_reserve: this.systemReserve ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      deleted_at: this.deletedAt ?? null,
-      flag_path: this.flagPath ?? null,
+      id: writeValue(this.id),
+      name: writeValue(this.name),
+      locale: writeValue(this.locale),
+      flag: writeValue(this.flag),
+      app_locale: writeValue(this.appLocale),
+      is_rtl: writeValue(this.isRtl),
+      status: writeValue(this.status),
+      system_reserve: writeValue(this.systemReserve),
+      created_at: writeValue(this.createdAt),
+      updated_at: writeValue(this.updatedAt),
+      deleted_at: writeValue(this.deletedAt),
+      flag_path: writeValue(this.flagPath),
     };
   }
 }
