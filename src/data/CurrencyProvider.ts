@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../app/ChangeNotifier';
 import { decodeJson } from '../app/api/jsonDecode';
 import { debugLog } from '../app/debugLog';
 import { CurrencyModel } from '../models/CurrencyModel';
+import { isJsonMap } from '../models/json';
 import type { Preferences } from '../platform/Preferences';
 import { session } from '../app/Session';
 
@@ -84,8 +85,7 @@ function readStoredCurrency(text: string | undefined): CurrencyModel | undefined
   try {
     const decoded = decodeJson(text);
     debugLog('object', decoded);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
-    return CurrencyModel.fromJson(decoded as Record<string, unknown>);
+    return isJsonMap(decoded) ? CurrencyModel.fromJson(decoded) : undefined;
   } catch (error) {
     debugLog('CurrencyProvider stored currency', error);
     return undefined;

@@ -4,14 +4,13 @@ import { withSegment } from '../app/api/ApiPath';
 import { apiServices } from '../app/api/ApiServices';
 import { debugLog } from '../app/debugLog';
 import { setLocal } from '../app/environment';
+import { isJsonMap } from '../models/json';
 import type { Preferences } from '../platform/Preferences';
 import { canonicalLanguageCode, isRightToLeft, languagePart, localeFromAppLocale, type AppLocale } from './Locale';
 import { exposeLanguageForBrowserTests } from './browserTestHooks';
 import { SystemLanguage } from './SystemLanguage';
-import { Translation, type JsonMap } from './Translation';
+import { Translation } from './Translation';
 import { setTranslations, translations } from './translations';
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The app's language state: the interface locale the frame applies, the languages the server
@@ -58,7 +57,7 @@ export class LanguageProvider extends ChangeNotifier {
         return;
       }
       // An element that is not a record is left out; the others still show.
-      this.languageList = result.data.filter(isMap).map((e) => SystemLanguage.fromJson(e));
+      this.languageList = result.data.filter(isJsonMap).map((e) => SystemLanguage.fromJson(e));
       const code = this.getLocal() ?? 'en';
       const index = this.languageList.findIndex((l) => l.appLocale !== undefined && languagePart(l.appLocale) === code);
       if (index >= 0) debugLog('✅ Selected index set to ' + index + ' for locale ' + code);
@@ -102,7 +101,7 @@ export class LanguageProvider extends ChangeNotifier {
       const result = await apiServices.getApi(withSegment(api.systemLangTranslate, code), undefined, { isData: true });
       if (request !== this.textsRequest) return;
       if (!result.isSuccess) debugLog('Failed to load translations, using defaults');
-      else if (!isMap(result.data)) debugLog('Error Translation: ', 'the texts are not a JSON object');
+      else if (!isJsonMap(result.data)) debugLog('Error Translation: ', 'the texts are not a JSON object');
       else texts = Translation.fromJson(result.data);
     } catch (error) {
       if (request !== this.textsRequest) return;

@@ -10,6 +10,7 @@ import { debugLog } from '../debugLog';
 import { session } from '../Session';
 import { platform } from '../../platform/adapters';
 import { preferences } from '../../platform/Preferences';
+import { isJsonMap, type JsonMap } from '../../models/json';
 import { failure, noDataText, noInternetAccess, registerSuccessfully, success, type APIDataClass } from './APIDataClass';
 import { encodeQuery, isRejected, type ApiAddress } from './ApiPath';
 import { headers, headersToken, storedTokenHeaders, type HeaderMap } from './headers';
@@ -52,19 +53,16 @@ class UnreadableAnswer extends Error {
 }
 
 type Answer = { status: number; body: unknown };
-type JsonMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer as a map, for a step that must read one of its keys. */
 function asMap(body: unknown): JsonMap {
-  if (!isMap(body)) throw new UnreadableAnswer('answer is not a JSON object');
+  if (!isJsonMap(body)) throw new UnreadableAnswer('answer is not a JSON object');
   return body;
 }
 
 /** The answer's "message" text; "" when there is none (never the text "null"). */
 function messageOf(body: unknown): string {
-  const message = isMap(body) ? body.message : undefined;
+  const message = isJsonMap(body) ? body.message : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -129,7 +127,7 @@ export class ApiServices {
     }
     try {
       const requestHeaders = isToken ? storedTokenHeaders() : headers();
-      const query = isMap(body) ? body : undefined;
+      const query = isJsonMap(body) ? body : undefined;
       const { status, body: answer } = await this.send('GET', address, requestHeaders, query ? undefined : body, query);
       if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);
       if (isData) {
