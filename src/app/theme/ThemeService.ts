@@ -43,8 +43,7 @@ export class ThemeService extends ChangeNotifier {
 
   /** The mode the app frame draws in. */
   get theme(): 'dark' | 'light' {
-    const dark = this.themeIndex === systemThemeIndex ? this.platformIsDark : this.isDarkMode;
-    return dark ? 'dark' : 'light';
+    return this.isDarkMode ? 'dark' : 'light';
   }
 
   /** The current colour set; a new value on every read. */
