@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { platform } from '../platform/adapters';
 import { hasPreferences, preferences } from '../platform/Preferences';
 import { updatePromptFor, type UpdateChoice, type UpdatePromptState } from './appUpdate';
@@ -47,12 +46,4 @@ export async function showStoreUpdatePrompt(): Promise<void> {
   } catch (error) {
     debugLog('Store update prompt', error);
   }
-}
-
-/** The frame's update prompt: checks the store when the frame starts. */
-export function UpdatePrompt() {
-  useEffect(() => {
-    void showStoreUpdatePrompt();
-  }, []);
-  return null;
 }
