@@ -1,6 +1,7 @@
 import { navigatorKey } from '../app/navigation/AppNavigator';
 import { routeName } from '../app/routes/RouteName';
 import type { LanguageProvider } from './LanguageProvider';
+import { browserTestHooks } from '../app/browserTestHooks';
 
 interface TestHooks {
   language?: {
@@ -15,8 +16,8 @@ interface TestHooks {
  * `window.__appTestHooks` before start-up gets the way there. Nothing is exposed otherwise.
  */
 export function exposeLanguageForBrowserTests(provider: LanguageProvider): void {
-  const hooks = (globalThis as { __appTestHooks?: TestHooks }).__appTestHooks;
-  if (!hooks || typeof hooks !== 'object') return;
+  const hooks = browserTestHooks<TestHooks>();
+  if (!hooks) return;
   hooks.language = {
     open: () => void navigatorKey.current.pushNamed(routeName.changeLanguage),
     state: () => ({

@@ -3,6 +3,7 @@ import { apiServices } from '../api/ApiServices';
 import { MultipartForm, UploadFile } from '../api/MultipartForm';
 import { createBookingNotification, type NotificationType } from '../globals';
 import { navigatorKey } from '../navigation/AppNavigator';
+import { browserTestHooks } from '../browserTestHooks';
 
 interface TestHooks {
   route?: {
@@ -25,8 +26,8 @@ interface TestHooks {
  * and the push-event request there. Nothing is exposed otherwise.
  */
 export function exposeRoutesForBrowserTests(): void {
-  const hooks = (globalThis as { __appTestHooks?: TestHooks }).__appTestHooks;
-  if (!hooks || typeof hooks !== 'object') return;
+  const hooks = browserTestHooks<TestHooks>();
+  if (!hooks) return;
   hooks.route = {
     pushNamed: (name, arg) => void navigatorKey.current.pushNamed(name, arg),
     pages: () => navigatorKey.current.entries.filter((e) => e.kind === 'page').map((e) => e.name),

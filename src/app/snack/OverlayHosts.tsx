@@ -4,6 +4,7 @@ import { scaffoldMessage, snackBarMessengers } from './SnackBar';
 import { SnackBarHost } from './SnackBarHost';
 import { ToastUtils } from './Toast';
 import { ToastHost } from './ToastHost';
+import { browserTestHooks } from '../browserTestHooks';
 import './overlays.css';
 
 /** The app-wide message layers and the loading overlay, mounted once in the app frame. */
@@ -31,7 +32,7 @@ interface TestHooks {
  * `window.__appTestHooks` before start-up gets them there. Nothing is exposed otherwise.
  */
 function exposeForBrowserTests(): void {
-  const hooks = (globalThis as { __appTestHooks?: TestHooks }).__appTestHooks;
-  if (!hooks || typeof hooks !== 'object') return;
+  const hooks = browserTestHooks<TestHooks>();
+  if (!hooks) return;
   hooks.messages = { toast: ToastUtils.showCustomToast, snackBar: snackBarMessengers, plainSnackBar: scaffoldMessage };
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useModel } from '../useModel';
 import { applyTheme, darkClass, lightClass } from './applyTheme';
 import { ThemeService } from './ThemeService';
+import { browserTestHooks } from '../browserTestHooks';
 // The toolkit's dark component palette, switched on by the class the theme puts on the root.
 import '@ionic/react/css/palettes/dark.class.css';
 import './fonts.css';
@@ -28,8 +29,8 @@ interface TestHooks {
  * `window.__appTestHooks` before start-up gets the switch there. Nothing is exposed otherwise.
  */
 function exposeForBrowserTests(service: ThemeService): void {
-  const hooks = (globalThis as { __appTestHooks?: TestHooks }).__appTestHooks;
-  if (!hooks || typeof hooks !== 'object') return;
+  const hooks = browserTestHooks<TestHooks>();
+  if (!hooks) return;
   hooks.theme = {
     switchTheme: (isDark, index) => service.switchTheme(isDark, index),
     state: () => ({ themeIndex: service.themeIndex, isDarkMode: service.isDarkMode }),
