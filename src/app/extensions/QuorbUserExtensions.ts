@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { appColor } from '../screenHelpers';
-import type { AppTheme, Colour } from '../theme/AppTheme';
+import { rgbTriple, type AppTheme, type Colour } from '../theme/AppTheme';
 import { shadowCss } from './StyledWidget';
 
 /*
@@ -13,8 +13,7 @@ const current = (theme?: AppTheme): AppTheme => theme ?? appColor().appTheme;
 
 /** A colour given as "#RRGGBB", at the given opacity. */
 function faint(hex: Colour, opacity: number): string {
-  const value = parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+  return `rgba(${rgbTriple(hex)}, ${opacity})`;
 }
 
 export interface BoxBorderOptions {

@@ -91,7 +91,8 @@ function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
-function rgbTriple(hex: Colour): string {
+/** The red, green and blue of a colour given as "#RRGGBB", as CSS lists them: "84, 101, 255". */
+export function rgbTriple(hex: Colour): string {
   const value = parseInt(hex.slice(1, 7), 16);
   return `${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}`;
 }
