@@ -105,7 +105,9 @@ const anyValue: fc.Arbitrary<unknown> = fc.oneof(
   { weight: 1, arbitrary: bigDigits.map((n) => n.toString()) },
   { weight: 1, arbitrary: bigDigits },
   { weight: 1, arbitrary: bigDigits.map((n) => new LosslessNumber(n.toString())) },
-  { weight: 1, arbitrary: fc.constantFrom(0, -0, 12.0, 1e21, 1e-7, '', ' 12 ', '0x1F', '12.0', 'NaN', [], {}) },
+  { weight: 1, arbitrary: fc.constantFrom(0, -0, 12.0, 1e21, 1e-7, '', ' 12 ', '0x1F', '12.0', 'NaN') },
+  // Made anew each time: a shared constant would be changed by later replacements inside it.
+  { weight: 1, arbitrary: fc.constantFrom('list', 'map').map((kind) => (kind === 'list' ? [] : {})) },
 );
 
 /** Every path to a value inside a fixture. */
