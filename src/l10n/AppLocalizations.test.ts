@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppLocalizationDelagate, AppLocalizations, translate } from './AppLocalizations';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationDelagate, AppLocalizations, loadTable, translate } from './AppLocalizations';
 import { textFromName } from './builtInTexts';
 import { canonicalLanguageCode, isRightToLeft, localeFromAppLocale } from './Locale';
 import { ar } from './tables/ar';
@@ -68,6 +68,10 @@ describe('the text tables', () => {
 });
 
 describe('translate', () => {
+  beforeAll(async () => {
+    await Promise.all([loadTable('de'), loadTable('ar')]);
+  });
+
   it.each([
     ['en', 'login', 'LOGIN'],
     ['en', 'monday', 'Monday'],
@@ -147,5 +151,16 @@ describe('language codes', () => {
     [undefined, undefined],
   ])('reads the server locale %j', (appLocale, locale) => {
     expect(localeFromAppLocale(appLocale)).toEqual(locale);
+  });
+});
+
+describe('loadTable', () => {
+  it('answers with the key until a language’s table has loaded, then with its text', async () => {
+    vi.resetModules();
+    const fresh = await import('./AppLocalizations');
+    expect(fresh.translate('de', 'login')).toBe('login');
+    expect(await fresh.loadTable('de')).toBe(true);
+    expect(fresh.translate('de', 'login')).toBe('ANMELDEN');
+    expect(await fresh.loadTable('fr')).toBe(false);
   });
 });

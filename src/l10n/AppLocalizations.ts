@@ -1,18 +1,28 @@
 import { canonicalLanguageCode, type AppLocale } from './Locale';
-import { ar } from './tables/ar';
-import { de } from './tables/de';
 import { en } from './tables/en';
 
-let localizedValues: ReadonlyMap<string, ReadonlyMap<string, string>> | undefined;
+type Table = Readonly<Record<string, string>>;
+
+// English is consulted from the first frame on; the other tables load when their locale does.
+const tableLoaders: Readonly<Record<string, () => Promise<Table>>> = {
+  de: () => import('./tables/de').then((m) => m.de),
+  ar: () => import('./tables/ar').then((m) => m.ar),
+};
 
 // Maps, not the plain objects: a key such as "constructor" must not find Object's members.
-function tables(): ReadonlyMap<string, ReadonlyMap<string, string>> {
-  localizedValues ??= new Map([
-    ['en', new Map(Object.entries(en))],
-    ['de', new Map(Object.entries(de))],
-    ['ar', new Map(Object.entries(ar))],
-  ]);
-  return localizedValues;
+const loadedTables = new Map<string, ReadonlyMap<string, string>>([['en', new Map(Object.entries(en))]]);
+
+/**
+ * Loads the built-in table of a language, once. Answers whether the language has one; until
+ * its table has loaded, `translate` gives the key itself for that language.
+ */
+export async function loadTable(languageCode: string): Promise<boolean> {
+  const code = canonicalLanguageCode(languageCode);
+  if (loadedTables.has(code)) return true;
+  const load = tableLoaders[code];
+  if (!load) return false;
+  loadedTables.set(code, new Map(Object.entries(await load())));
+  return true;
 }
 
 /** The languages that have a built-in table. */
@@ -23,7 +33,7 @@ export const supportedLanguageCodes: readonly string[] = ['en', 'de', 'ar'];
  * table or the table no entry. Keys match exactly, letter case included.
  */
 export function translate(languageCode: string, key: string): string {
-  const table = tables().get(canonicalLanguageCode(languageCode));
+  const table = loadedTables.get(canonicalLanguageCode(languageCode));
   return table?.get(key) ?? key;
 }
 
@@ -35,8 +45,9 @@ export class AppLocalizations {
     return translate(this.locale.languageCode, key);
   }
 
-  /** The tables are part of the app; nothing is read. */
+  /** Loads this locale's table; a language without one answers every key with the key. */
   async load(): Promise<boolean> {
+    await loadTable(this.locale.languageCode);
     return true;
   }
 }
