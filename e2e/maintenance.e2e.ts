@@ -4,14 +4,13 @@ import { browserTestRun, openApp } from './harness';
 
 const run = browserTestRun();
 
-type HookWindow = { __appTestHooks: { route?: { pushNamed(name: string): void } } };
+type HookWindow = { __appTestHooks: { route?: { pushNamed(name: string): void }; shell?: { hasSettings(): boolean } } };
 
 /** The app with its server settings read, then the named page opened (no splash decision leads there yet). */
 async function openPage(name: string) {
   const { context, page, errors } = await openApp(run.browser, run.standIn, { testHooks: true });
-  await page.waitForFunction(() => (window as unknown as HookWindow).__appTestHooks.route, undefined, { timeout: 15_000 });
-  // Start-up's requests (the settings among them) are answered and read once the network is quiet.
-  await page.waitForLoadState('networkidle');
+  // The pages read the notice from the server settings, which start-up loads.
+  await page.waitForFunction(() => (window as unknown as HookWindow).__appTestHooks.shell?.hasSettings(), undefined, { timeout: 15_000 });
   await page.evaluate((n) => (window as unknown as HookWindow).__appTestHooks.route!.pushNamed(n), name);
   return { context, page, errors };
 }

@@ -1,7 +1,7 @@
 import { api } from '../api/ApiMethods';
 import { apiServices } from '../api/ApiServices';
 import { MultipartForm, UploadFile } from '../api/MultipartForm';
-import { createBookingNotification, type NotificationType } from '../globals';
+import { appSettingModel, createBookingNotification, type NotificationType } from '../globals';
 import { navigatorKey } from '../navigation/AppNavigator';
 import { browserTestHooks } from '../browserTestHooks';
 
@@ -17,6 +17,8 @@ interface TestHooks {
     pushEvent: (type: NotificationType) => Promise<void>;
     /** Posts a form of text fields and one picture to a path under the API base. */
     postForm: (path: string, fields: Record<string, unknown>, fileName: string) => Promise<unknown>;
+    /** Whether the server settings of this run have been read. */
+    hasSettings: () => boolean;
   };
 }
 
@@ -38,5 +40,6 @@ export function exposeRoutesForBrowserTests(): void {
       const picture = UploadFile.picture(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), fileName);
       return apiServices.postApi(api.baseUrl + path, new MultipartForm({ 'image[]': [picture], ...fields }), { isToken: true });
     },
+    hasSettings: () => appSettingModel !== undefined,
   };
 }
