@@ -1,4 +1,4 @@
-import { absoluteApiBase, config } from '../app/config';
+import { absoluteApiBase } from '../app/config';
 import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } from './AppShell';
 import { BrowserCameras, type Cameras } from './Cameras';
 import { LocalCloudApp, type CloudApp } from './CloudApp';
@@ -58,4 +58,3 @@ export function setPlatform(overrides: Partial<Platform>): void {
   current = { ...platform(), ...overrides };
 }
 
-export const usesCloud = (): boolean => config.cloudStart !== undefined;
