@@ -1,8 +1,8 @@
-import { ModelRegistry } from './ModelRegistry';
+import { ModelRegistry } from '../core/ModelRegistry';
 import type { Preferences } from '../platform/Preferences';
-import { ThemeService } from './theme/ThemeService';
+import { ThemeService } from '../widgets/theme/ThemeService';
 import { SplashProvider } from '../features/auth/SplashProvider';
-import { LanguageProvider } from '../l10n/LanguageProvider';
+import { LanguageProvider } from '../data/LanguageProvider';
 import { CurrencyProvider } from '../data/CurrencyProvider';
 import { LoadingProvider } from '../data/LoadingProvider';
 

@@ -6,13 +6,13 @@ import { LocalInAppUpdate } from '../platform/InAppUpdate';
 import { LocalNotificationSetup } from '../platform/NotificationSetup';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
-import { apiServices, ApiServices, setApiServices } from './api/ApiServices';
-import { FakeHttp } from './api/FakeHttp';
+import { apiServices, ApiServices, setApiServices } from '../api/ApiServices';
+import { FakeHttp } from '../api/FakeHttp';
 import { createAppRegistry } from './AppModels';
-import { setLocal } from './environment';
-import { models } from './ModelRegistry';
+import { setLocal } from '../l10n/environment';
+import { models } from '../core/ModelRegistry';
 import { MyApp } from './MyApp';
-import { AppNavigator, navigatorKey } from './navigation/AppNavigator';
+import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { resetFrameServices } from './RouteToPage';
 import { screenModelOrder } from './screenModelOrder';
 

@@ -2,9 +2,9 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Preferences } from '../platform/Preferences';
 import { createAppRegistry } from './AppModels';
-import { setRootRegistry, type ModelRegistry } from './ModelRegistry';
+import { setRootRegistry, type ModelRegistry } from '../core/ModelRegistry';
 import { RouteToPage } from './RouteToPage';
-import { RegistryProvider } from './useModel';
+import { RegistryProvider } from '../core/useModel';
 
 /** A blank page with an empty centred column, shown until the preference store is ready. */
 export function SplashLayout() {

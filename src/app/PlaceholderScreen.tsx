@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { appNavigator } from './navigation/AppNavigator';
+import { appNavigator } from '../navigation/AppNavigator';
 
 /** Stands in for a screen whose feature is not in the app yet. */
 export function placeholderScreen(routeName: string) {

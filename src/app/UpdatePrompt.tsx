@@ -1,9 +1,9 @@
 import { platform } from '../platform/adapters';
 import { hasPreferences, preferences } from '../platform/Preferences';
 import { updatePromptFor, type UpdateChoice, type UpdatePromptState } from './appUpdate';
-import { config } from './config';
-import { debugLog } from './debugLog';
-import { navigatorKey } from './navigation/AppNavigator';
+import { config } from '../core/config';
+import { debugLog } from '../core/debugLog';
+import { navigatorKey } from '../navigation/AppNavigator';
 
 /** Where the store version the user chose to ignore is kept. */
 export const ignoredStoreVersionKey = 'ignoredStoreVersion';

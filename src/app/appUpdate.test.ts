@@ -5,7 +5,7 @@ import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, preferences, setPreferences } from '../platform/Preferences';
 import { LocalStoreUpdate, type StoreUpdate, type StoreVersionInfo } from '../platform/StoreUpdate';
 import { checkForUpdate, compareVersions, updatePromptFor } from './appUpdate';
-import { AppNavigator, navigatorKey } from './navigation/AppNavigator';
+import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { ignoredStoreVersionKey, showStoreUpdatePrompt } from './UpdatePrompt';
 
 class FakeInAppUpdate implements InAppUpdate {

@@ -1,6 +1,6 @@
 import type { InAppUpdate } from '../platform/InAppUpdate';
 import type { StoreVersionInfo } from '../platform/StoreUpdate';
-import { debugLog } from './debugLog';
+import { debugLog } from '../core/debugLog';
 
 /**
  * Asks the store for an in-app update: the immediate kind when allowed, else the flexible one.

@@ -5,7 +5,7 @@ import { FakeCameras } from '../platform/Cameras';
 import { LocalCloudApp } from '../platform/CloudApp';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { LocalPushMessaging } from '../platform/PushMessaging';
-import { environment } from './environment';
+import { environment } from '../l10n/environment';
 import { firebaseMessagingBackgroundHandler, setBackgroundDisplay, startApp } from './startup';
 
 function recordingPlatform(steps: string[], initial: Record<string, string> = {}) {

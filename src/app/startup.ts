@@ -2,9 +2,9 @@ import { platform } from '../platform/adapters';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
 import type { RemoteMessage } from '../platform/PushMessaging';
-import { config } from './config';
-import { debugLog } from './debugLog';
-import { environment, setLocal } from './environment';
+import { config } from '../core/config';
+import { debugLog } from '../core/debugLog';
+import { environment, setLocal } from '../l10n/environment';
 
 /**
  * Shows a push that arrived while the app was in the background. Until the notification

@@ -1,10 +1,12 @@
-import { ChangeNotifier } from '../app/ChangeNotifier';
-import { decodeJson } from '../app/api/jsonDecode';
-import { debugLog } from '../app/debugLog';
+import { models } from '../core/ModelRegistry';
+import { useModel } from '../core/useModel';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { decodeJson } from '../core/jsonDecode';
+import { debugLog } from '../core/debugLog';
 import { CurrencyModel } from '../models/CurrencyModel';
 import { isJsonMap } from '../models/json';
 import type { Preferences } from '../platform/Preferences';
-import { session } from '../app/Session';
+import { session } from '../api/Session';
 
 /** Runs a step once, after the next frame has been drawn. */
 export type AfterNextFrame = (step: () => void) => void;
@@ -90,4 +92,19 @@ function readStoredCurrency(text: string | undefined): CurrencyModel | undefined
     debugLog('CurrencyProvider stored currency', error);
     return undefined;
   }
+}
+
+/** The currency model: its exchange rate, chosen currency and amount formatting. */
+export function currency(): CurrencyProvider {
+  return models.get(CurrencyProvider);
+}
+
+/** The current price symbol, read once. */
+export function getSymbol(): string {
+  return currency().priceSymbol;
+}
+
+/** The current price symbol; the calling screen draws again when it changes. */
+export function useSymbol(): string {
+  return useModel(CurrencyProvider).priceSymbol;
 }

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../app/ChangeNotifier';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { models } from '../core/ModelRegistry';
 
 /**
  * The one app-wide switch of the full-screen loading overlay. A plain switch, not a counter:
@@ -16,4 +17,14 @@ export class LoadingProvider extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
   }
+}
+
+/** Turns the full-screen loading overlay on; does nothing before the screen models exist. */
+export async function showLoading(): Promise<void> {
+  if (models.registry.has(LoadingProvider)) models.get(LoadingProvider).showLoading();
+}
+
+/** Turns the loading overlay off. */
+export async function hideLoading(): Promise<void> {
+  if (models.registry.has(LoadingProvider)) models.get(LoadingProvider).hideLoading();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingModel, AppSettings, General, PaymentMethods, ProviderCommissions, Activation } from './AppSettingModel';
-import { decodeJson } from '../app/api/jsonDecode';
+import { decodeJson } from '../core/jsonDecode';
 import { readList, readOne, type JsonMap } from './json';
 import { fixture, fixtureList, throughText } from './testFixtures';
 

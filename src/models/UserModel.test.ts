@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../app/api/jsonDecode';
+import { decodeJson } from '../core/jsonDecode';
 import { ProviderWallet, UserModel } from './UserModel';
 import { readOne, type JsonMap } from './json';
 import { fixtureList, readTwice, throughText } from './testFixtures';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
-import { decodeJson } from '../app/api/jsonDecode';
+import { decodeJson } from '../core/jsonDecode';
 import {
   EnumValues,
   plainJson,

@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 
 /*
  * How every record reads and writes its values, once.

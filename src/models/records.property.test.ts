@@ -35,7 +35,7 @@ import { Document, UserDocuments } from './UserDocuments';
 import { Company, ProviderWallet, UserModel } from './UserModel';
 import { WalletModel } from './WalletModel';
 import { ZoneModel } from './ZoneModel';
-import { decodeJson } from '../app/api/jsonDecode';
+import { decodeJson } from '../core/jsonDecode';
 import { readList, readOne, UnreadableRecord, type JsonMap } from './json';
 import { fixture, fixtureList, throughText } from './testFixtures';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { decodeJson } from '../app/api/jsonDecode';
+import { decodeJson } from '../core/jsonDecode';
 import type { JsonMap } from './json';
 
 /** A stand-in fixture, decoded the way the client decodes server answers. */

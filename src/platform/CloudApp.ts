@@ -1,12 +1,6 @@
-/** The options of the cloud project, from the build settings. */
-export interface CloudOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  databaseURL: string;
-  storageBucket: string;
-}
+import type { CloudOptions } from '../core/config';
+
+export type { CloudOptions };
 
 /** Initialises the cloud project the document store, storage and messaging belong to. */
 export interface CloudApp {

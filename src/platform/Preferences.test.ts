@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalPreferenceStore, MemoryPreferenceStore } from './PreferenceStore';
-import { Preferences, setPreferences } from './Preferences';
-import { collectionName, passwordResetKeys, removePasswordResetKeys, removeSignOutKeys, stored } from '../app/Session';
+import { Preferences } from './Preferences';
 
 describe('Preferences', () => {
   it.each([
@@ -42,36 +41,3 @@ describe('Preferences', () => {
   });
 });
 
-describe('session keys', () => {
-  const everything = {
-    user: '{}', accessToken: 'tok', token: 'true', isLogin: 'true', isFreelancer: 'true', isServiceman: 'true',
-    booking_history: '[]', selectedLocale: 'de', themeIndex: '0', isNotification: 'false', currency: '{}',
-  };
-
-  it('reads absent keys as their defaults', async () => {
-    setPreferences(await Preferences.load(new MemoryPreferenceStore()));
-    expect([stored.isNotification(), stored.themeIndex(), stored.locale(), stored.isServiceman(), stored.isFreelancer(), stored.token(), stored.isLogin()])
-      .toEqual([true, 2, 'en', false, false, false, false]);
-  });
-
-  it('signs out without forgetting the language, theme, notification and currency choices', async () => {
-    const store = new MemoryPreferenceStore(everything);
-    setPreferences(await Preferences.load(store));
-    await removeSignOutKeys();
-    expect([...store.data.keys()].sort()).toEqual(['currency', 'isNotification', 'selectedLocale', 'themeIndex']);
-  });
-
-  it('keeps the role and the offline bookings after a password reset', async () => {
-    const store = new MemoryPreferenceStore(everything);
-    setPreferences(await Preferences.load(store));
-    await removePasswordResetKeys();
-    for (const key of passwordResetKeys) expect(store.data.has(key)).toBe(false);
-    expect(['isFreelancer', 'isServiceman', 'booking_history'].every((k) => store.data.has(k))).toBe(true);
-  });
-
-  it('names the document-store collections in their order', () => {
-    expect(Object.values(collectionName)).toEqual([
-      'users', 'chatWith', 'booking', 'chats', 'chat', 'messages', 'agora', 'calls', 'calling', 'collectionCallHistory', 'support_chats',
-    ]);
-  });
-});

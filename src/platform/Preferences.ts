@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import type { PreferenceStore } from './PreferenceStore';
 
 /**

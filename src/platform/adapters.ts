@@ -1,4 +1,4 @@
-import { absoluteApiBase } from '../app/config';
+import { absoluteApiBase } from '../core/config';
 import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } from './AppShell';
 import { BrowserCameras, type Cameras } from './Cameras';
 import { LocalCloudApp, type CloudApp } from './CloudApp';

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { eImageAssets } from '../assets/ImageAssets';
-import { VSpace } from '../extensions/Space';
-import { language } from '../screenHelpers';
-import { appCss } from '../theme/AppCss';
-import type { AppTheme } from '../theme/AppTheme';
-import { ThemeService } from '../theme/ThemeService';
-import { useModel } from '../useModel';
+import { eImageAssets } from '../../widgets/assets/ImageAssets';
+import { VSpace } from '../../widgets/extensions/Space';
+import { language } from '../../l10n/language';
+import { appCss } from '../../widgets/theme/AppCss';
+import type { AppTheme } from '../../widgets/theme/AppTheme';
+import { ThemeService } from '../../widgets/theme/ThemeService';
+import { useModel } from '../../core/useModel';
 import { translations } from '../../l10n/translations';
 
 /** The plain maintenance page with the app's own texts; no screen opens it and it offers no action. */

@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { VSpace } from '../extensions/Space';
-import { language } from '../screenHelpers';
-import { appCss } from '../theme/AppCss';
-import type { AppTheme } from '../theme/AppTheme';
-import { ThemeService } from '../theme/ThemeService';
-import { useModel } from '../useModel';
+import { VSpace } from '../../widgets/extensions/Space';
+import { language } from '../../l10n/language';
+import { appCss } from '../../widgets/theme/AppCss';
+import type { AppTheme } from '../../widgets/theme/AppTheme';
+import { ThemeService } from '../../widgets/theme/ThemeService';
+import { useModel } from '../../core/useModel';
 import { defaultMaintenanceDescription, defaultMaintenanceTitle, maintenanceNotice } from './maintenanceNotice';
 import { NoticePicture } from './NoticePicture';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { eImageAssets } from '../assets/ImageAssets';
+import { eImageAssets } from '../../widgets/assets/ImageAssets';
 
 type Stage = 'loading' | 'loaded' | 'failed';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAppSettingModel } from '../globals';
-import { AppTheme, ThemeType } from '../theme/AppTheme';
+import { setAppSettingModel } from '../../api/globals';
+import { AppTheme, ThemeType } from '../../widgets/theme/AppTheme';
 import { AppSettingModel } from '../../models/AppSettingModel';
 import { setTranslations, translations } from '../../l10n/translations';
 import { Translation } from '../../l10n/Translation';

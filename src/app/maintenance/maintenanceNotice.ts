@@ -1,4 +1,4 @@
-import { appSettingModel } from '../globals';
+import { appSettingModel } from '../../api/globals';
 import type { Maintenance } from '../../models/AppSettingModel';
 
 /** The maintenance part of this run's server settings; none when the settings are not read yet. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../../platform/Preferences';
-import { apiServices, ApiServices, setApiServices } from '../../app/api/ApiServices';
-import { FakeHttp, type FakeReply } from '../../app/api/FakeHttp';
-import { appSettingModel, setAppSettingModel } from '../../app/globals';
+import { apiServices, ApiServices, setApiServices } from '../../api/ApiServices';
+import { FakeHttp, type FakeReply } from '../../api/FakeHttp';
+import { appSettingModel, setAppSettingModel } from '../../api/globals';
 import { SplashProvider } from './SplashProvider';
 
 const original = apiServices;

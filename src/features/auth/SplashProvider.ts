@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
-import { api } from '../../app/api/ApiMethods';
-import { apiServices } from '../../app/api/ApiServices';
-import { debugLog } from '../../app/debugLog';
-import { setAppSettingModel } from '../../app/globals';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { api } from '../../api/ApiMethods';
+import { apiServices } from '../../api/ApiServices';
+import { debugLog } from '../../core/debugLog';
+import { setAppSettingModel } from '../../api/globals';
 import { AppSettingModel } from '../../models/AppSettingModel';
 import { isJsonMap } from '../../models/json';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useModelOnce } from '../../app/useModel';
+import { useModelOnce } from '../../core/useModel';
 import { SplashProvider } from './SplashProvider';
 
 /** The page of route "/": it starts the settings load as soon as it is shown. */

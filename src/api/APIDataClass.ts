@@ -1,0 +1,35 @@
+import { translations } from '../l10n/translations';
+
+/** The outcome of every call through the server client: nothing throws past it. */
+export interface APIDataClass {
+  /** The server's message, a fixed text, or ""; never the text "null". */
+  message: string;
+  isSuccess: boolean;
+  /** The useful part of the decoded answer. */
+  data: unknown;
+}
+
+/** The current "no data" interface text, "" when the texts or that text are missing. */
+export function noDataText(): string {
+  const text = (translations as { noData?: unknown } | undefined)?.noData;
+  return typeof text === 'string' ? text : '';
+}
+
+/** What every call starts from before it learns anything. */
+export function startValue(): APIDataClass {
+  return { message: noDataText(), isSuccess: false, data: '0' };
+}
+
+/** A failed outcome: `data` is the number 0 on every failure path. */
+export function failure(message: string): APIDataClass {
+  return { message, isSuccess: false, data: 0 };
+}
+
+export function success(message: string, data: unknown): APIDataClass {
+  return { message, isSuccess: true, data };
+}
+
+/** The message shown when the device has no usable network. */
+export const noInternetAccess = 'No Internet Access';
+/** The message of an accepted registration. */
+export const registerSuccessfully = 'Register Successfully';

@@ -1,0 +1,99 @@
+import { UserModel } from '../models/UserModel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { Preferences, setPreferences } from '../platform/Preferences';
+import { api } from './ApiMethods';
+import { apiServices, ApiServices, setApiServices } from './ApiServices';
+import { FakeHttp } from './FakeHttp';
+import { AppSettingModel } from '../models/AppSettingModel';
+import {
+  appSettingModel,
+  bankDetailModel,
+  clearAccountState,
+  createBookingNotification,
+  currentZoneIds,
+  dashboardModel,
+  isFreelancer,
+  isServiceman,
+  NotificationType,
+  setAppSettingModel,
+  setBankDetailModel,
+  setDashboardModel,
+  setUserModel,
+  userModel,
+} from './globals';
+
+let http: FakeHttp;
+const original = apiServices;
+
+beforeEach(async () => {
+  setPreferences(await Preferences.load(new MemoryPreferenceStore({ accessToken: 'tok' })));
+  http = new FakeHttp(() => ({ json: { message: 'Sent', success: true } }));
+  setApiServices(new ApiServices({ adapter: http.adapter, isOnline: async () => true }));
+});
+afterEach(() => {
+  setApiServices(original);
+  vi.restoreAllMocks();
+});
+
+describe('createBookingNotification', () => {
+  it.each([
+    [NotificationType.createBookingEvent, 'createBookingEvent'],
+    [NotificationType.updateBookingStatusEvent, 'updateBookingStatusEvent'],
+    [NotificationType.assignBooking, 'assignBooking'],
+    [NotificationType.createProvider, 'createProvider'],
+    [NotificationType.extraChargeEvent, 'extraChargeEvent'],
+    [NotificationType.addServiceProofEvent, 'addServiceProofEvent'],
+    [NotificationType.updateServiceProofEvent, 'UpdateServiceProofEvent'],
+    [NotificationType.createBid, 'createBid'],
+    [NotificationType.createServicemanWithdraw, 'createServicemanWithdraw'],
+    [NotificationType.createWithdrawRequest, 'createWithdrawRequest'],
+  ])('asks for %s under the name %j, with the token', async (type, wire) => {
+    await createBookingNotification(type);
+    const request = http.last!;
+    expect(request.method).toBe('GET');
+    expect(request.url.startsWith(`${api.notification}?`)).toBe(true);
+    expect(new URL(request.url, 'http://x').searchParams.get('type')).toBe(wire);
+    expect(request.headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('lists the events in their fixed order', () => {
+    expect(Object.keys(NotificationType)).toEqual([
+      'createBookingEvent', 'updateBookingStatusEvent', 'assignBooking', 'createProvider', 'extraChargeEvent',
+      'addServiceProofEvent', 'updateServiceProofEvent', 'createBid', 'createServicemanWithdraw', 'createWithdrawRequest',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => ({ status: 500, json: { message: 'boom' } })],
+    ['a lost connection', () => ({ fail: 'network' as const })],
+  ])('swallows %s into the debug log', async (_case, reply) => {
+    http.answer(reply);
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    await expect(createBookingNotification(NotificationType.createBid)).resolves.toBeUndefined();
+    expect(lines.some((l) => l.startsWith('Notification failed'))).toBe(true);
+  });
+
+  it('survives a client that throws', async () => {
+    setApiServices({ getApi: () => Promise.reject(new Error('broken')) } as unknown as ApiServices);
+    await expect(createBookingNotification(NotificationType.createBid)).resolves.toBeUndefined();
+  });
+});
+
+describe('process-wide state', () => {
+  it('starts empty', () => {
+    expect([isServiceman, isFreelancer, currentZoneIds]).toEqual([false, false, '']);
+  });
+
+  it('empties the account records on sign-out and keeps the server settings', () => {
+    setUserModel(UserModel.fromJson({ id: 1 }));
+    setDashboardModel({ total: 1 });
+    setBankDetailModel({ bank: 'x' });
+    const settings = new AppSettingModel();
+    setAppSettingModel(settings);
+    clearAccountState();
+    expect([userModel, dashboardModel, bankDetailModel]).toEqual([undefined, undefined, undefined]);
+    expect(appSettingModel).toBe(settings);
+  });
+});

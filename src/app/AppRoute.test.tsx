@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { SplashScreen } from '../features/auth/SplashScreen';
+import { appRoute, lazyScreen } from './AppRoute';
+import { routeName } from '../navigation/RouteName';
+
+const tableOrder = [
+  '/', 'intro', 'loginProvider', 'loginServiceman', 'forgetPassword', 'verifyOtp', 'resetPass', 'signUpCompany', 'location',
+  'dashboard', 'earningHistory', 'notification', 'serviceList', 'addNewService', 'serviceDetails', 'serviceReview',
+  'locationList', 'categories', 'servicemanList', 'servicemanDetail', 'addServicemen', 'latestBlogDetails',
+  'latestBlogViewAll', 'popularServiceScreen', 'appSetting', 'changePassword', 'changeLanguage', 'companyDetails',
+  'profileDetails', 'bankDetails', 'idVerification', 'timeSlot', 'packagesList', 'packageDetails', 'appPackage',
+  'addServiceAddons', 'selectService', 'commissionHistory', 'bookingDetails', 'commissionInfo', 'commissionDetail',
+  'providerReview', 'pendingBooking', 'acceptedBooking', 'bookingServicemenList', 'chat', 'chatWithStaffScreen',
+  'referralScreen', 'referralList', 'assignBooking', 'pendingApprovalBooking', 'ongoingBooking', 'addExtraCharges',
+  'holdBooking', 'completedBooking', 'addServiceProof', 'cancelledBooking', 'earnings', 'chatHistory', 'addNewLocation',
+  'signUpFreelancer', 'search', 'viewLocation', 'noInternet', 'providerDetail', 'checkoutWebView', 'companyDetailUpdate',
+  '/jobRequestList', 'jobRequestDetail', 'homeJobRequestDetails', '/maintenanceMode', 'homeAddNewService',
+  '/homeServicesDetailsScreen', 'adsDetailsScreen', 'advertisingScreens', 'boostScreen', 'offerScreen',
+  'providerChatScreen', '/maintenance', '/adsServiceList', '/helpSupport', 'appDetails', 'serviceAddOnList',
+];
+
+describe('route names and table', () => {
+  it('registers the 83 pages in the table order, the splash screen at "/"', () => {
+    expect([...appRoute.routes.keys()]).toEqual(tableOrder);
+    expect(appRoute.routes.get('/')).toBe(SplashScreen);
+  });
+
+  it('names every page of the table, and the two call pages without a page', () => {
+    const names = Object.values(routeName);
+    expect(names).toEqual([...tableOrder, '/videoCall', '/audioCall']);
+    expect(appRoute.routes.has(routeName.videoCall)).toBe(false);
+    expect(appRoute.routes.has(routeName.audioCall)).toBe(false);
+  });
+
+  it('matches names exactly, letter case included', () => {
+    expect(appRoute.routes.get('addServiceAddons')).not.toBe(appRoute.routes.get('serviceAddOnList'));
+    expect(appRoute.routes.has('AddServiceAddons')).toBe(false);
+    expect(appRoute.routes.has('/dashboard')).toBe(false);
+  });
+
+  it('shows a page that is not built yet as a placeholder titled with its route', () => {
+    const Page = appRoute.routes.get(routeName.pendingBooking)!;
+    render(<Page />);
+    expect(screen.getByTestId('placeholder').textContent).toBe('pendingBooking');
+  });
+});
+
+describe('lazyScreen', () => {
+  it('loads the named export of a screen module on first use', async () => {
+    const load = vi.fn(async () => ({ WalletScreen: () => <p>wallet page</p> }));
+    const Page = lazyScreen('earnings', load, 'WalletScreen');
+    expect(load).not.toHaveBeenCalled();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(await screen.findByText('wallet page')).toBeTruthy();
+  });
+
+  it.each([
+    ['a chunk that cannot be fetched', () => Promise.reject(new Error('Failed to fetch dynamically imported module'))],
+    ['a module without that export', async () => ({ Other: () => null })],
+  ])('shows a placeholder for %s instead of failing', async (_case, load) => {
+    const Page = lazyScreen('earnings', load, 'WalletScreen');
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect((await screen.findByTestId('placeholder')).textContent).toBe('earnings');
+  });
+});

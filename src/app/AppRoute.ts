@@ -1,0 +1,129 @@
+import { lazy, type ComponentType } from 'react';
+import { SplashScreen } from '../features/auth/SplashScreen';
+import { debugLog } from '../core/debugLog';
+import { placeholderScreen } from './PlaceholderScreen';
+import { routeName } from '../navigation/RouteName';
+
+type ScreenModule = Record<string, unknown>;
+
+/**
+ * A screen loaded on its first visit, from the named export of its module. A chunk that
+ * cannot be fetched (no network) shows a plain page titled with the route instead of
+ * taking the whole app down.
+ */
+export function lazyScreen(name: string, load: () => Promise<ScreenModule>, exportName: string): ComponentType {
+  const Screen = lazy(async () => {
+    try {
+      const module = await load();
+      const component = module[exportName];
+      if (typeof component !== 'function' && typeof component !== 'object') throw new Error(`no export ${exportName}`);
+      return { default: component as ComponentType };
+    } catch (error) {
+      debugLog(`Screen of ${name} not loaded`, error);
+      return { default: placeholderScreen(name) };
+    }
+  });
+  (Screen as { displayName?: string }).displayName = exportName;
+  return Screen;
+}
+
+/**
+ * The page of each route name, in the table's order. The splash screen is the first page and
+ * part of the start-up chunk; every other screen is loaded lazily with `lazyScreen`. Pages
+ * whose feature is not in the app yet are plain placeholders titled with their route.
+ * "/videoCall" and "/audioCall" have no page.
+ */
+export class AppRoute {
+  readonly routes: Map<string, ComponentType>;
+
+  constructor() {
+    const n = routeName;
+    this.routes = new Map<string, ComponentType>([
+      [n.splash, SplashScreen],
+      [n.intro, placeholderScreen(n.intro)],
+      [n.loginProvider, placeholderScreen(n.loginProvider)],
+      [n.loginServiceman, placeholderScreen(n.loginServiceman)],
+      [n.forgetPassword, placeholderScreen(n.forgetPassword)],
+      [n.verifyOtp, placeholderScreen(n.verifyOtp)],
+      [n.resetPass, placeholderScreen(n.resetPass)],
+      [n.signUpCompany, placeholderScreen(n.signUpCompany)],
+      [n.location, placeholderScreen(n.location)],
+      [n.dashboard, placeholderScreen(n.dashboard)],
+      [n.earningHistory, placeholderScreen(n.earningHistory)],
+      [n.notification, placeholderScreen(n.notification)],
+      [n.serviceList, placeholderScreen(n.serviceList)],
+      [n.addNewService, placeholderScreen(n.addNewService)],
+      [n.serviceDetails, placeholderScreen(n.serviceDetails)],
+      [n.serviceReview, placeholderScreen(n.serviceReview)],
+      [n.locationList, placeholderScreen(n.locationList)],
+      [n.categories, placeholderScreen(n.categories)],
+      [n.servicemanList, placeholderScreen(n.servicemanList)],
+      [n.servicemanDetail, placeholderScreen(n.servicemanDetail)],
+      [n.addServicemen, placeholderScreen(n.addServicemen)],
+      [n.latestBlogDetails, placeholderScreen(n.latestBlogDetails)],
+      [n.latestBlogViewAll, placeholderScreen(n.latestBlogViewAll)],
+      [n.popularServiceScreen, placeholderScreen(n.popularServiceScreen)],
+      [n.appSetting, placeholderScreen(n.appSetting)],
+      [n.changePassword, placeholderScreen(n.changePassword)],
+      [n.changeLanguage, lazyScreen(n.changeLanguage, () => import('../features/home/ChangeLanguageScreen'), 'ChangeLanguageScreen')],
+      [n.companyDetails, placeholderScreen(n.companyDetails)],
+      [n.profileDetails, placeholderScreen(n.profileDetails)],
+      [n.bankDetails, placeholderScreen(n.bankDetails)],
+      [n.idVerification, placeholderScreen(n.idVerification)],
+      [n.timeSlot, placeholderScreen(n.timeSlot)],
+      [n.packagesList, placeholderScreen(n.packagesList)],
+      [n.packageDetails, placeholderScreen(n.packageDetails)],
+      [n.appPackage, placeholderScreen(n.appPackage)],
+      [n.addServiceAddons, placeholderScreen(n.addServiceAddons)],
+      [n.selectService, placeholderScreen(n.selectService)],
+      [n.commissionHistory, placeholderScreen(n.commissionHistory)],
+      [n.bookingDetails, placeholderScreen(n.bookingDetails)],
+      [n.commissionInfo, placeholderScreen(n.commissionInfo)],
+      [n.commissionDetail, placeholderScreen(n.commissionDetail)],
+      [n.providerReview, placeholderScreen(n.providerReview)],
+      [n.pendingBooking, placeholderScreen(n.pendingBooking)],
+      [n.acceptedBooking, placeholderScreen(n.acceptedBooking)],
+      [n.bookingServicemenList, placeholderScreen(n.bookingServicemenList)],
+      [n.chat, placeholderScreen(n.chat)],
+      [n.chatWithStaffScreen, placeholderScreen(n.chatWithStaffScreen)],
+      [n.referralScreen, placeholderScreen(n.referralScreen)],
+      [n.referralList, placeholderScreen(n.referralList)],
+      [n.assignBooking, placeholderScreen(n.assignBooking)],
+      [n.pendingApprovalBooking, placeholderScreen(n.pendingApprovalBooking)],
+      [n.ongoingBooking, placeholderScreen(n.ongoingBooking)],
+      [n.addExtraCharges, placeholderScreen(n.addExtraCharges)],
+      [n.holdBooking, placeholderScreen(n.holdBooking)],
+      [n.completedBooking, placeholderScreen(n.completedBooking)],
+      [n.addServiceProof, placeholderScreen(n.addServiceProof)],
+      [n.cancelledBooking, placeholderScreen(n.cancelledBooking)],
+      [n.earnings, placeholderScreen(n.earnings)],
+      [n.chatHistory, placeholderScreen(n.chatHistory)],
+      [n.addNewLocation, placeholderScreen(n.addNewLocation)],
+      [n.signUpFreelancer, placeholderScreen(n.signUpFreelancer)],
+      [n.search, placeholderScreen(n.search)],
+      [n.viewLocation, placeholderScreen(n.viewLocation)],
+      [n.noInternet, placeholderScreen(n.noInternet)],
+      [n.providerDetail, placeholderScreen(n.providerDetail)],
+      [n.checkoutWebView, placeholderScreen(n.checkoutWebView)],
+      [n.companyDetailUpdate, placeholderScreen(n.companyDetailUpdate)],
+      [n.jobRequestList, placeholderScreen(n.jobRequestList)],
+      [n.jobRequestDetail, placeholderScreen(n.jobRequestDetail)],
+      [n.homeJobRequestDetails, placeholderScreen(n.homeJobRequestDetails)],
+      [n.maintenanceMode, lazyScreen(n.maintenanceMode, () => import('./maintenance/MaintenanceMode'), 'MaintenanceMode')],
+      [n.homeAddNewService, placeholderScreen(n.homeAddNewService)],
+      [n.homeServicesDetailsScreen, placeholderScreen(n.homeServicesDetailsScreen)],
+      [n.adsDetailsScreen, placeholderScreen(n.adsDetailsScreen)],
+      [n.advertisingScreens, placeholderScreen(n.advertisingScreens)],
+      [n.boostScreen, placeholderScreen(n.boostScreen)],
+      [n.offerScreen, placeholderScreen(n.offerScreen)],
+      [n.providerChatScreen, placeholderScreen(n.providerChatScreen)],
+      [n.maintenance, lazyScreen(n.maintenance, () => import('./maintenance/MaintenanceScreen'), 'MaintenanceScreen')],
+      [n.adsServiceList, placeholderScreen(n.adsServiceList)],
+      [n.helpSupport, placeholderScreen(n.helpSupport)],
+      [n.appDetails, placeholderScreen(n.appDetails)],
+      [n.serviceAddOnList, placeholderScreen(n.serviceAddOnList)],
+    ]);
+  }
+}
+
+export const appRoute = new AppRoute();

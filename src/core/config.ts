@@ -1,0 +1,47 @@
+/** The options of the cloud project, from the build settings. */
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+const env = import.meta.env;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function cloudOptions(prefix: string): CloudOptions | undefined {
+  const options: CloudOptions = {
+    apiKey: setting(`${prefix}API_KEY`),
+    appId: setting(`${prefix}APP_ID`),
+    messagingSenderId: setting(`${prefix}MESSAGING_SENDER_ID`),
+    projectId: setting(`${prefix}PROJECT_ID`),
+    databaseURL: setting(`${prefix}DATABASE_URL`),
+    storageBucket: setting(`${prefix}STORAGE_BUCKET`),
+  };
+  return options.apiKey && options.projectId ? options : undefined;
+}
+
+/** Build settings; with none set the app talks to the local stand-in and uses the local adapters. */
+export const config = {
+  /** The server's base address, ending in "/api". */
+  apiBaseUrl: setting('VITE_API_BASE_URL', '/api').replace(/\/+$/, ''),
+  /** The server's site address (checkout pages, terms page). */
+  siteUrl: setting('VITE_SITE_URL', '/site').replace(/\/+$/, ''),
+  mapsKey: setting('VITE_MAPS_KEY'),
+  /** The messaging app's chat link base; a customer's number is appended. */
+  chatLinkBase: setting('VITE_CHAT_LINK_BASE', 'https://wa.me/'),
+  cloudStart: cloudOptions('VITE_FIREBASE_'),
+  cloudBackground: cloudOptions('VITE_FIREBASE_BG_'),
+  appTitle: 'Morvenquill Provider',
+};
+
+/** The address the API base resolves to in the running page (a relative base becomes absolute). */
+export function absoluteApiBase(): string {
+  return new URL(config.apiBaseUrl, globalThis.location?.href ?? 'http://localhost/').toString().replace(/\/+$/, '');
+}

@@ -1,0 +1,51 @@
+import { IonButton, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonPage, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { language } from '../../l10n/language';
+import { useModel } from '../../core/useModel';
+import { LanguageProvider } from '../../data/LanguageProvider';
+import { translations } from '../../l10n/translations';
+
+/**
+ * The interface language: the server's languages, the marked one, and the button that applies
+ * it. The texts come from the current interface texts, so they change with the language.
+ */
+export function ChangeLanguageScreen() {
+  const model = useModel(LanguageProvider);
+  const marked = model.languageIndex;
+  const apply = () => {
+    const chosen = marked === undefined ? undefined : model.languageList[marked];
+    // The marked position may not exist (an empty list marks position 0).
+    if (chosen && !model.isLoading) model.changeLocale(chosen);
+  };
+  return (
+    <IonPage data-testid="change-language">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle data-testid="change-language-title">{language(translations.changeLanguage)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="select-language-text">{language(translations.selectLanguage)}</p>
+        {model.languageList.length === 0 ? (
+          <p data-testid="no-languages">{language(translations.noDataFound) || language(translations.ohhNoListEmpty)}</p>
+        ) : (
+          <IonList>
+            <IonRadioGroup value={marked} onIonChange={(e) => model.setIndex(Number(e.detail.value))}>
+              {model.languageList.map((entry, index) => (
+                <IonItem key={`${entry.id ?? 'none'}-${index}`} data-testid="language-row">
+                  <IonRadio value={index} justify="space-between">
+                    <IonLabel>{language(entry.name)}</IonLabel>
+                  </IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </IonList>
+        )}
+      </IonContent>
+      <IonFooter className="ion-padding">
+        <IonButton expand="block" data-testid="apply-language" disabled={model.isLoading} onClick={apply}>
+          {model.isLoading ? <IonSpinner name="dots" /> : language(translations.update)}
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}

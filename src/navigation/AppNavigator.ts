@@ -1,0 +1,183 @@
+import type { ComponentType, ReactNode } from 'react';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { debugLog } from '../core/debugLog';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+/** Closes an overlay or page with a result for whoever opened it. */
+export type CloseWith = (result?: unknown) => void;
+
+export interface StackEntry {
+  readonly id: number;
+  /** The route name, or a label for pages and overlays opened without one. */
+  readonly name: string;
+  readonly kind: EntryKind;
+  /** The route's arguments, kept in memory with the entry. */
+  readonly args: unknown;
+  readonly component?: ComponentType;
+  readonly render?: (close: CloseWith) => ReactNode;
+  /** Whether a tap outside or the back button may close it. */
+  readonly dismissible: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface OverlayOptions {
+  kind?: Exclude<EntryKind, 'page'>;
+  dismissible?: boolean;
+  name?: string;
+}
+
+/**
+ * The one navigation stack of the app: pages, dialogs and sheets in the order they were opened.
+ * Pages below the top stay mounted, so they keep their state; each push resolves with what the
+ * entry is closed with.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private routes = new Map<string, ComponentType>();
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the topmost page (not counting overlays above it). */
+  get currentRouteName(): string | undefined {
+    return [...this.stack].reverse().find((e) => e.kind === 'page')?.name;
+  }
+
+  setRoutes(routes: Map<string, ComponentType>): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens a named page above the current one. An unknown name opens nothing. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const component = this.routes.get(name);
+    if (!component) return this.missing(name);
+    return this.add<T>({ name, kind: 'page', args, component, dismissible: true });
+  }
+
+  /** Opens a page that has no route name. */
+  push<T = unknown>(component: ComponentType, args?: unknown, name = component.displayName ?? component.name): Promise<T | undefined> {
+    return this.add<T>({ name, kind: 'page', args, component, dismissible: true });
+  }
+
+  /** Opens a named page in place of the current page (and whatever overlays it had). */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const component = this.routes.get(name);
+    if (!component) return this.missing(name);
+    const pageIndex = this.topPageIndex();
+    const removed = pageIndex >= 0 ? this.stack.splice(pageIndex) : [];
+    const opened = this.add<T>({ name, kind: 'page', args, component, dismissible: true });
+    for (const entry of removed) entry.resolve(entry === removed[0] ? result : undefined);
+    return opened;
+  }
+
+  /**
+   * Opens a named page and removes the earlier entries for which `keep` answers false
+   * (all of them by default), so the new page becomes the only one.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    args?: unknown,
+    keep: (entry: StackEntry) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const component = this.routes.get(name);
+    if (!component) return this.missing(name);
+    let cut = this.stack.length;
+    while (cut > 0 && !keep(this.stack[cut - 1]!)) cut--;
+    const removed = this.stack.splice(cut);
+    const opened = this.add<T>({ name, kind: 'page', args, component, dismissible: true });
+    for (const entry of removed.reverse()) entry.resolve(undefined);
+    return opened;
+  }
+
+  /** Shows a dialog or sheet above everything; resolves with what it is closed with. */
+  showOverlay<T = unknown>(render: (close: CloseWith) => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.add<T>({
+      name: options.name ?? options.kind ?? 'dialog',
+      kind: options.kind ?? 'dialog',
+      args: undefined,
+      render,
+      dismissible: options.dismissible ?? true,
+    });
+  }
+
+  /** Closes the top entry, handing `result` back. The only page is never closed this way. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    return this.close(top, result);
+  }
+
+  /** Closes exactly this entry; does nothing when it is already closed. */
+  close(entry: StackEntry, result?: unknown): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0 || this.stack.length <= 1) return false;
+    this.stack.splice(index, 1);
+    this.notifyListeners();
+    entry.resolve(result);
+    return true;
+  }
+
+  /** Closes entries from the top while `done` answers false for the top one. */
+  popUntil(done: (entry: StackEntry) => boolean): void {
+    while (this.stack.length > 1 && !done(this.top!)) this.pop();
+  }
+
+  /**
+   * The system back: closes the top entry when it may be closed that way. Answers 'exit' when
+   * the only page is showing, so the shell can leave the app.
+   */
+  back(): 'popped' | 'ignored' | 'exit' {
+    const top = this.top;
+    if (!top) return 'exit';
+    if (top.kind !== 'page' && !top.dismissible) return 'ignored';
+    if (this.stack.length <= 1) return 'exit';
+    this.close(top, undefined);
+    return 'popped';
+  }
+
+  /** Empties the stack (tests, and a restart of the frame). */
+  reset(): void {
+    const removed = this.stack;
+    this.stack = [];
+    this.notifyListeners();
+    for (const entry of removed) entry.resolve(undefined);
+  }
+
+  private topPageIndex(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.kind === 'page') return i;
+    return -1;
+  }
+
+  private add<T>(fields: Omit<StackEntry, 'id' | 'resolve'>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = { ...fields, id: this.nextId++, resolve: (r) => resolve(r as T | undefined) };
+      this.stack = [...this.stack, entry];
+      this.notifyListeners();
+    });
+  }
+
+  private missing<T>(name: string): Promise<T | undefined> {
+    debugLog('Navigator: no route named', name);
+    return Promise.resolve(undefined);
+  }
+}
+
+/** The app frame's navigator, reachable outside any screen. */
+export const navigatorKey = { current: new AppNavigator() };
+
+export const appNavigator = (): AppNavigator => navigatorKey.current;

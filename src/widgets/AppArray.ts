@@ -1,0 +1,406 @@
+import { eImageAssets } from './assets/ImageAssets';
+import { eSvgAssets } from './assets/SvgAssets';
+import { appSettingModel, dashboardModel, isFreelancer } from '../api/globals';
+import { language } from '../l10n/language';
+import type { Colour } from './theme/AppTheme';
+import { translations } from '../l10n/translations';
+import type { Translation } from '../l10n/Translation';
+import { TimeSlots } from '../models/TimeSlots';
+
+/** The names of the interface texts. */
+export type TextKey = { [K in keyof Translation]-?: Translation[K] extends string | undefined ? K : never }[keyof Translation];
+
+/** The current text of a key; none when the loaded record has none. */
+const text = (key: TextKey): string | undefined => translations[key];
+
+/**
+ * The current text of a key that a list cannot do without. A text the record lacks (or holds
+ * empty) gives the key itself, which the screens turn into its built-in text through `language`.
+ */
+const needed = (key: TextKey): string => translations[key] || key;
+
+/** One point of a revenue chart: its label and its value. */
+export interface ChartPoint {
+  x?: string | null;
+  y: number;
+}
+
+/** One slice of the earnings-by-category doughnut. */
+export interface CategoryChartPoint {
+  label: string;
+  value: number;
+  color: Colour;
+}
+
+/** A tab of the bottom navigation. */
+export class DashboardList {
+  constructor(
+    readonly title: string,
+    /** The outline icon. */
+    readonly icon: string,
+    /** The filled icon, shown while the tab is selected. */
+    readonly filledIcon: string,
+  ) {}
+}
+
+export interface Tile {
+  title: string | undefined;
+  image: string;
+  price: string;
+}
+
+export interface ProfileRow {
+  icon: string;
+  title: string | undefined;
+  isArrow: boolean;
+}
+
+export interface ProfileSection {
+  title: string | undefined;
+  data: ProfileRow[];
+}
+
+export interface CurrencyEntry {
+  title: string | undefined;
+  icon: string;
+  code: string;
+  symbol: string;
+  USD: number;
+  INR: number;
+  POU: number;
+  EUR: number;
+}
+
+type Figure = 'total_revenue' | 'total_Bookings' | 'total_services' | 'total_categories' | 'total_servicemen';
+
+/** A figure of the current dashboard record in decimal text; "0" when there is none. */
+function figure(key: Figure): string {
+  const value: unknown = dashboardModel?.[key];
+  return typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string' ? String(value) : '0';
+}
+
+const weekdays = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'] as const;
+const dayTexts: Record<(typeof weekdays)[number], TextKey> = {
+  MONDAY: 'monday',
+  TUESDAY: 'tuesday',
+  WEDNESDAY: 'wednesday',
+  THURSDAY: 'thursday',
+  FRIDAY: 'friday',
+  SATURDAY: 'saturday',
+  SUNDAY: 'sunday',
+};
+const months: TextKey[] = [
+  'january', 'february', 'march', 'april', 'may', 'june',
+  'july', 'august', 'september', 'october', 'november', 'december',
+];
+
+const row = (icon: string, key: TextKey, isArrow = true): ProfileRow => ({ icon, title: text(key), isArrow });
+
+/** The referral programme is on only when the server settings say "1"; unread settings mean off. */
+const referralOn = (): boolean => appSettingModel?.activation?.referralEnable === '1';
+
+const alertZone = (): ProfileSection => ({
+  title: text('alertZone'),
+  data: [row(eSvgAssets.delete, 'deleteAccount', false), row(eSvgAssets.logout, 'logOut', false)],
+});
+
+/**
+ * The fixed lists of the screens. Every list is made anew from the current interface texts on
+ * each read, so a change of language shows on the next read; the working lists are made once
+ * and then filled, emptied or replaced by the screens that use them.
+ */
+export class AppArray {
+  monthList: { title: string | undefined; index: number }[] = months.map((key, i) => ({ title: text(key), index: i + 1 }));
+  ratingBreakdown: { star: string | undefined; percentage: string | number }[] = [
+    { star: text('star5'), percentage: '84' },
+    { star: text('star4'), percentage: '9' },
+    { star: text('star3'), percentage: '4' },
+    { star: text('star2'), percentage: '2' },
+    { star: text('star1'), percentage: 1 },
+  ];
+  defaultWeek: TimeSlots[] = weekdays.map((day) => new TimeSlots({ day, slots: [], status: 1 }));
+  serviceImageList: File[] = [];
+  webImageList: File[] = [];
+  documentImageList: File[] = [];
+  weekdayChartData: ChartPoint[] = [];
+  monthlyChartData: ChartPoint[] = [];
+  yearlyChartData: ChartPoint[] = [];
+  categoryChartData: CategoryChartPoint[] = [];
+
+  get earningList(): Tile[] {
+    return [
+      { title: text('totalEarning'), image: eSvgAssets.earning, price: figure('total_revenue') },
+      { title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
+      { title: text('totalService') ?? '', image: eSvgAssets.box, price: figure('total_services') },
+      { title: text('totalCategory') ?? '', image: eSvgAssets.category, price: figure('total_categories') },
+      { title: text('totalServiceman') ?? '', image: eSvgAssets.servicemanIconFill, price: figure('total_servicemen') },
+    ];
+  }
+
+  get serviceManEarningList(): Tile[] {
+    return [
+      { title: text('totalEarning') ?? '', image: eSvgAssets.earning, price: figure('total_revenue') },
+      { title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
+      { title: text('bookingsToday') ?? '', image: eSvgAssets.box, price: figure('total_services') },
+    ];
+  }
+
+  get bookingFilterList(): string[] {
+    return [needed('status'), needed('date'), needed('category')];
+  }
+
+  /** The row index is the choice: 0 gallery, 1 camera. */
+  get selectList(): { image: string; title: string | undefined }[] {
+    return [
+      { image: eSvgAssets.gallery, title: text('chooseFromGallery') },
+      { image: eSvgAssets.cameraFill, title: text('openCamera') },
+    ];
+  }
+
+  get dashBoardList(): { image: string; title: string | undefined }[] {
+    return [
+      { image: eSvgAssets.colorFilter, title: text('addNewService') },
+      { image: eSvgAssets.userTagFill, title: text('addNewServicemen') },
+    ];
+  }
+
+  /** The company provider's profile menu. */
+  get profileList(): ProfileSection[] {
+    return [
+      {
+        title: text('companyInfo'),
+        data: [
+          row(eSvgAssets.buildings, isFreelancer ? 'serviceLocation' : 'companyDetails'),
+          row(eSvgAssets.bank, 'bankDetails'),
+          row(eSvgAssets.identity, 'idVerification'),
+          row(eSvgAssets.serviceIcon, 'services'),
+          row(eSvgAssets.serviceAddOns, 'serviceAddons'),
+          row(eSvgAssets.servicemanIcon, 'serviceman'),
+        ],
+      },
+      {
+        title: text('otherDetails'),
+        data: [
+          row(eSvgAssets.mobile, 'appDetails'),
+          row(eSvgAssets.adsType, 'advertisement'),
+          row(eSvgAssets.calendar, 'timeSlots'),
+          row(eSvgAssets.commission, 'commissionDetails'),
+          row(eSvgAssets.gift, 'myPackages'),
+          row(eSvgAssets.starOut, 'myReview'),
+          ...(referralOn() ? [row(eSvgAssets.discount, 'referralId')] : []),
+          row(eSvgAssets.chat, 'staffChat'),
+        ],
+      },
+      alertZone(),
+    ];
+  }
+
+  get profileListAsFreelance(): ProfileSection[] {
+    return [
+      {
+        title: text('companyInfo'),
+        data: [
+          row(eSvgAssets.buildings, 'serviceLocation'),
+          row(eSvgAssets.bank, 'bankDetails'),
+          row(eSvgAssets.identity, 'idVerification'),
+          row(eSvgAssets.serviceIcon, 'services'),
+          row(eSvgAssets.serviceAddOns, 'serviceAddons'),
+          row(eSvgAssets.gift, 'myPackages'),
+        ],
+      },
+      {
+        title: text('otherDetails'),
+        data: [
+          row(eSvgAssets.mobile, 'appDetails'),
+          row(eSvgAssets.calendar, 'timeSlots'),
+          row(eSvgAssets.commission, 'commissionDetails'),
+          row(eSvgAssets.starOut, 'myReview'),
+          ...(referralOn() ? [row(eSvgAssets.discount, 'referralId')] : []),
+          row(eSvgAssets.chat, 'staffChat'),
+        ],
+      },
+      alertZone(),
+    ];
+  }
+
+  get profileListAsServiceman(): ProfileSection[] {
+    return [
+      {
+        title: text('companyInfo'),
+        data: [
+          row(eSvgAssets.buildings, isFreelancer ? 'serviceLocation' : 'companyDetails'),
+          row(eSvgAssets.bank, 'bankDetails'),
+          row(eSvgAssets.identity, 'idVerification'),
+        ],
+      },
+      {
+        title: text('otherDetails'),
+        data: [
+          row(eSvgAssets.mobile, 'appDetails'),
+          row(eSvgAssets.commission, 'commissionDetails'),
+          row(eSvgAssets.starOut, 'myReview'),
+          row(eSvgAssets.chat, 'staffChat'),
+        ],
+      },
+      alertZone(),
+    ];
+  }
+
+  get chatHistoryOptionList(): string[] {
+    return [needed('refresh'), needed('clearChat')];
+  }
+
+  /** The ids mix texts and a number, as the review screens compare them. */
+  get reviewLowHighList(): { id: string | number; title: string | undefined }[] {
+    return [
+      { id: '0', title: text('all') },
+      { id: 1, title: text('lowestRate') },
+      { id: '2', title: text('highestRate') },
+    ];
+  }
+
+  /** The built-in currencies with their rates into each other (the pound's code is "POU"). */
+  get currencyList(): CurrencyEntry[] {
+    return [
+      { title: text('usDollar'), icon: eSvgAssets.usCurrency, code: 'USD', symbol: '$', USD: 1, INR: 83.24, POU: 0.83, EUR: 0.96 },
+      { title: text('euro'), icon: eSvgAssets.euroCurrency, code: 'EUR', symbol: '€', USD: 1.05, INR: 87.1, POU: 0.87, EUR: 1 },
+      { title: text('inr'), icon: eSvgAssets.inCurrency, code: 'INR', symbol: '₹', USD: 0.012, INR: 1, POU: 0.01, EUR: 0.011 },
+      { title: text('pound'), icon: eSvgAssets.ukCurrency, code: 'POU', symbol: '£', USD: 1.22, INR: 101.74, POU: 1, EUR: 1.15 },
+    ];
+  }
+
+  get selectServicemenList(): string[] {
+    return [needed('assignToMe'), needed('assignToOther')];
+  }
+
+  get serviceAvailableAreaList(): Record<string, unknown>[] {
+    return [];
+  }
+
+  get serviceType(): { title: string | undefined; val: string }[] {
+    return [
+      { title: text('userSite'), val: 'fixed' },
+      { title: text('providerSite'), val: 'provider_site' },
+      { title: text('remotely'), val: 'remotely' },
+      { title: text('scheduled'), val: 'scheduled' },
+    ];
+  }
+
+  get durationListMap(): { id: string; title: string | undefined }[] {
+    return [
+      { id: 'Hours', title: text('hour') ?? 'hour' },
+      { id: 'Minutes', title: text('minutes') },
+    ];
+  }
+
+  get priceList(): { title: string | undefined; isSelect: boolean }[] {
+    return [
+      { title: text('onlyPrice'), isSelect: false },
+      { title: text('priceWithDiscount'), isSelect: true },
+    ];
+  }
+
+  get experienceList(): string[] {
+    return [needed('month').toLowerCase(), needed('year').toLowerCase()];
+  }
+
+  get adsStatusList(): { id: string; title: string }[] {
+    return [
+      { id: 'all', title: text('all') ?? '' },
+      { id: 'pending', title: text('pending') ?? '' },
+      { id: 'approved', title: text('approved') ?? '' },
+      { id: 'rejected', title: text('reject') ?? '' },
+      { id: 'running', title: text('running') ?? '' },
+      { id: 'paused', title: text('paused') ?? '' },
+    ];
+  }
+
+  /** Position 0, 1, 2 is the theme index: dark, light, the device's. */
+  get themeModeList(): string[] {
+    return [needed('darkTheme'), needed('lightTheme'), needed('systemDefault')];
+  }
+
+  get jobExperienceList(): string[] {
+    return [needed('highestExperience'), needed('lowestExperience')];
+  }
+
+  get ratingList(): { value: string; icon: string }[] {
+    return [
+      { value: '5', icon: eSvgAssets.star5 },
+      { value: '4', icon: eSvgAssets.star4 },
+      { value: '3', icon: eSvgAssets.star3 },
+      { value: '2', icon: eSvgAssets.star2 },
+      { value: '1', icon: eSvgAssets.star1 },
+    ];
+  }
+
+  get bannerType(): { id: string; title: string }[] {
+    return [
+      { id: 'image', title: text('image') ?? 'Image' },
+      { id: 'video', title: text('video') ?? 'Video' },
+    ];
+  }
+
+  get documentsList(): { title: string | undefined; image: string; status: string | undefined }[] {
+    return [
+      { title: text('drivingLicence'), image: eImageAssets.dl, status: text('requestPending') },
+      { title: text('panCard'), image: eImageAssets.panCard, status: text('requestForUpdate') },
+      { title: text('aadhaarCard'), image: eImageAssets.aadharCard, status: text('requestForUpdate') },
+      { title: text('votingCard'), image: eImageAssets.voterCard, status: text('requestForUpdate') },
+    ];
+  }
+
+  get servicemenExperienceList(): string[] {
+    return [
+      needed('allServicemen'),
+      needed('highestExperience'),
+      needed('lowestExperience'),
+      needed('highestServed'),
+      needed('lowestServed'),
+    ];
+  }
+
+  get joiningList(): { title: string | undefined; image: string }[] {
+    return [
+      { title: text('company'), image: eImageAssets.company },
+      { title: text('freelancer'), image: eImageAssets.freelancer },
+    ];
+  }
+
+  get dashboardList(): DashboardList[] {
+    return [
+      new DashboardList(text('home') ?? 'Home', eSvgAssets.homeOut, eSvgAssets.homeFill),
+      new DashboardList(text('booking') ?? 'Booking', eSvgAssets.bookingOut, eSvgAssets.bookingFill),
+      new DashboardList(text('wallet') ?? 'Wallet', eSvgAssets.wallet, eSvgAssets.walletFill),
+      new DashboardList(text('profile') ?? 'Profile', eSvgAssets.profileOut, eSvgAssets.profileFill),
+    ];
+  }
+
+  get socialList(): string[] {
+    return [eSvgAssets.serviceChat, eSvgAssets.phoneBold, eSvgAssets.mailBold];
+  }
+
+  /** The rows of the settings screen; the theme row offers the other appearance. */
+  appSetting(isDark: boolean): { title: string | undefined; icon: string }[] {
+    return [
+      { title: text(isDark ? 'lightTheme' : 'darkTheme'), icon: eSvgAssets.dark },
+      { title: text('updateNotification'), icon: eSvgAssets.notification },
+      { title: text('changeLanguage'), icon: eSvgAssets.translate },
+      { title: text('changePassword'), icon: eSvgAssets.lock },
+    ];
+  }
+
+  /** The shown name of a weekday given in any letter case; any other word comes back unchanged. */
+  getTranslatedDay(day: string): string {
+    const upper = day.toUpperCase();
+    return Object.hasOwn(dayTexts, upper) ? language(needed(dayTexts[upper as keyof typeof dayTexts])) : day;
+  }
+}
+
+let instance: AppArray | undefined;
+
+/** The app's one `AppArray`, made on first use. */
+export function appArray(): AppArray {
+  instance ??= new AppArray();
+  return instance;
+}

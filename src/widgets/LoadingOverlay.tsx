@@ -1,0 +1,14 @@
+import { IonSpinner } from '@ionic/react';
+import { useModel } from '../core/useModel';
+import { LoadingProvider } from '../data/LoadingProvider';
+
+/** Covers the whole screen, and takes every tap, while the loading switch is on. */
+export function LoadingOverlay() {
+  const loading = useModel(LoadingProvider);
+  if (!loading.isLoading) return null;
+  return (
+    <div className="app-loading-overlay" data-testid="loading-overlay" role="progressbar" aria-busy="true">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { appCss } from '../theme/AppCss';
+import { ThemeService } from '../theme/ThemeService';
+import { useModel, useNotifier } from '../../core/useModel';
+import { snackBarQueue } from './SnackBar';
+
+/** Draws the snack bar on screen, floating above the page; only its box shows. */
+export function SnackBarHost() {
+  const shown = useNotifier(snackBarQueue).current;
+  const theme = useModel(ThemeService).appTheme;
+  if (!shown) return null;
+  const { message, fill, variant } = shown.item;
+  const textStyle =
+    variant === 'plain'
+      ? { ...appCss.dmDenseMedium14, color: theme.white }
+      : { ...appCss.dmDenseMedium16, color: theme.background };
+  return (
+    <div className="app-snack-layer">
+      <div key={shown.id} className={`app-snack app-snack-${variant}`} style={{ background: fill }} role="status" data-testid="snack-bar">
+        <span className="app-snack-text" style={textStyle}>
+          {message}
+        </span>
+        {variant !== 'plain' && (
+          <button type="button" className="app-snack-close" aria-label="Close" onClick={() => snackBarQueue.dismiss()}>
+            <IonIcon icon={close} style={{ color: theme.white }} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RegistryProvider } from '../../core/useModel';
+import { freshRootModels } from '../testModels';
+import { scaffoldMessage, snackBarMessengers, snackBarQueue } from './SnackBar';
+import { SnackBarHost } from './SnackBarHost';
+import { showErrorToast, showInfoToast, showSuccessToast, ToastUtils, toastQueue } from './Toast';
+import { ToastHost } from './ToastHost';
+import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
+
+let registry: ModelRegistry;
+
+async function setUp(stored: Record<string, string> = {}) {
+  ({ registry } = await freshRootModels(stored));
+  snackBarQueue.clear();
+  toastQueue.clear();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await setUp();
+});
+afterEach(() => vi.useRealTimers());
+
+const snack = () => snackBarQueue.current?.item;
+const toast = () => toastQueue.current;
+
+describe('snackBarMessengers', () => {
+  it.each([
+    ['no colour', {}, '#FF4B4B', 'standard', 4000],
+    ['the primary colour', { color: '#5465FF' }, '#5465FF', 'standard', 4000],
+    ['the brief form', { color: '#F44336', isDuration: true }, '#F44336', 'brief', 500],
+  ])('with %s fills the box and stays as long as that form does', (_case, options, fill, variant, ms) => {
+    snackBarMessengers({ message: 'Saved', ...options });
+    expect(snack()).toEqual({ message: 'Saved', fill, variant });
+    vi.advanceTimersByTime(ms - 1);
+    expect(snack()).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(snack()).toBeUndefined();
+  });
+
+  it.each([[undefined], [''], [null]])('shows the general failure text for the message %j, never "null"', (message) => {
+    snackBarMessengers({ message });
+    expect(snack()?.message).toBe('Oops ! there has been an error to perform your action. Try again');
+  });
+
+  it('shows a second snack bar only after the first has gone', () => {
+    snackBarMessengers({ message: 'first', isDuration: true, color: '#5465FF' });
+    snackBarMessengers({ message: 'second' });
+    expect([snack()?.message, snackBarQueue.waitingCount]).toEqual(['first', 1]);
+    vi.advanceTimersByTime(500);
+    expect(snack()?.message).toBe('second');
+  });
+});
+
+describe('scaffoldMessage', () => {
+  it('is the plain primary snack bar of half a second', () => {
+    scaffoldMessage('Address copied');
+    expect(snack()).toEqual({ message: 'Address copied', fill: '#5465FF', variant: 'plain' });
+    vi.advanceTimersByTime(500);
+    expect(snack()).toBeUndefined();
+  });
+});
+
+describe('SnackBarHost', () => {
+  const renderHost = () =>
+    render(
+      <RegistryProvider registry={registry}>
+        <SnackBarHost />
+      </RegistryProvider>,
+    );
+
+  it.each([
+    ['light', {}, '#FFFFFF'],
+    ['dark', { isDarkMode: 'true', themeIndex: '0' }, '#1A1C28'],
+  ])('in the %s theme writes the message in the background colour', async (_theme, stored, colour) => {
+    await setUp(stored);
+    renderHost();
+    act(() => snackBarMessengers({ message: 'Could not save' }));
+    const text = screen.getByText('Could not save');
+    expect([text.style.color.toUpperCase(), text.style.fontSize, text.style.fontWeight]).toEqual([colour, '16px', '500']);
+    expect(screen.getByTestId('snack-bar').style.background.toUpperCase()).toBe('#FF4B4B');
+  });
+
+  it('closes at once on the close mark and shows the next one', () => {
+    renderHost();
+    act(() => {
+      snackBarMessengers({ message: 'one' });
+      snackBarMessengers({ message: 'two' });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('one')).toBeNull();
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+
+  it('draws the plain form in white without a close mark', () => {
+    renderHost();
+    act(() => scaffoldMessage('Copied'));
+    const text = screen.getByText('Copied');
+    expect([text.style.color.toUpperCase(), text.style.fontSize]).toEqual(['#FFFFFF', '14px']);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    ['success', '#5465FF'],
+    ['error', '#FF4B4B'],
+    ['info', '#323232'],
+    ['warning', '#323232'],
+    ['', '#323232'],
+  ])('of the type %j are filled with %s', (type, fill) => {
+    ToastUtils.showCustomToast('Done', type);
+    expect(toast()?.item).toEqual({ message: 'Done', fill });
+  });
+
+  it('can be raised before the screen models exist', () => {
+    setRootRegistry(new ModelRegistry());
+    showErrorToast('No Internet Access');
+    snackBarMessengers({ message: 'No Internet Access' });
+    expect([toast()?.item.fill, snack()?.fill]).toEqual(['#FF4B4B', '#FF4B4B']);
+  });
+
+  it('have one shortcut per type', () => {
+    showSuccessToast('a');
+    showErrorToast('b');
+    showInfoToast('c');
+    const fills: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      fills.push(toast()!.item.fill);
+      vi.advanceTimersByTime(2350);
+    }
+    expect(fills).toEqual(['#5465FF', '#FF4B4B', '#323232']);
+  });
+
+  it('show one after another: each stays 2 s, then fades for 350 ms', () => {
+    showInfoToast('first');
+    showInfoToast('second');
+    vi.advanceTimersByTime(1999);
+    expect([toast()?.item.message, toast()?.leaving]).toEqual(['first', false]);
+    vi.advanceTimersByTime(1);
+    expect([toast()?.item.message, toast()?.leaving]).toEqual(['first', true]);
+    vi.advanceTimersByTime(349);
+    expect(toast()?.item.message).toBe('first');
+    vi.advanceTimersByTime(1);
+    expect([toast()?.item.message, toast()?.leaving]).toEqual(['second', false]);
+    vi.advanceTimersByTime(2350);
+    expect(toast()).toBeUndefined();
+  });
+});
+
+describe('ToastHost', () => {
+  const coarsePointer = (coarse: boolean) =>
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) => ({ matches: coarse && query === '(pointer: coarse)', media: query }) as MediaQueryList,
+    );
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['no field has the focus', false, true, 'app-toast-bottom'],
+    ['a text field has the focus on a touch screen', true, true, 'app-toast-middle'],
+    ['a text field has the focus with a mouse', true, false, 'app-toast-bottom'],
+  ])('puts the toast at the right place when %s', async (_case, focusField, coarse, place) => {
+    coarsePointer(coarse);
+    const input = document.createElement('input');
+    document.body.append(input);
+    if (focusField) input.focus();
+    render(<ToastHost />);
+    act(() => showErrorToast('Wrong code'));
+    const pill = screen.getByTestId('toast');
+    expect(pill.textContent).toBe('Wrong code');
+    expect(pill.parentElement?.className).toContain(place);
+    expect(pill.style.background.toUpperCase()).toBe('#FF4B4B');
+  });
+
+  it('moves the toast to the middle when the keyboard opens while it shows', async () => {
+    coarsePointer(true);
+    const input = document.createElement('input');
+    document.body.append(input);
+    render(<ToastHost />);
+    act(() => showInfoToast('Hello'));
+    expect(screen.getByTestId('toast').parentElement?.className).toContain('app-toast-bottom');
+    act(() => {
+      input.focus();
+      vi.advanceTimersByTime(0);
+    });
+    expect(screen.getByTestId('toast').parentElement?.className).toContain('app-toast-middle');
+  });
+});

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppFonts, appFonts } from '../../api/AppFonts';
+import { freshRootModels } from '../testModels';
+import { colorCondition } from './colorCondition';
+
+const initial = { ...new AppFonts() };
+beforeEach(async () => {
+  Object.assign(appFonts, initial);
+  await freshRootModels();
+});
+
+describe('colorCondition', () => {
+  it.each([
+    ['pending', '#FDB448'],
+    ['Pending', '#FDB448'],
+    ['accepted', '#48BFFD'],
+    ['on-going', '#FF7456'],
+    ['ongoing', '#FF7456'],
+    ['start-again', '#FF7456'],
+    ['cancel', '#FF4B4B'],
+    ['pendingApproval', '#5498FF'],
+    ['pending-approval', '#5498FF'],
+    ['on-hold', '#FF1D53'],
+    ['on hold', '#FF1D53'],
+    ['assigned', '#AD46FF'],
+    ['on the way', '#A78BFA'],
+    ['on-the-way', '#A78BFA'],
+    ['completed', '#5465FF'],
+    ['restart', '#5465FF'],
+    ['rejected', '#5465FF'],
+    ['', '#5465FF'],
+    [undefined, '#5465FF'],
+  ])('gives the status %j the colour %s', (status, colour) => {
+    expect(colorCondition(status)).toBe(colour);
+  });
+
+  it("follows the server's spelling after the status refresh", () => {
+    appFonts.applyStatusList([{ slug: 'Cancelled' }, { slug: 'in_progress' }]);
+    expect([colorCondition('Cancelled'), colorCondition('cancelled'), colorCondition('cancel')]).toEqual([
+      '#FF4B4B',
+      '#FF4B4B',
+      '#5465FF',
+    ]);
+  });
+
+  it('does not take a translated label for a status', () => {
+    // The built-in label of the cancel button is "Cancel", a German one "Abbrechen".
+    expect(colorCondition('Abbrechen')).toBe('#5465FF');
+  });
+});
