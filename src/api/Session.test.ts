@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
-import { collectionName, passwordResetKeys, removePasswordResetKeys, removeSignOutKeys, stored } from './Session';
+import { collectionName, passwordResetKeys, removePasswordResetKeys, removeSignOutKeys, removeStaleSessionKeys, stored } from './Session';
 
 describe('session keys', () => {
   const everything = {
@@ -15,10 +15,13 @@ describe('session keys', () => {
       .toEqual([true, 2, 'en', false, false, false, false]);
   });
 
-  it('signs out without forgetting the language, theme, notification and currency choices', async () => {
-    const store = new MemoryPreferenceStore(everything);
+  it.each([
+    ['signing out', removeSignOutKeys, everything],
+    ['clearing a stale or refused session', removeStaleSessionKeys, { ...everything, UserId: '7' }],
+  ])('%s keeps only the language, theme, notification and currency choices', async (_case, remove, before) => {
+    const store = new MemoryPreferenceStore(before);
     setPreferences(await Preferences.load(store));
-    await removeSignOutKeys();
+    await remove();
     expect([...store.data.keys()].sort()).toEqual(['currency', 'isNotification', 'selectedLocale', 'themeIndex']);
   });
 

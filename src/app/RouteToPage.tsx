@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { platform } from '../platform/adapters';
 import { checkForUpdate } from './appUpdate';
 import { config } from '../core/config';
-import { debugLog } from '../core/debugLog';
+import { resetNotificationSetup, startNotificationSetup } from '../data/startNotificationSetup';
 import { environment } from '../l10n/environment';
 import { navigatorKey } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -37,15 +37,16 @@ export function startFrameServices(): void {
   if (frameStarted) return;
   frameStarted = true;
   exposeRoutesForBrowserTests();
-  const { inAppUpdate, notificationSetup } = platform();
+  const { inAppUpdate } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);
-  void notificationSetup.initNotification().catch((error: unknown) => debugLog('initNotification', error));
+  startNotificationSetup();
 }
 
 /** Lets a test start the frame again. */
 export function resetFrameServices(): void {
   frameStarted = false;
+  resetNotificationSetup();
 }
 
 /** The app frame: the named routes, starting at "/", in the text direction of the current language. */
