@@ -9,6 +9,7 @@ import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
 import { LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
+import { BrowserImagePicker, type ImagePicker } from './ImagePicker';
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -25,6 +26,7 @@ export interface Platform {
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
+  imagePicker: ImagePicker;
 }
 
 function defaultPlatform(): Platform {
@@ -43,6 +45,8 @@ function defaultPlatform(): Platform {
     inAppUpdate: new LocalInAppUpdate(),
     storeUpdate: new LocalStoreUpdate(),
     notificationSetup: new LocalNotificationSetup(),
+    // The browser's file chooser also serves the app shell: its web view opens the camera or gallery.
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
