@@ -108,11 +108,8 @@ describe('Chart', () => {
 describe('the home records', () => {
   it('read back their written maps to equal records', () => {
     const d = DashboardModel.fromJson(answer());
-    const records: [(json: JsonMap) => { toJson(): JsonMap }, { toJson(): JsonMap }][] = [
-      ...d.booking.map((b) => [Booking.fromJson, b] as const),
-      ...d.latestServiceRequests.map((r) => [LatestServiceRequest.fromJson, r] as const),
-    ];
-    for (const [reader, record] of records) expect(readTwice(reader, record.toJson())[1]).toEqual(record);
+    for (const b of d.booking) expect(readTwice(Booking.fromJson, b.toJson())[1]).toEqual(b);
+    for (const r of d.latestServiceRequests) expect(readTwice(LatestServiceRequest.fromJson, r.toJson())[1]).toEqual(r);
   });
 
   it('write the card state after the card is turned over', () => {
