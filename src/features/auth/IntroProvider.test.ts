@@ -6,7 +6,7 @@ import { IntroProvider } from './IntroProvider';
 
 let bed: AuthTestBed;
 beforeEach(async () => {
-  bed = await authTestBed(() => ({ json: {} }), { isFreelancer: 'true' }, ['intro']);
+  bed = await authTestBed({}, { isFreelancer: 'true' }, ['intro']);
   setIsFreelancer(true);
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../core/config';
-import { ApiServices, setApiServices } from '../../api/ApiServices';
-import type { FakeReply, SeenRequest } from '../../api/FakeHttp';
+import type { Routes } from '../../api/fakeServer';
 import { isServiceman, setAppSettingModel, setIsFreelancer, setIsServiceman, setUserModel } from '../../api/globals';
 import { AppSettingModel } from '../../models/AppSettingModel';
 import { UserModel } from '../../models/UserModel';
@@ -18,19 +17,18 @@ const users: Record<string, { token: string; user: Record<string, unknown> }> = 
   'carla.customer@example.com': { token: 'tok-user', user: { id: 40, role: 'user', status: 1 } },
 };
 
-function server(request: SeenRequest): FakeReply {
-  if (request.url === '/api/login') {
-    const { email, password } = JSON.parse(String(request.data)) as { email: string; password: string };
+const routes: Routes = {
+  'POST /login': (request) => {
+    const { email, password } = request.body as { email: string; password: string };
     const account = users[email];
     if (!account || password !== 'secret') return { status: 400, json: { message: 'The provided credentials are incorrect.' } };
     return { json: { access_token: account.token, token_type: 'Bearer' } };
-  }
-  if (request.url === '/api/self') {
+  },
+  'GET /self': (request) => {
     const account = Object.values(users).find((a) => request.headers.Authorization === `Bearer ${a.token}`);
     return account ? { json: { user: account.user } } : { status: 401, json: { message: 'Unauthenticated.' } };
-  }
-  return { status: 404, json: { message: 'Not found' } };
-}
+  },
+};
 
 let bed: AuthTestBed;
 
@@ -46,7 +44,7 @@ function profileCall() {
 }
 
 beforeEach(async () => {
-  bed = await authTestBed(server, { selectedLocale: 'en' }, ['intro', 'loginProvider']);
+  bed = await authTestBed(routes, { selectedLocale: 'en' }, ['intro', 'loginProvider']);
   bed.services.on('selfApi', profileCall);
 });
 
@@ -61,9 +59,9 @@ async function signIn<T extends LoginAsProvider | LoginAsServicemanProvider>(mod
 describe('provider sign-in', () => {
   it('sends the e-mail, password and push token, keeps the session and opens the dashboard in place of the page', async () => {
     const model = await signIn(new LoginAsProvider(), 'hello@brightline.example');
-    const login = bed.http.requests[0]!;
-    expect([login.method, login.url, JSON.parse(String(login.data)), login.headers.Authorization]).toEqual([
-      'POST', '/api/login', { email: 'hello@brightline.example', password: 'secret', fcm_token: null }, undefined,
+    const login = bed.server.requests[0]!;
+    expect([login.route, login.body, login.headers.Authorization]).toEqual([
+      'POST /login', { email: 'hello@brightline.example', password: 'secret', fcm_token: null }, undefined,
     ]);
     expect([bed.store.data.get('accessToken'), bed.store.data.get('token')]).toEqual(['tok-company', 'true']);
     expect(bed.pages()).toEqual(['intro', 'dashboard']);
@@ -91,16 +89,15 @@ describe('provider sign-in', () => {
   });
 
   it('without network shows "No Internet Access"', async () => {
-    bed.http.answer(() => ({ fail: 'network' }));
-    setApiServices(new ApiServices({ adapter: bed.http.adapter, isOnline: async () => false }));
+    bed.server.online = false;
     await signIn(new LoginAsProvider(), 'hello@brightline.example');
     expect(bed.snack()?.message).toBe('No Internet Access');
-    expect(bed.http.requests).toEqual([]);
+    expect(bed.server.requests).toEqual([]);
   });
 
   it('sends nothing while a field is invalid and says why under it', async () => {
     const model = await signIn(new LoginAsProvider(), 'not-an-address', '');
-    expect([model.emailError, model.passwordError, bed.http.requests.length]).toEqual(['Enter Valid Email', 'Enter Password', 0]);
+    expect([model.emailError, model.passwordError, bed.server.requests.length]).toEqual(['Enter Valid Email', 'Enter Password', 0]);
     model.setEmail('');
     expect(model.emailError).toBe('Enter Email');
   });
@@ -121,7 +118,7 @@ describe('provider sign-in', () => {
     model.setEmail('hello@brightline.example');
     model.setPassword('secret');
     await Promise.all([model.login(), model.login()]);
-    expect(bed.http.requests.filter((r) => r.url === '/api/login')).toHaveLength(1);
+    expect(bed.server.requests.filter((r) => r.route === 'POST /login')).toHaveLength(1);
   });
 });
 
@@ -150,7 +147,7 @@ describe('a customer account', () => {
     expect([...bed.store.data.keys()]).toEqual(['selectedLocale']);
     expect(bed.services.runs.filter((r) => r !== 'requestPushPermission')).toEqual([]);
     expect([bed.pages(), bed.isLoading(), model.email]).toEqual([['intro', page], false, 'carla.customer@example.com']);
-    expect(bed.http.requests.map((r) => r.url)).toEqual(['/api/login', '/api/self']);
+    expect(bed.server.requests.map((r) => r.route)).toEqual(['POST /login', 'GET /self']);
   });
 });
 

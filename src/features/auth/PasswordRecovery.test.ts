@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeReply, SeenRequest } from '../../api/FakeHttp';
+import type { Routes, ServerRequest } from '../../api/fakeServer';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { authTestBed, type AuthTestBed } from './testAccountServices';
 import { ForgetPasswordProvider } from './ForgetPasswordProvider';
@@ -8,27 +8,24 @@ import { ResetPasswordProvider } from './ResetPasswordProvider';
 
 const code = '482913';
 
-function server(request: SeenRequest): FakeReply {
-  const body = JSON.parse(String(request.data)) as Record<string, unknown>;
-  const known = body.email === 'hello@brightline.example';
-  switch (request.url) {
-    case '/api/forgot-password':
-      return known ? { json: { message: 'We have e-mailed your code.' } } : { status: 400, json: { message: 'We can not find a user with that e-mail address.' } };
-    case '/api/verifyOtp':
-      return known && body.otp === code ? { json: { message: 'Code is valid.' } } : { status: 400, json: { message: 'The code is invalid or expired.' } };
-    case '/api/update-password':
-      return known && body.otp === code ? { json: { message: 'Password updated.' } } : { status: 400, json: { message: 'The code is invalid or expired.' } };
-    default:
-      return { status: 404, json: { message: 'Not found' } };
-  }
-}
+const bodyOf = (request: ServerRequest) => request.body as Record<string, unknown>;
+const known = (request: ServerRequest) => bodyOf(request).email === 'hello@brightline.example';
+const codeChecked = (ok: string) => (request: ServerRequest) =>
+  known(request) && bodyOf(request).otp === code ? { json: { message: ok } } : { status: 400, json: { message: 'The code is invalid or expired.' } };
+
+const routes: Routes = {
+  'POST /forgot-password': (request) =>
+    known(request) ? { json: { message: 'We have e-mailed your code.' } } : { status: 400, json: { message: 'We can not find a user with that e-mail address.' } },
+  'POST /verifyOtp': codeChecked('Code is valid.'),
+  'POST /update-password': codeChecked('Password updated.'),
+};
 
 let bed: AuthTestBed;
-const bodies = () => bed.http.requests.map((r) => [r.url, JSON.parse(String(r.data))]);
+const bodies = () => bed.server.requests.map((r) => [r.route, r.body]);
 const top = () => navigatorKey.current.top!;
 
 beforeEach(async () => {
-  bed = await authTestBed(server, {}, ['intro', 'loginProvider', 'forgetPassword']);
+  bed = await authTestBed(routes, {}, ['intro', 'loginProvider', 'forgetPassword']);
 });
 
 describe('password recovery', () => {
@@ -53,9 +50,9 @@ describe('password recovery', () => {
     await reset.reset();
     expect(bed.pages()).toEqual(['intro', 'loginProvider', 'forgetPassword', 'resetPass', 'resetSuccess']);
     expect(bodies()).toEqual([
-      ['/api/forgot-password', { email: 'hello@brightline.example' }],
-      ['/api/verifyOtp', { otp: code, email: 'hello@brightline.example' }],
-      ['/api/update-password', { password: 'n3w-secret', password_confirmation: 'n3w-secret', otp: code, email: 'hello@brightline.example' }],
+      ['POST /forgot-password', { email: 'hello@brightline.example' }],
+      ['POST /verifyOtp', { otp: code, email: 'hello@brightline.example' }],
+      ['POST /update-password', { password: 'n3w-secret', password_confirmation: 'n3w-secret', otp: code, email: 'hello@brightline.example' }],
     ]);
 
     const dialog = top();
@@ -124,14 +121,14 @@ describe('password recovery', () => {
     }, ['Enter Password', 'Enter Password']],
   ])('sends nothing for %s and says why under the field', (_case, make, errors) => {
     expect(make().errors()).toEqual(errors);
-    expect(bed.http.requests).toEqual([]);
+    expect(bed.server.requests).toEqual([]);
   });
 
   it('"Resend Code" asks for a new code to the same address', async () => {
     const model = new VerifyOtpProvider();
     model.getArgument('hello@brightline.example');
     await model.resendCode();
-    expect(bodies()).toEqual([['/api/forgot-password', { email: 'hello@brightline.example' }]]);
+    expect(bodies()).toEqual([['POST /forgot-password', { email: 'hello@brightline.example' }]]);
     expect(bed.snack()).toEqual({ message: 'We have e-mailed your code.', isError: false });
   });
 
@@ -140,7 +137,7 @@ describe('password recovery', () => {
     model.getArgument(undefined);
     model.setCode(code);
     await model.verifyOtp();
-    expect(bodies()).toEqual([['/api/verifyOtp', { otp: code, email: null }]]);
+    expect(bodies()).toEqual([['POST /verifyOtp', { otp: code, email: null }]]);
   });
 
   it('the eye switches of the two reset fields act alone', () => {

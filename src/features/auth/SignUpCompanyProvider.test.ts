@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeReply, SeenRequest } from '../../api/FakeHttp';
+import type { FakeReply } from '../../api/FakeHttp';
+import type { Routes } from '../../api/fakeServer';
 import { setAppSettingModel, setUserModel } from '../../api/globals';
 import { AppSettingModel } from '../../models/AppSettingModel';
 import { CategoryModel } from '../../models/CategoryModel';
@@ -20,17 +21,16 @@ const logo = { data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type
 let registerReply: FakeReply;
 let providerReplies: Record<string, () => FakeReply | Promise<FakeReply>>;
 
-function server(request: SeenRequest): FakeReply | Promise<FakeReply> {
-  if (request.url === '/api/provider-register') return registerReply;
-  if (request.url === '/api/categoryList') return { json: { data: [{ id: 1, title: 'Cleaning' }, { id: 2, title: 'Plumbing' }] } };
-  if (request.url.startsWith('/api/provider?')) return providerReplies[request.url]?.() ?? { json: { data: [] } };
-  if (request.url.startsWith('/api/notification')) return { json: { message: 'sent' } };
-  return { status: 404, json: {} };
-}
+const routes: Routes = {
+  'POST /provider-register': () => registerReply,
+  'GET /categoryList': { json: { data: [{ id: 1, title: 'Cleaning' }, { id: 2, title: 'Plumbing' }] } },
+  'GET /provider': (request) => providerReplies[request.query.get('category_ids') ?? '']?.() ?? { json: { data: [] } },
+  'GET /notification': { json: { message: 'sent' } },
+};
 
 /** The parts of the registration as they went out: text parts as [name, value], files as [name, file name, type]. */
 function sentParts(bed: AuthTestBed): string[][] {
-  const request = bed.http.requests.find((r) => r.url === '/api/provider-register');
+  const request = bed.server.requests.find((r) => r.route === 'POST /provider-register');
   if (!request) return [];
   return [...(request.data as FormData).entries()].map(([name, value]) =>
     typeof value === 'string' ? [name, value] : [name, (value as File).name, (value as File).type],
@@ -42,7 +42,7 @@ let bed: AuthTestBed;
 beforeEach(async () => {
   registerReply = { json: { access_token: 'tok-new', message: 'Registered.' } };
   providerReplies = {};
-  bed = await authTestBed(server, {}, ['intro', 'signUpCompany']);
+  bed = await authTestBed(routes, {}, ['intro', 'signUpCompany']);
   bed.services.zones = [downtown, riverside, oakHills];
   bed.services.on('selfApi', () => {
     setUserModel(UserModel.fromJson({ id: 60, role: 'provider', type: 'company' }));
@@ -88,7 +88,7 @@ describe('company registration', () => {
       'selfApi', 'subscribe zone_2', 'getBookingHistory', 'getDashBoardApi', 'getServicemenByProviderId', 'getUserCurrentLocation',
       'getBankDetails', 'getAddressList', 'getJobRequest', 'getPopularServiceList', 'getAllServiceList', 'getBookingHistory', 'markOnline',
     ]);
-    expect(bed.http.requests.map((r) => r.url)).toContain('/api/notification?type=createProvider');
+    expect(bed.server.requests.filter((r) => r.route === 'GET /notification').map((r) => r.query.get('type'))).toEqual(['createProvider']);
     expect([model.pageIndex, bed.isLoading()]).toEqual([0, false]);
   });
 
@@ -101,7 +101,7 @@ describe('company registration', () => {
     await model.onNext();
     expect(bed.snack()).toEqual({ message, isError: true });
     expect([model.name, model.logoFile, model.pageIndex, bed.isLoading()]).toEqual(['Ada Cleaners', logo, 2, false]);
-    expect(bed.http.requests.map((r) => r.url)).not.toContain('/api/notification?type=createProvider');
+    expect(bed.server.requests.map((r) => r.route)).not.toContain('GET /notification');
     model.onBack();
     model.onBack();
     expect(bed.pages()).toEqual(['intro', 'signUpCompany']);
@@ -134,7 +134,7 @@ describe('company registration', () => {
   });
 
   it('registers a serviceman under the chosen provider of the chosen category', async () => {
-    providerReplies['/api/provider?category_ids=1'] = () => ({ json: { data: [{ id: 2, name: 'Brightline Home Services' }] } });
+    providerReplies['1'] = () => ({ json: { data: [{ id: 2, name: 'Brightline Home Services' }] } });
     const model = companyForm();
     model.onRoleChanged('Serviceman');
     await model.getAllCategory();
@@ -157,9 +157,9 @@ describe('serviceman choices', () => {
 
   it('shows the providers of the category chosen last, whichever answer comes first', async () => {
     let answerCleaning!: () => void;
-    providerReplies['/api/provider?category_ids=1'] = () =>
+    providerReplies['1'] = () =>
       new Promise((resolve) => (answerCleaning = () => resolve({ json: { data: [{ id: 2, name: 'Brightline' }] } })));
-    providerReplies['/api/provider?category_ids=2'] = () => ({ json: { data: [{ id: 5, name: 'Tomasz Wilk' }] } });
+    providerReplies['2'] = () => ({ json: { data: [{ id: 5, name: 'Tomasz Wilk' }] } });
     const model = new SignUpCompanyProvider();
     const first = model.getProviderById(1);
     await model.getProviderById(2);

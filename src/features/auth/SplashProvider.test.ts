@@ -3,8 +3,8 @@ import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { preferences, Preferences, setPreferences } from '../../platform/Preferences';
 import { setPlatform } from '../../platform/adapters';
 import { LocalNotificationSetup } from '../../platform/NotificationSetup';
-import { apiServices, ApiServices, setApiServices } from '../../api/ApiServices';
-import { FakeHttp, type SeenRequest } from '../../api/FakeHttp';
+import { fakeServer, type FakeServer } from '../../api/fakeServer';
+import type { FakeReply } from '../../api/FakeHttp';
 import { appSettingModel, isServiceman, setAppSettingModel, setIsServiceman, setUserModel, userModel } from '../../api/globals';
 import { ModelRegistry, models, setRootRegistry } from '../../core/ModelRegistry';
 import { CurrencyProvider } from '../../data/CurrencyProvider';
@@ -16,18 +16,16 @@ import { UserModel } from '../../models/UserModel';
 import { recordAccountServices, type RecordingAccountServices } from './testAccountServices';
 import { SplashProvider } from './SplashProvider';
 
-const original = apiServices;
 const pageNames = ['/', 'intro', 'dashboard', 'noInternet', '/maintenance', 'loginProvider'];
 const euro = { id: 2, code: 'EUR', symbol: '€', exchange_rate: 0.9 };
 const settings = (maintenance = '0', general: Record<string, unknown> = { default_currency: euro, default_language: { locale: 'de' } }) => ({
   values: { general, maintenance: { maintenance_mode: maintenance }, activation: {} },
 });
 
-let http: FakeHttp;
+let server: FakeServer;
 let store: MemoryPreferenceStore;
 let services: RecordingAccountServices;
-let online: boolean;
-let settingsReply: () => { status?: number; json: unknown };
+let settingsReply: FakeReply;
 
 async function setUp(values: Record<string, string>) {
   store = new MemoryPreferenceStore(values);
@@ -46,23 +44,21 @@ async function setUp(values: Record<string, string>) {
 
 const currency = () => models.get(CurrencyProvider);
 const pages = () => navigatorKey.current.entries.map((e) => e.name);
-const translateRequests = () => http.requests.filter((r: SeenRequest) => r.url.includes('/translate/')).map((r) => r.url);
+const translateRequests = () => server.requests.filter((r) => r.route.startsWith('GET /systemLang/provider/translate/')).map((r) => r.route);
 
 beforeEach(() => {
-  online = true;
-  settingsReply = () => ({ json: settings() });
-  http = new FakeHttp((request) => {
-    if (request.url.endsWith('/settings')) return settingsReply();
-    return { json: { data: [] } };
+  settingsReply = { json: settings() };
+  server = fakeServer({
+    'GET /settings': () => settingsReply,
+    'GET /systemLang': { json: { data: [] } },
+    'GET /systemLang/provider/translate/:code': { json: {} },
   });
-  setApiServices(new ApiServices({ adapter: http.adapter, isOnline: async () => online }));
   setAppSettingModel(undefined);
   setUserModel(undefined);
   resetNotificationSetup();
   services = recordAccountServices();
 });
 afterEach(() => {
-  setApiServices(original);
   setPlatform({ notificationSetup: new LocalNotificationSetup() });
 });
 
@@ -93,8 +89,8 @@ describe('SplashProvider.onReady decisions', () => {
     ['maintenance on a first start', {}, true, '1', '/maintenance', ['getAllCategory', 'getZoneList', 'getKnownLanguage', 'getCountryState']],
   ])('after %s ends on the page of its decision, having started the loads of that start', async (_case, values, isOnline, maintenance, page, loads) => {
     await setUp(values);
-    online = isOnline;
-    settingsReply = () => ({ json: settings(maintenance) });
+    server.online = isOnline;
+    settingsReply = { json: settings(maintenance) };
     await new SplashProvider().onReady();
     expect(pages()).toEqual([page]);
     expect(services.runs).toEqual(loads);
@@ -136,7 +132,7 @@ describe('SplashProvider.onReady decisions', () => {
 
   it('without the settings skips the maintenance test and goes on to the session', async () => {
     await setUp(signedIn);
-    settingsReply = () => ({ status: 500, json: { message: 'Server Error' } });
+    settingsReply = { status: 500, json: { message: 'Server Error' } };
     await new SplashProvider().onReady();
     expect([appSettingModel, pages()]).toEqual([undefined, ['dashboard']]);
   });
@@ -165,7 +161,7 @@ describe('SplashProvider default currency and language', () => {
     expect([model.priceSymbol, model.currencyVal, model.currencyRecord?.code]).toEqual(['€', 0.9, 'EUR']);
     expect([store.data.get('priceSymbol'), store.data.get('currencyVal'), JSON.parse(store.data.get('currency')!).code]).toEqual(['€', '0.9', 'EUR']);
     expect(store.data.get('selectedLocale')).toBe('de');
-    expect(translateRequests()).toEqual(['/api/systemLang/provider/translate/de']);
+    expect(translateRequests()).toEqual(['GET /systemLang/provider/translate/de']);
   });
 
   it('keeps the stored currency and language whatever the server’s defaults', async () => {
@@ -176,7 +172,7 @@ describe('SplashProvider default currency and language', () => {
     const model = currency();
     expect([model.priceSymbol, model.currencyVal, model.currencyRecord?.code]).toEqual(['£', 0.8, 'GBP']);
     expect([store.data.get('selectedLocale'), store.data.get('priceSymbol')]).toEqual(['fr', '£']);
-    expect(translateRequests()).toEqual(['/api/systemLang/provider/translate/fr']);
+    expect(translateRequests()).toEqual(['GET /systemLang/provider/translate/fr']);
   });
 
   it.each([
@@ -184,7 +180,7 @@ describe('SplashProvider default currency and language', () => {
     ['a default currency without a rate', {}, { id: 4, code: 'XXX', symbol: '¤' }, ['$', 1]],
   ])('with %s uses only a complete currency', async (_case, values, defaultCurrency, shown) => {
     await setUp(values);
-    settingsReply = () => ({ json: settings('0', { default_currency: defaultCurrency, default_language: { locale: 'en' } }) });
+    settingsReply = { json: settings('0', { default_currency: defaultCurrency, default_language: { locale: 'en' } }) };
     await new SplashProvider().getAppSettingList();
     await settle();
     const model = currency();
@@ -193,7 +189,7 @@ describe('SplashProvider default currency and language', () => {
 
   it('logs an answer without "general" and keeps the built-in currency and texts', async () => {
     await setUp({});
-    settingsReply = () => ({ json: { values: { maintenance: { maintenance_mode: '1' } } } });
+    settingsReply = { json: { values: { maintenance: { maintenance_mode: '1' } } } };
     const model = new SplashProvider();
     let notified = 0;
     model.addListener(() => notified++);

@@ -1,6 +1,5 @@
 import type { ZoneModel } from '../../models/ZoneModel';
-import { ApiServices, setApiServices } from '../../api/ApiServices';
-import { FakeHttp, type FakeReply, type SeenRequest } from '../../api/FakeHttp';
+import { fakeServer, type FakeServer, type Routes } from '../../api/fakeServer';
 import { setAppSettingModel, setIsFreelancer, setIsServiceman, setUserModel } from '../../api/globals';
 import { ModelRegistry, models, setRootRegistry } from '../../core/ModelRegistry';
 import { CurrencyProvider } from '../../data/CurrencyProvider';
@@ -59,7 +58,7 @@ const testPages = [
 ];
 
 export interface AuthTestBed {
-  http: FakeHttp;
+  server: FakeServer;
   store: MemoryPreferenceStore;
   services: RecordingAccountServices;
   /** The names of the entries on the stack, bottom first. */
@@ -72,10 +71,10 @@ export interface AuthTestBed {
 
 /**
  * For tests of the onboarding models: the preferences holding `stored`, the shell's models, a
- * navigator showing `stack`, the fake server answering with `reply`, and recorded account services.
+ * navigator showing `stack`, the fake server answering `routes`, and recorded account services.
  */
 export async function authTestBed(
-  reply: (request: SeenRequest) => FakeReply | Promise<FakeReply>,
+  routes: Routes,
   stored: Record<string, string> = {},
   stack: string[] = ['intro'],
 ): Promise<AuthTestBed> {
@@ -88,8 +87,7 @@ export async function authTestBed(
       .register(CurrencyProvider, () => new CurrencyProvider(prefs, (step) => step()))
       .register(LoadingProvider, () => new LoadingProvider()),
   );
-  const http = new FakeHttp(reply);
-  setApiServices(new ApiServices({ adapter: http.adapter, isOnline: async () => true }));
+  const server = fakeServer(routes);
   navigatorKey.current = new AppNavigator();
   navigatorKey.current.setRoutes(new Map(testPages.map((name) => [name, () => null])));
   for (const name of stack) void navigatorKey.current.pushNamed(name);
@@ -100,7 +98,7 @@ export async function authTestBed(
   setAppSettingModel(undefined);
   const services = recordAccountServices();
   return {
-    http,
+    server,
     store,
     services,
     pages: () => navigatorKey.current.entries.map((e) => e.name),
