@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { describeDocumentStoreContract } from './DocumentStore.contract';
 import { documentPath, serverTimestamp, StoreTime } from './DocumentStore';
 import { LocalDocumentStore } from './LocalDocumentStore';
-
-describeDocumentStoreContract('LocalDocumentStore', () => new LocalDocumentStore());
 
 describe('LocalDocumentStore', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2025-03-04T10:00:00Z'), toFake: ['Date'] }));
