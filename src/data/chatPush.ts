@@ -1,7 +1,6 @@
 import { appSettingModel, isServiceman, userModel } from '../api/globals';
 import { config } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import type { ServiceJson } from '../models/AppSettingModel';
 import type { UserModel } from '../models/UserModel';
 
 /** The OAuth scope of the messaging service's send endpoint. */
@@ -80,6 +79,28 @@ export function chatPushBody(push: ChatPush): { message: Record<string, unknown>
 
 export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
+/** What signing a token request needs of the service-account key file. */
+interface ServiceAccount {
+  privateKey: string;
+  privateKeyId: string;
+  clientEmail: string;
+  tokenUri: string;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The signing details of a key file, or none when it lacks the key or the account. */
+function serviceAccountOf(keyFile: Readonly<Record<string, unknown>> | undefined): ServiceAccount | undefined {
+  if (!keyFile) return undefined;
+  const account = {
+    privateKey: textOf(keyFile.private_key),
+    privateKeyId: textOf(keyFile.private_key_id),
+    clientEmail: textOf(keyFile.client_email),
+    tokenUri: textOf(keyFile.token_uri) || defaultTokenUri,
+  };
+  return account.privateKey && account.clientEmail ? account : undefined;
+}
+
 /** Raised when a request ran past one of its time-outs. */
 export class RequestTimeout extends Error {
   constructor(readonly phase: 'connect' | 'receive') {
@@ -142,14 +163,14 @@ export class ChatPushService {
    * Fails when the settings carry no usable credential or the token request fails.
    */
   async getAccessToken(): Promise<string> {
-    const credential = appSettingModel?.firebase?.serviceJson;
-    if (!credential?.privateKey || !credential.clientEmail) throw new Error('no service-account credential in the settings');
-    const account = `${credential.clientEmail}|${credential.privateKeyId ?? ''}`;
+    const keyFile = serviceAccountOf(appSettingModel?.firebase?.serviceJson?.credentials());
+    if (!keyFile) throw new Error('no service-account credential in the settings');
+    const account = `${keyFile.clientEmail}|${keyFile.privateKeyId}`;
     if (this.cached?.account === account) {
       const held = await this.cached.token.catch(() => undefined);
       if (held && held.expiresAt > this.now()) return held.accessToken;
     }
-    const token = this.mint(credential);
+    const token = this.mint(keyFile);
     this.cached = { account, token };
     try {
       return (await token).accessToken;
@@ -159,23 +180,22 @@ export class ChatPushService {
     }
   }
 
-  private async mint(credential: ServiceJson): Promise<{ accessToken: string; expiresAt: number }> {
+  private async mint(keyFile: ServiceAccount): Promise<{ accessToken: string; expiresAt: number }> {
     const { SignJWT, importPKCS8 } = await import('jose');
-    const tokenUri = credential.tokenUri || defaultTokenUri;
-    const key = await importPKCS8(credential.privateKey!, 'RS256');
+    const key = await importPKCS8(keyFile.privateKey, 'RS256');
     const issuedAt = Math.floor(this.now() / 1000);
     const assertion = await new SignJWT({ scope: messagingScope })
-      .setProtectedHeader({ alg: 'RS256', typ: 'JWT', ...(credential.privateKeyId ? { kid: credential.privateKeyId } : {}) })
-      .setIssuer(credential.clientEmail!)
-      .setSubject(credential.clientEmail!)
-      .setAudience(tokenUri)
+      .setProtectedHeader({ alg: 'RS256', typ: 'JWT', ...(keyFile.privateKeyId ? { kid: keyFile.privateKeyId } : {}) })
+      .setIssuer(keyFile.clientEmail)
+      .setSubject(keyFile.clientEmail)
+      .setAudience(keyFile.tokenUri)
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + 3600)
       .sign(key);
     const form = new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion });
     const { status, text } = await postWithTimeouts(
       this.fetchFn,
-      tokenUri,
+      keyFile.tokenUri,
       { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() },
       5000,
       3000,
