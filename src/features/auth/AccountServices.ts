@@ -1,5 +1,7 @@
 import { debugLog } from '../../core/debugLog';
 import type { ZoneModel } from '../../models/ZoneModel';
+import { platform } from '../../platform/adapters';
+import { FirebaseApi } from '../../data/FirebaseApi';
 
 /**
  * The loads and services that sign-in and onboarding start, by name: the shared data loaders
@@ -41,20 +43,29 @@ export interface AccountServices {
   zoneList(): readonly ZoneModel[];
 }
 
-/** Until a load's owner is in the app there is nothing to run; the name reaches the debug log. */
-class PendingAccountServices implements AccountServices {
+/** The app's own services; a load whose owner is not in the app yet only reaches the debug log. */
+class AppAccountServices implements AccountServices {
   async run(load: AccountLoad): Promise<void> {
-    debugLog('Account load not in this build', load);
+    switch (load) {
+      case 'requestPushPermission':
+        await platform().pushMessaging.requestPermission();
+        return;
+      case 'markOnline':
+        await new FirebaseApi().onlineActiveStatusChange(false);
+        return;
+      default:
+        debugLog('Account load not in this build', load);
+    }
   }
   async subscribe(topic: string): Promise<void> {
-    debugLog('Push topic not subscribed', topic);
+    await platform().pushMessaging.subscribeToTopic(topic);
   }
   zoneList(): readonly ZoneModel[] {
     return [];
   }
 }
 
-let current: AccountServices = new PendingAccountServices();
+let current: AccountServices = new AppAccountServices();
 
 export function accountServices(): AccountServices {
   return current;
