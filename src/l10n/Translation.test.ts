@@ -18,6 +18,50 @@ describe('Translation field tables', () => {
   });
 });
 
+describe('the English fallbacks', () => {
+  // Written out here: the read-back test below takes its expectations from the same table.
+  it.each([
+    ['getMeetingLink', 'Get Meeting Link'],
+    ['joinMeeting', 'Join Meeting'],
+    ['selectDate', 'Select Date'],
+    ['all', 'All'],
+    ['scheduled', 'Scheduled'],
+    ['appDetails', 'App Details'],
+    ['aboutUs', 'App Details'],
+    ['enterReferralCode', 'Enter Referral Code'],
+    ['enableAdvancePayment', 'Enable Advance Payment'],
+    ['advancePaymentPercentage', 'Advance Payment Percentage'],
+    ['enterAdvancePaymentPercentage', 'Enter Advance Payment Percentage'],
+    ['advancePayment', 'Advance Payment'],
+    ['advancePaymentStatus', 'Advance Payment Status'],
+    ['remainingPayment', 'Remaining Payment'],
+    ['remainingPaymentStatus', 'Remaining Payment Status'],
+    ['today', 'Today'],
+    ['tomorrow', 'Tomorrow'],
+    ['upcoming', 'Upcoming'],
+    ['appScreen', 'App Screen'],
+    ['selectBanner', 'Select Banner'],
+    ['uploadVideoLink', 'Upload Video Link'],
+    ['videoLink', 'Video Link'],
+    ['pleaseEnterVideoLink', 'Please Enter Video Link'],
+    ['externalLink', 'External Link'],
+    ['pleaseEnterExternalLink', 'Please Enter External Link'],
+    ['pleaseCheckYourWalletBalance', 'Please Check Your Wallet Balance'],
+    ['homeScreenPrice', 'Home screen price'],
+    ['categoryScreenPricePerImage', 'Category screen price per image'],
+    ['categoryScreenPricePerVideo', 'Category screen price per Video'],
+    ['totalNoOfImage', 'Total no of Image'],
+    ['totalNoOfVideo', 'Total no of Video'],
+    ['totalNoOfService', 'Total no of Service'],
+    ['totalNoOfDays', 'Total no of days'],
+    ['availableBalanceInWallet', 'Available Balance in wallet'],
+    ['weekly', 'weekly'],
+  ])('give %s the text %j when the server sends none', (field, text) => {
+    expect([textsOf(Translation.fromJson({}))[field], textsOf(Translation.fromJson({ [field]: null }))[field], readFallbacks[field]])
+      .toEqual([text, text, text]);
+  });
+});
+
 describe('Translation.fromJson', () => {
   it('fills an empty answer with 632 empty texts, 35 English texts and 137 fields without text', () => {
     const texts = Object.values(textsOf(Translation.fromJson({})));
