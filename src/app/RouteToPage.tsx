@@ -13,6 +13,7 @@ import { exposeRoutesForBrowserTests } from './appTestHooks';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { OverlayHosts } from '../widgets/snack/OverlayHosts';
+import { models } from '../core/ModelRegistry';
 import { useModel } from '../core/useModel';
 import { LanguageProvider } from '../data/LanguageProvider';
 import { isRightToLeft, languageCodeOf } from '../l10n/Locale';
@@ -30,13 +31,14 @@ function useFrameSettings(): { themeClass: string; languageCode: string | undefi
 let frameStarted = false;
 
 /**
- * What the frame starts once per run, beside its first pages: the store's update prompt,
- * the in-app update check and the push notification set-up. None of them is awaited.
+ * What the frame starts once per run, beside its first pages: the language list, the store's
+ * update prompt, the in-app update check and the push notification set-up. None of them is awaited.
  */
 export function startFrameServices(): void {
   if (frameStarted) return;
   frameStarted = true;
   exposeRoutesForBrowserTests();
+  void models.get(LanguageProvider).getLanguage();
   const { inAppUpdate, notificationSetup } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);

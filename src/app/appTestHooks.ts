@@ -4,6 +4,9 @@ import { MultipartForm, UploadFile } from '../api/MultipartForm';
 import { appSettingModel, createBookingNotification, type NotificationType } from '../api/globals';
 import { navigatorKey } from '../navigation/AppNavigator';
 import { browserTestHooks } from '../core/browserTestHooks';
+import { models } from '../core/ModelRegistry';
+import { LanguageProvider } from '../data/LanguageProvider';
+import { routeName } from '../navigation/RouteName';
 
 interface TestHooks {
   route?: {
@@ -19,6 +22,11 @@ interface TestHooks {
     postForm: (path: string, fields: Record<string, unknown>, fileName: string) => Promise<unknown>;
     /** Whether the server settings of this run have been read. */
     hasSettings: () => boolean;
+  };
+  language?: {
+    /** Opens the language screen; no menu leads there yet. */
+    open: () => void;
+    state: () => { languageCode?: string; isLoading: boolean; languages: number; route?: string };
   };
 }
 
@@ -41,5 +49,15 @@ export function exposeRoutesForBrowserTests(): void {
       return apiServices.postApi(api.baseUrl + path, new MultipartForm({ 'image[]': [picture], ...fields }), { isToken: true });
     },
     hasSettings: () => appSettingModel !== undefined,
+  };
+  const language = models.get(LanguageProvider);
+  hooks.language = {
+    open: () => void navigatorKey.current.pushNamed(routeName.changeLanguage),
+    state: () => ({
+      languageCode: language.currentLocale?.languageCode,
+      isLoading: language.isLoading,
+      languages: language.languageList.length,
+      route: navigatorKey.current.currentRouteName,
+    }),
   };
 }
