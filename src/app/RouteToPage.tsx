@@ -9,7 +9,6 @@ import { navigatorKey } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appRoute } from './AppRoute';
 import { routeName } from '../navigation/RouteName';
-import { exposeRoutesForBrowserTests } from './appTestHooks';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { OverlayHosts } from '../widgets/snack/OverlayHosts';
@@ -37,7 +36,8 @@ let frameStarted = false;
 export function startFrameServices(): void {
   if (frameStarted) return;
   frameStarted = true;
-  exposeRoutesForBrowserTests();
+  // Only the build made for the browser tests has hooks; every other build drops this import.
+  if (import.meta.env.VITE_BROWSER_TEST_HOOKS === 'true') void import('./appTestHooks').then((m) => m.installBrowserTestHooks());
   void models.get(LanguageProvider).getLanguage();
   const { inAppUpdate, notificationSetup } = platform();
   void showStoreUpdatePrompt();
