@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildApp } from './buildApp';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
@@ -11,14 +11,13 @@ declare module 'vitest' {
   }
 }
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 /** Its own folder, so that `dist/` stays the production build. */
 export const e2eDist = fileURLToPath(new URL('./out/app/', import.meta.url));
 
 /** Builds the app with its browser-test hooks and finds chromium; each test file starts its own stand-in. */
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: e2eDist, emptyOutDir: true } });
+  await buildApp('e2e', e2eDist);
   project.provide('chromiumPath', chromiumPath);
   project.provide('appDist', e2eDist);
 }

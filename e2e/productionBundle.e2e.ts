@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { buildApp } from './buildApp';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const productionDist = fileURLToPath(new URL('./out/production/', import.meta.url));
 
 /** The files of a build that hold `text`. */
@@ -18,7 +17,7 @@ function filesHolding(dir: string, text: string): string[] {
 describe('the production build', () => {
   // Built here from the sources with the production settings of `npm run build`, into a folder of its own.
   beforeAll(async () => {
-    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: productionDist, emptyOutDir: true } });
+    await buildApp('production', productionDist);
   }, 120_000);
 
   it.each(['__appTestHooks', 'installBrowserTestHooks', 'not a push event'])('carries no browser-test hook code (%j)', (text) => {
@@ -27,5 +26,10 @@ describe('the production build', () => {
 
   it('differs from the build for the browser tests, which carries the hooks', () => {
     expect(filesHolding(inject('appDist'), '__appTestHooks')).toHaveLength(1);
+  });
+
+  it('shares its production React with the build for the browser tests (no development checks)', () => {
+    // React's development build names this frame; a test run's NODE_ENV must not bring it in.
+    expect([filesHolding(productionDist, 'react-stack-top-frame'), filesHolding(inject('appDist'), 'react-stack-top-frame')]).toEqual([[], []]);
   });
 });
