@@ -13,9 +13,9 @@ import { NetworkConnectivity, type Connectivity } from './Connectivity';
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
-import { LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
+import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
-import { LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
+import { CapacitorStoreUpdate, LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
 import { BrowserImagePicker, type ImagePicker } from './ImagePicker';
 
 /**
@@ -76,9 +76,10 @@ function defaultPlatform(): Platform {
     ...cloudAdapters(native),
     cameras: new BrowserCameras(),
     urlLauncher: new BrowserUrlLauncher(),
-    // The store's update services have no plugin here; the push handling brings its own set-up.
-    inAppUpdate: new LocalInAppUpdate(),
-    storeUpdate: new LocalStoreUpdate(),
+    // The store's update services exist only on the device; the browser never finds an update.
+    inAppUpdate: native ? new CapacitorInAppUpdate() : new LocalInAppUpdate(),
+    storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),
+    // The push feature brings its own set-up.
     notificationSetup: new LocalNotificationSetup(),
     // The browser's file chooser also serves the app shell: its web view opens the camera or gallery.
     imagePicker: new BrowserImagePicker(),
