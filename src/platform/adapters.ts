@@ -6,6 +6,8 @@ import { NetworkConnectivity, type Connectivity } from './Connectivity';
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
+import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
 import { LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
 import { LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
@@ -25,6 +27,8 @@ export interface Platform {
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
+  imagePicker: ImagePicker;
+  gallerySaver: GallerySaver;
 }
 
 function defaultPlatform(): Platform {
@@ -43,6 +47,8 @@ function defaultPlatform(): Platform {
     inAppUpdate: new LocalInAppUpdate(),
     storeUpdate: new LocalStoreUpdate(),
     notificationSetup: new LocalNotificationSetup(),
+    imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    gallerySaver: native ? new CapacitorGallerySaver() : new BrowserGallerySaver(),
   };
 }
 
