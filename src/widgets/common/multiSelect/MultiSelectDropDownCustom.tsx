@@ -32,10 +32,12 @@ export interface MultiSelectDropDownCustomProps<T> {
   controllerRef?: (controller: MultiSelectController<T>) => void;
 }
 
+const none: never[] = [];
+
 /** Chooses several options: chosen ones show as removable chips; a tap opens the list below (or above) the field. */
 export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomProps<T>) {
   const {
-    hint, hintStyle = 'ts-m14 c-light', options: givenOptions, selectedOptions: givenSelected = [], disabledOptions: givenDisabled = [],
+    hint, hintStyle = 'ts-m14 c-light', options: givenOptions, selectedOptions: givenSelected = none as ValueItem<T>[], disabledOptions: givenDisabled = none as ValueItem<T>[],
     onOptionSelected, selectedOptionIcon = <IonIcon icon={checkbox} style={{ color: '#5465FF', fontSize: 22 }} />, optionTextStyle = 'ts-m14',
     optionsBackgroundColor = '#FFFFFF', fieldBackgroundColor, suffixIcon, chipSettings, padding, dropdownHeight = 200, borderRadius = 8,
     borderColor = 'transparent', borderWidth = 0.4, controllerRef,
@@ -104,7 +106,7 @@ export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomPro
       setDisabled(next);
       controller.setDisabledOptions(next);
     }
-  });
+  }, [givenOptions, givenSelected, givenDisabled, controller]);
 
   const open = () => {
     const rect = field.current?.getBoundingClientRect();
