@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { models } from '../../core/ModelRegistry';
+import { FreshModels, useModelOnce } from '../../core/useModel';
 import { LoadingProvider } from '../../data/LoadingProvider';
 import { translations } from '../../l10n/translations';
 import { widgetText } from '../../l10n/widgetTexts';
@@ -119,7 +119,7 @@ function Buttons() {
         <GlideSwitchCommon value={on} onToggle={setOn} />
         <GlideSwitchCommon value={false} />
       </div>
-      <div className="gallery-row" style={{ background: colours.fieldFill, padding: 8 }}>
+      <div className="gallery-row" style={{ background: colours.background, padding: 8 }}>
         <CommonArrow icon={eSvgAssets.delete} />
         <CommonArrow icon={eSvgAssets.edit} isSmall />
         <FilterIconCommon />
@@ -178,10 +178,14 @@ function Dialogs() {
   );
 }
 
+/** Turns on the loading switch of the scope it is drawn in. */
+function LoadingOn() {
+  const loading = useModelOnce(LoadingProvider);
+  useEffect(() => loading.showLoading(), [loading]);
+  return null;
+}
+
 function PageStatesSection() {
-  useEffect(() => {
-    models.get(LoadingProvider).showLoading();
-  }, []);
   return (
     <>
       <Frame height={420}>
@@ -191,11 +195,14 @@ function PageStatesSection() {
         <CommonEmpty />
       </Frame>
       <Frame height={200}>
-        <LoadingComponent>
+        <FreshModels types={[LoadingProvider]}>
+          <LoadingOn />
+          <LoadingComponent>
           <div className="ts-m14 c-dark" style={{ padding: 20 }}>
-            A page under the loading overlay
-          </div>
-        </LoadingComponent>
+              A page under the loading overlay
+            </div>
+          </LoadingComponent>
+        </FreshModels>
       </Frame>
       <Frame height={844}>
         <NoInternetScreen />

@@ -9,7 +9,9 @@ import '../../widgets/theme/fonts.css';
 import '../../widgets/theme/theme.css';
 import '../app.css';
 import './gallery.css';
+import { setUserModel } from '../../api/globals';
 import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
+import { UserModel } from '../../models/UserModel';
 import { CurrencyProvider } from '../../data/CurrencyProvider';
 import { LanguageProvider } from '../../data/LanguageProvider';
 import { LoadingProvider } from '../../data/LoadingProvider';
@@ -33,5 +35,7 @@ const registry = new ModelRegistry()
   .register(CurrencyProvider, () => new CurrencyProvider(prefs, (step) => step()))
   .register(LoadingProvider, () => new LoadingProvider());
 setRootRegistry(registry);
+// A signed-in provider, so the contact rows show their actions.
+setUserModel(UserModel.fromJson({ id: 7, name: 'Gallery Provider', role: 'provider' }));
 applyTheme(registry.get(ThemeService).appTheme);
 createRoot(document.getElementById('root')!).render(<WidgetGallery />);

@@ -17,14 +17,18 @@ export function BottomSheetButtonCommon({ firstText, secondText, onFirst, onSeco
   const loading = isLoading || busy.isAccepting || busy.isBidLoading;
   return (
     <div className="app-button-row">
-      <ButtonCommon title={firstText} color="transparent" borderColor="var(--app-primary)" style="ts-r16 c-primary" onTap={onFirst} />
-      {loading ? (
-        <div className="app-button-busy" role="progressbar" aria-busy="true">
-          <IonSpinner name="circular" />
-        </div>
-      ) : (
-        <ButtonCommon title={secondText} onTap={onSecond} />
-      )}
+      <div>
+        <ButtonCommon title={firstText} color="transparent" borderColor="var(--app-primary)" style="ts-r16 c-primary" onTap={onFirst} />
+      </div>
+      <div>
+        {loading ? (
+          <div className="app-button-busy" role="progressbar" aria-busy="true">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <ButtonCommon title={secondText} onTap={onSecond} />
+        )}
+      </div>
     </div>
   );
 }

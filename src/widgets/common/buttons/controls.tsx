@@ -94,7 +94,7 @@ export function AddNewBoxLayout({ onAdd, width = 70, height = 70, title }: AddNe
   return (
     <span className="app-add-new">
       <button type="button" className="app-add-new-box" style={{ width, height }} onClick={onAdd}>
-        <SvgIcon src={eSvgAssets.addOutline} width={20} />
+        <SvgIcon src={eSvgAssets.addOutline} width={20} color="var(--app-light-text)" />
         <span className="ts-m12 c-light">{language(title ?? translations.addNew)}</span>
       </button>
     </span>

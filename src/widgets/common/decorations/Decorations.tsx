@@ -128,7 +128,7 @@ export function CommonFilterLayout({ index, selectedIndex, title, onTap }: { ind
 export function StarLayout({ icon = eSvgAssets.star, rate }: { icon?: string; rate?: string }) {
   return (
     <span className="app-star">
-      <SvgIcon src={icon} width={14} />
+      <SvgIcon src={icon} width={14} color="#FDB448" />
       <span className="ts-m12 c-dark">{rate}</span>
     </span>
   );

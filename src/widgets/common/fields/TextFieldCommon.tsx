@@ -107,6 +107,7 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
     reserveIconSpace ? (isArabic ? 'app-field-reserve-right' : 'app-field-reserve-left') : '',
     error !== undefined ? 'app-field-has-error' : '',
     hintStyle ? `app-field-hint-${hintStyle}` : '',
+    showIcon ? 'app-field-with-icon' : '',
   ].join(' ');
   const vars = {
     '--field-fill': fillColor ?? colours.background,

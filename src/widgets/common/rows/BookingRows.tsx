@@ -35,10 +35,13 @@ export function ContactDetailRowCommon({ icon, value, label }: { icon: string; v
   );
 }
 
+// The shipped star pictures are one-colour outlines; filled stars take the rating amber.
+const starColour = '#FDB448';
+
 function Stars({ rating }: { rating: number }) {
   return (
     <span className="app-stars" aria-label={`rating ${ratingText(rating)}`}>
-      {starsOf(rating).map((kind, i) => (kind === 'empty' ? <SvgIcon key={i} src={eSvgAssets.starOut} width={13} color="#808B97" /> : <SvgIcon key={i} src={kind === 'half' ? eSvgAssets.halfStar : eSvgAssets.star} width={13} />))}
+      {starsOf(rating).map((kind, i) => (kind === 'empty' ? <SvgIcon key={i} src={eSvgAssets.starOut} width={13} color="#808B97" /> : <SvgIcon key={i} src={kind === 'half' ? eSvgAssets.halfStar : eSvgAssets.star} width={13} color={starColour} />))}
       <span className="ts-m12 c-dark" style={{ marginInlineStart: 4 }}>
         {ratingText(rating)}
       </span>
