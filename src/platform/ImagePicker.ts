@@ -1,47 +1,68 @@
-/** A picture the user picked: its bytes and the file name it came with. */
-export interface PickedImage {
-  data: Blob;
-  name: string;
-}
+/** Where a picture comes from. */
+export type ImageSource = 'gallery' | 'camera';
 
-export type ImageSource = 'camera' | 'gallery';
-
-/** The device's picture picker; nothing when the user cancels. */
+/** Chooses a picture from the gallery or takes one with the camera; none when the user gives up. */
 export interface ImagePicker {
-  /** `quality` is the JPEG quality from 0 to 100 a camera picture is taken at. */
-  pickImage(source: ImageSource, quality: number): Promise<PickedImage | undefined>;
+  pickImage(source: ImageSource, options?: { quality?: number }): Promise<File | undefined>;
 }
 
-/** A browser's file chooser; "camera" asks for the device's camera where the browser has one. */
+/** The shared choice rule of the image-source dialogs: row 0 is the gallery, any other the camera. */
+export const sourceOfOption = (index: number): ImageSource => (index === 0 ? 'gallery' : 'camera');
+
+const extensionOf = (format: string): string => (format === 'jpeg' ? 'jpg' : format);
+
+/** The device's camera and photo library through the camera plugin. */
+export class CapacitorImagePicker implements ImagePicker {
+  async pickImage(source: ImageSource, { quality = 70 }: { quality?: number } = {}): Promise<File | undefined> {
+    // The plugin loads with the first pick, not with the app.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        quality,
+        resultType: CameraResultType.Uri,
+        source: source === 'gallery' ? CameraSource.Photos : CameraSource.Camera,
+      });
+      if (!photo.webPath) return undefined;
+      const blob = await (await fetch(photo.webPath)).blob();
+      return new File([blob], `${Date.now()}.${extensionOf(photo.format)}`, { type: blob.type || `image/${photo.format}` });
+    } catch {
+      // The plugin rejects when the user cancels; that is no picture, not a failure.
+      return undefined;
+    }
+  }
+}
+
+/**
+ * A browser: a file input, which opens the camera on phones when asked (`capture`). Quality is
+ * left to the browser.
+ */
 export class BrowserImagePicker implements ImagePicker {
-  pickImage(source: ImageSource): Promise<PickedImage | undefined> {
+  constructor(private readonly doc: Document = document) {}
+
+  pickImage(source: ImageSource): Promise<File | undefined> {
     return new Promise((resolve) => {
-      const input = document.createElement('input');
+      const input = this.doc.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
       if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      const done = (picked: PickedImage | undefined) => {
-        input.remove();
-        resolve(picked);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done(file ? { data: file, name: file.name } : undefined);
-      });
-      input.addEventListener('cancel', () => done(undefined));
-      document.body.appendChild(input);
+      input.addEventListener('change', () => resolve(input.files?.[0] ?? undefined), { once: true });
+      input.addEventListener('cancel', () => resolve(undefined), { once: true });
       input.click();
     });
   }
 }
 
-/** For tests: hands out the pictures it was given, one per pick, then nothing. */
-export class FakeImagePicker implements ImagePicker {
-  readonly picks: ImageSource[] = [];
-  constructor(private readonly images: PickedImage[] = []) {}
-  async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-    this.picks.push(source);
-    return this.images.shift();
+/** Hands out queued pictures in order, then none; keeps what it was asked. Tests and demos. */
+export class FixtureImagePicker implements ImagePicker {
+  readonly asked: { source: ImageSource; quality?: number }[] = [];
+  constructor(private readonly queue: File[] = []) {}
+
+  enqueue(...files: File[]): void {
+    this.queue.push(...files);
+  }
+
+  async pickImage(source: ImageSource, options: { quality?: number } = {}): Promise<File | undefined> {
+    this.asked.push({ source, quality: options.quality });
+    return this.queue.shift();
   }
 }

@@ -14,9 +14,10 @@ import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } 
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
+import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
+import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
 import { CapacitorStoreUpdate, LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
-import { BrowserImagePicker, type ImagePicker } from './ImagePicker';
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -37,6 +38,7 @@ export interface Platform {
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
   imagePicker: ImagePicker;
+  gallerySaver: GallerySaver;
 }
 
 type CloudAdapters = Pick<Platform, 'cloudApp' | 'documentStore' | 'fileStorage' | 'pushMessaging' | 'localNotifications'>;
@@ -81,8 +83,8 @@ function defaultPlatform(): Platform {
     storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),
     // The push feature brings its own set-up.
     notificationSetup: new LocalNotificationSetup(),
-    // The browser's file chooser also serves the app shell: its web view opens the camera or gallery.
-    imagePicker: new BrowserImagePicker(),
+    imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    gallerySaver: native ? new CapacitorGallerySaver() : new BrowserGallerySaver(),
   };
 }
 

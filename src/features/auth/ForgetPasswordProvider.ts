@@ -7,6 +7,8 @@ import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/LoadingProvider';
 import { snackBarMessengers } from '../../widgets/snack/SnackBar';
+import { FormKey } from '../../widgets/common/fields/FormKey';
+import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
 
 /** Asks the server to mail a one-time code to `email`; an absent address goes as JSON null. */
@@ -21,24 +23,22 @@ export async function requestResetCode(email: string | undefined): Promise<APIDa
 
 /** The e-mail page of password recovery. */
 export class ForgetPasswordProvider extends ChangeNotifier {
-  email = '';
-  isChecked = false;
+  readonly emailController = new TextController();
+  readonly formKey = new FormKey();
+  readonly emailFocus = new FocusNode();
   isSending = false;
 
-  get emailError(): string | undefined {
-    return this.isChecked ? validation.emailValidation(this.email) : undefined;
-  }
+  readonly emailValidator = (value: string) => validation.emailValidation(value);
 
-  setEmail(value: string): void {
-    this.email = value;
-    this.notifyListeners();
+  get email(): string {
+    return this.emailController.text;
   }
 
   /** Checks the address and, when it passes, asks for a code. */
   onTapSendOtp(): Promise<void> {
-    this.isChecked = true;
-    this.notifyListeners();
-    return this.emailError === undefined ? this.forgetPassword() : Promise.resolve();
+    this.emailFocus.unfocus();
+    const valid = this.formKey.validate() && this.emailValidator(this.email) === undefined;
+    return valid ? this.forgetPassword() : Promise.resolve();
   }
 
   async forgetPassword(): Promise<void> {
@@ -52,8 +52,8 @@ export class ForgetPasswordProvider extends ChangeNotifier {
         return;
       }
       void route.pushNamed(routeName.verifyOtp, this.email);
-      this.email = '';
-      this.isChecked = false;
+      this.emailController.clear();
+      this.formKey.reset();
     } catch (error) {
       debugLog('ForgetPasswordProvider.forgetPassword', error);
     } finally {

@@ -49,8 +49,8 @@ beforeEach(async () => {
 });
 
 async function signIn<T extends LoginAsProvider | LoginAsServicemanProvider>(model: T, email: string, password = 'secret'): Promise<T> {
-  model.setEmail(email);
-  model.setPassword(password);
+  model.emailController.text = email;
+  model.passwordController.text = password;
   await model.login();
   await preferences().flush();
   return model;
@@ -97,9 +97,10 @@ describe('provider sign-in', () => {
 
   it('sends nothing while a field is invalid and says why under it', async () => {
     const model = await signIn(new LoginAsProvider(), 'not-an-address', '');
-    expect([model.emailError, model.passwordError, bed.server.requests.length]).toEqual(['Enter Valid Email', 'Enter Password', 0]);
-    model.setEmail('');
-    expect(model.emailError).toBe('Enter Email');
+    expect([model.emailValidator(model.email), model.passwordValidator(model.password), bed.server.requests.length]).toEqual([
+      'Enter Valid Email', 'Enter Password', 0,
+    ]);
+    expect(model.emailValidator('')).toBe('Enter Email');
   });
 
   it('ends on the provider sign-in the profile call opened for a blocked account', async () => {
@@ -115,8 +116,8 @@ describe('provider sign-in', () => {
 
   it('ignores a second tap while the first sign-in runs', async () => {
     const model = new LoginAsProvider();
-    model.setEmail('hello@brightline.example');
-    model.setPassword('secret');
+    model.emailController.text = 'hello@brightline.example';
+    model.passwordController.text = 'secret';
     await Promise.all([model.login(), model.login()]);
     expect(bed.server.requests.filter((r) => r.route === 'POST /login')).toHaveLength(1);
   });

@@ -8,6 +8,8 @@ import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { preferences } from '../../platform/Preferences';
 import { hideLoading, showLoading } from '../../data/LoadingProvider';
+import { FormKey } from '../../widgets/common/fields/FormKey';
+import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
 import { runLoad, start } from './AccountServices';
 import { checkSignedInRole, demoOffered, discardSession, failSignIn, requestSignIn } from './signIn';
@@ -15,36 +17,29 @@ import { isStillShown, topPage } from './topPage';
 
 /** The e-mail and password of a sign-in page, with the checks its button runs. */
 export abstract class SignInForm extends ChangeNotifier {
-  email = '';
-  password = '';
-  /** Messages show under the fields once the button has asked for a check. */
-  isChecked = false;
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly formKey = new FormKey();
+  readonly emailFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
   /** True from the button's tap until the answer has been handled. */
   isSigningIn = false;
 
-  get emailError(): string | undefined {
-    return this.isChecked ? validation.emailValidation(this.email) : undefined;
+  readonly emailValidator = (value: string) => validation.emailValidation(value);
+  readonly passwordValidator = (value: string) => validation.dynamicTextValidation(value, translations.pleaseEnterPassword);
+
+  get email(): string {
+    return this.emailController.text;
   }
 
-  get passwordError(): string | undefined {
-    return this.isChecked ? validation.dynamicTextValidation(this.password, translations.pleaseEnterPassword) : undefined;
+  get password(): string {
+    return this.passwordController.text;
   }
 
-  setEmail(value: string): void {
-    this.email = value;
-    this.notifyListeners();
-  }
-
-  setPassword(value: string): void {
-    this.password = value;
-    this.notifyListeners();
-  }
-
-  /** Checks both fields and shows their messages; true when both pass. */
+  /** Checks both fields and shows their messages under them; true when both pass. */
   validate(): boolean {
-    this.isChecked = true;
-    this.notifyListeners();
-    return this.emailError === undefined && this.passwordError === undefined;
+    const shown = this.formKey.validate();
+    return shown && this.emailValidator(this.email) === undefined && this.passwordValidator(this.password) === undefined;
   }
 
   protected abstract get demoEmail(): string;
@@ -56,16 +51,16 @@ export abstract class SignInForm extends ChangeNotifier {
 
   /** Fills in the build's demo account of this page. */
   demoCreds(): void {
-    this.email = this.demoEmail;
-    this.password = config.demoCredentials.password;
+    this.emailController.text = this.demoEmail;
+    this.passwordController.text = config.demoCredentials.password;
     this.notifyListeners();
   }
 
   /** Empties both fields after a sign-in: the next visit starts clean. */
   protected clearFields(): void {
-    this.email = '';
-    this.password = '';
-    this.isChecked = false;
+    this.emailController.clear();
+    this.passwordController.clear();
+    this.formKey.reset();
   }
 
   /**
@@ -131,6 +126,8 @@ export class LoginAsProvider extends SignInForm {
 
   /** Signs a company or freelancer in and opens the dashboard. */
   async login(): Promise<void> {
+    this.emailFocus.unfocus();
+    this.passwordFocus.unfocus();
     if (this.isSigningIn || !this.validate()) return;
     await this.guarded('LoginAsProvider.login', async () => {
       await runLoad('requestPushPermission');

@@ -31,13 +31,13 @@ beforeEach(async () => {
 describe('password recovery', () => {
   it('goes from the address through the code to the success dialog and back to a new intro page', async () => {
     const forget = new ForgetPasswordProvider();
-    forget.setEmail('hello@brightline.example');
+    forget.emailController.text = 'hello@brightline.example';
     await forget.onTapSendOtp();
     expect([bed.pages(), top().args, forget.email]).toEqual([['intro', 'loginProvider', 'forgetPassword', 'verifyOtp'], 'hello@brightline.example', '']);
 
     const verify = new VerifyOtpProvider();
     verify.getArgument(top().args);
-    verify.setCode(code);
+    verify.codeController.text = code;
     await verify.onTapVerify();
     expect([bed.pages(), top().args, verify.code]).toEqual([
       ['intro', 'loginProvider', 'forgetPassword', 'resetPass'], { otp: code, email: 'hello@brightline.example' }, '',
@@ -45,8 +45,8 @@ describe('password recovery', () => {
 
     const reset = new ResetPasswordProvider();
     reset.getArg(top().args);
-    reset.setNewPassword('n3w-secret');
-    reset.setConfirmPassword('n3w-secret');
+    reset.newPasswordController.text = 'n3w-secret';
+    reset.confirmController.text = 'n3w-secret';
     await reset.reset();
     expect(bed.pages()).toEqual(['intro', 'loginProvider', 'forgetPassword', 'resetPass', 'resetSuccess']);
     expect(bodies()).toEqual([
@@ -64,22 +64,22 @@ describe('password recovery', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
     ['an unknown address', async () => {
       const model = new ForgetPasswordProvider();
-      model.setEmail('nobody@example.com');
+      model.emailController.text = 'nobody@example.com';
       await model.forgetPassword();
       return model.email;
     }, 'We can not find a user with that e-mail address.', 'nobody@example.com'],
     ['a wrong code', async () => {
       const model = new VerifyOtpProvider();
       model.getArgument('hello@brightline.example');
-      model.setCode('111111');
+      model.codeController.text = '111111';
       await model.verifyOtp();
       return model.code;
     }, 'The code is invalid or expired.', '111111'],
     ['an expired code at the reset', async () => {
       const model = new ResetPasswordProvider();
       model.getArg({ otp: '000000', email: 'hello@brightline.example' });
-      model.setNewPassword('n3w-secret');
-      model.setConfirmPassword('n3w-secret');
+      model.newPasswordController.text = 'n3w-secret';
+      model.confirmController.text = 'n3w-secret';
       await model.resetPassword();
       return [model.newPassword, model.confirmPassword];
     }, 'The code is invalid or expired.', ['n3w-secret', 'n3w-secret']],
@@ -94,30 +94,30 @@ describe('password recovery', () => {
     ['an empty address', () => {
       const model = new ForgetPasswordProvider();
       void model.onTapSendOtp();
-      return { errors: () => [model.emailError] };
+      return { errors: () => [model.emailValidator(model.email)] };
     }, ['Enter Email']],
     ['a code of five digits', () => {
       const model = new VerifyOtpProvider();
-      model.setCode('12345');
+      model.codeController.text = '12345';
       void model.onTapVerify();
-      return { errors: () => [model.codeError] };
+      return { errors: () => [model.codeValidator(model.code)] };
     }, ['Enter Valid Otp']],
     ['an empty code', () => {
       const model = new VerifyOtpProvider();
       void model.onTapVerify();
-      return { errors: () => [model.codeError] };
+      return { errors: () => [model.codeValidator(model.code)] };
     }, ['Enter Otp']],
     ['two different passwords', () => {
       const model = new ResetPasswordProvider();
-      model.setNewPassword('one');
-      model.setConfirmPassword('two');
+      model.newPasswordController.text = 'one';
+      model.confirmController.text = 'two';
       void model.reset();
-      return { errors: () => [model.newPasswordError, model.confirmPasswordError] };
+      return { errors: () => [model.newPasswordValidator(model.newPassword), model.confirmValidator(model.confirmPassword)] };
     }, [undefined, 'Password not match']],
     ['no new password', () => {
       const model = new ResetPasswordProvider();
       void model.reset();
-      return { errors: () => [model.newPasswordError, model.confirmPasswordError] };
+      return { errors: () => [model.newPasswordValidator(model.newPassword), model.confirmValidator(model.confirmPassword)] };
     }, ['Enter Password', 'Enter Password']],
   ])('sends nothing for %s and says why under the field', (_case, make, errors) => {
     expect(make().errors()).toEqual(errors);
@@ -135,7 +135,7 @@ describe('password recovery', () => {
   it('sends an address that the page never received as null', async () => {
     const model = new VerifyOtpProvider();
     model.getArgument(undefined);
-    model.setCode(code);
+    model.codeController.text = code;
     await model.verifyOtp();
     expect(bodies()).toEqual([['POST /verifyOtp', { otp: code, email: null }]]);
   });

@@ -7,6 +7,8 @@ import { navigatorKey } from '../../navigation/AppNavigator';
 import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/LoadingProvider';
 import { snackBarMessengers } from '../../widgets/snack/SnackBar';
+import { FormKey } from '../../widgets/common/fields/FormKey';
+import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
 import { showResetSuccessDialog } from './layouts/ResetSuccessDialog';
 
@@ -17,21 +19,26 @@ export interface IntroArgs {
 
 /** The reset page of password recovery: the new password, sent with the code and the address. */
 export class ResetPasswordProvider extends ChangeNotifier {
-  newPassword = '';
-  confirmPassword = '';
+  readonly newPasswordController = new TextController();
+  readonly confirmController = new TextController();
+  readonly formKey = new FormKey();
+  readonly newPasswordFocus = new FocusNode();
+  readonly confirmFocus = new FocusNode();
   isNewPasswordHidden = true;
   isConfirmPasswordHidden = true;
   email?: string;
   otp?: string;
-  isChecked = false;
   isSending = false;
 
-  get newPasswordError(): string | undefined {
-    return this.isChecked ? validation.passValidation(this.newPassword) : undefined;
+  readonly newPasswordValidator = (value: string) => validation.passValidation(value);
+  readonly confirmValidator = (value: string) => validation.confirmPassValidation(value, this.newPassword);
+
+  get newPassword(): string {
+    return this.newPasswordController.text;
   }
 
-  get confirmPasswordError(): string | undefined {
-    return this.isChecked ? validation.confirmPassValidation(this.confirmPassword, this.newPassword) : undefined;
+  get confirmPassword(): string {
+    return this.confirmController.text;
   }
 
   /** Takes "email" and "otp" from the page's argument map. */
@@ -39,16 +46,6 @@ export class ResetPasswordProvider extends ChangeNotifier {
     const map = isJsonMap(argument) ? argument : {};
     this.email = typeof map.email === 'string' ? map.email : undefined;
     this.otp = typeof map.otp === 'string' ? map.otp : undefined;
-    this.notifyListeners();
-  }
-
-  setNewPassword(value: string): void {
-    this.newPassword = value;
-    this.notifyListeners();
-  }
-
-  setConfirmPassword(value: string): void {
-    this.confirmPassword = value;
     this.notifyListeners();
   }
 
@@ -63,9 +60,10 @@ export class ResetPasswordProvider extends ChangeNotifier {
   }
 
   reset(): Promise<void> {
-    this.isChecked = true;
-    this.notifyListeners();
-    const valid = this.newPasswordError === undefined && this.confirmPasswordError === undefined;
+    this.newPasswordFocus.unfocus();
+    this.confirmFocus.unfocus();
+    const shown = this.formKey.validate();
+    const valid = shown && this.newPasswordValidator(this.newPassword) === undefined && this.confirmValidator(this.confirmPassword) === undefined;
     return valid ? this.resetPassword() : Promise.resolve();
   }
 
@@ -102,9 +100,9 @@ export class ResetPasswordProvider extends ChangeNotifier {
    * a new intro page with fresh sign-in models stands above it.
    */
   loginAgain(closeDialog: () => void): void {
-    this.newPassword = '';
-    this.confirmPassword = '';
-    this.isChecked = false;
+    this.newPasswordController.clear();
+    this.confirmController.clear();
+    this.formKey.reset();
     this.notifyListeners();
     closeDialog();
     const args: IntroArgs = { freshModels: true };

@@ -9,14 +9,14 @@ import { UserModel } from '../../models/UserModel';
 import { ZoneModel } from '../../models/ZoneModel';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { setPlatform } from '../../platform/adapters';
-import { FakeImagePicker } from '../../platform/ImagePicker';
+import { FixtureImagePicker } from '../../platform/ImagePicker';
 import { preferences } from '../../platform/Preferences';
 import { authTestBed, type AuthTestBed } from './testAccountServices';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
 
 const zone = (id: number, name: string) => ZoneModel.fromJson({ id, name });
 const [riverside, downtown, oakHills] = [zone(2, 'Riverside'), zone(1, 'Downtown Springfield'), zone(3, 'Oak Hills')];
-const logo = { data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), name: 'logo.png' };
+const logo = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'logo.png', { type: 'image/png' });
 
 let registerReply: FakeReply;
 let providerReplies: Record<string, () => FakeReply | Promise<FakeReply>>;
@@ -53,11 +53,11 @@ beforeEach(async () => {
 
 function companyForm(model = new SignUpCompanyProvider()): SignUpCompanyProvider {
   model.onReady();
-  model.setName('Ada Cleaners');
-  model.setEmail('ada@cleaners.example');
-  model.setPhone('7700900123');
-  model.setPassword('pass-1234');
-  model.setConfirmPassword('pass-1234');
+  model.nameController.text = 'Ada Cleaners';
+  model.emailController.text = 'ada@cleaners.example';
+  model.phoneController.text = '7700900123';
+  model.passwordController.text = 'pass-1234';
+  model.confirmPasswordController.text = 'pass-1234';
   model.onRoleChanged('Provider');
   model.isCheckBoxCheck(true);
   model.logoFile = logo;
@@ -112,8 +112,8 @@ describe('company registration', () => {
   it.each<[string, (m: SignUpCompanyProvider) => void, (m: SignUpCompanyProvider) => unknown, unknown]>([
     ['no role', (m) => m.onRoleChanged(undefined), (m) => m.roleError, 'Enter Value'],
     ['a serviceman without a category', (m) => m.onRoleChanged('Serviceman'), (m) => [m.categoryError, m.providerError], ['Select Category', 'Enter Value']],
-    ['a bad phone number', (m) => m.setPhone('12345'), (m) => m.phoneError, 'Enter Valid Number'],
-    ['passwords that differ', (m) => m.setConfirmPassword('pass-9999'), (m) => m.confirmPasswordError, 'Password not match'],
+    ['a bad phone number', (m) => m.phoneController.text = '12345', (m) => m.phoneValidator(m.phone), 'Enter Valid Number'],
+    ['passwords that differ', (m) => m.confirmPasswordController.text = 'pass-9999', (m) => m.confirmPasswordValidator(m.confirmPassword), 'Password not match'],
   ])('sends nothing with %s and says why under the field', async (_case, change, error, message) => {
     const model = companyForm();
     change(model);
@@ -172,11 +172,11 @@ describe('serviceman choices', () => {
 describe('freelancer registration', () => {
   function freelancerForm(model = new SignUpCompanyProvider()) {
     model.onReady();
-    model.setName('Tomasz Wilk');
-    model.setEmail('tomasz@example.com');
-    model.setPhone('09123456');
-    model.setPassword('pw');
-    model.setConfirmPassword('pw');
+    model.nameController.text = 'Tomasz Wilk';
+    model.emailController.text = 'tomasz@example.com';
+    model.phoneController.text = '09123456';
+    model.passwordController.text = 'pw';
+    model.confirmPasswordController.text = 'pw';
     model.isCheckBoxCheck(true);
     return model;
   }
@@ -186,8 +186,8 @@ describe('freelancer registration', () => {
     model.changeProviderDialCode({ dialCode: '+49' });
     model.changeDialCode({ dialCode: '+48' });
     model.onZoneSelect(riverside);
-    model.setReferral('BRIGHT2026');
-    model.photoFile = { data: new Blob(['x']), name: 'me.heic' };
+    model.referralController.text = 'BRIGHT2026';
+    model.photoFile = new File(['x'], 'me.heic', { type: 'image/heic' });
     await model.onFreelancerTap();
     expect(sentParts(bed)).toEqual([
       ['type', 'freelancer'], ['name', 'Tomasz Wilk'], ['email', 'tomasz@example.com'], ['phone', '09123456'], ['code', '+48'],
@@ -225,8 +225,8 @@ describe('the form between visits', () => {
   });
 
   it('keeps the picture dialog open after a cancelled pick and closes it after a pick', async () => {
-    const picker = new FakeImagePicker([logo]);
-    setPlatform({ imagePicker: new FakeImagePicker([]) });
+    const picker = new FixtureImagePicker([logo]);
+    setPlatform({ imagePicker: new FixtureImagePicker([]) });
     const model = new SignUpCompanyProvider();
     model.onImagePick();
     const dialog = navigatorKey.current.top!;
@@ -234,6 +234,6 @@ describe('the form between visits', () => {
     expect([bed.pages(), model.logoFile]).toEqual([['intro', 'signUpCompany', 'imageSource'], undefined]);
     setPlatform({ imagePicker: picker });
     await model.getImage('gallery', false, () => navigatorKey.current.close(dialog));
-    expect([bed.pages(), model.photoFile, model.logoFile, picker.picks]).toEqual([['intro', 'signUpCompany'], logo, undefined, ['gallery']]);
+    expect([bed.pages(), model.photoFile, model.logoFile, picker.asked]).toEqual([['intro', 'signUpCompany'], logo, undefined, [{ source: 'gallery', quality: 70 }]]);
   });
 });

@@ -13,20 +13,23 @@ import { CategoryModel } from '../../models/CategoryModel';
 import { readList } from '../../models/json';
 import { ProviderModel } from '../../models/ProviderModel';
 import type { ZoneModel } from '../../models/ZoneModel';
+import { navigatorKey, type StackEntry } from '../../navigation/AppNavigator';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { platform } from '../../platform/adapters';
-import type { ImageSource, PickedImage } from '../../platform/ImagePicker';
+import { sourceOfOption, type ImageSource } from '../../platform/ImagePicker';
 import { preferences } from '../../platform/Preferences';
 import { getFcmToken } from '../../data/getFcmToken';
 import { hideLoading, showLoading } from '../../data/LoadingProvider';
 import { snackBarMessengers } from '../../widgets/snack/SnackBar';
 import { currentColours } from '../../widgets/theme/themeHelpers';
+import { FormKey } from '../../widgets/common/fields/FormKey';
+import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { showLayout } from '../../widgets/common/media/ImageSourceDialog';
 import { validation } from '../../widgets/validation/Validation';
 import { toggleZone, type ZoneChoice } from '../../widgets/zone/ZoneChoice';
 import { showZoneSheet } from '../../widgets/zone/ZoneBottomSheet';
 import { accountServices, runLoad, start } from './AccountServices';
-import { showImageSourceDialog } from './layouts/ImageSourceDialog';
 
 /** The role values of the company form; the screens show them translated. */
 export const registrationRoles = ['Serviceman', 'Provider'] as const;
@@ -70,12 +73,20 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   fPageIndex = 0;
   /** Grows each time the form should scroll back to the top; the screen follows it. */
   scrollRequest = 0;
-  name = '';
-  email = '';
-  phone = '';
-  password = '';
-  confirmPassword = '';
-  referral = '';
+  readonly companyFormKey = new FormKey();
+  readonly freelancerFormKey = new FormKey();
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  readonly referralController = new TextController();
+  readonly nameFocus = new FocusNode();
+  readonly emailFocus = new FocusNode();
+  readonly phoneFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  readonly confirmPasswordFocus = new FocusNode();
+  readonly referralFocus = new FocusNode();
   /** "Serviceman" or "Provider"; empty until chosen. */
   selectedRole = '';
   categoryOptions: CategoryModel[] = [];
@@ -83,11 +94,10 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   providerOptions: ProviderModel[] = [];
   selectedProvider?: ProviderModel;
   providerId?: number;
-  logoFile?: PickedImage;
-  photoFile?: PickedImage;
-  /** Which form has asked for its checks, so that its messages show. */
+  logoFile?: File;
+  photoFile?: File;
+  /** Whether the company form has asked for its checks, so that the choices' messages show. */
   isCompanyChecked = false;
-  isFreelancerChecked = false;
   isSending = false;
   /** Grows with each provider load; only the latest one's answer is applied. */
   private providerRequest = 0;
@@ -96,26 +106,31 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     return this.allZones;
   }
 
-  // ---- field messages ------------------------------------------------------------------
+  // ---- field checks ------------------------------------------------------------------
 
-  private get isChecked(): boolean {
-    return this.isCompanyChecked || this.isFreelancerChecked;
-  }
+  readonly nameValidator = (value: string) => validation.nameValidation(value);
+  readonly phoneValidator = (value: string) => validation.phoneValidation(value);
+  readonly emailValidator = (value: string) => validation.emailValidation(value);
+  readonly passwordValidator = (value: string) => validation.passValidation(value);
+  readonly confirmPasswordValidator = (value: string) => validation.confirmPassValidation(value, this.password);
 
-  get nameError(): string | undefined {
-    return this.isChecked ? validation.nameValidation(this.name) : undefined;
+  get name(): string {
+    return this.nameController.text;
   }
-  get phoneError(): string | undefined {
-    return this.isChecked ? validation.phoneValidation(this.phone) : undefined;
+  get email(): string {
+    return this.emailController.text;
   }
-  get emailError(): string | undefined {
-    return this.isChecked ? validation.emailValidation(this.email) : undefined;
+  get phone(): string {
+    return this.phoneController.text;
   }
-  get passwordError(): string | undefined {
-    return this.isChecked ? validation.passValidation(this.password) : undefined;
+  get password(): string {
+    return this.passwordController.text;
   }
-  get confirmPasswordError(): string | undefined {
-    return this.isChecked ? validation.confirmPassValidation(this.confirmPassword, this.password) : undefined;
+  get confirmPassword(): string {
+    return this.confirmPasswordController.text;
+  }
+  get referral(): string {
+    return this.referralController.text;
   }
   /** The company form needs a role; a serviceman also a category and a provider. */
   get roleError(): string | undefined {
@@ -132,8 +147,17 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     return this.selectedRole === 'Serviceman';
   }
 
-  private get fieldsPass(): boolean {
-    return [this.nameError, this.phoneError, this.emailError, this.passwordError, this.confirmPasswordError].every((e) => e === undefined);
+  /** Shows the messages of the form's fields under them; true when every field passes. */
+  private fieldsPass(formKey: FormKey): boolean {
+    const shown = formKey.validate();
+    const checks: [(value: string) => string | undefined, string][] = [
+      [this.nameValidator, this.name],
+      [this.phoneValidator, this.phone],
+      [this.emailValidator, this.email],
+      [this.passwordValidator, this.password],
+      [this.confirmPasswordValidator, this.confirmPassword],
+    ];
+    return shown && checks.every(([check, value]) => check(value) === undefined);
   }
 
   // ---- opening -----------------------------------------------------------------------
@@ -156,17 +180,17 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.clearTexts();
     this.isTermsChecked = false;
     this.isCompanyChecked = false;
-    this.isFreelancerChecked = false;
+    this.companyFormKey.reset();
+    this.freelancerFormKey.reset();
     this.notifyListeners();
   }
 
   private clearTexts(): void {
-    this.name = '';
-    this.email = '';
-    this.phone = '';
-    this.password = '';
-    this.confirmPassword = '';
-    this.referral = '';
+    for (const controller of [
+      this.nameController, this.emailController, this.phoneController, this.passwordController, this.confirmPasswordController, this.referralController,
+    ]) {
+      controller.clear();
+    }
   }
 
   async getAllCategory(): Promise<void> {
@@ -179,19 +203,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.notifyListeners();
   }
 
-  // ---- the fields --------------------------------------------------------------------
-
-  setName = (value: string): void => this.setText('name', value);
-  setEmail = (value: string): void => this.setText('email', value);
-  setPhone = (value: string): void => this.setText('phone', value);
-  setPassword = (value: string): void => this.setText('password', value);
-  setConfirmPassword = (value: string): void => this.setText('confirmPassword', value);
-  setReferral = (value: string): void => this.setText('referral', value);
-
-  private setText(field: 'name' | 'email' | 'phone' | 'password' | 'confirmPassword' | 'referral', value: string): void {
-    this[field] = value;
-    this.notifyListeners();
-  }
+  // ---- the choices -------------------------------------------------------------------
 
   onRoleChanged(role: string | undefined): void {
     this.selectedRole = role ?? '';
@@ -283,13 +295,17 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
 
   /** Opens the image-source dialog; the company form picks its logo, the freelancer form a photo. */
   onImagePick({ isLogo = true }: { isLogo?: boolean } = {}): void {
-    showImageSourceDialog((source, closeDialog) => this.getImage(source, isLogo, closeDialog));
+    let dialog: StackEntry | undefined;
+    // Only the dialog closes, whatever stands above or below it by then.
+    const closeDialog = () => void (dialog && navigatorKey.current.close(dialog));
+    void showLayout((index) => void this.getImage(sourceOfOption(index), isLogo, closeDialog));
+    dialog = navigatorKey.current.top;
     this.notifyListeners();
   }
 
   /** Picks one picture; a cancelled pick changes nothing and leaves the dialog open. */
   async getImage(source: ImageSource, isLogo: boolean, closeDialog: () => void): Promise<void> {
-    const picked = await platform().imagePicker.pickImage(source, 70);
+    const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
     if (!picked) return;
     closeDialog();
     if (isLogo) this.logoFile = picked;
@@ -303,8 +319,9 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   onNext(): Promise<void> {
     this.isCompanyChecked = true;
     let send: Promise<void> = Promise.resolve();
+    const fieldsPass = this.fieldsPass(this.companyFormKey);
     const choicesPass = [this.roleError, this.categoryError, this.providerError].every((e) => e === undefined);
-    if (this.fieldsPass && choicesPass) {
+    if (fieldsPass && choicesPass) {
       if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });
       else if (!this.logoFile) snackBarMessengers({ message: shown('addCompanyLogo') });
       else send = this.signUp();
@@ -316,9 +333,9 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   /** Finish of the freelancer form. */
   onFreelancerTap(): Promise<void> {
     if (this.fPageIndex !== 0) return Promise.resolve();
-    this.isFreelancerChecked = true;
+    const fieldsPass = this.fieldsPass(this.freelancerFormKey);
     this.notifyListeners();
-    if (!this.fieldsPass) return Promise.resolve();
+    if (!fieldsPass) return Promise.resolve();
     if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });
     else if (!this.photoFile) snackBarMessengers({ message: shown('pleaseUploadProfilePhoto') });
     else return this.signUpAsFreelance();
@@ -336,7 +353,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   }
 
   /** The company (or serviceman) registration form. */
-  companyForm(fcmToken: string | undefined, logo: PickedImage): MultipartForm {
+  companyForm(fcmToken: string | undefined, logo: File): MultipartForm {
     const form = new MultipartForm();
     const role = this.selectedRole.toLowerCase();
     this.accountParts(form, this.providerDialCode);
@@ -344,17 +361,17 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     if (role !== 'provider') form.add('provider_id', this.providerId);
     this.addZoneParts(form);
     form.add('type', 'company').add('referral_code', this.referral).add('fcm_token', fcmToken);
-    return form.add('profile_image', UploadFile.picture(logo.data, logo.name));
+    return form.add('profile_image', UploadFile.picture(logo, logo.name));
   }
 
   /** The freelancer registration form. */
-  freelancerForm(fcmToken: string | undefined, photo: PickedImage): MultipartForm {
+  freelancerForm(fcmToken: string | undefined, photo: File): MultipartForm {
     const form = new MultipartForm().add('type', 'freelancer');
     this.accountParts(form, this.freelancerDialCode);
     form.add('role', 'provider');
     this.addZoneParts(form);
     form.add('fcm_token', fcmToken).add('referral_code', this.referral);
-    return form.add('profile_image', UploadFile.picture(photo.data, photo.name));
+    return form.add('profile_image', UploadFile.picture(photo, photo.name));
   }
 
   /** Sends the company or serviceman registration. */

@@ -7,19 +7,23 @@ import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/LoadingProvider';
 import { snackBarMessengers } from '../../widgets/snack/SnackBar';
 import { currentColours } from '../../widgets/theme/themeHelpers';
+import { FormKey } from '../../widgets/common/fields/FormKey';
+import { TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
 import { requestResetCode } from './ForgetPasswordProvider';
 
 /** The code page of password recovery: six digits sent back with the address they were mailed to. */
 export class VerifyOtpProvider extends ChangeNotifier {
-  code = '';
+  readonly codeController = new TextController();
+  readonly formKey = new FormKey();
   /** The address from the page's argument; none until the page has read it. */
   email?: string;
-  isChecked = false;
   isSending = false;
 
-  get codeError(): string | undefined {
-    return this.isChecked ? validation.otpValidation(this.code) : undefined;
+  readonly codeValidator = (value: string) => validation.otpValidation(value);
+
+  get code(): string {
+    return this.codeController.text;
   }
 
   /** Takes the page's argument, the address the code went to. */
@@ -28,15 +32,9 @@ export class VerifyOtpProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setCode(value: string): void {
-    this.code = value;
-    this.notifyListeners();
-  }
-
   onTapVerify(): Promise<void> {
-    this.isChecked = true;
-    this.notifyListeners();
-    return this.codeError === undefined ? this.verifyOtp() : Promise.resolve();
+    const valid = this.formKey.validate() && this.codeValidator(this.code) === undefined;
+    return valid ? this.verifyOtp() : Promise.resolve();
   }
 
   async verifyOtp(): Promise<void> {
@@ -53,8 +51,8 @@ export class VerifyOtpProvider extends ChangeNotifier {
         return;
       }
       route.pushReplacementNamed(routeName.resetPass, { otp: this.code, email: this.email ?? null });
-      this.code = '';
-      this.isChecked = false;
+      this.codeController.clear();
+      this.formKey.reset();
     } catch (error) {
       void hideLoading();
       debugLog('VerifyOtpProvider.verifyOtp', error);
