@@ -6,22 +6,18 @@ import { randomBytes } from 'node:crypto';
  * the data also forgets every token.
  */
 
-function tokenTable(ctx) {
-  ctx.data.tokens ??= new Map();
-  return ctx.data.tokens;
-}
-
-/** A new bearer token for the user with this id. */
+/** A new bearer token for the user with this id; the table maps each token to its user's id. */
 export function issueToken(ctx, userId) {
   const token = `mq_${randomBytes(24).toString('hex')}`;
-  tokenTable(ctx).set(token, String(userId));
+  ctx.data.tokens = { ...(ctx.data.tokens ?? {}), [token]: userId };
   return token;
 }
 
 /** The id of the user the request's bearer token belongs to, as text; undefined without a valid one. */
 export function userIdOfRequest(ctx, request) {
   const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
-  return match ? tokenTable(ctx).get(match[1]) : undefined;
+  const id = match ? ctx.data.tokens?.[match[1]] : undefined;
+  return id === undefined ? undefined : String(id);
 }
 
 /** The user record of the request's token; undefined without a valid token or a known user. */

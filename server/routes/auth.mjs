@@ -1,4 +1,4 @@
-import { issueToken } from '../tokens.mjs';
+import { issueToken, userOfRequest } from '../tokens.mjs';
 
 /** The code the stand-in "mails" for a password reset; the demo has no mail. */
 export const demoResetCode = '123456';
@@ -125,6 +125,13 @@ export function register(app, ctx) {
     });
     ctx.data.accounts.push({ email: texts.email, password: texts.password, user_id: id });
     return { access_token: issueToken(ctx, id), token_type: 'Bearer', message: 'Registered successfully.' };
+  });
+
+  // The profile of the signed-in account: the role decides which app it may use.
+  app.get('/api/self', async (request, reply) => {
+    const user = userOfRequest(ctx, request);
+    if (!user) return refuse(reply, 'Unauthenticated.', 401);
+    return { success: true, message: '', user };
   });
 
   app.get('/api/categoryList', async () => ({ data: ctx.data.categories }));

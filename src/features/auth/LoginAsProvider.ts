@@ -44,6 +44,9 @@ export abstract class SignInForm extends ChangeNotifier {
 
   protected abstract get demoEmail(): string;
 
+  /** Signs the account in and opens the dashboard. */
+  abstract login(): Promise<void>;
+
   /** Whether this page offers its demo button. */
   get isDemoOffered(): boolean {
     return demoOffered(this.demoEmail);

@@ -13,7 +13,7 @@ import { CategoryModel } from '../../models/CategoryModel';
 import { readList } from '../../models/json';
 import { ProviderModel } from '../../models/ProviderModel';
 import type { ZoneModel } from '../../models/ZoneModel';
-import { navigatorKey, type StackEntry } from '../../navigation/AppNavigator';
+import { navigatorKey } from '../../navigation/AppNavigator';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { platform } from '../../platform/adapters';
@@ -295,11 +295,10 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
 
   /** Opens the image-source dialog; the company form picks its logo, the freelancer form a photo. */
   onImagePick({ isLogo = true }: { isLogo?: boolean } = {}): void {
-    let dialog: StackEntry | undefined;
+    void showLayout((index) => void this.getImage(sourceOfOption(index), isLogo, closeDialog));
+    const dialog = navigatorKey.current.top;
     // Only the dialog closes, whatever stands above or below it by then.
     const closeDialog = () => void (dialog && navigatorKey.current.close(dialog));
-    void showLayout((index) => void this.getImage(sourceOfOption(index), isLogo, closeDialog));
-    dialog = navigatorKey.current.top;
     this.notifyListeners();
   }
 

@@ -1,13 +1,20 @@
-import { navigatorKey } from '../../../navigation/AppNavigator';
+import { translations } from '../../../l10n/translations';
+import { eGifAssets } from '../../../widgets/assets/GifAssets';
+import { AlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
+import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 
-/** The dialog after a successful reset; a tap outside does not close it. */
+/** The dialog after a successful reset; a tap outside does not close it, its cross only closes it. */
 export function showResetSuccessDialog(onLoginAgain: (closeDialog: () => void) => void): void {
-  void navigatorKey.current.showOverlay(
+  void showAppDialog(
     (close) => (
-      <div data-testid="reset-success">
-        <button onClick={() => close()}>×</button>
-        <button onClick={() => onLoginAgain(() => close())}>Login Again</button>
-      </div>
+      <AlertDialogCommon
+        title={translations.successfullyChanged}
+        image={eGifAssets.successGif}
+        imageHeight={140}
+        subtext={translations.thankYou}
+        buttonText={translations.loginAgain}
+        onTap={() => onLoginAgain(() => close())}
+      />
     ),
     { name: 'resetSuccess', dismissible: false },
   );
