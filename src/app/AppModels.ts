@@ -1,21 +1,11 @@
-import { ModelRegistry } from '../core/ModelRegistry';
-import type { Preferences } from '../platform/Preferences';
-import { ThemeService } from '../widgets/theme/ThemeService';
-import { SplashProvider } from '../features/auth/SplashProvider';
+import { registerModel } from '../core/ModelRegistry';
+import { preferences } from '../platform/Preferences';
 import { LanguageProvider } from '../data/LanguageProvider';
-import { CurrencyProvider } from '../data/CurrencyProvider';
-import { LoadingProvider } from '../data/LoadingProvider';
 
 /**
- * Makes the screen models of the app available in their fixed order. Each feature adds its
- * models at their place in this list; a model is created only when a screen first looks it up.
+ * Factories of the app-wide models whose constructor takes more than nothing; every other model,
+ * the features' included, is made from its class on its first look-up.
  */
-export function createAppRegistry(prefs: Preferences): ModelRegistry {
-  const registry = new ModelRegistry();
-  registry.register(ThemeService, () => new ThemeService(prefs));
-  registry.register(SplashProvider, () => new SplashProvider());
-  registry.register(LanguageProvider, () => new LanguageProvider(prefs));
-  registry.register(CurrencyProvider, () => new CurrencyProvider(prefs));
-  registry.register(LoadingProvider, () => new LoadingProvider());
-  return registry;
+export function registerAppModels(): void {
+  registerModel(LanguageProvider, () => new LanguageProvider(preferences()));
 }

@@ -8,13 +8,11 @@ import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
 import { apiServices, ApiServices, setApiServices } from '../api/ApiServices';
 import { FakeHttp } from '../api/FakeHttp';
-import { createAppRegistry } from './AppModels';
 import { setLocal } from '../l10n/environment';
 import { models } from '../core/ModelRegistry';
 import { MyApp } from './MyApp';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { resetFrameServices } from './RouteToPage';
-import { screenModelOrder } from './screenModelOrder';
 
 const original = apiServices;
 let http: FakeHttp;
@@ -58,14 +56,6 @@ describe('MyApp', () => {
     rerender(<MyApp preferences={prefs} />);
     await act(async () => undefined);
     expect(models.registry).toBe(registry);
-  });
-
-  it('makes the screen models available in their fixed order', async () => {
-    const names = createAppRegistry(await loadPrefs()).registered.map((type) => type.name);
-    const positions = names.map((name) => screenModelOrder.indexOf(name as (typeof screenModelOrder)[number]));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(screenModelOrder).toHaveLength(77);
   });
 });
 

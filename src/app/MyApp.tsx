@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Preferences } from '../platform/Preferences';
-import { createAppRegistry } from './AppModels';
-import { setRootRegistry, type ModelRegistry } from '../core/ModelRegistry';
+import { registerAppModels } from './AppModels';
+import { ModelRegistry, setRootRegistry } from '../core/ModelRegistry';
 import { RouteToPage } from './RouteToPage';
 import { RegistryProvider } from '../core/useModel';
 
@@ -15,14 +15,18 @@ export function SplashLayout() {
   );
 }
 
-/** The root: waits for the preference store, then makes the screen models available above the frame. */
+/**
+ * The root: waits for the preference store, then gives the frame a registry of its own, where
+ * each model is made on its first look-up.
+ */
 export function MyApp({ preferences }: { preferences: Promise<Preferences> }) {
   const [registry, setRegistry] = useState<ModelRegistry | null>(null);
   useEffect(() => {
     let live = true;
-    void preferences.then((prefs) => {
+    void preferences.then(() => {
       if (!live) return;
-      const created = createAppRegistry(prefs);
+      registerAppModels();
+      const created = new ModelRegistry();
       setRootRegistry(created);
       setRegistry(created);
     });
