@@ -1,8 +1,7 @@
-import { absoluteApiBase } from '../core/config';
 import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } from './AppShell';
 import { BrowserCameras, type Cameras } from './Cameras';
 import { LocalCloudApp, type CloudApp } from './CloudApp';
-import { NetworkConnectivity, type Connectivity } from './Connectivity';
+import { BrowserConnectivity, NetworkConnectivity, type Connectivity } from './Connectivity';
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
@@ -31,7 +30,7 @@ function defaultPlatform(): Platform {
   const native = isNativePlatform();
   return {
     preferenceStore: native ? new CapacitorPreferenceStore() : new LocalPreferenceStore(),
-    connectivity: new NetworkConnectivity(`${absoluteApiBase()}/settings`),
+    connectivity: native ? new NetworkConnectivity() : new BrowserConnectivity(),
     appShell: native ? new CapacitorAppShell() : new BrowserAppShell(),
     // The cloud adapters arrive with the chat and push features; until then and without
     // cloud options these run locally.
