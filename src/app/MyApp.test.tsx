@@ -9,8 +9,10 @@ import { Preferences, setPreferences } from '../platform/Preferences';
 import { apiServices, ApiServices, setApiServices } from '../api/ApiServices';
 import { FakeHttp } from '../api/FakeHttp';
 import { setLocal } from '../l10n/environment';
-import { models } from '../core/ModelRegistry';
+import { ModelRegistry, models, setRootRegistry } from '../core/ModelRegistry';
 import { MyApp } from './MyApp';
+import { LanguageProvider } from '../data/LanguageProvider';
+import { SplashProvider } from '../features/auth/SplashProvider';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { resetFrameServices } from './RouteToPage';
 
@@ -24,6 +26,7 @@ async function loadPrefs(values: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
+  setRootRegistry(new ModelRegistry());
   navigatorKey.current = new AppNavigator();
   resetFrameServices();
   http = new FakeHttp(() => ({ json: { values: {} } }));
@@ -48,14 +51,18 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('interim-frame')).toBeNull();
   });
 
-  it('keeps one registry, so rebuilding the frame creates no screen model again', async () => {
-    const prefs = Promise.resolve(await loadPrefs());
-    const { rerender } = render(<MyApp preferences={prefs} />);
-    await act(async () => undefined);
-    const registry = models.registry;
-    rerender(<MyApp preferences={prefs} />);
-    await act(async () => undefined);
-    expect(models.registry).toBe(registry);
+  it('draws the first page at once from preferences already read', async () => {
+    const { container } = render(<MyApp preferences={await loadPrefs()} />);
+    expect([container.querySelector('[data-route="/"]') !== null, screen.queryByTestId('interim-frame')]).toEqual([true, null]);
+  });
+
+  it('makes no screen model anew when the frame is drawn again', async () => {
+    const prefs = await loadPrefs();
+    const { unmount } = render(<MyApp preferences={prefs} />);
+    const made = [models.get(LanguageProvider), models.get(SplashProvider)];
+    unmount();
+    render(<MyApp preferences={prefs} />);
+    expect([models.get(LanguageProvider) === made[0], models.get(SplashProvider) === made[1]]).toEqual([true, true]);
   });
 });
 
