@@ -18,7 +18,7 @@ export function registerModel<T extends ChangeNotifier>(type: ModelClass<T>, fac
 
 function fromClass<T extends ChangeNotifier>(type: ModelClass<T>): T {
   // A constructor with required parameters would be handed nothing: say so instead of half-making it.
-  if (type.length > 0) throw new Error(`${type.name} takes constructor arguments: registerModel a factory for it`);
+  if (type.length > 0) throw new Error(`${type.name} takes constructor arguments: give them defaults or registerModel a factory`);
   return new (type as unknown as new () => T)();
 }
 
