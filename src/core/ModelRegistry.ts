@@ -128,6 +128,11 @@ export const models = {
   },
 };
 
+/** The root registry itself, whatever scope is open: what a component outside every scope reads. */
+export function rootRegistry(): ModelRegistry {
+  return root;
+}
+
 /** Replaces the root registry (start-up, and tests that need a clean one); open scopes belonged to the old one. */
 export function setRootRegistry(registry: ModelRegistry): void {
   root = registry;

@@ -76,21 +76,32 @@ describe('useModel', () => {
       return null;
     }
     const inside: { form?: FormModel } = {};
+    const beside: { form?: FormModel } = {};
     const view = render(
       <StrictMode>
         <FreshModels types={[FormModel]}>
           <Loader />
           <Probe seen={inside} />
         </FreshModels>
+        <Probe seen={beside} />
       </StrictMode>,
     );
     await act(async () => undefined);
-    expect([view.container.textContent, inside.form === outer, inside.form!.ended, outer.text]).toEqual(['loaded', false, false, '']);
+    expect([view.container.textContent, inside.form === outer, inside.form!.ended, outer.text, beside.form === outer]).toEqual([
+      'loaded',
+      false,
+      false,
+      '',
+      true,
+    ]);
     act(() => {
       inside.form!.text = 'typed';
       inside.form!.notifyListeners();
     });
     expect(view.container.textContent).toBe('typed');
+    // A component outside the subtree re-drawn now still reads the app's own copy.
+    act(() => outer.notifyListeners());
+    expect(beside.form).toBe(outer);
     view.unmount();
     await Promise.resolve();
     expect(models.get(FormModel)).toBe(outer);

@@ -1,11 +1,11 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { models, type ModelClass, type ModelRegistry } from './ModelRegistry';
+import { rootRegistry, type ModelClass, type ModelRegistry } from './ModelRegistry';
 
 const RegistryContext = createContext<ModelRegistry | null>(null);
 
 function useRegistry(): ModelRegistry {
-  return useContext(RegistryContext) ?? models.registry;
+  return useContext(RegistryContext) ?? rootRegistry();
 }
 
 /** Reads a screen model and re-renders whenever it notifies. */
