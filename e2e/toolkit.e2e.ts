@@ -66,8 +66,8 @@ describe('the toolkit under the bundler rules', () => {
   it('opens a sheet at its first stop and closes it when dragged down by its handle', () =>
     open(async (page) => {
       await page.locator('#open-sheet').click();
-      const text = page.locator('#sheet-text');
-      await text.waitFor();
+      await page.locator('#sheet-state').getByText('presented').waitFor();
+      expect(await page.locator('#sheet-text').isVisible()).toBe(true);
       const box = (await page.locator('ion-modal .modal-wrapper').boundingBox())!;
       // The first stop is half the screen.
       expect(Math.round(box.y / PHONE.height / 0.05) * 0.05).toBeCloseTo(0.5);
@@ -82,7 +82,7 @@ describe('the toolkit under the bundler rules', () => {
   it('closes the top overlay on the system back button, and hands the button on when none is open', () =>
     open(async (page) => {
       await page.locator('#open-sheet').click();
-      await page.locator('#sheet-text').waitFor();
+      await page.locator('#sheet-state').getByText('presented').waitFor();
       await backButton(page);
       await page.locator('#sheet-state').getByText('closed').waitFor();
       await page.locator('#count-back').click();

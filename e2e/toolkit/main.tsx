@@ -22,6 +22,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 function Toolkit() {
   const [toast, setToast] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const [presented, setPresented] = useState(false);
   const [typed, setTyped] = useState('');
   const [backs, setBacks] = useState(0);
   return (
@@ -46,12 +47,12 @@ function Toolkit() {
           <p id="typed">{typed}</p>
           <p id="backs">{backs}</p>
           <IonToast isOpen={toast} message="Saved" duration={5000} onDidDismiss={() => setToast(false)} />
-          <IonModal isOpen={sheet} breakpoints={[0, 0.5, 1]} initialBreakpoint={0.5} onDidDismiss={() => setSheet(false)}>
+          <IonModal isOpen={sheet} breakpoints={[0, 0.5, 1]} initialBreakpoint={0.5} onDidPresent={() => setPresented(true)} onDidDismiss={() => (setSheet(false), setPresented(false))}>
             <IonContent>
               <p id="sheet-text">In the sheet</p>
             </IonContent>
           </IonModal>
-          <p id="sheet-state">{sheet ? 'open' : 'closed'}</p>
+          <p id="sheet-state">{presented ? 'presented' : sheet ? 'opening' : 'closed'}</p>
         </IonContent>
       </IonPage>
     </IonApp>
