@@ -53,8 +53,3 @@ export const config = {
     password: setting('VITE_DEMO_PASSWORD'),
   } as DemoCredentials,
 };
-
-/** The address the API base resolves to in the running page (a relative base becomes absolute). */
-export function absoluteApiBase(): string {
-  return new URL(config.apiBaseUrl, globalThis.location?.href ?? 'http://localhost/').toString().replace(/\/+$/, '');
-}
