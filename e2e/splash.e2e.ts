@@ -82,8 +82,19 @@ describe('the splash road', () => {
     await page.getByTestId('maintenance-screen').waitFor({ state: 'visible' });
   });
 
-  it('shows the no-internet page when the server cannot be reached', async () => {
-    const { page } = await run.open({ prepare: (p) => p.route('**/api/**', (route) => route.abort('internetdisconnected')) });
+  it('shows the no-internet page when the device has no network', async () => {
+    let goOffline!: () => void;
+    const offline = new Promise<void>((resolve) => (goOffline = resolve));
+    const { page, context } = await run.open({
+      prepare: (p) =>
+        p.route('**/api/settings', async (route) => {
+          await offline;
+          await route.abort('internetdisconnected');
+        }),
+    });
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    await context.setOffline(true);
+    goOffline();
     await eventually(() => pages(page)).toEqual(['noInternet']);
   });
 });

@@ -33,7 +33,7 @@ async function setUp(values: Record<string, string>) {
   setPreferences(prefs);
   setRootRegistry(
     new ModelRegistry()
-      .register(CurrencyProvider, () => new CurrencyProvider(prefs, (step) => step()))
+      .register(CurrencyProvider, () => new CurrencyProvider((step) => step()))
       .register(LanguageProvider, () => new LanguageProvider(prefs))
       .register(LoadingProvider, () => new LoadingProvider()),
   );

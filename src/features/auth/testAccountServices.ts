@@ -83,8 +83,8 @@ export async function authTestBed(
   setPreferences(prefs);
   setRootRegistry(
     new ModelRegistry()
-      .register(ThemeService, () => new ThemeService(prefs, new ManualBrightness(false)))
-      .register(CurrencyProvider, () => new CurrencyProvider(prefs, (step) => step()))
+      .register(ThemeService, () => new ThemeService(new ManualBrightness(false)))
+      .register(CurrencyProvider, () => new CurrencyProvider((step) => step()))
       .register(LoadingProvider, () => new LoadingProvider()),
   );
   const server = fakeServer(routes);
