@@ -1,5 +1,7 @@
 import * as core from './core.mjs';
 import * as language from './language.mjs';
+import * as reference from './reference.mjs';
+import * as account from './account.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
-export const routeModules = [core, language];
+export const routeModules = [core, language, reference, account];
