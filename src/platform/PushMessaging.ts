@@ -6,12 +6,15 @@ export interface RemoteMessage {
 
 export type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
 
-/** The cloud messaging service: device token, its refreshes and the background handler. */
+/** The cloud messaging service: device token, its refreshes, topics and the background handler. */
 export interface PushMessaging {
   setBackgroundHandler(handler: BackgroundHandler): void;
   getToken(): Promise<string | undefined>;
   /** Calls back with each new token; returns the way to stop listening. */
   onTokenRefresh(callback: (token: string) => void): () => void;
+  /** The device receives the pushes sent to the topic from now on. */
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
 /** No messaging service here: no token, no messages. */
@@ -23,7 +26,11 @@ export class LocalPushMessaging implements PushMessaging {
   setBackgroundHandler(handler: BackgroundHandler): void {
     this.backgroundHandler = handler;
   }
+  /** The topics this device is subscribed to. */
+  readonly topics = new Set<string>();
   getToken = async () => this.token;
+  subscribeToTopic = async (topic: string) => void this.topics.add(topic);
+  unsubscribeFromTopic = async (topic: string) => void this.topics.delete(topic);
   onTokenRefresh(callback: (token: string) => void): () => void {
     this.refreshListeners.add(callback);
     return () => this.refreshListeners.delete(callback);

@@ -94,6 +94,8 @@ describe('getFcmToken', () => {
       setBackgroundHandler: () => undefined,
       getToken: () => Promise.reject(new Error('no service')),
       onTokenRefresh: () => () => undefined,
+      subscribeToTopic: async () => undefined,
+      unsubscribeFromTopic: async () => undefined,
     };
     setPlatform({ pushMessaging: failing });
     expect(await getFcmToken()).toBeUndefined();
