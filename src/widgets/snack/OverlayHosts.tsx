@@ -5,11 +5,14 @@ import { SnackBarHost } from './SnackBarHost';
 import { ToastUtils } from './Toast';
 import { ToastHost } from './ToastHost';
 import { browserTestHooks } from '../../core/browserTestHooks';
+import { setNoticeSink, type Notice } from '../../core/notices';
+import { currentColours } from '../theme/themeHelpers';
 import './overlays.css';
 
 /** The app-wide message layers and the loading overlay, mounted once in the app frame. */
 export function OverlayHosts() {
   useEffect(exposeForBrowserTests, []);
+  useEffect(() => setNoticeSink(showNotice), []);
   return (
     <>
       <LoadingOverlay />
@@ -17,6 +20,12 @@ export function OverlayHosts() {
       <ToastHost />
     </>
   );
+}
+
+/** Draws a toast or snack bar that a shared loader raised. */
+export function showNotice(notice: Notice): void {
+  if (notice.form === 'toast') ToastUtils.showCustomToast(notice.message, notice.tone);
+  else snackBarMessengers({ message: notice.message, color: notice.tone === 'error' ? undefined : currentColours().primary });
 }
 
 interface TestHooks {

@@ -1,0 +1,46 @@
+import type { ProviderDocumentModel, DocumentModel } from '../models/DocumentModel';
+import type { PrimaryAddress } from '../models/PrimaryAddress';
+import type { Services } from '../models/Services';
+import { setCategoryList, setServicemanList } from './commonListServices';
+
+/*
+ * The signed-in user's own lists and the lists of the home tab. Screens read them directly; a
+ * reload puts a new list in place, so a screen that kept the former list object keeps its
+ * entries until it takes the list again.
+ */
+
+export let addressList: PrimaryAddress[] = [];
+export let allServiceList: Services[] = [];
+export let popularServiceList: Services[] = [];
+export let providerDocumentList: ProviderDocumentModel[] = [];
+/** The document kinds of `documentList` of which the user has uploaded nothing yet. */
+export let notUpdateDocumentList: DocumentModel[] = [];
+
+export const setAddressList = (list: PrimaryAddress[]): void => void (addressList = list);
+export const setAllServiceList = (list: Services[]): void => void (allServiceList = list);
+export const setPopularServiceList = (list: Services[]): void => void (popularServiceList = list);
+export const setProviderDocumentList = (list: ProviderDocumentModel[]): void => void (providerDocumentList = list);
+export const setNotUpdateDocumentList = (list: DocumentModel[]): void => void (notUpdateDocumentList = list);
+
+/**
+ * Empties every list that holds the account's own data, including the provider's categories and
+ * servicemen, so that the next account on the device sees nothing of this one. The reference
+ * lists stay: they are the same for every user.
+ */
+export function clearAccountLists(): void {
+  setAddressList([]);
+  setAllServiceList([]);
+  setPopularServiceList([]);
+  setProviderDocumentList([]);
+  setNotUpdateDocumentList([]);
+  setCategoryList([]);
+  setServicemanList([]);
+}
+
+/** A stored user whose sign-in never completed: the lists that such a start empties. */
+export function clearStaleUserLists(): void {
+  setPopularServiceList([]);
+  setProviderDocumentList([]);
+  setNotUpdateDocumentList([]);
+  setAddressList([]);
+}
