@@ -5,6 +5,9 @@ import { SplashProvider } from '../features/auth/SplashProvider';
 import { LanguageProvider } from '../data/LanguageProvider';
 import { CurrencyProvider } from '../data/CurrencyProvider';
 import { LoadingProvider } from '../data/LoadingProvider';
+import { NoInternetProvider } from '../data/NoInternetProvider';
+import { DeleteDialogProvider } from '../data/DeleteDialogProvider';
+import { CommonApiProvider } from '../data/CommonApiProvider';
 
 /**
  * Makes the screen models of the app available in their fixed order. Each feature adds its
@@ -17,5 +20,8 @@ export function createAppRegistry(prefs: Preferences): ModelRegistry {
   registry.register(LanguageProvider, () => new LanguageProvider(prefs));
   registry.register(CurrencyProvider, () => new CurrencyProvider(prefs));
   registry.register(LoadingProvider, () => new LoadingProvider());
+  registry.register(NoInternetProvider, () => new NoInternetProvider());
+  registry.register(DeleteDialogProvider, () => new DeleteDialogProvider());
+  registry.register(CommonApiProvider, () => new CommonApiProvider());
   return registry;
 }
