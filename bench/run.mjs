@@ -1,5 +1,6 @@
 // Start-up to the first screen and the first chunk's size, each against an empty Ionic React
-// page built and measured in the same run. Prints ratios (app / baseline), medians of several runs.
+// page built and measured in the same run, and record reading against `JSON.parse` alone.
+// Prints ratios (app / baseline), medians of several runs.
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
@@ -12,6 +13,7 @@ import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { readingRow, recordsReading } from './records.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -65,6 +67,8 @@ async function timeToFirstScreen(browser, url, throttle) {
 }
 
 async function main() {
+  console.log('Reading 1,000 bookings…');
+  const reading = await recordsReading();
   console.log('Building the app and the baseline page…');
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   await build({
@@ -105,6 +109,7 @@ async function main() {
   row('start-up to first screen', results[1].app, results[1].baseline, 'ms');
   row('start-up, CPU throttled 4x', results[4].app, results[4].baseline, 'ms');
   row('first chunk, gzipped', appChunk / 1024, baseChunk / 1024, 'KiB');
+  console.log(readingRow(reading));
 }
 
 await main();

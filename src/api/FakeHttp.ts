@@ -16,8 +16,9 @@ export type FakeReply =
   | { fail: 'network' | 'timeout' };
 
 /**
- * A stand-in HTTP adapter for unit tests of anything that calls the server client: it
- * records every request and answers from the given function.
+ * A stand-in HTTP adapter under the real server client: it records every request and answers
+ * from the given function. The client's own tests use it directly; model tests use it through
+ * `fakeServer`, which answers by route.
  */
 export class FakeHttp {
   readonly requests: SeenRequest[] = [];

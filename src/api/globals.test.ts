@@ -2,9 +2,8 @@ import { UserModel } from '../models/UserModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
-import { api } from './ApiMethods';
-import { apiServices, ApiServices, setApiServices } from './ApiServices';
-import { FakeHttp } from './FakeHttp';
+import { ApiServices, setApiServices } from './ApiServices';
+import { fakeServer, type FakeServer } from './fakeServer';
 import { AppSettingModel } from '../models/AppSettingModel';
 import {
   appSettingModel,
@@ -23,18 +22,13 @@ import {
   userModel,
 } from './globals';
 
-let http: FakeHttp;
-const original = apiServices;
+let server: FakeServer;
 
 beforeEach(async () => {
   setPreferences(await Preferences.load(new MemoryPreferenceStore({ accessToken: 'tok' })));
-  http = new FakeHttp(() => ({ json: { message: 'Sent', success: true } }));
-  setApiServices(new ApiServices({ adapter: http.adapter, isOnline: async () => true }));
+  server = fakeServer({ 'GET /notification': { json: { message: 'Sent', success: true } } });
 });
-afterEach(() => {
-  setApiServices(original);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('createBookingNotification', () => {
   it.each([
@@ -50,11 +44,8 @@ describe('createBookingNotification', () => {
     [NotificationType.createWithdrawRequest, 'createWithdrawRequest'],
   ])('asks for %s under the name %j, with the token', async (type, wire) => {
     await createBookingNotification(type);
-    const request = http.last!;
-    expect(request.method).toBe('GET');
-    expect(request.url.startsWith(`${api.notification}?`)).toBe(true);
-    expect(new URL(request.url, 'http://x').searchParams.get('type')).toBe(wire);
-    expect(request.headers.Authorization).toBe('Bearer tok');
+    const request = server.last!;
+    expect([request.route, request.query.get('type'), request.headers.Authorization]).toEqual(['GET /notification', wire, 'Bearer tok']);
   });
 
   it('lists the events in their fixed order', () => {
@@ -65,10 +56,10 @@ describe('createBookingNotification', () => {
   });
 
   it.each([
-    ['a refusal', () => ({ status: 500, json: { message: 'boom' } })],
-    ['a lost connection', () => ({ fail: 'network' as const })],
+    ['a refusal', { status: 500, json: { message: 'boom' } }],
+    ['a lost connection', { fail: 'network' as const }],
   ])('swallows %s into the debug log', async (_case, reply) => {
-    http.answer(reply);
+    server.on({ 'GET /notification': reply });
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
     await expect(createBookingNotification(NotificationType.createBid)).resolves.toBeUndefined();

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SplashScreen } from '../features/auth/SplashScreen';
 import { appRoute, lazyScreen } from './AppRoute';
@@ -48,9 +48,9 @@ describe('route names and table', () => {
 });
 
 describe('lazyScreen', () => {
-  it('loads the named export of a screen module on first use', async () => {
-    const load = vi.fn(async () => ({ WalletScreen: () => <p>wallet page</p> }));
-    const Page = lazyScreen('earnings', load, 'WalletScreen');
+  it('loads the screen on first use', async () => {
+    const load = vi.fn(async () => () => <p>wallet page</p>);
+    const Page = lazyScreen('earnings', load);
     expect(load).not.toHaveBeenCalled();
     render(
       <Suspense fallback={<p>loading</p>}>
@@ -62,14 +62,20 @@ describe('lazyScreen', () => {
 
   it.each([
     ['a chunk that cannot be fetched', () => Promise.reject(new Error('Failed to fetch dynamically imported module'))],
-    ['a module without that export', async () => ({ Other: () => null })],
+    ['a module that hands out no screen', async () => undefined as unknown as ComponentType],
   ])('shows a placeholder for %s instead of failing', async (_case, load) => {
-    const Page = lazyScreen('earnings', load, 'WalletScreen');
+    const Page = lazyScreen('earnings', load);
     render(
       <Suspense fallback={<p>loading</p>}>
         <Page />
       </Suspense>,
     );
     expect((await screen.findByTestId('placeholder')).textContent).toBe('earnings');
+  });
+
+  it('lets the type check catch a misspelt export', () => {
+    // @ts-expect-error the module has no export of that name
+    const Page = lazyScreen('changeLanguage', () => import('../features/home/ChangeLanguageScreen').then((m) => m.ChangeLanguageScren));
+    expect(Page).toBeTypeOf('object');
   });
 });

@@ -4,26 +4,24 @@ import { debugLog } from '../core/debugLog';
 import { placeholderScreen } from './PlaceholderScreen';
 import { routeName } from '../navigation/RouteName';
 
-type ScreenModule = Record<string, unknown>;
-
 /**
- * A screen loaded on its first visit, from the named export of its module. A chunk that
- * cannot be fetched (no network) shows a plain page titled with the route instead of
- * taking the whole app down.
+ * A screen loaded on its first visit: `load` imports its module and picks the component, so the
+ * type check sees the export it names. A chunk that cannot be fetched (no network) shows a
+ * plain page titled with the route instead of taking the whole app down.
  */
-export function lazyScreen(name: string, load: () => Promise<ScreenModule>, exportName: string): ComponentType {
+export function lazyScreen(name: string, load: () => Promise<ComponentType>): ComponentType {
   const Screen = lazy(async () => {
     try {
-      const module = await load();
-      const component = module[exportName];
-      if (typeof component !== 'function' && typeof component !== 'object') throw new Error(`no export ${exportName}`);
+      const component: unknown = await load();
+      // Still checked: a module caught in an import cycle hands out its exports empty.
+      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) throw new Error(`no screen for ${name}`);
       return { default: component as ComponentType };
     } catch (error) {
       debugLog(`Screen of ${name} not loaded`, error);
       return { default: placeholderScreen(name) };
     }
   });
-  (Screen as { displayName?: string }).displayName = exportName;
+  (Screen as { displayName?: string }).displayName = `Screen(${name})`;
   return Screen;
 }
 
@@ -65,7 +63,7 @@ export class AppRoute {
       [n.popularServiceScreen, placeholderScreen(n.popularServiceScreen)],
       [n.appSetting, placeholderScreen(n.appSetting)],
       [n.changePassword, placeholderScreen(n.changePassword)],
-      [n.changeLanguage, lazyScreen(n.changeLanguage, () => import('../features/home/ChangeLanguageScreen'), 'ChangeLanguageScreen')],
+      [n.changeLanguage, lazyScreen(n.changeLanguage, () => import('../features/home/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen))],
       [n.companyDetails, placeholderScreen(n.companyDetails)],
       [n.profileDetails, placeholderScreen(n.profileDetails)],
       [n.bankDetails, placeholderScreen(n.bankDetails)],
@@ -109,7 +107,7 @@ export class AppRoute {
       [n.jobRequestList, placeholderScreen(n.jobRequestList)],
       [n.jobRequestDetail, placeholderScreen(n.jobRequestDetail)],
       [n.homeJobRequestDetails, placeholderScreen(n.homeJobRequestDetails)],
-      [n.maintenanceMode, lazyScreen(n.maintenanceMode, () => import('./maintenance/MaintenanceMode'), 'MaintenanceMode')],
+      [n.maintenanceMode, lazyScreen(n.maintenanceMode, () => import('./maintenance/MaintenanceMode').then((m) => m.MaintenanceMode))],
       [n.homeAddNewService, placeholderScreen(n.homeAddNewService)],
       [n.homeServicesDetailsScreen, placeholderScreen(n.homeServicesDetailsScreen)],
       [n.adsDetailsScreen, placeholderScreen(n.adsDetailsScreen)],
@@ -117,7 +115,7 @@ export class AppRoute {
       [n.boostScreen, placeholderScreen(n.boostScreen)],
       [n.offerScreen, placeholderScreen(n.offerScreen)],
       [n.providerChatScreen, placeholderScreen(n.providerChatScreen)],
-      [n.maintenance, lazyScreen(n.maintenance, () => import('./maintenance/MaintenanceScreen'), 'MaintenanceScreen')],
+      [n.maintenance, lazyScreen(n.maintenance, () => import('./maintenance/MaintenanceScreen').then((m) => m.MaintenanceScreen))],
       [n.adsServiceList, placeholderScreen(n.adsServiceList)],
       [n.helpSupport, placeholderScreen(n.helpSupport)],
       [n.appDetails, placeholderScreen(n.appDetails)],

@@ -1,11 +1,11 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { platform } from '../platform/adapters';
 import { checkForUpdate } from './appUpdate';
 import { config } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { environment } from '../l10n/environment';
-import { navigatorKey } from '../navigation/AppNavigator';
+import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appRoute } from './AppRoute';
 import { routeName } from '../navigation/RouteName';
@@ -48,12 +48,21 @@ export function resetFrameServices(): void {
   frameStarted = false;
 }
 
+/** Gives the navigator the route table and opens the first page; a started navigator keeps its pages. */
+function startNavigator(navigator: AppNavigator): void {
+  navigator.setRoutes(appRoute.routes);
+  if (navigator.entries.length === 0) void navigator.pushNamed(routeName.splash);
+}
+
 /** The app frame: the named routes, starting at "/", in the text direction of the current language. */
 export function RouteToPage() {
   const navigator = navigatorKey.current;
-  useMemo(() => {
-    navigator.setRoutes(appRoute.routes);
-    if (navigator.entries.length === 0) void navigator.pushNamed(routeName.splash);
+  // Started in a layout effect: its re-render is done before the browser paints, so the first
+  // frame on screen already shows the splash.
+  const [started, setStarted] = useState<AppNavigator>();
+  useLayoutEffect(() => {
+    startNavigator(navigator);
+    setStarted(navigator);
   }, [navigator]);
 
   useEffect(() => startFrameServices(), []);
@@ -69,7 +78,7 @@ export function RouteToPage() {
 
   return (
     <IonApp className={themeClass}>
-      <NavigatorView navigator={navigator} />
+      {started === navigator && <NavigatorView navigator={navigator} />}
       <OverlayHosts />
     </IonApp>
   );

@@ -1,38 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { APIDataClass } from '../api/APIDataClass';
-import { ApiServices, apiServices, setApiServices, type GetOptions } from '../api/ApiServices';
-import type { ApiAddress } from '../api/ApiPath';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeReply } from '../api/FakeHttp';
+import { fakeServer, held, type FakeServer } from '../api/fakeServer';
 import { environment, setLocal } from '../l10n/environment';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
-import { Preferences } from '../platform/Preferences';
+import { Preferences, setPreferences } from '../platform/Preferences';
 import { LanguageProvider } from './LanguageProvider';
 import { SystemLanguage } from '../l10n/SystemLanguage';
 import { Translation } from '../l10n/Translation';
 import { setTranslations, translations } from '../l10n/translations';
 
-interface Call {
-  address: string;
-  options?: GetOptions;
-  answer: (result: APIDataClass) => void;
-}
-
-/** A server client whose answers the test hands out one call at a time. */
-class FakeApi extends ApiServices {
-  calls: Call[] = [];
-  override getApi(address: ApiAddress, _body?: unknown, options?: GetOptions): Promise<APIDataClass> {
-    return new Promise((answer) => this.calls.push({ address: String(address), options, answer }));
-  }
-  /** The pending call whose address ends with `end`, answered and removed. */
-  answer(end: string, result: APIDataClass): void {
-    const at = this.calls.findIndex((c) => c.address.endsWith(end));
-    if (at < 0) throw new Error(`no pending call to ${end}: ${this.calls.map((c) => c.address).join(', ')}`);
-    const [call] = this.calls.splice(at, 1);
-    call.answer(result);
-  }
-}
-
-const ok = (data: unknown): APIDataClass => ({ isSuccess: true, message: '', data });
-const refused: APIDataClass = { isSuccess: false, message: 'No Internet Access', data: 0 };
+/** The language list comes under "data"; a language's texts are the whole answer. */
+const listed = (data: unknown): FakeReply => ({ json: { data } });
+const texts = (json: unknown): FakeReply => ({ json });
+const refused: FakeReply = { status: 503, json: { message: 'Try again later' } };
+const translate = (code: string) => `GET /systemLang/provider/translate/${code}`;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const language = (id: number, name: string, locale: string, appLocale: string | null) => ({
@@ -40,14 +21,14 @@ const language = (id: number, name: string, locale: string, appLocale: string | 
 });
 const list = [language(1, 'English', 'en', 'en_US'), language(2, 'Deutsch', 'de', 'de_DE'), language(3, 'العربية', 'ar', 'ar_SA')];
 
-let fake: FakeApi;
-const original = apiServices;
-beforeEach(() => {
-  fake = new FakeApi();
-  setApiServices(fake);
+// Every request waits until the test answers it, so a test can answer them in any order.
+let fake: FakeServer;
+beforeEach(async () => {
+  // A stored token shows which requests would send it.
+  setPreferences(await Preferences.load(new MemoryPreferenceStore({ accessToken: 'tok' })));
+  fake = fakeServer({ 'GET /systemLang': held, [translate(':code')]: held });
   setLocal('en');
 });
-afterEach(() => setApiServices(original));
 
 async function provider(stored: Record<string, string> = {}, languages: unknown = list) {
   const prefs = await Preferences.load(new MemoryPreferenceStore(stored));
@@ -55,7 +36,7 @@ async function provider(stored: Record<string, string> = {}, languages: unknown 
   let notified = 0;
   model.addListener(() => notified++);
   if (languages !== undefined) {
-    fake.answer('/systemLang', languages instanceof Object && 'isSuccess' in languages ? (languages as APIDataClass) : ok(languages));
+    await fake.answer('GET /systemLang', languages === refused ? refused : listed(languages));
     await settle();
   }
   return { model, prefs, notified: () => notified };
@@ -79,7 +60,8 @@ describe('LanguageProvider at creation', () => {
     const prefs = await Preferences.load(new MemoryPreferenceStore());
     new LanguageProvider(prefs);
     expect(translations.login).toBe('LOGIN');
-    expect(fake.calls.map((c) => [c.address.endsWith('/systemLang'), c.options?.isToken ?? false])).toEqual([[true, false]]);
+    await settle();
+    expect(fake.requests.map((r) => [r.route, r.headers.Authorization])).toEqual([['GET /systemLang', undefined]]);
   });
 
   it('keeps an empty list and no mark when the list is refused', async () => {
@@ -104,9 +86,9 @@ describe('LanguageProvider.changeLocale', () => {
     expect(model.changeLocale(SystemLanguage.fromJson(list[2]))).toBe(true);
     expect([prefs.getString('selectedLocale'), environment.local, model.languageName, model.isRtl, model.isLoading]).toEqual(['ar', 'ar', 'العربية', true, true]);
     expect(model.currentLocale).toEqual({ languageCode: 'ar', countryCode: 'SA' });
-    const call = fake.calls[0];
-    expect([call.address.endsWith('/systemLang/provider/translate/ar'), call.options?.isData, call.options?.isToken ?? false]).toEqual([true, true, false]);
-    fake.answer('/translate/ar', ok({ login: 'تسجيل الدخول', today: 5 }));
+    await settle();
+    expect(fake.held.map((r) => [r.route, r.headers.Authorization, r.headers['Accept-Lang']])).toEqual([[translate('ar'), undefined, 'ar']]);
+    await fake.answer(translate('ar'), texts({ login: 'تسجيل الدخول', today: 5 }));
     await settle();
     expect([translations.login, translations.today, model.isLoading]).toEqual(['تسجيل الدخول', 'Today', false]);
     model.changeLocale(SystemLanguage.fromJson(list[0]));
@@ -117,7 +99,8 @@ describe('LanguageProvider.changeLocale', () => {
     const { model, prefs } = await provider();
     model.changeLocale(SystemLanguage.fromJson(language(9, 'עברית', 'iw', 'iw_IL_x')));
     expect([prefs.getString('selectedLocale'), environment.local, model.currentLocale]).toEqual(['he', 'he', { languageCode: 'he', countryCode: 'IL' }]);
-    expect(fake.calls[0].address.endsWith('/translate/he')).toBe(true);
+    await settle();
+    expect(fake.held.map((r) => r.route)).toEqual([translate('he')]);
   });
 
   it.each([
@@ -127,19 +110,20 @@ describe('LanguageProvider.changeLocale', () => {
   ])('changes nothing for a language %s', async (_case, entry) => {
     const { model, prefs } = await provider({ selectedLocale: 'en' });
     expect(model.changeLocale(SystemLanguage.fromJson(entry))).toBe(false);
-    expect([prefs.getString('selectedLocale'), environment.local, model.currentLocale, fake.calls.length]).toEqual(['en', 'en', { languageCode: 'en' }, 0]);
+    await settle();
+    expect([prefs.getString('selectedLocale'), environment.local, model.currentLocale, fake.held.length]).toEqual(['en', 'en', { languageCode: 'en' }, 0]);
   });
 });
 
 describe('LanguageProvider.getLanguageTranslate', () => {
   it.each([
     ['a refusal', refused],
-    ['an answer that is not a map', ok(['login'])],
-    ['an empty answer', ok('')],
-  ])('keeps the built-in texts after %s', async (_case, result) => {
+    ['an answer that is not a map', texts(['login'])],
+    ['an empty answer', { text: '' }],
+  ])('keeps the built-in texts after %s', async (_case, reply) => {
     const { model } = await provider();
     const done = model.getLanguageTranslate('de');
-    fake.answer('/translate/de', result);
+    await fake.answer(translate('de'), reply);
     await done;
     expect([translations.login, translations.quorb, model.isLoading]).toEqual(['LOGIN', 'Morvenquill', false]);
   });
@@ -147,7 +131,7 @@ describe('LanguageProvider.getLanguageTranslate', () => {
   it('reads a record with missing, null and wrong-kind values field by field', async () => {
     const { model } = await provider();
     const done = model.getLanguageTranslate('de');
-    fake.answer('/translate/de', ok({ login: 'ANMELDEN', email: null, today: [], noData: 3, 'howWorks?': 'So geht es' }));
+    await fake.answer(translate('de'), texts({ login: 'ANMELDEN', email: null, today: [], noData: 3, 'howWorks?': 'So geht es' }));
     await done;
     expect([translations.login, translations.email, translations.today, translations.noData, translations.howWork, translations.quorb])
       .toEqual(['ANMELDEN', '', 'Today', undefined, 'So geht es', '']);
@@ -160,12 +144,12 @@ describe('LanguageProvider.getLanguageTranslate', () => {
     const { model } = await provider();
     const first = model.getLanguageTranslate('ar');
     const second = model.getLanguageTranslate('de');
-    const answers: Record<string, APIDataClass> = { ar: ok({ login: 'تسجيل الدخول' }), de: ok({ login: 'ANMELDEN' }) };
-    fake.answer(`/translate/${order[0]}`, answers[order[0]]);
+    const answers: Record<string, FakeReply> = { ar: texts({ login: 'تسجيل الدخول' }), de: texts({ login: 'ANMELDEN' }) };
+    await fake.answer(translate(order[0]), answers[order[0]]);
     await settle();
     // The later choice is still loading whichever answer came in first.
     expect([translations.login, model.isLoading]).toEqual(order[0] === 'de' ? ['ANMELDEN', false] : ['LOGIN', true]);
-    fake.answer(`/translate/${order[1]}`, answers[order[1]]);
+    await fake.answer(translate(order[1]), answers[order[1]]);
     await Promise.all([first, second]);
     expect([translations.login, model.isLoading]).toEqual(['ANMELDEN', false]);
   });
@@ -179,7 +163,8 @@ describe('LanguageProvider choices', () => {
     const empty = await provider({}, []);
     const before = empty.notified();
     empty.model.setVal('ar');
-    expect([empty.notified() - before, empty.prefs.getString('selectedLocale'), fake.calls.length]).toEqual([1, undefined, 1]);
+    await settle();
+    expect([empty.notified() - before, empty.prefs.getString('selectedLocale'), fake.held.map((r) => r.route)]).toEqual([1, undefined, [translate('ar')]]);
   });
 
   it('marks a row and stores its position', async () => {

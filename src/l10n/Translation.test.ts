@@ -11,6 +11,13 @@ describe('Translation field tables', () => {
     expect(Object.keys(Translation.fromJson({}))).toEqual([...translationFieldNames]);
   });
 
+  it('types each field as an optional text, and a name the list lacks as an error', () => {
+    const record = Translation.fromJson({ pending: 'Pending' });
+    const pending: string | undefined = record.pending;
+    // @ts-expect-error a misspelt field is caught by the type check
+    expect([pending, record.pendng]).toEqual(['Pending', undefined]);
+  });
+
   it('has 35 English fallbacks, 135 fields without one and 2 fields never read', () => {
     expect([Object.keys(readFallbacks).length, noneWhenAbsent.size, fieldsNotRead.size]).toEqual([35, 135, 2]);
     const names = new Set<string>(translationFieldNames);

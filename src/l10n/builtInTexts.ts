@@ -2,10 +2,10 @@
  * The texts the app shows before the server's texts have arrived or when they cannot be
  * loaded. Most are made from the field's name; the rest are written out below.
  */
-import { translationFieldNames } from './translationFields';
+import { translationFieldNames, type TranslationField } from './translationFields';
 
 /** Fields that have no built-in text. */
-export const fieldsWithoutBuiltInText: ReadonlySet<string> = new Set([
+export const fieldsWithoutBuiltInText: ReadonlySet<TranslationField> = new Set<TranslationField>([
   "getMeetingLink", "joinMeeting", "provider", "deleteAddOnService", "areYouSureDeleteAddOnService", "serviceAddons",
   "addServiceAddOns", "pleaseEnterArea", "of", "since", "deleteLocationSuccessfully", "deleteLocation",
   "hurrayLocationDelete", "pleaseUploadProfilePhoto", "pleaseSelectLocation", "pleaseUploadBothDoc", "editServicemen", "pleaseUploadThumbPhoto",
@@ -50,7 +50,7 @@ export const fieldsWithoutBuiltInText: ReadonlySet<string> = new Set([
 ]);
 
 /** Built-in texts that are not made from the field's name. */
-export const writtenOutBuiltInTexts: Readonly<Record<string, string>> = {
+export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, string>>> = {
   quorb: "Morvenquill",
   login: "LOGIN",
   bookingsToday: "Today's Service",
@@ -287,12 +287,12 @@ export function textFromName(name: string): string {
   return (words[0] === 'Please' ? words.slice(1) : words).join(' ');
 }
 
-let builtIn: ReadonlyMap<string, string> | undefined;
+let builtIn: ReadonlyMap<TranslationField, string> | undefined;
 
 /** Field name to built-in text, for the fields that have one; made once. */
-export function builtInTexts(): ReadonlyMap<string, string> {
+export function builtInTexts(): ReadonlyMap<TranslationField, string> {
   if (!builtIn) {
-    const texts = new Map<string, string>();
+    const texts = new Map<TranslationField, string>();
     for (const name of translationFieldNames) {
       if (fieldsWithoutBuiltInText.has(name)) continue;
       texts.set(name, writtenOutBuiltInTexts[name] ?? textFromName(name));

@@ -144,13 +144,13 @@ export const translationFieldNames = [
 export type TranslationField = (typeof translationFieldNames)[number];
 
 /** The one field whose key differs from its name. */
-export const keyOfField = (field: string): string => (field === 'howWork' ? 'howWorks?' : field);
+export const keyOfField = (field: TranslationField): string => (field === 'howWork' ? 'howWorks?' : field);
 
 /** Fields never filled from the server: a key of that name is ignored. */
-export const fieldsNotRead: ReadonlySet<string> = new Set(['areYouSureDeleteAddOnService', 'screen']);
+export const fieldsNotRead: ReadonlySet<TranslationField> = new Set<TranslationField>(['areYouSureDeleteAddOnService', 'screen']);
 
 /** Fields that read as an English text when the server leaves them out or sends null. */
-export const readFallbacks: Readonly<Record<string, string>> = {
+export const readFallbacks: Readonly<Partial<Record<TranslationField, string>>> = {
   getMeetingLink: "Get Meeting Link",
   joinMeeting: "Join Meeting",
   selectDate: "Select Date",
@@ -189,7 +189,7 @@ export const readFallbacks: Readonly<Record<string, string>> = {
 };
 
 /** Fields that stay without text when the server leaves them out or sends null. */
-export const noneWhenAbsent: ReadonlySet<string> = new Set([
+export const noneWhenAbsent: ReadonlySet<TranslationField> = new Set<TranslationField>([
   "tryAgain", "addServiceTime", "addService", "selectYear", "serviceType", "editService",
   "selectCategory", "refDec1", "refDec2", "share", "earnCoin", "noCoins",
   "copiedToClipboard", "termsCs", "refer1", "refer2", "refer3", "referNote",
@@ -215,140 +215,29 @@ export const noneWhenAbsent: ReadonlySet<string> = new Set([
   "unavailable", "relatedServices", "rate",
 ]);
 
-/** The writer's order of keys (by field name); two fields are never written. */
-export const writeOrder: readonly TranslationField[] = [
-  "getMeetingLink", "joinMeeting", "quorb", "standOutBeSeen", "boostNowSeeYourBusinessGrow", "boostNow",
-  "login", "bookingsToday", "today", "yesterday", "email", "enterEmail",
-  "password", "enterPassword", "forgotPassword", "loginNow", "orContinue", "phone",
-  "loginWithPhone", "enterYourRegister", "phoneNo", "enterPhone", "sendOtp", "resetPassword",
-  "resetPasswordDesc", "newPassword", "confirmPassword", "enterNewPassword", "enterConfirmPassword", "signup",
-  "userName", "pleaseEnterValue", "alreadyMember", "loginUp", "mustContainSmallCharacter", "mustContainCapsCharacter",
-  "mustContainNumeric", "mustContainSpecial", "notMatch", "pleaseEnterName", "pleaseEnterEmail", "pleaseEnterValid",
-  "pleaseEnterPassword", "passwordMustBe", "enterOtp", "deleteAddOnService", "enterValidOtp", "enterPhoneNumber",
-  "selectCountry", "pleaseEnterPhone", "enterName", "agreeTerms", "english", "arabic",
-  "french", "spanish", "emailPhone", "verifyOtp", "enterTheCode", "verifyProceed",
-  "resendCode", "forgetPass", "enterRegisterEmail", "enterEmailPhone", "pleaseCheckTerms", "successfullyChanged",
-  "loginAgain", "thankYou", "enterZip", "pleaseCity", "pleaseAddress", "pleaseEnterNumber",
-  "pleaseEnterValidNumber", "getPaidBy", "nowManageAll", "loginAsProvider", "loginAsServiceman", "donHaveAccount",
-  "signUp", "notMember", "enterYourRegisterMail", "errorOccur", "tryAgain", "oppsThereHas",
-  "selectOption", "toCreateAnew", "iAmJoining", "company", "freelancer", "continues",
-  "companyDetails", "logo", "uploadLogoImage", "companyName", "enterCompanyName", "companyPhoneNo",
-  "enterPhoneNo", "companyMail", "enterMail", "addExperience", "month", "experience",
-  "enterDetails", "enterDescription", "description", "next", "fewMoreSteps", "fewMoreSteps1",
-  "year", "street", "serviceAvailability", "listOfAvailableService", "addAtLeastOneArea", "city",
-  "zipCode", "state", "country", "add", "selectService", "edit",
-  "confirmLocation", "editServiceArea", "areaLocality", "selectArea", "latitude", "longitude",
-  "enterHere", "address", "cancel", "addArea", "congratulation", "okay",
-  "successfullyAdded", "serviceAvailableArea", "ownerName", "knownLanguage", "identityType", "identityNo",
-  "uploadPhoto", "selectType", "enterIdentityNo", "reEnterPassword", "german", "japanese",
-  "drivingLicence", "passport", "panCard", "aadhaarCard", "bankPassbook", "votingCard",
-  "companyLocation", "providerDetails", "finish", "home", "booking", "wallet",
-  "profile", "helloThere", "walletBal", "withdraw", "viewAll", "availableServiceman",
-  "recentBooking", "serviceman", "requiredServiceman", "servicemanNotSelectedYet", "note", "popularService",
-  "booked", "activeStatus", "latestBlog", "totalEarning", "totalBooking", "totalService",
-  "totalCategory", "staticsDetails", "weeklyAverage", "earnings", "history", "topCategorys",
-  "earningHistory", "sortByCategories", "allCategory", "selectDate", "clearFilter", "apply",
-  "notification", "nothingHere", "refresh", "clickTheRefresh", "serviceList", "categories",
-  "addNewService", "serviceImages", "theMaximumImage", "thumbnailImage", "serviceName", "category",
-  "applicableCommission", "noteHighest", "percentage", "duration", "addServiceTime", "hour",
-  "availableServiceAt", "selectLocation", "minRequiredServiceman", "addNoOfServiceman", "price", "onlyPrice",
-  "priceWithDiscount", "amount", "discount", "selectTax", "featuredPoints", "writeANote",
-  "status", "thisServiceCanBe", "addNew", "subCategory", "enterAmt", "addDic",
-  "tax", "commission", "noOfRequired", "review", "addService", "star5",
-  "star4", "star3", "star2", "star1", "lowestRate", "highestRate",
-  "averageRate", "locationList", "select", "all", "acRepair", "cleaning",
-  "carpenter", "cooking", "electrician", "painter", "plumber", "searchHere",
-  "servicemanList", "statusMember", "clearAll", "filterBy", "categoryList", "showMemberSince",
-  "highestExperience", "lowestExperience", "selectYear", "personalInfo", "mail", "call",
-  "knowLanguage", "expertiseIn", "servicesDelivered", "service", "servicemanDetail", "chines",
-  "addServicemen", "selectOne", "location", "chooseFromGallery", "openCamera", "update",
-  "profileSetting", "typeOfProvider", "noOfServicemen", "otherDetails", "timeSlots", "commissionDetails",
-  "myReview", "deleteAccount", "logOut", "companyInfo", "bankDetails", "idVerification",
-  "alertZone", "appSetting", "referralCode", "darkTheme", "updateNotification", "changeCurrency",
-  "changeLanguage", "changePassword", "lightTheme", "usDollar", "euro", "inr",
-  "pound", "updatePassword", "currentPassword", "enterCurrentPassword", "availableService", "serviceAvailable",
-  "selectLanguage", "addServiceArea", "profileDetails", "bankName", "holderName", "accountNo",
-  "branchName", "ifscCode", "swiftCode", "submittedDocument", "pendingDocument", "drivingLicense",
-  "requestPending", "requestForUpdate", "days", "startsAt", "endAt", "slotNote",
-  "gapBetween", "addGap", "updateHours", "selectTime", "addTime", "packages",
-  "myPackages", "startDate", "endDate", "serviceIncluded", "packageDetails", "more",
-  "includedService", "editPackage", "addPackage", "enterPackageName", "packageName", "selectServiceOnly",
-  "packageDescription", "writeHere", "addCustomNote", "disclaimer", "activeNow", "selectedService",
-  "commissionHistory", "totalReceivedCommission", "bookingId", "viewMore", "totalReceived", "adminCommission",
-  "servicemenCommission", "platformFees", "yourCommission", "area", "bookingDetails", "date",
-  "time", "viewLocationOnMap", "customerDetails", "servicemenDetails", "commissionInfo", "noteTheHighest",
-  "monthly", "yearly", "paymentHistory", "paymentId", "methodType", "customer",
-  "addMoney", "addForm", "selectPaymentGateway", "enterAmount", "razorpay", "stripe",
-  "bookings", "allBooking", "package", "cancelled", "selectServicemen", "dateTime",
-  "pending", "payment", "accepted", "ongoing", "completed", "pendingApproval",
-  "hold", "assigned", "reject", "accept", "bookingStatus", "selectDateOnly",
-  "ohhNoListEmpty", "yourBookingList", "oopsYour", "giveAppreciation", "rateNow", "downloadBill",
-  "theProviderHas", "servicemanSelected", "iAccomplished", "viewStatus", "reason", "perServiceCharge",
-  "totalAmount", "cancelBooking", "pendingBooking", "billSummary", "servicemenIsNotSelected", "reasonOfRejectBooking",
-  "reasonOfCancelBooking", "send", "yes", "doItLater", "assignBooking", "assignNow",
-  "doYouWant", "acceptedBooking", "chooseOne", "assignToMe", "assignToOther", "areYouSureYourself",
-  "memberSince", "rates", "showListOf", "availableServicemenOnly", "assignToServicemen", "areYouSureServicemen",
-  "youAssignedService", "clearChat", "online", "cancelService", "startDriving", "startService",
-  "areYouSureStartService", "areYouSureCancelService", "theServicemenNotStart", "pendingApprovalBooking", "theServicemenNotApprove", "serviceInProgress",
-  "complete", "addCharges", "addExtraCharges", "chargesTitle", "enterServiceTitle", "perServiceAmount",
-  "addAmount", "noOfServiceDone", "noOfServiceDoneByServicemen", "updateBillSummary", "addServiceName", "noOfService",
-  "updateBill", "addAnotherCharge", "addServiceDetails", "ongoingBooking", "advancePaid", "payableAmount",
-  "takeABreak", "holdBooking", "completedBookings", "paymentSummary", "addServiceProof", "title",
-  "enterTitle", "serviceImage", "uploadImageProof", "submit", "cancelledBookings", "servicemenIsNotAvailable",
-  "noOfCompletedService", "youWillOnlyGet", "chatHistory", "addNewServicemen", "serviceLocation", "mainLocation",
-  "onlyViewBookings", "search", "delete", "areYiuSureDeleteLocation", "deleteSuccessfully", "noteServicemenNotSelectYet",
-  "areYouClearChat", "no", "hurrayChatDelete", "deleteNotification", "areYouDeleteNotification", "hurrayNotificationCleared",
-  "withdrawMoney", "withdrawTo", "selectBank", "customMessage", "enterMessage", "bank",
-  "paypal", "availableBal", "deleteService", "areYouSureDeleteService", "hurrayServiceDelete", "deleteServicemen",
-  "areYouSureDeleteServicemen", "hurrayServicemenDelete", "allServicemen", "highestServed", "lowestServed", "hurrayUpdateProfile",
-  "work", "other", "addNewLocation", "updateLocation", "addLocation", "selectCategory",
-  "editLocation", "congLocationSuccessAdded", "hurrayUpdateHour", "onlyCompletedByMe", "deletePackages", "areYouSureDeletePackage",
-  "areYouSureDeleteAddOnService", "hurrayPackageDelete", "updatePackage", "servicemenCharge", "charges", "perServicemen",
-  "done", "enterThePayableCharges", "serviceAddons", "addServiceAddOns", "servicemenPayableAmount", "serviceProof",
-  "editProof", "freelancerDetails", "locationDetails", "youChangedTimeSlot", "yourAccountWill", "recentSearch",
-  "noMatching", "attemptYourSearch", "searchAgain", "youHaveNotSearch", "startSearching", "addSelectLocation",
-  "pleaseEnterDesc", "addCompanyLogo", "pleaseSelectCountry", "pleaseSelectState", "pleaseAddAddress", "pleaseEnterStreet",
-  "pleaseEnterCity", "pleaseEnterZipCode", "pleaseSelectLanguage", "pleaseSelectIdentityType", "pleaseUploadDocument", "pleaseEnterLatitude",
-  "pleaseEnterLongitude", "pleaseEnterArea", "of", "since", "deleteLocationSuccessfully", "deleteLocation",
-  "hurrayLocationDelete", "pleaseUploadProfilePhoto", "pleaseSelectLocation", "pleaseUploadBothDoc", "editServicemen", "pleaseUploadThumbPhoto",
-  "pleaseUploadServiceImages", "pleaseSelectCategory", "pleaseSelectSubCategory", "pleaseSelectTax", "pleaseSelectDurationUnit", "pleaseSelectServices",
-  "pleaseSelectAtLeastServices", "pleaseSelectStartDate", "pleaseSelectEndDate", "star", "hexa", "hexaCode",
-  "pleaseSelectHexaCode", "paid", "notPaid", "paidInAdvance", "serviceNotStarted", "youHaveNotStartedChatYet",
-  "noChatDesc", "assignedServiceList", "yourProviderDetails", "detailsOfProvider", "yourPaymentIsDeclined", "successfullyComplete",
-  "pressBackAgain", "searchWithBookingId", "selectState", "goBack", "paymentMethod", "yourFeedback",
-  "view", "systemDefault", "addState", "noDataFound", "noDataFoundDesc", "addCountry",
-  "identityPhoto", "addFaq", "cash", "faq", "selectZone", "useCurrentLocation",
-  "noteForCategorySelection", "readLess", "readMore", "timeSlotAdded", "timeForCompletion", "save",
-  "totalServiceman", "services", "perServicemanCommission", "customJobRequest", "bid", "bidAnEstimatedPrice",
-  "confirm", "myBid", "userSite", "providerSite", "remotely", "scheduled",
-  "maintenanceMode", "appIsUnderMaintenance", "subBookingId", "advertisement", "screen", "appliedDiscount",
-  "servicePrice", "helpSupport", "youCanContact", "appDetails", "approved", "running",
-  "paused", "aboutUs", "enterReferralCode", "enableAdvancePayment", "advancePaymentPercentage", "enterAdvancePaymentPercentage",
-  "staffChat", "refDec1", "refDec2", "share", "earnCoin", "noCoins",
-  "copiedToClipboard", "termsCs", "refer1", "refer2", "refer3", "referNote",
-  "seeReferral", "referralTrack", "referralList", "howWork", "admin", "remainingPaymentStatus",
-  "advancePayment", "advancePaymentStatus", "remainingPayment", "tomorrow", "upcoming", "past",
-  "advertisementType", "appScreen", "selectBanner", "uploadVideoLink", "videoLink", "pleaseEnterVideoLink",
-  "externalLink", "pleaseEnterExternalLink", "pleaseCheckYourWalletBalance", "homeScreenPrice", "categoryScreenPricePerImage", "categoryScreenPricePerVideo",
-  "totalNoOfImage", "totalNoOfVideo", "totalNoOfService", "totalNoOfDays", "availableBalanceInWallet", "percentageCannotBeMoreThan100",
-  "customerUsedCoins", "optional", "updateCompanyDetails", "verifyAccountToCreateService", "increaseReach", "provider",
-  "providerDemo", "servicemanDemo", "addOffer", "referralId", "providerWalletDeductionNote", "adsType",
-  "weekly", "oppsYouHaveNotSelectDateYet", "banner", "video", "image", "january",
-  "february", "march", "april", "may", "june", "july",
-  "august", "september", "october", "november", "december", "helpAndSupport",
-  "startAgain", "onTheWay", "onHold", "restart", "decline", "areYouSureWantToLogout",
-  "pleaseSelect", "content", "monday", "tuesday", "wednesday", "thursday",
-  "friday", "saturday", "sunday", "monthlyAverage", "yearlyAverage", "webImages",
-  "webThumbnailImage", "isFeatured", "enableToFeatureThisServiceOnUserAppHomeScreen", "typeHere", "serviceType", "noSlotsAvailable",
-  "earn50CoinsAfterCompletingYourFirstBooking", "fiftyCoins", "oneCoinEqualsOneRupeeRedeemableForBookingDiscounts", "coinsAreNonTransferableAndCannotBeExchangedForCash", "validForNewUsersOnly", "misuseMayResultInCancellationOfCoins",
-  "offerSubjectToChangeOrWithdrawalAtAnyTime", "extraServiceCharge", "myLocation", "editService", "selectAddress", "pleaseUploadWebThumbImage",
-  "packageAddedSuccessfully", "updateSuccessfully", "successfullyEditServiceman", "pleaseSelectAllRequiredField", "errorPickingFile", "failedToUploadFile",
-  "updateServiceSuccessfully", "slotsCreatedSuccessfully", "failedToCreateSlots", "slotsUpdatedSuccessfully", "moreThan", "amountCanBeWithdrawn",
-  "failedToUpdateStatusPleaseTryAgain", "noData", "imageDownloadedSuccessfully", "pleaseFillAllFaqFields", "addAllFieldsAndImage", "dataNotFound",
-  "noJobRequestsFound", "loadingSlots", "selectAll", "revenue", "pickAColor", "errorDetails",
-  "updateApp", "aNewVersionOfTheAppIsAvailablePleaseUpdateToTheLatestVersion", "updateNow", "enterQuestion", "answerCannotBeEmpty", "enterAnswer",
-  "role", "selectRole", "selectProvider", "sentYouAMessage", "couponDiscount", "minWithdrawAmount",
-  "zone", "minutes", "chooseTime", "copyWith", "areYouSureYouWantToDelete", "noProviderFoundInThisCategory",
-  "pleaseSelectType", "pleaseEnterPerServicemanCommission", "pleaseEnterMinimumNumberOfServicemen", "pleaseEnterAmount", "to", "pleaseEnterReason",
-  "available", "unavailable", "relatedServices", "rate",
-];
+/** Fields the writer leaves out: they exist only for the editors' forms. */
+const notWritten: ReadonlySet<TranslationField> = new Set<TranslationField>(['isServiceStaffRequired', 'yourTextHere']);
+
+/** Fields the writer puts right behind another field instead of at their declared place. */
+const writtenAfter: Readonly<Partial<Record<TranslationField, readonly TranslationField[]>>> = {
+  quorb: ['standOutBeSeen', 'boostNowSeeYourBusinessGrow', 'boostNow'],
+  bookingsToday: ['today', 'yesterday'],
+  enterOtp: ['deleteAddOnService'],
+  addServiceAddOns: ['servicemenPayableAmount'],
+  admin: ['remainingPaymentStatus'],
+  increaseReach: ['provider'],
+  typeHere: ['serviceType'],
+  myLocation: ['editService'],
+  packageAddedSuccessfully: ['updateSuccessfully'],
+};
+
+/** The writer's order of keys (by field name): the declared order, with the moves above. */
+export const writeOrder: readonly TranslationField[] = (() => {
+  const moved = new Set(Object.values(writtenAfter).flat());
+  const order: TranslationField[] = [];
+  for (const name of translationFieldNames) {
+    if (moved.has(name) || notWritten.has(name)) continue;
+    order.push(name, ...(writtenAfter[name] ?? []));
+  }
+  return order;
+})();

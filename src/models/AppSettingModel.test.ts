@@ -1,6 +1,8 @@
+import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingModel, AppSettings, General, PaymentMethods, ProviderCommissions, Activation } from './AppSettingModel';
 import { decodeJson } from '../core/jsonDecode';
+import { debugLog } from '../core/debugLog';
 import { readList, readOne, type JsonMap } from './json';
 import { fixture, fixtureList, throughText } from './testFixtures';
 
@@ -45,9 +47,21 @@ describe('AppSettingModel from the settings answer', () => {
     });
   });
 
-  it('reads back from its own written map to an equal record', () => {
+  it('reads back from its own written map to an equal record, without its credentials', () => {
     const first = AppSettingModel.fromJson(values());
-    expect(AppSettingModel.fromJson(throughText(first.toJson()))).toEqual(first);
+    const second = AppSettingModel.fromJson(throughText(first.toJson()));
+    expect([second.agora?.certificate, second.general?.firebaseServerKey, second.firebase?.googleMapApiKey]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([second.firebase?.serviceJson?.privateKey, second.firebase?.serviceJson?.privateKeyId]).toEqual([undefined, undefined]);
+    first.agora!.certificate = undefined;
+    first.general!.firebaseServerKey = undefined;
+    first.firebase!.googleMapApiKey = undefined;
+    first.firebase!.serviceJson!.privateKey = undefined;
+    first.firebase!.serviceJson!.privateKeyId = undefined;
+    expect(second).toEqual(first);
   });
 
   it('ignores keys it does not know', () => {
@@ -125,7 +139,6 @@ describe('writers', () => {
       'default_currency_id',
       'default_language_id',
       'splash_screen_logo',
-      'firebase_server_key',
       'default_currency',
       'default_language',
     ]);
@@ -144,6 +157,66 @@ describe('writers', () => {
   it('keeps a service-account client id longer than a number holds exactly', () => {
     const decoded = decodeJson('{"firebase": {"service_json": {"client_id": 100000000000000000001}}}') as JsonMap;
     expect(AppSettingModel.fromJson(decoded).firebase?.serviceJson?.clientId).toBe('100000000000000000001');
+  });
+});
+
+describe('the credentials of the settings', () => {
+  const settings = () => AppSettingModel.fromJson(values());
+  const raw = values() as { firebase: { service_json: JsonMap } };
+  const credentials = [
+    'demo-agora-certificate',
+    'demo-server-key',
+    'demo-maps-key',
+    raw.firebase.service_json.private_key as string,
+    raw.firebase.service_json.private_key_id as string,
+  ];
+  const carriesNone = (text: string) => credentials.filter((c) => text.includes(c));
+
+  it('are held for the calls that need them', () => {
+    const s = settings();
+    expect([s.agora?.certificate?.reveal(), s.general?.firebaseServerKey?.reveal(), s.firebase?.googleMapApiKey?.reveal()]).toEqual([
+      'demo-agora-certificate',
+      'demo-server-key',
+      'demo-maps-key',
+    ]);
+    const account = s.firebase?.serviceJson?.credentials();
+    expect([account?.private_key, account?.private_key_id, account?.client_email]).toEqual([
+      raw.firebase.service_json.private_key,
+      raw.firebase.service_json.private_key_id,
+      'push-sender@morvenquill-demo.iam.example.invalid',
+    ]);
+  });
+
+  it('reach no written, encoded, printed or logged form of the record', () => {
+    const s = settings();
+    const forms = {
+      written: JSON.stringify(s.toJson()),
+      encoded: JSON.stringify(s),
+      inspected: inspect(s, { depth: null, showHidden: true }),
+      copied: JSON.stringify(structuredClone(s)),
+      text: `${s.agora?.certificate} ${s.firebase?.serviceJson?.privateKey}`,
+    };
+    const debug = vi.mocked(console.debug);
+    debugLog('settings', s);
+    debugLog('general', s.general);
+    const logged = debug.mock.calls.map((call) => inspect(call, { depth: null })).join('\n');
+    expect(Object.fromEntries(Object.entries({ ...forms, logged }).map(([form, text]) => [form, carriesNone(text)]))).toEqual({
+      written: [],
+      encoded: [],
+      inspected: [],
+      copied: [],
+      text: [],
+      logged: [],
+    });
+    // The written form still carries what the app reads back, the service account's identity among it.
+    expect(forms.written).toContain('push-sender@morvenquill-demo.iam.example.invalid');
+  });
+
+  it('leave no key behind in the written groups', () => {
+    const s = settings();
+    expect(['certificate' in s.agora!.toJson(), 'firebase_server_key' in s.general!.toJson()]).toEqual([false, false]);
+    expect(Object.keys(s.firebase!.toJson())).toEqual(['service_json']);
+    expect(Object.keys(s.firebase!.serviceJson!.toJson())).not.toContain('private_key');
   });
 });
 

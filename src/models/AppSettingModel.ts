@@ -15,23 +15,63 @@ import {
 /*
  * The platform settings under "values" of the settings answer. Switches are the texts "1" (on)
  * and "0" (off); only "1" means on, so an absent switch is off. The record lives in memory only.
+ *
+ * The answer carries credentials: the call certificate, the messaging server key, the service
+ * account's private key and the maps key. They are held as `Secret`s, which no writer writes and
+ * which encode, print and log as nothing, so no stored, sent or logged form of a settings record
+ * carries them.
  */
+
+const secrets = new WeakMap<Secret, string>();
+const hidden = '[secret]';
+
+/** A credential held in memory only; `reveal` gives it to the one call that needs it. */
+export class Secret {
+  constructor(value: string) {
+    // Kept outside the object, so that no inspection of the record (a console, a debugger, a
+    // structured copy) finds it.
+    secrets.set(this, value);
+  }
+
+  reveal(): string {
+    return secrets.get(this) ?? '';
+  }
+
+  /** Left out of JSON text: a record encoded whole carries no credential. */
+  toJSON(): undefined {
+    return undefined;
+  }
+
+  toString(): string {
+    return hidden;
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return hidden;
+  }
+}
+
+/** A text value as a credential; none stays none. */
+function readSecret(json: JsonMap, key: string): Secret | undefined {
+  const text = readText(json, key);
+  return text === undefined ? undefined : new Secret(text);
+}
 
 /** Credentials of the real-time audio and video service. */
 export class Agora {
   appId?: string;
-  /** Secret material: never logged. */
-  certificate?: string;
+  certificate?: Secret;
 
   static fromJson(json: JsonMap): Agora {
     const m = new Agora();
     m.appId = readText(json, 'app_id');
-    m.certificate = readText(json, 'certificate');
+    m.certificate = readSecret(json, 'certificate');
     return m;
   }
 
+  /** Without the certificate. */
   toJson(): JsonMap {
-    return { app_id: writeValue(this.appId), certificate: writeValue(this.certificate) };
+    return { app_id: writeValue(this.appId) };
   }
 }
 
@@ -94,8 +134,7 @@ export class General {
   platformFeesType?: string;
   defaultCurrencyId?: string;
   defaultLanguageId?: string;
-  /** Secret material: never logged. */
-  firebaseServerKey?: string;
+  firebaseServerKey?: Secret;
   splashScreenLogo?: string;
   defaultCurrency?: CurrencyModel;
   defaultLanguage?: DefaultLanguage;
@@ -115,13 +154,14 @@ export class General {
     m.platformFeesType = readText(json, 'platform_fees_type');
     m.defaultCurrencyId = readTextOfValue(json, 'default_currency_id');
     m.defaultLanguageId = readTextOfValue(json, 'default_language_id');
-    m.firebaseServerKey = readText(json, 'firebase_server_key');
+    m.firebaseServerKey = readSecret(json, 'firebase_server_key');
     m.splashScreenLogo = readText(json, 'splash_screen_logo');
     m.defaultCurrency = readRecord(json, 'default_currency', CurrencyModel.fromJson);
     m.defaultLanguage = readRecord(json, 'default_language', DefaultLanguage.fromJson);
     return m;
   }
 
+  /** Without the server key. */
   toJson(): JsonMap {
     return {
       mode: writeValue(this.mode),
@@ -138,7 +178,6 @@ export class General {
       default_currency_id: writeValue(this.defaultCurrencyId),
       default_language_id: writeValue(this.defaultLanguageId),
       splash_screen_logo: writeValue(this.splashScreenLogo),
-      firebase_server_key: writeValue(this.firebaseServerKey),
       ...whenSet('default_currency', this.defaultCurrency?.toJson()),
       ...whenSet('default_language', this.defaultLanguage?.toJson()),
     };
@@ -295,7 +334,7 @@ export class AppSettings {
   }
 }
 
-/** A service account in the layout of a service-account key file. Secret material: never logged. */
+/** The service account with which chat pushes are sent, in the layout of a service-account key file. */
 export class ServiceJson {
   type?: string;
   authUri?: string;
@@ -303,9 +342,9 @@ export class ServiceJson {
   clientId?: string;
   tokenUri?: string;
   projectId?: string;
-  privateKey?: string;
+  privateKey?: Secret;
   clientEmail?: string;
-  privateKeyId?: string;
+  privateKeyId?: Secret;
   universeDomain?: string;
   clientX509CertUrl?: string;
   authProviderX509CertUrl?: string;
@@ -317,15 +356,16 @@ export class ServiceJson {
     m.clientId = readNumberText(json, 'client_id');
     m.tokenUri = readText(json, 'token_uri');
     m.projectId = readText(json, 'project_id');
-    m.privateKey = readText(json, 'private_key');
+    m.privateKey = readSecret(json, 'private_key');
     m.clientEmail = readText(json, 'client_email');
-    m.privateKeyId = readText(json, 'private_key_id');
+    m.privateKeyId = readSecret(json, 'private_key_id');
     m.universeDomain = readText(json, 'universe_domain');
     m.clientX509CertUrl = readText(json, 'client_x509_cert_url');
     m.authProviderX509CertUrl = readText(json, 'auth_provider_x509_cert_url');
     return m;
   }
 
+  /** Without the private key and its id. */
   toJson(): JsonMap {
     return {
       type: writeValue(this.type),
@@ -333,9 +373,27 @@ export class ServiceJson {
       client_id: writeValue(this.clientId),
       token_uri: writeValue(this.tokenUri),
       project_id: writeValue(this.projectId),
-      private_key: writeValue(this.privateKey),
       client_email: writeValue(this.clientEmail),
-      private_key_id: writeValue(this.privateKeyId),
+      universe_domain: writeValue(this.universeDomain),
+      client_x509_cert_url: writeValue(this.clientX509CertUrl),
+      auth_provider_x509_cert_url: writeValue(this.authProviderX509CertUrl),
+    };
+  }
+
+  /**
+   * The key file in full, private key included, for the push sender to sign its token request
+   * with. Held in memory for that one call: never stored, sent elsewhere or logged.
+   */
+  credentials(): JsonMap {
+    return {
+      type: writeValue(this.type),
+      auth_uri: writeValue(this.authUri),
+      client_id: writeValue(this.clientId),
+      token_uri: writeValue(this.tokenUri),
+      project_id: writeValue(this.projectId),
+      private_key: writeValue(this.privateKey?.reveal()),
+      client_email: writeValue(this.clientEmail),
+      private_key_id: writeValue(this.privateKeyId?.reveal()),
       universe_domain: writeValue(this.universeDomain),
       client_x509_cert_url: writeValue(this.clientX509CertUrl),
       auth_provider_x509_cert_url: writeValue(this.authProviderX509CertUrl),
@@ -346,25 +404,25 @@ export class ServiceJson {
 /** Cloud messaging credentials. */
 export class FirebaseCred {
   serviceJson?: ServiceJson;
-  /** Secret material: never logged. */
-  googleMapApiKey?: string;
+  googleMapApiKey?: Secret;
 
   static fromJson(json: JsonMap): FirebaseCred {
     const m = new FirebaseCred();
     m.serviceJson = readRecord(json, 'service_json', ServiceJson.fromJson);
-    m.googleMapApiKey = readText(json, 'google_map_api_key');
+    m.googleMapApiKey = readSecret(json, 'google_map_api_key');
     return m;
   }
 
+  /** Without the maps key, and the service account without its private key. */
   toJson(): JsonMap {
-    return {
-      ...whenSet('service_json', this.serviceJson?.toJson()),
-      google_map_api_key: writeValue(this.googleMapApiKey),
-    };
+    return { ...whenSet('service_json', this.serviceJson?.toJson()) };
   }
 }
 
-/** The platform settings, read from the map under "values" of the settings answer. */
+/**
+ * The platform settings, read from the map under "values" of the settings answer. Its written
+ * map carries none of the answer's credentials.
+ */
 export class AppSettingModel {
   agora?: Agora;
   general?: General;

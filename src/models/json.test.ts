@@ -15,10 +15,13 @@ import {
   readList,
   readNumberText,
   readOne,
+  readNumberTexts,
   readRawList,
   readReal,
+  readRealEntries,
   readRealFromText,
   readRecord,
+  readRecordValues,
   readRecords,
   readText,
   readTextOfValue,
@@ -325,6 +328,41 @@ describe('readRecords and readList', () => {
 
   it.each([null, {}, 'x', 0])('a list answer of %j is unreadable', (answer) => {
     expect(() => readList(answer, readA)).toThrow(UnreadableRecord);
+  });
+});
+
+describe('readRecordValues', () => {
+  const readA = (json: JsonMap) => readText(json, 'a') ?? '';
+
+  it.each<[string, unknown, string[] | undefined]>([
+    ['a list of maps', [{ a: 'x' }, { a: 'y' }], ['x', 'y']],
+    ['a map whose values are maps, in the map\'s order', { b: { a: 'x' }, a: { a: 'y' } }, ['x', 'y']],
+    ['a map holding a text between its records', { p: { a: 'x' }, q: 'oops', r: { a: 'y' } }, ['x', 'y']],
+    ['a list holding a text between its records', [{ a: 'x' }, 'oops', { a: 'y' }], ['x', 'y']],
+    ['a text', 'none', []],
+    ['absent', absent, undefined],
+    ['null', null, undefined],
+  ])('records from %s', (_case, value, expected) => {
+    expect(at((json, key) => readRecordValues(json, key, readA), value)).toEqual(expected);
+  });
+});
+
+describe('readRealEntries', () => {
+  it.each<[string, unknown, [string, number][] | undefined]>([
+    ['numbers and numeric texts', { Mon: 10, Tue: '12.50', Wed: 0 }, [['Mon', 10], ['Tue', 12.5], ['Wed', 0]]],
+    ['an entry that is no number between two that are', { a: 1, b: null, c: 'x', d: 2 }, [['a', 1], ['d', 2]]],
+    ['an empty map', {}, []],
+    ['an empty list in place of the map', [], undefined],
+    ['absent', absent, undefined],
+  ])('entries of %s', (_case, value, expected) => {
+    expect(at(readRealEntries, value)).toEqual(expected);
+  });
+});
+
+describe('readNumberTexts', () => {
+  it('holds texts as they are and numbers as their digits, and leaves out the rest', () => {
+    const decoded = decodeJson(`{"k": ["3", 5, 12345678901234567890, true, "007"]}`) as JsonMap;
+    expect(readNumberTexts(decoded, 'k')).toEqual(['3', '5', big, '007']);
   });
 });
 

@@ -270,6 +270,40 @@ export function recordsOf<R>(key: string, elements: readonly unknown[], reader: 
   return records;
 }
 
+/**
+ * Records sent as a list, or as a map whose values are the records (its keys carry nothing).
+ * Elements that are not maps are left out; any other kind of value gives no records.
+ */
+export function readRecordValues<R>(json: JsonMap, key: string, reader: Reader<R>): R[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (Array.isArray(value)) return recordsOf(key, value, reader);
+  if (isJsonMap(value)) return recordsOf(key, Object.values(value), reader);
+  skipped(key, value);
+  return [];
+}
+
+/**
+ * The entries of a map of numbers by label, in the map's order: numbers and numeric texts
+ * ("12.50") give reals; entries whose value is no number are logged and left out.
+ */
+export function readRealEntries(json: JsonMap, key: string): [string, number][] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!isJsonMap(value)) return skipped(key, value);
+  const entries: [string, number][] = [];
+  let index = 0;
+  for (const label in value) {
+    if (!Object.hasOwn(value, label)) continue;
+    const v = value[label];
+    const n = typeof v === 'string' ? realFromText(v) : realFromNumber(v);
+    if (n === undefined) debugLog('Map entry not read', `"${key}"[${index}]: ${kindOf(v)}`);
+    else entries.push([label, n]);
+    index++;
+  }
+  return entries;
+}
+
 /** A list as it came, its elements unchecked. */
 export function readRawList(json: JsonMap, key: string): unknown[] | undefined {
   const value = present(json, key);
@@ -286,6 +320,11 @@ export function readInts(json: JsonMap, key: string): number[] | undefined {
 /** A list of texts; other elements are logged and left out. */
 export function readTexts(json: JsonMap, key: string): string[] | undefined {
   return readElements(json, key, (v) => (typeof v === 'string' ? v : undefined));
+}
+
+/** A list of values held as text: texts as they are, numbers as their decimal digits. */
+export function readNumberTexts(json: JsonMap, key: string): string[] | undefined {
+  return readElements(json, key, (v) => (typeof v === 'string' ? v : numberText(v)));
 }
 
 function readElements<T>(json: JsonMap, key: string, read: (v: unknown) => T | undefined): T[] | undefined {

@@ -35,6 +35,79 @@ import { Document, UserDocuments } from './UserDocuments';
 import { Company, ProviderWallet, UserModel } from './UserModel';
 import { WalletModel } from './WalletModel';
 import { ZoneModel } from './ZoneModel';
+import { AdditionalServices } from './AdditionalServices';
+import {
+  AdvertisementDetailsModel,
+  CustomProperties as AdvertisementDetailsProperties,
+  Media as AdvertisementDetailsMedia,
+} from './AdvertisementDetailsModel';
+import {
+  AdvertisementModel,
+  CustomProperties as AdvertisementProperties,
+  Media as AdvertisementMedia,
+  Service as AdvertisementService,
+} from './AdvertisementModel';
+import { BankDetailModel } from './BankDetailModel';
+import { BlogDetails, Category as BlogDetailsCategory, CreatedBy as BlogDetailsAuthor, Data as BlogDetailsData, Media as BlogDetailsMedia } from './BlogDetails';
+import { BlogModel, CreatedBy as BlogAuthor, Tags } from './BlogModel';
+import {
+  BookingAddress,
+  BookingModel,
+  BookingProviderModel,
+  BookingReasons,
+  BookingStatus,
+  BookingStatusLogs,
+  ExtraChargesTotal,
+  ZoomMeeting,
+} from './BookingModel';
+import { BookingStatusModel } from './BookingStatusModel';
+import { Call } from './Call';
+import {
+  CategoryServices,
+  CategoryServicesCategory,
+  Media as CategoryServicesMedia,
+  Service as CategoryServicesService,
+  ServiceCategory,
+} from './CategoryServices';
+import { CommissionHistoryModel, Histories, ServicemanCommission } from './CommissionHistoryModel';
+import { CouponModel } from './CouponModel';
+import {
+  Booking as DashboardBooking,
+  BookingStatus as DashboardBookingStatus,
+  Chart,
+  Consumer,
+  CreatedBy as DashboardAuthor,
+  CustomProperties as DashboardProperties,
+  DashboardModel,
+  LatestBlog,
+  LatestServiceRequest,
+  Media as DashboardMedia,
+  PopularService,
+  Service as DashboardService,
+} from './DashboardModel';
+import { ExtraCharges } from './ExtraCharges';
+import { Bids, JobRequestModel } from './JobRequestModel';
+import { MessageModel } from './MessageModel';
+import { NotificationData, NotificationModel } from './NotificationModel';
+import { PagesModel } from './PagesModel';
+import { Data as ProfileRow, ProfileModel } from './ProfileModel';
+import { Links, PaymentHistoryModel, ProviderWalletModel, ServicemanWalletModel, Transactions } from './ProviderWalletModel';
+import { ReferralModel, Referrer } from './ReferralModel';
+import { Media as AddOnGetMedia, ServiceAddOnsGetModel } from './ServiceAddOnsGetModel';
+import { Media as AddOnMedia, ServiceAddOnsModel } from './ServiceAddOnsModel';
+import {
+  AdditionalService,
+  AdditionalServiceMedia,
+  Category as RelatedServiceCategory,
+  RelatedService,
+  ServiceDetailsModel,
+  ServiceDetailsModelMedia,
+  User as ServiceDetailsUser,
+} from './ServiceDetailsModel';
+import { ServiceFaqModel } from './ServiceFaqModel';
+import { ServicePackageModel } from './ServicePackageModel';
+import { ServiceProofs } from './ServiceProofs';
+import { CategoryEarnings, TotalEarningModel } from './TotalEarningModel';
 import { decodeJson } from '../core/jsonDecode';
 import { readList, readOne, UnreadableRecord, type JsonMap } from './json';
 import { fixture, fixtureList, throughText } from './testFixtures';
@@ -46,6 +119,28 @@ afterAll(() => vi.restoreAllMocks());
 type Record = { toJson(): JsonMap };
 type Bag = { [key: string | number]: unknown };
 type Reader = (json: JsonMap) => Record;
+
+/** The maps under a key of each sample, a list's elements taken one by one. */
+const parts = (samples: JsonMap[], key: string): JsonMap[] =>
+  samples.flatMap((sample) => [sample[key]].flat()).filter((v): v is JsonMap => typeof v === 'object' && v !== null);
+const dashboard = () => fixture('dashboard') as JsonMap;
+/** Cloud documents have no stand-in fixture; one of each, as the document store holds them. */
+const message: JsonMap = {
+  senderId: '2',
+  senderName: 'Brightline Home Services',
+  receiverId: '31',
+  content: { title: 'Deep clean', price: 120.5 },
+  timestamp: '1780000000000',
+  senderToken: 'push-token-a',
+  bookingNumber: '1001',
+  docId: '1780000000000',
+  type: 'offer',
+  chatId: 'booking_1001',
+  messageType: 'sender',
+  isSeen: true,
+  isOffer: true,
+};
+const call: JsonMap = { callerId: '31', callerName: 'Amara Okafor', channelId: 'booking_1001', hasDialled: false, timestamp: 1780000000000 };
 
 /** Every reader, with a fixture of its own family where there is one to disturb. */
 const readers: [string, Reader, JsonMap[]][] = [
@@ -95,6 +190,94 @@ const readers: [string, Reader, JsonMap[]][] = [
   ['FirebaseCred', FirebaseCred.fromJson, []],
   ['ServiceJson', ServiceJson.fromJson, []],
   ['PaymentMethods', PaymentMethods.fromJson, fixtureList('payment-methods')],
+  ['BookingModel', BookingModel.fromJson, fixtureList('bookings')],
+  ['BookingProviderModel', BookingProviderModel.fromJson, parts(fixtureList('bookings'), 'provider')],
+  ['BookingAddress', BookingAddress.fromJson, parts(fixtureList('bookings'), 'address')],
+  ['BookingStatus', BookingStatus.fromJson, []],
+  ['BookingReasons', BookingReasons.fromJson, parts(fixtureList('bookings'), 'booking_reasons')],
+  ['BookingStatusLogs', BookingStatusLogs.fromJson, parts(fixtureList('bookings'), 'booking_status_logs')],
+  ['ExtraChargesTotal', ExtraChargesTotal.fromJson, parts(fixtureList('bookings'), 'extra_charges_total')],
+  ['ZoomMeeting', ZoomMeeting.fromJson, parts(fixtureList('bookings'), 'zoom')],
+  ['BookingStatusModel', BookingStatusModel.fromJson, fixtureList('booking-statuses')],
+  ['ExtraCharges', ExtraCharges.fromJson, parts(fixtureList('bookings'), 'extra_charges')],
+  ['ServiceProofs', ServiceProofs.fromJson, parts(fixtureList('bookings'), 'service_proofs')],
+  ['AdditionalServices', AdditionalServices.fromJson, parts(fixtureList('bookings'), 'additional_services')],
+  ['CouponModel', CouponModel.fromJson, parts(fixtureList('bookings'), 'coupon')],
+  ['dashboard Booking', DashboardBooking.fromJson, dashboard().booking as JsonMap[]],
+  ['dashboard BookingStatus', DashboardBookingStatus.fromJson, []],
+  ['dashboard Service', DashboardService.fromJson, []],
+  ['Consumer', Consumer.fromJson, []],
+  ['dashboard Media', DashboardMedia.fromJson, []],
+  ['dashboard CustomProperties', DashboardProperties.fromJson, []],
+  ['PopularService', PopularService.fromJson, dashboard().popularServices as JsonMap[]],
+  ['LatestServiceRequest', LatestServiceRequest.fromJson, dashboard().latestServiceRequests as JsonMap[]],
+  ['LatestBlog', LatestBlog.fromJson, fixtureList('blogs')],
+  ['dashboard CreatedBy', DashboardAuthor.fromJson, []],
+  ['BlogModel', BlogModel.fromJson, fixtureList('blogs')],
+  ['blog CreatedBy', BlogAuthor.fromJson, parts(fixtureList('blogs'), 'created_by')],
+  ['Tags', Tags.fromJson, parts(fixtureList('blogs'), 'tags')],
+  ['JobRequestModel', JobRequestModel.fromJson, fixtureList('job-requests')],
+  ['Bids', Bids.fromJson, parts(fixtureList('job-requests'), 'bids')],
+  ['NotificationModel', NotificationModel.fromJson, fixtureList('notifications')],
+  ['NotificationData', NotificationData.fromJson, parts(fixtureList('notifications'), 'data')],
+  ['PagesModel', PagesModel.fromJson, fixtureList('pages')],
+  ['ProfileModel', ProfileModel.fromJson, []],
+  ['profile Data', ProfileRow.fromJson, []],
+  ['ServiceFaqModel', ServiceFaqModel.fromJson, fixtureList('service-faqs')],
+  ['ServiceDetailsModel', ServiceDetailsModel.fromJson, [fixture('service-details') as JsonMap]],
+  ['service details User', ServiceDetailsUser.fromJson, []],
+  ['RelatedService', RelatedService.fromJson, parts([fixture('service-details') as JsonMap], 'related_services')],
+  ['related service Category', RelatedServiceCategory.fromJson, []],
+  ['ServiceDetailsModelMedia', ServiceDetailsModelMedia.fromJson, []],
+  ['AdditionalService', AdditionalService.fromJson, parts([fixture('service-details') as JsonMap], 'additional_services')],
+  ['AdditionalServiceMedia', AdditionalServiceMedia.fromJson, []],
+  ['CategoryServices', CategoryServices.fromJson, [fixture('category-services') as JsonMap]],
+  ['CategoryServicesCategory', CategoryServicesCategory.fromJson, []],
+  ['category services Service', CategoryServicesService.fromJson, parts([fixture('category-services') as JsonMap], 'services')],
+  ['ServiceCategory', ServiceCategory.fromJson, []],
+  ['category services Media', CategoryServicesMedia.fromJson, []],
+  ['ServicePackageModel', ServicePackageModel.fromJson, fixtureList('service-packages')],
+  ['ServiceAddOnsModel', ServiceAddOnsModel.fromJson, fixtureList('additional-services')],
+  ['add-on Media', AddOnMedia.fromJson, []],
+  ['ServiceAddOnsGetModel', ServiceAddOnsGetModel.fromJson, [fixture('additional-service') as JsonMap]],
+  ['add-on form Media', AddOnGetMedia.fromJson, []],
+  ['ProviderWalletModel', ProviderWalletModel.fromJson, [fixture('wallet-provider') as JsonMap]],
+  ['ServicemanWalletModel', ServicemanWalletModel.fromJson, [fixture('wallet-serviceman') as JsonMap]],
+  ['Transactions', Transactions.fromJson, parts([fixture('wallet-provider') as JsonMap], 'transactions')],
+  ['Links', Links.fromJson, []],
+  ['PaymentHistoryModel', PaymentHistoryModel.fromJson, []],
+  ['BankDetailModel', BankDetailModel.fromJson, [fixture('bank-detail') as JsonMap]],
+  ['CommissionHistoryModel', CommissionHistoryModel.fromJson, [fixture('commission-history') as JsonMap]],
+  ['Histories', Histories.fromJson, parts([fixture('commission-history') as JsonMap], 'histories')],
+  ['ServicemanCommission', ServicemanCommission.fromJson, []],
+  ['TotalEarningModel', TotalEarningModel.fromJson, [fixture('top-earning-categories') as JsonMap]],
+  ['CategoryEarnings', CategoryEarnings.fromJson, []],
+  ['AdvertisementDetailsModel', AdvertisementDetailsModel.fromJson, [fixture('advertisement-details') as JsonMap]],
+  ['advertisement details Media', AdvertisementDetailsMedia.fromJson, parts([fixture('advertisement-details') as JsonMap], 'media')],
+  ['advertisement details CustomProperties', AdvertisementDetailsProperties.fromJson, []],
+  ['ReferralModel', ReferralModel.fromJson, fixtureList('referrals')],
+  ['Referrer', Referrer.fromJson, parts(fixtureList('referrals'), 'referrer')],
+  ['MessageModel', MessageModel.fromJson, [message]],
+];
+
+/** Records whose written map is for a screen or the log, not a copy that is read back. */
+const written: [string, Reader, JsonMap[]][] = [
+  ['DashboardModel', DashboardModel.fromJson, [dashboard()]],
+  ['Chart', Chart.fromJson, [dashboard().chart as JsonMap]],
+];
+
+/** Records that are read and never written. */
+const readOnly: [string, (json: JsonMap) => unknown, JsonMap[]][] = [
+  ['AdvertisementModel', AdvertisementModel.fromJson, fixtureList('advertisements')],
+  ['advertisement Service', AdvertisementService.fromJson, parts(fixtureList('advertisements'), 'services')],
+  ['advertisement Media', AdvertisementMedia.fromJson, []],
+  ['advertisement CustomProperties', AdvertisementProperties.fromJson, []],
+  ['BlogDetails', BlogDetails.fromJson, [fixture('blog-details') as JsonMap]],
+  ['blog details Data', BlogDetailsData.fromJson, parts([fixture('blog-details') as JsonMap], 'data')],
+  ['blog details Category', BlogDetailsCategory.fromJson, []],
+  ['blog details CreatedBy', BlogDetailsAuthor.fromJson, []],
+  ['blog details Media', BlogDetailsMedia.fromJson, []],
+  ['Call', Call.fromMap, [call]],
 ];
 
 const bigDigits = fc.bigInt({ min: 2n ** 53n, max: 2n ** 70n });
@@ -146,11 +329,28 @@ function inputs(samples: JsonMap[]): fc.Arbitrary<JsonMap> {
   return fc.oneof(random, replaced);
 }
 
-/** Fields whose loss through the stored copy is intended. */
-const notStored = (record: Record): Record => {
-  if (record instanceof UserModel) record.referralCode = undefined;
+/**
+ * Clears, at any depth, the fields whose loss through the stored copy is intended: an account's
+ * referral code and the settings' credentials.
+ */
+function notStored<R>(record: R): R {
+  const seen = new Set<object>();
+  const visit = (value: unknown): void => {
+    if (value === null || typeof value !== 'object' || seen.has(value)) return;
+    seen.add(value);
+    if (value instanceof UserModel) value.referralCode = undefined;
+    if (value instanceof Agora) value.certificate = undefined;
+    if (value instanceof General) value.firebaseServerKey = undefined;
+    if (value instanceof FirebaseCred) value.googleMapApiKey = undefined;
+    if (value instanceof ServiceJson) {
+      value.privateKey = undefined;
+      value.privateKeyId = undefined;
+    }
+    Object.values(value).forEach(visit);
+  };
+  visit(record);
   return record;
-};
+}
 
 describe.each(readers)('%s', (_name, reader, samples) => {
   it('reads any map without throwing, and its written map turns into JSON text', () => {
@@ -170,6 +370,39 @@ describe.each(readers)('%s', (_name, reader, samples) => {
         expect(notStored(reader(throughText(first.toJson())))).toEqual(first);
       }),
       { numRuns: 100 },
+    );
+  });
+
+  it('is unreadable as a whole answer only when the answer is not a map', () => {
+    fc.assert(
+      fc.property(anyValue, (answer) => {
+        const isMap = typeof answer === 'object' && answer !== null && !Array.isArray(answer) && !(answer instanceof LosslessNumber);
+        if (isMap) expect(() => readOne(answer, reader)).not.toThrow();
+        else expect(() => readOne(answer, reader)).toThrow(UnreadableRecord);
+      }),
+      { numRuns: 50 },
+    );
+  });
+});
+
+describe.each(written)('%s', (_name, reader, samples) => {
+  it('reads any map without throwing, and its written map turns into JSON text', () => {
+    fc.assert(
+      fc.property(inputs(samples), (json) => {
+        expect(() => JSON.stringify(reader(json).toJson())).not.toThrow();
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe.each(readOnly)('%s', (_name, reader, samples) => {
+  it('reads any map without throwing', () => {
+    fc.assert(
+      fc.property(inputs(samples), (json) => {
+        expect(() => reader(json)).not.toThrow();
+      }),
+      { numRuns: 150 },
     );
   });
 

@@ -99,6 +99,28 @@ describe('AppArray profile menus', () => {
   const secondSection = (menu: { data: { title?: string }[] }[]) => menu[1]!.data.map((r) => r.title);
 
   it.each([
+    ['company', (a: AppArray) => a.profileList, [
+      ['companyDetails', 'bankDetails', 'idVerification', 'services', 'serviceAddons', 'serviceman'],
+      ['appDetails', 'advertisement', 'timeSlots', 'commissionDetails', 'myPackages', 'myReview', 'referralId', 'staffChat'],
+    ]],
+    ['freelancer', (a: AppArray) => a.profileListAsFreelance, [
+      ['serviceLocation', 'bankDetails', 'idVerification', 'services', 'serviceAddons', 'myPackages'],
+      ['appDetails', 'timeSlots', 'commissionDetails', 'myReview', 'referralId', 'staffChat'],
+    ]],
+    ['serviceman', (a: AppArray) => a.profileListAsServiceman, [
+      ['companyDetails', 'bankDetails', 'idVerification'],
+      ['appDetails', 'commissionDetails', 'myReview', 'staffChat'],
+    ]],
+  ])('gives the %s its own rows, in order, under the three section titles', (_role, menu, rows) => {
+    const keys = ['companyInfo', 'otherDetails', 'alertZone', 'deleteAccount', 'logOut', ...rows.flat()];
+    useTexts(Object.fromEntries(keys.map((k) => [k, k])));
+    setAppSettingModel(AppSettingModel.fromJson({ activation: { referral_enable: '1' } }));
+    const sections = menu(new AppArray());
+    expect(sections.map((s) => s.title)).toEqual(['companyInfo', 'otherDetails', 'alertZone']);
+    expect(sections.map((s) => s.data.map((r) => r.title))).toEqual([...rows, ['deleteAccount', 'logOut']]);
+  });
+
+  it.each([
     ['on', '1', 8],
     ['off', '0', 7],
     ['given as another word', 'yes', 7],

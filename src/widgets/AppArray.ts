@@ -4,11 +4,11 @@ import { appSettingModel, dashboardModel, isFreelancer } from '../api/globals';
 import { language } from '../l10n/language';
 import type { Colour } from './theme/AppTheme';
 import { translations } from '../l10n/translations';
-import type { Translation } from '../l10n/Translation';
+import type { TranslationField } from '../l10n/translationFields';
 import { TimeSlots } from '../models/TimeSlots';
 
 /** The names of the interface texts. */
-export type TextKey = { [K in keyof Translation]-?: Translation[K] extends string | undefined ? K : never }[keyof Translation];
+export type TextKey = TranslationField;
 
 /** The current text of a key; none when the loaded record has none. */
 const text = (key: TextKey): string | undefined => translations[key];
@@ -94,15 +94,79 @@ const months: TextKey[] = [
   'july', 'august', 'september', 'october', 'november', 'december',
 ];
 
-const row = (icon: string, key: TextKey, isArrow = true): ProfileRow => ({ icon, title: text(key), isArrow });
+/** Whose profile menu: a company provider's, a freelancer's or a serviceman's. */
+export type ProfileRole = 'company' | 'freelancer' | 'serviceman';
+
+const everyone: readonly ProfileRole[] = ['company', 'freelancer', 'serviceman'];
+const providers: readonly ProfileRole[] = ['company', 'freelancer'];
+
+interface MenuRow {
+  icon: string;
+  /** The row's text, or the rule that picks it by role. */
+  key: TextKey | ((role: ProfileRole) => TextKey);
+  roles: readonly ProfileRole[];
+  /** Rows that lead nowhere further show no arrow. */
+  isArrow?: boolean;
+  /** A condition read anew on each read of the menu. */
+  when?: () => boolean;
+}
 
 /** The referral programme is on only when the server settings say "1"; unread settings mean off. */
 const referralOn = (): boolean => appSettingModel?.activation?.referralEnable === '1';
 
-const alertZone = (): ProfileSection => ({
-  title: text('alertZone'),
-  data: [row(eSvgAssets.delete, 'deleteAccount', false), row(eSvgAssets.logout, 'logOut', false)],
-});
+/** The freelancer's menu always names the service location; the others do once the provider is a freelancer. */
+const companyOrLocation = (role: ProfileRole): TextKey => (role === 'freelancer' || isFreelancer ? 'serviceLocation' : 'companyDetails');
+
+/** Every profile menu in one table: the sections and their rows, each row with the roles that see it. */
+const profileMenu: readonly { title: TextKey; rows: readonly MenuRow[] }[] = [
+  {
+    title: 'companyInfo',
+    rows: [
+      { icon: eSvgAssets.buildings, key: companyOrLocation, roles: everyone },
+      { icon: eSvgAssets.bank, key: 'bankDetails', roles: everyone },
+      { icon: eSvgAssets.identity, key: 'idVerification', roles: everyone },
+      { icon: eSvgAssets.serviceIcon, key: 'services', roles: providers },
+      { icon: eSvgAssets.serviceAddOns, key: 'serviceAddons', roles: providers },
+      { icon: eSvgAssets.servicemanIcon, key: 'serviceman', roles: ['company'] },
+      // A freelancer finds the packages with the business details, a company further down.
+      { icon: eSvgAssets.gift, key: 'myPackages', roles: ['freelancer'] },
+    ],
+  },
+  {
+    title: 'otherDetails',
+    rows: [
+      { icon: eSvgAssets.mobile, key: 'appDetails', roles: everyone },
+      { icon: eSvgAssets.adsType, key: 'advertisement', roles: ['company'] },
+      { icon: eSvgAssets.calendar, key: 'timeSlots', roles: providers },
+      { icon: eSvgAssets.commission, key: 'commissionDetails', roles: everyone },
+      { icon: eSvgAssets.gift, key: 'myPackages', roles: ['company'] },
+      { icon: eSvgAssets.starOut, key: 'myReview', roles: everyone },
+      { icon: eSvgAssets.discount, key: 'referralId', roles: providers, when: referralOn },
+      { icon: eSvgAssets.chat, key: 'staffChat', roles: everyone },
+    ],
+  },
+  {
+    title: 'alertZone',
+    rows: [
+      { icon: eSvgAssets.delete, key: 'deleteAccount', roles: everyone, isArrow: false },
+      { icon: eSvgAssets.logout, key: 'logOut', roles: everyone, isArrow: false },
+    ],
+  },
+];
+
+/** The profile menu of a role, with the current texts. */
+export function profileMenuOf(role: ProfileRole): ProfileSection[] {
+  return profileMenu.map((section) => ({
+    title: text(section.title),
+    data: section.rows
+      .filter((row) => row.roles.includes(role) && (row.when?.() ?? true))
+      .map((row) => ({
+        icon: row.icon,
+        title: text(typeof row.key === 'function' ? row.key(role) : row.key),
+        isArrow: row.isArrow ?? true,
+      })),
+  }));
+}
 
 /**
  * The fixed lists of the screens. Every list is made anew from the current interface texts on
@@ -166,84 +230,15 @@ export class AppArray {
 
   /** The company provider's profile menu. */
   get profileList(): ProfileSection[] {
-    return [
-      {
-        title: text('companyInfo'),
-        data: [
-          row(eSvgAssets.buildings, isFreelancer ? 'serviceLocation' : 'companyDetails'),
-          row(eSvgAssets.bank, 'bankDetails'),
-          row(eSvgAssets.identity, 'idVerification'),
-          row(eSvgAssets.serviceIcon, 'services'),
-          row(eSvgAssets.serviceAddOns, 'serviceAddons'),
-          row(eSvgAssets.servicemanIcon, 'serviceman'),
-        ],
-      },
-      {
-        title: text('otherDetails'),
-        data: [
-          row(eSvgAssets.mobile, 'appDetails'),
-          row(eSvgAssets.adsType, 'advertisement'),
-          row(eSvgAssets.calendar, 'timeSlots'),
-          row(eSvgAssets.commission, 'commissionDetails'),
-          row(eSvgAssets.gift, 'myPackages'),
-          row(eSvgAssets.starOut, 'myReview'),
-          ...(referralOn() ? [row(eSvgAssets.discount, 'referralId')] : []),
-          row(eSvgAssets.chat, 'staffChat'),
-        ],
-      },
-      alertZone(),
-    ];
+    return profileMenuOf('company');
   }
 
   get profileListAsFreelance(): ProfileSection[] {
-    return [
-      {
-        title: text('companyInfo'),
-        data: [
-          row(eSvgAssets.buildings, 'serviceLocation'),
-          row(eSvgAssets.bank, 'bankDetails'),
-          row(eSvgAssets.identity, 'idVerification'),
-          row(eSvgAssets.serviceIcon, 'services'),
-          row(eSvgAssets.serviceAddOns, 'serviceAddons'),
-          row(eSvgAssets.gift, 'myPackages'),
-        ],
-      },
-      {
-        title: text('otherDetails'),
-        data: [
-          row(eSvgAssets.mobile, 'appDetails'),
-          row(eSvgAssets.calendar, 'timeSlots'),
-          row(eSvgAssets.commission, 'commissionDetails'),
-          row(eSvgAssets.starOut, 'myReview'),
-          ...(referralOn() ? [row(eSvgAssets.discount, 'referralId')] : []),
-          row(eSvgAssets.chat, 'staffChat'),
-        ],
-      },
-      alertZone(),
-    ];
+    return profileMenuOf('freelancer');
   }
 
   get profileListAsServiceman(): ProfileSection[] {
-    return [
-      {
-        title: text('companyInfo'),
-        data: [
-          row(eSvgAssets.buildings, isFreelancer ? 'serviceLocation' : 'companyDetails'),
-          row(eSvgAssets.bank, 'bankDetails'),
-          row(eSvgAssets.identity, 'idVerification'),
-        ],
-      },
-      {
-        title: text('otherDetails'),
-        data: [
-          row(eSvgAssets.mobile, 'appDetails'),
-          row(eSvgAssets.commission, 'commissionDetails'),
-          row(eSvgAssets.starOut, 'myReview'),
-          row(eSvgAssets.chat, 'staffChat'),
-        ],
-      },
-      alertZone(),
-    ];
+    return profileMenuOf('serviceman');
   }
 
   get chatHistoryOptionList(): string[] {

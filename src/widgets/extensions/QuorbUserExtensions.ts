@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { appColor } from '../theme/themeHelpers';
 import { rgbTriple, type AppTheme, type Colour } from '../theme/AppTheme';
-import { shadowCss } from './StyledWidget';
+import { shadowCss } from './boxStyles';
 
 /*
  * The app's three decorated boxes, as style objects. Their default colours come from the colour

@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppTheme, ThemeType } from '../theme/AppTheme';
 import { boxBorderExtension, bottomSheetExtension, boxShapeExtension } from './QuorbUserExtensions';
 import { HSpace, Space, VSpace } from './Space';
-import { alignmentStyle, decorationStyle, directionalInsets, inkWell, paddingInsets, paddingSymmetric } from './StyledWidget';
+import { Box, boxStyle } from './Box';
+import { alignmentStyle, decorationStyle, directionalInsets, paddingInsets } from './boxStyles';
+import { InkWell } from './InkWell';
 import { textDecoration } from './TextStyleExtensions';
-import { marginOnly } from './WidgetMarginX';
 
 const light = AppTheme.fromType(ThemeType.light);
 const dark = AppTheme.fromType(ThemeType.dark);
@@ -29,8 +30,12 @@ describe('padding', () => {
     });
   });
 
-  it('wraps the element it is given', () => {
-    render(paddingSymmetric(<span>label</span>, { horizontal: 20 }));
+  it('pads the content of a box', () => {
+    render(
+      <Box padding={{ horizontal: 20 }}>
+        <span>label</span>
+      </Box>,
+    );
     const wrapper = screen.getByText('label').parentElement!;
     expect([wrapper.style.paddingLeft, wrapper.style.paddingRight, wrapper.style.paddingTop]).toEqual(['20px', '20px', '0px']);
   });
@@ -53,16 +58,47 @@ describe('placing and painting', () => {
   });
 
   it('gives an outer margin on the named sides only', () => {
-    render(marginOnly(<span>m</span>, { top: 4 }));
+    render(
+      <Box margin={{ top: 4 }}>
+        <span>m</span>
+      </Box>,
+    );
     const wrapper = screen.getByText('m').parentElement!;
     expect([wrapper.style.marginTop, wrapper.style.marginLeft]).toEqual(['4px', '0px']);
   });
 });
 
-describe('inkWell', () => {
+describe('Box', () => {
+  it.each([
+    ['one length for every side', { padding: 12 }, { paddingLeft: 12, paddingTop: 12, paddingRight: 12, paddingBottom: 12 }],
+    ['a margin by axis', { margin: { horizontal: 5, vertical: 2 } }, { marginLeft: 5, marginTop: 2, marginRight: 5, marginBottom: 2 }],
+    ['an exact width in a filled space', { align: 'center', width: 40 }, { display: 'flex', width: 40, height: '100%', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }],
+    ['the free space of its row', { expanded: true }, { flex: '1 1 0', minWidth: 0, minHeight: 0 }],
+    ['a fill under a painted border', { backgroundColor: '#FFFFFF', decoration: { border: { color: '#E5E8EA', width: 2 } } }, { backgroundColor: '#FFFFFF', border: '2px solid #E5E8EA', boxSizing: 'border-box' }],
+  ] as const)('takes %s', (_case, layout, style) => {
+    expect(boxStyle(layout)).toEqual(style);
+  });
+
+  it('is a plain box without settings, and a style given as well comes last', () => {
+    expect(boxStyle({})).toEqual({});
+    render(
+      <Box padding={8} style={{ paddingTop: 1 }} data-testid="box">
+        x
+      </Box>,
+    );
+    const box = screen.getByTestId('box');
+    expect([box.style.paddingTop, box.style.paddingLeft]).toEqual(['1px', '8px']);
+  });
+});
+
+describe('InkWell', () => {
   it('runs its action on a tap and on Enter, not on other keys', () => {
     const onTap = vi.fn();
-    render(inkWell(<span>open</span>, onTap));
+    render(
+      <InkWell onTap={onTap}>
+        <span>open</span>
+      </InkWell>,
+    );
     const target = screen.getByRole('button');
     fireEvent.click(target);
     fireEvent.keyDown(target, { key: 'Enter' });

@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServer } from '../api/fakeServer';
+import { setRootRegistry } from '../core/ModelRegistry';
+import { RegistryProvider } from '../core/useModel';
+import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
+import { MemoryPreferenceStore } from '../platform/PreferenceStore';
+import { Preferences, setPreferences } from '../platform/Preferences';
+import { createAppRegistry } from './AppModels';
+import { resetFrameServices, RouteToPage } from './RouteToPage';
+
+async function frame() {
+  const prefs = await Preferences.load(new MemoryPreferenceStore());
+  setPreferences(prefs);
+  const registry = createAppRegistry(prefs);
+  setRootRegistry(registry);
+  return (
+    <RegistryProvider registry={registry}>
+      <RouteToPage />
+    </RegistryProvider>
+  );
+}
+
+beforeEach(() => {
+  navigatorKey.current = new AppNavigator();
+  resetFrameServices();
+  fakeServer({ 'GET /settings': { json: { values: {} } }, 'GET /systemLang': { json: { data: [] } } });
+});
+
+describe('RouteToPage', () => {
+  it('opens no page while it is only rendered, and the splash once it is on screen', async () => {
+    const app = await frame();
+    renderToString(app);
+    expect(navigatorKey.current.entries).toEqual([]);
+    const { container } = render(app);
+    await act(async () => undefined);
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
+    expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
+  });
+
+  it('keeps the pages of a navigator already started when the frame is built again', async () => {
+    const app = await frame();
+    const { unmount } = render(app);
+    await act(async () => undefined);
+    await act(async () => void navigatorKey.current.pushNamed('intro'));
+    unmount();
+    render(app);
+    await act(async () => undefined);
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/', 'intro']);
+  });
+});
