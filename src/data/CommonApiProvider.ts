@@ -6,6 +6,7 @@ import { withId, withQuery } from '../api/ApiPath';
 import { apiServices } from '../api/ApiServices';
 import {
   currentZoneIds,
+  isServiceman,
   setBankDetailModel,
   setChartModel,
   setCommissionList,
@@ -17,15 +18,19 @@ import {
   setUserModel,
   userModel,
 } from '../api/globals';
+import { appFonts } from '../api/AppFonts';
 import { clearStore, prefKeys, session, stored } from '../api/Session';
 import { routeName } from '../navigation/RouteName';
 import { route } from '../navigation/NavigationClass';
 import { PaymentMethods } from '../models/AppSettingModel';
+import { BlogModel } from '../models/BlogModel';
+import { BookingStatusModel } from '../models/BookingStatusModel';
+import { DashboardModel, LatestBlog } from '../models/DashboardModel';
 import { CategoryModel } from '../models/CategoryModel';
 import { CountryStateModel } from '../models/CountryStateModel';
 import { CurrencyModel } from '../models/CurrencyModel';
 import { DocumentModel } from '../models/DocumentModel';
-import { isJsonMap, kindOf, readList, readOne, type Reader } from '../models/json';
+import { isJsonMap, kindOf, readList, readOne, readRecords, type JsonMap, type Reader } from '../models/json';
 import { KnownLanguageModel } from '../models/KnownLanguageModel';
 import { ProviderModel } from '../models/ProviderModel';
 import { TaxModel } from '../models/TaxModel';
@@ -33,8 +38,12 @@ import { UserModel } from '../models/UserModel';
 import { ZoneModel } from '../models/ZoneModel';
 import { preferences } from '../platform/Preferences';
 import { accountCleared, shownScreen, type AskingScreen } from './accountSession';
+import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from './chartBuffers';
 import {
+  bookingStatusList,
   setAllCategoryList,
+  setBlogList,
+  setBookingStatusList,
   setCountryStateList,
   setDocumentList,
   setKnownLanguageList,
@@ -44,7 +53,10 @@ import {
   zoneList,
 } from './commonListServices';
 import { subscribeAccountTopics, unsubscribeAccountTopics } from './pushTopics';
-import { clearAccountLists } from './userServices';
+import { clearAccountLists, setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from './userServices';
+
+/** How long the dashboard may take: the splash screen waits for it. */
+export const dashboardTimeoutMs = 30_000;
 
 /**
  * The shared loader of the signed-in account's profile, the dashboard, the reference lists and
@@ -57,6 +69,10 @@ export class CommonApiProvider extends ChangeNotifier {
   providerModel?: ProviderModel;
 
   private readonly latestRequest = new Map<string, number>();
+
+  constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
+    super();
+  }
 
   /**
    * Asks for the signed-in account and makes it the current user. Sends nothing when no
@@ -83,6 +99,7 @@ export class CommonApiProvider extends ChangeNotifier {
         return;
       }
       this.takeAccount(user);
+      void this.getBookingStatus();
       if (user.status === 0) route.pushReplacementNamed(routeName.loginProvider);
       if (user.role !== 'provider') {
         debugLog('isServiceman:', true);
@@ -134,6 +151,7 @@ export class CommonApiProvider extends ChangeNotifier {
     setTotalEarningModel(undefined);
     this.providerModel = undefined;
     clearAccountLists();
+    clearChartBuffers();
     accountCleared();
     if (screen.isShown) route.pushAndRemoveUntil(routeName.intro);
     this.notifyListeners();
@@ -156,7 +174,88 @@ export class CommonApiProvider extends ChangeNotifier {
     }
   }
 
+  // ---- dashboard ---------------------------------------------------------------------------
+
+  /**
+   * Loads the dashboard into `dashboardModel`, the chart points and the home lists. Without a
+   * stored sign-in nothing is asked. An answer that does not come within the time-out, a
+   * refusal and an unreadable answer leave everything but the emptied chart as it was.
+   */
+  async getDashBoardApi(): Promise<void> {
+    if (!stored.accessToken()) {
+      debugLog('getDashBoardApi', ' missing!');
+      return;
+    }
+    debugLog('language is ---:::', stored.locale());
+    const request = this.begin('dashboard');
+    clearChartBuffers();
+    const started = Date.now();
+    try {
+      const result = await withTimeout(apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true }), this.dashboardTimeout);
+      if (!this.isLatest('dashboard', request)) return;
+      if (!result) {
+        debugLog('Dashboard API Error: ', `no answer within ${this.dashboardTimeout / 1000} seconds`);
+        return;
+      }
+      if (!result.isSuccess) {
+        debugLog('Dashboard API Error: ', result.message);
+        return;
+      }
+      if (!isJsonMap(result.data)) {
+        debugLog('Unauthorized: Token might be expired.', kindOf(result.data));
+        return;
+      }
+      const dashboard = DashboardModel.fromJson(result.data);
+      setDashboardModel(dashboard);
+      debugLog('API call took: ', `${Math.floor((Date.now() - started) / 1000)} seconds`);
+      this.updateDashboardData(result.data, dashboard);
+    } catch (error) {
+      debugLog('Dashboard API Error: ', error);
+    }
+  }
+
+  /** Spreads a dashboard answer over the home lists (a provider's only) and the chart points. */
+  updateDashboardData(answer: JsonMap, dashboard: DashboardModel = DashboardModel.fromJson(answer)): void {
+    if (!isServiceman) {
+      setLatestServiceRequest([...dashboard.latestServiceRequests].reverse());
+      setPopularServiceHome([...dashboard.popularServices]);
+    }
+    const chart = dashboard.chart;
+    setChartModel(chart);
+    setWeekdayChartData([...(chart?.weekdayRevenues ?? [])]);
+    setMonthlyChartData([...(chart?.monthlyRevenues ?? [])]);
+    setYearlyChartData([...(chart?.yearlyRevenues ?? [])]);
+    const blogs = readRecords(answer, 'latestBlogs', LatestBlog.fromJson);
+    if (blogs) setLatestBlogs(blogs);
+    else debugLog('Dashboard API Error: ', 'the answer has no blog list');
+    this.notifyListeners();
+  }
+
+  // ---- booking statuses --------------------------------------------------------------------
+
+  /**
+   * Loads the server's booking statuses and takes their slugs into the status words the
+   * booking screens compare with and send. Interface texts are never written.
+   */
+  getBookingStatus(): Promise<void> {
+    return this.loadList(
+      'bookingStatus',
+      'EEEE getBookingStatus :',
+      () => apiServices.getApi(api.bookingStatus, undefined, { isToken: true }),
+      BookingStatusModel.fromJson,
+      (records) => {
+        setBookingStatusList(records);
+        appFonts.applyStatusList(bookingStatusList);
+      },
+    );
+  }
+
   // ---- reference lists ---------------------------------------------------------------------
+
+  /** The blogs, newest first. */
+  getBlog(): Promise<void> {
+    return this.loadList('blog', 'EEEE getBlog : ', () => this.getPublic(api.blog), BlogModel.fromJson, (records) => setBlogList(records.reverse()));
+  }
 
   /** Every category, newest first. */
   getAllCategory(): Promise<void> {
@@ -258,4 +357,11 @@ export class CommonApiProvider extends ChangeNotifier {
   private isLatest(key: string, request: number): boolean {
     return this.latestRequest.get(key) === request;
   }
+}
+
+/** The outcome of `work`, or none when it takes longer than `ms`. */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }

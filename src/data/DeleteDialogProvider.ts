@@ -20,7 +20,8 @@ export interface SuccessDialogContent {
   title: string;
   subtext: string;
   buttonText: string;
-  onTap: () => void;
+  /** The button's action; it is handed the dialog's own close. */
+  onTap: (close: CloseWith) => void;
   close: CloseWith;
   model: DeleteDialogProvider;
 }
@@ -60,7 +61,7 @@ export class DeleteDialogProvider extends ChangeNotifier {
   }
 
   /** The success dialog with its growing tick; the title is the "deleted successfully" text unless one is given. */
-  onResetPass(subtext: string, buttonText: string, onTap: () => void, { title }: { title?: string } = {}): void {
+  onResetPass(subtext: string, buttonText: string, onTap: (close: CloseWith) => void, { title }: { title?: string } = {}): void {
     this.onAnimate();
     const shownTitle = title ?? translations.deleteSuccessfully ?? '';
     this.open('success', (close) => views!.success({ title: shownTitle, subtext, buttonText, onTap, close, model: this }));

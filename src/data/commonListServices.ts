@@ -1,4 +1,6 @@
 import type { PaymentMethods } from '../models/AppSettingModel';
+import type { BlogModel } from '../models/BlogModel';
+import type { BookingStatusModel } from '../models/BookingStatusModel';
 import type { CategoryModel } from '../models/CategoryModel';
 import type { CountryStateModel, StateModel } from '../models/CountryStateModel';
 import type { DocumentModel } from '../models/DocumentModel';
@@ -15,6 +17,9 @@ import type { ZoneModel } from '../models/ZoneModel';
  */
 
 export let allCategoryList: CategoryModel[] = [];
+export let blogList: BlogModel[] = [];
+/** The server's booking statuses; the booking filter's status is a position in this list. */
+export let bookingStatusList: BookingStatusModel[] = [];
 export let countryStateList: CountryStateModel[] = [];
 /** The states of the first country of `countryStateList`: that country's own list object. */
 export let stateList: StateModel[] = [];
@@ -33,6 +38,8 @@ export let servicemanList: ServicemanModel[] = [];
 export const symbolPosition = false;
 
 export const setAllCategoryList = (list: CategoryModel[]): void => void (allCategoryList = list);
+export const setBlogList = (list: BlogModel[]): void => void (blogList = list);
+export const setBookingStatusList = (list: BookingStatusModel[]): void => void (bookingStatusList = list);
 export const setCountryStateList = (list: CountryStateModel[]): void => void (countryStateList = list);
 export const setStateList = (list: StateModel[]): void => void (stateList = list);
 export const setDocumentList = (list: DocumentModel[]): void => void (documentList = list);
