@@ -82,6 +82,56 @@ export function register(app, ctx) {
     return answer(null, 'Address deleted successfully.');
   });
 
+  // Answers that the app reads whole, not from a "data" member.
+  for (const [path, name] of [
+    ['/api/dashboard/provider', 'dashboard'],
+    ['/api/wallet/provider', 'wallet-provider'],
+    ['/api/wallet/serviceman', 'wallet-serviceman'],
+    ['/api/commissionHistory', 'commission-history'],
+    ['/api/home/get-top-earning-categories', 'top-earning-categories'],
+  ]) {
+    app.get(path, async (request, reply) => {
+      if (!requireAccount(ctx, request, reply)) return reply;
+      const whole = ctx.data[name];
+      if (!whole) return notFound(reply, 'Not found');
+      return whole;
+    });
+  }
+
+  app.get('/api/bankDetail', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    return answer(ctx.data['bank-detail'] ?? null);
+  });
+
+  app.get('/api/notifications', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    return answer(pageOf(list(ctx, 'notifications')));
+  });
+
+  app.put('/api/notifications/markAsRead', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    const now = new Date().toISOString();
+    for (const notification of list(ctx, 'notifications')) notification.read_at ??= now;
+    return answer(null, 'All notifications marked as read.');
+  });
+
+  app.get('/api/serviceRequest', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    return answer(list(ctx, 'job-requests'));
+  });
+
+  app.get('/api/servicePackages', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return answer(list(ctx, 'service-packages').filter((p) => sameId(p.provider_id, providerIdOf(account))));
+  });
+
+  app.get('/api/additional-service', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return answer(list(ctx, 'additional-services').filter((a) => sameId(a.user_id, providerIdOf(account))));
+  });
+
   app.get('/api/userDocuments/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
