@@ -8,6 +8,7 @@ import { LoadingProvider } from '../data/LoadingProvider';
 import { NoInternetProvider } from '../data/NoInternetProvider';
 import { DeleteDialogProvider } from '../data/DeleteDialogProvider';
 import { CommonApiProvider } from '../data/CommonApiProvider';
+import { UserDataApiProvider } from '../data/UserDataApiProvider';
 
 /**
  * Makes the screen models of the app available in their fixed order. Each feature adds its
@@ -23,5 +24,6 @@ export function createAppRegistry(prefs: Preferences): ModelRegistry {
   registry.register(NoInternetProvider, () => new NoInternetProvider());
   registry.register(DeleteDialogProvider, () => new DeleteDialogProvider());
   registry.register(CommonApiProvider, () => new CommonApiProvider());
+  registry.register(UserDataApiProvider, () => new UserDataApiProvider());
   return registry;
 }
