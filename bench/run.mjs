@@ -14,6 +14,7 @@ import { buildServer } from '../server/app.mjs';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { readingRow, recordsReading } from './records.mjs';
+import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -69,6 +70,7 @@ async function timeToFirstScreen(browser, url, throttle) {
 async function main() {
   console.log('Reading 1,000 bookings…');
   const reading = await recordsReading();
+  const copyReading = await bookingCopyReading();
   console.log('Building the app and the baseline page…');
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   await build({
@@ -110,6 +112,7 @@ async function main() {
   row('start-up, CPU throttled 4x', results[4].app, results[4].baseline, 'ms');
   row('first chunk, gzipped', appChunk / 1024, baseChunk / 1024, 'KiB');
   console.log(readingRow(reading));
+  console.log(copyRows(copyReading));
 }
 
 await main();
