@@ -11,6 +11,8 @@ import { DashboardModel } from '../models/DashboardModel';
 import { PrimaryAddress } from '../models/PrimaryAddress';
 import { fixture, fixtureList } from '../models/testFixtures';
 import { UserModel } from '../models/UserModel';
+import { setPlatform } from '../platform/adapters';
+import { LocalDocumentStore } from '../platform/LocalDocumentStore';
 import { onAccountCleared } from './accountSession';
 import * as charts from './chartBuffers';
 import { CommonApiProvider } from './CommonApiProvider';
@@ -206,6 +208,17 @@ describe('session expiry', () => {
       undefined, undefined, false, false, [], [], [], 1,
     ]);
     expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);
+  });
+
+  it("sets the account's presence offline before letting go of it", async () => {
+    await start(signedIn, { 'GET /self': expired });
+    const documents = new LocalDocumentStore();
+    setPlatform({ documentStore: documents });
+    setUserModel(UserModel.fromJson(provider));
+    await documents.setDocument('users/2', { status: 'Online', name: 'Brightline' });
+    await model.selfApi();
+    await settle();
+    expect((await documents.getDocument('users/2')).data).toEqual({ status: 'Offline', name: 'Brightline' });
   });
 
   it('navigates nowhere when the asking screen has been closed, but still clears everything', async () => {

@@ -38,6 +38,7 @@ import { UserModel } from '../models/UserModel';
 import { ZoneModel } from '../models/ZoneModel';
 import { preferences } from '../platform/Preferences';
 import { accountCleared, shownScreen, type AskingScreen } from './accountSession';
+import { FirebaseApi } from './FirebaseApi';
 import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from './chartBuffers';
 import {
   bookingStatusList,
@@ -132,12 +133,14 @@ export class CommonApiProvider extends ChangeNotifier {
 
   /**
    * The server no longer accepts the stored sign-in: the device keeps nothing of the account.
-   * The whole preference store goes (the offline booking copy with it), the push topics are
-   * unsubscribed, the in-memory lists and records are emptied and, while the asking screen is
-   * shown, the intro becomes the only page.
+   * Its presence is set offline, the whole preference store goes (the offline booking copy with
+   * it), the push topics are unsubscribed, the in-memory lists and records are emptied and, while
+   * the asking screen is shown, the intro becomes the only page.
    */
   private expireSession(screen: AskingScreen): void {
     debugLog('value.message::', 'Unauthenticated.');
+    // Written while the account is still the current user: others see it go offline.
+    void new FirebaseApi().onlineActiveStatusChange(true);
     // Before the store goes: the topics of a run that never loaded the user come from "UserId".
     unsubscribeAccountTopics(userModel);
     void clearStore();
