@@ -38,7 +38,6 @@ import { UserModel } from '../models/UserModel';
 import { ZoneModel } from '../models/ZoneModel';
 import { preferences } from '../platform/Preferences';
 import { accountCleared, shownScreen, type AskingScreen } from './accountSession';
-import { FirebaseApi } from './FirebaseApi';
 import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from './chartBuffers';
 import {
   bookingStatusList,
@@ -89,7 +88,7 @@ export class CommonApiProvider extends ChangeNotifier {
       const result = await apiServices.getApi(api.self, undefined, { isToken: true });
       if (!this.isLatest('self', request)) return;
       if (!result.isSuccess) {
-        if (result.message.includes('Unauthenticated.')) this.expireSession(screen);
+        if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
         return;
       }
       const user = isJsonMap(result.data) ? UserModel.fromJson(result.data) : undefined;
@@ -137,10 +136,16 @@ export class CommonApiProvider extends ChangeNotifier {
    * it), the push topics are unsubscribed, the in-memory lists and records are emptied and, while
    * the asking screen is shown, the intro becomes the only page.
    */
-  private expireSession(screen: AskingScreen): void {
+  private async expireSession(screen: AskingScreen): Promise<void> {
     debugLog('value.message::', 'Unauthenticated.');
-    // Written while the account is still the current user: others see it go offline.
-    void new FirebaseApi().onlineActiveStatusChange(true);
+    // The chat store loads with the chats; the presence is written while the account is still
+    // the current user, so others see it go offline.
+    try {
+      const { FirebaseApi } = await import('./FirebaseApi');
+      void new FirebaseApi().onlineActiveStatusChange(true);
+    } catch (error) {
+      debugLog('presence not set offline', error);
+    }
     // Before the store goes: the topics of a run that never loaded the user come from "UserId".
     unsubscribeAccountTopics(userModel);
     void clearStore();
