@@ -14,6 +14,8 @@ import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } 
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
+import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
+import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
 import { CapacitorStoreUpdate, LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
 
@@ -35,6 +37,8 @@ export interface Platform {
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
+  imagePicker: ImagePicker;
+  gallerySaver: GallerySaver;
 }
 
 type CloudAdapters = Pick<Platform, 'cloudApp' | 'documentStore' | 'fileStorage' | 'pushMessaging' | 'localNotifications'>;
@@ -79,6 +83,8 @@ function defaultPlatform(): Platform {
     storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),
     // The push feature brings its own set-up.
     notificationSetup: new LocalNotificationSetup(),
+    imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    gallerySaver: native ? new CapacitorGallerySaver() : new BrowserGallerySaver(),
   };
 }
 
