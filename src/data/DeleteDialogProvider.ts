@@ -27,20 +27,21 @@ export interface SuccessDialogContent {
 }
 
 /**
- * The dialog pieces, drawn by the shared widgets and the profile tab; they read the model given
- * to them and draw again when it notifies.
+ * The dialog pieces, drawn by the shared widgets (the delete confirmation, the success dialog)
+ * and the profile tab (the account deletion); they read the model given to them and draw again
+ * when it notifies.
  */
 export interface DeleteDialogViews {
-  deleteDialog(content: DeleteDialogContent): ReactNode;
-  deleteAccount(content: { close: CloseWith; model: DeleteDialogProvider }): ReactNode;
-  success(content: SuccessDialogContent): ReactNode;
+  deleteDialog?(content: DeleteDialogContent): ReactNode;
+  deleteAccount?(content: { close: CloseWith; model: DeleteDialogProvider }): ReactNode;
+  success?(content: SuccessDialogContent): ReactNode;
 }
 
-let views: DeleteDialogViews | undefined;
+let views: DeleteDialogViews = {};
 
-/** Connects the pieces that draw the dialogs (the widgets layer does this once). */
+/** Connects the pieces that draw the dialogs; each layer that draws some adds its own. */
 export function setDeleteDialogViews(next: DeleteDialogViews | undefined): void {
-  views = next;
+  views = next ? { ...views, ...next } : {};
 }
 
 /** Opens the shared delete confirmation, the account deletion confirmation and the success dialog. */
@@ -53,18 +54,21 @@ export class DeleteDialogProvider extends ChangeNotifier {
    * change the dialog. `onYes` closes the dialog and deletes.
    */
   onDeleteDialog(_image: string, title: string, subtitle: string, onYes: () => void): void {
-    this.open('deleteDialog', (close) => views!.deleteDialog({ title, subtitle, onYes, close, model: this }));
+    const view = views.deleteDialog;
+    this.open('deleteDialog', view && ((close) => view({ title, subtitle, onYes, close, model: this })));
   }
 
   onDeleteAccount(): void {
-    this.open('deleteAccount', (close) => views!.deleteAccount({ close, model: this }));
+    const view = views.deleteAccount;
+    this.open('deleteAccount', view && ((close) => view({ close, model: this })));
   }
 
   /** The success dialog with its growing tick; the title is the "deleted successfully" text unless one is given. */
   onResetPass(subtext: string, buttonText: string, onTap: (close: CloseWith) => void, { title }: { title?: string } = {}): void {
     this.onAnimate();
     const shownTitle = title ?? translations.deleteSuccessfully ?? '';
-    this.open('success', (close) => views!.success({ title: shownTitle, subtext, buttonText, onTap, close, model: this }));
+    const view = views.success;
+    this.open('success', view && ((close) => view({ title: shownTitle, subtext, buttonText, onTap, close, model: this })));
   }
 
   /** The tick starts at 6, grows to 120 after half a second and settles at 50 0.8 seconds later. */
@@ -82,9 +86,9 @@ export class DeleteDialogProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private open(kind: keyof DeleteDialogViews, render: (close: CloseWith) => ReactNode): void {
-    if (!views) {
-      debugLog('DeleteDialogProvider: no dialog pieces connected', kind);
+  private open(kind: keyof DeleteDialogViews, render: ((close: CloseWith) => ReactNode) | undefined): void {
+    if (!render) {
+      debugLog('DeleteDialogProvider: no dialog piece connected', kind);
       return;
     }
     void navigatorKey.current.showOverlay(render, { kind: 'dialog', name: kind });

@@ -1,4 +1,4 @@
-// @vitest-environment node
+import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app.mjs';
@@ -27,7 +27,8 @@ async function app() {
     import('../core/notices'),
   ]);
   adapters.setPlatform({ preferenceStore: new store.LocalPreferenceStore(storage), pushMessaging: new push.LocalPushMessaging() });
-  services.setApiServices(new services.ApiServices({ isOnline: async () => true, timeoutMs: 5_000 }));
+  // Node's own HTTP: the page's XHR would apply the browser's cross-origin rules to the loopback port.
+  services.setApiServices(new services.ApiServices({ adapter: axios.getAdapter('http'), isOnline: async () => true, timeoutMs: 5_000 }));
   const preferences = await prefs.Preferences.load(new store.LocalPreferenceStore(storage));
   prefs.setPreferences(preferences);
   const raised: string[] = [];
@@ -38,9 +39,6 @@ async function app() {
 beforeAll(async () => {
   server = await buildServer({ distDir: '/nonexistent' });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  // Node has no browser window; the adapters made by default only keep it and listen on it.
-  (globalThis as { window?: unknown }).window ??= new EventTarget();
-  (globalThis as { localStorage?: Storage }).localStorage ??= storage;
   vi.stubEnv('VITE_API_BASE_URL', `${address}/api`);
   vi.resetModules();
 });

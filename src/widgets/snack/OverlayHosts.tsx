@@ -6,11 +6,13 @@ import { ToastUtils } from './Toast';
 import { ToastHost } from './ToastHost';
 import { setNoticeSink, type Notice } from '../../core/notices';
 import { currentColours } from '../theme/themeHelpers';
+import { connectDeleteDialogViews } from '../common/dialogs/deleteDialogViews';
 import './overlays.css';
 
 /** The app-wide message layers and the loading overlay, mounted once in the app frame. */
 export function OverlayHosts() {
   useEffect(() => setNoticeSink(showNotice), []);
+  useEffect(connectDeleteDialogViews, []);
   return (
     <>
       <LoadingOverlay />
