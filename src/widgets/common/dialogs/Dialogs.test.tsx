@@ -58,6 +58,13 @@ describe('YearAlertDialog', () => {
   });
 });
 
+/** The dialog pieces load with the first dialog; this waits until they have and are drawn. */
+const piecesLoaded = () =>
+  act(async () => {
+    await import('./DeleteDialogPieces');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
 describe('the shared dialog model’s pieces', () => {
   it('draw the success dialog whose button closes only it, and the tick settles at 50', async () => {
     vi.useFakeTimers();
@@ -66,6 +73,7 @@ describe('the shared dialog model’s pieces', () => {
       render(<NavigatorView navigator={appNavigator()} />);
       const model = new DeleteDialogProvider();
       act(() => model.onResetPass('Location deleted', 'Okay', (close) => close(), { title: 'Delete Successfully' }));
+      await piecesLoaded();
       expect(screen.getByText('Location deleted')).toBeTruthy();
       act(() => void vi.advanceTimersByTime(1300));
       expect(screen.getByTestId('success-tick').style.height).toBe('50px');
@@ -77,11 +85,12 @@ describe('the shared dialog model’s pieces', () => {
     }
   });
 
-  it('draw the delete confirmation with its own texts', () => {
+  it('draw the delete confirmation with its own texts', async () => {
     connectDeleteDialogViews();
     render(<NavigatorView navigator={appNavigator()} />);
     const onYes = vi.fn();
     act(() => new DeleteDialogProvider().onDeleteDialog('assets/images/service.png', 'Delete service', 'Are you sure?', onYes));
+    await piecesLoaded();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect([screen.getByText('Are you sure?') !== null, onYes.mock.calls.length]).toEqual([true, 1]);
     setDeleteDialogViews(undefined);

@@ -1,52 +1,22 @@
-import { useNotifier } from '../../../core/useModel';
-import { setDeleteDialogViews, type DeleteDialogContent, type SuccessDialogContent } from '../../../data/DeleteDialogProvider';
-import { eGifAssets } from '../../assets/GifAssets';
-import { eImageAssets } from '../../assets/ImageAssets';
-import { AlertDialogCommon, OnDeleteDialog } from './AlertDialogs';
+import { lazy, Suspense } from 'react';
+import { setDeleteDialogViews } from '../../../data/DeleteDialogProvider';
 
-function DeleteConfirmation({ content }: { content: DeleteDialogContent }) {
-  useNotifier(content.model);
-  return <OnDeleteDialog title={content.title} subtext={content.subtitle} onYes={content.onYes} />;
-}
-
-/** The success picture as wide as the dialog and 200 high, with the model's tick growing over it. */
-function SuccessDialog({ content }: { content: SuccessDialogContent }) {
-  const model = useNotifier(content.model);
-  const picture = (
-    <div style={{ position: 'relative', width: '100%', height: 200 }}>
-      <img src={eGifAssets.success} alt="" style={{ width: '100%', height: 200, objectFit: 'cover' }} />
-      <img
-        src={eImageAssets.successTick}
-        alt=""
-        data-testid="success-tick"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          height: model.tickHeight,
-          width: model.tickWidth,
-          transition: 'height 800ms ease-in, width 800ms ease-in',
-        }}
-      />
-    </div>
-  );
-  return (
-    <AlertDialogCommon
-      title={content.title}
-      subtext={content.subtext}
-      buttonText={content.buttonText}
-      onTap={() => content.onTap(content.close)}
-      isWidget
-      widget={picture}
-    />
-  );
-}
+// The pieces load with the first dialog that needs them, not with the app's first screen.
+const DeleteConfirmation = lazy(() => import('./DeleteDialogPieces').then((m) => ({ default: m.DeleteConfirmation })));
+const SuccessDialog = lazy(() => import('./DeleteDialogPieces').then((m) => ({ default: m.SuccessDialog })));
 
 /** Lets the delete and success dialogs of the shared dialog model draw with the shared pieces. */
 export function connectDeleteDialogViews(): void {
   setDeleteDialogViews({
-    deleteDialog: (content) => <DeleteConfirmation content={content} />,
-    success: (content) => <SuccessDialog content={content} />,
+    deleteDialog: (content) => (
+      <Suspense fallback={null}>
+        <DeleteConfirmation content={content} />
+      </Suspense>
+    ),
+    success: (content) => (
+      <Suspense fallback={null}>
+        <SuccessDialog content={content} />
+      </Suspense>
+    ),
   });
 }
