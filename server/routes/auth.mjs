@@ -1,4 +1,4 @@
-import { issueToken, userOfRequest } from '../tokens.mjs';
+import { issueToken } from '../auth.mjs';
 
 /** The code the stand-in "mails" for a password reset; the demo has no mail. */
 export const demoResetCode = '123456';
@@ -43,7 +43,7 @@ function providerServesCategory(ctx, provider, categoryId) {
 }
 
 /**
- * Sign-in, password recovery and registration, with the lists the registration form reads.
+ * Sign-in, password recovery and registration, with the providers of a category for a serviceman's form.
  * Demo accounts: a company, a freelancer, a serviceman and a customer (see accounts.json).
  */
 export function register(app, ctx) {
@@ -127,15 +127,6 @@ export function register(app, ctx) {
     return { access_token: issueToken(ctx, id), token_type: 'Bearer', message: 'Registered successfully.' };
   });
 
-  // The profile of the signed-in account: the role decides which app it may use.
-  app.get('/api/self', async (request, reply) => {
-    const user = userOfRequest(ctx, request);
-    if (!user) return refuse(reply, 'Unauthenticated.', 401);
-    return { success: true, message: '', user };
-  });
-
-  app.get('/api/categoryList', async () => ({ data: ctx.data.categories }));
-
   app.get('/api/provider', async (request) => {
     const categoryIds = String(request.query?.category_ids ?? '').split(',').filter((c) => c !== '');
     const providers = categoryIds.length === 0
@@ -143,6 +134,4 @@ export function register(app, ctx) {
       : ctx.data.providers.filter((p) => categoryIds.some((c) => providerServesCategory(ctx, p, c)));
     return { data: providers };
   });
-
-  app.get('/api/zone', async () => ({ data: ctx.data.zones }));
 }

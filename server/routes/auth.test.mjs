@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.mjs';
-import { userOfRequest } from '../tokens.mjs';
+import { accountOf } from '../auth.mjs';
 
 let app;
 beforeEach(async () => {
@@ -21,7 +21,7 @@ async function multipart(url, fields, file) {
 }
 
 /** The user a token stands for, as the other endpoints see it. */
-const userOf = (token) => userOfRequest(app.standIn, { headers: { authorization: `Bearer ${token}` } });
+const userOf = (token) => accountOf(app.standIn, { headers: { authorization: `Bearer ${token}` } });
 
 describe('stand-in sign-in', () => {
   it.each([

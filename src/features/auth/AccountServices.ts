@@ -1,7 +1,13 @@
 import { debugLog } from '../../core/debugLog';
 import type { ZoneModel } from '../../models/ZoneModel';
+import { models } from '../../core/ModelRegistry';
 import { platform } from '../../platform/adapters';
+import { accountCleared } from '../../data/accountSession';
+import { CommonApiProvider } from '../../data/CommonApiProvider';
+import { zoneList } from '../../data/commonListServices';
 import { FirebaseApi } from '../../data/FirebaseApi';
+import { UserDataApiProvider } from '../../data/UserDataApiProvider';
+import { clearAccountLists } from '../../data/userServices';
 
 /**
  * The loads and services that sign-in and onboarding start, by name: the shared data loaders
@@ -46,14 +52,55 @@ export interface AccountServices {
 /** The app's own services; a load whose owner is not in the app yet only reaches the debug log. */
 class AppAccountServices implements AccountServices {
   async run(load: AccountLoad): Promise<void> {
+    const common = () => models.get(CommonApiProvider);
+    const user = () => models.get(UserDataApiProvider);
     switch (load) {
+      case 'selfApi':
+        return common().selfApi();
+      case 'getDashBoardApi':
+        return common().getDashBoardApi();
+      case 'getAllCategory':
+        return common().getAllCategory();
+      case 'getZoneList':
+        return common().getZoneList();
+      case 'getKnownLanguage':
+        return common().getKnownLanguage();
+      case 'getCountryState':
+        return common().getCountryState();
+      case 'getBlog':
+        return common().getBlog();
+      case 'getDocument':
+        return common().getDocument();
+      case 'getJobRequest':
+        return user().getJobRequest();
+      case 'getBookingHistory':
+        return user().getBookingHistory();
+      case 'getWalletList':
+        return user().getWalletList();
+      case 'getServicemenByProviderId':
+        return user().getServicemenByProviderId();
+      case 'getBankDetails':
+        return user().getBankDetails();
+      case 'getAddressList':
+        return user().getAddressList();
+      case 'getDocumentDetails':
+        return user().getDocumentDetails();
+      case 'getPopularServiceList':
+        return user().getPopularServiceList();
+      case 'getAllServiceList':
+        return user().getAllServiceList();
       case 'requestPushPermission':
         await platform().pushMessaging.requestPermission();
         return;
       case 'markOnline':
-        await new FirebaseApi().onlineActiveStatusChange(false);
-        return;
+        return new FirebaseApi().onlineActiveStatusChange(false);
+      case 'resetDashboardTab':
+        // The models that hold the account's data (the dashboard's tab, the booking list) let it go.
+        return accountCleared();
+      case 'clearAccountLists':
+        return clearAccountLists();
       default:
+        // The app pages, the position's zones and the current location come with their screens.
         debugLog('Account load not in this build', load);
     }
   }
@@ -61,7 +108,7 @@ class AppAccountServices implements AccountServices {
     await platform().pushMessaging.subscribeToTopic(topic);
   }
   zoneList(): readonly ZoneModel[] {
-    return [];
+    return [...zoneList];
   }
 }
 
