@@ -28,6 +28,7 @@ async function choose(page: Page, name: string, expectedTitle: string) {
 describe('language', () => {
   it('shows the chosen language’s texts and lays Arabic out right to left', async () => {
     const { page, errors } = await run.open();
+    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
     await openLanguageScreen(page);
     expect(await rows(page).allInnerTexts()).toEqual(['English', 'Deutsch', 'العربية', 'Français']);
     expect([await title(page), await direction(page), await marked(page)]).toEqual(['Change Language', 'ltr', ['English']]);
@@ -42,6 +43,8 @@ describe('language', () => {
 
     const calls = (await run.standIn.journal()).filter((e) => e.path.startsWith('/api/systemLang/provider/translate/'));
     expect(calls.map((e) => [e.path, e.headers.authorization])).toEqual([
+      // The first start asks for the texts of the server's default language.
+      ['/api/systemLang/provider/translate/en', undefined],
       ['/api/systemLang/provider/translate/ar', undefined],
       ['/api/systemLang/provider/translate/de', undefined],
     ]);

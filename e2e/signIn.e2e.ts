@@ -40,6 +40,10 @@ describe('sign-in', () => {
     expect(login!.body).toEqual({ email: 'hello@brightline.example', password, fcm_token: null });
     expect(await readPref(page, 'token')).toBe('true');
     expect(await readPref(page, 'accessToken')).toMatch(/\S+/);
+    // The profile call keeps the account and its role flags.
+    await eventually(() => readPref(page, 'UserId')).toBe('2');
+    expect(JSON.parse((await readPref(page, 'user'))!)).toMatchObject({ id: 2, role: 'provider', type: 'company' });
+    expect([await readPref(page, 'isServiceman'), await readPref(page, 'isFreelancer')]).toEqual(['false', 'false']);
     expect(pageErrors).toEqual([]);
   });
 
@@ -48,6 +52,7 @@ describe('sign-in', () => {
     await signIn(page, 'ravi.menon@example.com');
     await eventually(() => pages(page)).toEqual(['intro', 'dashboard']);
     expect([await readPref(page, 'token'), await readPref(page, 'isServiceman')]).toEqual(['true', 'true']);
+    await eventually(() => readPref(page, 'UserId')).toBe('11');
   });
 
   it('shows the server’s refusal and keeps what was typed', async () => {
