@@ -11,8 +11,9 @@ const applyIsEnabled = (page: Page) => page.getByTestId('apply-language').evalua
 /** The name on the row whose radio is checked. */
 const marked = (page: Page) => rows(page).filter({ has: page.locator('ion-radio.radio-checked') }).allInnerTexts();
 
-/** The language screen with the server's list on it; no menu leads there yet. */
+/** The language screen with the server's list on it, once the start-up road has ended; no menu leads there yet. */
 async function openLanguageScreen(page: Page) {
+  await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   await hooks(page).route.pushNamed('changeLanguage');
   await rows(page).nth(3).waitFor();
 }
@@ -28,7 +29,6 @@ async function choose(page: Page, name: string, expectedTitle: string) {
 describe('language', () => {
   it('shows the chosen language’s texts and lays Arabic out right to left', async () => {
     const { page, errors } = await run.open();
-    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
     await openLanguageScreen(page);
     expect(await rows(page).allInnerTexts()).toEqual(['English', 'Deutsch', 'العربية', 'Français']);
     expect([await title(page), await direction(page), await marked(page)]).toEqual(['Change Language', 'ltr', ['English']]);
