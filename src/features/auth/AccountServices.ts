@@ -3,10 +3,7 @@ import type { ZoneModel } from '../../models/ZoneModel';
 import { models } from '../../core/ModelRegistry';
 import { platform } from '../../platform/adapters';
 import { accountCleared } from '../../data/accountSession';
-import { CommonApiProvider } from '../../data/CommonApiProvider';
 import { zoneList } from '../../data/commonListServices';
-import { FirebaseApi } from '../../data/FirebaseApi';
-import { UserDataApiProvider } from '../../data/UserDataApiProvider';
 import { clearAccountLists } from '../../data/userServices';
 
 /**
@@ -52,48 +49,52 @@ export interface AccountServices {
 /** The app's own services; a load whose owner is not in the app yet only reaches the debug log. */
 class AppAccountServices implements AccountServices {
   async run(load: AccountLoad): Promise<void> {
-    const common = () => models.get(CommonApiProvider);
-    const user = () => models.get(UserDataApiProvider);
+    // The loaders come with their first use, not with the first screen.
+    const common = async () => models.get((await import('../../data/CommonApiProvider')).CommonApiProvider);
+    const user = async () => models.get((await import('../../data/UserDataApiProvider')).UserDataApiProvider);
     switch (load) {
       case 'selfApi':
-        return common().selfApi();
+        return (await common()).selfApi();
       case 'getDashBoardApi':
-        return common().getDashBoardApi();
+        return (await common()).getDashBoardApi();
       case 'getAllCategory':
-        return common().getAllCategory();
+        return (await common()).getAllCategory();
       case 'getZoneList':
-        return common().getZoneList();
+        return (await common()).getZoneList();
       case 'getKnownLanguage':
-        return common().getKnownLanguage();
+        return (await common()).getKnownLanguage();
       case 'getCountryState':
-        return common().getCountryState();
+        return (await common()).getCountryState();
       case 'getBlog':
-        return common().getBlog();
+        return (await common()).getBlog();
       case 'getDocument':
-        return common().getDocument();
+        return (await common()).getDocument();
       case 'getJobRequest':
-        return user().getJobRequest();
+        return (await user()).getJobRequest();
       case 'getBookingHistory':
-        return user().getBookingHistory();
+        return (await user()).getBookingHistory();
       case 'getWalletList':
-        return user().getWalletList();
+        return (await user()).getWalletList();
       case 'getServicemenByProviderId':
-        return user().getServicemenByProviderId();
+        return (await user()).getServicemenByProviderId();
       case 'getBankDetails':
-        return user().getBankDetails();
+        return (await user()).getBankDetails();
       case 'getAddressList':
-        return user().getAddressList();
+        return (await user()).getAddressList();
       case 'getDocumentDetails':
-        return user().getDocumentDetails();
+        return (await user()).getDocumentDetails();
       case 'getPopularServiceList':
-        return user().getPopularServiceList();
+        return (await user()).getPopularServiceList();
       case 'getAllServiceList':
-        return user().getAllServiceList();
+        return (await user()).getAllServiceList();
       case 'requestPushPermission':
         await platform().pushMessaging.requestPermission();
         return;
-      case 'markOnline':
+      case 'markOnline': {
+        // The cloud store loads with the first presence write, not with the first screen.
+        const { FirebaseApi } = await import('../../data/FirebaseApi');
         return new FirebaseApi().onlineActiveStatusChange(false);
+      }
       case 'resetDashboardTab':
         // The models that hold the account's data (the dashboard's tab, the booking list) let it go.
         return accountCleared();

@@ -13,7 +13,7 @@ beforeEach(async () => {
 describe('IntroProvider', () => {
   it('opens the company registration above the joining dialog, storing the company choice first', async () => {
     const model = new IntroProvider();
-    model.onSignUp();
+    await model.onSignUp();
     model.onContinue();
     await preferences().flush();
     expect(bed.pages()).toEqual(['intro', 'joining', 'signUpCompany']);
@@ -22,7 +22,7 @@ describe('IntroProvider', () => {
 
   it('keeps the freelancer choice between openings and leaves the stored role alone', async () => {
     const model = new IntroProvider();
-    model.onSignUp();
+    await model.onSignUp();
     model.onTapOption(1);
     model.onContinue();
     await preferences().flush();

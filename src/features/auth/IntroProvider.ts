@@ -5,15 +5,14 @@ import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { preferences } from '../../platform/Preferences';
 import { hideLoading } from '../../data/LoadingProvider';
-import { showJoiningDialog } from './layouts/JoiningDialog';
 
 /** The intro page's model: the joining choice (0 company, anything else freelancer), kept for the run. */
 export class IntroProvider extends ChangeNotifier {
   selectedOption = 0;
 
-  /** Opens the joining dialog over the current page. */
-  onSignUp(): void {
-    showJoiningDialog();
+  /** Opens the joining dialog over the current page; the dialog's pieces load with its first opening. */
+  async onSignUp(): Promise<void> {
+    (await import('./layouts/JoiningDialog')).showJoiningDialog();
   }
 
   onTapOption(index: number): void {

@@ -54,7 +54,7 @@ function IntroPage() {
         </div>
         <p className="ts-m14 c-light auth-sign-up-line">
           {language(translations.donHaveAccount)}
-          <button type="button" className="auth-link ts-m14 c-primary" onClick={() => model.onSignUp()}>
+          <button type="button" className="auth-link ts-m14 c-primary" onClick={() => void model.onSignUp()}>
             {language(translations.signUp)}
           </button>
         </p>

@@ -10,7 +10,6 @@ import { snackBarMessengers } from '../../widgets/snack/SnackBar';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
-import { showResetSuccessDialog } from './layouts/ResetSuccessDialog';
 
 /** The intro page opened by "Login Again" gives its own subtree fresh sign-in models. */
 export interface IntroArgs {
@@ -85,6 +84,7 @@ export class ResetPasswordProvider extends ChangeNotifier {
         snackBarMessengers({ message: result.message });
         return;
       }
+      const { showResetSuccessDialog } = await import('./layouts/ResetSuccessDialog');
       showResetSuccessDialog((closeDialog) => this.loginAgain(closeDialog));
     } catch (error) {
       void hideLoading();

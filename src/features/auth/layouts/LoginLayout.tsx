@@ -62,7 +62,7 @@ export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: bool
         {isProvider ? (
           <p className="ts-m14 c-light auth-sign-up-line">
             {language(translations.notMember)}
-            <button type="button" className="auth-link ts-m14 c-primary" onClick={() => intro.onSignUp()}>
+            <button type="button" className="auth-link ts-m14 c-primary" onClick={() => void intro.onSignUp()}>
               {language(translations.signUp)}
             </button>
           </p>
