@@ -113,7 +113,10 @@ class AppAccountServices implements AccountServices {
   }
 }
 
-let current: AccountServices = new AppAccountServices();
+/** The services the app runs with: the shared loaders, the messaging port and the cloud presence. */
+export const appAccountServices = (): AccountServices => new AppAccountServices();
+
+let current: AccountServices = appAccountServices();
 
 export function accountServices(): AccountServices {
   return current;

@@ -6,6 +6,9 @@ import { AppSettingModel } from '../../models/AppSettingModel';
 import { UserModel } from '../../models/UserModel';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { preferences } from '../../platform/Preferences';
+import { setPlatform } from '../../platform/adapters';
+import { LocalPushMessaging } from '../../platform/PushMessaging';
+import { appAccountServices, setAccountServices } from './AccountServices';
 import { authTestBed, type AuthTestBed } from './testAccountServices';
 import { LoginAsProvider } from './LoginAsProvider';
 import { LoginAsServicemanProvider } from './LoginAsServicemanProvider';
@@ -175,5 +178,32 @@ describe('the demo button', () => {
     expect([provider.email, provider.password, serviceman.email, serviceman.password]).toEqual([
       'demo.provider@example.com', 'demo-pass', 'demo.man@example.com', 'demo-pass',
     ]);
+  });
+});
+
+describe('with the app’s own loaders', () => {
+  let push: LocalPushMessaging;
+  beforeEach(() => {
+    push = new LocalPushMessaging();
+    setPlatform({ pushMessaging: push });
+    setAccountServices(appAccountServices());
+  });
+
+  it('a company’s sign-in loads the profile, the dashboard, the bookings and the wallet and subscribes its topics', async () => {
+    await signIn(new LoginAsProvider(), 'hello@brightline.example');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const routes = bed.server.requests.map((r) => r.route);
+    expect(routes.slice(0, 3)).toEqual(['POST /login', 'GET /self', 'GET /self']);
+    expect(routes).toEqual(expect.arrayContaining(['GET /dashboard/provider', 'GET /booking', 'GET /wallet/provider', 'GET /serviceman']));
+    expect([...push.topics].sort()).toEqual(['createProvider_2', 'providers', 'user_2']);
+    expect(bed.pages()).toEqual(['intro', 'dashboard']);
+  });
+
+  it('a customer’s sign-in asks for nothing after the profile and subscribes no topic', async () => {
+    await signIn(new LoginAsProvider(), 'carla.customer@example.com');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bed.server.requests.map((r) => r.route)).toEqual(['POST /login', 'GET /self']);
+    expect([...push.topics]).toEqual([]);
+    expect([...bed.store.data.keys()]).toEqual(['selectedLocale']);
   });
 });
