@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isFreelancer, setIsFreelancer } from '../../api/globals';
 import { preferences } from '../../platform/Preferences';
-import { authTestBed, type AuthTestBed } from './testAccountServices';
+import { authTestBed, type AuthTestBed } from './authTestBed';
 import { IntroProvider } from './IntroProvider';
 
 let bed: AuthTestBed;

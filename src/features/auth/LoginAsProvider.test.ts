@@ -9,7 +9,7 @@ import { preferences } from '../../platform/Preferences';
 import { setPlatform } from '../../platform/adapters';
 import { LocalPushMessaging } from '../../platform/PushMessaging';
 import { appAccountServices, setAccountServices } from './AccountServices';
-import { authTestBed, type AuthTestBed } from './testAccountServices';
+import { authTestBed, type AuthTestBed } from './authTestBed';
 import { LoginAsProvider } from './LoginAsProvider';
 import { LoginAsServicemanProvider } from './LoginAsServicemanProvider';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Routes, ServerRequest } from '../../api/fakeServer';
 import { navigatorKey } from '../../navigation/AppNavigator';
-import { authTestBed, type AuthTestBed } from './testAccountServices';
+import { authTestBed, type AuthTestBed } from './authTestBed';
 import { ForgetPasswordProvider } from './ForgetPasswordProvider';
 import { VerifyOtpProvider } from './VerifyOtpProvider';
 import { ResetPasswordProvider } from './ResetPasswordProvider';

@@ -11,7 +11,7 @@ import { navigatorKey } from '../../navigation/AppNavigator';
 import { setPlatform } from '../../platform/adapters';
 import { FixtureImagePicker } from '../../platform/ImagePicker';
 import { preferences } from '../../platform/Preferences';
-import { authTestBed, type AuthTestBed } from './testAccountServices';
+import { authTestBed, type AuthTestBed } from './authTestBed';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
 
 const zone = (id: number, name: string) => ZoneModel.fromJson({ id, name });

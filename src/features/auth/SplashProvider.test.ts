@@ -13,7 +13,7 @@ import { LoadingProvider } from '../../data/LoadingProvider';
 import { resetNotificationSetup, startNotificationSetup } from '../../data/startNotificationSetup';
 import { AppNavigator, navigatorKey } from '../../navigation/AppNavigator';
 import { UserModel } from '../../models/UserModel';
-import { recordAccountServices, type RecordingAccountServices } from './testAccountServices';
+import { recordAccountServices, type RecordingAccountServices } from './authTestBed';
 import { SplashProvider } from './SplashProvider';
 
 const pageNames = ['/', 'intro', 'dashboard', 'noInternet', '/maintenance', 'loginProvider'];
