@@ -6,7 +6,7 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
   plugins: [react()],
-  server: { proxy: { '/api': standIn, '/site': standIn } },
+  server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
   // The first chunk carries the UI toolkit itself (about 1.5 MB before compression); warn only well beyond it.
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
 });
