@@ -5,7 +5,7 @@ import globals from 'globals';
 import { layerOrder } from './eslint/layerOrder.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'bench/out', '.vite'] },
+  { ignores: ['dist', 'node_modules', 'android', 'bench/out', 'e2e/out', '.vite'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

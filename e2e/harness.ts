@@ -1,10 +1,16 @@
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type JournalEntry } from '../server/app.mjs';
+import type { BrowserTestHooks } from '../src/core/browserTestHooks';
 import { chromiumArgs } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
 const PREF_PREFIX = 'CapacitorStorage.';
+/**
+ * How long a step may wait for the page to reach a state. Generous on purpose: it bounds a
+ * wait, it measures nothing, and a busy machine must not fail the suite.
+ */
+export const WAIT_MS = 30_000;
 
 export interface StandIn {
   baseUrl: string;
@@ -13,9 +19,9 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** The stand-in on a free loopback port, with its test routes. */
-export async function startStandIn(): Promise<StandIn> {
-  const server = await buildServer({ testRoutes: true });
+/** The stand-in on a free loopback port, with its test routes, serving the app built for the browser tests. */
+export async function startStandIn(distDir: string = inject('appDist')): Promise<StandIn> {
+  const server = await buildServer({ distDir, testRoutes: true });
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   return {
     baseUrl,
@@ -29,59 +35,91 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: chromiumArgs() });
 }
 
-/** One stand-in and one browser for a test file, filled in before its first test. */
-export interface BrowserTestRun {
-  readonly standIn: StandIn;
-  readonly browser: Browser;
-}
-
-/**
- * Sets up a test file: starts a stand-in and a browser before its tests and closes them after;
- * before each test the stand-in's data is reset and `pageErrors` emptied.
- */
-export function browserTestRun(): BrowserTestRun {
-  const run = {} as { standIn: StandIn; browser: Browser };
-  beforeAll(async () => {
-    run.standIn = await startStandIn();
-    run.browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await run.browser?.close();
-    await run.standIn?.close();
-  });
-  beforeEach(async () => {
-    await run.standIn.reset();
-    pageErrors.length = 0;
-  });
-  return run;
-}
-
 export interface OpenOptions {
   /** Stored before the app's first script runs (on the first load only). */
   prefs?: Record<string, string>;
   path?: string;
-  /** Puts `window.__appTestHooks` in place before every start-up, so the app hands out its test hooks. */
-  testHooks?: boolean;
   colorScheme?: 'light' | 'dark';
+  /**
+   * Installs Playwright's clock before the app loads. Time still runs while the app starts;
+   * `pauseClock` then stops it, and the test moves it on with `page.clock.runFor`.
+   */
+  clock?: boolean;
 }
 
-/** A fresh phone-sized browser context with the app opened in it; `errors` are the page's uncaught errors. */
-export async function openApp(
-  browser: Browser,
-  standIn: StandIn,
-  { prefs = {}, path = '/', testHooks = false, colorScheme }: OpenOptions = {},
-): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, colorScheme });
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors. */
+  errors: Error[];
+}
+
+/** One stand-in and one browser for a test file, and the contexts its tests open. */
+export interface BrowserTestRun {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+  /** A fresh phone-sized context with the app opened in it; it is closed after the test, passed or failed. */
+  open(options?: OpenOptions): Promise<OpenedApp>;
+}
+
+/**
+ * Sets up a test file: starts a stand-in and a browser before its tests and closes them after;
+ * before each test the stand-in's data is reset and `pageErrors` emptied, after each test every
+ * context it opened is closed, whether it passed or not.
+ */
+export function browserTestRun(): BrowserTestRun {
+  let standIn: StandIn | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    await standIn!.reset();
+    pageErrors.length = 0;
+  });
+  afterEach(async () => {
+    const open = contexts.splice(0);
+    await Promise.all(open.map((c) => c.close().catch(() => undefined)));
+  });
+  return {
+    get standIn() {
+      return standIn!;
+    },
+    get browser() {
+      return browser!;
+    },
+    async open(options = {}) {
+      const context = await browser!.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        colorScheme: options.colorScheme,
+      });
+      contexts.push(context);
+      return openIn(context, standIn!, options);
+    },
+  };
+}
+
+async function openIn(context: BrowserContext, standIn: StandIn, { prefs = {}, path = '/', clock = false }: OpenOptions): Promise<OpenedApp> {
+  context.setDefaultTimeout(WAIT_MS);
   await context.addInitScript(
-    ({ prefix, values, hooks }) => {
-      if (hooks) (window as { __appTestHooks?: object }).__appTestHooks = {};
+    ({ prefix, values }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
     },
-    { prefix: PREF_PREFIX, values: prefs, hooks: testHooks },
+    { prefix: PREF_PREFIX, values: prefs },
   );
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   const errors: Error[] = [];
   page.on('pageerror', (error) => {
     errors.push(error);
@@ -91,10 +129,82 @@ export async function openApp(
   return { context, page, errors };
 }
 
-/** Uncaught errors of every page opened by `openApp`; tests assert there are none. */
+/** Uncaught errors of every page opened by a run; tests assert there are none. */
 export const pageErrors: Error[] = [];
 
 /** Reads one stored preference of the page. */
 export function readPref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREF_PREFIX + key);
+}
+
+/** The hooks as the test sees them: every call runs in the page and answers with a promise. */
+export type RemoteHooks = {
+  [Group in keyof BrowserTestHooks]: {
+    [Name in keyof BrowserTestHooks[Group]]: BrowserTestHooks[Group][Name] extends (...args: infer A) => infer R
+      ? (...args: A) => Promise<Awaited<R>>
+      : never;
+  };
+};
+
+/**
+ * The app's browser-test hooks of `page`, for what no screen reaches yet. A call waits until the
+ * app has put them in place.
+ */
+export function hooks(page: Page): RemoteHooks {
+  const call = async (group: string, name: string, args: unknown[]) => {
+    await page.waitForFunction(() => '__appTestHooks' in window);
+    // Runs in the page: it takes nothing from this file.
+    return page.evaluate(
+      ([g, n, a]) => {
+        const all = (window as unknown as { __appTestHooks: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__appTestHooks;
+        return all[g]![n]!(...a);
+      },
+      [group, name, args] as const,
+    );
+  };
+  const groupOf = (group: string) =>
+    new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? (...args: unknown[]) => call(group, name, args) : undefined) });
+  return new Proxy({} as RemoteHooks, { get: (_target, group) => (typeof group === 'string' && group !== 'then' ? groupOf(group) : undefined) });
+}
+
+/** Polls `read` until its value passes the assertion that follows (the page reaches a state; no time is measured). */
+export function eventually<T>(read: () => Promise<T> | T) {
+  return expect.poll(read, { timeout: WAIT_MS, interval: 50 });
+}
+
+/** Stops the installed clock once the app has started; timers then fire only as the test moves time on. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // The page's time runs on while this call travels: aim a little ahead, further when it was overtaken.
+  for (let ahead = 1_000; ; ahead *= 2) {
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past') || ahead >= 60_000) throw error;
+    }
+  }
+}
+
+/**
+ * Brings every running CSS transition and animation to its end state (colour fades, slide-ins),
+ * so a test reads the settled look without waiting for it; endless ones (spinners) are left alone.
+ */
+export function settleAnimations(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      if (Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)) animation.finish();
+    }
+  });
+}
+
+/**
+ * Resolves once the page has drawn two frames and run the work they queued: by then a change of
+ * the device's settings (colour scheme, size) has been reported to the page and handled.
+ */
+export function afterNextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
 }

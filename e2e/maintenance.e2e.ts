@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, openApp } from './harness';
+import { browserTestRun, eventually, hooks } from './harness';
 
 const run = browserTestRun();
 
-type HookWindow = { __appTestHooks: { route?: { pushNamed(name: string): void }; shell?: { hasSettings(): boolean } } };
-
 /** The app with its server settings read, then the named page opened (no splash decision leads there yet). */
 async function openPage(name: string) {
-  const { context, page, errors } = await openApp(run.browser, run.standIn, { testHooks: true });
+  const opened = await run.open();
   // The pages read the notice from the server settings, which start-up loads.
-  await page.waitForFunction(() => (window as unknown as HookWindow).__appTestHooks.shell?.hasSettings(), undefined, { timeout: 15_000 });
-  await page.evaluate((n) => (window as unknown as HookWindow).__appTestHooks.route!.pushNamed(n), name);
-  return { context, page, errors };
+  await eventually(() => hooks(opened.page).shell.hasSettings()).toBe(true);
+  await hooks(opened.page).route.pushNamed(name);
+  return opened;
 }
 
 /** The pictures of the page that are drawn, with whether each file arrived. */
@@ -25,26 +23,24 @@ const pictures = (page: Page, scope: string) =>
 
 describe('maintenance screens', () => {
   it('shows the server’s notice, and the fallback picture when the notice’s picture cannot be had', async () => {
-    const { context, page, errors } = await openPage('/maintenance');
-    const screen = page.locator('[data-testid="maintenance-screen"]');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    const { page, errors } = await openPage('/maintenance');
+    const screen = page.getByTestId('maintenance-screen');
+    await screen.waitFor({ state: 'visible' });
     expect(await screen.locator('h1').innerText()).toBe("We'll be back soon");
     expect(await screen.locator('p').innerText()).toBe('The marketplace is being upgraded. Please try again in a little while.');
     await page.waitForFunction(() => document.querySelector('[data-testid="notice-picture"]')?.getAttribute('data-stage') === 'failed');
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="notice-picture"] img')].every((i) => (i as HTMLImageElement).complete));
     expect(await pictures(page, '[data-testid="notice-picture"]')).toEqual([['assets/images/maintenance_image.png', true]]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the plain maintenance page with the app’s texts and its picture', async () => {
-    const { context, page, errors } = await openPage('/maintenanceMode');
-    const screen = page.locator('[data-testid="maintenance-mode"]');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    const { page, errors } = await openPage('/maintenanceMode');
+    const screen = page.getByTestId('maintenance-mode');
+    await screen.waitFor({ state: 'visible' });
     expect(await screen.locator('h1').innerText()).toBe('App Under Maintenance');
     await page.waitForFunction(() => (document.querySelector('[data-testid="maintenance-mode"] img') as HTMLImageElement | null)?.complete);
     expect(await pictures(page, '[data-testid="maintenance-mode"]')).toEqual([['assets/images/maintenance.png', true]]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

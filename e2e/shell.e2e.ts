@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../server/app.mjs';
-import { browserTestRun, openApp } from './harness';
+import { browserTestRun, eventually, hooks, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
-interface ShellHooks {
-  route?: { pushNamed(name: string, arg?: unknown): void; pages(): string[] };
-  shell?: { pushEvent(type: string): Promise<void>; postForm(path: string, fields: object, fileName: string): Promise<unknown> };
-}
-// Runs in the page: functions handed to the page take nothing from this file.
-type HookWindow = { __appTestHooks: ShellHooks };
-
-/** The app on a fresh phone with `prefs` stored and the test hooks in place before start-up. */
-async function openShell(prefs: Record<string, string> = {}, path = '/') {
-  const { context, page, errors } = await openApp(run.browser, run.standIn, { prefs, path, testHooks: true });
-  await page.locator('[data-route="/"]').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForFunction(() => (window as unknown as HookWindow).__appTestHooks.route !== undefined, undefined, {
-    timeout: 10_000,
-  });
-  return { context, page, errors };
+/** The app on a fresh phone with `prefs` stored, once its first page shows. */
+async function openShell(prefs: Record<string, string> = {}, path: OpenOptions['path'] = '/') {
+  const opened = await run.open({ prefs, path });
+  await opened.page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  return opened;
 }
 
 const direction = (page: Page) =>
@@ -29,57 +19,48 @@ async function requestsTo(path: string): Promise<JournalEntry[]> {
   return (await run.standIn.journal()).filter((e) => e.method === 'GET' && e.path === path);
 }
 
-async function waitForRequest(path: string): Promise<JournalEntry> {
-  for (let i = 0; i < 100; i++) {
-    const [entry] = await requestsTo(path);
-    if (entry) return entry;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no GET ${path} reached the stand-in`);
-}
+const answerTo = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path);
 
 describe('app shell', () => {
   it.each([
     ['ar', 'rtl'],
     ['en', 'ltr'],
   ])('lays the page out for a stored "selectedLocale" %j as %s from the start', async (locale, dir) => {
-    const { context, page, errors } = await openShell({ selectedLocale: locale });
+    const { page, errors } = await openShell({ selectedLocale: locale });
     expect(await direction(page)).toEqual([dir, dir]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('asks for the settings with the plain headers, no token even when one is stored', async () => {
-    const { context, errors } = await openShell({ accessToken: 'stored-token', selectedLocale: 'de' });
-    const settings = await waitForRequest('/api/settings');
-    expect(settings.headers.accept).toBe('application/json');
-    expect(settings.headers['content-type']).toBe('application/json');
-    expect(settings.headers['accept-lang']).toBe('de');
-    expect(settings.headers.authorization).toBeUndefined();
+    const { errors } = await openShell({ accessToken: 'stored-token', selectedLocale: 'de' });
+    await eventually(async () => (await requestsTo('/api/settings')).length).toBe(1);
+    const [settings] = await requestsTo('/api/settings');
+    expect(settings!.headers.accept).toBe('application/json');
+    expect(settings!.headers['content-type']).toBe('application/json');
+    expect(settings!.headers['accept-lang']).toBe('de');
+    expect(settings!.headers.authorization).toBeUndefined();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
-    ['with a stored token', { accessToken: 'token-123', selectedLocale: 'ar' }, 'Bearer token-123', 'ar'],
-    ['without a token, sending no "Authorization" at all', {}, undefined, 'en'],
-  ])('sends a push-event request %s', async (_case, prefs, authorization, language) => {
-    const { context, page, errors } = await openShell(prefs);
-    await page.evaluate(() => (window as unknown as HookWindow).__appTestHooks.shell!.pushEvent('updateServiceProofEvent'));
+    ['with a stored token', { accessToken: 'token-123', selectedLocale: 'ar' }, 'Bearer token-123', 'ar', 200],
+    ['without a token, sending no "Authorization" at all', {}, undefined, 'en', 401],
+  ])('sends a push-event request %s', async (_case, prefs, authorization, language, status) => {
+    const { page, errors } = await openShell(prefs);
+    const [answer] = await Promise.all([answerTo(page, '/api/notification'), hooks(page).shell.pushEvent('updateServiceProofEvent')]);
     const [event] = await requestsTo('/api/notification');
     expect(event!.query).toEqual({ type: 'UpdateServiceProofEvent' });
     expect(event!.headers.authorization).toBe(authorization);
     expect(event!.headers['accept-lang']).toBe(language);
     expect(event!.headers.accept).toBe('application/json');
+    // The stand-in takes a right request: with a token it is accepted, without one refused as unauthenticated.
+    expect(answer.status()).toBe(status);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('uploads a form as multipart with its boundary, text parts first, the picture under its own name', async () => {
-    const { context, page } = await openShell({ accessToken: 'token-123' });
-    const result = await page.evaluate(() =>
-      (window as unknown as HookWindow).__appTestHooks.shell!.postForm('/addserviceProofs', { booking_id: 7, proofs: { title: 'Done' } }, 'IMG_20.png'),
-    );
+    const { page } = await openShell({ accessToken: 'token-123' });
+    const result = await hooks(page).shell.postForm('/addserviceProofs', { booking_id: 7, proofs: { title: 'Done' } }, 'IMG_20.png');
     const [entry] = (await run.standIn.journal()).filter((e) => e.method === 'POST' && e.path === '/api/addserviceProofs');
     expect(entry!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry!.parts).toEqual([
@@ -89,16 +70,15 @@ describe('app shell', () => {
     ]);
     expect(entry!.headers.authorization).toBe('Bearer token-123');
     expect(result).toEqual({ message: 'Not found', isSuccess: false, data: 0 });
-    await context.close();
   });
 
   it('keeps running when a page name is unknown or the address is not the app’s', async () => {
-    const { context, page, errors } = await openShell({}, '/no/such/page');
-    await page.evaluate(() => (window as unknown as HookWindow).__appTestHooks.route!.pushNamed('noSuchRoute'));
-    await page.evaluate(() => (window as unknown as HookWindow).__appTestHooks.route!.pushNamed('dashboard'));
-    await page.locator('[data-route="dashboard"]').waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await page.evaluate(() => (window as unknown as HookWindow).__appTestHooks.route!.pages())).toEqual(['/', 'dashboard']);
+    const { page, errors } = await openShell({}, '/no/such/page');
+    const app = hooks(page);
+    await app.route.pushNamed('noSuchRoute');
+    await app.route.pushNamed('dashboard');
+    await page.locator('[data-route="dashboard"]').waitFor({ state: 'visible' });
+    expect(await app.route.pages()).toEqual(['/', 'dashboard']);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

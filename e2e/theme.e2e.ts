@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, openApp, readPref } from './harness';
+import { afterNextFrame, browserTestRun, hooks, readPref, settleAnimations } from './harness';
 
 const run = browserTestRun();
 
@@ -9,80 +9,64 @@ const darkBackground = 'rgb(26, 28, 40)';
 
 /** The app with the theme switch reachable; the settings screen is not in the app yet. */
 async function openWithThemeSwitch(colorScheme: 'light' | 'dark') {
-  const { context, page, errors } = await openApp(run.browser, run.standIn, { testHooks: true, colorScheme });
-  await waitForFrame(page);
-  return { context, page, errors };
+  const opened = await run.open({ colorScheme });
+  await opened.page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  return opened;
 }
 
-/** The frame is up once it has handed out the theme switch (the first page may move on by itself). */
-async function waitForFrame(page: Page) {
-  await page.waitForFunction(() => (window as { __appTestHooks?: { theme?: unknown } }).__appTestHooks?.theme, undefined, {
-    timeout: 15_000,
-  });
-}
+const switchTheme = (page: Page, isDark: boolean, index: number) => hooks(page).theme.switchTheme(isDark, index);
 
-function switchTheme(page: Page, isDark: boolean, index: number) {
-  return page.evaluate(
-    ([dark, i]) =>
-      (window as unknown as { __appTestHooks: { theme: { switchTheme(d: boolean, i: number): Promise<void> } } }).__appTestHooks.theme.switchTheme(dark, i),
-    [isDark, index] as const,
-  );
-}
-
-/** The colour the page is drawn on, once the 200 ms fade has settled. */
-async function pageBackground(page: Page, expected: string): Promise<string> {
-  await page
-    .waitForFunction((want) => getComputedStyle(document.body).backgroundColor === want, expected, { timeout: 3_000 })
-    .catch(() => undefined);
+/**
+ * The colour the page is drawn on once the theme on the root is the dark one or not: the 200 ms
+ * colour fade is brought to its end rather than waited for.
+ */
+async function pageBackground(page: Page, dark: boolean): Promise<string> {
+  await page.waitForFunction((d) => document.documentElement.classList.contains('theme-dark') === d, dark);
+  await settleAnimations(page);
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 }
 
-const rootIsDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('theme-dark'));
-
 describe('theme', () => {
   it('turns dark when chosen and stays dark after a restart', async () => {
-    const { context, page, errors } = await openWithThemeSwitch('light');
-    expect(await pageBackground(page, white)).toBe(white);
-    expect(await rootIsDark(page)).toBe(false);
+    const { page, errors } = await openWithThemeSwitch('light');
+    expect(await pageBackground(page, false)).toBe(white);
 
     await switchTheme(page, true, 0);
-    expect(await pageBackground(page, darkBackground)).toBe(darkBackground);
-    expect(await rootIsDark(page)).toBe(true);
+    expect(await pageBackground(page, true)).toBe(darkBackground);
     expect([await readPref(page, 'isDarkMode'), await readPref(page, 'themeIndex')]).toEqual(['true', '0']);
 
     await page.reload();
-    await waitForFrame(page);
-    expect(await pageBackground(page, darkBackground)).toBe(darkBackground);
-    expect(await rootIsDark(page)).toBe(true);
+    await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+    expect(await pageBackground(page, true)).toBe(darkBackground);
 
     await switchTheme(page, false, 1);
-    expect(await pageBackground(page, white)).toBe(white);
+    expect(await pageBackground(page, false)).toBe(white);
     expect(await readPref(page, 'themeIndex')).toBe('1');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('follows the device while the system choice holds, both ways', async () => {
-    const { context, page, errors } = await openWithThemeSwitch('dark');
+    const { page, errors } = await openWithThemeSwitch('dark');
     // Nothing chosen yet: the device decides.
-    expect(await pageBackground(page, darkBackground)).toBe(darkBackground);
+    expect(await pageBackground(page, true)).toBe(darkBackground);
 
     await page.emulateMedia({ colorScheme: 'light' });
     await switchTheme(page, false, 2);
-    expect(await pageBackground(page, white)).toBe(white);
+    expect(await pageBackground(page, false)).toBe(white);
 
     await page.emulateMedia({ colorScheme: 'dark' });
-    expect(await pageBackground(page, darkBackground)).toBe(darkBackground);
-    expect(await rootIsDark(page)).toBe(true);
+    expect(await pageBackground(page, true)).toBe(darkBackground);
 
     await page.emulateMedia({ colorScheme: 'light' });
-    expect(await pageBackground(page, white)).toBe(white);
+    expect(await pageBackground(page, false)).toBe(white);
 
     // A fixed choice no longer moves with the device.
     await switchTheme(page, true, 0);
+    expect(await pageBackground(page, true)).toBe(darkBackground);
     await page.emulateMedia({ colorScheme: 'light' });
-    expect(await pageBackground(page, darkBackground)).toBe(darkBackground);
+    // The device's change has reached the page once a frame has been drawn after it.
+    await afterNextFrame(page);
+    expect(await pageBackground(page, true)).toBe(darkBackground);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

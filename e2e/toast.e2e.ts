@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, openApp, PHONE } from './harness';
+import { browserTestRun, hooks, pauseClock, PHONE, settleAnimations } from './harness';
 
 const run = browserTestRun();
 
@@ -10,28 +10,36 @@ const grey = 'rgb(50, 50, 50)';
 const white = 'rgb(255, 255, 255)';
 const darkBackground = 'rgb(26, 28, 40)';
 
-interface MessageHooks {
-  toast(message: string, type: string): void;
-  snackBar(options: { message?: string; color?: string; isDuration?: boolean }): void;
-}
-type HookWindow = { __appTestHooks: { messages: MessageHooks } };
-
-/** The app with the message layers reachable; `prefs` are stored before it starts. */
+/**
+ * The app with the message layers reachable and its clock stopped: a message stays until the
+ * test moves time on, however busy the machine is. `prefs` are stored before it starts.
+ */
 async function openWithMessages(prefs: Record<string, string> = {}) {
-  const { context, page, errors } = await openApp(run.browser, run.standIn, { prefs, testHooks: true });
-  await page.waitForFunction(() => (window as { __appTestHooks?: { messages?: unknown } }).__appTestHooks?.messages, undefined, {
-    timeout: 15_000,
-  });
-  return { context, page, errors };
+  const opened = await run.open({ prefs, clock: true });
+  await opened.page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  await opened.page.waitForFunction(() => '__appTestHooks' in window);
+  await pauseClock(opened.page);
+  return opened;
 }
 
-const toast = (page: Page, message: string, type: string) =>
-  page.evaluate(([m, t]) => (window as unknown as HookWindow).__appTestHooks.messages.toast(m, t), [message, type] as const);
-const snackBar = (page: Page, options: { message?: string; color?: string; isDuration?: boolean }) =>
-  page.evaluate((o) => (window as unknown as HookWindow).__appTestHooks.messages.snackBar(o), options);
+// No screen raises messages yet.
+const toast = (page: Page, message: string, type: string) => hooks(page).messages.toast(message, type);
+const snackBar = (page: Page, options: { message?: string; color?: string; isDuration?: boolean }) => hooks(page).messages.snackBar(options);
 
-/** Text, fill, text colour and vertical middle (as a share of the screen height) of a shown message. */
-function look(page: Page, testId: string, textSelector?: string) {
+/** Lets the page draw what the last step changed (the page's own clock stands still meanwhile). */
+const rendered = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      }),
+  );
+
+/** Text, fill, text colour and vertical middle (as a share of the screen height) of a shown message, once it has slid in. */
+async function look(page: Page, testId: string, textSelector?: string) {
+  await settleAnimations(page);
   return page.getByTestId(testId).evaluate((box, selector) => {
     const text = (selector ? box.querySelector(selector) : box) as HTMLElement;
     const rect = box.getBoundingClientRect();
@@ -45,8 +53,8 @@ function look(page: Page, testId: string, textSelector?: string) {
 }
 
 describe('toasts', () => {
-  it('show at the bottom in the colour of their type, one after another', async () => {
-    const { context, page, errors } = await openWithMessages();
+  it('show at the bottom in the colour of their type, one after another, each for 2 s and a 350 ms fade', async () => {
+    const { page, errors } = await openWithMessages();
     await toast(page, 'Booking accepted', 'success');
     await toast(page, 'Wrong code', 'error');
     await toast(page, 'Nothing new', 'warning');
@@ -58,17 +66,28 @@ describe('toasts', () => {
     expect(first.middle).toBeGreaterThan(0.8);
     expect(await pill.count()).toBe(1);
 
-    await pill.filter({ hasText: 'Wrong code' }).waitFor({ timeout: 4_000 });
+    await page.clock.runFor(1999);
+    await rendered(page);
+    expect([await pill.innerText(), await pill.getAttribute('class')]).toEqual(['Booking accepted', 'app-toast']);
+    await page.clock.runFor(1);
+    await page.locator('.app-toast-leaving').filter({ hasText: 'Booking accepted' }).waitFor();
+    await page.clock.runFor(349);
+    await rendered(page);
+    expect(await pill.innerText()).toBe('Booking accepted');
+    await page.clock.runFor(1);
+    await pill.filter({ hasText: 'Wrong code' }).waitFor();
     expect(await look(page, 'toast')).toMatchObject({ text: 'Wrong code', fill: red });
-    await pill.filter({ hasText: 'Nothing new' }).waitFor({ timeout: 4_000 });
+
+    await page.clock.runFor(2350);
+    await pill.filter({ hasText: 'Nothing new' }).waitFor();
     expect(await look(page, 'toast')).toMatchObject({ text: 'Nothing new', fill: grey });
-    await pill.waitFor({ state: 'detached', timeout: 4_000 });
+    await page.clock.runFor(2350);
+    await pill.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows in the middle while the keyboard is open', async () => {
-    const { context, page } = await openWithMessages();
+    const { page } = await openWithMessages();
     await page.evaluate(() => {
       const input = document.createElement('input');
       input.id = 'probe';
@@ -76,37 +95,38 @@ describe('toasts', () => {
       document.body.append(input);
     });
     await page.tap('#probe');
+    // The toast layer reads the focus on the next turn of the (stopped) clock.
+    await page.clock.runFor(1);
     await toast(page, 'Enter Valid Otp', 'error');
-    await page.getByTestId('toast').waitFor();
+    await page.locator('.app-toast-middle [data-testid="toast"]').waitFor();
     const shown = await look(page, 'toast');
     expect(shown.text).toBe('Enter Valid Otp');
     expect(shown.middle).toBeGreaterThan(0.4);
     expect(shown.middle).toBeLessThan(0.6);
-    await context.close();
   });
 });
 
 describe('snack bars', () => {
   it('show a failure in red with the text in the background colour, and close on the close mark', async () => {
-    const { context, page, errors } = await openWithMessages();
+    const { page, errors } = await openWithMessages();
     await snackBar(page, { message: 'Could not save the service' });
     await snackBar(page, { message: 'Saved', color: '#5465FF' });
     await page.getByTestId('snack-bar').waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Could not save the service', fill: red, colour: white });
 
     await page.getByTestId('snack-bar').getByRole('button', { name: 'Close' }).tap();
-    await page.getByTestId('snack-bar').filter({ hasText: 'Saved' }).waitFor({ timeout: 1_000 });
+    await page.getByTestId('snack-bar').filter({ hasText: 'Saved' }).waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Saved', fill: primary, colour: white });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('wraps a long message inside the box and keeps the close mark at its edge', async () => {
-    const { context, page } = await openWithMessages();
+    const { page } = await openWithMessages();
     const long = 'The service could not be saved because the server did not answer in time; please try again later.';
     await snackBar(page, { message: long });
     const bar = page.getByTestId('snack-bar');
     await bar.waitFor();
+    await settleAnimations(page);
     const [box, text, close] = await Promise.all([
       bar.boundingBox(),
       bar.locator('.app-snack-text').boundingBox(),
@@ -115,25 +135,36 @@ describe('snack bars', () => {
     expect(box!.x + box!.width).toBeLessThanOrEqual(PHONE.width);
     expect(text!.height).toBeGreaterThan(40);
     expect(Math.round(box!.x + box!.width - (close!.x + close!.width))).toBe(15);
-    await context.close();
   });
 
   it('takes the dark background colour for its text in the dark theme', async () => {
-    const { context, page } = await openWithMessages({ isDarkMode: 'true', themeIndex: '0' });
+    const { page } = await openWithMessages({ isDarkMode: 'true', themeIndex: '0' });
     await snackBar(page, { message: 'Could not save' });
     await page.getByTestId('snack-bar').waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ fill: red, colour: darkBackground });
-    await context.close();
+  });
+
+  it('shows no success bar without a message, and the general failure text on a failure bar', async () => {
+    const { page } = await openWithMessages();
+    await snackBar(page, { message: '', color: '#5465FF' });
+    await snackBar(page, { message: '' });
+    await page.getByTestId('snack-bar').waitFor();
+    expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({
+      text: 'Oops ! there has been an error to perform your action. Try again',
+      fill: red,
+    });
   });
 
   it('goes after half a second in its brief form', async () => {
-    const { context, page } = await openWithMessages();
-    const started = Date.now();
+    const { page } = await openWithMessages();
     await snackBar(page, { message: 'Copied', color: '#F44336', isDuration: true });
-    await page.getByTestId('snack-bar').waitFor();
+    const bar = page.getByTestId('snack-bar');
+    await bar.waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Copied', fill: 'rgb(244, 67, 54)' });
-    await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 2_000 });
-    expect(Date.now() - started).toBeLessThan(2_000);
-    await context.close();
+    await page.clock.runFor(499);
+    await rendered(page);
+    expect(await bar.count()).toBe(1);
+    await page.clock.runFor(1);
+    await bar.waitFor({ state: 'detached' });
   });
 });

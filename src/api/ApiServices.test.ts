@@ -220,6 +220,8 @@ describe('addresses built from outside values', () => {
 
   it.each([
     ['zero', 0],
+    ['zero as text', '0'],
+    ['digits with a leading zero', '007'],
     ['a negative number', -3],
     ['a fraction', 1.5],
     ['a path', '../settings'],

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
-import { collectionName, passwordResetKeys, removePasswordResetKeys, removeSignOutKeys, stored } from './Session';
+import {
+  collectionName,
+  passwordResetKeys,
+  removePasswordResetKeys,
+  removeSignOutKeys,
+  removeStaleSessionKeys,
+  signOutKeys,
+  staleSessionKeys,
+  stored,
+} from './Session';
 
 describe('session keys', () => {
   const everything = {
@@ -13,6 +22,26 @@ describe('session keys', () => {
     setPreferences(await Preferences.load(new MemoryPreferenceStore()));
     expect([stored.isNotification(), stored.themeIndex(), stored.locale(), stored.isServiceman(), stored.isFreelancer(), stored.token(), stored.isLogin()])
       .toEqual([true, 2, 'en', false, false, false, false]);
+  });
+
+  it.each([
+    ['sign-out', signOutKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman', 'booking_history']],
+    // The offline bookings stay when a stored account never finished signing in.
+    ['stale-session', staleSessionKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman']],
+    ['password-reset', passwordResetKeys, ['user', 'accessToken', 'token']],
+  ])('the %s group holds exactly its keys', (_group, keys, expected) => {
+    expect(keys).toEqual(expected);
+  });
+
+  it.each([
+    ['sign-out', removeSignOutKeys, ['currency', 'isNotification', 'selectedLocale', 'themeIndex']],
+    ['stale-session', removeStaleSessionKeys, ['booking_history', 'currency', 'isNotification', 'selectedLocale', 'themeIndex']],
+    ['password-reset', removePasswordResetKeys, ['booking_history', 'currency', 'isFreelancer', 'isLogin', 'isNotification', 'isServiceman', 'selectedLocale', 'themeIndex']],
+  ])('the %s removal leaves only the other keys in the store', async (_group, remove, left) => {
+    const store = new MemoryPreferenceStore(everything);
+    setPreferences(await Preferences.load(store));
+    await remove();
+    expect([...store.data.keys()].sort()).toEqual(left);
   });
 
   it('signs out without forgetting the language, theme, notification and currency choices', async () => {

@@ -83,7 +83,7 @@ describe('RouteToPage', () => {
     expect(document.documentElement.dir).toBe(dir);
   });
 
-  it('starts the update check and the notification set-up once per run', async () => {
+  it('asks for the language list, starts the update check and the notification set-up once per run', async () => {
     const updates = new LocalInAppUpdate();
     const notifications = new LocalNotificationSetup();
     const check = vi.spyOn(updates, 'getUpdateInfo');
@@ -99,7 +99,8 @@ describe('RouteToPage', () => {
     unmount();
     render(<MyApp preferences={prefs} />);
     await act(async () => undefined);
-    expect([check.mock.calls.length, setUp.mock.calls.length]).toEqual([1, 1]);
+    const languageLists = http.requests.filter((r) => r.url === '/api/systemLang');
+    expect([languageLists.length, check.mock.calls.length, setUp.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
   it('keeps running when the notification set-up fails', async () => {

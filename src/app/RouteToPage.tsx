@@ -9,10 +9,10 @@ import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { appRoute } from './AppRoute';
 import { routeName } from '../navigation/RouteName';
-import { exposeRoutesForBrowserTests } from './appTestHooks';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { OverlayHosts } from '../widgets/snack/OverlayHosts';
+import { models } from '../core/ModelRegistry';
 import { useModel } from '../core/useModel';
 import { LanguageProvider } from '../data/LanguageProvider';
 import { isRightToLeft, languageCodeOf } from '../l10n/Locale';
@@ -30,13 +30,15 @@ function useFrameSettings(): { themeClass: string; languageCode: string | undefi
 let frameStarted = false;
 
 /**
- * What the frame starts once per run, beside its first pages: the store's update prompt,
- * the in-app update check and the push notification set-up. None of them is awaited.
+ * What the frame starts once per run, beside its first pages: the language list, the store's
+ * update prompt, the in-app update check and the push notification set-up. None of them is awaited.
  */
 export function startFrameServices(): void {
   if (frameStarted) return;
   frameStarted = true;
-  exposeRoutesForBrowserTests();
+  // Only the build made for the browser tests has hooks; every other build drops this import.
+  if (import.meta.env.VITE_BROWSER_TEST_HOOKS === 'true') void import('./appTestHooks').then((m) => m.installBrowserTestHooks());
+  void models.get(LanguageProvider).getLanguage();
   const { inAppUpdate, notificationSetup } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);

@@ -1,25 +1,27 @@
-import { platform } from '../platform/adapters';
+import { platform, setPlatform } from '../platform/adapters';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
 import type { RemoteMessage } from '../platform/PushMessaging';
 import { config } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { environment, setLocal } from '../l10n/environment';
+import { customNotificationController } from '../data/CustomNotificationController';
+import { showPushNotification } from '../data/pushDisplay';
 
 /**
- * Shows a push that arrived while the app was in the background. Until the notification
- * set-up registers its own handler, this one only hands the message to the display step.
+ * Shows a push that arrived while the app was in the background, until the notification set-up
+ * registers its own handler; both end in the same display.
  */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   // A call push ("Incoming Audio Call...", "Incoming Video Call...") is shown like any other.
   // Only the kind goes to the log: titles and bodies may carry personal details.
   debugLog('Background push', message.data?.type ?? 'none');
-  void backgroundDisplay(message);
+  void backgroundDisplay(message).catch((error: unknown) => debugLog('Background push display', error));
 }
 
-let backgroundDisplay: (message: RemoteMessage) => Promise<void> = async () => undefined;
+let backgroundDisplay: (message: RemoteMessage) => Promise<void> = showPushNotification;
 
-/** The local-notification display step used for background pushes (set by the push feature). */
+/** The local-notification display step used for background pushes (tests put their own in its place). */
 export function setBackgroundDisplay(display: (message: RemoteMessage) => Promise<void>): void {
   backgroundDisplay = display;
 }
@@ -60,6 +62,8 @@ async function guarded(label: string, step: () => Promise<unknown>): Promise<voi
  * A step that fails is logged and the next one runs, so the app always reaches its first screen.
  */
 export async function startApp(showRoot: (preferences: Promise<Preferences>) => void): Promise<void> {
+  // The frame, the splash screen and the settings run the one push set-up through this port.
+  setPlatform({ notificationSetup: customNotificationController });
   const { appShell, pushMessaging, cloudApp, cameras } = platform();
   await guarded('orientation', () => appShell.lockPortrait());
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);

@@ -1,9 +1,30 @@
 /**
- * The object a browser test puts at `window.__appTestHooks` before start-up, where modules hand
- * out what the test drives before the screens that would use it exist. None in a normal run, and
- * then a module exposes nothing.
+ * What the build made for the browser tests puts at `window.__appTestHooks`: ways in for what no
+ * screen reaches yet. Only that build carries them; every other build leaves the code out. The
+ * browser tests call them through their harness, so arguments and answers are plain data.
  */
-export function browserTestHooks<T extends object>(): T | undefined {
-  const hooks = (globalThis as { __appTestHooks?: unknown }).__appTestHooks;
-  return hooks && typeof hooks === 'object' ? (hooks as T) : undefined;
+export interface BrowserTestHooks {
+  route: {
+    /** Opens a page by name, as a screen would. */
+    pushNamed(name: string, arg?: unknown): void;
+    /** The names of the pages on the stack, bottom first. */
+    pages(): string[];
+  };
+  shell: {
+    /** Sends a push-event request, as a feature does after the server accepted its action. */
+    pushEvent(type: string): Promise<void>;
+    /** Posts a form of text fields and one picture to a path under the API base. */
+    postForm(path: string, fields: Record<string, unknown>, fileName: string): Promise<unknown>;
+    /** Whether the server settings of this run have been read. */
+    hasSettings(): boolean;
+  };
+  theme: {
+    /** The settings screen's theme choice. */
+    switchTheme(isDark: boolean, index: number): Promise<void>;
+  };
+  messages: {
+    toast(message: string, type: string): void;
+    snackBar(options: { message?: string | null; color?: string; isDuration?: boolean }): void;
+    plainSnackBar(message: string): void;
+  };
 }

@@ -36,8 +36,9 @@ async function provider(stored: Record<string, string> = {}, languages: unknown 
   let notified = 0;
   model.addListener(() => notified++);
   if (languages !== undefined) {
+    const loaded = model.getLanguage();
     await fake.answer('GET /systemLang', languages === refused ? refused : listed(languages));
-    await settle();
+    await loaded;
   }
   return { model, prefs, notified: () => notified };
 }
@@ -50,15 +51,24 @@ describe('LanguageProvider at creation', () => {
     ['a code and an empty list', { selectedLocale: 'ar' }, [], 'ar', 0],
     ['two entries of one language', { selectedLocale: 'de' }, [list[0], language(4, 'Deutsch (CH)', 'de-ch', 'de_CH'), list[1]], 'de', 1],
     ['an entry without a locale', {}, [language(5, 'Other', 'xx', null), list[0]], undefined, 1],
+    ['"he" stored and the language listed as "iw_IL"', { selectedLocale: 'he' }, [list[0], language(6, 'עברית', 'iw', 'iw_IL')], 'he', 1],
+    ['"iw" stored by an older version', { selectedLocale: 'iw' }, [list[0], language(6, 'עברית', 'iw', 'iw_IL')], 'he', 1],
+    ['"he" stored and the language listed as "he_IL"', { selectedLocale: 'he' }, [list[0], language(6, 'עברית', 'he', 'he_IL')], 'he', 1],
   ])('with %s marks the stored language', async (_case, stored, languages, current, index) => {
     const { model } = await provider(stored, languages);
     expect([model.currentLocale?.languageCode, model.languageIndex, model.languageList.length]).toEqual([current, index, languages.length]);
   });
 
+  it('sends nothing until it is asked to load', async () => {
+    const prefs = await Preferences.load(new MemoryPreferenceStore({ selectedLocale: 'de' }));
+    const model = new LanguageProvider(prefs);
+    expect([fake.requests.length, model.currentLocale, model.languageList.length]).toEqual([0, { languageCode: 'de' }, 0]);
+  });
+
   it('asks for the list once, without the token, and starts from the built-in texts', async () => {
     setTranslations(Translation.fromJson({ login: 'Old' }));
     const prefs = await Preferences.load(new MemoryPreferenceStore());
-    new LanguageProvider(prefs);
+    void new LanguageProvider(prefs).getLanguage();
     expect(translations.login).toBe('LOGIN');
     await settle();
     expect(fake.requests.map((r) => [r.route, r.headers.Authorization])).toEqual([['GET /systemLang', undefined]]);

@@ -9,7 +9,6 @@ import { useModel } from '../core/useModel';
 import { isJsonMap } from '../models/json';
 import type { Preferences } from '../platform/Preferences';
 import { canonicalLanguageCode, isRightToLeft, languagePart, localeFromAppLocale, type AppLocale } from '../l10n/Locale';
-import { exposeLanguageForBrowserTests } from './languageTestHooks';
 import { SystemLanguage } from '../l10n/SystemLanguage';
 import { Translation } from '../l10n/Translation';
 import { setTranslations, translations } from '../l10n/translations';
@@ -40,8 +39,6 @@ export class LanguageProvider extends ChangeNotifier {
     const stored = this.getLocal();
     if (stored) this.currentLocale = { languageCode: canonicalLanguageCode(stored) };
     this.setVal(stored);
-    void this.getLanguage();
-    exposeLanguageForBrowserTests(this);
   }
 
   /** Whether the app is laid out right to left for the current locale. */
@@ -49,7 +46,7 @@ export class LanguageProvider extends ChangeNotifier {
     return isRightToLeft(this.currentLocale?.languageCode);
   }
 
-  /** Loads the server's language list and marks the stored language in it. */
+  /** Loads the server's language list and marks the stored language in it; the frame calls it once at start. */
   async getLanguage(): Promise<void> {
     setTranslations(Translation.defaultTranslations());
     const result = await apiServices.getApi(api.systemLang);
@@ -60,8 +57,11 @@ export class LanguageProvider extends ChangeNotifier {
       }
       // An element that is not a record is left out; the others still show.
       this.languageList = result.data.filter(isJsonMap).map((e) => SystemLanguage.fromJson(e));
-      const code = this.getLocal() ?? 'en';
-      const index = this.languageList.findIndex((l) => l.appLocale !== undefined && languagePart(l.appLocale) === code);
+      // Both sides in their current form: "iw_IL" is stored as "he" once chosen.
+      const code = canonicalLanguageCode(this.getLocal() ?? 'en');
+      const index = this.languageList.findIndex(
+        (l) => l.appLocale !== undefined && canonicalLanguageCode(languagePart(l.appLocale)) === code,
+      );
       if (index >= 0) debugLog('✅ Selected index set to ' + index + ' for locale ' + code);
       this.languageIndex = Math.max(index, 0);
     }

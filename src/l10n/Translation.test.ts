@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Translation } from './Translation';
-import { fieldsNotRead, noneWhenAbsent, readFallbacks, translationFieldNames, writeOrder } from './translationFields';
+import { fieldsNotRead, noneWhenAbsent, readFallbacks, translationFieldNames, writeOrder, type TranslationField } from './translationFields';
 
 type Texts = Record<string, string | undefined>;
 const textsOf = (t: Translation) => t as unknown as Texts;
@@ -22,6 +22,50 @@ describe('Translation field tables', () => {
     expect([Object.keys(readFallbacks).length, noneWhenAbsent.size, fieldsNotRead.size]).toEqual([35, 135, 2]);
     const names = new Set<string>(translationFieldNames);
     for (const name of [...Object.keys(readFallbacks), ...noneWhenAbsent, ...fieldsNotRead]) expect(names.has(name)).toBe(true);
+  });
+});
+
+describe('the English fallbacks', () => {
+  // Written out here: the read-back test below takes its expectations from the same table.
+  it.each([
+    ['getMeetingLink', 'Get Meeting Link'],
+    ['joinMeeting', 'Join Meeting'],
+    ['selectDate', 'Select Date'],
+    ['all', 'All'],
+    ['scheduled', 'Scheduled'],
+    ['appDetails', 'App Details'],
+    ['aboutUs', 'App Details'],
+    ['enterReferralCode', 'Enter Referral Code'],
+    ['enableAdvancePayment', 'Enable Advance Payment'],
+    ['advancePaymentPercentage', 'Advance Payment Percentage'],
+    ['enterAdvancePaymentPercentage', 'Enter Advance Payment Percentage'],
+    ['advancePayment', 'Advance Payment'],
+    ['advancePaymentStatus', 'Advance Payment Status'],
+    ['remainingPayment', 'Remaining Payment'],
+    ['remainingPaymentStatus', 'Remaining Payment Status'],
+    ['today', 'Today'],
+    ['tomorrow', 'Tomorrow'],
+    ['upcoming', 'Upcoming'],
+    ['appScreen', 'App Screen'],
+    ['selectBanner', 'Select Banner'],
+    ['uploadVideoLink', 'Upload Video Link'],
+    ['videoLink', 'Video Link'],
+    ['pleaseEnterVideoLink', 'Please Enter Video Link'],
+    ['externalLink', 'External Link'],
+    ['pleaseEnterExternalLink', 'Please Enter External Link'],
+    ['pleaseCheckYourWalletBalance', 'Please Check Your Wallet Balance'],
+    ['homeScreenPrice', 'Home screen price'],
+    ['categoryScreenPricePerImage', 'Category screen price per image'],
+    ['categoryScreenPricePerVideo', 'Category screen price per Video'],
+    ['totalNoOfImage', 'Total no of Image'],
+    ['totalNoOfVideo', 'Total no of Video'],
+    ['totalNoOfService', 'Total no of Service'],
+    ['totalNoOfDays', 'Total no of days'],
+    ['availableBalanceInWallet', 'Available Balance in wallet'],
+    ['weekly', 'weekly'],
+  ])('give %s the text %j when the server sends none', (field, text) => {
+    expect([textsOf(Translation.fromJson({}))[field], textsOf(Translation.fromJson({ [field]: null }))[field], readFallbacks[field as TranslationField]])
+      .toEqual([text, text, text]);
   });
 });
 

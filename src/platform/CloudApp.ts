@@ -14,3 +14,13 @@ export class LocalCloudApp implements CloudApp {
     this.isInitialized = true;
   }
 }
+
+/** A cloud app whose adapter is loaded on first use (the cloud SDK stays out of the first chunk). */
+export class LazyCloudApp implements CloudApp {
+  isInitialized = false;
+  constructor(private readonly load: () => Promise<CloudApp>) {}
+  async initialize(options: CloudOptions): Promise<void> {
+    await (await this.load()).initialize(options);
+    this.isInitialized = true;
+  }
+}

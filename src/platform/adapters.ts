@@ -1,14 +1,21 @@
 import { absoluteApiBase, config } from '../core/config';
 import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } from './AppShell';
 import { BrowserCameras, type Cameras } from './Cameras';
-import { LocalCloudApp, type CloudApp } from './CloudApp';
+import { LazyCloudApp, LocalCloudApp, type CloudApp } from './CloudApp';
+import { LazyDocumentStore, type DocumentStore } from './DocumentStore';
+import { LocalDocumentStore } from './LocalDocumentStore';
+import { LazyFileStorage, LocalFileStorage, type FileStorage } from './FileStorage';
+import { MemoryLocalNotificationService, type LocalNotificationService } from './LocalNotificationService';
+import { CapacitorLocalNotificationService } from './CapacitorLocalNotificationService';
+import { CapacitorPushMessaging } from './CapacitorPushMessaging';
+import { BrowserPushMessaging } from './BrowserPushMessaging';
 import { NetworkConnectivity, type Connectivity } from './Connectivity';
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
-import { LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
+import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
-import { LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
+import { CapacitorStoreUpdate, LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
 import { BrowserGeolocator, CapacitorGeolocator, type Geolocator } from './Geolocator';
 import { WebReverseGeocoder, type ReverseGeocoder } from './ReverseGeocoder';
 import { WebPlaceSearch, type PlaceSearch } from './PlaceSearch';
@@ -24,7 +31,10 @@ export interface Platform {
   connectivity: Connectivity;
   appShell: AppShell;
   cloudApp: CloudApp;
+  documentStore: DocumentStore;
+  fileStorage: FileStorage;
   pushMessaging: PushMessaging;
+  localNotifications: LocalNotificationService;
   cameras: Cameras;
   urlLauncher: UrlLauncher;
   inAppUpdate: InAppUpdate;
@@ -59,21 +69,47 @@ function mapViewsLoader(native: boolean): MapViewsLoader {
   };
 }
 
+type CloudAdapters = Pick<Platform, 'cloudApp' | 'documentStore' | 'fileStorage' | 'pushMessaging' | 'localNotifications'>;
+
+/**
+ * The cloud and push adapters. Without cloud options every one is local, on the device too.
+ * With them: the cloud SDK's store, storage and app (each loaded on first use, so the SDK stays
+ * out of the first chunk), the messaging plugin on the device or the web SDK in a browser, and
+ * the local-notification plugin.
+ */
+function cloudAdapters(native: boolean): CloudAdapters {
+  const options = config.cloudStart;
+  if (!options) {
+    return {
+      cloudApp: new LocalCloudApp(),
+      documentStore: new LocalDocumentStore(),
+      fileStorage: new LocalFileStorage(),
+      pushMessaging: new LocalPushMessaging(),
+      localNotifications: new MemoryLocalNotificationService(),
+    };
+  }
+  return {
+    cloudApp: new LazyCloudApp(() => import('./FirebaseCloudApp').then((m) => new m.FirebaseCloudApp())),
+    documentStore: new LazyDocumentStore(() => import('./FirebaseDocumentStore').then((m) => new m.FirebaseDocumentStore(options))),
+    fileStorage: new LazyFileStorage(() => import('./FirebaseFileStorage').then((m) => new m.FirebaseFileStorage(options))),
+    pushMessaging: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(options),
+    localNotifications: new CapacitorLocalNotificationService(),
+  };
+}
+
 function defaultPlatform(): Platform {
   const native = isNativePlatform();
   return {
     preferenceStore: native ? new CapacitorPreferenceStore() : new LocalPreferenceStore(),
     connectivity: new NetworkConnectivity(`${absoluteApiBase()}/settings`),
     appShell: native ? new CapacitorAppShell() : new BrowserAppShell(),
-    // The cloud adapters arrive with the chat and push features; until then and without
-    // cloud options these run locally.
-    cloudApp: new LocalCloudApp(),
-    pushMessaging: new LocalPushMessaging(),
+    ...cloudAdapters(native),
     cameras: new BrowserCameras(),
     urlLauncher: new BrowserUrlLauncher(),
-    // The store's update services have no plugin here; the push feature brings its own set-up.
-    inAppUpdate: new LocalInAppUpdate(),
-    storeUpdate: new LocalStoreUpdate(),
+    // The store's update services exist only on the device; the browser never finds an update.
+    inAppUpdate: native ? new CapacitorInAppUpdate() : new LocalInAppUpdate(),
+    storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),
+    // The push feature brings its own set-up.
     notificationSetup: new LocalNotificationSetup(),
     geolocator: native ? new CapacitorGeolocator() : new BrowserGeolocator(),
     // The web services go through the device's client in the app: they do not serve pages of other origins.

@@ -27,28 +27,29 @@ export const snackBarQueue = new MessageQueue<SnackBarMessage>((s) => ({
   fadeOutMs: 0,
 }));
 
-/** A message that means something to the user; an absent one becomes the general failure text. */
-function shownText(message: string | null | undefined): string {
-  return message ? message : language(translations.oppsThereHas);
-}
-
 /**
  * The common snack bar: failures in red (the default), successes in the primary colour. With
- * `isDuration` it is the brief form of half a second, in the colour the caller gives.
+ * `isDuration` it is the brief form of half a second, in the colour the caller gives. A failure
+ * without a message shows the general failure text; any other bar without one is not shown,
+ * since a success answer's message is often empty.
  */
 export function snackBarMessengers({
   message,
   color,
   isDuration = false,
 }: { message?: string | null; color?: Colour; isDuration?: boolean } = {}): void {
+  const error = currentColours().error;
+  const isFailure = color === undefined || color.toUpperCase() === error.toUpperCase();
+  if (!message && !isFailure) return;
   snackBarQueue.add({
-    message: shownText(message),
-    fill: color ?? currentColours().error,
+    message: message || language(translations.oppsThereHas),
+    fill: color ?? error,
     variant: isDuration ? 'brief' : 'standard',
   });
 }
 
-/** The plain snack bar: the message in white on the primary colour, for half a second. */
+/** The plain snack bar: the message in white on the primary colour, for half a second; none without a message. */
 export function scaffoldMessage(message: string): void {
+  if (!message) return;
   snackBarQueue.add({ message, fill: currentColours().primary, variant: 'plain' });
 }

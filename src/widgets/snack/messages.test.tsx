@@ -39,9 +39,27 @@ describe('snackBarMessengers', () => {
     expect(snack()).toBeUndefined();
   });
 
-  it.each([[undefined], [''], [null]])('shows the general failure text for the message %j, never "null"', (message) => {
-    snackBarMessengers({ message });
-    expect(snack()?.message).toBe('Oops ! there has been an error to perform your action. Try again');
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    [null, undefined],
+    ['', '#FF4B4B'],
+    ['', '#ff4b4b'],
+  ])('shows the general failure text for the message %j on a failure bar (colour %j), never "null"', (message, color) => {
+    snackBarMessengers({ message, color });
+    expect(snack()).toEqual({ message: 'Oops ! there has been an error to perform your action. Try again', fill: color ?? '#FF4B4B', variant: 'standard' });
+  });
+
+  it.each([
+    ['an empty', ''],
+    ['no', undefined],
+    ['a null', null],
+  ])('shows no success bar for %s message, and the next bar still shows', (_case, message) => {
+    snackBarMessengers({ message, color: '#5465FF' });
+    snackBarMessengers({ message, color: '#5465FF', isDuration: true });
+    expect([snack(), snackBarQueue.waitingCount]).toEqual([undefined, 0]);
+    snackBarMessengers({ message: 'Saved', color: '#5465FF' });
+    expect(snack()?.message).toBe('Saved');
   });
 
   it('shows a second snack bar only after the first has gone', () => {
@@ -59,6 +77,11 @@ describe('scaffoldMessage', () => {
     expect(snack()).toEqual({ message: 'Address copied', fill: '#5465FF', variant: 'plain' });
     vi.advanceTimersByTime(500);
     expect(snack()).toBeUndefined();
+  });
+
+  it('shows nothing for an empty message', () => {
+    scaffoldMessage('');
+    expect([snack(), snackBarQueue.waitingCount]).toEqual([undefined, 0]);
   });
 });
 

@@ -37,6 +37,7 @@ describe('getDate', () => {
     ['just before midnight', new Date(2024, 2, 14, 23, 59, 50), justAfterMidnight, 'Yesterday'],
     ['the morning before', new Date(2024, 2, 14, 8, 0), now, 'Yesterday'],
     ['two days before', new Date(2024, 2, 13, 23, 0), now, 'Mar 13-other'],
+    ['on the same weekday one week earlier', new Date(2024, 2, 8, 12, 0), now, 'Mar 8-other'],
     ['the same day one month earlier', new Date(2024, 1, 15, 12, 0), now, 'Feb 15-other'],
     ['the same day one year earlier', new Date(2023, 2, 15, 12, 0), now, 'Mar 15-other'],
   ])('for a message sent %s gives %j', (_case, sent, at, expected) => {

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 
 const minuteMs = 60_000;
-const dayMs = 24 * 60 * minuteMs;
 
 /**
  * The age of a review or booking beside it: "a few seconds ago", "5 minutes ago", "3 hours ago",
@@ -17,20 +16,5 @@ export function getTime(date: Date, now: Date = new Date()): string | undefined 
   return format(date, 'dd MMM, yyyy');
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/**
- * The day label of a chat message from its document id (milliseconds since the epoch): "Today",
- * "Yesterday", or the date ("Jan 5") followed by "-other", which marks a label that is a date.
- * An id that is no decimal number gives an empty label.
- */
-export function getDate(id: string, now: Date = new Date()): string {
-  if (!/^-?\d+$/.test(id)) return '';
-  const date = new Date(Number(id));
-  if (Number.isNaN(date.getTime())) return '';
-  if (sameDay(date, now)) return 'Today';
-  if (sameDay(date, new Date(now.getTime() - dayMs))) return 'Yesterday';
-  return `${format(date, 'MMM d')}-other`;
-}
+// The day label of chat messages sits in core: the chat documents' day groups need it below the widgets.
+export { getDate } from '../../core/dayLabel';

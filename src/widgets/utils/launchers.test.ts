@@ -90,11 +90,8 @@ describe('getFcmToken', () => {
   });
 
   it('gives nothing when the messaging service fails', async () => {
-    const failing: PushMessaging = {
-      setBackgroundHandler: () => undefined,
-      getToken: () => Promise.reject(new Error('no service')),
-      onTokenRefresh: () => () => undefined,
-    };
+    const failing: PushMessaging = new LocalPushMessaging();
+    failing.getToken = () => Promise.reject(new Error('no service'));
     setPlatform({ pushMessaging: failing });
     expect(await getFcmToken()).toBeUndefined();
   });

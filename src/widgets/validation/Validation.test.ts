@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Translation } from '../../l10n/Translation';
-import { setTranslations, translations } from '../../l10n/translations';
+import { setTranslations } from '../../l10n/translations';
 import { validation } from './Validation';
 
 afterEach(() => setTranslations(Translation.defaultTranslations()));
@@ -10,6 +10,8 @@ describe('emailValidation', () => {
     ['', 'Enter Email'],
     ['first.last@example.com', undefined],
     ['a.b.c@mail.example.co', undefined],
+    ['ann@example.info', undefined],
+    ['ann@example.travel', undefined],
     ['"odd..quoted name"@example.com', undefined],
     ['user@[192.168.0.1]', undefined],
     [' ', 'Enter Valid Email'],
@@ -66,7 +68,7 @@ describe('emptiness checks', () => {
     ['cityValidation', (v: string) => validation.cityValidation(v), 'Enter City Name'],
     ['addressValidation', (v: string) => validation.addressValidation(v), 'Enter Address'],
     ['passValidation', (v: string) => validation.passValidation(v), 'Enter Password'],
-    ['serviceNameValidation', (v: string) => validation.serviceNameValidation(v), translations.pleaseEnterPerServicemanCommission],
+    ['serviceNameValidation', (v: string) => validation.serviceNameValidation(v), 'Por favor, insira a comissão por prestador de serviço'],
     ['dynamicTextValidation', (v: string) => validation.dynamicTextValidation(v, 'Enter Bank Name'), 'Enter Bank Name'],
   ] as const;
 
@@ -107,7 +109,7 @@ describe('confirmPassValidation', () => {
 });
 
 describe('advancePaymentValidation', () => {
-  const tooMuch = translations.percentageCannotBeMoreThan100;
+  const tooMuch = 'A percentagem não pode ser superior a 100';
   it.each([
     ['', 'Enter Value'],
     ['0', undefined],

@@ -1,0 +1,35 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { buildApp } from './buildApp';
+
+const productionDist = fileURLToPath(new URL('./out/production/', import.meta.url));
+
+/** The files of a build that hold `text`. */
+function filesHolding(dir: string, text: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|html|css|map)$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => readFileSync(file, 'utf8').includes(text));
+}
+
+describe('the production build', () => {
+  // Built here from the sources with the production settings of `npm run build`, into a folder of its own.
+  beforeAll(async () => {
+    await buildApp('production', productionDist);
+  }, 120_000);
+
+  it.each(['__appTestHooks', 'installBrowserTestHooks', 'not a push event'])('carries no browser-test hook code (%j)', (text) => {
+    expect(filesHolding(productionDist, text)).toEqual([]);
+  });
+
+  it('differs from the build for the browser tests, which carries the hooks', () => {
+    expect(filesHolding(inject('appDist'), '__appTestHooks')).toHaveLength(1);
+  });
+
+  it('shares its production React with the build for the browser tests (no development checks)', () => {
+    // React's development build names this frame; a test run's NODE_ENV must not bring it in.
+    expect([filesHolding(productionDist, 'react-stack-top-frame'), filesHolding(inject('appDist'), 'react-stack-top-frame')]).toEqual([[], []]);
+  });
+});

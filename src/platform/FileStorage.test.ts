@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { FileStorageError, LocalFileStorage } from './FileStorage';
+
+describe('LocalFileStorage', () => {
+  it('gives the address of the file last uploaded under a path, typed as asked', async () => {
+    const storage = new LocalFileStorage((_file, path) => `local:${path}`);
+    await storage.upload('chat/1700000000000.jpg', new Blob(['a']), 'image/jpeg');
+    expect(await storage.downloadUrl('chat/1700000000000.jpg')).toBe('local:chat/1700000000000.jpg');
+    expect(storage.files.get('chat/1700000000000.jpg')?.type).toBe('image/jpeg');
+  });
+
+  it('refuses the address of a path where nothing was uploaded', async () => {
+    const storage = new LocalFileStorage((_file, path) => `local:${path}`);
+    await expect(storage.downloadUrl('support_chat/none.png')).rejects.toBeInstanceOf(FileStorageError);
+  });
+});

@@ -1,0 +1,57 @@
+/** Chat media in the cloud's file storage: upload a file under a path, then read its download address. */
+export interface FileStorage {
+  upload(path: string, file: Blob, contentType?: string): Promise<void>;
+  /** The address the file can be fetched from; fails when nothing is stored under the path. */
+  downloadUrl(path: string): Promise<string>;
+}
+
+export class FileStorageError extends Error {
+  constructor(
+    readonly code: 'not-found' | 'unknown',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FileStorageError';
+  }
+}
+
+/**
+ * Files kept in memory for the demo and tests; each download address is an object address of
+ * the page (or what `makeUrl` gives where the page has none).
+ */
+export class LocalFileStorage implements FileStorage {
+  private readonly urls = new Map<string, string>();
+  readonly files = new Map<string, Blob>();
+
+  constructor(private readonly makeUrl: (file: Blob, path: string) => string = defaultUrl) {}
+
+  async upload(path: string, file: Blob, contentType?: string): Promise<void> {
+    const stored = contentType && file.type !== contentType ? new Blob([file], { type: contentType }) : file;
+    const previous = this.urls.get(path);
+    if (previous?.startsWith('blob:')) URL.revokeObjectURL(previous);
+    this.files.set(path, stored);
+    this.urls.set(path, this.makeUrl(stored, path));
+  }
+
+  async downloadUrl(path: string): Promise<string> {
+    const url = this.urls.get(path);
+    if (url === undefined) throw new FileStorageError('not-found', `nothing stored at ${path}`);
+    return url;
+  }
+}
+
+function defaultUrl(file: Blob, path: string): string {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `local-file:${encodeURI(path)}`;
+}
+
+/** A file storage whose adapter is loaded on first use (the cloud SDK stays out of the first chunk). */
+export class LazyFileStorage implements FileStorage {
+  private loaded?: Promise<FileStorage>;
+  constructor(private readonly load: () => Promise<FileStorage>) {}
+  private storage(): Promise<FileStorage> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+  upload = async (path: string, file: Blob, contentType?: string) => (await this.storage()).upload(path, file, contentType);
+  downloadUrl = async (path: string) => (await this.storage()).downloadUrl(path);
+}
