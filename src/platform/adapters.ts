@@ -14,6 +14,8 @@ import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } 
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
+import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
+import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
 import { CapacitorStoreUpdate, LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
 import { BrowserGeolocator, CapacitorGeolocator, type Geolocator } from './Geolocator';
@@ -40,6 +42,8 @@ export interface Platform {
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
+  imagePicker: ImagePicker;
+  gallerySaver: GallerySaver;
   geolocator: Geolocator;
   reverseGeocoder: ReverseGeocoder;
   placeSearch: PlaceSearch;
@@ -111,6 +115,8 @@ function defaultPlatform(): Platform {
     storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),
     // The push feature brings its own set-up.
     notificationSetup: new LocalNotificationSetup(),
+    imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    gallerySaver: native ? new CapacitorGallerySaver() : new BrowserGallerySaver(),
     geolocator: native ? new CapacitorGeolocator() : new BrowserGeolocator(),
     // The web services go through the device's client in the app: they do not serve pages of other origins.
     reverseGeocoder: new WebReverseGeocoder(config.mapsWebUrl, config.mapsKey, native ? nativeGet : browserGet),

@@ -1,0 +1,41 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '../../widgets/theme/fonts.css';
+import '../../widgets/theme/theme.css';
+import '../app.css';
+import './gallery.css';
+import { setUserModel } from '../../api/globals';
+import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
+import { UserModel } from '../../models/UserModel';
+import { CurrencyProvider } from '../../data/CurrencyProvider';
+import { LanguageProvider } from '../../data/LanguageProvider';
+import { LoadingProvider } from '../../data/LoadingProvider';
+import { setPlatform } from '../../platform/adapters';
+import { FakeConnectivity } from '../../platform/Connectivity';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { Preferences } from '../../platform/Preferences';
+import { applyTheme } from '../../widgets/theme/applyTheme';
+import { ManualBrightness } from '../../widgets/theme/PlatformBrightness';
+import { ThemeService } from '../../widgets/theme/ThemeService';
+import { WidgetGallery } from './WidgetGallery';
+
+// Every shared screen piece in its states, light (?theme=light) or dark (?theme=dark), with no server.
+setupIonicReact({ mode: 'md' });
+const dark = new URLSearchParams(location.search).get('theme') === 'dark';
+setPlatform({ connectivity: new FakeConnectivity(false) });
+const prefs = await Preferences.load(new MemoryPreferenceStore({ isDarkMode: String(dark), themeIndex: dark ? '0' : '1' }));
+const registry = new ModelRegistry()
+  .register(ThemeService, () => new ThemeService(prefs, new ManualBrightness(dark)))
+  .register(LanguageProvider, () => new LanguageProvider(prefs))
+  .register(CurrencyProvider, () => new CurrencyProvider(prefs, (step) => step()))
+  .register(LoadingProvider, () => new LoadingProvider());
+setRootRegistry(registry);
+// A signed-in provider, so the contact rows show their actions.
+setUserModel(UserModel.fromJson({ id: 7, name: 'Gallery Provider', role: 'provider' }));
+applyTheme(registry.get(ThemeService).appTheme);
+createRoot(document.getElementById('root')!).render(<WidgetGallery />);

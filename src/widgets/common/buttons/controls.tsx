@@ -1,0 +1,112 @@
+import { IonIcon, IonToggle } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { eSvgAssets } from '../../assets/SvgAssets';
+import type { Colour } from '../../theme/AppTheme';
+import { SvgIcon } from '../SvgIcon';
+import { useAppColours } from '../useAppColours';
+import '../text.css';
+import './buttons.css';
+
+/** The app's check box; the caller flips its own state on tap. */
+export function CheckBoxCommon({ isChecked, onTap }: { isChecked: boolean; onTap?: () => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={isChecked} className="app-checkbox" onClick={onTap}>
+      {isChecked ? <IonIcon icon={checkmark} style={{ fontSize: 15 }} aria-hidden="true" /> : null}
+    </button>
+  );
+}
+
+/** One radio dot; selected when its value equals the selected value. */
+export function CommonRadio<T>({ index, selectedIndex, onTap }: { index: T; selectedIndex: T | undefined; onTap?: () => void }) {
+  const selected = index === selectedIndex;
+  return (
+    <button type="button" role="radio" aria-checked={selected} className="app-radio" onClick={onTap}>
+      {selected ? <span className="app-radio-dot" /> : null}
+    </button>
+  );
+}
+
+/** The app's small switch; it reports the opposite of its value and the caller stores it. */
+export function GlideSwitchCommon({ value, onToggle, label }: { value: boolean; onToggle?: (value: boolean) => void; label?: string }) {
+  return (
+    <IonToggle
+      className="app-switch"
+      checked={value}
+      aria-label={label ?? 'switch'}
+      onIonChange={() => onToggle?.(!value)}
+    />
+  );
+}
+
+export interface CommonArrowProps {
+  icon: string;
+  isSmall?: boolean;
+  color?: Colour;
+  svgColor?: Colour;
+  onTap?: () => void;
+  label?: string;
+}
+
+/** A round icon button: back arrows, delete, add, edit, search, filter, chat. */
+export function CommonArrow({ icon, isSmall = false, color, svgColor, onTap, label }: CommonArrowProps) {
+  const colours = useAppColours();
+  const size = isSmall ? 30 : 40;
+  return (
+    <button
+      type="button"
+      className="app-arrow"
+      aria-label={label ?? icon.replace(/^.*\/|\.svg$/g, '')}
+      onClick={onTap}
+      style={{ width: size, height: size, background: color ?? colours.fieldFill }}
+    >
+      <SvgIcon src={icon} width={isSmall ? 16 : 20} color={svgColor ?? colours.darkText} />
+    </button>
+  );
+}
+
+export function FilterIconCommon({ onTap }: { onTap?: () => void }) {
+  const colours = useAppColours();
+  return (
+    <span style={{ padding: 4, display: 'inline-flex' }}>
+      <CommonArrow icon={eSvgAssets.filter} color={colours.background} onTap={onTap} label="filter" />
+    </span>
+  );
+}
+
+/** The small right arrow, the same in both text directions. */
+export function ArrowRightCommon() {
+  const colours = useAppColours();
+  return <SvgIcon src={eSvgAssets.anchorArrowRight} width={18} color={colours.primary} />;
+}
+
+export interface AddNewBoxLayoutProps {
+  onAdd?: () => void;
+  width?: number;
+  height?: number;
+  /** The current "Add New" text when absent. */
+  title?: string;
+}
+
+/** The dotted add-new tile. */
+export function AddNewBoxLayout({ onAdd, width = 70, height = 70, title }: AddNewBoxLayoutProps) {
+  return (
+    <span className="app-add-new">
+      <button type="button" className="app-add-new-box" style={{ width, height }} onClick={onAdd}>
+        <SvgIcon src={eSvgAssets.addOutline} width={20} color="var(--app-light-text)" />
+        <span className="ts-m12 c-light">{language(title ?? translations.addNew)}</span>
+      </button>
+    </span>
+  );
+}
+
+/** A contact icon button (chat, call, messaging app). */
+export function SocialIconCommon({ icon, onTap, label }: { icon: string; onTap?: () => void; label?: string }) {
+  const colours = useAppColours();
+  return (
+    <button type="button" className="app-social" onClick={onTap} aria-label={label ?? icon.replace(/^.*\/|\.svg$/g, '')}>
+      <SvgIcon src={icon} width={16} color={colours.primary} />
+    </button>
+  );
+}

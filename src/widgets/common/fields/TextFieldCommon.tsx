@@ -1,0 +1,165 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useModel, useNotifier } from '../../../core/useModel';
+import { LanguageProvider } from '../../../data/LanguageProvider';
+import { language } from '../../../l10n/language';
+import type { Colour } from '../../theme/AppTheme';
+import type { ValidationResult } from '../../validation/Validation';
+import { SvgIcon } from '../SvgIcon';
+import { useAppColours } from '../useAppColours';
+import { useFormKey } from './FormKey';
+import { FocusNode, TextController } from './TextController';
+import '../text.css';
+import './fields.css';
+
+/** What the keyboard offers. */
+export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'url' | 'multiline' | 'decimal';
+/** Rewrites a typed value (for example keeps only digits); gets the new and the old value. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export interface TextFieldCommonProps {
+  hint?: string;
+  validator?: (value: string) => ValidationResult;
+  controller?: TextController;
+  suffixIcon?: ReactNode;
+  fillColor?: Colour;
+  obscureText?: boolean;
+  /** Leaves room at the start for an icon the caller draws over the field. */
+  reserveIconSpace?: boolean;
+  radius?: number;
+  /** A CSS border used in every state; none by default. */
+  border?: string;
+  keyboardType?: KeyboardType;
+  focusNode?: FocusNode;
+  onChanged?: (value: string) => void;
+  minLines?: number;
+  maxLines?: number;
+  onFieldSubmitted?: (value: string) => void;
+  prefixIcon?: string;
+  /** Text style class of the hint ("ts-r12", "ts-r14"); medium 14 in the light-text colour by default. */
+  hintStyle?: string;
+  /** Class of the typed text's style; medium 14 in the dark-text colour by default. */
+  style?: string;
+  hidePrefixIcon?: boolean;
+  enabled?: boolean;
+  onTap?: () => void;
+  textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
+  inputFormatters?: InputFormatter[];
+  /** Accessible name; the hint when absent. */
+  label?: string;
+}
+
+const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url' | 'decimal'> = {
+  text: 'text', multiline: 'text', email: 'email', number: 'numeric', phone: 'tel', url: 'url', decimal: 'decimal',
+};
+
+function useController(given: TextController | undefined): TextController {
+  const [own] = useState(() => new TextController());
+  return useNotifier(given ?? own);
+}
+
+/** The app's free-text input: a filled, rounded, dense field that takes part in its form's validation. */
+export function TextFieldCommon(props: TextFieldCommonProps) {
+  const {
+    hint, validator, suffixIcon, fillColor, obscureText = false, reserveIconSpace = false, radius = 8, border,
+    keyboardType = 'text', focusNode, onChanged, minLines, maxLines = 1, onFieldSubmitted, prefixIcon, hintStyle,
+    style, hidePrefixIcon = false, enabled = true, onTap, textCapitalization = 'none', inputFormatters, label,
+  } = props;
+  const controller = useController(props.controller);
+  const colours = useAppColours();
+  // The wide padding moves with the stored language at once, without a new field.
+  const isArabic = useModel(LanguageProvider).getLocal() === 'ar';
+  const [ownFocus] = useState(() => new FocusNode());
+  useNotifier(focusNode ?? ownFocus);
+  const [error, setError] = useState<string | undefined>();
+  const formKey = useFormKey();
+  const latest = useRef({ validator, controller });
+  latest.current = { validator, controller };
+
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.register({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.controller.text);
+        setError(message);
+        return message === undefined;
+      },
+      reset: () => setError(undefined),
+    });
+  }, [formKey]);
+
+  const node = focusNode ?? ownFocus;
+  const change = (raw: string) => {
+    const previous = controller.text;
+    const value = (inputFormatters ?? []).reduce((v, format) => format(v, previous), raw);
+    controller.text = value;
+    onChanged?.(value);
+  };
+  const multiline = maxLines > 1 || (minLines ?? 1) > 1;
+  const showIcon = !hidePrefixIcon && prefixIcon !== undefined;
+  const icon = showIcon ? (
+    <span slot="start" className="app-field-icon" aria-hidden="true">
+      <SvgIcon src={prefixIcon} width={20} color={colours.isDark ? colours.lightText : colours.darkText} />
+    </span>
+  ) : null;
+  const classes = [
+    'app-field',
+    reserveIconSpace ? (isArabic ? 'app-field-reserve-right' : 'app-field-reserve-left') : '',
+    error !== undefined ? 'app-field-has-error' : '',
+    hintStyle ? `app-field-hint-${hintStyle}` : '',
+    showIcon ? 'app-field-with-icon' : '',
+  ].join(' ');
+  const vars = {
+    '--field-fill': fillColor ?? colours.background,
+    '--field-radius': `${radius}px`,
+    '--field-border': border ?? '0',
+  } as React.CSSProperties;
+  const common = {
+    className: `${error !== undefined ? 'ion-invalid ion-touched' : 'ion-valid'} ${style ?? 'ts-m14'} c-dark`,
+    placeholder: language(hint),
+    'aria-label': label ?? language(hint),
+    disabled: !enabled,
+    errorText: error,
+    autocapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    inputmode: inputModes[keyboardType],
+    onIonFocus: () => node.setHasFocus(true),
+    onIonBlur: () => node.setHasFocus(false),
+    onClick: onTap,
+  } as const;
+  // The toolkit's element types differ from its component types; both have these two methods.
+  const attach = (el: unknown) => {
+    const field = el as { setFocus(): Promise<void>; getInputElement(): Promise<HTMLElement> } | null;
+    node.element = field ? { focus: () => void field.setFocus(), blur: () => void field.getInputElement().then((i) => i.blur()) } : undefined;
+  };
+  return (
+    <div className={classes} style={vars} data-testid="text-field">
+      {multiline ? (
+        <IonTextarea
+          {...common}
+          ref={attach}
+          value={controller.text}
+          rows={minLines ?? maxLines}
+          autoGrow={(minLines ?? 1) !== maxLines}
+          onIonInput={(e) => change(e.detail.value ?? '')}
+        >
+          {icon}
+          {suffixIcon !== undefined ? <span slot="end">{suffixIcon}</span> : null}
+        </IonTextarea>
+      ) : (
+        <IonInput
+          {...common}
+          ref={attach}
+          type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : keyboardType === 'phone' ? 'tel' : 'text'}
+          value={controller.text}
+          onIonInput={(e) => change(String(e.detail.value ?? ''))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onFieldSubmitted?.(controller.text);
+          }}
+        >
+          {icon}
+          {suffixIcon !== undefined ? <span slot="end">{suffixIcon}</span> : null}
+        </IonInput>
+      )}
+    </div>
+  );
+}

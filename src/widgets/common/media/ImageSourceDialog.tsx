@@ -1,0 +1,35 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useModel } from '../../../core/useModel';
+import { LanguageProvider } from '../../../data/LanguageProvider';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { appArray } from '../../AppArray';
+import { showAppDialog } from '../dialogs/showAppDialog';
+import { useCloseSelf } from '../useCloseSelf';
+import { SelectOptionLayout } from './SelectOptionLayout';
+
+/** The image-source choice: gallery (0) or camera (1); a tap leaves closing to the caller. */
+export function ImageSourceDialog({ onTap }: { onTap: (index: number) => void }) {
+  useModel(LanguageProvider);
+  const closeSelf = useCloseSelf();
+  const options = appArray().selectList;
+  return (
+    <div className="app-select-dialog">
+      <div className="app-select-head">
+        <span className="ts-sb16 c-dark">{language(translations.selectOne)}</span>
+        <button type="button" className="app-close" aria-label="close" onClick={() => closeSelf()}>
+          <IonIcon icon={close} style={{ fontSize: 22 }} />
+        </button>
+      </div>
+      {options.map((option, index) => (
+        <SelectOptionLayout key={option.image} option={option} list={options} index={index} onTap={() => onTap(index)} />
+      ))}
+    </div>
+  );
+}
+
+/** Opens the image-source dialog; resolves when it closes. */
+export function showLayout(onTap: (index: number) => void): Promise<unknown> {
+  return showAppDialog(<ImageSourceDialog onTap={onTap} />, { name: 'imageSource' });
+}

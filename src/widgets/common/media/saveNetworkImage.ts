@@ -1,0 +1,66 @@
+import axios from 'axios';
+import { format } from 'date-fns';
+import { debugLog } from '../../../core/debugLog';
+import { hideLoading, showLoading } from '../../../data/LoadingProvider';
+import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
+import { platform } from '../../../platform/adapters';
+import type { GallerySaver } from '../../../platform/GallerySaver';
+import { showSuccessToast } from '../../snack/Toast';
+
+/** A downloaded picture. */
+export interface DownloadedImage {
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+/** Fetches a picture with a client of its own, without the app's headers; a refused answer fails. */
+export async function downloadImage(url: string): Promise<DownloadedImage> {
+  const address = new URL(url);
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') throw new Error('not a web address');
+  const answer = await axios.get<ArrayBuffer>(address.href, { responseType: 'arraybuffer' });
+  const type = String(answer.headers['content-type'] ?? 'image/jpeg');
+  if (!type.startsWith('image/')) throw new Error(`not a picture: ${type}`);
+  return { bytes: new Uint8Array(answer.data), mimeType: type };
+}
+
+/**
+ * The file name of a saved picture: the product word and the full time to the millisecond, with
+ * no colon and nothing but letters, digits, "-" and "_", so two saves rarely share a name.
+ */
+export function galleryFileName(at: Date): string {
+  const word = (translations.quorb ?? '').replace(/[^A-Za-z0-9_-]/g, '') || 'picture';
+  return `${word}_${format(at, 'yyyyMMdd_HHmmss_SSS')}`;
+}
+
+export const galleryFolder = 'Pictures/appName/xx';
+
+/**
+ * Saves a network picture to the device's gallery: asks the permission of the device's Android
+ * level, downloads under the loading overlay, saves, and toasts when the gallery reports it
+ * saved. A refused permission does nothing; a failure only reaches the debug log.
+ */
+export async function saveNetworkImage(
+  imageUrl: string,
+  { saver = platform().gallerySaver, download = downloadImage, now = () => new Date() }: { saver?: GallerySaver; download?: (url: string) => Promise<DownloadedImage>; now?: () => Date } = {},
+): Promise<void> {
+  debugLog('IMAGE URL :', imageUrl);
+  try {
+    const level = await saver.androidSdkLevel();
+    const granted = await saver.requestPermission(level !== undefined && level > 32 ? 'photos' : 'storage');
+    if (!granted) return;
+  } catch (error) {
+    debugLog('EEEE DOWNLOAD :', error);
+    return;
+  }
+  await showLoading();
+  try {
+    const picture = await download(imageUrl);
+    const saved = await saver.saveImage(picture.bytes, { name: galleryFileName(now()), mimeType: picture.mimeType, folder: galleryFolder, quality: 60 });
+    if (saved) showSuccessToast(widgetText('imageDownloadedSuccessfully'));
+  } catch (error) {
+    debugLog('EEEE DOWNLOAD :', error);
+  } finally {
+    await hideLoading();
+  }
+}

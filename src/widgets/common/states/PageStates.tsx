@@ -1,0 +1,118 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { isFreelancer } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { LoadingProvider } from '../../../data/LoadingProvider';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
+import { eGifAssets } from '../../assets/GifAssets';
+import { eImageAssets } from '../../assets/ImageAssets';
+import { AppBarCommon } from '../appBars/AppBars';
+import { ButtonCommon } from '../buttons/ButtonCommon';
+import { useStatefulInit } from './StatefulWrapper';
+import '../text.css';
+import './states.css';
+
+/** A page with the app-wide loading overlay over it while the loading switch is on; the overlay takes every tap. */
+export function LoadingComponent({ children }: { children?: ReactNode }) {
+  const loading = useModel(LoadingProvider);
+  return (
+    <div className="app-loading-host">
+      {children}
+      {loading.isLoading ? (
+        <div className="app-loading-cover" role="progressbar" aria-busy="true" data-testid="loading-cover" onClickCapture={(e) => e.stopPropagation()}>
+          <img src={eGifAssets.loader} alt="" style={{ height: 100 }} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface EmptyLayoutProps {
+  title?: string;
+  subtitle?: string;
+  buttonText?: string;
+  widget?: ReactNode;
+  onTap?: () => unknown;
+  isButtonShow?: boolean;
+}
+
+/** The picture, title, message and optional button of an empty or error state. */
+export function EmptyLayout({ title, subtitle, buttonText, widget, onTap, isButtonShow = false }: EmptyLayoutProps) {
+  return (
+    <div className="app-empty">
+      <div />
+      <div className="app-empty-block">
+        {widget}
+        <div style={{ height: 25 }} />
+        <div className="ts-b18 c-dark">{language(title)}</div>
+        <div style={{ height: 8 }} />
+        <div className="ts-r12 c-light">{language(subtitle)}</div>
+      </div>
+      {isButtonShow ? (
+        <div className="app-empty-buttons">
+          <ButtonCommon title={language(buttonText)} onTap={onTap} />
+        </div>
+      ) : (
+        <div />
+      )}
+    </div>
+  );
+}
+
+/** The no-data state. */
+export function CommonEmpty() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 50 }}>
+      <EmptyLayout
+        title={widgetText('noDataFound')}
+        subtitle={widgetText('noDataFoundDesc')}
+        widget={
+          <div style={{ width: '100%', display: 'flex', justifyContent: 'center', padding: '25px 0 15px' }}>
+            <img src={eImageAssets.noSearch} alt="" style={{ width: 88, height: 300, objectFit: 'contain' }} />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The page of the route "noInternet": an illustration, the no-connection texts and a refresh that restarts at the splash page. */
+export function NoInternetScreen() {
+  const [animating, setAnimating] = useState(false);
+  useStatefulInit(() => setAnimating(true), 50);
+  const freelancer = isFreelancer;
+  return (
+    <IonPage>
+      <AppBarCommon title="" />
+      <IonContent>
+        <EmptyLayout
+          title={translations.oopsYour}
+          subtitle={translations.clickTheRefresh}
+          buttonText={translations.refresh}
+          isButtonShow
+          onTap={() => {
+            setAnimating(false);
+            route.pushReplacementNamed(routeName.splash);
+          }}
+          widget={
+            <div className="app-no-internet-picture">
+              <img src={freelancer ? eImageAssets.noInternetFree : eImageAssets.notiBoy} alt="" style={{ height: 346 }} />
+              {!freelancer && animating ? (
+                <div className="app-no-internet-layer" style={{ left: '2vh', top: '3vh' }} data-testid="no-internet-layer">
+                  <div className="app-no-internet-wifi">
+                    <img src={eImageAssets.wifi} alt="" width={40} height={40} style={{ position: 'absolute', right: 0, top: 12 }} />
+                    <img src={eImageAssets.caution} alt="" width={30} height={30} className="app-no-internet-caution" />
+                  </div>
+                </div>
+              ) : null}
+            </div>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
