@@ -15,9 +15,11 @@ import {
   isFreelancer,
   isServiceman,
   NotificationType,
+  pickedPosition,
   setAppSettingModel,
   setBankDetailModel,
   setDashboardModel,
+  setPickedPosition,
   setUserModel,
   userModel,
 } from './globals';
@@ -81,10 +83,11 @@ describe('process-wide state', () => {
     setUserModel(UserModel.fromJson({ id: 1 }));
     setDashboardModel({ total: 1 });
     setBankDetailModel({ bank: 'x' });
+    setPickedPosition({ latitude: 6.6, longitude: 3.35 });
     const settings = new AppSettingModel();
     setAppSettingModel(settings);
     clearAccountState();
-    expect([userModel, dashboardModel, bankDetailModel]).toEqual([undefined, undefined, undefined]);
+    expect([userModel, dashboardModel, bankDetailModel, pickedPosition]).toEqual([undefined, undefined, undefined, undefined]);
     expect(appSettingModel).toBe(settings);
   });
 });

@@ -6,6 +6,7 @@ import { debugLog } from '../core/debugLog';
 import type { AppSettingModel } from '../models/AppSettingModel';
 import type { CurrencyModel } from '../models/CurrencyModel';
 import type { UserModel } from '../models/UserModel';
+import type { LatLng } from '../platform/LatLng';
 
 // The dashboard, bank, earning and commission records arrive with their own record modules;
 // until then these globals hold the decoded maps.
@@ -39,6 +40,8 @@ export let commissionList: CommissionHistoryModel | undefined;
 export let currencies: CurrencyModel[] = [];
 /** The comma-joined zone ids of the current position; empty while none are known. */
 export let currentZoneIds = '';
+/** The position last tapped on the map picker; none until a tap, and again after sign-out. */
+export let pickedPosition: LatLng | undefined;
 
 export const setUserModel = (value: UserModel | undefined): void => void (userModel = value);
 export const setIsServiceman = (value: boolean): void => void (isServiceman = value);
@@ -51,12 +54,14 @@ export const setTotalEarningModel = (value: TotalEarningModel | undefined): void
 export const setCommissionList = (value: CommissionHistoryModel | undefined): void => void (commissionList = value);
 export const setCurrencies = (value: CurrencyModel[]): void => void (currencies = value);
 export const setCurrentZoneIds = (value: string): void => void (currentZoneIds = value);
+export const setPickedPosition = (value: LatLng | undefined): void => void (pickedPosition = value);
 
 /** Empties what belongs to the account; the server settings stay. */
 export function clearAccountState(): void {
   userModel = undefined;
   dashboardModel = undefined;
   bankDetailModel = undefined;
+  pickedPosition = undefined;
 }
 
 /** The push events other parties may be told of, in their fixed order. */

@@ -5,6 +5,8 @@ import { SplashProvider } from '../features/auth/SplashProvider';
 import { LanguageProvider } from '../data/LanguageProvider';
 import { CurrencyProvider } from '../data/CurrencyProvider';
 import { LoadingProvider } from '../data/LoadingProvider';
+import { LocationProvider } from '../features/auth/location/LocationProvider';
+import { NewLocationProvider } from '../data/NewLocationProvider';
 
 /**
  * Makes the screen models of the app available in their fixed order. Each feature adds its
@@ -17,5 +19,7 @@ export function createAppRegistry(prefs: Preferences): ModelRegistry {
   registry.register(LanguageProvider, () => new LanguageProvider(prefs));
   registry.register(CurrencyProvider, () => new CurrencyProvider(prefs));
   registry.register(LoadingProvider, () => new LoadingProvider());
+  registry.register(LocationProvider, () => new LocationProvider());
+  registry.register(NewLocationProvider, () => new NewLocationProvider());
   return registry;
 }

@@ -45,7 +45,7 @@ export class AppRoute {
       [n.verifyOtp, placeholderScreen(n.verifyOtp)],
       [n.resetPass, placeholderScreen(n.resetPass)],
       [n.signUpCompany, placeholderScreen(n.signUpCompany)],
-      [n.location, placeholderScreen(n.location)],
+      [n.location, lazyScreen(n.location, () => import('../features/auth/location/CurrentLocationScreen').then((m) => m.CurrentLocationScreen))],
       [n.dashboard, placeholderScreen(n.dashboard)],
       [n.earningHistory, placeholderScreen(n.earningHistory)],
       [n.notification, placeholderScreen(n.notification)],
