@@ -4,9 +4,30 @@ import react from '@vitejs/plugin-react';
 // `npm run dev` proxies the API to a stand-in started with `node server/main.mjs` (port 8787 by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
 
+/**
+ * The toolkit's JavaScript modules count as free of side effects, so a component nobody imports
+ * by name is left out (by default every one of them is bundled). This is safe because:
+ * - each component module only builds its element class; the element is defined when the React
+ *   wrapper of a used component asks for it, and a module kept for any used name keeps its own
+ *   side-effect statements (the "ion-tabs" definition of @ionic/react);
+ * - platform and mode detection, the config, the overlay controllers and gestures run from
+ *   `setupIonicReact` and from the components that use them, all reached by name;
+ * - the hardware back button, tap, keyboard and input helpers are loaded by `ion-app` itself
+ *   with dynamic imports, which keep their modules whole;
+ * - the style sheets are not `.js` and keep their side effects, and icons (ionicons) follow
+ *   their own package's `sideEffects` list.
+ * e2e/toolkit.e2e.ts proves a toast, a sheet, the back button and an input under this rule.
+ */
+export const toolkitSideEffects = [{ test: /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/, sideEffects: false }];
+
 export default defineConfig({
   plugins: [react()],
   server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
-  // The first chunk carries the UI toolkit itself (about 1.5 MB before compression); warn only well beyond it.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // The first chunk carries React and the toolkit's core (about 0.7 MB before compression); warn well beyond it.
+    chunkSizeWarningLimit: 1024,
+    rolldownOptions: { treeshake: { moduleSideEffects: toolkitSideEffects } },
+  },
 });

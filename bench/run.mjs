@@ -1,23 +1,28 @@
-// Start-up to the first screen and the first chunk's size, each against an empty Ionic React
-// page built and measured in the same run, and record reading against `JSON.parse` alone.
-// Prints ratios (app / baseline), medians of several runs.
+// The app's start-up figures, each held against baselines built and measured in the same run:
+// the empty Ionic React page as the toolkit ships it, the same page with the app's tree-shaking
+// rule, and a page of React alone. Prints medians of several runs and the ratio to the figure's
+// yardstick, then profiles one throttled start of the app.
+//
+// A figure is one entry of `figures`: its label, unit, goal (a ratio), the baseline it is held
+// against, the targets it is measured on and how one target is measured. Add a figure there.
+// Functions handed to page.evaluate and addInitScript run in the page.
+/* global window, document, requestAnimationFrame, requestIdleCallback */
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
+import { basename, delimiter, join } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { readingRow, recordsReading } from './records.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
-const baselineOut = join(root, 'bench/out/baseline');
+const out = join(root, 'bench/out');
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,67 +54,188 @@ function firstChunkGzip(distDir) {
 async function serveStatic(dir) {
   const app = Fastify();
   await app.register(fastifyStatic, { root: dir });
-  return { app, url: await app.listen({ port: 0, host: '127.0.0.1' }) };
+  return { app, url: `${await app.listen({ port: 0, host: '127.0.0.1' })}/` };
 }
 
-async function timeToFirstScreen(browser, url, throttle) {
+// Runs in the page before its scripts: notes when "/" is first drawn, checked on every frame.
+function watchFirstScreen() {
+  const check = () => {
+    const screen = document.querySelector('[data-route="/"]');
+    const box = screen?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && screen.checkVisibility({ visibilityProperty: true })) {
+      window.__firstScreen = performance.now();
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Opens `url` in a fresh phone-sized context and hands `use` the page once "/" is drawn. */
+async function started(browser, url, throttle, use) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  if (throttle > 1) {
+  try {
+    await context.addInitScript(watchFirstScreen);
+    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await use.beforeStart?.(page, cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, { timeout: 60_000 });
+    return await use(page, cdp);
+  } finally {
+    await context.close();
   }
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator('[data-route="/"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
+}
+
+const timeToFirstScreen = (throttle) => (target, { browser }) =>
+  started(browser, target.url, throttle, (page) => page.evaluate(() => window.__firstScreen));
+
+/** The JavaScript heap once start-up has settled and garbage was collected, in KiB. */
+const heapAfterStart = (target, { browser }) =>
+  started(browser, target.url, 1, async (page, cdp) => {
+    // Let the start's own requests and idle work finish before the heap is read.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024;
+  });
+
+const pages = ['app', 'shipped', 'treeShaken', 'reactOnly'];
+const names = { app: 'app', shipped: 'Ionic as shipped', treeShaken: 'Ionic tree-shaken', reactOnly: 'React only' };
+
+const figures = [
+  { label: 'first chunk, gzipped', unit: 'KiB', goal: 0.6, against: 'shipped', targets: pages, runs: 1, measure: (t) => firstChunkGzip(t.dist) / 1024 },
+  { label: 'start-up to first screen', unit: 'ms', goal: 1.0, against: 'shipped', targets: pages, runs: RUNS, measure: timeToFirstScreen(1) },
+  { label: 'start-up, CPU throttled 4x', unit: 'ms', goal: 1.0, against: 'shipped', targets: pages, runs: RUNS, measure: timeToFirstScreen(4) },
+  { label: 'JS heap after start, collected', unit: 'KiB', goal: 1.3, against: 'shipped', targets: pages, runs: 3, measure: heapAfterStart },
+];
+
+async function buildPages() {
+  console.log('Building the app and the baseline pages…');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const baseline = join(root, 'bench/baseline');
+  const variants = {
+    // As the toolkit ships: no configuration of ours.
+    shipped: { root: baseline, configFile: false, plugins: [react()] },
+    // The app's own configuration, its tree-shaking rule included.
+    treeShaken: { root: baseline, configFile: join(root, 'vite.config.ts') },
+    reactOnly: { root: join(root, 'bench/react-only'), configFile: false, plugins: [react()] },
+  };
+  const dists = { app: join(root, 'dist') };
+  for (const [name, options] of Object.entries(variants)) {
+    dists[name] = join(out, name);
+    // The shipped page is large by design; its size is a figure here, not a warning.
+    await build({ ...options, base: './', logLevel: 'warn', build: { outDir: dists[name], emptyOutDir: true, chunkSizeWarningLimit: 4096 } });
+  }
+  return dists;
+}
+
+async function measureAll(context) {
+  const rows = [];
+  for (const figure of figures) {
+    const samples = Object.fromEntries(figure.targets.map((name) => [name, []]));
+    // A first round warms the browser and the servers up and is not counted; then the rounds are
+    // interleaved, so a machine that slows down mid-run slows every target alike.
+    if (figure.runs > 1) for (const name of figure.targets) await figure.measure(context.targets[name], context);
+    for (let i = 0; i < figure.runs; i++) {
+      for (const name of figure.targets) samples[name].push(await figure.measure(context.targets[name], context));
+    }
+    const values = Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, median(list)]));
+    rows.push({ figure, values, ratio: values.app / values[figure.against] });
+  }
+  return rows;
+}
+
+function printRows(rows) {
+  console.log(`\nMedians (${RUNS} runs of each start-up time):`);
+  for (const { figure, values, ratio } of rows) {
+    const cells = figure.targets.map((name) => `${names[name]} ${values[name].toFixed(0)}`).join(' · ');
+    const verdict = ratio <= figure.goal ? 'within' : 'OVER';
+    console.log(`${figure.label} (${figure.unit}): ${cells}`);
+    console.log(`  ratio app / ${names[figure.against]} ${ratio.toFixed(2)}, goal ≤ ${figure.goal.toFixed(1)}: ${verdict}`);
+  }
+}
+
+/** Main-thread self time per trace event (a script counts under its file), longest first. */
+function busiestWork(traceEvents) {
+  const threads = new Map();
+  for (const e of traceEvents) {
+    if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') threads.set(`${e.pid}:${e.tid}`, []);
+  }
+  for (const e of traceEvents) {
+    const list = threads.get(`${e.pid}:${e.tid}`);
+    if (list && e.ph === 'X' && e.dur > 0) list.push(e);
+  }
+  // The renderer of the app is the one that parsed its page.
+  const main = [...threads.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  main.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const open = [];
+  const label = (e) => {
+    const url = e.args?.data?.url || e.args?.data?.stackTrace?.[0]?.url || e.args?.data?.frame && '';
+    const file = url ? ` ${basename(new URL(url, 'http://x/').pathname) || url}` : '';
+    return `${e.name}${['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'v8.evaluateModule'].includes(e.name) ? file : ''}`;
+  };
+  for (const e of main) {
+    while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) self.set(label(parent), (self.get(label(parent)) ?? 0) - e.dur / 1000);
+    self.set(label(e), (self.get(label(e)) ?? 0) + e.dur / 1000);
+    open.push(e);
+  }
+  return [...self.entries()].filter(([name]) => !['RunTask', 'ThreadControllerImpl::RunTask'].includes(name)).sort((a, b) => b[1] - a[1]);
+}
+
+/** One throttled start of the app, traced: the busiest main-thread work and the requests until "/". */
+async function profileStart(context) {
+  let requests = [];
+  let firstScreen = 0;
+  const traced = async (page) => {
+    firstScreen = await page.evaluate(() => window.__firstScreen);
+    requests = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+    );
+    return JSON.parse((await context.browser.stopTracing()).toString('utf8'));
+  };
+  traced.beforeStart = (page) =>
+    context.browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'],
+    });
+  const trace = await started(context.browser, context.targets.app.url, 4, traced);
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, 'startup-trace.json'), JSON.stringify(trace));
+  console.log(`\nOne start at 4x throttling, traced (first screen at ${firstScreen.toFixed(0)} ms; bench/out/startup-trace.json):`);
+  for (const [name, ms] of busiestWork(trace.traceEvents ?? trace).slice(0, 12)) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  console.log('Requests, from start to answer (ms):');
+  for (const r of requests) console.log(`  ${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${new URL(r.name).pathname}`);
 }
 
 async function main() {
-  console.log('Reading 1,000 bookings…');
-  const reading = await recordsReading();
-  console.log('Building the app and the baseline page…');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  await build({
-    root: join(root, 'bench/baseline'),
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: baselineOut, emptyOutDir: true },
-  });
-
+  // Record reading runs in Node, before the browser and the servers take the machine's time.
+  const reading = process.argv.includes('--profile') ? undefined : await recordsReading();
+  const dists = await buildPages();
   const app = await buildServer();
-  const appUrl = await app.listen({ port: 0, host: '127.0.0.1' });
-  const baseline = await serveStatic(baselineOut);
+  const appUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  const servers = [app];
+  const targets = { app: { url: appUrl, dist: dists.app } };
+  for (const name of pages.filter((n) => n !== 'app')) {
+    const served = await serveStatic(dists[name]);
+    servers.push(served.app);
+    targets[name] = { url: served.url, dist: dists[name] };
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
   });
-
-  const results = {};
-  for (const throttle of [1, 4]) {
-    const appTimes = [];
-    const baseTimes = [];
-    for (let i = 0; i < RUNS; i++) {
-      baseTimes.push(await timeToFirstScreen(browser, `${baseline.url}/`, throttle));
-      appTimes.push(await timeToFirstScreen(browser, `${appUrl}/`, throttle));
-    }
-    results[throttle] = { app: median(appTimes), baseline: median(baseTimes) };
+  try {
+    const context = { browser, targets };
+    // `npm run bench -- --profile` traces one start only.
+    if (!process.argv.includes('--profile')) printRows(await measureAll(context));
+    if (reading) console.log(`${readingRow(reading)}, goal ≤ 3.0: ${reading.ratio <= 3 ? 'within' : 'OVER'}`);
+    await profileStart(context);
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
   }
-  await browser.close();
-  await app.close();
-  await baseline.app.close();
-
-  const appChunk = firstChunkGzip(join(root, 'dist'));
-  const baseChunk = firstChunkGzip(baselineOut);
-  const row = (label, a, b, unit) =>
-    console.log(`${label.padEnd(34)} app ${a.toFixed(0).padStart(7)} ${unit}  baseline ${b.toFixed(0).padStart(7)} ${unit}  ratio ${(a / b).toFixed(2)}`);
-  console.log(`\nMedians of ${RUNS} runs:`);
-  row('start-up to first screen', results[1].app, results[1].baseline, 'ms');
-  row('start-up, CPU throttled 4x', results[4].app, results[4].baseline, 'ms');
-  row('first chunk, gzipped', appChunk / 1024, baseChunk / 1024, 'KiB');
-  console.log(readingRow(reading));
 }
 
 await main();

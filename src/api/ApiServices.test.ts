@@ -54,8 +54,8 @@ describe('getApi', () => {
     ['an HTML error page has an empty message', '/booking', {}, { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }, { message: '', isSuccess: false, data: 0 }],
     ['200 with a list where a map is read', '/booking', {}, { json: [1, 2] }, { message: '', isSuccess: false, data: 0 }],
     ['200 with broken JSON', '/booking', {}, { text: '{"data": [', contentType: 'application/json' }, { message: '', isSuccess: false, data: 0 }],
-    ['a connection that fails', '/booking', {}, { fail: 'network' }, { message: '', isSuccess: false, data: 0 }],
-    ['a time-out', '/booking', {}, { fail: 'timeout' }, { message: '', isSuccess: false, data: 0 }],
+    ['a connection that fails', '/booking', {}, { fail: 'network' }, { message: 'No Internet Access', isSuccess: false, data: 0 }],
+    ['a time-out', '/booking', {}, { fail: 'timeout' }, { message: 'No Internet Access', isSuccess: false, data: 0 }],
   ])('%s', async (_case, path, options, reply, expected) => {
     http.answer(() => reply);
     expect(await client().getApi(base + path, [], options)).toEqual(expected);

@@ -73,6 +73,23 @@ function member(body: JsonMap, key: string): unknown {
 
 const signInMarkers = ['login', 'register', 'social/login', 'social/verifyOtp'];
 
+/**
+ * Error codes of a call that got no answer for want of a connection. The network check asks only
+ * the device's state, so a server that cannot be reached is found out here, by the call itself.
+ */
+const unreachable = new Set<string>([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
+
 /** Decodes an answer's text: JSON when the server marks it so, the text itself otherwise. */
 function decodeBody(response: Pick<AxiosResponse, 'data' | 'headers'>): unknown {
   const raw: unknown = response.data;
@@ -184,11 +201,14 @@ export class ApiServices {
     return this.change('DELETE', address, body, false);
   }
 
-  /** Turns a caught error into a failed result carrying the server's message when there is one. */
+  /**
+   * Turns a caught error into a failed result carrying the server's message when there is one;
+   * a call that found no connection (no answer, name look-up, refusal, time-out) is "No Internet Access".
+   */
   dioException(error: unknown): APIDataClass {
     if (error instanceof AxiosError) {
       const response = error.response;
-      if (!response) return failure('');
+      if (!response) return failure(unreachable.has(error.code ?? '') ? noInternetAccess : '');
       try {
         return failure(messageOf(decodeBody(response)));
       } catch {
@@ -198,7 +218,7 @@ export class ApiServices {
     return failure('');
   }
 
-  /** Whether the device can reach the network now; a failing check counts as no network. */
+  /** Whether the device has a network connection now (its own state, nothing is sent); a failing check counts as none. */
   async isNetworkConnection(): Promise<boolean> {
     return this.safeIsOnline();
   }

@@ -8,13 +8,13 @@ import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
 import { apiServices, ApiServices, setApiServices } from '../api/ApiServices';
 import { FakeHttp } from '../api/FakeHttp';
-import { createAppRegistry } from './AppModels';
 import { setLocal } from '../l10n/environment';
-import { models } from '../core/ModelRegistry';
+import { ModelRegistry, models, setRootRegistry } from '../core/ModelRegistry';
 import { MyApp } from './MyApp';
+import { LanguageProvider } from '../data/LanguageProvider';
+import { SplashProvider } from '../features/auth/SplashProvider';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { resetFrameServices } from './RouteToPage';
-import { screenModelOrder } from './screenModelOrder';
 
 const original = apiServices;
 let http: FakeHttp;
@@ -26,6 +26,7 @@ async function loadPrefs(values: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
+  setRootRegistry(new ModelRegistry());
   navigatorKey.current = new AppNavigator();
   resetFrameServices();
   http = new FakeHttp(() => ({ json: { values: {} } }));
@@ -50,22 +51,18 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('interim-frame')).toBeNull();
   });
 
-  it('keeps one registry, so rebuilding the frame creates no screen model again', async () => {
-    const prefs = Promise.resolve(await loadPrefs());
-    const { rerender } = render(<MyApp preferences={prefs} />);
-    await act(async () => undefined);
-    const registry = models.registry;
-    rerender(<MyApp preferences={prefs} />);
-    await act(async () => undefined);
-    expect(models.registry).toBe(registry);
+  it('draws the first page at once from preferences already read', async () => {
+    const { container } = render(<MyApp preferences={await loadPrefs()} />);
+    expect([container.querySelector('[data-route="/"]') !== null, screen.queryByTestId('interim-frame')]).toEqual([true, null]);
   });
 
-  it('makes the screen models available in their fixed order', async () => {
-    const names = createAppRegistry(await loadPrefs()).registered.map((type) => type.name);
-    const positions = names.map((name) => screenModelOrder.indexOf(name as (typeof screenModelOrder)[number]));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(screenModelOrder).toHaveLength(77);
+  it('makes no screen model anew when the frame is drawn again', async () => {
+    const prefs = await loadPrefs();
+    const { unmount } = render(<MyApp preferences={prefs} />);
+    const made = [models.get(LanguageProvider), models.get(SplashProvider)];
+    unmount();
+    render(<MyApp preferences={prefs} />);
+    expect([models.get(LanguageProvider) === made[0], models.get(SplashProvider) === made[1]]).toEqual([true, true]);
   });
 });
 

@@ -1,10 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Preferences } from '../platform/Preferences';
-import { createAppRegistry } from './AppModels';
-import { setRootRegistry, type ModelRegistry } from '../core/ModelRegistry';
 import { RouteToPage } from './RouteToPage';
-import { RegistryProvider } from '../core/useModel';
 
 /** A blank page with an empty centred column, shown until the preference store is ready. */
 export function SplashLayout() {
@@ -15,32 +12,29 @@ export function SplashLayout() {
   );
 }
 
-/** The root: waits for the preference store, then makes the screen models available above the frame. */
-export function MyApp({ preferences }: { preferences: Promise<Preferences> }) {
-  const [registry, setRegistry] = useState<ModelRegistry | null>(null);
+/**
+ * The root: the frame once the preference store is read (start-up hands them over read, so the
+ * frame is drawn at once), the interim frame while they are still coming. The screen models live
+ * in the root registry, each made on its first look-up, so drawing the frame again makes none anew.
+ */
+export function MyApp({ preferences }: { preferences: Preferences | Promise<Preferences> }) {
+  const waiting = preferences instanceof Promise ? preferences : undefined;
+  const [ready, setReady] = useState(!waiting);
   useEffect(() => {
+    if (!waiting) return;
     let live = true;
-    void preferences.then((prefs) => {
-      if (!live) return;
-      const created = createAppRegistry(prefs);
-      setRootRegistry(created);
-      setRegistry(created);
-    });
+    void waiting.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, [preferences]);
+  }, [waiting]);
 
-  if (!registry) {
+  if (!ready) {
     return (
       <IonApp className="theme-light">
         <SplashLayout />
       </IonApp>
     );
   }
-  return (
-    <RegistryProvider registry={registry}>
-      <RouteToPage />
-    </RegistryProvider>
-  );
+  return <RouteToPage />;
 }

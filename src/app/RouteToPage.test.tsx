@@ -2,18 +2,17 @@ import { act, render } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer } from '../api/fakeServer';
-import { setRootRegistry } from '../core/ModelRegistry';
+import { ModelRegistry, setRootRegistry } from '../core/ModelRegistry';
 import { RegistryProvider } from '../core/useModel';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
-import { createAppRegistry } from './AppModels';
 import { resetFrameServices, RouteToPage } from './RouteToPage';
 
 async function frame() {
   const prefs = await Preferences.load(new MemoryPreferenceStore());
   setPreferences(prefs);
-  const registry = createAppRegistry(prefs);
+  const registry = new ModelRegistry();
   setRootRegistry(registry);
   return (
     <RegistryProvider registry={registry}>

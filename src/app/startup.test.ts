@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../platform/adapters';
+import { platform, setPlatform } from '../platform/adapters';
+import { Preferences } from '../platform/Preferences';
 import type { AppShell } from '../platform/AppShell';
 import { FakeCameras } from '../platform/Cameras';
 import { LocalCloudApp } from '../platform/CloudApp';
@@ -41,7 +42,7 @@ function recordingPlatform(steps: string[], initial: Record<string, string> = {}
 afterEach(() => vi.restoreAllMocks());
 
 describe('start-up', () => {
-  it('runs its steps in order and shows the root last, not waiting for the push token', async () => {
+  it('starts its steps in order, shows the root once the preferences are read, and lists the cameras when idle', async () => {
     const steps: string[] = [];
     const push = recordingPlatform(steps);
     // A token that never arrives must not hold the root back.
@@ -49,8 +50,27 @@ describe('start-up', () => {
       steps.push('push token');
       return new Promise(() => undefined);
     };
-    await startApp(() => void steps.push('root'));
-    expect(steps).toEqual(['portrait', 'background handler', 'preferences', 'background handler', 'cameras', 'push token', 'root']);
+    const idle: (() => void)[] = [];
+    await startApp(() => void steps.push('root'), { idle: (step) => void idle.push(step) });
+    expect(steps).toEqual(['portrait', 'background handler', 'preferences', 'background handler', 'push token', 'root']);
+    idle.forEach((step) => step());
+    await vi.waitFor(() => expect(steps.at(-1)).toBe('cameras'));
+  });
+
+  it('waits for the slowest of orientation, preferences and cloud, side by side, before the root', async () => {
+    const steps: string[] = [];
+    recordingPlatform(steps);
+    const { cloudApp, appShell } = platform();
+    let cloudDone!: () => void;
+    cloudApp.initialize = () => new Promise<void>((resolve) => (cloudDone = () => (steps.push('cloud'), resolve())));
+    appShell.lockPortrait = () => Promise.reject(new Error('not on this device'));
+    const cloudOptions = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', databaseURL: 'd', storageBucket: 's' };
+    const started = startApp(() => void steps.push('root'), { idle: () => undefined, cloudOptions });
+    await vi.waitFor(() => expect(steps).toContain('preferences'));
+    expect(steps).not.toContain('root');
+    cloudDone();
+    await started;
+    expect(steps.slice(-4)).toEqual(['cloud', 'background handler', 'push token', 'root']);
   });
 
   it.each([
@@ -61,7 +81,7 @@ describe('start-up', () => {
     let shown: unknown;
     await startApp((p) => void (shown = p));
     expect(environment.local).toBe(code);
-    expect(shown).toBeInstanceOf(Promise);
+    expect(shown).toBeInstanceOf(Preferences);
   });
 
   it('never writes the push token to the log, neither the first nor a refreshed one', async () => {

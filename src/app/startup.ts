@@ -2,7 +2,7 @@ import { platform, setPlatform } from '../platform/adapters';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
 import type { RemoteMessage } from '../platform/PushMessaging';
-import { config } from '../core/config';
+import { config, type CloudOptions } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { environment, setLocal } from '../l10n/environment';
 import { customNotificationController } from '../data/CustomNotificationController';
@@ -48,7 +48,7 @@ export async function setupFCMToken(): Promise<void> {
   messaging.onTokenRefresh(() => debugLog('🔄 Token refreshed', 'received'));
 }
 
-/** Runs one awaited start-up step; a failure is logged and start-up goes on. */
+/** Runs one start-up step; a failure is logged and start-up goes on. */
 async function guarded(label: string, step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
@@ -57,31 +57,47 @@ async function guarded(label: string, step: () => Promise<unknown>): Promise<voi
   }
 }
 
-/**
- * The start-up steps in their order; `showRoot` is handed the preferences once they are read.
- * A step that fails is logged and the next one runs, so the app always reaches its first screen.
- */
-export async function startApp(showRoot: (preferences: Promise<Preferences>) => void): Promise<void> {
-  // The frame, the splash screen and the settings run the one push set-up through this port.
-  setPlatform({ notificationSetup: customNotificationController });
-  const { appShell, pushMessaging, cloudApp, cameras } = platform();
-  await guarded('orientation', () => appShell.lockPortrait());
-  pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  let prefs: Promise<Preferences>;
+/** The preferences, or an empty store in memory when they cannot be read. */
+async function readPreferences(): Promise<Preferences> {
   try {
-    prefs = Promise.resolve(await initializeAppSettings());
+    return await initializeAppSettings();
   } catch (error) {
     debugLog('Start-up step failed: preferences', error);
     // An unreadable store must not leave a blank screen: run on an empty one in memory.
     const fallback = await Preferences.load(new MemoryPreferenceStore());
     setPreferences(fallback);
     environment.sharedPreferences = fallback;
-    prefs = Promise.resolve(fallback);
+    return fallback;
   }
+}
+
+/** Runs `step` once the browser has nothing more urgent to do (at once where it cannot tell). */
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 2000 });
+  else setTimeout(step, 0);
+}
+
+/**
+ * The start-up steps, started in their order; `showRoot` is handed the preferences once they
+ * are read. The steps the root needs (orientation, preferences, cloud) run side by side, and a
+ * step that fails is logged, so the app always reaches its first screen. The push token and the
+ * camera list are not waited for: the token is only logged, and the list only warms the
+ * device's camera look-up for the screens that take pictures.
+ */
+export async function startApp(
+  showRoot: (preferences: Preferences) => void,
+  { idle = whenIdle, cloudOptions = config.cloudStart }: { idle?: (step: () => void) => void; cloudOptions?: CloudOptions } = {},
+): Promise<void> {
+  // The frame, the splash screen and the settings run the one push set-up through this port.
+  setPlatform({ notificationSetup: customNotificationController });
+  const { appShell, pushMessaging, cloudApp, cameras } = platform();
+  const portrait = guarded('orientation', () => appShell.lockPortrait());
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  const options = config.cloudStart;
-  await guarded('cloud init', () => (options ? cloudApp.initialize(options) : Promise.resolve()));
-  await guarded('cameras', () => cameras.list());
+  const prefs = readPreferences();
+  const cloud = guarded('cloud init', () => (cloudOptions ? cloudApp.initialize(cloudOptions) : Promise.resolve()));
+  const [preferences] = await Promise.all([prefs, portrait, cloud]);
+  pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   void setupFCMToken();
-  showRoot(prefs);
+  showRoot(preferences);
+  idle(() => void guarded('cameras', () => cameras.list()));
 }

@@ -48,8 +48,3 @@ export const config = {
   cloudBackground: cloudOptions('VITE_FIREBASE_BG_'),
   appTitle: 'Morvenquill Provider',
 };
-
-/** The address the API base resolves to in the running page (a relative base becomes absolute). */
-export function absoluteApiBase(): string {
-  return new URL(config.apiBaseUrl, globalThis.location?.href ?? 'http://localhost/').toString().replace(/\/+$/, '');
-}

@@ -1,11 +1,17 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { StrictMode, useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier';
-import { ModelRegistry } from './ModelRegistry';
+import { ModelRegistry, models, setRootRegistry } from './ModelRegistry';
 import { FreshModels, RegistryProvider, useModel } from './useModel';
 
 class FormModel extends ChangeNotifier {
   text = '';
+  ended = false;
+  override dispose(): void {
+    this.ended = true;
+    super.dispose();
+  }
 }
 class SharedModel extends ChangeNotifier {}
 
@@ -15,9 +21,11 @@ function Probe({ seen }: { seen: { form?: FormModel; shared?: SharedModel } }) {
   return <span>{seen.form.text}</span>;
 }
 
+afterEach(() => setRootRegistry(new ModelRegistry()));
+
 describe('useModel', () => {
   it('re-renders when the model notifies', () => {
-    const registry = new ModelRegistry().register(FormModel, () => new FormModel()).register(SharedModel, () => new SharedModel());
+    const registry = new ModelRegistry();
     const seen = {};
     const view = render(
       <RegistryProvider registry={registry}>
@@ -32,8 +40,9 @@ describe('useModel', () => {
     expect(view.container.textContent).toBe('typed');
   });
 
-  it('gives a subtree fresh copies of the named models, shares the rest, and ends the copies with it', () => {
-    const registry = new ModelRegistry().register(FormModel, () => new FormModel()).register(SharedModel, () => new SharedModel());
+  it('gives a subtree fresh copies of the named models, shares the rest, and ends the copies with it', async () => {
+    const registry = new ModelRegistry();
+    setRootRegistry(registry);
     registry.get(FormModel).text = 'outer';
     const inside: { form?: FormModel; shared?: SharedModel } = {};
     const view = render(
@@ -50,8 +59,51 @@ describe('useModel', () => {
     ]);
     const fresh = inside.form!;
     view.unmount();
-    fresh.text = 'after';
-    fresh.notifyListeners();
-    expect([fresh.hasListeners, registry.get(FormModel).text]).toEqual([false, 'outer']);
+    await Promise.resolve();
+    expect([fresh.ended, fresh.hasListeners, registry.get(FormModel).text, models.get(FormModel).ended]).toEqual([true, false, 'outer', false]);
+  });
+
+  it('makes the copies what models.get returns inside the subtree, and keeps them working in strict mode', async () => {
+    setRootRegistry(new ModelRegistry());
+    const outer = models.get(FormModel);
+    // What a screen's first load does: it reaches the model through models.get, not the hook.
+    function Loader() {
+      useEffect(() => {
+        const model = models.get(FormModel);
+        model.text = 'loaded';
+        model.notifyListeners();
+      }, []);
+      return null;
+    }
+    const inside: { form?: FormModel } = {};
+    const beside: { form?: FormModel } = {};
+    const view = render(
+      <StrictMode>
+        <FreshModels types={[FormModel]}>
+          <Loader />
+          <Probe seen={inside} />
+        </FreshModels>
+        <Probe seen={beside} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect([view.container.textContent, inside.form === outer, inside.form!.ended, outer.text, beside.form === outer]).toEqual([
+      'loaded',
+      false,
+      false,
+      '',
+      true,
+    ]);
+    act(() => {
+      inside.form!.text = 'typed';
+      inside.form!.notifyListeners();
+    });
+    expect(view.container.textContent).toBe('typed');
+    // A component outside the subtree re-drawn now still reads the app's own copy.
+    act(() => outer.notifyListeners());
+    expect(beside.form).toBe(outer);
+    view.unmount();
+    await Promise.resolve();
+    expect(models.get(FormModel)).toBe(outer);
   });
 });

@@ -1,11 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import { models, type ModelClass, type ModelRegistry } from './ModelRegistry';
+import { rootRegistry, type ModelClass, type ModelRegistry } from './ModelRegistry';
 
 const RegistryContext = createContext<ModelRegistry | null>(null);
 
 function useRegistry(): ModelRegistry {
-  return useContext(RegistryContext) ?? models.registry;
+  return useContext(RegistryContext) ?? rootRegistry();
 }
 
 /** Reads a screen model and re-renders whenever it notifies. */
@@ -31,13 +31,17 @@ export function useModelOnce<T extends ChangeNotifier>(type: ModelClass<T>): T {
   return useRegistry().get(type);
 }
 
-/** Gives the subtree fresh instances of the given models; they end with the subtree. */
+/**
+ * Gives the subtree fresh instances of the given models; they end with the subtree. While it is
+ * mounted they are also what `models.get` returns, so a model's own look-ups find the same copies.
+ */
 export function FreshModels({ types, children }: { types: readonly ModelClass[]; children: ReactNode }) {
   const parent = useRegistry();
   const scopeRef = useRef<ModelRegistry | null>(null);
   if (!scopeRef.current) scopeRef.current = parent.scoped(types);
   const scope = scopeRef.current;
-  useEffect(() => () => scope.disposeOwn(), [scope]);
+  // A layout effect runs before the subtree's effects, which may start the copies' work.
+  useLayoutEffect(() => scope.open(), [scope]);
   return <RegistryContext.Provider value={scope}>{children}</RegistryContext.Provider>;
 }
 

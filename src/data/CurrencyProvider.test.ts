@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
-import { Preferences } from '../platform/Preferences';
+import { Preferences, setPreferences } from '../platform/Preferences';
 import { CurrencyModel } from '../models/CurrencyModel';
 import { CurrencyProvider } from './CurrencyProvider';
 
@@ -9,8 +9,9 @@ const euro = { id: 2, code: 'EUR', symbol: '€', exchange_rate: '0.9' };
 async function providerWith(stored: Record<string, string>) {
   const store = new MemoryPreferenceStore(stored);
   const prefs = await Preferences.load(store);
+  setPreferences(prefs);
   const steps: (() => void)[] = [];
-  const provider = new CurrencyProvider(prefs, (step) => steps.push(step));
+  const provider = new CurrencyProvider((step) => steps.push(step));
   let notified = 0;
   provider.addListener(() => notified++);
   const nextFrame = () => steps.splice(0).forEach((step) => step());

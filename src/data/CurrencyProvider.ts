@@ -5,7 +5,7 @@ import { decodeJson } from '../core/jsonDecode';
 import { debugLog } from '../core/debugLog';
 import { CurrencyModel } from '../models/CurrencyModel';
 import { isJsonMap } from '../models/json';
-import type { Preferences } from '../platform/Preferences';
+import { preferences, type Preferences } from '../platform/Preferences';
 import { session } from '../api/Session';
 
 /** Runs a step once, after the next frame has been drawn. */
@@ -25,13 +25,11 @@ export class CurrencyProvider extends ChangeNotifier {
   currencyVal = 1.0;
   priceSymbol = '$';
   currencyRecord?: CurrencyModel;
+  readonly preferences: Preferences = preferences();
 
-  constructor(
-    readonly preferences: Preferences,
-    private readonly schedule: AfterNextFrame = afterNextFrame,
-  ) {
+  constructor(private readonly schedule: AfterNextFrame = afterNextFrame) {
     super();
-    this.currencyRecord = readStoredCurrency(preferences.getString(session.currency));
+    this.currencyRecord = readStoredCurrency(this.preferences.getString(session.currency));
     this.setVal();
   }
 

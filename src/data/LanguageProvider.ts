@@ -7,7 +7,7 @@ import { environment, setLocal } from '../l10n/environment';
 import { models } from '../core/ModelRegistry';
 import { useModel } from '../core/useModel';
 import { isJsonMap } from '../models/json';
-import type { Preferences } from '../platform/Preferences';
+import { preferences as preferencesNow, type Preferences } from '../platform/Preferences';
 import { canonicalLanguageCode, isRightToLeft, languagePart, localeFromAppLocale, type AppLocale } from '../l10n/Locale';
 import { SystemLanguage } from '../l10n/SystemLanguage';
 import { Translation } from '../l10n/Translation';
@@ -33,7 +33,7 @@ export class LanguageProvider extends ChangeNotifier {
   /** Grows with each texts request; only the answer of the latest one is applied. */
   private textsRequest = 0;
 
-  constructor(readonly preferences: Preferences) {
+  constructor(readonly preferences: Preferences = preferencesNow()) {
     super();
     this.languageName = translations.english ?? '';
     const stored = this.getLocal();

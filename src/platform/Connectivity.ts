@@ -1,39 +1,34 @@
-import { Network } from '@capacitor/network';
+import { Network, type ConnectionStatus } from '@capacitor/network';
 
-/** Whether the marketplace server can be reached now. */
+/**
+ * Whether the device has a network connection now, from its own network state: the check sends
+ * nothing, so a server call costs one round trip. A call that then cannot reach the server
+ * reports the missing connection from its own failure.
+ */
 export interface Connectivity {
   isOnline(): Promise<boolean>;
 }
 
-/**
- * The device's network state, then a short probe of the API base: a browser has no host-name
- * look-up, and a network that is up may still not reach the server.
- */
+/** The device's network state through the network plugin (on the device). */
 export class NetworkConnectivity implements Connectivity {
-  constructor(
-    private readonly probeUrl: string,
-    private readonly timeoutMs = 4000,
-  ) {}
+  constructor(private readonly status: () => Promise<ConnectionStatus> = () => Network.getStatus()) {}
 
   async isOnline(): Promise<boolean> {
     try {
-      const status = await Network.getStatus();
-      if (!status.connected) return false;
+      return (await this.status()).connected;
     } catch {
-      // No plugin answer: let the probe decide.
-    }
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
-    try {
-      // Any answer at all, even an error status, means the host was reached.
-      await fetch(this.probeUrl, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+      // No answer from the plugin: the call itself finds out.
       return true;
-    } catch {
-      return false;
-    } finally {
-      clearTimeout(timer);
     }
   }
+}
+
+/**
+ * The browser's own network state. The plugin's browser part is a chunk of its own that would
+ * have to load before the first call; the browser knows the state without it.
+ */
+export class BrowserConnectivity implements Connectivity {
+  isOnline = async (): Promise<boolean> => typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 export class FakeConnectivity implements Connectivity {

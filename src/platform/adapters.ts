@@ -1,4 +1,4 @@
-import { absoluteApiBase, config } from '../core/config';
+import { config } from '../core/config';
 import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } from './AppShell';
 import { BrowserCameras, type Cameras } from './Cameras';
 import { LazyCloudApp, LocalCloudApp, type CloudApp } from './CloudApp';
@@ -9,7 +9,7 @@ import { MemoryLocalNotificationService, type LocalNotificationService } from '.
 import { CapacitorLocalNotificationService } from './CapacitorLocalNotificationService';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { BrowserPushMessaging } from './BrowserPushMessaging';
-import { NetworkConnectivity, type Connectivity } from './Connectivity';
+import { BrowserConnectivity, NetworkConnectivity, type Connectivity } from './Connectivity';
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
@@ -105,7 +105,7 @@ function defaultPlatform(): Platform {
   const native = isNativePlatform();
   return {
     preferenceStore: native ? new CapacitorPreferenceStore() : new LocalPreferenceStore(),
-    connectivity: new NetworkConnectivity(`${absoluteApiBase()}/settings`),
+    connectivity: native ? new NetworkConnectivity() : new BrowserConnectivity(),
     appShell: native ? new CapacitorAppShell() : new BrowserAppShell(),
     ...cloudAdapters(native),
     cameras: new BrowserCameras(),

@@ -18,7 +18,7 @@ import { LoadingProvider } from '../../data/LoadingProvider';
 import { setPlatform } from '../../platform/adapters';
 import { FakeConnectivity } from '../../platform/Connectivity';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
-import { Preferences } from '../../platform/Preferences';
+import { Preferences, setPreferences } from '../../platform/Preferences';
 import { applyTheme } from '../../widgets/theme/applyTheme';
 import { ManualBrightness } from '../../widgets/theme/PlatformBrightness';
 import { ThemeService } from '../../widgets/theme/ThemeService';
@@ -29,10 +29,11 @@ setupIonicReact({ mode: 'md' });
 const dark = new URLSearchParams(location.search).get('theme') === 'dark';
 setPlatform({ connectivity: new FakeConnectivity(false) });
 const prefs = await Preferences.load(new MemoryPreferenceStore({ isDarkMode: String(dark), themeIndex: dark ? '0' : '1' }));
+setPreferences(prefs);
 const registry = new ModelRegistry()
-  .register(ThemeService, () => new ThemeService(prefs, new ManualBrightness(dark)))
+  .register(ThemeService, () => new ThemeService(new ManualBrightness(dark)))
   .register(LanguageProvider, () => new LanguageProvider(prefs))
-  .register(CurrencyProvider, () => new CurrencyProvider(prefs, (step) => step()))
+  .register(CurrencyProvider, () => new CurrencyProvider((step) => step()))
   .register(LoadingProvider, () => new LoadingProvider());
 setRootRegistry(registry);
 // A signed-in provider, so the contact rows show their actions.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
-import { Preferences } from '../../platform/Preferences';
+import { Preferences, setPreferences } from '../../platform/Preferences';
 import { AppTheme, colourRoles, ThemeType } from './AppTheme';
 import { ManualBrightness } from './PlatformBrightness';
 import { ThemeService } from './ThemeService';
@@ -8,8 +8,9 @@ import { ThemeService } from './ThemeService';
 async function serviceWith(stored: Record<string, string>, deviceDark: boolean) {
   const store = new MemoryPreferenceStore(stored);
   const prefs = await Preferences.load(store);
+  setPreferences(prefs);
   const device = new ManualBrightness(deviceDark);
-  return { service: new ThemeService(prefs, device), device, store, prefs };
+  return { service: new ThemeService(device), device, store, prefs };
 }
 
 describe('ThemeService reading the stored choice', () => {
@@ -52,7 +53,8 @@ describe('ThemeService.switchTheme', () => {
     const written = service.switchTheme(true, 0);
     expect(seen).toEqual(['dark']);
     await written;
-    const again = new ThemeService(await Preferences.load(store), new ManualBrightness(false));
+    setPreferences(await Preferences.load(store));
+    const again = new ThemeService(new ManualBrightness(false));
     expect([again.theme, again.appTheme.background]).toEqual(['dark', '#1A1C28']);
   });
 });
@@ -86,7 +88,8 @@ describe('ThemeService following the device', () => {
   it('stops watching the device when disposed', async () => {
     const stop = vi.fn();
     const device = { isDark: () => false, onChange: vi.fn(() => stop) };
-    const service = new ThemeService(await Preferences.load(new MemoryPreferenceStore()), device);
+    setPreferences(await Preferences.load(new MemoryPreferenceStore()));
+    const service = new ThemeService(device);
     expect([device.onChange.mock.calls.length, stop.mock.calls.length]).toEqual([1, 0]);
     service.dispose();
     expect(stop).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { session } from '../../api/Session';
-import type { Preferences } from '../../platform/Preferences';
+import { preferences } from '../../platform/Preferences';
 import { AppTheme, ThemeType } from './AppTheme';
 import { MediaQueryBrightness, type PlatformBrightness } from './PlatformBrightness';
 
@@ -14,11 +14,9 @@ export const systemThemeIndex = 2;
  */
 export class ThemeService extends ChangeNotifier {
   private readonly stopWatching: () => void;
+  private readonly prefs = preferences();
 
-  constructor(
-    private readonly prefs: Preferences,
-    private readonly brightness: PlatformBrightness = new MediaQueryBrightness(),
-  ) {
+  constructor(private readonly brightness: PlatformBrightness = new MediaQueryBrightness()) {
     super();
     this.stopWatching = brightness.onChange(() => {
       if (this.themeIndex === systemThemeIndex) this.notifyListeners();

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { browserTestRun, eventually, hooks } from './harness';
+
+const run = browserTestRun();
+
+const calls = async () => (await run.standIn.journal()).map((e) => `${e.method} ${e.path}`);
+
+describe('server calls', () => {
+  it('cost one request each: nothing goes to the server before a call, at start-up or later', async () => {
+    const { page, errors } = await run.open();
+    await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+    await eventually(calls).toContain('GET /api/settings');
+    expect((await calls()).filter((call) => !call.startsWith('GET '))).toEqual([]);
+
+    await run.standIn.reset();
+    await hooks(page).shell.pushEvent('updateServiceProofEvent');
+    await hooks(page).shell.postForm('/addserviceProofs', { booking_id: 7 }, 'IMG_1.png');
+    expect(await calls()).toEqual(['GET /api/notification', 'POST /api/addserviceProofs']);
+    expect(errors).toEqual([]);
+  });
+});

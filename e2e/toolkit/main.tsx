@@ -1,0 +1,62 @@
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonModal,
+  IonPage,
+  IonTitle,
+  IonToast,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+
+// The toolkit's overlays, gestures, back button and inputs, built with the app's bundler rules
+// (see toolkit.e2e.ts). The back button is on as on a device, where the shell enables it.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+function Toolkit() {
+  const [toast, setToast] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [presented, setPresented] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [backs, setBacks] = useState(0);
+  return (
+    <IonApp>
+      <IonPage data-route="/">
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>Toolkit</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <IonButton id="open-toast" onClick={() => setToast(true)}>
+            Toast
+          </IonButton>
+          <IonButton id="open-sheet" onClick={() => setSheet(true)}>
+            Sheet
+          </IonButton>
+          <IonButton id="count-back" onClick={() => document.addEventListener('ionBackButton', () => setBacks((n) => n + 1))}>
+            Count back
+          </IonButton>
+          <IonInput id="name" label="Name" labelPlacement="floating" clearInput value={typed} onIonInput={(e) => setTyped(String(e.detail.value ?? ''))} />
+          <p id="typed">{typed}</p>
+          <p id="backs">{backs}</p>
+          <IonToast isOpen={toast} message="Saved" duration={5000} onDidDismiss={() => setToast(false)} />
+          <IonModal isOpen={sheet} breakpoints={[0, 0.5, 1]} initialBreakpoint={0.5} onDidPresent={() => setPresented(true)} onDidDismiss={() => (setSheet(false), setPresented(false))}>
+            <IonContent>
+              <p id="sheet-text">In the sheet</p>
+            </IonContent>
+          </IonModal>
+          <p id="sheet-state">{presented ? 'presented' : sheet ? 'opening' : 'closed'}</p>
+        </IonContent>
+      </IonPage>
+    </IonApp>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Toolkit />);
