@@ -20,14 +20,23 @@ const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
  */
 export const toolkitSideEffects = [{ test: /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/, sideEffects: false }];
 
+/**
+ * The toolkit's React factories, called at the top of `@ionic/react` for every component: a
+ * component nobody uses is left out with its element. Ionic marks most of these calls pure
+ * itself; `ion-nav`'s is the one it does not (the app has its own navigation stack and never
+ * renders `<ion-nav>`). Both build a component and, for `createReactComponent`, define its
+ * element, nothing else.
+ */
+export const toolkitPureFunctions = ['createReactComponent', 'createForwardRef'];
+
 export default defineConfig({
   plugins: [react()],
   server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // The first chunk carries React and the toolkit's core (about 0.7 MB before compression); warn well beyond it.
+    // The first chunk carries React and the toolkit's core (about 0.6 MB before compression); warn well beyond it.
     chunkSizeWarningLimit: 1024,
-    rolldownOptions: { treeshake: { moduleSideEffects: toolkitSideEffects } },
+    rolldownOptions: { treeshake: { moduleSideEffects: toolkitSideEffects, manualPureFunctions: toolkitPureFunctions } },
   },
 });

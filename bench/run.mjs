@@ -19,6 +19,7 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
 import { readingRow, recordsReading } from './records.mjs';
+import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -212,6 +213,7 @@ async function profileStart(context) {
 async function main() {
   // Record reading runs in Node, before the browser and the servers take the machine's time.
   const reading = process.argv.includes('--profile') ? undefined : await recordsReading();
+  const copyReading = process.argv.includes('--profile') ? undefined : await bookingCopyReading();
   const dists = await buildPages();
   const app = await buildServer();
   const appUrl = `${await app.listen({ port: 0, host: '127.0.0.1' })}/`;
@@ -231,6 +233,7 @@ async function main() {
     // `npm run bench -- --profile` traces one start only.
     if (!process.argv.includes('--profile')) printRows(await measureAll(context));
     if (reading) console.log(`${readingRow(reading)}, goal ≤ 3.0: ${reading.ratio <= 3 ? 'within' : 'OVER'}`);
+    if (copyReading) console.log(copyRows(copyReading));
     await profileStart(context);
   } finally {
     await browser.close();

@@ -3,10 +3,12 @@ import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { loadFixtures } from './fixtures.mjs';
 import { routeModules } from './routes/index.mjs';
 
-const defaultDist = process.env.APP_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
+// Paths from the module's own file path, not through `URL`: tests may run it in a page-like environment.
+const defaultDist = process.env.APP_DIST ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 /** What a test reads of one request; bodies of multipart requests are reduced to their parts. */
 function journalEntry(request) {

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, basename } from 'node:path';
+import { join, basename, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /** Reads every JSON fixture anew, keyed by file name: each start begins from the seed. */
 export function loadFixtures(dir = fixtureDir) {

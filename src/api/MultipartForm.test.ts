@@ -25,8 +25,9 @@ describe('MultipartForm', () => {
     ['a picture is typed "image/jpeg" under its own base name', UploadFile.picture(bytes, '/data/user/0/cache/scaled_IMG.png'), 'scaled_IMG.png', 'image/jpeg'],
     ['a document takes the type of its name', UploadFile.fromFile(bytes, 'C:\\docs\\licence.pdf'), 'licence.pdf', 'application/pdf'],
     ['an unknown kind of file is octet-stream', UploadFile.fromFile(bytes, 'blob.zzz'), 'blob.zzz', 'application/octet-stream'],
-  ])('%s', (_case, file, filename, type) => {
-    const sent = new MultipartForm({ file }).toFormData().get('file') as File;
+    ['a type handed over is kept', UploadFile.fromFile(bytes, 'notes.txt', 'text/markdown'), 'notes.txt', 'text/markdown'],
+  ])('%s', async (_case, file, filename, type) => {
+    const sent = new MultipartForm({ file: await file }).toFormData().get('file') as File;
     expect([sent.name, sent.type]).toEqual([filename, type]);
   });
 });

@@ -1,5 +1,3 @@
-import mime from 'mime/lite';
-
 /** A file to upload: its bytes, the name it is sent under and its content type. */
 export class UploadFile {
   private constructor(
@@ -13,10 +11,14 @@ export class UploadFile {
     return new UploadFile(data, baseName(path ?? nameOf(data)), 'image/jpeg');
   }
 
-  /** Any file: the type is looked up from the file name, else "application/octet-stream". */
-  static fromFile(data: Blob, path?: string, contentType?: string): UploadFile {
+  /**
+   * Any file: the type is looked up from the file name, else "application/octet-stream". The
+   * table of types is loaded with the first look-up, so it stays out of the first chunk.
+   */
+  static async fromFile(data: Blob, path?: string, contentType?: string): Promise<UploadFile> {
     const filename = baseName(path ?? nameOf(data));
-    return new UploadFile(data, filename, contentType || mime.getType(filename) || 'application/octet-stream');
+    const type = contentType || (await import('mime/lite')).default.getType(filename) || 'application/octet-stream';
+    return new UploadFile(data, filename, type);
   }
 }
 

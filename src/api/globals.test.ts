@@ -5,6 +5,8 @@ import { Preferences, setPreferences } from '../platform/Preferences';
 import { ApiServices, setApiServices } from './ApiServices';
 import { fakeServer, type FakeServer } from './fakeServer';
 import { AppSettingModel } from '../models/AppSettingModel';
+import { BankDetailModel } from '../models/BankDetailModel';
+import { DashboardModel } from '../models/DashboardModel';
 import {
   appSettingModel,
   bankDetailModel,
@@ -81,8 +83,8 @@ describe('process-wide state', () => {
 
   it('empties the account records on sign-out and keeps the server settings', () => {
     setUserModel(UserModel.fromJson({ id: 1 }));
-    setDashboardModel({ total: 1 });
-    setBankDetailModel({ bank: 'x' });
+    setDashboardModel(DashboardModel.fromJson({ total_Bookings: 1 }));
+    setBankDetailModel(BankDetailModel.fromJson({ bank_name: 'x' }));
     setPickedPosition({ latitude: 6.6, longitude: 3.35 });
     const settings = new AppSettingModel();
     setAppSettingModel(settings);

@@ -4,18 +4,13 @@ import { withQuery } from './ApiPath';
 import { debugLog } from '../core/debugLog';
 
 import type { AppSettingModel } from '../models/AppSettingModel';
+import type { BankDetailModel } from '../models/BankDetailModel';
+import type { CommissionHistoryModel } from '../models/CommissionHistoryModel';
 import type { CurrencyModel } from '../models/CurrencyModel';
+import type { Chart, DashboardModel } from '../models/DashboardModel';
+import type { TotalEarningModel } from '../models/TotalEarningModel';
 import type { UserModel } from '../models/UserModel';
 import type { LatLng } from '../platform/LatLng';
-
-// The dashboard, bank, earning and commission records arrive with their own record modules;
-// until then these globals hold the decoded maps.
-type RecordMap = Readonly<Record<string, unknown>>;
-export type DashboardModel = RecordMap;
-export type Chart = RecordMap;
-export type BankDetailModel = RecordMap;
-export type TotalEarningModel = RecordMap;
-export type CommissionHistoryModel = RecordMap;
 
 /*
  * Process-wide state that every feature reads directly. Each value has one setter; the

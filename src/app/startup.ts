@@ -5,8 +5,7 @@ import type { RemoteMessage } from '../platform/PushMessaging';
 import { config, type CloudOptions } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { environment, setLocal } from '../l10n/environment';
-import { customNotificationController } from '../data/CustomNotificationController';
-import { showPushNotification } from '../data/pushDisplay';
+import { LazyNotificationSetup } from '../platform/NotificationSetup';
 
 /**
  * Shows a push that arrived while the app was in the background, until the notification set-up
@@ -19,7 +18,9 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
   void backgroundDisplay(message).catch((error: unknown) => debugLog('Background push display', error));
 }
 
-let backgroundDisplay: (message: RemoteMessage) => Promise<void> = showPushNotification;
+/** The display, loaded with the first background push: it stays out of the first chunk. */
+let backgroundDisplay: (message: RemoteMessage) => Promise<void> = async (message) =>
+  (await import('../data/pushDisplay')).showPushNotification(message);
 
 /** The local-notification display step used for background pushes (tests put their own in its place). */
 export function setBackgroundDisplay(display: (message: RemoteMessage) => Promise<void>): void {
@@ -88,8 +89,11 @@ export async function startApp(
   showRoot: (preferences: Preferences) => void,
   { idle = whenIdle, cloudOptions = config.cloudStart }: { idle?: (step: () => void) => void; cloudOptions?: CloudOptions } = {},
 ): Promise<void> {
-  // The frame, the splash screen and the settings run the one push set-up through this port.
-  setPlatform({ notificationSetup: customNotificationController });
+  // The frame, the splash screen and the settings run the one push set-up through this port; the
+  // controller (and the booking records it opens) is loaded when the frame first asks for it.
+  setPlatform({
+    notificationSetup: new LazyNotificationSetup(async () => (await import('../data/CustomNotificationController')).customNotificationController),
+  });
   const { appShell, pushMessaging, cloudApp, cameras } = platform();
   const portrait = guarded('orientation', () => appShell.lockPortrait());
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);

@@ -89,3 +89,45 @@ describe('amounts in the chosen currency', () => {
     expect(total).toBe('3.03€');
   });
 });
+
+describe('CurrencyProvider.applyStartCurrency', () => {
+  const dollar = CurrencyModel.fromJson({ id: 1, code: 'USD', symbol: '$', exchange_rate: 1 });
+  const rupee = CurrencyModel.fromJson({ id: 3, code: 'INR', symbol: '₹', exchange_rate: '83.1' });
+
+  it('takes the default currency of the settings at the first start and keeps it', async () => {
+    const { provider, store, nextFrame } = await providerWith({});
+    provider.applyStartCurrency(rupee);
+    nextFrame();
+    await provider.preferences.flush();
+    expect([provider.priceSymbol, provider.currencyVal, provider.currencyRecord?.code]).toEqual(['₹', 83.1, 'INR']);
+    expect([store.data.get('priceSymbol'), store.data.get('currencyVal')]).toEqual(['₹', '83.1']);
+  });
+
+  it('takes the stored currency at a later start, whatever the settings say', async () => {
+    const { provider, nextFrame } = await providerWith({ currency: JSON.stringify(euro), priceSymbol: '€', currencyVal: '0.9' });
+    provider.applyStartCurrency(dollar);
+    nextFrame();
+    expect([provider.priceSymbol, provider.currencyVal, provider.currencyRecord?.code]).toEqual(['€', 0.9, 'EUR']);
+  });
+
+  it('keeps the rate chosen at start when the frame step runs after it', async () => {
+    const { provider, nextFrame } = await providerWith({ currency: JSON.stringify(euro), priceSymbol: '€', currencyVal: '0.85' });
+    provider.applyStartCurrency(dollar);
+    nextFrame();
+    expect(provider.currencyVal).toBe(0.85);
+  });
+
+  it('reads the stored rate in the frame step when the start step never ran', async () => {
+    const { provider, nextFrame } = await providerWith({ currency: JSON.stringify(euro), currencyVal: '0.85' });
+    nextFrame();
+    expect([provider.priceSymbol, provider.currencyVal]).toEqual(['€', 0.85]);
+  });
+
+  it('leaves "$" and 1.0, and stores nothing, without settings and without a stored currency', async () => {
+    const { provider, store, nextFrame } = await providerWith({});
+    provider.applyStartCurrency(undefined);
+    nextFrame();
+    await provider.preferences.flush();
+    expect([provider.priceSymbol, provider.currencyVal, store.data.size]).toEqual(['$', 1, 0]);
+  });
+});

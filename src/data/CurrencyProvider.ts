@@ -26,6 +26,8 @@ export class CurrencyProvider extends ChangeNotifier {
   priceSymbol = '$';
   currencyRecord?: CurrencyModel;
   readonly preferences: Preferences = preferences();
+  /** The start's currency step has chosen the rate; nothing after it changes the rate unasked. */
+  private rateChosen = false;
 
   constructor(private readonly schedule: AfterNextFrame = afterNextFrame) {
     super();
@@ -34,17 +36,43 @@ export class CurrencyProvider extends ChangeNotifier {
   }
 
   /**
-   * After the next frame, takes the symbol and the rate of the held currency, so that the two always
-   * come from the same record (the splash screen's currency step runs before it).
+   * After the next frame, takes the symbol of the held currency. The rate stays as the start's
+   * currency step chose it; when that step has not run, it is the stored "currencyVal", else the
+   * held currency's own rate.
    */
   setVal(): void {
     this.schedule(() => {
       const record = this.currencyRecord;
       if (record?.symbol) this.priceSymbol = record.symbol;
-      const rate = record ? usableRate(record.exchangeRate) : undefined;
-      if (rate !== undefined) this.currencyVal = rate;
+      if (!this.rateChosen) {
+        const rate = usableRate(this.preferences.getDouble(session.currencyVal)) ?? (record ? usableRate(record.exchangeRate) : undefined);
+        if (rate !== undefined) this.currencyVal = rate;
+      }
       this.notifyListeners();
     });
+  }
+
+  /**
+   * The start's currency step, run once the server settings are read: at the first start (no
+   * "currencyVal" stored) the settings' default currency, at later starts the stored currency,
+   * symbol and rate. Keeps what it took for the next start.
+   */
+  applyStartCurrency(defaultCurrency: CurrencyModel | undefined): void {
+    const storedRate = usableRate(this.preferences.getDouble(session.currencyVal));
+    if (storedRate !== undefined) {
+      this.currencyVal = storedRate;
+      this.priceSymbol = this.preferences.getString(session.priceSymbol) || this.currencyRecord?.symbol || this.priceSymbol;
+    } else if (defaultCurrency) {
+      this.currencyRecord = defaultCurrency;
+      if (defaultCurrency.symbol) this.priceSymbol = defaultCurrency.symbol;
+      this.currencyVal = usableRate(defaultCurrency.exchangeRate) ?? 1.0;
+    } else {
+      // No settings and nothing stored: "$" and 1.0 stand, and nothing is kept for the next start.
+      return;
+    }
+    this.rateChosen = true;
+    this.notifyListeners();
+    this.keep();
   }
 
   /** Adopts a currency and keeps it for the next start ("priceSymbol", "currency", "currencyVal"). */
@@ -52,9 +80,14 @@ export class CurrencyProvider extends ChangeNotifier {
     this.currencyRecord = record;
     if (record.symbol) this.priceSymbol = record.symbol;
     this.currencyVal = usableRate(record.exchangeRate) ?? 1.0;
+    this.rateChosen = true;
     this.notifyListeners();
+    this.keep();
+  }
+
+  private keep(): void {
     void this.preferences.setString(session.priceSymbol, this.priceSymbol);
-    void this.preferences.setString(session.currency, JSON.stringify(record.toJson()));
+    if (this.currencyRecord) void this.preferences.setString(session.currency, JSON.stringify(this.currencyRecord.toJson()));
     void this.preferences.setDouble(session.currencyVal, this.currencyVal);
   }
 

@@ -10,3 +10,25 @@ export interface NotificationSetup {
 export class LocalNotificationSetup implements NotificationSetup {
   initNotification = async () => undefined;
 }
+
+/**
+ * A set-up loaded on its first use, so that what it brings (the push handling and the records it
+ * opens) stays out of the first chunk. A load that fails is tried again on the next use.
+ */
+export class LazyNotificationSetup implements NotificationSetup {
+  private loaded?: Promise<NotificationSetup>;
+  constructor(private readonly load: () => Promise<NotificationSetup>) {}
+
+  async initNotification(): Promise<void> {
+    this.loaded ??= this.load();
+    const loading = this.loaded;
+    let setup: NotificationSetup;
+    try {
+      setup = await loading;
+    } catch (error) {
+      if (this.loaded === loading) this.loaded = undefined;
+      throw error;
+    }
+    await setup.initNotification();
+  }
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalPreferenceStore, MemoryPreferenceStore } from './PreferenceStore';
 import { Preferences } from './Preferences';
+import { limitedStorage } from './limitedStorage';
 
 describe('Preferences', () => {
   it.each([
@@ -41,3 +42,21 @@ describe('Preferences', () => {
   });
 });
 
+
+describe('Preferences.setStringOrRemove', () => {
+  it('stores a text that fits and answers true', async () => {
+    const storage = limitedStorage(200);
+    const prefs = await Preferences.load(new LocalPreferenceStore(storage));
+    await expect(prefs.setStringOrRemove('copy', '[1,2]')).resolves.toBe(true);
+    expect([prefs.getString('copy'), storage.data.get('CapacitorStorage.copy')]).toEqual(['[1,2]', '[1,2]']);
+  });
+
+  it('removes the key, also its older value, when the store is full, and keeps the other keys', async () => {
+    const storage = limitedStorage(120, { 'CapacitorStorage.copy': '[1]', 'CapacitorStorage.accessToken': 'tok' });
+    const prefs = await Preferences.load(new LocalPreferenceStore(storage));
+    await expect(prefs.setStringOrRemove('copy', 'x'.repeat(200))).resolves.toBe(false);
+    expect(prefs.containsKey('copy')).toBe(false);
+    expect([...storage.data.keys()]).toEqual(['CapacitorStorage.accessToken']);
+    expect(prefs.getString('accessToken')).toBe('tok');
+  });
+});

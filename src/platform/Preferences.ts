@@ -52,6 +52,29 @@ export class Preferences {
     return this.queue(() => this.store.setString(key, value), key);
   }
 
+  /**
+   * Stores a text and answers whether the store took it. A text the store refuses (a browser's
+   * storage is full) is removed instead, in the loaded copy and in the store, so no older value
+   * stays behind under the key.
+   */
+  setStringOrRemove(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value);
+    const next = this.writes.then(
+      () =>
+        this.store.setString(key, value).then(
+          () => true,
+          async (error: unknown) => {
+            debugLog(`Preferences write refused ${key}`, error);
+            if (this.values.get(key) === value) this.values.delete(key);
+            await this.store.remove(key).catch((removeError: unknown) => debugLog(`Preferences remove failed ${key}`, removeError));
+            return false;
+          },
+        ),
+    );
+    this.writes = next.then(() => undefined);
+    return next;
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
     return this.setString(key, value ? 'true' : 'false');
   }

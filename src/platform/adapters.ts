@@ -3,7 +3,6 @@ import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } f
 import { BrowserCameras, type Cameras } from './Cameras';
 import { LazyCloudApp, LocalCloudApp, type CloudApp } from './CloudApp';
 import { LazyDocumentStore, type DocumentStore } from './DocumentStore';
-import { LocalDocumentStore } from './LocalDocumentStore';
 import { LazyFileStorage, LocalFileStorage, type FileStorage } from './FileStorage';
 import { MemoryLocalNotificationService, type LocalNotificationService } from './LocalNotificationService';
 import { CapacitorLocalNotificationService } from './CapacitorLocalNotificationService';
@@ -86,7 +85,8 @@ function cloudAdapters(native: boolean): CloudAdapters {
   if (!options) {
     return {
       cloudApp: new LocalCloudApp(),
-      documentStore: new LocalDocumentStore(),
+      // The in-memory store is loaded on its first use, like the cloud's.
+      documentStore: new LazyDocumentStore(() => import('./LocalDocumentStore').then((m) => new m.LocalDocumentStore())),
       fileStorage: new LocalFileStorage(),
       pushMessaging: new LocalPushMessaging(),
       localNotifications: new MemoryLocalNotificationService(),

@@ -2,10 +2,13 @@ import { eImageAssets } from './assets/ImageAssets';
 import { eSvgAssets } from './assets/SvgAssets';
 import { appSettingModel, dashboardModel, isFreelancer } from '../api/globals';
 import { language } from '../l10n/language';
-import type { Colour } from './theme/AppTheme';
 import { translations } from '../l10n/translations';
 import type { TranslationField } from '../l10n/translationFields';
 import { TimeSlots } from '../models/TimeSlots';
+import type { DashboardModel } from '../models/DashboardModel';
+import type { ChartData } from '../models/ChartData';
+import * as chartBuffers from '../data/chartBuffers';
+import type { CategoryChartPoint } from '../data/chartBuffers';
 
 /** The names of the interface texts. */
 export type TextKey = TranslationField;
@@ -20,17 +23,8 @@ const text = (key: TextKey): string | undefined => translations[key];
 const needed = (key: TextKey): string => translations[key] || key;
 
 /** One point of a revenue chart: its label and its value. */
-export interface ChartPoint {
-  x?: string | null;
-  y: number;
-}
-
-/** One slice of the earnings-by-category doughnut. */
-export interface CategoryChartPoint {
-  label: string;
-  value: number;
-  color: Colour;
-}
+export type ChartPoint = ChartData;
+export type { CategoryChartPoint };
 
 /** A tab of the bottom navigation. */
 export class DashboardList {
@@ -71,11 +65,17 @@ export interface CurrencyEntry {
   EUR: number;
 }
 
-type Figure = 'total_revenue' | 'total_Bookings' | 'total_services' | 'total_categories' | 'total_servicemen';
+const figures = {
+  total_revenue: (d: DashboardModel): unknown => d.totalRevenue,
+  total_Bookings: (d: DashboardModel): unknown => d.totalBookings,
+  total_services: (d: DashboardModel): unknown => d.totalServices,
+  total_categories: (d: DashboardModel): unknown => d.totalCategories,
+  total_servicemen: (d: DashboardModel): unknown => d.totalServicemen,
+};
 
 /** A figure of the current dashboard record in decimal text; "0" when there is none. */
-function figure(key: Figure): string {
-  const value: unknown = dashboardModel?.[key];
+function figure(key: keyof typeof figures): string {
+  const value = dashboardModel ? figures[key](dashboardModel) : undefined;
   return typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string' ? String(value) : '0';
 }
 
@@ -186,10 +186,28 @@ export class AppArray {
   serviceImageList: File[] = [];
   webImageList: File[] = [];
   documentImageList: File[] = [];
-  weekdayChartData: ChartPoint[] = [];
-  monthlyChartData: ChartPoint[] = [];
-  yearlyChartData: ChartPoint[] = [];
-  categoryChartData: CategoryChartPoint[] = [];
+  // The chart lists are the shared loaders' buffers: the dashboard and earnings loads fill them.
+  get weekdayChartData(): ChartPoint[] {
+    return chartBuffers.weekdayChartData;
+  }
+  set weekdayChartData(points: ChartPoint[]) {
+    chartBuffers.setWeekdayChartData(points);
+  }
+  get monthlyChartData(): ChartPoint[] {
+    return chartBuffers.monthlyChartData;
+  }
+  set monthlyChartData(points: ChartPoint[]) {
+    chartBuffers.setMonthlyChartData(points);
+  }
+  get yearlyChartData(): ChartPoint[] {
+    return chartBuffers.yearlyChartData;
+  }
+  set yearlyChartData(points: ChartPoint[]) {
+    chartBuffers.setYearlyChartData(points);
+  }
+  get categoryChartData(): CategoryChartPoint[] {
+    return chartBuffers.categoryChartData;
+  }
 
   get earningList(): Tile[] {
     return [

@@ -1,4 +1,12 @@
-import { IonButton, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonList, IonPage, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../widgets/ionic/IonButton';
+import { IonFooter } from '../../widgets/ionic/IonFooter';
+import { IonItem } from '../../widgets/ionic/IonItem';
+import { IonLabel } from '../../widgets/ionic/IonLabel';
+import { IonList } from '../../widgets/ionic/IonList';
+import { IonRadio } from '../../widgets/ionic/IonRadio';
+import { IonRadioGroup } from '../../widgets/ionic/IonRadioGroup';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { language } from '../../l10n/language';
 import { useModel } from '../../core/useModel';
 import { LanguageProvider } from '../../data/LanguageProvider';

@@ -7,6 +7,8 @@ import { SnackBarHost } from './SnackBarHost';
 import { showErrorToast, showInfoToast, showSuccessToast, ToastUtils, toastQueue } from './Toast';
 import { ToastHost } from './ToastHost';
 import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
+import { raiseErrorSnackBar, raiseErrorToast, setNoticeSink } from '../../core/notices';
+import { showNotice } from './OverlayHosts';
 
 let registry: ModelRegistry;
 
@@ -212,5 +214,17 @@ describe('ToastHost', () => {
       vi.advanceTimersByTime(0);
     });
     expect(screen.getByTestId('toast').parentElement?.className).toContain('app-toast-middle');
+  });
+});
+
+describe('notices raised below the screens', () => {
+  it('wait until the frame connects, then show as a red toast and a red snack bar', () => {
+    raiseErrorToast('Failed to fetch bookings');
+    raiseErrorSnackBar('The primary address cannot be deleted.');
+    expect([toast(), snack()]).toEqual([undefined, undefined]);
+    const disconnect = setNoticeSink(showNotice);
+    expect(toast()?.item).toEqual({ message: 'Failed to fetch bookings', fill: '#FF4B4B' });
+    expect(snack()).toEqual({ message: 'The primary address cannot be deleted.', fill: '#FF4B4B', variant: 'standard' });
+    disconnect();
   });
 });

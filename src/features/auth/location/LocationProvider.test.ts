@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelRegistry, models, setRootRegistry } from '../../../core/ModelRegistry';
 import { fakeServer } from '../../../api/fakeServer';
 import { currentZoneIds, pickedPosition, setCurrentZoneIds, setPickedPosition } from '../../../api/globals';
+import { setCountryStateList } from '../../../data/commonListServices';
 import { currentZoneModel } from '../../../data/currentZoneModel';
 import { LoadingProvider } from '../../../data/LoadingProvider';
 import { NewLocationProvider } from '../../../data/NewLocationProvider';
@@ -63,6 +64,7 @@ beforeEach(async () => {
   setPickedPosition(undefined);
   setCurrentZoneIds('');
   currentZoneModel.length = 0;
+  setCountryStateList([]);
 });
 
 describe('LocationProvider.getUserCurrentLocation', () => {
@@ -145,6 +147,13 @@ describe('LocationProvider: country and state of the address form', () => {
     await new LocationProvider().getUserCurrentLocation();
     await settle();
     expect([form().selectedCountry?.id, form().states.map((s) => s.name), form().selectedState?.id]).toEqual([566, ['Ogun', 'Lagos'], 25]);
+  });
+
+  it('offers the shared country list when the form has none yet', async () => {
+    setCountryStateList(countries());
+    await new LocationProvider().getUserCurrentLocation();
+    await settle();
+    expect([form().countries.map((c) => c.name), form().selectedCountry?.id, form().selectedState?.id]).toEqual([['Niger', 'Nigeria'], 566, 25]);
   });
 
   it('leaves the choices as they were when the country is not offered', async () => {

@@ -7,7 +7,6 @@ import type { MapMarker, MapView } from '../../../platform/MapView';
 import type { Placemark } from '../../../platform/ReverseGeocoder';
 import { preferences } from '../../../platform/Preferences';
 import { Datum } from '../../../models/CurrencyModel';
-import type { CountryStateModel } from '../../../models/CountryStateModel';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { PrimaryAddress } from '../../../models/PrimaryAddress';
 import { api } from '../../../api/ApiMethods';
@@ -17,6 +16,7 @@ import { setCurrentZoneIds, setPickedPosition } from '../../../api/globals';
 import { session } from '../../../api/Session';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
+import { countryStateList } from '../../../data/commonListServices';
 import { currentZoneModel } from '../../../data/currentZoneModel';
 import { hideLoading } from '../../../data/LoadingProvider';
 import { NewLocationProvider } from '../../../data/NewLocationProvider';
@@ -234,11 +234,6 @@ export class LocationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The shared country list the address form falls back to. */
-  protected sharedCountries(): readonly CountryStateModel[] {
-    return [];
-  }
-
   private async openAt(data: PrimaryAddress): Promise<void> {
     this.addressData = data;
     const lat = realOf(data.latitude);
@@ -296,7 +291,7 @@ export class LocationProvider extends ChangeNotifier {
     form.countryCtrl.text = place.country;
     form.stateCtrl.text = place.administrativeArea;
     form.areaCtrl.text = place.subLocality;
-    if (form.countries.length === 0) form.countries = [...this.sharedCountries()];
+    if (form.countries.length === 0) form.countries = countryStateList;
     const country = matchByName(form.countries, place.country);
     // No country found: the form's countries, states and choices stay as they were.
     if (country) form.onChangeCountryCompany(country.id, country);

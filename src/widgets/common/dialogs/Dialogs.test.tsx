@@ -10,6 +10,8 @@ import { ImageSourceDialog } from '../media/ImageSourceDialog';
 import { OnDeleteDialog } from './AlertDialogs';
 import { showAppDialog } from './showAppDialog';
 import { offeredYears } from './YearAlertDialog';
+import { DeleteDialogProvider, setDeleteDialogViews } from '../../../data/DeleteDialogProvider';
+import { connectDeleteDialogViews } from './deleteDialogViews';
 
 function Root() {
   return <div>root page</div>;
@@ -53,5 +55,44 @@ describe('YearAlertDialog', () => {
     const years = offeredYears(new Date(2025, 0, 1, 10, 0));
     expect([years[0], years.at(-1)]).toEqual([2024, 2040]);
     expect(offeredYears(new Date(2025, 5, 1))[0]).toBe(2025);
+  });
+});
+
+/** The dialog pieces load with the first dialog; this waits until they have and are drawn. */
+const piecesLoaded = () =>
+  act(async () => {
+    await import('./DeleteDialogPieces');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+describe('the shared dialog model’s pieces', () => {
+  it('draw the success dialog whose button closes only it, and the tick settles at 50', async () => {
+    vi.useFakeTimers();
+    try {
+      connectDeleteDialogViews();
+      render(<NavigatorView navigator={appNavigator()} />);
+      const model = new DeleteDialogProvider();
+      act(() => model.onResetPass('Location deleted', 'Okay', (close) => close(), { title: 'Delete Successfully' }));
+      await piecesLoaded();
+      expect(screen.getByText('Location deleted')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(1300));
+      expect(screen.getByTestId('success-tick').style.height).toBe('50px');
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'Okay' })));
+      expect(appNavigator().entries.map((e) => e.kind)).toEqual(['page']);
+    } finally {
+      vi.useRealTimers();
+      setDeleteDialogViews(undefined);
+    }
+  });
+
+  it('draw the delete confirmation with its own texts', async () => {
+    connectDeleteDialogViews();
+    render(<NavigatorView navigator={appNavigator()} />);
+    const onYes = vi.fn();
+    act(() => new DeleteDialogProvider().onDeleteDialog('assets/images/service.png', 'Delete service', 'Are you sure?', onYes));
+    await piecesLoaded();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect([screen.getByText('Are you sure?') !== null, onYes.mock.calls.length]).toEqual([true, 1]);
+    setDeleteDialogViews(undefined);
   });
 });

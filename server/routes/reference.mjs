@@ -1,0 +1,42 @@
+/**
+ * The reference lists every user sees: categories, zones, countries, taxes, currencies, document
+ * kinds, spoken languages, payment methods, blogs and booking statuses.
+ */
+import { requireAccount } from '../auth.mjs';
+
+const list = (ctx, name) => ctx.data[name] ?? [];
+const answer = (data) => ({ success: true, data });
+
+/** Whether a record's text fields hold the search text, ignoring case. */
+function matches(record, fields, search) {
+  if (typeof search !== 'string' || search === '') return true;
+  const needle = search.toLowerCase();
+  return fields.some((field) => String(record[field] ?? '').toLowerCase().includes(needle));
+}
+
+export function register(app, ctx) {
+  app.get('/api/categoryList', async () => answer(list(ctx, 'categories')));
+
+  // The categories a provider may offer services in; the zones narrow nothing in the demo data.
+  app.get('/api/category', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    return answer(list(ctx, 'categories'));
+  });
+
+  app.get('/api/zone', async () => answer(list(ctx, 'zones')));
+  app.get('/api/country', async () => answer(list(ctx, 'countries')));
+  app.get('/api/tax', async () => answer(list(ctx, 'taxes')));
+  app.get('/api/currency', async () => answer(list(ctx, 'currencies')));
+  app.get('/api/document', async () => answer(list(ctx, 'documents')));
+  app.get('/api/payment-methods', async () => answer(list(ctx, 'payment-methods')));
+  app.get('/api/blog', async () => answer(list(ctx, 'blogs')));
+
+  app.get('/api/language', async (request) =>
+    answer(list(ctx, 'languages').filter((l) => matches(l, ['key', 'value'], request.query?.search))),
+  );
+
+  app.get('/api/bookingStatus', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    return answer(list(ctx, 'booking-statuses'));
+  });
+}

@@ -1,0 +1,78 @@
+import axios from 'axios';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/app.mjs';
+import { limitedStorage } from '../platform/limitedStorage';
+
+/*
+ * The shared loaders over real HTTP against the stand-in on a loopback port, with the
+ * browser's preference store on a storage of the browser's size.
+ */
+
+let server: FastifyInstance;
+/** The browser's storage: about five million characters, like localStorage. */
+const storage = limitedStorage(5_000_000, { 'CapacitorStorage.accessToken': 'demo-provider-token' });
+
+/** The app's modules, loaded fresh after the API base points at the stand-in. */
+async function app() {
+  const [services, prefs, store, push, adapters, globals, common, userData, notices] = await Promise.all([
+    import('../api/ApiServices'),
+    import('../platform/Preferences'),
+    import('../platform/PreferenceStore'),
+    import('../platform/PushMessaging'),
+    import('../platform/adapters'),
+    import('../api/globals'),
+    import('./CommonApiProvider'),
+    import('./UserDataApiProvider'),
+    import('../core/notices'),
+  ]);
+  adapters.setPlatform({ preferenceStore: new store.LocalPreferenceStore(storage), pushMessaging: new push.LocalPushMessaging() });
+  // Node's own HTTP: the page's XHR would apply the browser's cross-origin rules to the loopback port.
+  services.setApiServices(new services.ApiServices({ adapter: axios.getAdapter('http'), isOnline: async () => true, timeoutMs: 5_000 }));
+  const preferences = await prefs.Preferences.load(new store.LocalPreferenceStore(storage));
+  prefs.setPreferences(preferences);
+  const raised: string[] = [];
+  notices.setNoticeSink((n) => raised.push(n.message));
+  return { globals, preferences, raised, common: new common.CommonApiProvider(), userData: new userData.UserDataApiProvider() };
+}
+
+beforeAll(async () => {
+  server = await buildServer({ distDir: '/nonexistent' });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  vi.stubEnv('VITE_API_BASE_URL', `${address}/api`);
+  vi.resetModules();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+// Loading the app's modules afresh takes a while when the whole suite runs beside this file.
+describe('the shared loaders against the stand-in', { timeout: 60_000 }, () => {
+  it('with a stored token loads the profile, the dashboard and the first booking page, and keeps the copy', async () => {
+    const { globals, preferences, common, userData, raised } = await app();
+    await common.selfApi();
+    await common.getDashBoardApi();
+    await userData.getBookingHistory();
+    await preferences.flush();
+    expect([globals.userModel?.id, globals.userModel?.role]).toEqual([2, 'provider']);
+    expect(globals.dashboardModel?.totalBookings).toEqual(expect.any(Number));
+    expect(userData.bookings.bookingList).toHaveLength(5);
+    expect(userData.bookings.hasMorePages).toBe(true);
+    const copy = JSON.parse(storage.getItem('CapacitorStorage.booking_history') ?? '[]') as { id: number }[];
+    expect(copy.map((b) => b.id)).toEqual(userData.bookings.bookingList.map((b) => b.id));
+    expect(raised).toEqual([]);
+  });
+
+  it('with the stand-in stopped, the offline copy still gives the list', async () => {
+    const stored = (JSON.parse(storage.getItem('CapacitorStorage.booking_history') ?? '[]') as { id: number }[]).map((b) => b.id);
+    await server.close();
+    vi.resetModules();
+    const { userData, raised } = await app();
+    await userData.getBookingHistory();
+    await userData.loadBookingsFromLocal();
+    expect(userData.bookings.bookingList.map((b) => b.id)).toEqual(stored);
+    expect(stored).toHaveLength(5);
+    expect(raised).toEqual(['Failed to fetch bookings']);
+  });
+});
