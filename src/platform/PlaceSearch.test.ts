@@ -57,3 +57,14 @@ describe('WebPlaceSearch.placePosition', () => {
     expect(await new WebPlaceSearch('', '', answering(status, body).get).placePosition('p')).toBeUndefined();
   });
 });
+
+describe('WebPlaceSearch failures', () => {
+  it('fails without the request address when no answer arrives, since the address holds the key', async () => {
+    const get = async (url: string) => {
+      throw new TypeError(`Failed to fetch ${url}`);
+    };
+    const search = new WebPlaceSearch('https://maps.example', 'secret-key', get);
+    const failures = await Promise.all([search.autocomplete('a').catch((e: Error) => e.message), search.placePosition('p').catch((e: Error) => e.message)]);
+    expect(failures).toEqual(['The places service could not be reached', 'The places service could not be reached']);
+  });
+});

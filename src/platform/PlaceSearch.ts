@@ -1,5 +1,5 @@
 import { readLatLng, type LatLng } from './LatLng';
-import { browserGet, type PlainHttpGet } from './PlainHttp';
+import { browserGet, getWithoutAddressInErrors, type PlainHttpGet } from './PlainHttp';
 
 /** One suggestion for the typed text. */
 export interface Prediction {
@@ -36,8 +36,12 @@ export class WebPlaceSearch implements PlaceSearch {
   constructor(
     private readonly baseUrl: string,
     private readonly key: string,
-    private readonly get: PlainHttpGet = browserGet,
-  ) {}
+    get: PlainHttpGet = browserGet,
+  ) {
+    this.get = getWithoutAddressInErrors(get, 'places');
+  }
+
+  private readonly get: PlainHttpGet;
 
   async autocomplete(input: string): Promise<AutocompleteAnswer> {
     const response = await this.get(this.address('/maps/api/place/autocomplete/json', 'input', input));

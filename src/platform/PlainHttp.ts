@@ -24,3 +24,17 @@ export const nativeGet: PlainHttpGet = async (url) => {
   const data: unknown = response.data;
   return { status: response.status, text: typeof data === 'string' ? data : JSON.stringify(data) };
 };
+
+/**
+ * The same GET, failing with an error that names only the service: a transport error may carry
+ * the request address, and the maps services' addresses carry the key.
+ */
+export function getWithoutAddressInErrors(get: PlainHttpGet, service: string): PlainHttpGet {
+  return async (url) => {
+    try {
+      return await get(url);
+    } catch {
+      throw new Error(`The ${service} service could not be reached`);
+    }
+  };
+}

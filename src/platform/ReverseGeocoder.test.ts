@@ -90,4 +90,12 @@ describe('WebReverseGeocoder', () => {
     expect((failure as Error).message).toBe(message);
     expect((failure as Error).message).not.toContain('secret-key');
   });
+
+  it('fails without the request address when no answer arrives', async () => {
+    const get = async (url: string) => {
+      throw new TypeError(`Failed to fetch ${url}`);
+    };
+    const failure = await new WebReverseGeocoder('https://maps.example', 'secret-key', get).placemarks(latLng(1, 2)).catch((e: Error) => e.message);
+    expect(failure).toBe('The geocoding service could not be reached');
+  });
 });

@@ -1,5 +1,5 @@
 import { decimalText, type LatLng } from './LatLng';
-import { browserGet, type PlainHttpGet } from './PlainHttp';
+import { browserGet, getWithoutAddressInErrors, type PlainHttpGet } from './PlainHttp';
 
 /** The parts of an address found for a position; a part the geocoder does not know is empty. */
 export interface Placemark {
@@ -52,8 +52,12 @@ export class WebReverseGeocoder implements ReverseGeocoder {
   constructor(
     private readonly baseUrl: string,
     private readonly key: string,
-    private readonly get: PlainHttpGet = browserGet,
-  ) {}
+    get: PlainHttpGet = browserGet,
+  ) {
+    this.get = getWithoutAddressInErrors(get, 'geocoding');
+  }
+
+  private readonly get: PlainHttpGet;
 
   async placemarks(at: LatLng): Promise<Placemark[]> {
     const query = new URLSearchParams({ latlng: `${decimalText(at.latitude)},${decimalText(at.longitude)}` });

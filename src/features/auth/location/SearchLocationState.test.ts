@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../../platform/adapters';
 import { latLng, type LatLng } from '../../../platform/LatLng';
-import { FakePlaceSearch, type AutocompleteAnswer } from '../../../platform/PlaceSearch';
+import { FakePlaceSearch, WebPlaceSearch, type AutocompleteAnswer } from '../../../platform/PlaceSearch';
 import { SearchLocationState } from './SearchLocationState';
 
 const found = (...descriptions: string[]): AutocompleteAnswer => ({
@@ -100,5 +100,30 @@ describe('SearchLocationState.findCord', () => {
     await first;
     await state.findCord('p2', (p) => closed.push(p));
     expect([places.detailsAsked, closed]).toEqual([['p1', 'p2'], [latLng(1, 1), latLng(2, 2)]]);
+  });
+});
+
+describe('SearchLocationState logs', () => {
+  it('never carry the maps key, whatever the service answers', async () => {
+    const logged = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const answers = [
+      { status: 500, text: 'Server Error' },
+      { status: 200, text: JSON.stringify({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }) },
+      new TypeError('Failed to fetch https://maps.example/maps/api/place/autocomplete/json?input=a&key=secret-key'),
+      { status: 200, text: JSON.stringify({ status: 'OK', result: { geometry: { location: { lat: 1, lng: 2 } } } }) },
+    ];
+    const get = async () => {
+      const next = answers.shift()!;
+      if (next instanceof Error) throw next;
+      return next;
+    };
+    setPlatform({ placeSearch: new WebPlaceSearch('https://maps.example', 'secret-key', get) });
+    const state = new SearchLocationState();
+    for (const text of ['a', 'ab', 'abc']) await state.placeAutoComplete(text);
+    await state.findCord('p1', () => undefined);
+    const lines = logged.mock.calls.map((call) => call.join(' '));
+    logged.mockRestore();
+    expect(lines.length).toBeGreaterThan(4);
+    expect(lines.filter((line) => line.includes('secret-key'))).toEqual([]);
   });
 });
