@@ -100,6 +100,19 @@ describe('LocalMapView', () => {
     expect(dragEnds).toEqual([['a', { latitude: 0, longitude: 90 }]]);
   });
 
+  it('keeps a dragged pin under the finger while the camera follows it, and moves the camera on the drop', async () => {
+    const { view, drags } = mapAt(latLng(0, 0), 1);
+    await view.setMarkers([pin('a', latLng(0, 0))]);
+    const marker = view.surface.querySelector('[data-testid="local-map-marker"]')!;
+    pointer(marker, 'pointerdown', 200, 300);
+    pointer(view.surface, 'pointermove', 264, 300);
+    await view.animateCamera(drags[0]![1]);
+    pointer(view.surface, 'pointermove', 328, 300);
+    expect([drags.map(([, p]) => p.longitude), view.surface.dataset.camera]).toEqual([[45, 90], '0,0']);
+    pointer(view.surface, 'pointerup', 328, 300);
+    expect(view.surface.dataset.camera).toBe('0,45');
+  });
+
   it('does not drag a pin that may not be dragged, and draws no hidden pin', async () => {
     const { view, drags } = mapAt(latLng(0, 0), 1);
     await view.setMarkers([{ ...pin('a', latLng(0, 0)), draggable: false }, { ...pin('b', latLng(1, 1)), visible: false }]);

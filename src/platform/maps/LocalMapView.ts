@@ -43,6 +43,7 @@ export class LocalMapView implements MapView {
   private markers: readonly MapMarker[] = [];
   private openInfo?: string;
   private drag?: { markerId: string; pointerId: number; moved: boolean };
+  private pendingTarget?: LatLng;
 
   constructor(
     element: HTMLElement,
@@ -83,6 +84,12 @@ export class LocalMapView implements MapView {
   }
 
   async animateCamera(target: LatLng): Promise<void> {
+    // While a pin is dragged the surface stays put, so the pin stays under the finger; the
+    // camera moves when the pin is dropped.
+    if (this.drag) {
+      this.pendingTarget = target;
+      return;
+    }
     this.camera = { ...this.camera, target };
     this.draw();
   }
@@ -127,6 +134,11 @@ export class LocalMapView implements MapView {
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointerId) return;
     this.drag = undefined;
+    if (this.pendingTarget) {
+      this.camera = { ...this.camera, target: this.pendingTarget };
+      this.pendingTarget = undefined;
+      this.draw();
+    }
     const marker = this.markers.find((m) => m.id === drag.markerId);
     if (!marker) return;
     if (drag.moved) {
