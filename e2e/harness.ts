@@ -45,6 +45,8 @@ export interface OpenOptions {
    * `pauseClock` then stops it, and the test moves it on with `page.clock.runFor`.
    */
   clock?: boolean;
+  /** Runs on the new page before the app is loaded (routes that change or cut the server's answers). */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -108,7 +110,7 @@ export function browserTestRun(): BrowserTestRun {
   };
 }
 
-async function openIn(context: BrowserContext, standIn: StandIn, { prefs = {}, path = '/', clock = false }: OpenOptions): Promise<OpenedApp> {
+async function openIn(context: BrowserContext, standIn: StandIn, { prefs = {}, path = '/', clock = false, prepare }: OpenOptions): Promise<OpenedApp> {
   context.setDefaultTimeout(WAIT_MS);
   await context.addInitScript(
     ({ prefix, values }) => {
@@ -120,6 +122,7 @@ async function openIn(context: BrowserContext, standIn: StandIn, { prefs = {}, p
   );
   const page = await context.newPage();
   if (clock) await page.clock.install();
+  await prepare?.(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => {
     errors.push(error);

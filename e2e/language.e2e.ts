@@ -11,8 +11,9 @@ const applyIsEnabled = (page: Page) => page.getByTestId('apply-language').evalua
 /** The name on the row whose radio is checked. */
 const marked = (page: Page) => rows(page).filter({ has: page.locator('ion-radio.radio-checked') }).allInnerTexts();
 
-/** The language screen with the server's list on it; no menu leads there yet. */
+/** The language screen with the server's list on it, once the start-up road has ended; no menu leads there yet. */
 async function openLanguageScreen(page: Page) {
+  await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   await hooks(page).route.pushNamed('changeLanguage');
   await rows(page).nth(3).waitFor();
 }
@@ -42,6 +43,8 @@ describe('language', () => {
 
     const calls = (await run.standIn.journal()).filter((e) => e.path.startsWith('/api/systemLang/provider/translate/'));
     expect(calls.map((e) => [e.path, e.headers.authorization])).toEqual([
+      // The first start asks for the texts of the server's default language.
+      ['/api/systemLang/provider/translate/en', undefined],
       ['/api/systemLang/provider/translate/ar', undefined],
       ['/api/systemLang/provider/translate/de', undefined],
     ]);

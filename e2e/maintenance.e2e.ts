@@ -4,11 +4,13 @@ import { browserTestRun, eventually, hooks } from './harness';
 
 const run = browserTestRun();
 
-/** The app with its server settings read, then the named page opened (no splash decision leads there yet). */
+/** The app with its server settings read and its start-up ended, then the named page opened. */
 async function openPage(name: string) {
   const opened = await run.open();
   // The pages read the notice from the server settings, which start-up loads.
   await eventually(() => hooks(opened.page).shell.hasSettings()).toBe(true);
+  // Opened above the page the start-up road ends on, so the road cannot replace it.
+  await opened.page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   await hooks(opened.page).route.pushNamed(name);
   return opened;
 }

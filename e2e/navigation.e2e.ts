@@ -9,6 +9,7 @@ const visibleRoute = (page: Page) => page.locator('.app-stack-page:not(.ion-page
 describe('navigation stack', () => {
   it('closes one page per browser back, down to the first page, keeping the pages below mounted', async () => {
     const { page, errors } = await run.open();
+    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
     const app = hooks(page);
     // No screen leads to these pages yet.
     await app.route.pushNamed('serviceList');
@@ -20,11 +21,11 @@ describe('navigation stack', () => {
 
     await page.goBack();
     await page.locator('[data-route="serviceList"]').waitFor({ state: 'visible' });
-    expect(await app.route.pages()).toEqual(['/', 'serviceList']);
+    expect(await app.route.pages()).toEqual(['intro', 'serviceList']);
 
     await page.goBack();
-    await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
-    expect([await app.route.pages(), await visibleRoute(page)]).toEqual([['/'], '/']);
+    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
+    expect([await app.route.pages(), await visibleRoute(page)]).toEqual([['intro'], 'intro']);
     expect(errors).toEqual([]);
   });
 });

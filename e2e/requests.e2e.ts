@@ -8,8 +8,9 @@ const calls = async () => (await run.standIn.journal()).map((e) => `${e.method} 
 describe('server calls', () => {
   it('cost one request each: nothing goes to the server before a call, at start-up or later', async () => {
     const { page, errors } = await run.open();
-    await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
-    await eventually(calls).toContain('GET /api/settings');
+    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
+    // The start-up road's loads, all sent before the count starts again.
+    await eventually(calls).toEqual(expect.arrayContaining(['GET /api/settings', 'GET /api/categoryList', 'GET /api/zone', 'GET /api/language', 'GET /api/country']));
     expect((await calls()).filter((call) => !call.startsWith('GET '))).toEqual([]);
 
     await run.standIn.reset();

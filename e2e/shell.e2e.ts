@@ -5,15 +5,15 @@ import { browserTestRun, eventually, hooks, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
-/** The app on a fresh phone with `prefs` stored, once its first page shows. */
+/** The app on a fresh phone with `prefs` stored, once the start-up road has ended on the intro. */
 async function openShell(prefs: Record<string, string> = {}, path: OpenOptions['path'] = '/') {
   const opened = await run.open({ prefs, path });
-  await opened.page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  await opened.page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   return opened;
 }
 
 const direction = (page: Page) =>
-  page.evaluate(() => [document.documentElement.dir, getComputedStyle(document.querySelector('[data-route="/"]')!).direction]);
+  page.evaluate(() => [document.documentElement.dir, getComputedStyle(document.querySelector('[data-route="intro"]')!).direction]);
 
 async function requestsTo(path: string): Promise<JournalEntry[]> {
   return (await run.standIn.journal()).filter((e) => e.method === 'GET' && e.path === path);
@@ -78,7 +78,7 @@ describe('app shell', () => {
     await app.route.pushNamed('noSuchRoute');
     await app.route.pushNamed('dashboard');
     await page.locator('[data-route="dashboard"]').waitFor({ state: 'visible' });
-    expect(await app.route.pages()).toEqual(['/', 'dashboard']);
+    expect(await app.route.pages()).toEqual(['intro', 'dashboard']);
     expect(errors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ const darkBackground = 'rgb(26, 28, 40)';
 /** The app with the theme switch reachable; the settings screen is not in the app yet. */
 async function openWithThemeSwitch(colorScheme: 'light' | 'dark') {
   const opened = await run.open({ colorScheme });
-  await opened.page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  await opened.page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   return opened;
 }
 
@@ -36,7 +36,7 @@ describe('theme', () => {
     expect([await readPref(page, 'isDarkMode'), await readPref(page, 'themeIndex')]).toEqual(['true', '0']);
 
     await page.reload();
-    await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
     expect(await pageBackground(page, true)).toBe(darkBackground);
 
     await switchTheme(page, false, 1);

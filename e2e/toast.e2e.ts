@@ -16,7 +16,7 @@ const darkBackground = 'rgb(26, 28, 40)';
  */
 async function openWithMessages(prefs: Record<string, string> = {}) {
   const opened = await run.open({ prefs, clock: true });
-  await opened.page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  await opened.page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   await opened.page.waitForFunction(() => '__appTestHooks' in window);
   await pauseClock(opened.page);
   return opened;

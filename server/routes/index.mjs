@@ -1,3 +1,4 @@
+import * as auth from './auth.mjs';
 import * as core from './core.mjs';
 import * as language from './language.mjs';
 import * as reference from './reference.mjs';
@@ -6,4 +7,4 @@ import * as bookings from './bookings.mjs';
 import * as location from './location.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
-export const routeModules = [core, language, reference, account, bookings, location];
+export const routeModules = [core, language, reference, account, bookings, auth, location];

@@ -15,7 +15,7 @@ import {
 describe('session keys', () => {
   const everything = {
     user: '{}', accessToken: 'tok', token: 'true', isLogin: 'true', isFreelancer: 'true', isServiceman: 'true',
-    booking_history: '[]', selectedLocale: 'de', themeIndex: '0', isNotification: 'false', currency: '{}',
+    booking_history: '[]', UserId: '7', selectedLocale: 'de', themeIndex: '0', isNotification: 'false', currency: '{}',
   };
 
   it('reads absent keys as their defaults', async () => {
@@ -26,29 +26,23 @@ describe('session keys', () => {
 
   it.each([
     ['sign-out', signOutKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman', 'booking_history']],
-    // The offline bookings stay when a stored account never finished signing in.
-    ['stale-session', staleSessionKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman']],
+    // A stored account that never finished signing in, or a refused sign-in, leaves nothing of it:
+    // its offline bookings would show on the next account's booking list.
+    ['stale-session', staleSessionKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman', 'booking_history', 'UserId']],
     ['password-reset', passwordResetKeys, ['user', 'accessToken', 'token']],
   ])('the %s group holds exactly its keys', (_group, keys, expected) => {
     expect(keys).toEqual(expected);
   });
 
   it.each([
-    ['sign-out', removeSignOutKeys, ['currency', 'isNotification', 'selectedLocale', 'themeIndex']],
-    ['stale-session', removeStaleSessionKeys, ['booking_history', 'currency', 'isNotification', 'selectedLocale', 'themeIndex']],
-    ['password-reset', removePasswordResetKeys, ['booking_history', 'currency', 'isFreelancer', 'isLogin', 'isNotification', 'isServiceman', 'selectedLocale', 'themeIndex']],
+    ['sign-out', removeSignOutKeys, ['UserId', 'currency', 'isNotification', 'selectedLocale', 'themeIndex']],
+    ['stale-session', removeStaleSessionKeys, ['currency', 'isNotification', 'selectedLocale', 'themeIndex']],
+    ['password-reset', removePasswordResetKeys, ['UserId', 'booking_history', 'currency', 'isFreelancer', 'isLogin', 'isNotification', 'isServiceman', 'selectedLocale', 'themeIndex']],
   ])('the %s removal leaves only the other keys in the store', async (_group, remove, left) => {
     const store = new MemoryPreferenceStore(everything);
     setPreferences(await Preferences.load(store));
     await remove();
     expect([...store.data.keys()].sort()).toEqual(left);
-  });
-
-  it('signs out without forgetting the language, theme, notification and currency choices', async () => {
-    const store = new MemoryPreferenceStore(everything);
-    setPreferences(await Preferences.load(store));
-    await removeSignOutKeys();
-    expect([...store.data.keys()].sort()).toEqual(['currency', 'isNotification', 'selectedLocale', 'themeIndex']);
   });
 
   it('keeps the role and the offline bookings after a password reset', async () => {

@@ -54,8 +54,11 @@ export const signOutKeys: readonly string[] = [
   prefKeys.bookingHistory,
 ];
 
-/** A stored account without a completed sign-in: the same keys but the offline bookings. */
-export const staleSessionKeys: readonly string[] = signOutKeys.filter((k) => k !== prefKeys.bookingHistory);
+/**
+ * A stored account without a completed sign-in, and a refused sign-in: the sign-out keys with the
+ * account's id, so that nothing of that account (its offline bookings included) reaches the next one.
+ */
+export const staleSessionKeys: readonly string[] = [...signOutKeys, prefKeys.userId];
 
 /** What a successful password reset removes. */
 export const passwordResetKeys: readonly string[] = [session.user, session.accessToken, session.token];

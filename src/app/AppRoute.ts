@@ -1,5 +1,9 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../features/auth/SplashScreen';
+import { IntroScreen } from '../features/auth/IntroScreen';
+import { LoginAsProviderScreen } from '../features/auth/LoginAsProviderScreen';
+import { LoginAsServicemanScreen } from '../features/auth/LoginAsServicemanScreen';
+import { NoInternetScreen } from '../widgets/common/states/PageStates';
 import { debugLog } from '../core/debugLog';
 import { placeholderScreen } from './PlaceholderScreen';
 import { routeName } from '../navigation/RouteName';
@@ -38,13 +42,13 @@ export class AppRoute {
     const n = routeName;
     this.routes = new Map<string, ComponentType>([
       [n.splash, SplashScreen],
-      [n.intro, placeholderScreen(n.intro)],
-      [n.loginProvider, placeholderScreen(n.loginProvider)],
-      [n.loginServiceman, placeholderScreen(n.loginServiceman)],
-      [n.forgetPassword, placeholderScreen(n.forgetPassword)],
-      [n.verifyOtp, placeholderScreen(n.verifyOtp)],
-      [n.resetPass, placeholderScreen(n.resetPass)],
-      [n.signUpCompany, placeholderScreen(n.signUpCompany)],
+      [n.intro, IntroScreen],
+      [n.loginProvider, LoginAsProviderScreen],
+      [n.loginServiceman, LoginAsServicemanScreen],
+      [n.forgetPassword, lazyScreen(n.forgetPassword, () => import('../features/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen))],
+      [n.verifyOtp, lazyScreen(n.verifyOtp, () => import('../features/auth/VerifyOtpScreen').then((m) => m.VerifyOtpScreen))],
+      [n.resetPass, lazyScreen(n.resetPass, () => import('../features/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen))],
+      [n.signUpCompany, lazyScreen(n.signUpCompany, () => import('../features/auth/SignUpCompanyScreen').then((m) => m.SignUpCompanyScreen))],
       [n.location, lazyScreen(n.location, () => import('../features/auth/location/CurrentLocationScreen').then((m) => m.CurrentLocationScreen))],
       [n.dashboard, placeholderScreen(n.dashboard)],
       [n.earningHistory, placeholderScreen(n.earningHistory)],
@@ -97,10 +101,10 @@ export class AppRoute {
       [n.earnings, placeholderScreen(n.earnings)],
       [n.chatHistory, placeholderScreen(n.chatHistory)],
       [n.addNewLocation, placeholderScreen(n.addNewLocation)],
-      [n.signUpFreelancer, placeholderScreen(n.signUpFreelancer)],
+      [n.signUpFreelancer, lazyScreen(n.signUpFreelancer, () => import('../features/auth/SignupFreelancerScreen').then((m) => m.SignupFreelancerScreen))],
       [n.search, placeholderScreen(n.search)],
       [n.viewLocation, placeholderScreen(n.viewLocation)],
-      [n.noInternet, placeholderScreen(n.noInternet)],
+      [n.noInternet, NoInternetScreen],
       [n.providerDetail, placeholderScreen(n.providerDetail)],
       [n.checkoutWebView, placeholderScreen(n.checkoutWebView)],
       [n.companyDetailUpdate, placeholderScreen(n.companyDetailUpdate)],

@@ -42,6 +42,8 @@ describe('MyApp', () => {
   it('shows the interim frame until the preferences arrive, then the page of "/"', async () => {
     let arrive!: (p: Preferences) => void;
     const waiting = new Promise<Preferences>((resolve) => (arrive = resolve));
+    // The settings never answer, so the first page stays.
+    http.answer(() => new Promise(() => undefined));
     const { container } = render(<MyApp preferences={waiting} />);
     expect(screen.getByTestId('interim-frame')).toBeTruthy();
     expect(container.querySelector('[data-route]')).toBeNull();
@@ -102,6 +104,7 @@ describe('RouteToPage', () => {
 
   it('keeps running when the notification set-up fails', async () => {
     setPlatform({ notificationSetup: { initNotification: () => Promise.reject(new Error('no permission')) } });
+    http.answer(() => new Promise(() => undefined));
     const { container } = render(<MyApp preferences={Promise.resolve(await loadPrefs())} />);
     await act(async () => undefined);
     expect(container.querySelector('[data-route="/"]')).not.toBeNull();

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeServer } from '../api/fakeServer';
+import { fakeServer, held } from '../api/fakeServer';
 import { ModelRegistry, setRootRegistry } from '../core/ModelRegistry';
 import { RegistryProvider } from '../core/useModel';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
@@ -24,7 +24,8 @@ async function frame() {
 beforeEach(() => {
   navigatorKey.current = new AppNavigator();
   resetFrameServices();
-  fakeServer({ 'GET /settings': { json: { values: {} } }, 'GET /systemLang': { json: { data: [] } } });
+  // The settings stay unanswered, so the splash stays the first page.
+  fakeServer({ 'GET /settings': held, 'GET /systemLang': { json: { data: [] } } });
 });
 
 describe('RouteToPage', () => {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { platform } from '../platform/adapters';
 import { checkForUpdate } from './appUpdate';
 import { config } from '../core/config';
-import { debugLog } from '../core/debugLog';
+import { resetNotificationSetup, startNotificationSetup } from '../data/startNotificationSetup';
 import { environment } from '../l10n/environment';
 import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -39,15 +39,16 @@ export function startFrameServices(): void {
   // Only the build made for the browser tests has hooks; every other build drops this import.
   if (import.meta.env.VITE_BROWSER_TEST_HOOKS === 'true') void import('./appTestHooks').then((m) => m.installBrowserTestHooks());
   void models.get(LanguageProvider).getLanguage();
-  const { inAppUpdate, notificationSetup } = platform();
+  const { inAppUpdate } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);
-  void notificationSetup.initNotification().catch((error: unknown) => debugLog('initNotification', error));
+  startNotificationSetup();
 }
 
 /** Lets a test start the frame again. */
 export function resetFrameServices(): void {
   frameStarted = false;
+  resetNotificationSetup();
 }
 
 /** Gives the navigator the route table and opens the first page; a started navigator keeps its pages. */

@@ -27,6 +27,13 @@ function cloudOptions(prefix: string): CloudOptions | undefined {
   return options.apiKey && options.projectId ? options : undefined;
 }
 
+/** The demo accounts the sign-in pages can fill in; secrets of the build, never logged. */
+export interface DemoCredentials {
+  providerEmail: string;
+  servicemanEmail: string;
+  password: string;
+}
+
 const mapsKey = setting('VITE_MAPS_KEY');
 
 /** Build settings; with none set the app talks to the local stand-in and uses the local adapters. */
@@ -47,4 +54,10 @@ export const config = {
   cloudStart: cloudOptions('VITE_FIREBASE_'),
   cloudBackground: cloudOptions('VITE_FIREBASE_BG_'),
   appTitle: 'Morvenquill Provider',
+  /** Empty unless the build sets them: then the sign-in pages may offer a demo button. */
+  demoCredentials: {
+    providerEmail: setting('VITE_DEMO_PROVIDER_EMAIL'),
+    servicemanEmail: setting('VITE_DEMO_SERVICEMAN_EMAIL'),
+    password: setting('VITE_DEMO_PASSWORD'),
+  } as DemoCredentials,
 };

@@ -69,4 +69,13 @@ describe('AppNavigator', () => {
     expect(nav.back()).toBe('ignored');
     expect(nav.entries).toHaveLength(2);
   });
+
+  it('hands the system back to a page that guards it, until the guard is lifted', () => {
+    void nav.pushNamed('detail');
+    let backs = 0;
+    const lift = nav.guardBack(nav.top!, () => backs++);
+    expect([nav.back(), backs, names()]).toEqual(['ignored', 1, ['/', 'detail']]);
+    lift();
+    expect([nav.back(), names()]).toEqual(['popped', ['/']]);
+  });
 });

@@ -36,6 +36,8 @@ export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private nextId = 1;
   private routes = new Map<string, ComponentType>();
+  /** Pages that handle the system back themselves, by entry id. */
+  private backGuards = new Map<number, () => void>();
 
   get entries(): readonly StackEntry[] {
     return this.stack;
@@ -145,9 +147,25 @@ export class AppNavigator extends ChangeNotifier {
     const top = this.top;
     if (!top) return 'exit';
     if (top.kind !== 'page' && !top.dismissible) return 'ignored';
+    const guard = top.kind === 'page' ? this.backGuards.get(top.id) : undefined;
+    if (guard) {
+      guard();
+      return 'ignored';
+    }
     if (this.stack.length <= 1) return 'exit';
     this.close(top, undefined);
     return 'popped';
+  }
+
+  /**
+   * While set, the system back on this page calls `handler` instead of closing the page (a form
+   * that decides itself when it is left). Returns the way to lift the guard.
+   */
+  guardBack(entry: StackEntry, handler: () => void): () => void {
+    this.backGuards.set(entry.id, handler);
+    return () => {
+      if (this.backGuards.get(entry.id) === handler) this.backGuards.delete(entry.id);
+    };
   }
 
   /** Empties the stack (tests, and a restart of the frame). */

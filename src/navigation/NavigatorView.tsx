@@ -20,6 +20,20 @@ export function useNavigator(): AppNavigator | null {
   return useContext(NavigatorContext);
 }
 
+/** While the calling page is shown, the system back calls `handler` instead of closing the page. */
+export function useBackGuard(handler: () => void): void {
+  const entry = useStackEntry();
+  const navigator = useNavigator();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!entry || !navigator) return;
+    return navigator.guardBack(entry, () => latest.current());
+  }, [entry, navigator]);
+}
+
 function useStack(navigator: AppNavigator): readonly StackEntry[] {
   const subscribe = useMemo(
     () => (onChange: () => void) => {

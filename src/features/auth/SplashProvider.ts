@@ -1,30 +1,191 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/debugLog';
+import { decodeJson } from '../../core/jsonDecode';
+import { models } from '../../core/ModelRegistry';
 import { api } from '../../api/ApiMethods';
 import { apiServices } from '../../api/ApiServices';
-import { debugLog } from '../../core/debugLog';
-import { setAppSettingModel } from '../../api/globals';
-import { AppSettingModel } from '../../models/AppSettingModel';
+import {
+  appSettingModel,
+  setAppSettingModel,
+  setBankDetailModel,
+  setIsFreelancer,
+  setIsServiceman,
+  setUserModel,
+  isFreelancer,
+  isServiceman,
+} from '../../api/globals';
+import { prefKeys, removeStaleSessionKeys, session, stored } from '../../api/Session';
+import { AppSettingModel, type DefaultLanguage } from '../../models/AppSettingModel';
+import { CurrencyModel } from '../../models/CurrencyModel';
 import { isJsonMap } from '../../models/json';
+import { preferences } from '../../platform/Preferences';
+import { route } from '../../navigation/NavigationClass';
+import { routeName } from '../../navigation/RouteName';
+import { CurrencyProvider } from '../../data/CurrencyProvider';
+import { LanguageProvider } from '../../data/LanguageProvider';
+import { hideLoading } from '../../data/LoadingProvider';
+import { startNotificationSetup } from '../../data/startNotificationSetup';
+import { runLoad, start } from './AccountServices';
+import { isStillShown, topPage } from './topPage';
 
-/** The model of the first screen: it loads the server settings of this run. */
+const afterNextFrame = (step: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+};
+
+/** A rate that can multiply amounts: a positive finite number. */
+const usableRate = (rate: number | undefined): rate is number => rate !== undefined && Number.isFinite(rate) && rate > 0;
+
+function storedCurrency(text: string | undefined): CurrencyModel | undefined {
+  if (!text) return undefined;
+  try {
+    const decoded = decodeJson(text);
+    return isJsonMap(decoded) ? CurrencyModel.fromJson(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The road of every start: the server settings with the default currency and language, the
+ * start-up loads, the network and the stored session, and then exactly one page in place of
+ * the splash: no internet, maintenance, the dashboard or the intro.
+ */
 export class SplashProvider extends ChangeNotifier {
-  isLoading = false;
-  errorText = '';
+  async onReady(): Promise<void> {
+    const splash = topPage();
+    afterNextFrame(() => void hideLoading());
+    await this.getAppSettingList();
+    const online = await apiServices.isNetworkConnection();
+    const prefs = preferences();
 
-  async loadSettings(): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
+    // Only a completed sign-in with its token is a session. A stored token without the
+    // signed-in mark belongs to an account that never finished signing in, and loading its
+    // profile, bookings or jobs would bring that account back onto this device.
+    const signedIn = stored.token() && stored.accessToken() !== undefined;
+    if (signedIn) {
+      await runLoad('selfApi');
+      // An expired session or a blocked account: the profile call has opened its own page.
+      if (!isStillShown(splash)) return;
+      await runLoad('getDashBoardApi');
+      if (!isStillShown(splash)) return;
+    }
+    start('getAllCategory');
+    if (signedIn) start('getJobRequest');
+    start('getZoneList');
+    start('getKnownLanguage');
+    if (!online) {
+      route.pushReplacementNamed(routeName.noInternet);
+      return;
+    }
+    if (signedIn) start('getBookingHistory');
+    start('getCountryState');
+    startNotificationSetup();
+
+    const storedFreelancer = stored.isFreelancer();
+    const storedServiceman = stored.isServiceman();
+    const isNotification = stored.isNotification();
+    void prefs.setBool(session.isNotification, isNotification);
+    setIsFreelancer(storedFreelancer);
+    setIsServiceman(storedServiceman);
     this.notifyListeners();
+
+    const user = prefs.getString(session.user);
+    this.notifyListeners();
+    const hasUser = user !== undefined;
+    const signedInMark = hasUser && signedIn;
+    if (signedInMark) {
+      start('getWalletList');
+      if (isFreelancer || !isServiceman) {
+        start('getBookingHistory');
+        this.notifyListeners();
+      }
+      start('markOnline');
+    }
+
+    if (appSettingModel?.maintenance?.maintenanceMode === '1') {
+      route.pushReplacementNamed(routeName.maintenance);
+      return;
+    }
+    if (signedInMark) {
+      route.pushReplacementNamed(routeName.dashboard);
+      start('getZoneId');
+      return;
+    }
+    if (hasUser) this.clearStaleSession();
+    route.pushReplacementNamed(routeName.intro);
+  }
+
+  /** A stored account without a completed sign-in: nothing of it stays, on the device or in memory. */
+  private clearStaleSession(): void {
+    start('resetDashboardTab');
+    void removeStaleSessionKeys();
+    setUserModel(undefined);
+    setBankDetailModel(undefined);
+    start('clearAccountLists');
+  }
+
+  /** Loads the server settings and applies their default currency and language; never fails outward. */
+  async getAppSettingList(): Promise<void> {
     try {
       const result = await apiServices.getApi(api.settings, undefined, { isData: true });
+      if (!result.isSuccess) return;
       const values = isJsonMap(result.data) ? result.data.values : undefined;
-      if (result.isSuccess && isJsonMap(values)) setAppSettingModel(AppSettingModel.fromJson(values));
-      else this.errorText = result.message;
+      if (!isJsonMap(values)) throw new Error('the settings answer has no "values" object');
+      const settings = AppSettingModel.fromJson(values);
+      setAppSettingModel(settings);
+      const general = settings.general;
+      if (!general) throw new Error('the settings have no "general" record');
+      if (general.defaultCurrency) void this.onUpdate(models.get(CurrencyProvider), general.defaultCurrency);
+      else debugLog('SplashProvider.getAppSettingList', 'no default currency');
+      if (general.defaultLanguage) void this.onUpdateLanguage(general.defaultLanguage);
+      else debugLog('SplashProvider.getAppSettingList', 'no default language');
+      this.notifyListeners();
     } catch (error) {
-      debugLog('SplashProvider.loadSettings', error);
-    } finally {
-      this.isLoading = false;
+      debugLog('SplashProvider.getAppSettingList', error);
       this.notifyListeners();
     }
+  }
+
+  /**
+   * The first start takes the server's default currency; later starts keep the stored one
+   * (rate, record and symbol, all three needed). A currency without a symbol or a usable rate
+   * is not taken, so nothing half-made is shown or stored.
+   */
+  async onUpdate(currencyProvider: CurrencyProvider, defaultCurrency: CurrencyModel): Promise<void> {
+    const prefs = preferences();
+    const storedRate = prefs.getDouble(session.currencyVal);
+    const storedRecord = storedCurrency(prefs.getString(session.currency));
+    const storedSymbol = prefs.getString(session.priceSymbol);
+    let record: CurrencyModel;
+    let symbol: string;
+    let rate: number;
+    if (usableRate(storedRate) && storedRecord && storedSymbol) {
+      [record, symbol, rate] = [storedRecord, storedSymbol, storedRate];
+    } else if (defaultCurrency.symbol && usableRate(defaultCurrency.exchangeRate)) {
+      [record, symbol, rate] = [defaultCurrency, defaultCurrency.symbol, defaultCurrency.exchangeRate];
+    } else {
+      debugLog('SplashProvider.onUpdate', 'the default currency has no symbol or rate');
+      return;
+    }
+    currencyProvider.currencyRecord = record;
+    currencyProvider.priceSymbol = symbol;
+    currencyProvider.currencyVal = rate;
+    currencyProvider.notifyListeners();
+    await prefs.setString(session.priceSymbol, symbol);
+    await prefs.setString(session.currency, JSON.stringify(record.toJson()));
+    await prefs.setDouble(session.currencyVal, rate);
+  }
+
+  /** A stored language choice stands; without one the server's default is stored and its texts requested. */
+  async onUpdateLanguage(defaultLanguage: DefaultLanguage): Promise<void> {
+    const prefs = preferences();
+    const languageModel = models.get(LanguageProvider);
+    const choice = prefs.getString(prefKeys.selectedLocale) || undefined;
+    const fallback = defaultLanguage.locale || undefined;
+    if (choice === undefined && fallback !== undefined) await prefs.setString(prefKeys.selectedLocale, fallback);
+    languageModel.getLocal();
+    const code = choice ?? fallback;
+    if (code !== undefined) void languageModel.getLanguageTranslate(code);
   }
 }

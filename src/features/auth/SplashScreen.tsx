@@ -1,19 +1,31 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { useModelOnce } from '../../core/useModel';
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useModel } from '../../core/useModel';
+import { language } from '../../l10n/language';
+import { translations } from '../../l10n/translations';
+import { eImageAssets } from '../../widgets/assets/ImageAssets';
+import { appCss } from '../../widgets/theme/AppCss';
 import { SplashProvider } from './SplashProvider';
+import './auth.css';
 
-/** The page of route "/": it starts the settings load as soon as it is shown. */
+/** The page of route "/": the app's picture while the start-up road decides where to go. */
 export function SplashScreen() {
-  const model = useModelOnce(SplashProvider);
+  const model = useModel(SplashProvider);
+  const started = useRef(false);
   useEffect(() => {
-    void model.loadSettings();
+    if (started.current) return;
+    started.current = true;
+    void model.onReady();
   }, [model]);
   return (
     <IonPage data-testid="splash-screen">
-      <IonContent>
-        <div className="splash-layout-column" />
-      </IonContent>
+      <div className="splash-box">
+        <img className="splash-bg" src={eImageAssets.splashBg} alt="" />
+        <div className="splash-column">
+          <img src={eImageAssets.appLogo} alt="" width={45} height={45} />
+          <span style={{ ...appCss.outfitSemiBold45, color: '#FFFFFF' }}>{language(translations.quorb)}</span>
+        </div>
+      </div>
     </IonPage>
   );
 }

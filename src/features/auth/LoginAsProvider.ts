@@ -1,0 +1,158 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { config } from '../../core/config';
+import { debugLog } from '../../core/debugLog';
+import { isFreelancer } from '../../api/globals';
+import { session } from '../../api/Session';
+import { translations } from '../../l10n/translations';
+import { route } from '../../navigation/NavigationClass';
+import { routeName } from '../../navigation/RouteName';
+import { preferences } from '../../platform/Preferences';
+import { hideLoading, showLoading } from '../../data/LoadingProvider';
+import { FormKey } from '../../widgets/common/fields/FormKey';
+import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { validation } from '../../widgets/validation/Validation';
+import { runLoad, start } from './AccountServices';
+import { checkSignedInRole, demoOffered, discardSession, failSignIn, requestSignIn } from './signIn';
+import { isStillShown, topPage } from './topPage';
+
+/** The e-mail and password of a sign-in page, with the checks its button runs. */
+export abstract class SignInForm extends ChangeNotifier {
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly formKey = new FormKey();
+  readonly emailFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  /** True from the button's tap until the answer has been handled. */
+  isSigningIn = false;
+
+  readonly emailValidator = (value: string) => validation.emailValidation(value);
+  readonly passwordValidator = (value: string) => validation.dynamicTextValidation(value, translations.pleaseEnterPassword);
+
+  get email(): string {
+    return this.emailController.text;
+  }
+
+  get password(): string {
+    return this.passwordController.text;
+  }
+
+  /** Checks both fields and shows their messages under them; true when both pass. */
+  validate(): boolean {
+    const shown = this.formKey.validate();
+    return shown && this.emailValidator(this.email) === undefined && this.passwordValidator(this.password) === undefined;
+  }
+
+  protected abstract get demoEmail(): string;
+
+  /** Signs the account in and opens the dashboard. */
+  abstract login(): Promise<void>;
+
+  /** Whether this page offers its demo button. */
+  get isDemoOffered(): boolean {
+    return demoOffered(this.demoEmail);
+  }
+
+  /** Fills in the build's demo account of this page. */
+  demoCreds(): void {
+    this.emailController.text = this.demoEmail;
+    this.passwordController.text = config.demoCredentials.password;
+    this.notifyListeners();
+  }
+
+  /** Empties both fields after a sign-in: the next visit starts clean. */
+  protected clearFields(): void {
+    this.emailController.clear();
+    this.passwordController.clear();
+    this.formKey.reset();
+  }
+
+  /**
+   * Sends the sign-in and checks the account's role. Answers true when the session may go on;
+   * otherwise the message is shown, nothing of the account is left, and the fields keep their text.
+   */
+  protected async signIn(): Promise<boolean> {
+    const result = await requestSignIn(this.email, this.password);
+    this.notifyListeners();
+    if (!result.isSuccess) {
+      failSignIn(result.message);
+      return false;
+    }
+    const role = await checkSignedInRole();
+    if (!role.accepted) {
+      await discardSession();
+      failSignIn(role.message);
+      return false;
+    }
+    await preferences().setBool(session.token, true);
+    return true;
+  }
+
+  /** Runs one sign-in; a second tap while it runs does nothing. */
+  protected async guarded(label: string, steps: () => Promise<void>): Promise<void> {
+    if (this.isSigningIn) return;
+    this.isSigningIn = true;
+    try {
+      await steps();
+    } catch (error) {
+      // No message: the account's details stay out of the log too.
+      void hideLoading();
+      this.notifyListeners();
+      debugLog(label, error);
+    } finally {
+      this.isSigningIn = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The sign-in ends on the dashboard in place of its page. */
+  protected openDashboard(): void {
+    void hideLoading();
+    route.pushReplacementNamed(routeName.dashboard);
+    this.clearFields();
+    this.notifyListeners();
+  }
+}
+
+/** The provider sign-in page's model; its password switch serves both sign-in pages. */
+export class LoginAsProvider extends SignInForm {
+  /** Hides the password on both sign-in pages. */
+  isPasswordHidden = true;
+
+  protected get demoEmail(): string {
+    return config.demoCredentials.providerEmail;
+  }
+
+  passwordSeenTap(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+    this.notifyListeners();
+  }
+
+  /** Signs a company or freelancer in and opens the dashboard. */
+  async login(): Promise<void> {
+    this.emailFocus.unfocus();
+    this.passwordFocus.unfocus();
+    if (this.isSigningIn || !this.validate()) return;
+    await this.guarded('LoginAsProvider.login', async () => {
+      await runLoad('requestPushPermission');
+      const page = topPage();
+      void showLoading();
+      this.notifyListeners();
+      if (!(await this.signIn())) return;
+      start('getAppPages');
+      await runLoad('selfApi');
+      // A blocked account: the profile call has put the provider sign-in in place of this page.
+      if (!isStillShown(page)) return void hideLoading();
+      await runLoad('getDashBoardApi');
+      start('getBookingHistory');
+      start('getWalletList');
+      if (preferences().getString(session.user) !== undefined) {
+        if (!isFreelancer) await runLoad('getServicemenByProviderId');
+        start('getUserCurrentLocation');
+        start('selfApi');
+        await runLoad('getDashBoardApi');
+        start('markOnline');
+      }
+      this.openDashboard();
+    });
+  }
+}

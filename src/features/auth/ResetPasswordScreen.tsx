@@ -1,0 +1,73 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useModel } from '../../core/useModel';
+import { language } from '../../l10n/language';
+import { translations } from '../../l10n/translations';
+import { useRouteArgs } from '../../navigation/NavigatorView';
+import { eSvgAssets } from '../../widgets/assets/SvgAssets';
+import { AuthAppBarCommon } from '../../widgets/common/appBars/AppBars';
+import { ButtonCommon } from '../../widgets/common/buttons/ButtonCommon';
+import { CommonTitleWithSmallContainer } from '../../widgets/common/decorations/Decorations';
+import { AppForm } from '../../widgets/common/fields/FormKey';
+import { FieldsBackground } from '../../widgets/common/fields/FieldsBackground';
+import { TextFieldCommon } from '../../widgets/common/fields/TextFieldCommon';
+import { LoadingComponent } from '../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
+import { validation } from '../../widgets/validation/Validation';
+import { PasswordEye } from './layouts/LoginLayout';
+import { ResetPasswordProvider } from './ResetPasswordProvider';
+import './auth.css';
+
+/** The page of route "resetPass": the new password, sent with the code and the address of its argument. */
+export function ResetPasswordScreen() {
+  const model = useModel(ResetPasswordProvider);
+  const argument = useRouteArgs<unknown>();
+  useStatefulInit(() => model.getArg(argument), 150);
+  return (
+    <IonPage data-testid="reset-password">
+      <LoadingComponent>
+        <AuthAppBarCommon />
+        <IonContent>
+          <div className="auth-reset-body">
+            <h1 className="ts-b20 c-dark auth-title">{language(translations.resetPassword).toUpperCase()}</h1>
+            <div style={{ height: 25 }} />
+            <ResetPasswordLayout model={model} />
+          </div>
+        </IonContent>
+      </LoadingComponent>
+    </IonPage>
+  );
+}
+
+function ResetPasswordLayout({ model }: { model: ResetPasswordProvider }) {
+  return (
+    <div className="auth-panel auth-panel-flush">
+      <FieldsBackground />
+      <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.reset()}>
+        <CommonTitleWithSmallContainer title={translations.newPassword} />
+        <TextFieldCommon
+          hint={translations.enterNewPassword}
+          prefixIcon={eSvgAssets.lock}
+          obscureText={model.isNewPasswordHidden}
+          controller={model.newPasswordController}
+          focusNode={model.newPasswordFocus}
+          validator={model.newPasswordValidator}
+          onFieldSubmitted={() => validation.fieldFocusChange(model.newPasswordFocus.element, model.confirmFocus.element)}
+          suffixIcon={<PasswordEye hidden={model.isNewPasswordHidden} onTap={() => model.newPasswordSeenTap()} />}
+        />
+        <div style={{ height: 15 }} />
+        <CommonTitleWithSmallContainer title={translations.confirmPassword} />
+        <TextFieldCommon
+          hint={translations.enterConfirmPassword}
+          prefixIcon={eSvgAssets.lock}
+          obscureText={model.isConfirmPasswordHidden}
+          controller={model.confirmController}
+          focusNode={model.confirmFocus}
+          validator={model.confirmValidator}
+          suffixIcon={<PasswordEye hidden={model.isConfirmPasswordHidden} onTap={() => model.confirmPasswordSeenTap()} />}
+        />
+        <div style={{ height: 40 }} />
+        <ButtonCommon title={translations.resetPassword} onTap={() => model.reset()} />
+      </AppForm>
+    </div>
+  );
+}

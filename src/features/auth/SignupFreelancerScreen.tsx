@@ -1,0 +1,74 @@
+import { IonPage } from '@ionic/react';
+import { useModel } from '../../core/useModel';
+import { language } from '../../l10n/language';
+import { translations } from '../../l10n/translations';
+import { route } from '../../navigation/NavigationClass';
+import { useBackGuard } from '../../navigation/NavigatorView';
+import { eSvgAssets } from '../../widgets/assets/SvgAssets';
+import { AppForm } from '../../widgets/common/fields/FormKey';
+import { TextFieldCommon } from '../../widgets/common/fields/TextFieldCommon';
+import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
+import { CompanyLogoLayout } from '../../widgets/register/CompanyLogoLayout';
+import { RegisterWidgetClass } from '../../widgets/register/RegisterWidgetClass';
+import { PasswordEye } from './layouts/LoginLayout';
+import { ServiceAvailabilityLayout } from './layouts/SignUpParts';
+import { Labelled, SignUpFrame } from './SignUpCompanyScreen';
+import { SignUpCompanyProvider } from './SignUpCompanyProvider';
+import './auth.css';
+
+/** The page of route "signUpFreelancer": a freelancer provider with a profile photo. */
+export function SignupFreelancerScreen() {
+  const model = useModel(SignUpCompanyProvider);
+  useStatefulInit(() => model.onReady(), 50);
+  useBackGuard(() => model.popInvokeFree());
+  return (
+    <IonPage data-testid="sign-up-freelancer">
+      <SignUpFrame heading={translations.freelancerDetails} onBack={() => route.pop()} onFinish={() => model.onFreelancerTap()}>
+        <AppForm formKey={model.freelancerFormKey} className="signup-form">
+          <Labelled title={translations.uploadPhoto}>
+            <button type="button" className="signup-logo" aria-label="photo" onClick={() => model.onImagePick({ isLogo: false })}>
+              <CompanyLogoLayout imageFile={model.photoFile} radius={8} />
+            </button>
+          </Labelled>
+          <Labelled title={translations.userName}>
+            <TextFieldCommon hint={translations.enterName} prefixIcon={eSvgAssets.user} controller={model.nameController} focusNode={model.nameFocus} validator={model.nameValidator} />
+          </Labelled>
+          <Labelled title={translations.email}>
+            <TextFieldCommon hint={translations.enterEmail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailController} focusNode={model.emailFocus} validator={model.emailValidator} />
+          </Labelled>
+          <Labelled title={translations.phoneNo}>
+            {RegisterWidgetClass.phoneTextBox(model.phoneController, model.phoneFocus, model.freelancerDialCode, (c) => model.changeDialCode(c), () => model.phoneFocus.unfocus())}
+          </Labelled>
+          <Labelled title={translations.password}>
+            <TextFieldCommon
+              hint={translations.enterPassword}
+              prefixIcon={eSvgAssets.lock}
+              obscureText={model.isPasswordHidden}
+              controller={model.passwordController}
+              focusNode={model.passwordFocus}
+              validator={model.passwordValidator}
+              suffixIcon={<PasswordEye hidden={model.isPasswordHidden} onTap={() => model.passwordSeenTap()} />}
+            />
+          </Labelled>
+          <Labelled title={translations.confirmPassword}>
+            <TextFieldCommon
+              hint={translations.reEnterPassword}
+              prefixIcon={eSvgAssets.lock}
+              obscureText={model.isConfirmPasswordObscure}
+              controller={model.confirmPasswordController}
+              focusNode={model.confirmPasswordFocus}
+              validator={model.confirmPasswordValidator}
+              suffixIcon={<PasswordEye hidden={model.isConfirmPasswordObscure} onTap={() => model.confirmPasswordObscureSeenTap()} />}
+            />
+          </Labelled>
+          <Labelled title={`${language(translations.referralCode)} (${language(translations.optional)})`}>
+            <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
+          </Labelled>
+          <div className="signup-field">
+            <ServiceAvailabilityLayout />
+          </div>
+        </AppForm>
+      </SignUpFrame>
+    </IonPage>
+  );
+}

@@ -1,0 +1,84 @@
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
+import { CommonTitleWithSmallContainer } from '../../../widgets/common/decorations/Decorations';
+import { AppForm } from '../../../widgets/common/fields/FormKey';
+import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
+import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
+import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { validation } from '../../../widgets/validation/Validation';
+import { LoginAsProvider, type SignInForm } from '../LoginAsProvider';
+import { LoginAsServicemanProvider } from '../LoginAsServicemanProvider';
+import { IntroProvider } from '../IntroProvider';
+
+/** The eye at the end of a password field: shows the password while open. */
+export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="auth-eye" aria-label={hidden ? 'show password' : 'hide password'} onClick={onTap}>
+      <SvgIcon src={hidden ? eSvgAssets.hide : eSvgAssets.eye} width={20} />
+    </button>
+  );
+}
+
+/** The form both sign-in pages share; the role decides whose model it drives. */
+export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: boolean; onForgotPassword: () => void }) {
+  const providerModel = useModel(LoginAsProvider);
+  const servicemanModel = useModel(LoginAsServicemanProvider);
+  const intro = useModel(IntroProvider);
+  const model: SignInForm = isProvider ? providerModel : servicemanModel;
+  return (
+    <div className="auth-panel">
+      <FieldsBackground />
+      <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.login()}>
+        <CommonTitleWithSmallContainer title={translations.email} />
+        <TextFieldCommon
+          hint={translations.enterEmail}
+          prefixIcon={eSvgAssets.email}
+          keyboardType="email"
+          controller={model.emailController}
+          focusNode={model.emailFocus}
+          validator={model.emailValidator}
+          onFieldSubmitted={() => validation.fieldFocusChange(model.emailFocus.element, model.passwordFocus.element)}
+        />
+        <div style={{ height: 15 }} />
+        <CommonTitleWithSmallContainer title={translations.password} />
+        <TextFieldCommon
+          hint={translations.enterPassword}
+          prefixIcon={eSvgAssets.lock}
+          obscureText={providerModel.isPasswordHidden}
+          controller={model.passwordController}
+          focusNode={model.passwordFocus}
+          validator={model.passwordValidator}
+          suffixIcon={<PasswordEye hidden={providerModel.isPasswordHidden} onTap={() => providerModel.passwordSeenTap()} />}
+        />
+        <div className="auth-forgot">
+          <button type="button" className="auth-link ts-m14 c-primary" onClick={onForgotPassword}>
+            {language(translations.forgotPassword)}
+          </button>
+        </div>
+        <ButtonCommon title={translations.loginNow} onTap={() => model.login()} />
+        {isProvider ? (
+          <p className="ts-m14 c-light auth-sign-up-line">
+            {language(translations.notMember)}
+            <button type="button" className="auth-link ts-m14 c-primary" onClick={() => void intro.onSignUp()}>
+              {language(translations.signUp)}
+            </button>
+          </p>
+        ) : null}
+        {model.isDemoOffered ? (
+          <div className="auth-demo">
+            <ButtonCommon
+              title={isProvider ? translations.providerDemo : translations.servicemanDemo}
+              color="transparent"
+              borderColor="var(--app-primary)"
+              style="ts-r16 c-primary"
+              onTap={() => model.demoCreds()}
+            />
+          </div>
+        ) : null}
+      </AppForm>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { translations } from '../../l10n/translations';
+import type { CountryCodeCustom } from '../common/dialCode/countryPicker';
+import { CountryListLayout } from '../common/dialCode/CountryPicker';
+import type { FocusNode, TextController } from '../common/fields/TextController';
+import { TextFieldCommon } from '../common/fields/TextFieldCommon';
+import { validation } from '../validation/Validation';
+import './register.css';
+
+/** The phone row of the account forms: the dial-code box and the number field. */
+export const RegisterWidgetClass = {
+  phoneTextBox(
+    controller: TextController,
+    focusNode: FocusNode,
+    dialCode: string,
+    onCountry: (country: CountryCodeCustom) => void,
+    onSubmit?: () => void,
+  ) {
+    return (
+      <div className="phone-row">
+        <CountryListLayout dialCode={dialCode} onChanged={onCountry} />
+        <div className="phone-field">
+          <TextFieldCommon
+            hint={translations.enterPhoneNumber}
+            keyboardType="number"
+            controller={controller}
+            focusNode={focusNode}
+            validator={validation.phoneValidation}
+            onFieldSubmitted={() => onSubmit?.()}
+          />
+        </div>
+      </div>
+    );
+  },
+};
