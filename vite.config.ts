@@ -31,7 +31,7 @@ export const toolkitPureFunctions = ['createReactComponent', 'createForwardRef']
 
 export default defineConfig({
   plugins: [react()],
-  server: { proxy: { '/api': standIn, '/site': standIn } },
+  server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -28,6 +28,16 @@ describe('the production build', () => {
     expect(filesHolding(inject('appDist'), '__appTestHooks')).toHaveLength(1);
   });
 
+  it.each(['local-map', 'capacitor-google-map', 'setOnMapClickListener', 'maps.googleapis.com/maps/api/js'])(
+    'keeps the map code (%j) out of the first chunk, in chunks fetched when a map is drawn',
+    (text) => {
+      const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
+      const holding = filesHolding(productionDist, text);
+      expect(holding.length).toBeGreaterThan(0);
+      expect(holding).not.toContain(join(productionDist, entry));
+    },
+  );
+
   it('shares its production React with the build for the browser tests (no development checks)', () => {
     // React's development build names this frame; a test run's NODE_ENV must not bring it in.
     expect([filesHolding(productionDist, 'react-stack-top-frame'), filesHolding(inject('appDist'), 'react-stack-top-frame')]).toEqual([[], []]);

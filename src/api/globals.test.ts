@@ -17,9 +17,11 @@ import {
   isFreelancer,
   isServiceman,
   NotificationType,
+  pickedPosition,
   setAppSettingModel,
   setBankDetailModel,
   setDashboardModel,
+  setPickedPosition,
   setUserModel,
   userModel,
 } from './globals';
@@ -83,10 +85,11 @@ describe('process-wide state', () => {
     setUserModel(UserModel.fromJson({ id: 1 }));
     setDashboardModel(DashboardModel.fromJson({ total_Bookings: 1 }));
     setBankDetailModel(BankDetailModel.fromJson({ bank_name: 'x' }));
+    setPickedPosition({ latitude: 6.6, longitude: 3.35 });
     const settings = new AppSettingModel();
     setAppSettingModel(settings);
     clearAccountState();
-    expect([userModel, dashboardModel, bankDetailModel]).toEqual([undefined, undefined, undefined]);
+    expect([userModel, dashboardModel, bankDetailModel, pickedPosition]).toEqual([undefined, undefined, undefined, undefined]);
     expect(appSettingModel).toBe(settings);
   });
 });

@@ -10,6 +10,7 @@ import type { CurrencyModel } from '../models/CurrencyModel';
 import type { Chart, DashboardModel } from '../models/DashboardModel';
 import type { TotalEarningModel } from '../models/TotalEarningModel';
 import type { UserModel } from '../models/UserModel';
+import type { LatLng } from '../platform/LatLng';
 
 /*
  * Process-wide state that every feature reads directly. Each value has one setter; the
@@ -34,6 +35,8 @@ export let commissionList: CommissionHistoryModel | undefined;
 export let currencies: CurrencyModel[] = [];
 /** The comma-joined zone ids of the current position; empty while none are known. */
 export let currentZoneIds = '';
+/** The position last tapped on the map picker; none until a tap, and again after sign-out. */
+export let pickedPosition: LatLng | undefined;
 
 export const setUserModel = (value: UserModel | undefined): void => void (userModel = value);
 export const setIsServiceman = (value: boolean): void => void (isServiceman = value);
@@ -46,12 +49,14 @@ export const setTotalEarningModel = (value: TotalEarningModel | undefined): void
 export const setCommissionList = (value: CommissionHistoryModel | undefined): void => void (commissionList = value);
 export const setCurrencies = (value: CurrencyModel[]): void => void (currencies = value);
 export const setCurrentZoneIds = (value: string): void => void (currentZoneIds = value);
+export const setPickedPosition = (value: LatLng | undefined): void => void (pickedPosition = value);
 
 /** Empties what belongs to the account; the server settings stay. */
 export function clearAccountState(): void {
   userModel = undefined;
   dashboardModel = undefined;
   bankDetailModel = undefined;
+  pickedPosition = undefined;
 }
 
 /** The push events other parties may be told of, in their fixed order. */

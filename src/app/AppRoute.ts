@@ -49,7 +49,7 @@ export class AppRoute {
       [n.verifyOtp, lazyScreen(n.verifyOtp, () => import('../features/auth/VerifyOtpScreen').then((m) => m.VerifyOtpScreen))],
       [n.resetPass, lazyScreen(n.resetPass, () => import('../features/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen))],
       [n.signUpCompany, lazyScreen(n.signUpCompany, () => import('../features/auth/SignUpCompanyScreen').then((m) => m.SignUpCompanyScreen))],
-      [n.location, placeholderScreen(n.location)],
+      [n.location, lazyScreen(n.location, () => import('../features/auth/location/CurrentLocationScreen').then((m) => m.CurrentLocationScreen))],
       [n.dashboard, placeholderScreen(n.dashboard)],
       [n.earningHistory, placeholderScreen(n.earningHistory)],
       [n.notification, placeholderScreen(n.notification)],

@@ -8,6 +8,9 @@ import { navigatorKey } from '../navigation/AppNavigator';
 import { ThemeService } from '../widgets/theme/ThemeService';
 import { scaffoldMessage, snackBarMessengers } from '../widgets/snack/SnackBar';
 import { ToastUtils } from '../widgets/snack/Toast';
+import { currentZoneIds, pickedPosition } from '../api/globals';
+import { NewLocationProvider } from '../data/NewLocationProvider';
+import { LocationProvider } from '../features/auth/location/LocationProvider';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -35,6 +38,26 @@ export function installBrowserTestHooks(): void {
     },
     theme: {
       switchTheme: (isDark, index) => models.get(ThemeService).switchTheme(isDark, index),
+    },
+    location: {
+      addressForm: () => {
+        const form = models.get(NewLocationProvider);
+        return {
+          latitude: form.latitudeCtrl.text,
+          longitude: form.longitudeCtrl.text,
+          street: form.streetCtrl.text,
+          area: form.areaCtrl.text,
+          city: form.cityCtrl.text,
+          postalCode: form.postalCodeCtrl.text,
+          country: form.countryCtrl.text,
+          state: form.stateCtrl.text,
+          selectedCountry: form.selectedCountry?.name,
+          selectedState: form.selectedState?.name,
+        };
+      },
+      pickedPosition: () => (pickedPosition ? { ...pickedPosition } : null),
+      lookUpZones: () => models.get(LocationProvider).getZoneId(),
+      zoneIds: () => currentZoneIds,
     },
     messages: {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),

@@ -22,6 +22,27 @@ export interface BrowserTestHooks {
     /** The settings screen's theme choice. */
     switchTheme(isDark: boolean, index: number): Promise<void>;
   };
+  location: {
+    /** The address form's texts and choices as the map picker left them. */
+    addressForm(): {
+      latitude: string;
+      longitude: string;
+      street: string;
+      area: string;
+      city: string;
+      postalCode: string;
+      country: string;
+      state: string;
+      selectedCountry?: string;
+      selectedState?: string;
+    };
+    /** The position last tapped on the map picker. */
+    pickedPosition(): { latitude: number; longitude: number } | null;
+    /** Runs the zone look-up of the device position, as the splash does for a signed-in user. */
+    lookUpZones(): Promise<void>;
+    /** The zone ids of the device position, as held by the app. */
+    zoneIds(): string;
+  };
   messages: {
     toast(message: string, type: string): void;
     snackBar(options: { message?: string | null; color?: string; isDuration?: boolean }): void;

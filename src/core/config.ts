@@ -34,13 +34,21 @@ export interface DemoCredentials {
   password: string;
 }
 
+const mapsKey = setting('VITE_MAPS_KEY');
+
 /** Build settings; with none set the app talks to the local stand-in and uses the local adapters. */
 export const config = {
   /** The server's base address, ending in "/api". */
   apiBaseUrl: setting('VITE_API_BASE_URL', '/api').replace(/\/+$/, ''),
   /** The server's site address (checkout pages, terms page). */
   siteUrl: setting('VITE_SITE_URL', '/site').replace(/\/+$/, ''),
-  mapsKey: setting('VITE_MAPS_KEY'),
+  /**
+   * Key of Google's maps, places and geocoding services; none by default, and then the app uses
+   * its local map and the stand-in's places. Never logged: addresses that carry it are not either.
+   */
+  mapsKey,
+  /** Scheme and host of the maps web services; with no key, the stand-in's (the app's own origin). */
+  mapsWebUrl: setting('VITE_MAPS_WEB_URL', mapsKey ? 'https://maps.googleapis.com' : '').replace(/\/+$/, ''),
   /** The messaging app's chat link base; a customer's number is appended. */
   chatLinkBase: setting('VITE_CHAT_LINK_BASE', 'https://wa.me/'),
   cloudStart: cloudOptions('VITE_FIREBASE_'),

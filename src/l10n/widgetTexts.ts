@@ -21,6 +21,7 @@ export const widgetTexts = {
   pleaseEnterReason: 'Please enter a reason',
   selectRole: 'Select Role',
   selectProvider: 'Select Provider',
+  useCurrentLocation: 'Use Current Location',
 } as const satisfies Partial<Record<TextKey, string>>;
 
 export type WidgetTextKey = keyof typeof widgetTexts;

@@ -17,6 +17,11 @@ import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './Im
 import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
 import { CapacitorStoreUpdate, LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
+import { BrowserGeolocator, CapacitorGeolocator, type Geolocator } from './Geolocator';
+import { WebReverseGeocoder, type ReverseGeocoder } from './ReverseGeocoder';
+import { WebPlaceSearch, type PlaceSearch } from './PlaceSearch';
+import { browserGet, nativeGet } from './PlainHttp';
+import type { MapViews, MapViewsLoader } from './MapView';
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -38,6 +43,33 @@ export interface Platform {
   notificationSetup: NotificationSetup;
   imagePicker: ImagePicker;
   gallerySaver: GallerySaver;
+  geolocator: Geolocator;
+  reverseGeocoder: ReverseGeocoder;
+  placeSearch: PlaceSearch;
+  /** The maps; their code is fetched only when a screen first draws one. */
+  mapViews: MapViewsLoader;
+}
+
+/**
+ * Google's maps when a key is set (the device plugin in the app, the maps script in a browser),
+ * the local map otherwise. Each is a chunk of its own, fetched on first use.
+ */
+function mapViewsLoader(native: boolean): MapViewsLoader {
+  const key = config.mapsKey;
+  let loaded: Promise<MapViews> | undefined;
+  const load = (): Promise<MapViews> => {
+    if (!key) return import('./maps/LocalMapView').then((m) => new m.LocalMapViews());
+    if (native) return import('./maps/CapacitorGoogleMapView').then((m) => new m.CapacitorGoogleMapViews(key));
+    return import('./maps/GoogleWebMapView').then((m) => new m.GoogleWebMapViews(key));
+  };
+  return () => {
+    // A chunk that could not be fetched is tried again on the next map.
+    loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    });
+    return loaded;
+  };
 }
 
 type CloudAdapters = Pick<Platform, 'cloudApp' | 'documentStore' | 'fileStorage' | 'pushMessaging' | 'localNotifications'>;
@@ -85,6 +117,11 @@ function defaultPlatform(): Platform {
     notificationSetup: new LocalNotificationSetup(),
     imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
     gallerySaver: native ? new CapacitorGallerySaver() : new BrowserGallerySaver(),
+    geolocator: native ? new CapacitorGeolocator() : new BrowserGeolocator(),
+    // The web services go through the device's client in the app: they do not serve pages of other origins.
+    reverseGeocoder: new WebReverseGeocoder(config.mapsWebUrl, config.mapsKey, native ? nativeGet : browserGet),
+    placeSearch: new WebPlaceSearch(config.mapsWebUrl, config.mapsKey, native ? nativeGet : browserGet),
+    mapViews: mapViewsLoader(native),
   };
 }
 

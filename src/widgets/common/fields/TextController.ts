@@ -1,25 +1,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 
-/** The text of a field, held by the screen model that owns the form; fields show and edit it. */
-export class TextController extends ChangeNotifier {
-  constructor(private value = '') {
-    super();
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
+// Screen models below the widgets (a shared form's state) hold field texts too, so the text lives in core.
+export { TextController } from '../../../core/TextController';
 
 /** Whether a field has the focus; the owner may listen to it. */
 export class FocusNode extends ChangeNotifier {
