@@ -52,6 +52,7 @@ class AppAccountServices implements AccountServices {
     // The loaders come with their first use, not with the first screen.
     const common = async () => models.get((await import('../../data/CommonApiProvider')).CommonApiProvider);
     const user = async () => models.get((await import('../../data/UserDataApiProvider')).UserDataApiProvider);
+    const location = async () => models.get((await import('./location/LocationProvider')).LocationProvider);
     switch (load) {
       case 'selfApi':
         return (await common()).selfApi();
@@ -87,6 +88,11 @@ class AppAccountServices implements AccountServices {
         return (await user()).getPopularServiceList();
       case 'getAllServiceList':
         return (await user()).getAllServiceList();
+      case 'getZoneId':
+        return (await location()).getZoneId();
+      case 'getUserCurrentLocation':
+        // Without arguments: only fills the address form from the device position, silently.
+        return (await location()).getUserCurrentLocation();
       case 'requestPushPermission':
         await platform().pushMessaging.requestPermission();
         return;
@@ -101,7 +107,7 @@ class AppAccountServices implements AccountServices {
       case 'clearAccountLists':
         return clearAccountLists();
       default:
-        // The app pages, the position's zones and the current location come with their screens.
+        // The app's information pages come with their screen.
         debugLog('Account load not in this build', load);
     }
   }
