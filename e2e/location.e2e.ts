@@ -25,7 +25,7 @@ async function openPicker() {
   const { page, context } = opened;
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(springfield);
-  await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   await page.waitForFunction(() => '__appTestHooks' in window);
   await pauseClock(page);
   const requests = mapsRequests(page);
@@ -113,7 +113,7 @@ describe('map location picker', () => {
     const { page, errors } = await run.open();
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(springfield);
-    await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
     await hooks(page).location.lookUpZones();
     expect([await hooks(page).location.zoneIds(), await readPref(page, 'zoneIds')]).toEqual(['1,2', '1,2']);
     const lookups = (await run.standIn.journal()).filter((e) => e.path === '/api/zone-by-point');
