@@ -52,6 +52,7 @@ class AppAccountServices implements AccountServices {
     // The loaders come with their first use, not with the first screen.
     const common = async () => models.get((await import('../../data/CommonApiProvider')).CommonApiProvider);
     const user = async () => models.get((await import('../../data/UserDataApiProvider')).UserDataApiProvider);
+    const picker = async () => models.get((await import('./location/LocationProvider')).LocationProvider);
     switch (load) {
       case 'selfApi':
         return (await common()).selfApi();
@@ -100,8 +101,13 @@ class AppAccountServices implements AccountServices {
         return accountCleared();
       case 'clearAccountLists':
         return clearAccountLists();
+      case 'getZoneId':
+        return (await picker()).getZoneId();
+      case 'getUserCurrentLocation':
+        // No route arguments: the device position fills the address form.
+        return (await picker()).getUserCurrentLocation();
       default:
-        // The app pages, the position's zones and the current location come with their screens.
+        // The app pages come with their screen.
         debugLog('Account load not in this build', load);
     }
   }
