@@ -52,7 +52,7 @@ class AppAccountServices implements AccountServices {
     // The loaders come with their first use, not with the first screen.
     const common = async () => models.get((await import('../../data/CommonApiProvider')).CommonApiProvider);
     const user = async () => models.get((await import('../../data/UserDataApiProvider')).UserDataApiProvider);
-    const picker = async () => models.get((await import('./location/LocationProvider')).LocationProvider);
+    const location = async () => models.get((await import('./location/LocationProvider')).LocationProvider);
     switch (load) {
       case 'selfApi':
         return (await common()).selfApi();
@@ -88,6 +88,11 @@ class AppAccountServices implements AccountServices {
         return (await user()).getPopularServiceList();
       case 'getAllServiceList':
         return (await user()).getAllServiceList();
+      case 'getZoneId':
+        return (await location()).getZoneId();
+      case 'getUserCurrentLocation':
+        // Without arguments: only fills the address form from the device position, silently.
+        return (await location()).getUserCurrentLocation();
       case 'requestPushPermission':
         await platform().pushMessaging.requestPermission();
         return;
@@ -101,13 +106,8 @@ class AppAccountServices implements AccountServices {
         return accountCleared();
       case 'clearAccountLists':
         return clearAccountLists();
-      case 'getZoneId':
-        return (await picker()).getZoneId();
-      case 'getUserCurrentLocation':
-        // No route arguments: the device position fills the address form.
-        return (await picker()).getUserCurrentLocation();
       default:
-        // The app pages come with their screen.
+        // The app's information pages come with their screen.
         debugLog('Account load not in this build', load);
     }
   }

@@ -3,6 +3,8 @@ import { isFreelancer, setIsFreelancer } from '../../api/globals';
 import { preferences } from '../../platform/Preferences';
 import { authTestBed, type AuthTestBed } from './authTestBed';
 import { IntroProvider } from './IntroProvider';
+// Loaded before the tests: the app loads the dialog's module at its first opening, which would then fall inside a test's time.
+import './layouts/JoiningDialog';
 
 let bed: AuthTestBed;
 beforeEach(async () => {

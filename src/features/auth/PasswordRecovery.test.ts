@@ -5,6 +5,8 @@ import { authTestBed, type AuthTestBed } from './authTestBed';
 import { ForgetPasswordProvider } from './ForgetPasswordProvider';
 import { VerifyOtpProvider } from './VerifyOtpProvider';
 import { ResetPasswordProvider } from './ResetPasswordProvider';
+// Loaded before the tests: the app loads the dialog's module at its first opening, which would then fall inside a test's time.
+import './layouts/ResetSuccessDialog';
 
 const code = '482913';
 
