@@ -25,6 +25,7 @@ async function openPicker() {
   const { page, context } = opened;
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(springfield);
+  // The start-up road ends on the intro; the picker opens above it.
   await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   await page.waitForFunction(() => '__appTestHooks' in window);
   await pauseClock(page);
@@ -109,13 +110,23 @@ describe('map location picker', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the ids of the zones at the device position, as the splash asks for them', async () => {
-    const { page, errors } = await run.open();
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(springfield);
-    await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
-    await hooks(page).location.lookUpZones();
-    expect([await hooks(page).location.zoneIds(), await readPref(page, 'zoneIds')]).toEqual(['1,2', '1,2']);
+  it('keeps the ids of the zones at the device position once the splash has opened the dashboard of a stored session', async () => {
+    const login = await fetch(`${run.standIn.baseUrl}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'hello@brightline.example', password: 'Demo#2026', fcm_token: null }),
+    });
+    const token = ((await login.json()) as { access_token: string }).access_token;
+    const { page, errors } = await run.open({
+      prefs: { user: '{"id":2,"role":"provider","type":"company"}', token: 'true', accessToken: token },
+      prepare: async (p) => {
+        await p.context().grantPermissions(['geolocation']);
+        await p.context().setGeolocation(springfield);
+      },
+    });
+    await eventually(() => hooks(page).route.pages()).toEqual(['dashboard']);
+    await eventually(() => readPref(page, 'zoneIds')).toBe('1,2');
+    expect(await hooks(page).location.zoneIds()).toBe('1,2');
     const lookups = (await run.standIn.journal()).filter((e) => e.path === '/api/zone-by-point');
     expect(lookups.map((e) => [e.rawQuery, e.headers.authorization])).toEqual([['?lat=39.7817&lng=-89.6501', undefined]]);
     expect(errors).toEqual([]);

@@ -16,6 +16,7 @@ import type { MapMarker, MapView } from '../../../platform/MapView';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { Preferences, preferences, setPreferences } from '../../../platform/Preferences';
 import { emptyPlacemark, FakeReverseGeocoder, type Placemark } from '../../../platform/ReverseGeocoder';
+import { appAccountServices } from '../AccountServices';
 import { LocationProvider } from './LocationProvider';
 
 const ikeja: Placemark = {
@@ -353,5 +354,17 @@ describe('LocationProvider.getZoneId', () => {
     const server = fakeServer();
     await new LocationProvider().getZoneId();
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('the loads sign-in, registration and the splash start', () => {
+  it('fill the address form from the device position and keep the zone ids of the position', async () => {
+    fakeServer({ 'GET /zone-by-point': { json: { data: [{ id: 4 }] } } });
+    locator.fixes.push(home);
+    const services = appAccountServices();
+    await services.run('getUserCurrentLocation');
+    await settle();
+    await services.run('getZoneId');
+    expect([form().cityCtrl.text, models.get(LocationProvider).currentAddress, currentZoneIds]).toEqual(['Ikeja', 'Allen Avenue', '4']);
   });
 });
