@@ -15,6 +15,7 @@ import { LanguageProvider } from '../data/LanguageProvider';
 import { SplashProvider } from '../features/auth/SplashProvider';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { resetFrameServices } from './RouteToPage';
+import { setIdleScheduler } from '../core/whenIdle';
 
 const original = apiServices;
 let http: FakeHttp;
@@ -33,6 +34,7 @@ beforeEach(() => {
   setApiServices(new ApiServices({ adapter: http.adapter, isOnline: async () => true }));
 });
 afterEach(() => {
+  setIdleScheduler();
   setApiServices(original);
   setPlatform({ inAppUpdate: new LocalInAppUpdate(), notificationSetup: new LocalNotificationSetup() });
   setLocal('en');
@@ -82,7 +84,9 @@ describe('RouteToPage', () => {
     expect(document.documentElement.dir).toBe(dir);
   });
 
-  it('asks for the language list, starts the update check and the notification set-up once per run', async () => {
+  it('asks for the language list and starts the notification set-up once per run, when the browser is idle after the first page', async () => {
+    const idleSteps: (() => void)[] = [];
+    setIdleScheduler((step) => idleSteps.push(step));
     const updates = new LocalInAppUpdate();
     const notifications = new LocalNotificationSetup();
     const check = vi.spyOn(updates, 'getUpdateInfo');
@@ -98,8 +102,12 @@ describe('RouteToPage', () => {
     unmount();
     render(<MyApp preferences={prefs} />);
     await act(async () => undefined);
-    const languageLists = http.requests.filter((r) => r.url === '/api/systemLang');
-    expect([languageLists.length, check.mock.calls.length, setUp.mock.calls.length]).toEqual([1, 1, 1]);
+    const languageLists = () => http.requests.filter((r) => r.url === '/api/systemLang').length;
+    const beforeIdle = [http.requests.some((r) => r.url === '/api/settings'), languageLists(), check.mock.calls.length, setUp.mock.calls.length];
+    await act(async () => idleSteps.forEach((step) => step()));
+    const urls = http.requests.map((r) => r.url);
+    expect([beforeIdle, languageLists(), setUp.mock.calls.length]).toEqual([[true, 0, 1, 0], 1, 1]);
+    expect(urls.indexOf('/api/settings')).toBeLessThan(urls.indexOf('/api/systemLang'));
   });
 
   it('keeps running when the notification set-up fails', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { platform } from '../platform/adapters';
 import { checkForUpdate } from './appUpdate';
 import { config } from '../core/config';
+import { whenIdle, type IdleScheduler } from '../core/whenIdle';
 import { resetNotificationSetup, startNotificationSetup } from '../data/startNotificationSetup';
 import { environment } from '../l10n/environment';
 import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
@@ -30,19 +31,20 @@ function useFrameSettings(): { themeClass: string; languageCode: string | undefi
 let frameStarted = false;
 
 /**
- * What the frame starts once per run, beside its first pages: the language list, the store's
- * update prompt, the in-app update check and the push notification set-up. None of them is awaited.
+ * What the frame starts once per run, beside its first pages: the store's update prompt, the
+ * in-app update check, and, once the browser is idle after the first screen, the language list
+ * (the splash does not wait for it) and the push notification set-up. None of them is awaited.
  */
-export function startFrameServices(): void {
+export function startFrameServices(idle: IdleScheduler = whenIdle): void {
   if (frameStarted) return;
   frameStarted = true;
   // Only the build made for the browser tests has hooks; every other build drops this import.
   if (import.meta.env.VITE_BROWSER_TEST_HOOKS === 'true') void import('./appTestHooks').then((m) => m.installBrowserTestHooks());
-  void models.get(LanguageProvider).getLanguage();
   const { inAppUpdate } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);
-  startNotificationSetup();
+  idle(() => void models.get(LanguageProvider).getLanguage());
+  startNotificationSetup(idle);
 }
 
 /** Lets a test start the frame again. */

@@ -6,6 +6,7 @@ import { config, type CloudOptions } from '../core/config';
 import { debugLog } from '../core/debugLog';
 import { environment, setLocal } from '../l10n/environment';
 import { LazyNotificationSetup } from '../platform/NotificationSetup';
+import { whenIdle } from '../core/whenIdle';
 
 /**
  * Shows a push that arrived while the app was in the background, until the notification set-up
@@ -70,12 +71,6 @@ async function readPreferences(): Promise<Preferences> {
     environment.sharedPreferences = fallback;
     return fallback;
   }
-}
-
-/** Runs `step` once the browser has nothing more urgent to do (at once where it cannot tell). */
-function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 2000 });
-  else setTimeout(step, 0);
 }
 
 /**

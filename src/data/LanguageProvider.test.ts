@@ -74,6 +74,17 @@ describe('LanguageProvider at creation', () => {
     expect(fake.requests.map((r) => [r.route, r.headers.Authorization])).toEqual([['GET /systemLang', undefined]]);
   });
 
+  it('keeps the texts already fetched when the list is asked for later', async () => {
+    const { model } = await provider({}, undefined);
+    const fetched = model.getLanguageTranslate('de');
+    await fake.answer(translate('de'), texts({ login: 'ANMELDEN' }));
+    await fetched;
+    const loaded = model.getLanguage();
+    await fake.answer('GET /systemLang', listed(list));
+    await loaded;
+    expect([translations.login, model.languageList.length]).toEqual(['ANMELDEN', list.length]);
+  });
+
   it('keeps an empty list and no mark when the list is refused', async () => {
     const { model, notified } = await provider({}, refused);
     expect([model.languageList.length, model.languageIndex, notified()]).toEqual([0, undefined, 1]);

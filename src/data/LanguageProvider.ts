@@ -48,7 +48,8 @@ export class LanguageProvider extends ChangeNotifier {
 
   /** Loads the server's language list and marks the stored language in it; the frame calls it once at start. */
   async getLanguage(): Promise<void> {
-    setTranslations(Translation.defaultTranslations());
+    // The list is asked for after the first screen: texts the splash has fetched meanwhile stay.
+    if (this.textsRequest === 0) setTranslations(Translation.defaultTranslations());
     const result = await apiServices.getApi(api.systemLang);
     if (result.isSuccess) {
       if (!Array.isArray(result.data)) {

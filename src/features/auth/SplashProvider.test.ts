@@ -11,6 +11,7 @@ import { CurrencyProvider } from '../../data/CurrencyProvider';
 import { LanguageProvider } from '../../data/LanguageProvider';
 import { LoadingProvider } from '../../data/LoadingProvider';
 import { resetNotificationSetup, startNotificationSetup } from '../../data/startNotificationSetup';
+import { setIdleScheduler } from '../../core/whenIdle';
 import { AppNavigator, navigatorKey } from '../../navigation/AppNavigator';
 import { UserModel } from '../../models/UserModel';
 import { recordAccountServices, type RecordingAccountServices } from './authTestBed';
@@ -137,14 +138,22 @@ describe('SplashProvider.onReady decisions', () => {
     expect([appSettingModel, pages()]).toEqual([undefined, ['dashboard']]);
   });
 
-  it('sets push notifications up once, whoever asks first', async () => {
+  it('sets push notifications up once, whoever asks first, when the browser is idle', async () => {
     let setUps = 0;
-    setPlatform({ notificationSetup: { initNotification: async () => void setUps++ } });
-    await setUp(signedIn);
-    startNotificationSetup();
-    await new SplashProvider().onReady();
-    await new SplashProvider().onReady();
-    expect(setUps).toBe(1);
+    const idleSteps: (() => void)[] = [];
+    setIdleScheduler((step) => idleSteps.push(step));
+    try {
+      setPlatform({ notificationSetup: { initNotification: async () => void setUps++ } });
+      await setUp(signedIn);
+      startNotificationSetup();
+      await new SplashProvider().onReady();
+      await new SplashProvider().onReady();
+      const before = setUps;
+      idleSteps.forEach((step) => step());
+      expect([before, idleSteps.length, setUps]).toEqual([0, 1, 1]);
+    } finally {
+      setIdleScheduler();
+    }
   });
 });
 
