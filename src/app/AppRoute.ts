@@ -1,8 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 import { SplashScreen } from '../features/auth/SplashScreen';
-import { IntroScreen } from '../features/auth/IntroScreen';
-import { LoginAsProviderScreen } from '../features/auth/LoginAsProviderScreen';
-import { LoginAsServicemanScreen } from '../features/auth/LoginAsServicemanScreen';
 import { NoInternetScreen } from '../widgets/common/states/PageStates';
 import { debugLog } from '../core/debugLog';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -31,7 +28,7 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): Co
 
 /**
  * The page of each route name, in the table's order. The splash screen is the first page and
- * part of the start-up chunk; every other screen is loaded lazily with `lazyScreen`. Pages
+ * the only one in the start-up chunk; every other screen is loaded lazily with `lazyScreen`. Pages
  * whose feature is not in the app yet are plain placeholders titled with their route.
  * "/videoCall" and "/audioCall" have no page.
  */
@@ -42,9 +39,9 @@ export class AppRoute {
     const n = routeName;
     this.routes = new Map<string, ComponentType>([
       [n.splash, SplashScreen],
-      [n.intro, IntroScreen],
-      [n.loginProvider, LoginAsProviderScreen],
-      [n.loginServiceman, LoginAsServicemanScreen],
+      [n.intro, lazyScreen(n.intro, () => import('../features/auth/IntroScreen').then((m) => m.IntroScreen))],
+      [n.loginProvider, lazyScreen(n.loginProvider, () => import('../features/auth/LoginAsProviderScreen').then((m) => m.LoginAsProviderScreen))],
+      [n.loginServiceman, lazyScreen(n.loginServiceman, () => import('../features/auth/LoginAsServicemanScreen').then((m) => m.LoginAsServicemanScreen))],
       [n.forgetPassword, lazyScreen(n.forgetPassword, () => import('../features/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen))],
       [n.verifyOtp, lazyScreen(n.verifyOtp, () => import('../features/auth/VerifyOtpScreen').then((m) => m.VerifyOtpScreen))],
       [n.resetPass, lazyScreen(n.resetPass, () => import('../features/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen))],

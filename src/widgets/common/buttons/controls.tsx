@@ -1,4 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from '../../ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';

@@ -1,4 +1,5 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '../../ionic/IonInput';
+import { IonTextarea } from '../../ionic/IonTextarea';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useModel, useNotifier } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/LanguageProvider';

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../../ionic/IonSkeletonText';
 import './shimmer.css';
 
 export interface CommonSkeletonProps {
