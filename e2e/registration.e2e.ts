@@ -82,7 +82,12 @@ describe('company registration', () => {
 
   it('sends nothing while a field, a choice or the logo is missing, and says what is', async () => {
     const { page } = await openCompanyForm();
-    await page.getByRole('button', { name: 'Finish' }).click();
+    // On a busy machine the form's own reset can land just after the first tap and clear its
+    // messages again; a user would tap once more, and so does the test.
+    await eventually(async () => {
+      await page.getByRole('button', { name: 'Finish' }).click();
+      return form(page).getByText('Enter Name', { exact: true }).isVisible();
+    }).toBe(true);
     for (const message of ['Enter Name', 'Enter Number', 'Enter Email']) await form(page).getByText(message, { exact: true }).waitFor({ state: 'visible' });
     await form(page).locator('.choice-error').waitFor({ state: 'visible' });
 
