@@ -1,8 +1,4 @@
-import { format } from 'date-fns';
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
+import { format, isSameDay, subDays } from 'date-fns';
 
 /**
  * The day label of a chat message from its document id (milliseconds since the epoch): "Today",
@@ -13,8 +9,8 @@ export function getDate(id: string, now: Date = new Date()): string {
   if (!/^-?\d+$/.test(id)) return '';
   const date = new Date(Number(id));
   if (Number.isNaN(date.getTime())) return '';
-  if (sameDay(date, now)) return 'Today';
+  if (isSameDay(date, now)) return 'Today';
   // The calendar day before, not 24 hours before: a day of a clock change is shorter or longer.
-  if (sameDay(date, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) return 'Yesterday';
+  if (isSameDay(date, subDays(now, 1))) return 'Yesterday';
   return `${format(date, 'MMM d')}-other`;
 }

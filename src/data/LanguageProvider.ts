@@ -98,8 +98,9 @@ export class LanguageProvider extends ChangeNotifier {
     const request = ++this.textsRequest;
     this.isLoading = true;
     this.notifyListeners();
-    setTranslations(Translation.defaultTranslations());
+    // One set of built-in texts stands while the request runs and stays when it fails.
     let texts = Translation.defaultTranslations();
+    setTranslations(texts);
     try {
       const result = await apiServices.getApi(withSegment(api.systemLangTranslate, code), undefined, { isData: true });
       if (request !== this.textsRequest) return;
