@@ -28,15 +28,19 @@ describe('the production build', () => {
     expect(filesHolding(inject('appDist'), '__appTestHooks')).toHaveLength(1);
   });
 
-  it.each(['local-map', 'capacitor-google-map', 'setOnMapClickListener', 'maps.googleapis.com/maps/api/js'])(
-    'keeps the map code (%j) out of the first chunk, in chunks fetched when a map is drawn',
-    (text) => {
-      const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
-      const holding = filesHolding(productionDist, text);
-      expect(holding.length).toBeGreaterThan(0);
-      expect(holding).not.toContain(join(productionDist, entry));
-    },
-  );
+  it.each([
+    ['the map code', 'local-map'],
+    ['the map code', 'capacitor-google-map'],
+    ['the map code', 'setOnMapClickListener'],
+    ['the map code', 'maps.googleapis.com/maps/api/js'],
+    // `@ionic/react` keeps these elements whenever it is bundled; the start-up uses its own toolkit modules.
+    ["the toolkit's React package", 'ion-tab-button'],
+  ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
+    const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
+    const holding = filesHolding(productionDist, text);
+    expect(holding.length).toBeGreaterThan(0);
+    expect(holding).not.toContain(join(productionDist, entry));
+  });
 
   it('shares its production React with the build for the browser tests (no development checks)', () => {
     // React's development build names this frame; a test run's NODE_ENV must not bring it in.

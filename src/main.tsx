@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from './widgets/ionic/setupToolkit';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
@@ -14,7 +14,7 @@ import '@ionic/react/css/display.css';
 import './app/app.css';
 
 // Binds the toolkit to the platform before anything else runs.
-setupIonicReact({ mode: 'md' });
+setupToolkit({ mode: 'md' });
 
 void startApp((preferences) => {
   createRoot(document.getElementById('root')!).render(

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../widgets/ionic/IonApp';
 import { useEffect, useState } from 'react';
 import type { Preferences } from '../platform/Preferences';
 import { RouteToPage } from './RouteToPage';

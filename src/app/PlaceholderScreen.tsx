@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../widgets/ionic/IonContent';
+import { IonHeader } from '../widgets/ionic/IonHeader';
+import { IonPage } from '../widgets/ionic/IonPage';
+import { IonTitle } from '../widgets/ionic/IonTitle';
+import { IonToolbar } from '../widgets/ionic/IonToolbar';
 import { appNavigator } from '../navigation/AppNavigator';
 
 /** Stands in for a screen whose feature is not in the app yet. */

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../widgets/ionic/IonApp';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { platform } from '../platform/adapters';
 import { checkForUpdate } from './appUpdate';

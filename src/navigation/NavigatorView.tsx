@@ -1,7 +1,7 @@
-import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform/adapters';
 import type { AppNavigator, StackEntry } from './AppNavigator';
+import { PageLifeCycle, PageLifeCycleContext } from './pageLifeCycle';
 
 const EntryContext = createContext<StackEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -46,37 +46,35 @@ function useStack(navigator: AppNavigator): readonly StackEntry[] {
   return navigator.entries;
 }
 
-type LifeCycle = InstanceType<typeof DefaultIonLifeCycleContext>;
-
 /** Tells a page's view hooks when it becomes the visible page and when it is covered. */
-function PageLifeCycle({ lifeCycle, visible }: { lifeCycle: LifeCycle; visible: boolean }) {
+function PageEvents({ lifeCycle, visible }: { lifeCycle: PageLifeCycle; visible: boolean }) {
   const shown = useRef(false);
   useEffect(() => {
     if (visible && !shown.current) {
       shown.current = true;
-      lifeCycle.ionViewWillEnter();
-      lifeCycle.ionViewDidEnter();
+      lifeCycle.fire('willEnter');
+      lifeCycle.fire('didEnter');
     } else if (!visible && shown.current) {
       shown.current = false;
-      lifeCycle.ionViewWillLeave();
-      lifeCycle.ionViewDidLeave();
+      lifeCycle.fire('willLeave');
+      lifeCycle.fire('didLeave');
     }
   }, [lifeCycle, visible]);
   return null;
 }
 
 function PageEntry({ entry, visible, fallback }: { entry: StackEntry; visible: boolean; fallback: ReactNode }) {
-  const lifeCycle = useMemo(() => new DefaultIonLifeCycleContext(), []);
+  const lifeCycle = useMemo(() => new PageLifeCycle(), []);
   const Component = entry.component!;
   return (
     <div className={`ion-page app-stack-page${visible ? '' : ' ion-page-hidden'}`} aria-hidden={!visible} data-route={entry.name}>
       <EntryContext.Provider value={entry}>
-        <IonLifeCycleContext.Provider value={lifeCycle}>
+        <PageLifeCycleContext.Provider value={lifeCycle}>
           <Suspense fallback={fallback}>
             <Component />
-            <PageLifeCycle lifeCycle={lifeCycle} visible={visible} />
+            <PageEvents lifeCycle={lifeCycle} visible={visible} />
           </Suspense>
-        </IonLifeCycleContext.Provider>
+        </PageLifeCycleContext.Provider>
       </EntryContext.Provider>
     </div>
   );

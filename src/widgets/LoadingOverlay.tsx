@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/IonSpinner';
 import { useModel } from '../core/useModel';
 import { LoadingProvider } from '../data/LoadingProvider';
 

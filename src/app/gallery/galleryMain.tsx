@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from '../../widgets/ionic/setupToolkit';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -25,7 +25,7 @@ import { ThemeService } from '../../widgets/theme/ThemeService';
 import { WidgetGallery } from './WidgetGallery';
 
 // Every shared screen piece in its states, light (?theme=light) or dark (?theme=dark), with no server.
-setupIonicReact({ mode: 'md' });
+setupToolkit({ mode: 'md' });
 const dark = new URLSearchParams(location.search).get('theme') === 'dark';
 setPlatform({ connectivity: new FakeConnectivity(false) });
 const prefs = await Preferences.load(new MemoryPreferenceStore({ isDarkMode: String(dark), themeIndex: dark ? '0' : '1' }));

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import type { CSSProperties } from 'react';
 import { eImageAssets } from '../../widgets/assets/ImageAssets';
 import { VSpace } from '../../widgets/extensions/Space';

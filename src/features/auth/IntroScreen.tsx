@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { FreshModels, useModel } from '../../core/useModel';
 import { LanguageProvider } from '../../data/LanguageProvider';
 import { hideLoading } from '../../data/LoadingProvider';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { useEffect, useRef } from 'react';
 import { useModel } from '../../core/useModel';
 import { language } from '../../l10n/language';

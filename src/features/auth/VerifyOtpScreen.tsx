@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonPage } from '../../widgets/ionic/IonPage';
 import { useModel } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';

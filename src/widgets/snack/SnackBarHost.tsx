@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import { appCss } from '../theme/AppCss';
 import { ThemeService } from '../theme/ThemeService';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../core/debugLog';
 import { useModel } from '../../../core/useModel';

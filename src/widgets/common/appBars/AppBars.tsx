@@ -1,4 +1,6 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../ionic/IonHeader';
+import { IonIcon } from '../../ionic/IonIcon';
+import { IonToolbar } from '../../ionic/IonToolbar';
 import { close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRtl } from '../../../data/LanguageProvider';

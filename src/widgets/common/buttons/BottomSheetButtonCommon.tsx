@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/IonSpinner';
 import { useNotifier } from '../../../core/useModel';
 import { ButtonCommon } from './ButtonCommon';
 import { sheetButtonBusy } from './sheetButtonBusy';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/IonSpinner';
 import { useRef, type ReactNode } from 'react';
 import { language } from '../../../l10n/language';
 import type { Colour } from '../../theme/AppTheme';

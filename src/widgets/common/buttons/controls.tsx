@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { IonToggle } from '../../ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
 import { language } from '../../../l10n/language';

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
+import { IonPage } from '../../ionic/IonPage';
 import { arrowBack, checkmark, chevronDown } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { language } from '../../../l10n/language';

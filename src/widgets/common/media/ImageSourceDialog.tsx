@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/LanguageProvider';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useRtl } from '../../../data/LanguageProvider';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent';
+import { IonPage } from '../../ionic/IonPage';
 import { useState, type ReactNode } from 'react';
 import { isFreelancer } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';

@@ -1,0 +1,42 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+export type PagePhase = 'willEnter' | 'didEnter' | 'willLeave' | 'didLeave';
+
+/**
+ * The view events of one page of the stack: the navigator fires them when the page becomes the
+ * visible one and when another page covers it.
+ */
+export class PageLifeCycle {
+  private readonly listeners = new Map<PagePhase, Set<() => void>>();
+
+  on(phase: PagePhase, listener: () => void): () => void {
+    let set = this.listeners.get(phase);
+    if (!set) this.listeners.set(phase, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  fire(phase: PagePhase): void {
+    for (const listener of [...(this.listeners.get(phase) ?? [])]) listener();
+  }
+}
+
+export const PageLifeCycleContext = createContext<PageLifeCycle | null>(null);
+
+function usePagePhase(phase: PagePhase, callback: () => void): void {
+  const lifeCycle = useContext(PageLifeCycleContext);
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => lifeCycle?.on(phase, () => latest.current()), [lifeCycle, phase]);
+}
+
+/** Runs `callback` each time the calling page is about to become the visible page (its first showing included). */
+export const usePageWillEnter = (callback: () => void): void => usePagePhase('willEnter', callback);
+/** Runs `callback` each time the calling page has become the visible page. */
+export const usePageDidEnter = (callback: () => void): void => usePagePhase('didEnter', callback);
+/** Runs `callback` each time the calling page is about to be covered by another page. */
+export const usePageWillLeave = (callback: () => void): void => usePagePhase('willLeave', callback);
+/** Runs `callback` each time the calling page has been covered by another page. */
+export const usePageDidLeave = (callback: () => void): void => usePagePhase('didLeave', callback);
