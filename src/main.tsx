@@ -2,6 +2,8 @@ import { setupToolkit } from './widgets/ionic/setupToolkit';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { startNavigator } from './app/RouteToPage';
+import { navigatorKey } from './navigation/AppNavigator';
 import { startApp } from './app/startup';
 
 import '@ionic/react/css/core.css';
@@ -17,6 +19,7 @@ import './app/app.css';
 setupToolkit({ mode: 'md' });
 
 void startApp((preferences) => {
+  startNavigator(navigatorKey.current);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp preferences={preferences} />

@@ -7,7 +7,7 @@ import { RegistryProvider } from '../core/useModel';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
-import { resetFrameServices, RouteToPage } from './RouteToPage';
+import { resetFrameServices, RouteToPage, startNavigator } from './RouteToPage';
 
 async function frame() {
   const prefs = await Preferences.load(new MemoryPreferenceStore());
@@ -37,6 +37,16 @@ describe('RouteToPage', () => {
     await act(async () => undefined);
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
     expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
+  });
+
+  it('draws the splash in its very first drawing when the start-up has opened it', async () => {
+    const app = await frame();
+    startNavigator(navigatorKey.current);
+    // A server rendering is one drawing with no effects run.
+    expect(renderToString(app)).toContain('data-route="/"');
+    render(app);
+    await act(async () => undefined);
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
   });
 
   it('keeps the pages of a navigator already started when the frame is built again', async () => {

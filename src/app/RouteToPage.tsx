@@ -53,8 +53,12 @@ export function resetFrameServices(): void {
   resetNotificationSetup();
 }
 
-/** Gives the navigator the route table and opens the first page; a started navigator keeps its pages. */
-function startNavigator(navigator: AppNavigator): void {
+/**
+ * Gives the navigator the route table and opens the first page; a started navigator keeps its
+ * pages. The start-up calls it before the frame is first drawn, so that first drawing already
+ * holds the splash.
+ */
+export function startNavigator(navigator: AppNavigator): void {
   navigator.setRoutes(appRoute.routes);
   if (navigator.entries.length === 0) void navigator.pushNamed(routeName.splash);
 }
@@ -62,9 +66,11 @@ function startNavigator(navigator: AppNavigator): void {
 /** The app frame: the named routes, starting at "/", in the text direction of the current language. */
 export function RouteToPage() {
   const navigator = navigatorKey.current;
-  // Started in a layout effect: its re-render is done before the browser paints, so the first
-  // frame on screen already shows the splash.
-  const [started, setStarted] = useState<AppNavigator>();
+  // A navigator the start-up has opened is drawn at once. One that is not (a frame built on its
+  // own) is started in a layout effect, whose re-render is done before the browser paints, so the
+  // first frame on screen already shows the splash. Only the first case leaves the first page's
+  // effects to run after the paint, as a first drawing's effects do.
+  const [started, setStarted] = useState<AppNavigator | undefined>(() => (navigator.entries.length > 0 ? navigator : undefined));
   useLayoutEffect(() => {
     startNavigator(navigator);
     setStarted(navigator);
