@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, preferences, setPreferences } from '../platform/Preferences';
@@ -253,6 +254,71 @@ describe('addresses built from outside values', () => {
     texts.noData = 'No data';
     setTranslations(texts);
     expect((await client().getApi(withId(`${base}/booking`, 'x'))).message).toBe('No data');
+  });
+});
+
+describe('the HTTP client', () => {
+  afterEach(() => {
+    vi.doUnmock('axios');
+    vi.resetModules();
+  });
+
+  /** A fresh copy of the client's module, whose HTTP client loads on its first call as in a new run. */
+  async function freshModule(load: () => Promise<unknown>): Promise<typeof import('./ApiServices')> {
+    vi.resetModules();
+    vi.doMock('axios', load);
+    return import('./ApiServices');
+  }
+
+  const unloadable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  const noInternet = { message: 'No Internet Access', isSuccess: false, data: 0 };
+
+  it('answers "No Internet Access" from every method while it cannot be loaded, and loads on a later call', async () => {
+    let loads = 0;
+    let available = false;
+    const fresh = await freshModule(async () => {
+      loads += 1;
+      if (!available) return unloadable();
+      return vi.importActual('axios');
+    });
+    const services = new fresh.ApiServices({ adapter: http.adapter, isOnline: async () => true });
+    http.answer(() => ({ json: { message: 'Fetched', data: [1] } }));
+    expect(await services.getApi(`${base}/booking`)).toEqual(noInternet);
+    expect(await services.postApi(`${base}/bid`, {})).toEqual(noInternet);
+    expect(await services.putApi(`${base}/zone-update`, {})).toEqual(noInternet);
+    expect(await services.deleteApi(`${base}/address/3`)).toEqual(noInternet);
+    expect(http.requests).toEqual([]);
+    expect(loads).toBe(4);
+
+    available = true;
+    expect(await services.getApi(`${base}/booking`)).toEqual({ message: 'Fetched', isSuccess: true, data: [1] });
+    expect(await services.getApi(`${base}/booking`)).toEqual({ message: 'Fetched', isSuccess: true, data: [1] });
+    await new fresh.ApiServices({ adapter: http.adapter, isOnline: async () => true }).getApi(`${base}/booking`);
+    expect(http.requests.map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
+    expect(loads).toBe(5);
+  });
+
+  it('is not loaded for a call made without network', async () => {
+    const load = vi.fn(() => vi.importActual('axios'));
+    const fresh = await freshModule(load);
+    const services = new fresh.ApiServices({ adapter: http.adapter, isOnline: async () => false });
+    expect(await services.getApi(`${base}/booking`)).toEqual(noInternet);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('makes one instance per client, on its first call, with the client\'s settings', async () => {
+    const create = vi.spyOn(axios, 'create');
+    await client().getApi(`${base}/booking`);
+    create.mockClear();
+    const services = new ApiServices({ adapter: http.adapter, isOnline: async () => true, timeoutMs: 5_000 });
+    expect(create).not.toHaveBeenCalled();
+    await Promise.all([services.getApi(`${base}/booking`), services.postApi(`${base}/bid`, {}), services.deleteApi(`${base}/address/3`)]);
+    await services.putApi(`${base}/zone-update`, {});
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0]).toMatchObject({ adapter: http.adapter, timeout: 5_000, responseType: 'text' });
+    await client().getApi(`${base}/booking`);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(create.mock.calls[1][0]).toMatchObject({ timeout: 60_000 });
   });
 });
 

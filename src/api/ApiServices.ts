@@ -1,11 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestHeaders,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestHeaders, AxiosResponse, AxiosStatic, Method } from 'axios';
 import { debugLog } from '../core/debugLog';
 import { session } from './Session';
 import { platform } from '../platform/adapters';
@@ -78,9 +71,10 @@ const signInMarkers = ['login', 'register', 'social/login', 'social/verifyOtp'];
  * the device's state, so a server that cannot be reached is found out here, by the call itself.
  */
 const unreachable = new Set<string>([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
+  // The HTTP client's own codes for no connection, an aborted call and a time-out.
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -89,6 +83,42 @@ const unreachable = new Set<string>([
   'ENETUNREACH',
   'ENETDOWN',
 ]);
+
+/**
+ * Whether an error comes from the HTTP client; it marks each of its errors so (the check its own
+ * `isAxiosError` makes), which needs no part of it loaded.
+ */
+function isHttpClientError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** Raised when the HTTP client's code could not be loaded: the call found no connection. */
+class ClientUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('the HTTP client could not be loaded', { cause });
+    this.name = 'ClientUnavailable';
+  }
+}
+
+let httpClientModule: Promise<AxiosStatic> | undefined;
+
+/**
+ * The HTTP client's module, loaded on the first call of the run (the first screen draws without
+ * it) and kept; a load that failed is tried again by the next call.
+ */
+function loadHttpClient(): Promise<AxiosStatic> {
+  if (!httpClientModule) {
+    const loading = import('axios').then(
+      (module) => module.default,
+      (error: unknown) => {
+        if (httpClientModule === loading) httpClientModule = undefined;
+        throw new ClientUnavailable(error);
+      },
+    );
+    httpClientModule = loading;
+  }
+  return httpClientModule;
+}
 
 /** Decodes an answer's text: JSON when the server marks it so, the text itself otherwise. */
 function decodeBody(response: Pick<AxiosResponse, 'data' | 'headers'>): unknown {
@@ -110,23 +140,18 @@ function decodeBody(response: Pick<AxiosResponse, 'data' | 'headers'>): unknown 
  * Any 2xx status is an answer. Headers are read from the preferences on every call.
  */
 export class ApiServices {
-  private readonly http: AxiosInstance;
+  /** Made on the first call, once the HTTP client is loaded. */
+  private http: Promise<AxiosInstance> | undefined;
+  private readonly adapter: AxiosAdapter | undefined;
+  private readonly timeoutMs: number;
   private readonly isOnline: () => Promise<boolean>;
   private readonly uploadTimeoutMs: number;
 
   constructor(options: ApiServicesOptions = {}) {
+    this.adapter = options.adapter;
+    this.timeoutMs = options.timeoutMs ?? 60_000;
     this.isOnline = options.isOnline ?? (() => platform().connectivity.isOnline());
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? 180_000;
-    this.http = axios.create({
-      adapter: options.adapter,
-      timeout: options.timeoutMs ?? 60_000,
-      // Every status comes back as an answer; this client decides what each one means.
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [serializeBody],
-      paramsSerializer: { serialize: (params) => encodeQuery(params as JsonMap) },
-    });
   }
 
   /**
@@ -206,7 +231,8 @@ export class ApiServices {
    * a call that found no connection (no answer, name look-up, refusal, time-out) is "No Internet Access".
    */
   dioException(error: unknown): APIDataClass {
-    if (error instanceof AxiosError) {
+    if (error instanceof ClientUnavailable) return failure(noInternetAccess);
+    if (isHttpClientError(error)) {
       const response = error.response;
       if (!response) return failure(unreachable.has(error.code ?? '') ? noInternetAccess : '');
       try {
@@ -241,7 +267,8 @@ export class ApiServices {
   private async send(method: Method, url: string, requestHeaders: HeaderMap, data?: unknown, params?: JsonMap): Promise<Answer> {
     debugLog('apiUrl CAll Name', url);
     const upload = data instanceof MultipartForm || (typeof FormData !== 'undefined' && data instanceof FormData);
-    const response = await this.http.request<unknown>({
+    const http = await this.client();
+    const response = await http.request<unknown>({
       method,
       url,
       headers: requestHeaders,
@@ -263,6 +290,29 @@ export class ApiServices {
     return { status: response.status, body: decodeBody(response) };
   }
 
+  /** This client's HTTP instance, made once the HTTP client is loaded; a failed load is not kept. */
+  private client(): Promise<AxiosInstance> {
+    if (!this.http) {
+      const making = loadHttpClient().then((axios) =>
+        axios.create({
+          adapter: this.adapter,
+          timeout: this.timeoutMs,
+          // Every status comes back as an answer; this client decides what each one means.
+          validateStatus: () => true,
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          transformRequest: [serializeBody],
+          paramsSerializer: { serialize: (params) => encodeQuery(params as JsonMap) },
+        }),
+      );
+      making.catch(() => {
+        if (this.http === making) this.http = undefined;
+      });
+      this.http = making;
+    }
+    return this.http;
+  }
+
   private badResponse(address: string, status: number, answer: unknown): APIDataClass {
     debugLog('apiData', `${address} status ${status}`);
     return failure(messageOf(answer));
@@ -271,7 +321,7 @@ export class ApiServices {
   private failed(address: string, error: unknown): APIDataClass {
     const result = this.dioException(error);
     // The address and the kind of failure only: errors of the HTTP client carry the headers.
-    const kind = error instanceof AxiosError ? (error.code ?? 'transport error') : error instanceof Error ? error.name : 'error';
+    const kind = isHttpClientError(error) ? (error.code ?? 'transport error') : error instanceof Error ? error.name : 'error';
     debugLog('apiData', `${address} failed: ${kind}`);
     return result;
   }
