@@ -3,6 +3,8 @@ import { ApiServices, setApiServices } from '../api/ApiServices';
 import { AppFonts, appFonts } from '../api/AppFonts';
 import { FakeHttp } from '../api/FakeHttp';
 import { navigatorKey } from '../navigation/AppNavigator';
+// Loaded ahead: the controller imports the booking record on the first booking push.
+import '../models/BookingModel';
 import { routeName } from '../navigation/RouteName';
 import { setPlatform } from '../platform/adapters';
 import { MemoryLocalNotificationService } from '../platform/LocalNotificationService';
@@ -32,9 +34,13 @@ let http: FakeHttp;
 let controller: CustomNotificationController;
 const savedFonts = { ...appFonts };
 
-/** Lets the steps a push started (loads, navigation, display) run to their end. */
+/** Lets the steps a push started (loads, the booking record's module, navigation, display) run to their end. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
+  for (let round = 0; round < 2; round++) {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    // A module imported on first use (loaded ahead by this file) arrives in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 const pages = () => navigatorKey.current.entries.map((e) => [e.name, e.args]);

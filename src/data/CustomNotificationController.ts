@@ -4,7 +4,6 @@ import { apiServices } from '../api/ApiServices';
 import { appFonts, sameStatus } from '../api/AppFonts';
 import { debugLog } from '../core/debugLog';
 import { isJsonMap } from '../models/json';
-import { BookingModel } from '../models/BookingModel';
 import { route } from '../navigation/NavigationClass';
 import { routeName } from '../navigation/RouteName';
 import { platform } from '../platform/adapters';
@@ -142,6 +141,8 @@ export class CustomNotificationController implements NotificationSetup {
       if (!result.isSuccess) return;
       const answer = result.data;
       if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error('the answer holds no booking');
+      // The booking record (and the user record it holds) comes with the first booking push.
+      const { BookingModel } = await import('../models/BookingModel');
       const booking = BookingModel.fromJson(answer.data);
       const slug = booking.bookingStatus?.slug;
       if (!slug) throw new Error('the booking has no status');
