@@ -31,7 +31,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, local: { rules: { 'layer-order': layerOrder } } },
     languageOptions: { globals: { ...globals.browser } },
     rules: {

@@ -1,23 +1,21 @@
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonModal,
-  IonPage,
-  IonTitle,
-  IonToast,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
+import { IonModal, IonToast } from '@ionic/react';
 import { useState } from 'react';
+import { IonApp } from '../../src/widgets/ionic/IonApp';
+import { IonButton } from '../../src/widgets/ionic/IonButton';
+import { IonContent } from '../../src/widgets/ionic/IonContent';
+import { IonHeader } from '../../src/widgets/ionic/IonHeader';
+import { IonInput } from '../../src/widgets/ionic/IonInput';
+import { IonPage } from '../../src/widgets/ionic/IonPage';
+import { IonTitle } from '../../src/widgets/ionic/IonTitle';
+import { IonToolbar } from '../../src/widgets/ionic/IonToolbar';
+import { setupToolkit } from '../../src/widgets/ionic/setupToolkit';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 
-// The toolkit's overlays, gestures, back button and inputs, built with the app's bundler rules
-// (see toolkit.e2e.ts). The back button is on as on a device, where the shell enables it.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The toolkit's overlays, gestures, back button and inputs, built with the app's bundler rules and
+// the app's own component modules (see toolkit.e2e.ts); the overlays come from `@ionic/react`, as in
+// the app's screens. The back button is on as on a device, where the shell enables it.
+setupToolkit({ mode: 'md', hardwareBackButton: true });
 
 function Toolkit() {
   const [toast, setToast] = useState(false);
