@@ -1,6 +1,6 @@
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { useEffect, useRef } from 'react';
-import { useModel } from '../../core/useModel';
+import { useModelOnce } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { eImageAssets } from '../../widgets/assets/ImageAssets';
@@ -10,7 +10,8 @@ import './auth.css';
 
 /** The page of route "/": the app's picture while the start-up road decides where to go. */
 export function SplashScreen() {
-  const model = useModel(SplashProvider);
+  // The splash shows nothing of the road's state: it only starts the road.
+  const model = useModelOnce(SplashProvider);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
