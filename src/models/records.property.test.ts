@@ -313,7 +313,11 @@ function disturbed(json: JsonMap, replacements: [number, unknown][]): JsonMap {
     for (const step of path.slice(0, -1)) {
       holder = holder !== null && typeof holder === 'object' ? (holder as Bag)[step] : undefined;
     }
-    if (holder !== null && typeof holder === 'object') (holder as Bag)[path[path.length - 1]] = value;
+    const last = path[path.length - 1];
+    // A list an earlier replacement put in may be shorter than the path expects: writing past its
+    // end would leave a hole, which no decoded answer can hold (JSON has none).
+    if (Array.isArray(holder) && Number(last) > holder.length) continue;
+    if (holder !== null && typeof holder === 'object') (holder as Bag)[last] = value;
   }
   return copy;
 }
