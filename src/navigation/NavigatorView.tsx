@@ -1,5 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../platform/adapters';
+import { useLatestCallback } from '../core/useLatestCallback';
 import type { AppNavigator, StackEntry } from './AppNavigator';
 import { PageLifeCycle, PageLifeCycleContext } from './pageLifeCycle';
 
@@ -24,14 +25,11 @@ export function useNavigator(): AppNavigator | null {
 export function useBackGuard(handler: () => void): void {
   const entry = useStackEntry();
   const navigator = useNavigator();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onBack = useLatestCallback(handler);
   useEffect(() => {
     if (!entry || !navigator) return;
-    return navigator.guardBack(entry, () => latest.current());
-  }, [entry, navigator]);
+    return navigator.guardBack(entry, onBack);
+  }, [entry, navigator, onBack]);
 }
 
 function useStack(navigator: AppNavigator): readonly StackEntry[] {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { useLatestCallback } from '../core/useLatestCallback';
 
 export type PagePhase = 'willEnter' | 'didEnter' | 'willLeave' | 'didLeave';
 
@@ -25,11 +26,8 @@ export const PageLifeCycleContext = createContext<PageLifeCycle | null>(null);
 
 function usePagePhase(phase: PagePhase, callback: () => void): void {
   const lifeCycle = useContext(PageLifeCycleContext);
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  useEffect(() => lifeCycle?.on(phase, () => latest.current()), [lifeCycle, phase]);
+  const listener = useLatestCallback(callback);
+  useEffect(() => lifeCycle?.on(phase, listener), [lifeCycle, phase, listener]);
 }
 
 /** Runs `callback` each time the calling page is about to become the visible page (its first showing included). */
