@@ -72,9 +72,10 @@ export function RouteToPage() {
   // effects to run after the paint, as a first drawing's effects do.
   const [started, setStarted] = useState<AppNavigator | undefined>(() => (navigator.entries.length > 0 ? navigator : undefined));
   useLayoutEffect(() => {
+    if (started === navigator) return;
     startNavigator(navigator);
     setStarted(navigator);
-  }, [navigator]);
+  }, [navigator, started]);
 
   useEffect(() => startFrameServices(), []);
 
