@@ -2,14 +2,19 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { layerOrder } from './eslint/layerOrder.js';
 
 // What the app takes from its own modules instead of `@ionic/react`: the start-up chunk must not
 // carry that package (it keeps its tab, back-button and outlet elements whatever is used), and
-// the navigator, not Ionic's router, shows the pages.
-const ownToolkitModules = ['IonApp', 'IonPage', 'IonContent', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonIcon', 'IonSpinner',
-  'IonButton', 'IonFooter', 'IonItem', 'IonLabel', 'IonList', 'IonRadio', 'IonRadioGroup', 'IonInput', 'IonTextarea', 'IonToggle',
-  'IonSkeletonText', 'setupIonicReact'];
+// the navigator, not Ionic's router, shows the pages. The names are those of src/widgets/ionic's
+// component files (one per component), and the set-up they replace.
+const ownToolkitModules = [
+  ...readdirSync(new URL('./src/widgets/ionic/', import.meta.url))
+    .filter((file) => /^Ion\w+\.tsx?$/.test(file))
+    .map((file) => file.replace(/\.tsx?$/, '')),
+  'setupIonicReact',
+];
 const toolkitImports = {
   paths: [
     { name: '@ionic/react', importNames: ownToolkitModules, message: 'Import it from src/widgets/ionic (one module per component, see its README).' },
