@@ -9,8 +9,19 @@ describe('server calls', () => {
   it('cost one request each: nothing goes to the server before a call, at start-up or later', async () => {
     const { page, errors } = await run.open();
     await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
-    // The start-up road's loads, all sent before the count starts again.
-    await eventually(calls).toEqual(expect.arrayContaining(['GET /api/settings', 'GET /api/categoryList', 'GET /api/zone', 'GET /api/language', 'GET /api/country']));
+    // The start-up road's loads, all sent before the count starts again; the language list waits for
+    // idle time, which comes late on a busy machine.
+    await eventually(calls).toEqual(
+      expect.arrayContaining([
+        'GET /api/settings',
+        'GET /api/categoryList',
+        'GET /api/zone',
+        'GET /api/language',
+        'GET /api/country',
+        'GET /api/systemLang',
+        'GET /api/systemLang/provider/translate/en',
+      ]),
+    );
     expect((await calls()).filter((call) => !call.startsWith('GET '))).toEqual([]);
 
     await run.standIn.reset();
