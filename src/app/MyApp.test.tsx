@@ -11,7 +11,7 @@ import { FakeHttp } from '../api/FakeHttp';
 import { setLocal } from '../l10n/environment';
 import { ModelRegistry, models, setRootRegistry } from '../core/ModelRegistry';
 import { MyApp } from './MyApp';
-import { LanguageProvider } from '../data/LanguageProvider';
+import { LanguageProvider } from '../data/app/LanguageProvider';
 import { SplashProvider } from '../features/auth/SplashProvider';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { resetFrameServices } from './RouteToPage';

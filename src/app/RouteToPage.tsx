@@ -4,7 +4,7 @@ import { platform } from '../platform/adapters';
 import { checkForUpdate } from './appUpdate';
 import { config } from '../core/config';
 import { whenIdle, type IdleScheduler } from '../core/whenIdle';
-import { resetNotificationSetup, startNotificationSetup } from '../data/startNotificationSetup';
+import { resetNotificationSetup, startNotificationSetup } from '../data/push/startNotificationSetup';
 import { environment } from '../l10n/environment';
 import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
@@ -15,7 +15,7 @@ import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { OverlayHosts } from '../widgets/snack/OverlayHosts';
 import { models } from '../core/ModelRegistry';
 import { useModel } from '../core/useModel';
-import { LanguageProvider } from '../data/LanguageProvider';
+import { LanguageProvider } from '../data/app/LanguageProvider';
 import { isRightToLeft, languageCodeOf } from '../l10n/Locale';
 
 /**

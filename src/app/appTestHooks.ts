@@ -9,8 +9,8 @@ import { ThemeService } from '../widgets/theme/ThemeService';
 import { scaffoldMessage, snackBarMessengers } from '../widgets/snack/SnackBar';
 import { ToastUtils } from '../widgets/snack/Toast';
 import { currentZoneIds, pickedPosition } from '../api/globals';
-import { NewLocationProvider } from '../data/NewLocationProvider';
-import { LocationProvider } from '../features/auth/location/LocationProvider';
+import { NewLocationProvider } from '../data/location/NewLocationProvider';
+import { LocationProvider } from '../data/location/LocationProvider';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 

@@ -21,7 +21,7 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
 
 /** The display, loaded with the first background push: it stays out of the first chunk. */
 let backgroundDisplay: (message: RemoteMessage) => Promise<void> = async (message) =>
-  (await import('../data/pushDisplay')).showPushNotification(message);
+  (await import('../data/push/pushDisplay')).showPushNotification(message);
 
 /** The local-notification display step used for background pushes (tests put their own in its place). */
 export function setBackgroundDisplay(display: (message: RemoteMessage) => Promise<void>): void {
@@ -87,7 +87,7 @@ export async function startApp(
   // The frame, the splash screen and the settings run the one push set-up through this port; the
   // controller (and the booking records it opens) is loaded when the frame first asks for it.
   setPlatform({
-    notificationSetup: new LazyNotificationSetup(async () => (await import('../data/CustomNotificationController')).customNotificationController),
+    notificationSetup: new LazyNotificationSetup(async () => (await import('../data/push/CustomNotificationController')).customNotificationController),
   });
   const { appShell, pushMessaging, cloudApp, cameras } = platform();
   const portrait = guarded('orientation', () => appShell.lockPortrait());

@@ -22,8 +22,8 @@ async function app() {
     import('../platform/PushMessaging'),
     import('../platform/adapters'),
     import('../api/globals'),
-    import('./CommonApiProvider'),
-    import('./UserDataApiProvider'),
+    import('./reference/CommonApiProvider'),
+    import('./account/UserDataApiProvider'),
     import('../core/notices'),
   ]);
   adapters.setPlatform({ preferenceStore: new store.LocalPreferenceStore(storage), pushMessaging: new push.LocalPushMessaging() });

@@ -7,8 +7,8 @@ import type { TranslationField } from '../l10n/translationFields';
 import { TimeSlots } from '../models/TimeSlots';
 import type { DashboardModel } from '../models/DashboardModel';
 import type { ChartData } from '../models/ChartData';
-import * as chartBuffers from '../data/chartBuffers';
-import type { CategoryChartPoint } from '../data/chartBuffers';
+import * as chartBuffers from '../data/account/chartBuffers';
+import type { CategoryChartPoint } from '../data/account/chartBuffers';
 
 /** The names of the interface texts. */
 export type TextKey = TranslationField;

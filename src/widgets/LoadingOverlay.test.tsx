@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ModelRegistry } from '../core/ModelRegistry';
 import { RegistryProvider } from '../core/useModel';
 import { LoadingOverlay } from './LoadingOverlay';
-import { LoadingProvider } from '../data/LoadingProvider';
+import { LoadingProvider } from '../data/app/LoadingProvider';
 
 describe('LoadingProvider', () => {
   it('is a switch: two shows and one hide leave the overlay off', () => {

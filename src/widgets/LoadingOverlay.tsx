@@ -1,6 +1,6 @@
 import { IonSpinner } from './ionic/IonSpinner';
 import { useModel } from '../core/useModel';
-import { LoadingProvider } from '../data/LoadingProvider';
+import { LoadingProvider } from '../data/app/LoadingProvider';
 
 /** Covers the whole screen, and takes every tap, while the loading switch is on. */
 export function LoadingOverlay() {

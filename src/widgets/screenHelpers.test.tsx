@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { CurrencyProvider } from '../data/CurrencyProvider';
+import { CurrencyProvider } from '../data/app/CurrencyProvider';
 import { CurrencyModel } from '../models/CurrencyModel';
-import { LoadingProvider } from '../data/LoadingProvider';
-import { LanguageProvider } from '../data/LanguageProvider';
+import { LoadingProvider } from '../data/app/LoadingProvider';
+import { LanguageProvider } from '../data/app/LanguageProvider';
 import { SystemLanguage } from '../l10n/SystemLanguage';
 import { setPlatform } from '../platform/adapters';
 import { FakeConnectivity } from '../platform/Connectivity';
 import { environment } from '../l10n/environment';
 import { ModelRegistry, setRootRegistry } from '../core/ModelRegistry';
-import { currency, getSymbol, useSymbol } from '../data/CurrencyProvider';
-import { hideLoading, showLoading } from '../data/LoadingProvider';
+import { currency, getSymbol, useSymbol } from '../data/app/CurrencyProvider';
+import { hideLoading, showLoading } from '../data/app/LoadingProvider';
 import { isDark, themeIndex } from './theme/themeHelpers';
 import { language } from '../l10n/language';
-import { rtl } from '../data/LanguageProvider';
+import { rtl } from '../data/app/LanguageProvider';
 import { freshRootModels } from './testModels';
 
 beforeEach(() => setPlatform({ connectivity: new FakeConnectivity(false) }));

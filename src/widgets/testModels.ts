@@ -1,5 +1,5 @@
-import { CurrencyProvider } from '../data/CurrencyProvider';
-import { LoadingProvider } from '../data/LoadingProvider';
+import { CurrencyProvider } from '../data/app/CurrencyProvider';
+import { LoadingProvider } from '../data/app/LoadingProvider';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
 import { ModelRegistry, setRootRegistry } from '../core/ModelRegistry';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FreshModels, useModelOnce } from '../../core/useModel';
-import { LoadingProvider } from '../../data/LoadingProvider';
+import { LoadingProvider } from '../../data/app/LoadingProvider';
 import { translations } from '../../l10n/translations';
 import { widgetText } from '../../l10n/widgetTexts';
 import { CategoryModel } from '../../models/CategoryModel';

@@ -2,9 +2,9 @@ import { debugLog } from '../../core/debugLog';
 import type { ZoneModel } from '../../models/ZoneModel';
 import { models } from '../../core/ModelRegistry';
 import { platform } from '../../platform/adapters';
-import { accountCleared } from '../../data/accountSession';
-import { zoneList } from '../../data/commonListServices';
-import { clearAccountLists } from '../../data/userServices';
+import { accountCleared } from '../../data/account/accountSession';
+import { zoneList } from '../../data/reference/commonListServices';
+import { clearAccountLists } from '../../data/account/userServices';
 
 /**
  * The loads and services that sign-in and onboarding start, by name: the shared data loaders
@@ -50,9 +50,9 @@ export interface AccountServices {
 class AppAccountServices implements AccountServices {
   async run(load: AccountLoad): Promise<void> {
     // The loaders come with their first use, not with the first screen.
-    const common = async () => models.get((await import('../../data/CommonApiProvider')).CommonApiProvider);
-    const user = async () => models.get((await import('../../data/UserDataApiProvider')).UserDataApiProvider);
-    const location = async () => models.get((await import('./location/LocationProvider')).LocationProvider);
+    const common = async () => models.get((await import('../../data/reference/CommonApiProvider')).CommonApiProvider);
+    const user = async () => models.get((await import('../../data/account/UserDataApiProvider')).UserDataApiProvider);
+    const location = async () => models.get((await import('../../data/location/LocationProvider')).LocationProvider);
     switch (load) {
       case 'selfApi':
         return (await common()).selfApi();
@@ -98,7 +98,7 @@ class AppAccountServices implements AccountServices {
         return;
       case 'markOnline': {
         // The cloud store loads with the first presence write, not with the first screen.
-        const { FirebaseApi } = await import('../../data/FirebaseApi');
+        const { FirebaseApi } = await import('../../data/messaging/FirebaseApi');
         return new FirebaseApi().onlineActiveStatusChange(false);
       }
       case 'resetDashboardTab':

@@ -4,7 +4,7 @@ import { session } from '../../api/Session';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { preferences } from '../../platform/Preferences';
-import { hideLoading } from '../../data/LoadingProvider';
+import { hideLoading } from '../../data/app/LoadingProvider';
 
 /** The intro page's model: the joining choice (0 company, anything else freelancer), kept for the run. */
 export class IntroProvider extends ChangeNotifier {

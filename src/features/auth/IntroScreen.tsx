@@ -1,8 +1,8 @@
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { FreshModels, useModel } from '../../core/useModel';
-import { LanguageProvider } from '../../data/LanguageProvider';
-import { hideLoading } from '../../data/LoadingProvider';
+import { LanguageProvider } from '../../data/app/LanguageProvider';
+import { hideLoading } from '../../data/app/LoadingProvider';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { route } from '../../navigation/NavigationClass';

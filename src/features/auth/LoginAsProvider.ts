@@ -7,13 +7,13 @@ import { translations } from '../../l10n/translations';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { preferences } from '../../platform/Preferences';
-import { hideLoading, showLoading } from '../../data/LoadingProvider';
+import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
 import { runLoad, start } from './AccountServices';
 import { checkSignedInRole, demoOffered, discardSession, failSignIn, requestSignIn } from './signIn';
-import { isStillShown, topPage } from './topPage';
+import { isStillShown, topPage } from '../../navigation/topPage';
 
 /** The e-mail and password of a sign-in page, with the checks its button runs. */
 export abstract class SignInForm extends ChangeNotifier {

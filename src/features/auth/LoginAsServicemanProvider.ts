@@ -2,10 +2,10 @@ import { config } from '../../core/config';
 import { isFreelancer, setIsServiceman } from '../../api/globals';
 import { session } from '../../api/Session';
 import { preferences } from '../../platform/Preferences';
-import { hideLoading, showLoading } from '../../data/LoadingProvider';
+import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { runLoad, start } from './AccountServices';
 import { SignInForm } from './LoginAsProvider';
-import { isStillShown, topPage } from './topPage';
+import { isStillShown, topPage } from '../../navigation/topPage';
 
 /** The serviceman sign-in page's model; the password switch is the provider page's. */
 export class LoginAsServicemanProvider extends SignInForm {

@@ -5,7 +5,7 @@ import { apiServices } from '../../api/ApiServices';
 import { isJsonMap } from '../../models/json';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { routeName } from '../../navigation/RouteName';
-import { hideLoading, showLoading } from '../../data/LoadingProvider';
+import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { snackBarMessengers } from '../../widgets/snack/SnackBar';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode, TextController } from '../../widgets/common/fields/TextController';

@@ -21,12 +21,12 @@ import { isJsonMap } from '../../models/json';
 import { preferences } from '../../platform/Preferences';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { CurrencyProvider } from '../../data/CurrencyProvider';
-import { LanguageProvider } from '../../data/LanguageProvider';
-import { hideLoading } from '../../data/LoadingProvider';
-import { startNotificationSetup } from '../../data/startNotificationSetup';
+import { CurrencyProvider } from '../../data/app/CurrencyProvider';
+import { LanguageProvider } from '../../data/app/LanguageProvider';
+import { hideLoading } from '../../data/app/LoadingProvider';
+import { startNotificationSetup } from '../../data/push/startNotificationSetup';
 import { runLoad, start } from './AccountServices';
-import { isStillShown, topPage } from './topPage';
+import { isStillShown, topPage } from '../../navigation/topPage';
 
 const afterNextFrame = (step: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));

@@ -4,7 +4,7 @@ import { api } from '../../api/ApiMethods';
 import { apiServices } from '../../api/ApiServices';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { hideLoading, showLoading } from '../../data/LoadingProvider';
+import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { snackBarMessengers } from '../../widgets/snack/SnackBar';
 import { currentColours } from '../../widgets/theme/themeHelpers';
 import { FormKey } from '../../widgets/common/fields/FormKey';

@@ -5,8 +5,8 @@ import type { APIDataClass } from '../../api/APIDataClass';
 import { appSettingModel, setUserModel } from '../../api/globals';
 import { removeStaleSessionKeys } from '../../api/Session';
 import { isJsonMap } from '../../models/json';
-import { getFcmToken } from '../../data/getFcmToken';
-import { hideLoading } from '../../data/LoadingProvider';
+import { getFcmToken } from '../../data/push/getFcmToken';
+import { hideLoading } from '../../data/app/LoadingProvider';
 import { snackBarMessengers } from '../../widgets/snack/SnackBar';
 
 /** What a customer account sees when it tries to sign in here. */

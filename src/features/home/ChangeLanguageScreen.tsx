@@ -13,7 +13,7 @@ import { IonRadioGroup } from '../../widgets/ionic/IonRadioGroup';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { language } from '../../l10n/language';
 import { useModel } from '../../core/useModel';
-import { LanguageProvider } from '../../data/LanguageProvider';
+import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { translations } from '../../l10n/translations';
 
 /**

@@ -5,7 +5,7 @@ import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { config } from '../../core/config';
 import { snackBarQueue } from '../snack/SnackBar';
 import { freshRootModels } from '../testModels';
-import { getFcmToken } from '../../data/getFcmToken';
+import { getFcmToken } from '../../data/push/getFcmToken';
 import { commonUrlTap, launchCall, mailTap, wpTap } from './launchers';
 
 const failure = 'Oops ! there has been an error to perform your action. Try again';

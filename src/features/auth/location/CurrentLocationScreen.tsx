@@ -10,8 +10,18 @@ import type { MapView } from '../../../platform/MapView';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { BottomLocationLayout } from './layouts/BottomLocationLayout';
-import { LocationProvider } from './LocationProvider';
+import { LocationProvider } from '../../../data/location/LocationProvider';
+import { setPlaceSearchOpener } from '../../../data/location/openPlaceSearch';
+import { route } from '../../../navigation/NavigationClass';
+import type { LatLng } from '../../../platform/LatLng';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import './location.css';
+
+// The picker's search page has no route name: the location model opens it through this opener.
+setPlaceSearchOpener(async () => {
+  const { SearchLocation } = await import('./SearchLocation');
+  return route.push<LatLng>(SearchLocation);
+});
 
 /** The map location picker: a full-screen map with the picked place and its controls over it. */
 export function CurrentLocationScreen() {
@@ -80,7 +90,8 @@ function LocationMap({ model }: { model: LocationProvider }) {
 
   const markers = model.markers;
   useEffect(() => {
-    if (view) view.setMarkers(markers).catch((error: unknown) => debugLog('CurrentLocationScreen.markers', error));
+    // The model places the pin; its picture is the screen's.
+    if (view) view.setMarkers(markers.map((m) => ({ ...m, iconUrl: eImageAssets.pin }))).catch((error: unknown) => debugLog('CurrentLocationScreen.markers', error));
   }, [view, markers]);
 
   return <div ref={host} className="location-map" data-testid="location-map" />;

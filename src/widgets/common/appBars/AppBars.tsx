@@ -3,7 +3,7 @@ import { IonIcon } from '../../ionic/IonIcon';
 import { IonToolbar } from '../../ionic/IonToolbar';
 import { close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useRtl } from '../../../data/LanguageProvider';
+import { useRtl } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';

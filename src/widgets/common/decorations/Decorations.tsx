@@ -1,5 +1,5 @@
-import { useRtl } from '../../../data/LanguageProvider';
-import { useSymbol } from '../../../data/CurrencyProvider';
+import { useRtl } from '../../../data/app/LanguageProvider';
+import { useSymbol } from '../../../data/app/CurrencyProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';

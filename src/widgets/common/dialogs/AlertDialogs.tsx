@@ -2,7 +2,7 @@ import { IonIcon } from '../../ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useModel } from '../../../core/useModel';
-import { LanguageProvider } from '../../../data/LanguageProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { ValidationResult } from '../../validation/Validation';

@@ -1,5 +1,5 @@
 import { useNotifier } from '../../../core/useModel';
-import type { DeleteDialogContent, SuccessDialogContent } from '../../../data/DeleteDialogProvider';
+import type { DeleteDialogContent, SuccessDialogContent } from '../../../data/app/DeleteDialogProvider';
 import { eGifAssets } from '../../assets/GifAssets';
 import { eImageAssets } from '../../assets/ImageAssets';
 import { AlertDialogCommon, OnDeleteDialog } from './AlertDialogs';

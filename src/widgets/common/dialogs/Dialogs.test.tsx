@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LanguageProvider } from '../../../data/LanguageProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { appNavigator } from '../../../navigation/AppNavigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { setPlatform } from '../../../platform/adapters';
@@ -10,7 +10,7 @@ import { ImageSourceDialog } from '../media/ImageSourceDialog';
 import { OnDeleteDialog } from './AlertDialogs';
 import { showAppDialog } from './showAppDialog';
 import { offeredYears } from './YearAlertDialog';
-import { DeleteDialogProvider, setDeleteDialogViews } from '../../../data/DeleteDialogProvider';
+import { DeleteDialogProvider, setDeleteDialogViews } from '../../../data/app/DeleteDialogProvider';
 import { connectDeleteDialogViews } from './deleteDialogViews';
 
 function Root() {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { setDeleteDialogViews } from '../../../data/DeleteDialogProvider';
+import { setDeleteDialogViews } from '../../../data/app/DeleteDialogProvider';
 
 // The pieces load with the first dialog that needs them, not with the app's first screen.
 const DeleteConfirmation = lazy(() => import('./DeleteDialogPieces').then((m) => ({ default: m.DeleteConfirmation })));

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useRtl } from '../../../data/LanguageProvider';
+import { useRtl } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import type { CategoryModel } from '../../../models/CategoryModel';
 import type { DocumentModel } from '../../../models/DocumentModel';

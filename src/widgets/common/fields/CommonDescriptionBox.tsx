@@ -1,6 +1,6 @@
 import { useNotifier } from '../../../core/useModel';
 import { translations } from '../../../l10n/translations';
-import { useRtl } from '../../../data/LanguageProvider';
+import { useRtl } from '../../../data/app/LanguageProvider';
 import { eSvgAssets } from '../../assets/SvgAssets';
 import { Validation } from '../../validation/Validation';
 import { SvgIcon } from '../SvgIcon';

@@ -2,7 +2,7 @@ import { IonInput } from '../../ionic/IonInput';
 import { IonTextarea } from '../../ionic/IonTextarea';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useModel, useNotifier } from '../../../core/useModel';
-import { LanguageProvider } from '../../../data/LanguageProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import type { Colour } from '../../theme/AppTheme';
 import type { ValidationResult } from '../../validation/Validation';

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import { useModel } from '../../../core/useModel';
-import { LanguageProvider } from '../../../data/LanguageProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { appArray } from '../../AppArray';

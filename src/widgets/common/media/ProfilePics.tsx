@@ -1,7 +1,7 @@
 import { IonIcon } from '../../ionic/IonIcon';
 import { close } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { useRtl } from '../../../data/LanguageProvider';
+import { useRtl } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { eImageAssets } from '../../assets/ImageAssets';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LoadingProvider } from '../../../data/LoadingProvider';
+import { LoadingProvider } from '../../../data/app/LoadingProvider';
 import { MemoryGallerySaver } from '../../../platform/GallerySaver';
 import { toastQueue } from '../../snack/Toast';
 import { freshRootModels } from '../../testModels';

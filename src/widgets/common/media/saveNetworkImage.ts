@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { format } from 'date-fns';
 import { debugLog } from '../../../core/debugLog';
-import { hideLoading, showLoading } from '../../../data/LoadingProvider';
+import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
 import { platform } from '../../../platform/adapters';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setUserModel } from '../../../api/globals';
-import { LanguageProvider } from '../../../data/LanguageProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { ServicemanModel } from '../../../models/ServicemanModel';
 import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';

@@ -3,7 +3,7 @@ import { IonPage } from '../../ionic/IonPage';
 import { useState, type ReactNode } from 'react';
 import { isFreelancer } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
-import { LoadingProvider } from '../../../data/LoadingProvider';
+import { LoadingProvider } from '../../../data/app/LoadingProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';

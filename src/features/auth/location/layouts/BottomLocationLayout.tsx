@@ -1,4 +1,4 @@
-import { useRtl } from '../../../../data/LanguageProvider';
+import { useRtl } from '../../../../data/app/LanguageProvider';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
@@ -6,7 +6,7 @@ import { CommonArrow } from '../../../../widgets/common/buttons/controls';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
-import type { LocationProvider } from '../LocationProvider';
+import type { LocationProvider } from '../../../../data/location/LocationProvider';
 import { CurrentAddressTextLayout } from './CurrentAddressTextLayout';
 
 /** The controls over the map: back and search at the top; the current-location button and the address panel at the bottom. */

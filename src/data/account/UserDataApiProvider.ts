@@ -1,0 +1,562 @@
+import { format } from 'date-fns';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/debugLog';
+import { decodeJson } from '../../core/jsonDecode';
+import { models } from '../../core/ModelRegistry';
+import { raiseErrorSnackBar, raiseErrorToast, raiseSuccessToast } from '../../core/notices';
+import type { APIDataClass } from '../../api/APIDataClass';
+import { api } from '../../api/ApiMethods';
+import { withId, withQuery, type ApiAddress, type QueryValue } from '../../api/ApiPath';
+import { apiServices } from '../../api/ApiServices';
+import { isServiceman, setBankDetailModel, setCommissionList, setTotalEarningModel, userModel } from '../../api/globals';
+import { MultipartForm } from '../../api/MultipartForm';
+import { prefKeys, session } from '../../api/Session';
+import { translations } from '../../l10n/translations';
+import { BankDetailModel } from '../../models/BankDetailModel';
+import { BookingModel } from '../../models/BookingModel';
+import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
+import { ProviderDocumentModel } from '../../models/DocumentModel';
+import { CategoryModel } from '../../models/CategoryModel';
+import { isJsonMap, readList, readOne, type JsonMap, type Reader } from '../../models/json';
+import { JobRequestModel } from '../../models/JobRequestModel';
+import { NotificationModel } from '../../models/NotificationModel';
+import { PrimaryAddress } from '../../models/PrimaryAddress';
+import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
+import { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
+import { ServicePackageModel } from '../../models/ServicePackageModel';
+import { ServicemanModel } from '../../models/ServicemanModel';
+import { Services } from '../../models/Services';
+import { TotalEarningModel } from '../../models/TotalEarningModel';
+import { preferences } from '../../platform/Preferences';
+import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
+import { BookingListState } from '../bookings/BookingListState';
+import { categoryChartData, earningColour } from './chartBuffers';
+import { CommonApiProvider } from '../reference/CommonApiProvider';
+import { bookingStatusList, documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
+import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
+import { hideLoading, showLoading } from '../app/LoadingProvider';
+import {
+  popularServiceList,
+  setAddressList,
+  setAllServiceList,
+  setJobRequestList,
+  setNotificationList,
+  setNotUpdateDocumentList,
+  setPopularServiceList,
+  setProviderDocumentList,
+  setServiceAddOns,
+  setServicePackageList,
+  setSignUpAddressList,
+  addressList,
+} from './userServices';
+
+/** Bookings in one page of the list; a page of exactly this many means more may follow. */
+export const bookingPageSize = 5;
+
+export interface BookingHistoryOptions {
+  /** Ask for the page after those loaded instead of a first page. */
+  isLoadMore?: boolean;
+  search?: string;
+  /** A time filter of the booking tab ("All", "Today", …), sent in lower case. */
+  timeFilter?: string;
+  screen?: AskingScreen;
+}
+
+/**
+ * The shared loader of the signed-in user's own data: the booking list with its offline copy,
+ * the wallets, notifications, job requests, services, categories, packages, add-ons,
+ * addresses, bank details, servicemen, documents, commissions and earnings. Loads never fail
+ * towards their caller; a failed answer keeps what was loaded before.
+ */
+export class UserDataApiProvider extends ChangeNotifier {
+  isBookingLoading = false;
+  /** The page a further-page request asks for next. */
+  bookingPage = 1;
+  isDocumentLoading = false;
+  isNotificationLoading = false;
+  isPackageLoading = false;
+  isAddOnsLoading = false;
+  isCommissionLoading = false;
+  /** The booking tab's list, its paging and its filters. */
+  readonly bookings = new BookingListState();
+  /** The wallet tab's records: the provider's wallet and, for a serviceman, the own one. */
+  providerWallet?: ProviderWalletModel;
+  servicemanWallet?: ServicemanWalletModel;
+  isServicemanWalletLoading = false;
+
+  /** Grows with each first-page request; an answer of an earlier one is dropped. */
+  private bookingRequest = 0;
+  private readonly latestRequest = new Map<string, number>();
+  /** Services whose status switch is being sent; a second tap waits for the answer. */
+  private readonly switching = new Set<number>();
+
+  constructor() {
+    super();
+    onAccountCleared(() => this.forgetAccount());
+  }
+
+  // ---- bookings ----------------------------------------------------------------------------
+
+  /**
+   * Loads a first page of bookings, or with `isLoadMore` the next page, with the tab's search
+   * and filters. Only the latest first-page request is applied and kept as the offline copy; a
+   * further page of a list that a newer first page replaced is dropped.
+   */
+  async getBookingHistory({ isLoadMore = false, search, timeFilter, screen = shownScreen }: BookingHistoryOptions = {}): Promise<void> {
+    const list = this.bookings;
+    if (isLoadMore && (!list.hasMorePages || list.isLoadingMore || this.isBookingLoading)) return;
+    const request = isLoadMore ? this.bookingRequest : ++this.bookingRequest;
+    if (isLoadMore) {
+      list.setLoadingMore(true);
+    } else {
+      list.resetPagination({ clearList: true });
+      // A further page of the list being replaced must not hold up the new list's paging.
+      list.isLoadingMore = false;
+      this.bookingPage = 1;
+      this.isBookingLoading = true;
+    }
+    this.notifyListeners();
+    let isLatest = true;
+    try {
+      const query = this.bookingQuery(list, search, isLoadMore ? this.bookingPage : undefined);
+      if (!isLoadMore) void showLoading();
+      const address = timeFilter ? withQuery(api.booking, { time_filter: timeFilter.toLowerCase() }) : api.booking;
+      debugLog('CALLING API: ', `${String(address)} WITH QUERY PARAMS: ${JSON.stringify(query)}`);
+      const result = await apiServices.getApi(address, query, { isToken: true });
+      isLatest = request === this.bookingRequest;
+      if (!isLatest) {
+        debugLog('getBookingHistory', 'an answer of an earlier list, dropped');
+        return;
+      }
+      if (!result.isSuccess) {
+        this.bookingsFailed(isLoadMore, 'Failed to fetch bookings', screen);
+        return;
+      }
+      const page = readList(result.data, BookingModel.fromJson);
+      debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
+      list.bookingList = isLoadMore ? [...list.bookingList, ...page] : page;
+      list.showsServerAnswer = true;
+      list.hasMorePages = page.length === bookingPageSize;
+      if (list.hasMorePages) this.bookingPage += 1;
+      this.isBookingLoading = false;
+      list.isLoadingForBookingHistory = false;
+      this.notifyListeners();
+      await this.saveBookingsToLocal(list.bookingList);
+    } catch (error) {
+      isLatest = request === this.bookingRequest;
+      if (!isLatest) return;
+      debugLog('Error in getBookingHistory: ', error);
+      this.bookingsFailed(isLoadMore, 'An error occurred', screen);
+    } finally {
+      if (isLatest) {
+        this.isBookingLoading = false;
+        list.isLoadingForBookingHistory = false;
+        list.setLoadingMore(false);
+        if (!isLoadMore) void hideLoading();
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * A failed load: no further page is asked for. The list keeps what it shows (the loaded pages,
+   * or an offline copy read while a first page was on its way), as does the offline copy.
+   */
+  private bookingsFailed(isLoadMore: boolean, message: string, screen: AskingScreen): void {
+    this.bookings.hasMorePages = false;
+    if (screen.isShown) raiseErrorToast(message);
+    debugLog('getBookingHistory failed', isLoadMore ? 'further page' : 'first page');
+  }
+
+  /** The query of a booking list request: each filter only when it is chosen. */
+  private bookingQuery(list: BookingListState, search: string | undefined, page: number | undefined): Record<string, QueryValue> {
+    const query: Record<string, QueryValue> = {};
+    if (search) query.search = search;
+    if (list.statusIndex !== undefined) {
+      const status = bookingStatusList[list.statusIndex];
+      if (!status) throw new RangeError('the chosen status is not in the status list');
+      query.booking_status = status.slug ?? '';
+    }
+    if (list.startDate) query.start_date = format(list.startDate, 'yyyy-MM-dd');
+    if (list.endDate) query.end_date = format(list.endDate, 'yyyy-MM-dd');
+    if (list.categoryIds.length > 0) query.category_ids = list.categoryIds;
+    if (page !== undefined) query.page = page;
+    return query;
+  }
+
+  /**
+   * Keeps the list on the device under "booking_history". A copy the store cannot hold (a
+   * browser's storage is full) is skipped: the key is removed, so no older list stands in for
+   * it, and every other key stays. Answers whether the copy was kept.
+   */
+  async saveBookingsToLocal(bookings: readonly BookingModel[]): Promise<boolean> {
+    const text = JSON.stringify(bookings.map((b) => b.toJson()));
+    const kept = await preferences().setStringOrRemove(prefKeys.bookingHistory, text);
+    if (!kept) debugLog('Offline booking copy skipped: the store cannot hold it', `${bookings.length} bookings, ${text.length} characters`);
+    return kept;
+  }
+
+  /**
+   * Shows the offline copy in the booking list. It never replaces a server answer of this run;
+   * a copy that cannot be read is removed and the list is left as it was.
+   */
+  async loadBookingsFromLocal(): Promise<void> {
+    const list = this.bookings;
+    const text = preferences().getString(prefKeys.bookingHistory);
+    if (text === undefined) return;
+    if (list.showsServerAnswer) {
+      debugLog('loadBookingsFromLocal', 'the list shows a fresher server answer');
+      return;
+    }
+    let copy: BookingModel[];
+    try {
+      copy = readList(decodeJson(text), BookingModel.fromJson);
+    } catch (error) {
+      debugLog('loadBookingsFromLocal: unreadable copy removed', error);
+      void preferences().remove(prefKeys.bookingHistory);
+      return;
+    }
+    list.bookingList = copy;
+    this.notifyListeners();
+    list.notifyListeners();
+  }
+
+  // ---- account data ------------------------------------------------------------------------
+
+  /** Refreshes the dashboard, the profile and the wallets side by side; a serviceman's own wallet too. */
+  async commonCallApi(screen: AskingScreen = shownScreen): Promise<void> {
+    const common = models.get(CommonApiProvider);
+    await Promise.resolve();
+    void common.getDashBoardApi();
+    void common.selfApi(screen);
+    void this.getWalletList();
+    if (isServiceman) void this.getServicemanWalletList();
+  }
+
+  async getWalletList(): Promise<void> {
+    await this.loadRecord('providerWallet', 'ERRROEEE getWalletList : ', apiServices.getApi(api.providerWallet, undefined, { isToken: true, isData: true }), (data) => {
+      this.providerWallet = readOne(data, ProviderWalletModel.fromJson);
+    });
+  }
+
+  async getServicemanWalletList(): Promise<void> {
+    this.isServicemanWalletLoading = true;
+    this.notifyListeners();
+    await this.loadRecord(
+      'servicemanWallet',
+      'ERRROEEE getWalletList : ',
+      apiServices.getApi(api.servicemanWallet, undefined, { isToken: true, isData: true }),
+      (data) => {
+        this.servicemanWallet = readOne(data, ServicemanWalletModel.fromJson);
+      },
+      (result) => raiseErrorSnackBar(result.message),
+    );
+    this.isServicemanWalletLoading = false;
+    this.notifyListeners();
+  }
+
+  async getNotificationList(): Promise<void> {
+    this.isNotificationLoading = true;
+    this.notifyListeners();
+    await this.loadRecords('notifications', 'EEEE Notification::', api.notifications, NotificationModel.fromJson, setNotificationList, {
+      listOf: (data) => (isJsonMap(data) ? (data.data ?? []) : data),
+    });
+    this.isNotificationLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Marks every notification as read; the notification screen reloads the list afterwards. */
+  async markAsReadNotification(): Promise<void> {
+    try {
+      const result = await apiServices.putApi(api.markAsRead, {});
+      if (!result.isSuccess) debugLog('mark as read EEEE Notification::', result.message);
+    } catch (error) {
+      debugLog('mark as read EEEE Notification::', error);
+    }
+  }
+
+  async getJobRequest(): Promise<void> {
+    void showLoading();
+    this.notifyListeners();
+    await this.loadRecords('jobRequests', 'EEEE AllCategory:::', api.serviceRequest, JobRequestModel.fromJson, (r) => setJobRequestList(r.reverse()), {
+      onAnswer: () => void hideLoading(),
+    });
+  }
+
+  getAllServiceList({ search }: { search?: string } = {}): Promise<void> {
+    return this.loadRecords('allServices', 'EEEE getAllServiceList: ', servicesAddress(search), Services.fromJson, (r) => setAllServiceList(r.reverse()));
+  }
+
+  getPopularServiceList({ search }: { search?: string } = {}): Promise<void> {
+    return this.loadRecords('popularServices', 'EEEE getPopularServiceList: ', servicesAddress(search), Services.fromJson, (r) =>
+      setPopularServiceList(r.reverse()),
+    );
+  }
+
+  /** The provider's categories in the zones of the current position. */
+  getCategory(): Promise<void> {
+    const prefs = preferences();
+    const zoneIds = prefs.getString(session.zoneIds) ?? '';
+    const query: Record<string, QueryValue> = { providerId: prefs.getInt(prefKeys.userId) ?? 'null' };
+    if (zoneIds !== '') query.zone_id = zoneIds;
+    return this.loadRecords('category', 'EEEE categorycategory ', withQuery(api.category, query), CategoryModel.fromJson, (r) => setCategoryList(r.reverse()));
+  }
+
+  async getServiceAddOnsList(): Promise<void> {
+    this.isAddOnsLoading = true;
+    this.notifyListeners();
+    await this.loadRecords('addOns', 'EEEE getServiceAddOnsList: ', api.additionalService, ServiceAddOnsModel.fromJson, (r) => setServiceAddOns(r.reverse()));
+    this.isAddOnsLoading = false;
+    this.notifyListeners();
+  }
+
+  async getServicePackageList(): Promise<void> {
+    this.isPackageLoading = true;
+    this.notifyListeners();
+    await this.loadRecords('packages', 'EEEE getServicePackageList: ', api.servicePackages, ServicePackageModel.fromJson, (r) =>
+      setServicePackageList(r.reverse()),
+    );
+    this.isPackageLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The servicemen of the signed-in provider, asked for with the token. */
+  getServicemenByProviderId(): Promise<void> {
+    if (!userModel) {
+      debugLog('ERRROEEE getServicemenByProviderId : ', 'no user loaded, not asked');
+      return Promise.resolve();
+    }
+    return this.loadRecords(
+      'servicemen',
+      'ERRROEEE getServicemenByProviderId : ',
+      withQuery(api.serviceman, { provider_id: userModel.id }),
+      ServicemanModel.fromJson,
+      setServicemanList,
+    );
+  }
+
+  /** The user's addresses, newest first, and one location map of each for the sign-up form. */
+  getAddressList(): Promise<void> {
+    return this.loadRecords(
+      'addresses',
+      'EEEE getLocationList: ',
+      api.address,
+      PrimaryAddress.fromJson,
+      (records) => {
+        setAddressList(records.reverse());
+        setSignUpAddressList(addressList.map(locationMap));
+      },
+      { listOf: (data) => (isJsonMap(data) ? data.data : undefined) },
+    );
+  }
+
+  /**
+   * Deletes an address the list has already taken out. Whatever the answer, the list is loaded
+   * again, so an address the server refused to remove comes back.
+   */
+  async deleteAddress(addressId: unknown): Promise<void> {
+    void showLoading();
+    debugLog('DELETE ADDRESSS ::::', addressId);
+    try {
+      const result = await apiServices.deleteApi(withId(api.address, addressId), {});
+      void hideLoading();
+      this.notifyListeners();
+      void this.getAddressList();
+      if (!result.isSuccess) {
+        raiseErrorSnackBar(result.message);
+        return;
+      }
+      models
+        .get(DeleteDialogProvider)
+        .onResetPass(translations.hurrayLocationDelete ?? '', translations.okay ?? '', (close) => close(), {
+          title: translations.deleteSuccessfully ?? '',
+        });
+    } catch (error) {
+      void hideLoading();
+      this.notifyListeners();
+      debugLog('EEEE deleteAddress : ', error);
+    }
+  }
+
+  async getBankDetails(): Promise<void> {
+    await this.loadRecord('bankDetail', 'ERRROEEE getBankDetails : ', apiServices.getApi(api.bankDetail, undefined, { isToken: true }), (data) =>
+      setBankDetailModel(readOne(data, BankDetailModel.fromJson)),
+    );
+  }
+
+  /** The user's uploaded documents, and the document kinds of which nothing is uploaded yet. */
+  async getDocumentDetails(): Promise<void> {
+    this.isDocumentLoading = true;
+    this.notifyListeners();
+    await this.loadRecords(
+      'documents',
+      'ERRROEEE getDocumentDetails : ',
+      withId(api.userDocuments, userModel?.id),
+      ProviderDocumentModel.fromJson,
+      (uploaded) => {
+        setProviderDocumentList(uploaded);
+        setNotUpdateDocumentList(documentList.filter((kind) => !uploaded.some((d) => d.documentId !== undefined && d.documentId === String(kind.id))));
+      },
+    );
+    this.isDocumentLoading = false;
+    this.notifyListeners();
+  }
+
+  async commissionHistory(): Promise<void> {
+    this.isCommissionLoading = true;
+    this.notifyListeners();
+    await this.loadRecord(
+      'commission',
+      'EEEE commissionHistory :',
+      apiServices.getApi(withQuery(api.commissionHistory, { completed_by_me: 0 }), undefined, { isToken: true, isData: true }),
+      (data) => setCommissionList(readOne(data, CommissionHistoryModel.fromJson)),
+    );
+    this.isCommissionLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The earnings by category, and the doughnut's slices in the colours of their places. */
+  async getTotalEarningByCategory(): Promise<void> {
+    await this.loadRecord(
+      'earnings',
+      'EEEE getTotalEarningByCategory: ',
+      apiServices.getApi(api.topEarningCategories, undefined, { isToken: true, isData: true }),
+      (data) => {
+        const earnings = readOne(data, TotalEarningModel.fromJson);
+        setTotalEarningModel(earnings);
+        const slices = (earnings.categoryEarnings ?? []).filter((c) => c.categoryName !== undefined && c.percentage !== undefined);
+        categoryChartData.splice(
+          0,
+          categoryChartData.length,
+          ...slices.map((c, i) => ({ label: c.categoryName!, value: c.percentage!, color: earningColour(i) })),
+        );
+      },
+    );
+  }
+
+  /**
+   * Switches a popular service on or off at once and tells the server; a refusal or a failure
+   * shows the old state again. Taps on a service whose switch is being sent are ignored.
+   */
+  async updateActiveStatusService(serviceId: number, isActive: boolean, index: number): Promise<void> {
+    const service = popularServiceList[index];
+    if (!service || service.id !== serviceId || this.switching.has(serviceId)) return;
+    this.switching.add(serviceId);
+    const setStatus = (on: boolean) => {
+      // The list may have been reloaded meanwhile: the service is found again by its id.
+      const current = popularServiceList.find((s) => s.id === serviceId) ?? service;
+      current.status = on ? 1 : 0;
+      this.notifyListeners();
+    };
+    setStatus(isActive);
+    try {
+      const form = new MultipartForm({ status: isActive ? '1' : '0', _method: 'PUT' });
+      const result = await apiServices.postApi(withId(api.service, serviceId), form, { isToken: true });
+      if (result.isSuccess) {
+        raiseSuccessToast(result.message);
+        void this.getPopularServiceList();
+      } else {
+        setStatus(!isActive);
+        raiseErrorToast(result.message);
+      }
+    } catch (error) {
+      debugLog('Error updateActiveStatusService: ', error);
+      setStatus(!isActive);
+      raiseErrorToast(translations.failedToUpdateStatusPleaseTryAgain ?? '');
+    } finally {
+      this.switching.delete(serviceId);
+    }
+  }
+
+  // ---- helpers -----------------------------------------------------------------------------
+
+  /**
+   * One list load with the token: a successful answer's records go in at once; a refusal, an
+   * answer that is not a list and an overtaken answer change nothing.
+   */
+  private async loadRecords<R>(
+    key: string,
+    label: string,
+    address: ApiAddress,
+    reader: Reader<R>,
+    apply: (records: R[]) => void,
+    { listOf = (data: unknown) => data, onAnswer }: { listOf?: (data: unknown) => unknown; onAnswer?: () => void } = {},
+  ): Promise<void> {
+    const request = this.begin(key);
+    try {
+      const result = await apiServices.getApi(address, undefined, { isToken: true });
+      onAnswer?.();
+      if (request !== this.latestRequest.get(key)) return;
+      if (!result.isSuccess) debugLog(label, `refused: ${result.message}`);
+      else apply(readList(listOf(result.data), reader));
+    } catch (error) {
+      onAnswer?.();
+      debugLog(label, error);
+    }
+    this.notifyListeners();
+  }
+
+  /** One record load: `apply` takes a successful answer's data; a refusal keeps the earlier record. */
+  private async loadRecord(
+    key: string,
+    label: string,
+    sent: Promise<APIDataClass>,
+    apply: (data: unknown) => void,
+    onRefused?: (result: APIDataClass) => void,
+  ): Promise<void> {
+    const request = this.begin(key);
+    try {
+      const result = await sent;
+      if (request !== this.latestRequest.get(key)) return;
+      if (result.isSuccess) apply(result.data);
+      else {
+        debugLog(label, `refused: ${result.message}`);
+        onRefused?.(result);
+      }
+    } catch (error) {
+      debugLog(label, error);
+    }
+    this.notifyListeners();
+  }
+
+  private begin(key: string): number {
+    const next = (this.latestRequest.get(key) ?? 0) + 1;
+    this.latestRequest.set(key, next);
+    return next;
+  }
+
+  /** The account was let go of: its bookings, wallets and paging go with it. */
+  private forgetAccount(): void {
+    this.bookingRequest++;
+    this.bookingPage = 1;
+    this.isBookingLoading = false;
+    this.providerWallet = undefined;
+    this.servicemanWallet = undefined;
+    this.bookings.clear();
+    this.notifyListeners();
+  }
+}
+
+function servicesAddress(search: string | undefined): ApiAddress {
+  return search ? withQuery(api.providerServices, { search }) : api.providerServices;
+}
+
+/** An address as the sign-up form sends it. */
+function locationMap(address: PrimaryAddress): JsonMap {
+  return {
+    latitude: address.latitude ?? null,
+    longitude: address.longitude ?? null,
+    type: address.type ?? null,
+    address: address.address ?? null,
+    country_id: address.countryId ?? null,
+    state_id: address.stateId ?? null,
+    city: address.city ?? null,
+    area: address.area ?? null,
+    postal_code: address.postalCode ?? null,
+    is_primary: address.isPrimary ?? null,
+    role_type: 'provider',
+    status: address.status ?? null,
+    availability_radius: address.availabilityRadius ?? null,
+  };
+}
+

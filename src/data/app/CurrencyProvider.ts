@@ -1,0 +1,141 @@
+import { models } from '../../core/ModelRegistry';
+import { useModel } from '../../core/useModel';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { decodeJson } from '../../core/jsonDecode';
+import { debugLog } from '../../core/debugLog';
+import { CurrencyModel } from '../../models/CurrencyModel';
+import { isJsonMap } from '../../models/json';
+import { preferences, type Preferences } from '../../platform/Preferences';
+import { session } from '../../api/Session';
+
+/** Runs a step once, after the next frame has been drawn. */
+export type AfterNextFrame = (step: () => void) => void;
+
+const afterNextFrame: AfterNextFrame = (step) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+};
+
+/**
+ * The chosen currency: its symbol and the rate by which the server's amounts are multiplied for
+ * display. Every amount shown goes through `priceText` (or `convert` and `showConverted` for a
+ * sum), so all of them use one rate, two decimals and the symbol after the amount.
+ */
+export class CurrencyProvider extends ChangeNotifier {
+  currencyVal = 1.0;
+  priceSymbol = '$';
+  currencyRecord?: CurrencyModel;
+  readonly preferences: Preferences = preferences();
+  /** The start's currency step has chosen the rate; nothing after it changes the rate unasked. */
+  private rateChosen = false;
+
+  constructor(private readonly schedule: AfterNextFrame = afterNextFrame) {
+    super();
+    this.currencyRecord = readStoredCurrency(this.preferences.getString(session.currency));
+    this.setVal();
+  }
+
+  /**
+   * After the next frame, takes the symbol of the held currency. The rate stays as the start's
+   * currency step chose it; when that step has not run, it is the stored "currencyVal", else the
+   * held currency's own rate.
+   */
+  setVal(): void {
+    this.schedule(() => {
+      const record = this.currencyRecord;
+      if (record?.symbol) this.priceSymbol = record.symbol;
+      if (!this.rateChosen) {
+        const rate = usableRate(this.preferences.getDouble(session.currencyVal)) ?? (record ? usableRate(record.exchangeRate) : undefined);
+        if (rate !== undefined) this.currencyVal = rate;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * The start's currency step, run once the server settings are read: at the first start (no
+   * "currencyVal" stored) the settings' default currency, at later starts the stored currency,
+   * symbol and rate. Keeps what it took for the next start.
+   */
+  applyStartCurrency(defaultCurrency: CurrencyModel | undefined): void {
+    const storedRate = usableRate(this.preferences.getDouble(session.currencyVal));
+    if (storedRate !== undefined) {
+      this.currencyVal = storedRate;
+      this.priceSymbol = this.preferences.getString(session.priceSymbol) || this.currencyRecord?.symbol || this.priceSymbol;
+    } else if (defaultCurrency) {
+      this.currencyRecord = defaultCurrency;
+      if (defaultCurrency.symbol) this.priceSymbol = defaultCurrency.symbol;
+      this.currencyVal = usableRate(defaultCurrency.exchangeRate) ?? 1.0;
+    } else {
+      // No settings and nothing stored: "$" and 1.0 stand, and nothing is kept for the next start.
+      return;
+    }
+    this.rateChosen = true;
+    this.notifyListeners();
+    this.keep();
+  }
+
+  /** Adopts a currency and keeps it for the next start ("priceSymbol", "currency", "currencyVal"). */
+  setCurrency(record: CurrencyModel): void {
+    this.currencyRecord = record;
+    if (record.symbol) this.priceSymbol = record.symbol;
+    this.currencyVal = usableRate(record.exchangeRate) ?? 1.0;
+    this.rateChosen = true;
+    this.notifyListeners();
+    this.keep();
+  }
+
+  private keep(): void {
+    void this.preferences.setString(session.priceSymbol, this.priceSymbol);
+    if (this.currencyRecord) void this.preferences.setString(session.currency, JSON.stringify(this.currencyRecord.toJson()));
+    void this.preferences.setDouble(session.currencyVal, this.currencyVal);
+  }
+
+  /** A server amount in the chosen currency, rounded to cents; a sum adds these. */
+  convert(amount: number): number {
+    const value = Number.isFinite(amount) ? amount * this.currencyVal : 0;
+    return Math.round((value + Number.EPSILON) * 100) / 100;
+  }
+
+  /** An amount already converted (or a sum of converted amounts) as shown: "12.50$". */
+  showConverted(value: number): string {
+    return `${(Number.isFinite(value) ? value : 0).toFixed(2)}${this.priceSymbol}`;
+  }
+
+  /** A server amount as shown in the chosen currency. */
+  priceText(amount: number): string {
+    return this.showConverted(this.convert(amount));
+  }
+}
+
+/** A rate that can multiply amounts: a positive finite number. */
+function usableRate(rate: number | undefined): number | undefined {
+  return rate !== undefined && Number.isFinite(rate) && rate > 0 ? rate : undefined;
+}
+
+function readStoredCurrency(text: string | undefined): CurrencyModel | undefined {
+  if (!text) return undefined;
+  try {
+    const decoded = decodeJson(text);
+    debugLog('object', decoded);
+    return isJsonMap(decoded) ? CurrencyModel.fromJson(decoded) : undefined;
+  } catch (error) {
+    debugLog('CurrencyProvider stored currency', error);
+    return undefined;
+  }
+}
+
+/** The currency model: its exchange rate, chosen currency and amount formatting. */
+export function currency(): CurrencyProvider {
+  return models.get(CurrencyProvider);
+}
+
+/** The current price symbol, read once. */
+export function getSymbol(): string {
+  return currency().priceSymbol;
+}
+
+/** The current price symbol; the calling screen draws again when it changes. */
+export function useSymbol(): string {
+  return useModel(CurrencyProvider).priceSymbol;
+}

@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { BookingModel } from '../../models/BookingModel';
+
+/**
+ * The booking tab's list and the filters it is asked with: the list shown, whether more pages
+ * may follow, and the chosen status, date range and categories. The shared loader fills it; the
+ * booking tab reads and sets it.
+ */
+export class BookingListState extends ChangeNotifier {
+  bookingList: BookingModel[] = [];
+  /** The tab shows its placeholder list while this is on. */
+  isLoadingForBookingHistory = false;
+  /** More pages may follow the ones loaded. */
+  hasMorePages = true;
+  /** A further page is being loaded. */
+  isLoadingMore = false;
+  /** Position in `bookingStatusList` of the chosen status; none for every status. */
+  statusIndex?: number;
+  /** The chosen range's first and last day, each a calendar day. */
+  startDate?: Date;
+  endDate?: Date;
+  categoryIds: number[] = [];
+  /** The list holds a server answer of this run (not a copy read from the device). */
+  showsServerAnswer = false;
+
+  /** More pages may follow again; with `clearList` the list starts empty. */
+  resetPagination({ clearList }: { clearList: boolean }): void {
+    this.hasMorePages = true;
+    if (clearList) {
+      this.bookingList = [];
+      this.showsServerAnswer = false;
+    }
+    this.notifyListeners();
+  }
+
+  setLoadingMore(value: boolean): void {
+    this.isLoadingMore = value;
+    this.notifyListeners();
+  }
+
+  /** Forgets the account's bookings and the filters chosen for them. */
+  clear(): void {
+    this.bookingList = [];
+    this.showsServerAnswer = false;
+    this.hasMorePages = true;
+    this.isLoadingMore = false;
+    this.isLoadingForBookingHistory = false;
+    this.statusIndex = undefined;
+    this.startDate = undefined;
+    this.endDate = undefined;
+    this.categoryIds = [];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,455 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appFonts } from '../../api/AppFonts';
+import { held, type Routes } from '../../api/fakeServer';
+import type { FakeReply } from '../../api/FakeHttp';
+import * as globals from '../../api/globals';
+import { isFreelancer, isServiceman, setUserModel, userModel } from '../../api/globals';
+import { setNoticeSink } from '../../core/notices';
+import { Translation } from '../../l10n/Translation';
+import { setTranslations, translations } from '../../l10n/translations';
+import { DashboardModel } from '../../models/DashboardModel';
+import { PrimaryAddress } from '../../models/PrimaryAddress';
+import { fixture, fixtureList } from '../../models/testFixtures';
+import { UserModel } from '../../models/UserModel';
+import { setPlatform } from '../../platform/adapters';
+import { LocalDocumentStore } from '../../platform/LocalDocumentStore';
+import { onAccountCleared } from '../account/accountSession';
+import * as charts from '../account/chartBuffers';
+import { CommonApiProvider } from './CommonApiProvider';
+import * as lists from './commonListServices';
+import { categoryList, setCategoryList } from './commonListServices';
+import { dataTestKit, settle, type DataTestKit } from '../dataTestKit';
+import { resetPushTopicsForTests } from '../push/pushTopics';
+import * as userLists from '../account/userServices';
+import { addressList, setAddressList } from '../account/userServices';
+
+const [provider, freelancer, serviceman] = fixtureList('users');
+const providerRecord = fixtureList('providers')[0];
+const profile = (user: unknown): FakeReply => ({ json: { success: true, message: '', user } });
+const list = (data: unknown): FakeReply => ({ json: { success: true, data } });
+const signedIn = { accessToken: 'tok-1', selectedLocale: 'de', isDarkMode: 'true', booking_history: '[]', UserId: '2' };
+const fixtureRoutes: Routes = Object.fromEntries(
+  (
+    [
+      ['GET /categoryList', 'categories'],
+      ['GET /document', 'documents'],
+      ['GET /zone', 'zones'],
+      ['GET /country', 'countries'],
+      ['GET /language', 'languages'],
+      ['GET /tax', 'taxes'],
+      ['GET /currency', 'currencies'],
+      ['GET /payment-methods', 'payment-methods'],
+      ['GET /blog', 'blogs'],
+      ['GET /bookingStatus', 'booking-statuses'],
+    ] as const
+  ).map(([route, name]) => [route, list(fixture(name))]),
+);
+
+let kit: DataTestKit;
+let model: CommonApiProvider;
+let notified: number;
+
+async function start(stored: Record<string, string>, routes: Routes) {
+  kit = await dataTestKit(stored, { routes: { 'GET /bookingStatus': list([]), ...routes } });
+  void kit.navigator.pushNamed('dashboard');
+  model = new CommonApiProvider();
+  notified = 0;
+  model.addListener(() => notified++);
+}
+
+const routes = () => kit.server.requests.map((r) => r.route);
+
+/** A promise the test settles when it chooses, for an answer that must arrive late. */
+function later<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  return { promise: new Promise<T>((r) => (resolve = r)), resolve };
+}
+
+beforeEach(() => {
+  resetPushTopicsForTests();
+  setUserModel(undefined);
+  globals.setIsServiceman(false);
+  globals.setDashboardModel(undefined);
+});
+afterEach(() => setNoticeSink(undefined));
+
+describe('CommonApiProvider.selfApi', () => {
+  it('sends nothing on a signed-out start, so nothing stored is touched', async () => {
+    await start({ selectedLocale: 'de' }, { 'GET /self': profile(provider) });
+    await model.selfApi();
+    expect(kit.server.requests).toEqual([]);
+    expect([...kit.store.data.keys()]).toEqual(['selectedLocale']);
+  });
+
+  it('makes a provider the current user, keeps the account and subscribes its topics', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(provider) });
+    await model.selfApi();
+    await kit.prefs.flush();
+    expect(kit.server.requests[0]!.route).toBe('GET /self');
+    expect(kit.server.requests[0]!.headers.Authorization).toBe('Bearer tok-1');
+    expect([userModel?.id, userModel?.name, isServiceman, isFreelancer]).toEqual([2, 'Brightline Home Services', false, false]);
+    expect(JSON.parse(kit.store.data.get('user')!)).toMatchObject({ id: 2, role: 'provider' });
+    expect([kit.store.data.get('UserId'), kit.store.data.get('isServiceman'), kit.store.data.get('isFreelancer')]).toEqual(['2', 'false', 'false']);
+    expect([...kit.push.topics]).toEqual(['user_2', 'providers', 'createProvider_2']);
+    expect(notified).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a company', provider, false, false],
+    ['a freelancer', freelancer, false, true],
+    ['an account without a role', { ...provider, role: null }, true, false],
+    ['a role that is not exactly "provider"', { ...provider, role: 'Provider' }, true, false],
+  ])('reads the role flags of %s', async (_case, user, isMan, isFree) => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(user), 'GET /provider/:id': { status: 404, json: {} } });
+    await model.selfApi();
+    expect([isServiceman, isFreelancer]).toEqual([isMan, isFree]);
+  });
+
+  it("completes a serviceman's refresh only after the provider record, which goes without the token", async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(serviceman), 'GET /provider/:id': held });
+    let done = false;
+    const refresh = model.selfApi().then(() => (done = true));
+    await kit.server.answer('GET /provider/:id', list(providerRecord));
+    expect(done).toBe(false);
+    await refresh;
+    expect(routes()).toContain('GET /provider/2');
+    expect(kit.server.requests.find((r) => r.route === 'GET /provider/2')!.headers.Authorization).toBeUndefined();
+    expect([done, model.providerModel?.name, isServiceman]).toEqual([true, 'Brightline Home Services', true]);
+  });
+
+  it.each([
+    ['no network', { fail: 'network' as const }],
+    ['a server error', { status: 500, json: { message: 'Server Error' } }],
+    ['a refusal without "Unauthenticated."', { status: 403, json: { message: 'Forbidden' } }],
+  ])('after %s keeps the user and everything stored, and tells nobody', async (_case, reply) => {
+    await start(signedIn, { 'GET /self': reply });
+    const current = UserModel.fromJson(provider);
+    setUserModel(current);
+    await model.selfApi();
+    expect([userModel, notified, kit.store.data.size]).toEqual([current, 0, 5]);
+  });
+
+  it.each([
+    ['a list', [provider]],
+    ['a text', 'oops'],
+    ['an account without an id', { ...provider, id: null }],
+    ['nothing', null],
+  ])('keeps the current user when the profile is %s', async (_case, user) => {
+    await start(signedIn, { 'GET /self': profile(user) });
+    const current = UserModel.fromJson(provider);
+    setUserModel(current);
+    await model.selfApi();
+    expect(userModel).toBe(current);
+    expect(kit.store.data.get('UserId')).toBe('2');
+    expect(notified).toBe(1);
+  });
+
+  it('sends an account whose status is 0 to the provider sign-in, keeping the session', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile({ ...provider, status: 0 }) });
+    await model.selfApi();
+    expect(kit.navigator.entries.map((e) => e.name)).toEqual(['loginProvider']);
+    expect([userModel?.id, kit.prefs.getString('accessToken')]).toEqual([2, 'tok-1']);
+  });
+
+  it('applies only the latest of two overlapping refreshes, whichever answers last', async () => {
+    const first = later<FakeReply>();
+    const replies = [() => first.promise, () => profile(freelancer)];
+    await start({ accessToken: 'tok-1' }, { 'GET /self': () => replies.shift()!() });
+    const older = model.selfApi();
+    await model.selfApi();
+    first.resolve(profile(provider));
+    await older;
+    expect(userModel?.id).toBe(5);
+  });
+
+  it('refreshes the booking-status slugs after each profile refresh', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(provider) });
+    await model.selfApi();
+    await model.selfApi();
+    await settle();
+    expect(routes().filter((r) => r === 'GET /bookingStatus')).toHaveLength(2);
+  });
+
+  it("unsubscribes the earlier account's topics before subscribing another account's", async () => {
+    const users = [provider, freelancer];
+    await start({ accessToken: 'tok-1' }, { 'GET /self': () => profile(users.shift()) });
+    await model.selfApi();
+    await model.selfApi();
+    expect([...kit.push.topics]).toEqual(['providers', 'user_5', 'createProvider_5']);
+  });
+
+  it('unsubscribes the topics of the account an earlier run stored under "UserId"', async () => {
+    await start({ accessToken: 'tok-1', UserId: '2' }, { 'GET /self': profile(freelancer) });
+    for (const topic of ['user_2', 'providers', 'createProvider_2']) await kit.push.subscribeToTopic(topic);
+    await model.selfApi();
+    expect([...kit.push.topics].sort()).toEqual(['createProvider_5', 'providers', 'user_5']);
+  });
+});
+
+describe('session expiry', () => {
+  const expired: FakeReply = { status: 401, json: { message: 'Unauthenticated.' } };
+
+  it('removes every stored key, the offline bookings with them, and the account’s topics, lists and records', async () => {
+    await start(signedIn, { 'GET /self': expired });
+    setUserModel(UserModel.fromJson(provider));
+    globals.setDashboardModel(DashboardModel.fromJson(fixture('dashboard') as Record<string, unknown>));
+    for (const topic of ['user_2', 'providers', 'createProvider_2', 'zone_1', 'zone_2', 'zone_9']) await kit.push.subscribeToTopic(topic);
+    setAddressList([new PrimaryAddress()]);
+    setCategoryList([]);
+    charts.setWeekdayChartData(charts.weekdayChartData.concat([{ x: 'MON', y: 1 } as never]));
+    let cleared = 0;
+    const stop = onAccountCleared(() => cleared++);
+    await model.selfApi();
+    await kit.prefs.flush();
+    stop();
+    expect([...kit.store.data.keys()]).toEqual([]);
+    expect([...kit.push.topics]).toEqual(['zone_9']);
+    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addressList, categoryList, charts.weekdayChartData, cleared]).toEqual([
+      undefined, undefined, false, false, [], [], [], 1,
+    ]);
+    expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);
+  });
+
+  it("sets the account's presence offline before letting go of it", async () => {
+    await start(signedIn, { 'GET /self': expired });
+    const documents = new LocalDocumentStore();
+    setPlatform({ documentStore: documents });
+    setUserModel(UserModel.fromJson(provider));
+    await documents.setDocument('users/2', { status: 'Online', name: 'Brightline' });
+    await model.selfApi();
+    await settle();
+    expect((await documents.getDocument('users/2')).data).toEqual({ status: 'Offline', name: 'Brightline' });
+  });
+
+  it('navigates nowhere when the asking screen has been closed, but still clears everything', async () => {
+    await start(signedIn, { 'GET /self': expired });
+    await model.selfApi({ isShown: false });
+    await kit.prefs.flush();
+    expect(kit.navigator.entries.map((e) => e.name)).toEqual(['dashboard']);
+    expect([kit.store.data.size, userModel]).toEqual([0, undefined]);
+  });
+
+  it('unsubscribes by the stored "UserId" when no user was loaded in this run', async () => {
+    await start(signedIn, { 'GET /self': expired });
+    for (const topic of ['user_2', 'providers', 'createProvider_2']) await kit.push.subscribeToTopic(topic);
+    await model.selfApi();
+    expect([...kit.push.topics]).toEqual([]);
+  });
+});
+
+describe('CommonApiProvider.getProviderById', () => {
+  it.each([
+    ['a refusal', { status: 404, json: { message: 'Provider not found.' } }],
+    ['an answer without a record', list('none')],
+  ])('keeps the earlier provider after %s', async (_case, reply) => {
+    const replies: FakeReply[] = [list(providerRecord), reply];
+    await start({}, { 'GET /provider/:id': () => replies.shift()! });
+    await model.getProviderById(2);
+    const kept = model.providerModel;
+    await model.getProviderById(2);
+    expect(model.providerModel).toBe(kept);
+    expect(kept?.id).toBe(2);
+  });
+
+  it('sends nothing for an id that is not a positive whole number', async () => {
+    await start({}, {});
+    await model.getProviderById('2/../../self');
+    await model.getProviderById(undefined);
+    expect(kit.server.requests).toEqual([]);
+  });
+});
+
+describe('CommonApiProvider.getDashBoardApi', () => {
+  const dashboard = fixture('dashboard') as Record<string, unknown>;
+
+  it('sends nothing without a stored sign-in and leaves the chart as it was', async () => {
+    await start({}, { 'GET /dashboard/provider': { json: dashboard } });
+    charts.setWeekdayChartData([{ x: 'MON', y: 1 } as never]);
+    await model.getDashBoardApi();
+    expect([kit.server.requests.length, charts.weekdayChartData.length]).toEqual([0, 1]);
+  });
+
+  it('fills the record, the chart points and, for a provider, the home lists in their orders', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
+    await model.getDashBoardApi();
+    const record = DashboardModel.fromJson(dashboard);
+    expect(kit.server.last!.headers.Authorization).toBe('Bearer tok-1');
+    expect(globals.dashboardModel?.totalBookings).toBe(record.totalBookings);
+    expect(charts.weekdayChartData.map((p) => p.x)).toEqual(Object.keys((dashboard.chart as Record<string, object>).weekdayRevenues));
+    expect(userLists.latestServiceRequest.map((r) => r.id)).toEqual(record.latestServiceRequests.map((r) => r.id).reverse());
+    expect(userLists.popularServiceHome.map((r) => r.id)).toEqual(record.popularServices.map((r) => r.id));
+    expect(userLists.latestBlogs.map((b) => b.id)).toEqual((dashboard.latestBlogs as { id: number }[]).map((b) => b.id));
+    expect(notified).toBe(1);
+  });
+
+  it("refills a serviceman's chart and blogs but leaves the provider's home lists", async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
+    userLists.setLatestServiceRequest([]);
+    userLists.setPopularServiceHome([]);
+    globals.setIsServiceman(true);
+    await model.getDashBoardApi();
+    expect([userLists.latestServiceRequest, userLists.popularServiceHome, userLists.latestBlogs.length > 0]).toEqual([[], [], true]);
+  });
+
+  it.each([
+    ['a refusal', { status: 401, json: { message: 'Unauthenticated.' } }],
+    ['an answer with no body', { status: 204 }],
+    ['an answer that is not JSON', { text: '<html>', contentType: 'text/html' }],
+  ])('after %s empties the chart and keeps the record and the lists', async (_case, reply) => {
+    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
+    await model.getDashBoardApi();
+    const record = globals.dashboardModel;
+    const blogs = userLists.latestBlogs;
+    kit.server.on({ 'GET /dashboard/provider': reply });
+    await model.getDashBoardApi();
+    expect([globals.dashboardModel, userLists.latestBlogs, charts.weekdayChartData, charts.categoryChartData]).toEqual([record, blogs, [], []]);
+  });
+
+  it('gives up on an answer that does not come within 30 seconds, so the splash can go on', async () => {
+    vi.useFakeTimers();
+    try {
+      await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': held });
+      let done = false;
+      const load = model.getDashBoardApi().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await load;
+      expect([done, globals.dashboardModel]).toEqual([true, undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('CommonApiProvider.getBookingStatus', () => {
+  const statuses = (...slugs: (string | null)[]) => list(slugs.map((slug, i) => ({ id: i + 1, name: `S${i}`, slug })));
+  const words = () => [appFonts.cancel, appFonts.accepted, appFonts.assigned, appFonts.onTheWay, appFonts.ongoing, appFonts.onHoldSpaced, appFonts.restart, appFonts.startAgain, appFonts.completed];
+  let before: string[];
+  beforeEach(() => {
+    before = words();
+  });
+  afterEach(() => appFonts.applyStatusList([
+    { slug: before[0] }, { slug: before[1] }, { slug: before[2] }, { slug: before[3] }, { slug: before[4] },
+    { slug: before[5] }, { slug: before[6] }, { slug: before[7] }, { slug: before[8] },
+  ]));
+
+  it('asks with the token and takes the server’s spelling of each slug, never touching the interface texts', async () => {
+    setTranslations(Translation.fromJson({ cancel: 'Abbrechen', accepted: 'Angenommen' }));
+    await start({ accessToken: 'tok-1' }, { 'GET /bookingStatus': statuses('Cancelled', 'accept', 'assign', 'On The Way', 'on_going', 'on_hold', 'restart', 'start-again', 'complete') });
+    await model.getBookingStatus();
+    expect(kit.server.last!.headers.Authorization).toBe('Bearer tok-1');
+    expect(words()).toEqual(['Cancelled', 'accept', 'assign', 'On The Way', 'on_going', 'on_hold', 'restart', 'start-again', 'complete']);
+    expect([translations.cancel, translations.accepted]).toEqual(['Abbrechen', 'Angenommen']);
+    expect(lists.bookingStatusList.map((s) => s.slug)).toHaveLength(9);
+    setTranslations(Translation.defaultTranslations());
+  });
+
+  it('passes over a status without a slug and keeps the words of statuses the server no longer lists', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /bookingStatus': statuses(null, 'cancelled', 'cancel') });
+    await model.getBookingStatus();
+    expect(words()).toEqual(['cancelled', ...before.slice(1)]);
+  });
+
+  it('keeps the list and the words after a refusal', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /bookingStatus': list(fixture('booking-statuses')) });
+    await model.getBookingStatus();
+    const kept = lists.bookingStatusList;
+    kit.server.on({ 'GET /bookingStatus': { fail: 'network' } });
+    await model.getBookingStatus();
+    expect([lists.bookingStatusList, words()]).toEqual([kept, before]);
+  });
+});
+
+describe('the reference loaders', () => {
+  const ids = (records: readonly { id?: number | string }[]) => records.map((r) => r.id);
+
+  it.each([
+    ['getAllCategory', '/api/categoryList', (m: CommonApiProvider) => m.getAllCategory(), () => ids(lists.allCategoryList), [3, 2, 1]],
+    ['getDocument', '/api/document', (m: CommonApiProvider) => m.getDocument(), () => ids(lists.documentList), [1, 2, 3]],
+    ['getZoneList', '/api/zone?paginate=100', (m: CommonApiProvider) => m.getZoneList(), () => ids(lists.zoneList), [1, 2, 3]],
+    ['getCountryState', '/api/country', (m: CommonApiProvider) => m.getCountryState(), () => ids(lists.countryStateList), [840, 276, 356]],
+    ['getKnownLanguage', '/api/language', (m: CommonApiProvider) => m.getKnownLanguage(), () => ids(lists.knownLanguageList), [1, 2, 3]],
+    ['getTax', '/api/tax?zone_id=7', (m: CommonApiProvider) => m.getTax(7), () => ids(lists.taxList), [3, 2, 1]],
+    ['getCurrency', '/api/currency', (m: CommonApiProvider) => m.getCurrency(), () => ids(globals.currencies), [1, 2, 3]],
+    ['getBlog', '/api/blog', (m: CommonApiProvider) => m.getBlog(), () => ids(lists.blogList), (fixture('blogs') as { id: number }[]).map((b) => b.id).reverse()],
+    ['getPaymentMethodList', '/api/payment-methods', (m: CommonApiProvider) => m.getPaymentMethodList(), () => lists.paymentMethods.map((p) => p.slug), ['cash', 'stripe', 'paypal', 'razorpay']],
+  ])('%s asks %s without the token and fills its list in the server’s order or newest first', async (_name, url, load, read, expected) => {
+    await start({ accessToken: 'tok-1' }, fixtureRoutes);
+    await load(model);
+    expect(kit.server.requests.map((r) => r.url)).toEqual([url]);
+    expect(kit.server.last!.headers.Authorization).toBeUndefined();
+    expect(read()).toEqual(expected);
+    expect(notified).toBe(1);
+  });
+
+  it.each([
+    ['no network', { fail: 'network' as const }],
+    ['a refusal', { status: 500, json: { message: 'Server Error' } }],
+    ['an answer that is not a list', list({ id: 1 })],
+  ])('keeps every former list after %s', async (_case, reply) => {
+    await start({}, fixtureRoutes);
+    await Promise.all([model.getZoneList(), model.getCountryState(), model.getDocument(), model.getAllCategory()]);
+    const zones = lists.zoneList;
+    const snapshot = () => [ids(zones), ids(lists.countryStateList), ids(lists.stateList), ids(lists.documentList), ids(lists.allCategoryList)];
+    const before = snapshot();
+    kit.server.on({ 'GET /zone': reply, 'GET /country': reply, 'GET /document': reply, 'GET /categoryList': reply });
+    await Promise.all([model.getZoneList(), model.getCountryState(), model.getDocument(), model.getAllCategory()]);
+    expect(snapshot()).toEqual(before);
+  });
+
+  it('refills the one zone list in place, so a screen holding it sees the new zones', async () => {
+    await start({}, { 'GET /zone': list([{ id: 1 }]) });
+    const kept = lists.zoneList;
+    await model.getZoneList();
+    kit.server.on({ 'GET /zone': list([{ id: 4 }, { id: 5 }]) });
+    await model.getZoneList();
+    expect([kept === lists.zoneList, ids(kept)]).toEqual([true, [4, 5]]);
+  });
+
+  it('puts a new category list in place, so a screen holding the former one keeps its entries', async () => {
+    await start({}, { 'GET /categoryList': list([{ id: 1 }]) });
+    await model.getAllCategory();
+    const kept = lists.allCategoryList;
+    kit.server.on({ 'GET /categoryList': list([{ id: 9 }]) });
+    await model.getAllCategory();
+    expect([ids(kept), ids(lists.allCategoryList)]).toEqual([[1], [9]]);
+  });
+
+  it('keeps the readable elements of a list with a bad one', async () => {
+    await start({}, { 'GET /document': list([{ id: 1 }, 'oops', null, { id: 3 }]) });
+    await model.getDocument();
+    expect(ids(lists.documentList)).toEqual([1, 3]);
+  });
+
+  it('takes the states of the first country as that country’s own list, and keeps them when it has none', async () => {
+    await start({}, fixtureRoutes);
+    await model.getCountryState();
+    expect(lists.stateList).toBe(lists.countryStateList[0]!.state);
+    expect(lists.stateList.map((s) => s.name)).toEqual(['Illinois', 'Oregon']);
+    kit.server.on({ 'GET /country': list([{ id: 1, name: 'Nowhere', state: null }]) });
+    const states = lists.stateList;
+    await model.getCountryState();
+    expect([ids(lists.countryStateList), lists.stateList]).toEqual([[1], states]);
+  });
+
+  it('asks the payment methods of the current zones, the comma-joined ids as one value', async () => {
+    await start({}, fixtureRoutes);
+    globals.setCurrentZoneIds('3,7');
+    await model.getPaymentMethodList();
+    globals.setCurrentZoneIds('');
+    expect(kit.server.last!.query.getAll('zone_ids')).toEqual(['3,7']);
+  });
+
+  it('sends a language search as one encoded value and applies only the latest search', async () => {
+    const first = later<FakeReply>();
+    const replies = [() => first.promise, () => list([{ id: 2, key: 'spanish' }])];
+    await start({}, { 'GET /language': () => replies.shift()!() });
+    const older = model.getKnownLanguage({ search: 'a&b c' });
+    await model.getKnownLanguage({ search: 'spa' });
+    first.resolve(list([{ id: 1, key: 'english' }]));
+    await older;
+    expect(kit.server.requests[0]!.url).toBe('/api/language?search=a%26b%20c');
+    expect(ids(lists.knownLanguageList)).toEqual([2]);
+  });
+});

@@ -1,0 +1,375 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/debugLog';
+import type { APIDataClass } from '../../api/APIDataClass';
+import { api } from '../../api/ApiMethods';
+import { withId, withQuery } from '../../api/ApiPath';
+import { apiServices } from '../../api/ApiServices';
+import {
+  currentZoneIds,
+  isServiceman,
+  setBankDetailModel,
+  setChartModel,
+  setCommissionList,
+  setCurrencies,
+  setDashboardModel,
+  setIsFreelancer,
+  setIsServiceman,
+  setTotalEarningModel,
+  setUserModel,
+  userModel,
+} from '../../api/globals';
+import { appFonts } from '../../api/AppFonts';
+import { clearStore, prefKeys, session, stored } from '../../api/Session';
+import { routeName } from '../../navigation/RouteName';
+import { route } from '../../navigation/NavigationClass';
+import { PaymentMethods } from '../../models/AppSettingModel';
+import { BlogModel } from '../../models/BlogModel';
+import { BookingStatusModel } from '../../models/BookingStatusModel';
+import { DashboardModel, LatestBlog } from '../../models/DashboardModel';
+import { CategoryModel } from '../../models/CategoryModel';
+import { CountryStateModel } from '../../models/CountryStateModel';
+import { CurrencyModel } from '../../models/CurrencyModel';
+import { DocumentModel } from '../../models/DocumentModel';
+import { isJsonMap, kindOf, readList, readOne, readRecords, type JsonMap, type Reader } from '../../models/json';
+import { KnownLanguageModel } from '../../models/KnownLanguageModel';
+import { ProviderModel } from '../../models/ProviderModel';
+import { TaxModel } from '../../models/TaxModel';
+import { UserModel } from '../../models/UserModel';
+import { ZoneModel } from '../../models/ZoneModel';
+import { preferences } from '../../platform/Preferences';
+import { accountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
+import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
+import {
+  bookingStatusList,
+  setAllCategoryList,
+  setBlogList,
+  setBookingStatusList,
+  setCountryStateList,
+  setDocumentList,
+  setKnownLanguageList,
+  setPaymentMethods,
+  setStateList,
+  setTaxList,
+  zoneList,
+} from './commonListServices';
+import { subscribeAccountTopics, unsubscribeAccountTopics } from '../push/pushTopics';
+import { clearAccountLists, setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from '../account/userServices';
+
+/** How long the dashboard may take: the splash screen waits for it. */
+export const dashboardTimeoutMs = 30_000;
+
+/**
+ * The shared loader of the signed-in account's profile, the dashboard, the reference lists and
+ * the booking-status slugs. Loads never fail towards their caller: an unsuccessful answer leaves
+ * what was loaded before, an unreadable one is logged. Where two loads of one thing overlap,
+ * only the answer of the latest is applied.
+ */
+export class CommonApiProvider extends ChangeNotifier {
+  /** The provider record of the last successful `getProviderById`. */
+  providerModel?: ProviderModel;
+
+  private readonly latestRequest = new Map<string, number>();
+
+  constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
+    super();
+  }
+
+  /**
+   * Asks for the signed-in account and makes it the current user. Sends nothing when no
+   * sign-in is stored. A refusal with "Unauthenticated." ends the session.
+   */
+  async selfApi(screen: AskingScreen = shownScreen): Promise<void> {
+    if (!stored.accessToken()) {
+      debugLog('selfApi', 'no stored sign-in, not asked');
+      return;
+    }
+    const request = this.begin('self');
+    try {
+      const result = await apiServices.getApi(api.self, undefined, { isToken: true });
+      if (!this.isLatest('self', request)) return;
+      if (!result.isSuccess) {
+        if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
+        return;
+      }
+      const user = isJsonMap(result.data) ? UserModel.fromJson(result.data) : undefined;
+      if (!user || user.id <= 0) {
+        // The current user stays: an answer that is no account must not sign anybody out.
+        debugLog('SELF :', `the profile is not an account (${kindOf(result.data)})`);
+        this.notifyListeners();
+        return;
+      }
+      this.takeAccount(user);
+      void this.getBookingStatus();
+      if (user.status === 0) route.pushReplacementNamed(routeName.loginProvider);
+      if (user.role !== 'provider') {
+        debugLog('isServiceman:', true);
+        await this.getProviderById(user.providerId);
+        this.notifyListeners();
+      }
+    } catch (error) {
+      debugLog('SELF :', error);
+      this.notifyListeners();
+    }
+  }
+
+  /** Makes `user` the current account: globals, role flags, stored copy and push topics. */
+  private takeAccount(user: UserModel): void {
+    subscribeAccountTopics(user);
+    setUserModel(user);
+    const serviceman = user.role !== 'provider';
+    const freelancer = user.type === 'freelancer';
+    setIsServiceman(serviceman);
+    setIsFreelancer(freelancer);
+    const prefs = preferences();
+    void prefs.setString(session.user, JSON.stringify(user.toJson()));
+    void prefs.setInt(prefKeys.userId, user.id);
+    void prefs.setBool(session.isFreelancer, freelancer);
+    void prefs.setBool(session.isServiceman, serviceman);
+    debugLog('SelfApi User Status : ', user.status);
+    debugLog('SelfApi User Role : ', user.role);
+    this.notifyListeners();
+  }
+
+  /**
+   * The server no longer accepts the stored sign-in: the device keeps nothing of the account.
+   * Its presence is set offline, the whole preference store goes (the offline booking copy with
+   * it), the push topics are unsubscribed, the in-memory lists and records are emptied and, while
+   * the asking screen is shown, the intro becomes the only page.
+   */
+  private async expireSession(screen: AskingScreen): Promise<void> {
+    debugLog('value.message::', 'Unauthenticated.');
+    // The chat store loads with the chats; the presence is written while the account is still
+    // the current user, so others see it go offline.
+    try {
+      const { FirebaseApi } = await import('../messaging/FirebaseApi');
+      void new FirebaseApi().onlineActiveStatusChange(true);
+    } catch (error) {
+      debugLog('presence not set offline', error);
+    }
+    // Before the store goes: the topics of a run that never loaded the user come from "UserId".
+    unsubscribeAccountTopics(userModel);
+    void clearStore();
+    setUserModel(undefined);
+    setIsServiceman(false);
+    setIsFreelancer(false);
+    setDashboardModel(undefined);
+    setChartModel(undefined);
+    setBankDetailModel(undefined);
+    setCommissionList(undefined);
+    setTotalEarningModel(undefined);
+    this.providerModel = undefined;
+    clearAccountLists();
+    clearChartBuffers();
+    accountCleared();
+    if (screen.isShown) route.pushAndRemoveUntil(routeName.intro);
+    this.notifyListeners();
+  }
+
+  /** Loads one provider record into `providerModel`; a failure keeps the earlier one. */
+  async getProviderById(id: unknown): Promise<void> {
+    this.notifyListeners();
+    const request = this.begin('provider');
+    try {
+      const result = await apiServices.getApi(withId(api.provider, id), undefined, { isData: true });
+      if (!this.isLatest('provider', request) || !result.isSuccess) return;
+      const record = isJsonMap(result.data) ? result.data.data : undefined;
+      this.providerModel = readOne(record, ProviderModel.fromJson);
+      debugLog(' getProviderById : ', this.providerModel.id);
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('ERRROEEE getProviderById : ', error);
+      this.notifyListeners();
+    }
+  }
+
+  // ---- dashboard ---------------------------------------------------------------------------
+
+  /**
+   * Loads the dashboard into `dashboardModel`, the chart points and the home lists. Without a
+   * stored sign-in nothing is asked. An answer that does not come within the time-out, a
+   * refusal and an unreadable answer leave everything but the emptied chart as it was.
+   */
+  async getDashBoardApi(): Promise<void> {
+    if (!stored.accessToken()) {
+      debugLog('getDashBoardApi', ' missing!');
+      return;
+    }
+    debugLog('language is ---:::', stored.locale());
+    const request = this.begin('dashboard');
+    clearChartBuffers();
+    const started = Date.now();
+    try {
+      const result = await withTimeout(apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true }), this.dashboardTimeout);
+      if (!this.isLatest('dashboard', request)) return;
+      if (!result) {
+        debugLog('Dashboard API Error: ', `no answer within ${this.dashboardTimeout / 1000} seconds`);
+        return;
+      }
+      if (!result.isSuccess) {
+        debugLog('Dashboard API Error: ', result.message);
+        return;
+      }
+      if (!isJsonMap(result.data)) {
+        debugLog('Unauthorized: Token might be expired.', kindOf(result.data));
+        return;
+      }
+      const dashboard = DashboardModel.fromJson(result.data);
+      setDashboardModel(dashboard);
+      debugLog('API call took: ', `${Math.floor((Date.now() - started) / 1000)} seconds`);
+      this.updateDashboardData(result.data, dashboard);
+    } catch (error) {
+      debugLog('Dashboard API Error: ', error);
+    }
+  }
+
+  /** Spreads a dashboard answer over the home lists (a provider's only) and the chart points. */
+  updateDashboardData(answer: JsonMap, dashboard: DashboardModel = DashboardModel.fromJson(answer)): void {
+    if (!isServiceman) {
+      setLatestServiceRequest([...dashboard.latestServiceRequests].reverse());
+      setPopularServiceHome([...dashboard.popularServices]);
+    }
+    const chart = dashboard.chart;
+    setChartModel(chart);
+    setWeekdayChartData([...(chart?.weekdayRevenues ?? [])]);
+    setMonthlyChartData([...(chart?.monthlyRevenues ?? [])]);
+    setYearlyChartData([...(chart?.yearlyRevenues ?? [])]);
+    const blogs = readRecords(answer, 'latestBlogs', LatestBlog.fromJson);
+    if (blogs) setLatestBlogs(blogs);
+    else debugLog('Dashboard API Error: ', 'the answer has no blog list');
+    this.notifyListeners();
+  }
+
+  // ---- booking statuses --------------------------------------------------------------------
+
+  /**
+   * Loads the server's booking statuses and takes their slugs into the status words the
+   * booking screens compare with and send. Interface texts are never written.
+   */
+  getBookingStatus(): Promise<void> {
+    return this.loadList(
+      'bookingStatus',
+      'EEEE getBookingStatus :',
+      () => apiServices.getApi(api.bookingStatus, undefined, { isToken: true }),
+      BookingStatusModel.fromJson,
+      (records) => {
+        setBookingStatusList(records);
+        appFonts.applyStatusList(bookingStatusList);
+      },
+    );
+  }
+
+  // ---- reference lists ---------------------------------------------------------------------
+
+  /** The blogs, newest first. */
+  getBlog(): Promise<void> {
+    return this.loadList('blog', 'EEEE getBlog : ', () => this.getPublic(api.blog), BlogModel.fromJson, (records) => setBlogList(records.reverse()));
+  }
+
+  /** Every category, newest first. */
+  getAllCategory(): Promise<void> {
+    return this.loadList('allCategory', 'EEEE AllCategory:::', () => this.getPublic(api.categoryList), CategoryModel.fromJson, (records) =>
+      setAllCategoryList(records.reverse()),
+    );
+  }
+
+  getDocument(): Promise<void> {
+    return this.loadList('document', 'EEEE getDocument : ', () => this.getPublic(api.document), DocumentModel.fromJson, setDocumentList);
+  }
+
+  /** Refills `zoneList` in place, so that a screen holding the list sees the new zones at once. */
+  getZoneList(): Promise<void> {
+    return this.loadList(
+      'zone',
+      'getZoneList',
+      () => this.getPublic(withQuery(api.zone, { paginate: 100 })),
+      ZoneModel.fromJson,
+      (records) => zoneList.splice(0, zoneList.length, ...records),
+    );
+  }
+
+  /** The payment methods of the current zones (all of them while no zone is known). */
+  getPaymentMethodList(): Promise<void> {
+    const address = currentZoneIds === '' ? api.paymentMethods : withQuery(api.paymentMethods, { zone_ids: currentZoneIds });
+    return this.loadList('paymentMethods', 'EEEE getPaymentMethodList:', () => this.getPublic(address), PaymentMethods.fromJson, setPaymentMethods);
+  }
+
+  /** The countries, and the states of the first one in `stateList` (that country's own list). */
+  getCountryState(): Promise<void> {
+    return this.loadList('country', 'ERRROEEE getCountryState ', () => this.getPublic(api.country), CountryStateModel.fromJson, (records) => {
+      setCountryStateList(records);
+      const states = records[0]?.state;
+      if (states) setStateList(states);
+      else debugLog('ERRROEEE getCountryState ', 'the first country has no states');
+    });
+  }
+
+  /** The languages a serviceman may speak, narrowed by `search` when it is given. */
+  getKnownLanguage({ search }: { search?: string } = {}): Promise<void> {
+    const address = search ? withQuery(api.language, { search }) : api.language;
+    return this.loadList('knownLanguage', 'EEE apiURL::;', () => this.getPublic(address), KnownLanguageModel.fromJson, setKnownLanguageList);
+  }
+
+  /** The taxes of a zone, newest first. */
+  getTax(zoneId: number): Promise<void> {
+    return this.loadList('tax', 'EEEE getTax ', () => this.getPublic(withQuery(api.tax, { zone_id: zoneId })), TaxModel.fromJson, (records) =>
+      setTaxList(records.reverse()),
+    );
+  }
+
+  getCurrency(): Promise<void> {
+    return this.loadList('currency', 'EEEE getCurrency::', () => this.getPublic(api.currency), CurrencyModel.fromJson, setCurrencies);
+  }
+
+  // ---- helpers -----------------------------------------------------------------------------
+
+  private getPublic(address: Parameters<typeof apiServices.getApi>[0]): Promise<APIDataClass> {
+    return apiServices.getApi(address);
+  }
+
+  /**
+   * One list load: the records of a successful answer go in at once; a refusal, an answer that
+   * is not a list and an overtaken answer change nothing. Elements that are not records are left
+   * out, the others kept.
+   */
+  private async loadList<R>(
+    key: string,
+    label: string,
+    send: () => Promise<APIDataClass>,
+    reader: Reader<R>,
+    apply: (records: R[]) => void,
+  ): Promise<void> {
+    const request = this.begin(key);
+    try {
+      const result = await send();
+      if (!this.isLatest(key, request)) return;
+      if (!result.isSuccess) {
+        debugLog(label, result.message);
+        return;
+      }
+      apply(readList(result.data, reader));
+      this.notifyListeners();
+    } catch (error) {
+      if (!this.isLatest(key, request)) return;
+      debugLog(label, error);
+      this.notifyListeners();
+    }
+  }
+
+  /** Marks the start of a load of `key`; its answer counts only while no later one has started. */
+  private begin(key: string): number {
+    const next = (this.latestRequest.get(key) ?? 0) + 1;
+    this.latestRequest.set(key, next);
+    return next;
+  }
+
+  private isLatest(key: string, request: number): boolean {
+    return this.latestRequest.get(key) === request;
+  }
+}
+
+/** The outcome of `work`, or none when it takes longer than `ms`. */
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
