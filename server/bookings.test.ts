@@ -100,3 +100,27 @@ describe('the stand-in’s whole answers', () => {
     expect(after.every((n: { read_at: string | null }) => n.read_at !== null)).toBe(true);
   });
 });
+
+describe('the stand-in’s booking by id', () => {
+  const get = (url: string, token?: string) =>
+    app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+
+  it('answers one of the account’s bookings in its data member', async () => {
+    const answer = await get('/api/booking/1001', 'demo-provider-token');
+    expect([answer.statusCode, answer.json().data.id, answer.json().data.booking_number]).toEqual([200, 1001, 1001]);
+  });
+
+  it.each([
+    ['an unknown id', '/api/booking/999999', 'demo-provider-token'],
+    ['an id that is not a whole number', '/api/booking/1001abc', 'demo-provider-token'],
+    ['another provider’s booking', '/api/booking/1001', 'demo-freelancer-token'],
+  ])('refuses %s with a message', async (_case, url, token) => {
+    const answer = await get(url, token);
+    expect([answer.statusCode, answer.json().message]).toEqual([404, 'Booking not found.']);
+  });
+
+  it('refuses a request without a token', async () => {
+    const answer = await get('/api/booking/1001');
+    expect([answer.statusCode, answer.json().message]).toEqual([401, 'Unauthenticated.']);
+  });
+});

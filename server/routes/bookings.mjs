@@ -1,6 +1,6 @@
 /** The booking list of the signed-in account, paged and filtered as its query asks. */
-import { requireAccount } from '../auth.mjs';
-import { bookingPage } from '../bookings.mjs';
+import { requireAccount, sameId } from '../auth.mjs';
+import { bookingPage, bookingsOf } from '../bookings.mjs';
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -15,5 +15,15 @@ export function register(app, ctx) {
       }
     }
     return { success: true, message: '', data: bookingPage(ctx.data, account, query) };
+  });
+
+  // One booking of the account's own list; any other id is not found.
+  app.get('/api/booking/:id', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const id = String(request.params.id);
+    const booking = /^[1-9]\d*$/.test(id) ? bookingsOf(ctx.data, account).find((b) => sameId(b.id, id)) : undefined;
+    if (!booking) return reply.code(404).send({ success: false, message: 'Booking not found.' });
+    return { success: true, message: '', data: booking };
   });
 }

@@ -1,14 +1,11 @@
-import { withId } from '../../api/ApiPath';
-import { api } from '../../api/ApiMethods';
-import { apiServices } from '../../api/ApiServices';
 import { appFonts, sameStatus } from '../../api/AppFonts';
 import { debugLog } from '../../core/debugLog';
-import { isJsonMap } from '../../models/json';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { platform } from '../../platform/adapters';
 import type { NotificationSetup } from '../../platform/NotificationSetup';
 import type { RemoteMessage } from '../../platform/PushMessaging';
+import { readBookingById } from '../bookings/readBookingById';
 import { userIdText } from '../messaging/documentIds';
 import {
   defaultIcon,
@@ -132,22 +129,16 @@ export class CustomNotificationController implements NotificationSetup {
   /** Loads the booking of a push and opens the screen of its status; a failure opens nothing. */
   async getBookingDetailById(bookingId: unknown): Promise<void> {
     try {
-      const id = userIdText(bookingId);
-      if (id === undefined) {
-        debugLog('getBookingDetailById: ignored', 'malformed booking id');
+      const read = await readBookingById(bookingId);
+      if (read.kind !== 'loaded') {
+        debugLog('getBookingDetailById: nothing opened', read.kind);
         return;
       }
-      const result = await apiServices.getApi(withId(api.booking, id), undefined, { isToken: true, isData: true });
-      if (!result.isSuccess) return;
-      const answer = result.data;
-      if (!isJsonMap(answer) || !isJsonMap(answer.data)) throw new Error('the answer holds no booking');
-      // The booking record (and the user record it holds) comes with the first booking push.
-      const { BookingModel } = await import('../../models/BookingModel');
-      const booking = BookingModel.fromJson(answer.data);
+      const booking = read.booking;
       const slug = booking.bookingStatus?.slug;
       if (!slug) throw new Error('the booking has no status');
       // The id and the slug only: the booking itself carries the customer's details.
-      debugLog('getBookingDetailById data: ', `booking ${booking.id ?? id}`);
+      debugLog('getBookingDetailById data: ', `booking ${booking.id ?? ''}`);
       debugLog('Navigating for booking slug: ', slug);
       const screen = statusRouteFor(slug);
       if (!screen) return;
