@@ -83,6 +83,15 @@ describe('CustomerServiceLayout', () => {
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://wa.me/445550102', 'tel:+44555-01 02']);
   });
 
+  it.each([
+    ['no phone', undefined],
+    ['a phone replaced by "*"', '*'],
+    ['an empty phone', ''],
+  ])('offers only the chat for a person with %s', (_case, phone) => {
+    render(<CustomerServiceLayout title="Customer Details" userId={3} status="accepted" name="ann" phone={phone} code="44" />);
+    expect(['chat', 'call', 'message'].map((name) => screen.queryByRole('button', { name }) !== null)).toEqual([true, false, false]);
+  });
+
   it('shows the name with a capital and no stars for the customer card or a rating of 0', () => {
     const { rerender } = render(<CustomerServiceLayout title="Serviceman Detail" userId={3} name="bob" rating={0} />);
     expect([screen.getByText('Bob').textContent, screen.queryByLabelText(/rating/), screen.getByText('View').textContent]).toEqual(['Bob', null, 'View']);

@@ -14,7 +14,7 @@ import { DividerCommon } from '../decorations/Decorations';
 import { CommonImageLayout } from '../media/CommonImageLayout';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
-import { bookingChatId, callNumber, messagingNumber, ratingText, showsContactActions, showsServicemanActions, starsOf } from './rowActions';
+import { bookingChatId, callNumber, hasPhoneNumber, messagingNumber, ratingText, showsContactActions, showsServicemanActions, starsOf } from './rowActions';
 import '../text.css';
 import './rows.css';
 
@@ -162,8 +162,13 @@ export function CustomerServiceLayout(props: CustomerServiceLayoutProps) {
         {showsContactActions({ userId, signedInUserId: me, status }) ? (
           <span className="app-person-actions">
             <SocialIconCommon icon={eSvgAssets.chatOut} label="chat" onTap={() => void openChat()} />
-            <SocialIconCommon icon={eSvgAssets.phone} label="call" onTap={() => void CustomerServiceLayout.onTapPhone(phone, code)} />
-            <SocialIconCommon icon={eSvgAssets.wp} label="message" onTap={() => void wpTap(messagingNumber(phone, code))} />
+            {/* Calling and messaging need a real number; without one only the chat is offered. */}
+            {hasPhoneNumber(phone) ? (
+              <>
+                <SocialIconCommon icon={eSvgAssets.phone} label="call" onTap={() => void CustomerServiceLayout.onTapPhone(phone, code)} />
+                <SocialIconCommon icon={eSvgAssets.wp} label="message" onTap={() => void wpTap(messagingNumber(phone, code))} />
+              </>
+            ) : null}
           </span>
         ) : null}
       </div>

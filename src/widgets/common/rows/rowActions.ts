@@ -6,6 +6,9 @@ export function callNumber(phone: string | undefined, code: string | undefined):
   return code ? `+${code.replace(/^\+/, '')}${phone ?? ''}` : (phone ?? '');
 }
 
+/** Whether a phone holds a number to call: at least one digit ("*" or an empty text holds none). */
+export const hasPhoneNumber = (phone: string | undefined): boolean => /[0-9]/.test(phone ?? '');
+
 /** The number of the messaging link: the code and the phone, digits only. */
 export function messagingNumber(phone: string | undefined, code: string | undefined): string {
   return (code ? `${code}${phone ?? ''}` : (phone ?? '')).replace(/[^0-9]/g, '');
