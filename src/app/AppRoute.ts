@@ -76,7 +76,7 @@ export class AppRoute {
       [n.addServiceAddons, placeholderScreen(n.addServiceAddons)],
       [n.selectService, placeholderScreen(n.selectService)],
       [n.commissionHistory, placeholderScreen(n.commissionHistory)],
-      [n.bookingDetails, placeholderScreen(n.bookingDetails)],
+      [n.bookingDetails, lazyScreen(n.bookingDetails, () => import('../features/bookings/details/BookingDetailsScreen').then((m) => m.BookingDetailsScreen))],
       [n.commissionInfo, placeholderScreen(n.commissionInfo)],
       [n.commissionDetail, placeholderScreen(n.commissionDetail)],
       [n.providerReview, placeholderScreen(n.providerReview)],
