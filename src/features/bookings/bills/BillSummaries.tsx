@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useModel } from '../../../core/useModel';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { language } from '../../../l10n/language';
@@ -27,7 +28,7 @@ type Backdrop = readonly [light: string, dark: string];
 function BillCard({ lines, backdrop, name }: { lines: BillLine[]; backdrop: Backdrop; name: string }) {
   const dark = useAppColours().isDark;
   return (
-    <div className="booking-bill-card" data-testid={name} style={{ backgroundImage: `url(${dark ? backdrop[1] : backdrop[0]})` }}>
+    <div className="booking-bill-card" data-testid={name} style={{ '--booking-card-art': `url(${dark ? backdrop[1] : backdrop[0]})` } as CSSProperties}>
       {lines.map((line, i) =>
         line.kind === 'divider' ? (
           <DividerCommon key={i} />

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { isFreelancer, isServiceman, userModel } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
@@ -23,6 +24,7 @@ import { CustomerLayout } from '../common/CustomerLayout';
 import { bookingChatArgs } from '../common/statusHeader';
 import { commissionLines } from './commissionLines';
 import '../../../widgets/common/text.css';
+import '../bills/bills.css';
 import './details.css';
 
 const call = (phone: string | undefined, code: string | undefined) => () => void launchCall(callNumber(phone, code));
@@ -87,9 +89,9 @@ export function BookingDetailsLayout({ booking, entry }: { booking: BookingModel
       </div>
       <h2 className="booking-details-heading ts-sb16 c-dark">{language(translations.commissionHistory ?? 'Commission History')}</h2>
       <div
-        className="booking-details-commission"
+        className="booking-details-commission booking-bill-card"
         data-testid="commission-box"
-        style={{ backgroundImage: `url(${colours.isDark ? eImageAssets.bookingDetailBg : eImageAssets.commissionBg})` }}
+        style={{ '--booking-card-art': `url(${colours.isDark ? eImageAssets.bookingDetailBg : eImageAssets.commissionBg})` } as CSSProperties}
       >
         {commissionLines(entry, booking, { isFreelancer, isServiceman }).map((line, i) => (
           <CommissionRowLayout key={i} title={line.title} value={line.value} tone={line.tone} />

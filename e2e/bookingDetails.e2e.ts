@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, eventually, hooks, pageErrors } from './harness';
+
+const run = browserTestRun();
+
+const pages = (page: Page) => hooks(page).route.pages();
+const bookingReads = async () => (await run.standIn.journal()).filter((e) => e.method === 'GET' && /^\/api\/booking\/./.test(e.path)).map((e) => e.path);
+
+// TODO(issue 19): the floor's `run.openSignedIn('company')` replaces this opener.
+async function openSignedInCompany(): Promise<Page> {
+  const { page } = await run.open({ prefs: { user: '{"id":2,"role":"provider","type":"company"}', token: 'true', accessToken: 'demo-provider-token' } });
+  await eventually(() => pages(page)).toEqual(['dashboard']);
+  return page;
+}
+
+/** A commission history entry as the commission history hands it over. */
+const entry = (bookingId: unknown) => ({ admin_commission: 25.08, provider_net_commission: 180.25, serviceman_commissions: [], booking: { id: bookingId } });
+
+describe('the booking details page', () => {
+  it('shows the booking of a commission entry with its commission split', async () => {
+    const page = await openSignedInCompany();
+    await hooks(page).route.pushNamed('bookingDetails', entry(1001));
+    const details = page.getByTestId('booking-details-layout');
+    await details.waitFor({ state: 'visible' });
+    expect([await details.getByText('#1001').count(), await details.getByText('Full Home Deep Cleaning').count()]).toEqual([1, 1]);
+    expect(await details.getByText('12 Jun, 2026').count()).toBe(1);
+    expect(await page.getByTestId('commission-row').allTextContents()).toEqual([
+      'Service Price250.83$',
+      'Admin Commission25.08$',
+      'Platform Fees2.50$',
+      'Your Commission180.25$',
+    ]);
+    expect(await bookingReads()).toEqual(['/api/booking/1001']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the server’s refusal with a retry, never the booking of the visit before', async () => {
+    const page = await openSignedInCompany();
+    await hooks(page).route.pushNamed('bookingDetails', entry(1001));
+    await page.getByTestId('booking-details-layout').waitFor({ state: 'visible' });
+    await page.goBack();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await hooks(page).route.pushNamed('bookingDetails', entry(999999));
+    await page.getByText('Booking not found.').waitFor({ state: 'visible' });
+    expect([await page.getByTestId('booking-details-layout').count(), await page.getByRole('button', { name: 'Refresh' }).count()]).toEqual([0, 1]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sends nothing for an entry whose booking id is not a whole number and shows the empty page', async () => {
+    const page = await openSignedInCompany();
+    await hooks(page).route.pushNamed('bookingDetails', entry('1001/../1002'));
+    await page.getByText('No Data Found').waitFor({ state: 'visible' });
+    expect(await bookingReads()).toEqual([]);
+  });
+});
