@@ -52,9 +52,9 @@ export function StatusDetailLayout({ booking, onTapStatus }: StatusDetailLayoutP
       <div className="ts-sb16 c-dark">{service.title ?? ''}</div>
       <div className="booking-header-box">
         <div className="booking-header-when">
-          <DescriptionLayout icon={eSvgAssets.calendar} title={bookingDateText(booking.dateTime, languageCode)} subtitle={translations.date} showSubtitle />
+          <DescriptionLayout icon={eSvgAssets.calendar} title={translations.date} subtitle={bookingDateText(booking.dateTime, languageCode)} showSubtitle />
           <span className="booking-header-when-line" />
-          <DescriptionLayout icon={eSvgAssets.clock} title={bookingTimeText(booking.dateTime)} subtitle={translations.time} showSubtitle />
+          <DescriptionLayout icon={eSvgAssets.clock} title={translations.time} subtitle={bookingTimeText(booking.dateTime)} showSubtitle />
         </div>
         {booking.address ? (
           <>
