@@ -5,6 +5,7 @@ import { isFreelancer } from '../../api/globals';
 import { useModel } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
+import { widgetText } from '../../l10n/widgetTexts';
 import { useBackGuard } from '../../navigation/NavigatorView';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../widgets/common/appBars/AppBars';
@@ -122,7 +123,7 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
           suffixIcon={<PasswordEye hidden={model.isConfirmPasswordHidden} onTap={() => model.confirmPasswordSeenTap()} />}
         />
       </Labelled>
-      <Labelled title={`${language(translations.referralCode)} (${language(translations.optional)})`}>
+      <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
         <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
       </Labelled>
       <Labelled title={translations.role}>

@@ -2,6 +2,7 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { useModel } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
+import { widgetText } from '../../l10n/widgetTexts';
 import { route } from '../../navigation/NavigationClass';
 import { useBackGuard } from '../../navigation/NavigatorView';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
@@ -61,7 +62,7 @@ export function SignupFreelancerScreen() {
               suffixIcon={<PasswordEye hidden={model.isConfirmPasswordObscure} onTap={() => model.confirmPasswordObscureSeenTap()} />}
             />
           </Labelled>
-          <Labelled title={`${language(translations.referralCode)} (${language(translations.optional)})`}>
+          <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
             <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
           </Labelled>
           <div className="signup-field">

@@ -1,8 +1,7 @@
 import { IonInput } from '../../ionic/IonInput';
 import { IonTextarea } from '../../ionic/IonTextarea';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useModel, useNotifier } from '../../../core/useModel';
-import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import type { Colour } from '../../theme/AppTheme';
 import type { ValidationResult } from '../../validation/Validation';
@@ -68,8 +67,6 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
   } = props;
   const controller = useController(props.controller);
   const colours = useAppColours();
-  // The wide padding moves with the stored language at once, without a new field.
-  const isArabic = useModel(LanguageProvider).getLocal() === 'ar';
   const [ownFocus] = useState(() => new FocusNode());
   useNotifier(focusNode ?? ownFocus);
   const [error, setError] = useState<string | undefined>();
@@ -105,7 +102,8 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
   ) : null;
   const classes = [
     'app-field',
-    reserveIconSpace ? (isArabic ? 'app-field-reserve-right' : 'app-field-reserve-left') : '',
+    // The room sits on the start side, right to left as well: the icon is drawn there.
+    reserveIconSpace ? 'app-field-reserve-start' : '',
     error !== undefined ? 'app-field-has-error' : '',
     hintStyle ? `app-field-hint-${hintStyle}` : '',
     showIcon ? 'app-field-with-icon' : '',
