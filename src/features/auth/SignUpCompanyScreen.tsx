@@ -19,7 +19,7 @@ import { LoadingComponent } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { CompanyLogoLayout } from '../../widgets/register/CompanyLogoLayout';
 import { RegisterWidgetClass } from '../../widgets/register/RegisterWidgetClass';
-import { PasswordEye } from './layouts/LoginLayout';
+import { PasswordField } from '../../widgets/common/fields/PasswordField';
 import { ChoiceError, ServiceAvailabilityLayout, TermsLayout } from './layouts/SignUpParts';
 import { registrationRoles, SignUpCompanyProvider } from './SignUpCompanyProvider';
 import './auth.css';
@@ -102,25 +102,23 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
         <TextFieldCommon hint={translations.enterEmail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailController} focusNode={model.emailFocus} validator={model.emailValidator} />
       </Labelled>
       <Labelled title={translations.password}>
-        <TextFieldCommon
+        <PasswordField
           hint={translations.enterPassword}
-          prefixIcon={eSvgAssets.lock}
-          obscureText={model.isNewPasswordHidden}
+          hidden={model.isNewPasswordHidden}
+          onToggle={() => model.newPasswordSeenTap()}
           controller={model.passwordController}
           focusNode={model.passwordFocus}
           validator={model.passwordValidator}
-          suffixIcon={<PasswordEye hidden={model.isNewPasswordHidden} onTap={() => model.newPasswordSeenTap()} />}
         />
       </Labelled>
       <Labelled title={translations.confirmPassword}>
-        <TextFieldCommon
+        <PasswordField
           hint={translations.reEnterPassword}
-          prefixIcon={eSvgAssets.lock}
-          obscureText={model.isConfirmPasswordHidden}
+          hidden={model.isConfirmPasswordHidden}
+          onToggle={() => model.confirmPasswordSeenTap()}
           controller={model.confirmPasswordController}
           focusNode={model.confirmPasswordFocus}
           validator={model.confirmPasswordValidator}
-          suffixIcon={<PasswordEye hidden={model.isConfirmPasswordHidden} onTap={() => model.confirmPasswordSeenTap()} />}
         />
       </Labelled>
       <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
