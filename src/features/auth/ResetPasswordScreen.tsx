@@ -28,7 +28,6 @@ export function ResetPasswordScreen() {
         <IonContent>
           <div className="auth-reset-body">
             <h1 className="ts-b20 c-dark auth-title">{language(translations.resetPassword).toUpperCase()}</h1>
-            <div style={{ height: 25 }} />
             <ResetPasswordLayout model={model} />
           </div>
         </IonContent>
@@ -52,7 +51,6 @@ function ResetPasswordLayout({ model }: { model: ResetPasswordProvider }) {
           validator={model.newPasswordValidator}
           onFieldSubmitted={() => validation.fieldFocusChange(model.newPasswordFocus.element, model.confirmFocus.element)}
         />
-        <div style={{ height: 15 }} />
         <CommonTitleWithSmallContainer title={translations.confirmPassword} />
         <PasswordField
           hint={translations.enterConfirmPassword}
@@ -62,7 +60,6 @@ function ResetPasswordLayout({ model }: { model: ResetPasswordProvider }) {
           focusNode={model.confirmFocus}
           validator={model.confirmValidator}
         />
-        <div style={{ height: 40 }} />
         <ButtonCommon title={translations.resetPassword} onTap={() => model.reset()} />
       </AppForm>
     </div>

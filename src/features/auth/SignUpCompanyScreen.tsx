@@ -41,7 +41,6 @@ export function SignUpFrame({ heading, children, onBack, onFinish }: { heading?:
     <LoadingComponent>
       <AppBarCommon title={translations.signUp} onBack={onBack} />
       <IonContent ref={content}>
-        <div style={{ height: 15 }} />
         <div className="auth-panel signup-panel">
           <FieldsBackground />
           <div className="signup-heading ts-sb16 c-dark">{language(heading).toUpperCase()}</div>
@@ -62,7 +61,6 @@ export function Labelled({ title, children }: { title?: string; children: React.
   return (
     <div className="signup-field">
       <ContainerWithTextLayout title={title} />
-      <div style={{ height: 8 }} />
       {children}
     </div>
   );

@@ -33,7 +33,6 @@ export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: bool
           validator={model.emailValidator}
           onFieldSubmitted={() => validation.fieldFocusChange(model.emailFocus.element, model.passwordFocus.element)}
         />
-        <div style={{ height: 15 }} />
         <CommonTitleWithSmallContainer title={translations.password} />
         <PasswordField
           hint={translations.enterPassword}
