@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
+import { AppNavigator, navigatorKey, OverlayRoute } from '../navigation/AppNavigator';
 import { route } from '../navigation/NavigationClass';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { routeName } from '../navigation/RouteName';
 import { freshRootModels } from '../widgets/testModels';
-import { appRoute } from './AppRoute';
+import { appRoute, lazyOverlay } from './AppRoute';
 
 const Home = () => <p>home page</p>;
 
@@ -44,5 +44,15 @@ describe('a dialog opened by its route name', () => {
   it('never takes the place of a page', async () => {
     await expect(navigatorKey.current.pushReplacementNamed(routeName.yearDialog)).resolves.toBeUndefined();
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('closes with nothing when its code cannot be fetched, leaving the page as it was', async () => {
+    const broken = new OverlayRoute('sheet', lazyOverlay('brokenSheet', () => Promise.reject(new Error('Failed to fetch dynamically imported module'))));
+    navigatorKey.current.setRoutes(new Map([...appRoute.routes, [routeName.splash, Home], ['brokenSheet', broken]]));
+    let opened!: Promise<unknown>;
+    act(() => void (opened = route.pushNamed('brokenSheet')));
+    await expect(opened).resolves.toBeUndefined();
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
+    expect(screen.getByText('home page')).toBeTruthy();
   });
 });
