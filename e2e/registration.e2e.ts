@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pauseClock, readPref } from './harness';
+import { browserTestRun, eventually, pageErrors, pages, pauseClock, readPref } from './harness';
 
 const run = browserTestRun();
 
-const pages = (page: Page) => hooks(page).route.pages();
-const registrations = async () => (await run.standIn.journal()).filter((e) => e.method === 'POST' && e.path === '/api/provider-register');
+const registrations = () => run.requests('POST', '/provider-register');
 const form = (page: Page) => page.getByTestId('sign-up-company');
 
 /** From the intro through the joining dialog to the company form, once the form has been reset for the visit. */
@@ -15,11 +14,11 @@ async function openCompanyForm() {
   await page.getByTestId('intro-screen').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Sign Up' }).click();
   // The start-up asks for the categories too: only a request made after the form opens counts.
-  const before = (await run.standIn.journal()).length;
+  const before = (await run.requests('GET', '/categoryList')).length;
   await page.getByRole('button', { name: 'Continue' }).click();
   await form(page).waitFor({ state: 'visible' });
   // The form resets itself a moment after it shows, and asks for the categories as it does.
-  await eventually(async () => (await run.standIn.journal()).slice(before).some((e) => e.path === '/api/categoryList')).toBe(true);
+  await eventually(async () => (await run.requests('GET', '/categoryList')).length).toBeGreaterThan(before);
   return opened;
 }
 
