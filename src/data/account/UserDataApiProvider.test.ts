@@ -183,6 +183,42 @@ describe('UserDataApiProvider.getBookingHistory', () => {
     expect([shown(), model.bookings.hasMorePages, model.bookings.isLoadingMore]).toEqual([[1, 2, 3, 4, 5], false, false]);
   });
 
+  it('tells the list once when a first page starts and once when it is applied, before the copy is written', async () => {
+    await start({ 'GET /booking': list(bookings(5)) });
+    const heard: [number[], boolean, string | undefined][] = [];
+    model.bookings.addListener(() => heard.push([shown() as number[], model.bookings.isLoading, storedCopy()]));
+    await model.getBookingHistory();
+    expect(heard).toEqual([
+      [[], true, undefined],
+      [[1, 2, 3, 4, 5], false, undefined],
+    ]);
+  });
+
+  it('removes the cover when the account is let go of while a first page is on its way, and drops that page', async () => {
+    await start({ 'GET /booking': held });
+    const load = model.getBookingHistory();
+    await settle();
+    expect(loading.isLoading).toBe(true);
+    accountCleared();
+    await kit.server.answer('GET /booking', list(bookings(5)));
+    await load;
+    expect([loading.isLoading, shown(), model.isBookingLoading]).toEqual([false, [], false]);
+  });
+
+  it('leaves the cover to a newer first page when an older one is overtaken', async () => {
+    await start({ 'GET /booking': held });
+    const older = model.getBookingHistory({ search: 'a' });
+    await settle();
+    const newer = model.getBookingHistory({ search: 'ab' });
+    await settle();
+    await kit.server.answer('GET /booking', list(bookings(5)));
+    await older;
+    expect(loading.isLoading).toBe(true);
+    await kit.server.answer('GET /booking', list(bookings(2, 50)));
+    await newer;
+    expect([loading.isLoading, shown()]).toEqual([false, [50, 51]]);
+  });
+
   it('shows no message when the asking screen has been closed, and still removes the cover', async () => {
     await start({ 'GET /booking': { status: 500, json: {} } });
     await model.getBookingHistory({ screen: { isShown: false } });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestOnly } from '../../core/LatestOnly';
 import { debugLog } from '../../core/debugLog';
 import { api } from '../../api/ApiMethods';
 import { withQuery } from '../../api/ApiPath';
@@ -99,8 +100,8 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   /** Whether the company form has asked for its checks, so that the choices' messages show. */
   isCompanyChecked = false;
   isSending = false;
-  /** Grows with each provider load; only the latest one's answer is applied. */
-  private providerRequest = 0;
+  /** Only the latest provider load is applied. */
+  private readonly providerRequest = new LatestOnly();
 
   get offeredZones(): readonly ZoneModel[] {
     return this.allZones;
@@ -224,16 +225,14 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   }
 
   async getProviderById(categoryId: number): Promise<void> {
-    const request = ++this.providerRequest;
     try {
-      const result = await apiServices.getApi(withQuery(api.provider, { category_ids: categoryId }));
-      if (request !== this.providerRequest) return;
+      const result = await this.providerRequest.run(() => apiServices.getApi(withQuery(api.provider, { category_ids: categoryId })));
+      if (result === undefined) return;
       if (result.isSuccess) {
         this.providerOptions = readList(result.data, ProviderModel.fromJson);
         this.selectedProvider = undefined;
       }
     } catch (error) {
-      if (request !== this.providerRequest) return;
       debugLog('ERROR getProviderById: ', error);
     }
     this.notifyListeners();
