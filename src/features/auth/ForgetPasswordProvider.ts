@@ -24,7 +24,7 @@ export async function requestResetCode(email: string | undefined): Promise<APIDa
 /** The e-mail page of password recovery. */
 export class ForgetPasswordProvider extends ChangeNotifier {
   readonly emailController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey().field(this.emailController, (value) => this.emailValidator(value));
   readonly emailFocus = new FocusNode();
   isSending = false;
 
@@ -37,8 +37,7 @@ export class ForgetPasswordProvider extends ChangeNotifier {
   /** Checks the address and, when it passes, asks for a code. */
   onTapSendOtp(): Promise<void> {
     this.emailFocus.unfocus();
-    const valid = this.formKey.validate() && this.emailValidator(this.email) === undefined;
-    return valid ? this.forgetPassword() : Promise.resolve();
+    return this.formKey.validate() ? this.forgetPassword() : Promise.resolve();
   }
 
   async forgetPassword(): Promise<void> {

@@ -19,7 +19,9 @@ import { isStillShown, topPage } from '../../navigation/topPage';
 export abstract class SignInForm extends ChangeNotifier {
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey()
+    .field(this.emailController, (value) => this.emailValidator(value))
+    .field(this.passwordController, (value) => this.passwordValidator(value));
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   /** True from the button's tap until the answer has been handled. */
@@ -38,8 +40,7 @@ export abstract class SignInForm extends ChangeNotifier {
 
   /** Checks both fields and shows their messages under them; true when both pass. */
   validate(): boolean {
-    const shown = this.formKey.validate();
-    return shown && this.emailValidator(this.email) === undefined && this.passwordValidator(this.password) === undefined;
+    return this.formKey.validate();
   }
 
   protected abstract get demoEmail(): string;

@@ -20,7 +20,9 @@ export interface IntroArgs {
 export class ResetPasswordProvider extends ChangeNotifier {
   readonly newPasswordController = new TextController();
   readonly confirmController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey()
+    .field(this.newPasswordController, (value) => this.newPasswordValidator(value))
+    .field(this.confirmController, (value) => this.confirmValidator(value));
   readonly newPasswordFocus = new FocusNode();
   readonly confirmFocus = new FocusNode();
   isNewPasswordHidden = true;
@@ -61,9 +63,7 @@ export class ResetPasswordProvider extends ChangeNotifier {
   reset(): Promise<void> {
     this.newPasswordFocus.unfocus();
     this.confirmFocus.unfocus();
-    const shown = this.formKey.validate();
-    const valid = shown && this.newPasswordValidator(this.newPassword) === undefined && this.confirmValidator(this.confirmPassword) === undefined;
-    return valid ? this.resetPassword() : Promise.resolve();
+    return this.formKey.validate() ? this.resetPassword() : Promise.resolve();
   }
 
   async resetPassword(): Promise<void> {

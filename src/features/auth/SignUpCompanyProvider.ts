@@ -74,14 +74,14 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   fPageIndex = 0;
   /** Grows each time the form should scroll back to the top; the screen follows it. */
   scrollRequest = 0;
-  readonly companyFormKey = new FormKey();
-  readonly freelancerFormKey = new FormKey();
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
   readonly confirmPasswordController = new TextController();
   readonly referralController = new TextController();
+  readonly companyFormKey = this.accountForm();
+  readonly freelancerFormKey = this.accountForm();
   readonly nameFocus = new FocusNode();
   readonly emailFocus = new FocusNode();
   readonly phoneFocus = new FocusNode();
@@ -148,17 +148,14 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     return this.selectedRole === 'Serviceman';
   }
 
-  /** Shows the messages of the form's fields under them; true when every field passes. */
-  private fieldsPass(formKey: FormKey): boolean {
-    const shown = formKey.validate();
-    const checks: [(value: string) => string | undefined, string][] = [
-      [this.nameValidator, this.name],
-      [this.phoneValidator, this.phone],
-      [this.emailValidator, this.email],
-      [this.passwordValidator, this.password],
-      [this.confirmPasswordValidator, this.confirmPassword],
-    ];
-    return shown && checks.every(([check, value]) => check(value) === undefined);
+  /** The fields both forms share, each with its check. */
+  private accountForm(): FormKey {
+    return new FormKey()
+      .field(this.nameController, (value) => this.nameValidator(value))
+      .field(this.phoneController, (value) => this.phoneValidator(value))
+      .field(this.emailController, (value) => this.emailValidator(value))
+      .field(this.passwordController, (value) => this.passwordValidator(value))
+      .field(this.confirmPasswordController, (value) => this.confirmPasswordValidator(value));
   }
 
   // ---- opening -----------------------------------------------------------------------
@@ -317,7 +314,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   onNext(): Promise<void> {
     this.isCompanyChecked = true;
     let send: Promise<void> = Promise.resolve();
-    const fieldsPass = this.fieldsPass(this.companyFormKey);
+    const fieldsPass = this.companyFormKey.validate();
     const choicesPass = [this.roleError, this.categoryError, this.providerError].every((e) => e === undefined);
     if (fieldsPass && choicesPass) {
       if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });
@@ -331,7 +328,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   /** Finish of the freelancer form. */
   onFreelancerTap(): Promise<void> {
     if (this.fPageIndex !== 0) return Promise.resolve();
-    const fieldsPass = this.fieldsPass(this.freelancerFormKey);
+    const fieldsPass = this.freelancerFormKey.validate();
     this.notifyListeners();
     if (!fieldsPass) return Promise.resolve();
     if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });

@@ -15,7 +15,7 @@ import { requestResetCode } from './ForgetPasswordProvider';
 /** The code page of password recovery: six digits sent back with the address they were mailed to. */
 export class VerifyOtpProvider extends ChangeNotifier {
   readonly codeController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey().field(this.codeController, (value) => this.codeValidator(value));
   /** The address from the page's argument; none until the page has read it. */
   email?: string;
   isSending = false;
@@ -33,7 +33,7 @@ export class VerifyOtpProvider extends ChangeNotifier {
   }
 
   onTapVerify(): Promise<void> {
-    const valid = this.formKey.validate() && this.codeValidator(this.code) === undefined;
+    const valid = this.formKey.validate();
     return valid ? this.verifyOtp() : Promise.resolve();
   }
 

@@ -18,6 +18,7 @@ export function CommonOtpLayout({ controller, validator }: { controller: TextCon
   const [focused, setFocused] = useState(false);
   useEffect(() => {
     if (!formKey) return;
+    if (formKey.has(controller)) return formKey.showMessages(controller, setError);
     return formKey.register({
       validate: () => {
         const message = validator(controller.text);

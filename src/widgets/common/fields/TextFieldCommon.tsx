@@ -79,6 +79,8 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
 
   useEffect(() => {
     if (!formKey) return;
+    // A field the model named in its form shows that check's message; the form runs it.
+    if (formKey.has(controller)) return formKey.showMessages(controller, setError);
     return formKey.register({
       validate: () => {
         const message = latest.current.validator?.(latest.current.controller.text);
@@ -87,7 +89,7 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
       },
       reset: () => setError(undefined),
     });
-  }, [formKey]);
+  }, [formKey, controller]);
 
   const node = focusNode ?? ownFocus;
   const change = (raw: string) => {
