@@ -18,7 +18,7 @@ import { accountCleared } from './accountSession';
 import { categoryChartData } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import * as common from '../reference/commonListServices';
-import { dataTestKit, settle, type DataTestKit } from '../dataTestKit';
+import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { DeleteDialogProvider, setDeleteDialogViews, type SuccessDialogContent } from '../app/DeleteDialogProvider';
 import { LoadingProvider } from '../app/LoadingProvider';
 import { UserDataApiProvider } from './UserDataApiProvider';
@@ -31,13 +31,16 @@ const bookings = (count: number, from = 1): Record<string, unknown>[] =>
 const list = (data: unknown): FakeReply => ({ json: { success: true, message: '', data } });
 const ids = (records: readonly { id?: number | string }[]) => records.map((r) => r.id);
 
-let kit: DataTestKit<PreferenceStore & { data?: Map<string, string> }>;
+let kit: ModelTestBed<PreferenceStore & { data?: Map<string, string> }>;
 let model: UserDataApiProvider;
 let loading: LoadingProvider;
 let overlay: boolean[];
 
 async function start(routes: Routes, stored: Record<string, string> = { accessToken: 'tok-1' }, store?: PreferenceStore) {
-  kit = await dataTestKit(stored, { routes, store });
+  // The bed starts from a device without an account; the user a describe block signed in stays.
+  const user = globals.userModel;
+  kit = await modelTestBed({ stored, routes, store });
+  globals.setUserModel(user);
   loading = new LoadingProvider();
   overlay = [];
   loading.addListener(() => overlay.push(loading.isLoading));

@@ -18,7 +18,7 @@ import * as charts from '../account/chartBuffers';
 import { CommonApiProvider } from './CommonApiProvider';
 import * as lists from './commonListServices';
 import { categoryList, setCategoryList } from './commonListServices';
-import { dataTestKit, settle, type DataTestKit } from '../dataTestKit';
+import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { resetPushTopicsForTests } from '../push/pushTopics';
 import * as userLists from '../account/userServices';
 import { addressList, setAddressList } from '../account/userServices';
@@ -45,12 +45,12 @@ const fixtureRoutes: Routes = Object.fromEntries(
   ).map(([route, name]) => [route, list(fixture(name))]),
 );
 
-let kit: DataTestKit;
+let kit: ModelTestBed;
 let model: CommonApiProvider;
 let notified: number;
 
 async function start(stored: Record<string, string>, routes: Routes) {
-  kit = await dataTestKit(stored, { routes: { 'GET /bookingStatus': list([]), ...routes } });
+  kit = await modelTestBed({ stored, routes: { 'GET /bookingStatus': list([]), ...routes } });
   void kit.navigator.pushNamed('dashboard');
   model = new CommonApiProvider();
   notified = 0;

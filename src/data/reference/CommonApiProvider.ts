@@ -79,26 +79,27 @@ export class CommonApiProvider extends ChangeNotifier {
 
   /**
    * Asks for the signed-in account and makes it the current user. Sends nothing when no
-   * sign-in is stored. A refusal with "Unauthenticated." ends the session.
+   * sign-in is stored. A refusal with "Unauthenticated." ends the session. Answers whether the
+   * profile was loaded and taken as the current account.
    */
-  async selfApi(screen: AskingScreen = shownScreen): Promise<void> {
+  async selfApi(screen: AskingScreen = shownScreen): Promise<boolean> {
     if (!stored.accessToken()) {
       debugLog('selfApi', 'no stored sign-in, not asked');
-      return;
+      return false;
     }
     try {
       const result = await this.latest.run('self', () => apiServices.getApi(api.self, undefined, { isToken: true }));
-      if (result === undefined) return;
+      if (result === undefined) return false;
       if (!result.isSuccess) {
         if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
-        return;
+        return false;
       }
       const user = isJsonMap(result.data) ? UserModel.fromJson(result.data) : undefined;
       if (!user || user.id <= 0) {
         // The current user stays: an answer that is no account must not sign anybody out.
         debugLog('SELF :', `the profile is not an account (${kindOf(result.data)})`);
         this.notifyListeners();
-        return;
+        return false;
       }
       this.takeAccount(user);
       void this.getBookingStatus();
@@ -108,9 +109,11 @@ export class CommonApiProvider extends ChangeNotifier {
         await this.getProviderById(user.providerId);
         this.notifyListeners();
       }
+      return true;
     } catch (error) {
       debugLog('SELF :', error);
       this.notifyListeners();
+      return false;
     }
   }
 

@@ -6,7 +6,7 @@ import type { APIDataClass } from '../../api/APIDataClass';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
+import { showFailure } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
@@ -47,7 +47,7 @@ export class ForgetPasswordProvider extends ChangeNotifier {
       const result = await requestResetCode(this.email);
       this.notifyListeners();
       if (!result.isSuccess) {
-        snackBarMessengers({ message: result.message });
+        showFailure(result.message);
         return;
       }
       void route.pushNamed(routeName.verifyOtp, this.email);

@@ -11,7 +11,7 @@ import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
-import { runLoad, start } from './AccountServices';
+import { accountServices } from './AccountServices';
 import { checkSignedInRole, demoOffered, discardSession, failSignIn, requestSignIn } from './signIn';
 import { isStillShown, topPage } from '../../navigation/topPage';
 
@@ -134,24 +134,25 @@ export class LoginAsProvider extends SignInForm {
     this.passwordFocus.unfocus();
     if (this.isSigningIn || !this.validate()) return;
     await this.guarded('LoginAsProvider.login', async () => {
-      await runLoad('requestPushPermission');
+      const services = accountServices();
+      await services.requestPushPermission();
       const page = topPage();
       void showLoading();
       this.notifyListeners();
       if (!(await this.signIn())) return;
-      start('getAppPages');
-      await runLoad('selfApi');
+      // The app's information pages are not loaded yet: their loader comes with a later feature.
+      const profileLoaded = await services.selfApi();
       // A blocked account: the profile call has put the provider sign-in in place of this page.
       if (!isStillShown(page)) return void hideLoading();
-      await runLoad('getDashBoardApi');
-      start('getBookingHistory');
-      start('getWalletList');
-      if (preferences().getString(session.user) !== undefined) {
-        if (!isFreelancer) await runLoad('getServicemenByProviderId');
-        start('getUserCurrentLocation');
-        start('selfApi');
-        await runLoad('getDashBoardApi');
-        start('markOnline');
+      await services.getDashBoardApi();
+      void services.getBookingHistory();
+      void services.getWalletList();
+      if (profileLoaded) {
+        if (!isFreelancer) await services.getServicemenByProviderId();
+        void services.getUserCurrentLocation();
+        void services.selfApi();
+        await services.getDashBoardApi();
+        void services.markOnline();
       }
       this.openDashboard();
     });

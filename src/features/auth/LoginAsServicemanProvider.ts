@@ -3,7 +3,7 @@ import { isFreelancer, setIsServiceman } from '../../api/globals';
 import { session } from '../../api/Session';
 import { preferences } from '../../platform/Preferences';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { runLoad, start } from './AccountServices';
+import { accountServices } from './AccountServices';
 import { SignInForm } from './LoginAsProvider';
 import { isStillShown, topPage } from '../../navigation/topPage';
 
@@ -22,18 +22,23 @@ export class LoginAsServicemanProvider extends SignInForm {
       if (!(await this.signIn())) return;
       setIsServiceman(true);
       await preferences().setBool(session.isServiceman, true);
-      await runLoad('selfApi');
+      const services = accountServices();
+      const profileLoaded = await services.selfApi();
       if (!isStillShown(page)) return void hideLoading();
-      await runLoad('getDashBoardApi');
-      if (preferences().getString(session.user) !== undefined) {
-        await runLoad('selfApi');
+      await services.getDashBoardApi();
+      if (profileLoaded) {
+        await services.selfApi();
         if (!isStillShown(page)) return void hideLoading();
-        await runLoad('getDashBoardApi');
-        if (!isFreelancer) await runLoad('getServicemenByProviderId');
-        for (const load of ['getUserCurrentLocation', 'getBlog', 'getAddressList', 'getDocumentDetails', 'getDocument', 'getAllServiceList', 'getBookingHistory'] as const) {
-          start(load);
-        }
-        start('markOnline');
+        await services.getDashBoardApi();
+        if (!isFreelancer) await services.getServicemenByProviderId();
+        void services.getUserCurrentLocation();
+        void services.getBlog();
+        void services.getAddressList();
+        void services.getDocumentDetails();
+        void services.getDocument();
+        void services.getAllServiceList();
+        void services.getBookingHistory();
+        void services.markOnline();
       }
       this.openDashboard();
     });

@@ -6,7 +6,7 @@ import { isJsonMap } from '../../models/json';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
+import { showFailure } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { validation } from '../../widgets/validation/Validation';
@@ -81,7 +81,7 @@ export class ResetPasswordProvider extends ChangeNotifier {
       void hideLoading();
       this.notifyListeners();
       if (!result.isSuccess) {
-        snackBarMessengers({ message: result.message });
+        showFailure(result.message);
         return;
       }
       const { showResetSuccessDialog } = await import('./layouts/ResetSuccessDialog');

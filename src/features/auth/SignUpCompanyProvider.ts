@@ -22,15 +22,14 @@ import { sourceOfOption, type ImageSource } from '../../platform/ImagePicker';
 import { preferences } from '../../platform/Preferences';
 import { getFcmToken } from '../../data/push/getFcmToken';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
-import { currentColours } from '../../widgets/theme/themeHelpers';
+import { showFailure, showSuccess } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
 import { showLayout } from '../../widgets/common/media/ImageSourceDialog';
 import { validation } from '../../widgets/validation/Validation';
 import { toggleZone, type ZoneChoice } from '../../widgets/zone/ZoneChoice';
 import { showZoneSheet } from '../../widgets/zone/ZoneBottomSheet';
-import { accountServices, runLoad, start } from './AccountServices';
+import { accountServices } from './AccountServices';
 
 /** The role values of the company form; the screens show them translated. */
 export const registrationRoles = ['Serviceman', 'Provider'] as const;
@@ -317,8 +316,8 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     const fieldsPass = this.companyFormKey.validate();
     const choicesPass = [this.roleError, this.categoryError, this.providerError].every((e) => e === undefined);
     if (fieldsPass && choicesPass) {
-      if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });
-      else if (!this.logoFile) snackBarMessengers({ message: shown('addCompanyLogo') });
+      if (!this.isTermsChecked) showFailure(shown('pleaseCheckTerms'));
+      else if (!this.logoFile) showFailure(shown('addCompanyLogo'));
       else send = this.signUp();
     }
     this.notifyListeners();
@@ -331,8 +330,8 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     const fieldsPass = this.freelancerFormKey.validate();
     this.notifyListeners();
     if (!fieldsPass) return Promise.resolve();
-    if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });
-    else if (!this.photoFile) snackBarMessengers({ message: shown('pleaseUploadProfilePhoto') });
+    if (!this.isTermsChecked) showFailure(shown('pleaseCheckTerms'));
+    else if (!this.photoFile) showFailure(shown('pleaseUploadProfilePhoto'));
     else return this.signUpAsFreelance();
     return Promise.resolve();
   }
@@ -373,85 +372,75 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   async signUp(): Promise<void> {
     const logo = this.logoFile;
     if (this.isSending || !logo) return;
-    const result = await this.send('signUp', (token) => this.companyForm(token, logo));
-    if (!result) {
-      this.pageIndex = 2;
-      this.notifyListeners();
-      void hideLoading();
-      this.notifyListeners();
-      return;
-    }
-    if (!result.isSuccess) {
-      this.pageIndex = 2;
-      void hideLoading();
-      this.notifyListeners();
-      snackBarMessengers({ message: language(result.message) });
-      return;
-    }
-    this.notifyListeners();
-    await preferences().setBool(session.token, true);
-    await runLoad('selfApi');
-    this.notifyListeners();
-    const user = preferences().getString(session.user);
-    snackBarMessengers({ message: result.message, color: currentColours().primary });
-    void showLoading();
-    route.pushReplacementNamed(routeName.dashboard);
-    if (user !== undefined) {
-      await this.subscribeToZones();
-      void createBookingNotification(NotificationType.createProvider);
-      await preferences().remove(prefKeys.bookingHistory);
-      await runLoad('getBookingHistory');
-      start('getDashBoardApi');
-      if (!isFreelancer) await runLoad('getServicemenByProviderId');
-      start('getUserCurrentLocation');
-      for (const load of ['getBankDetails', 'getAddressList', 'getJobRequest', 'getPopularServiceList', 'getAllServiceList', 'getBookingHistory'] as const) {
-        await runLoad(load);
-      }
-      start('markOnline');
-    }
-    void hideLoading();
-    this.pageIndex = 0;
-    this.notifyListeners();
+    await this.register('company', (token) => this.companyForm(token, logo));
   }
 
   /** Sends the freelancer registration. */
   async signUpAsFreelance(): Promise<void> {
     const photo = this.photoFile;
     if (this.isSending || !photo) return;
-    const result = await this.send('signUpAsFreelance', (token) => this.freelancerForm(token, photo));
-    if (!result) {
-      this.notifyListeners();
+    await this.register('freelancer', (token) => this.freelancerForm(token, photo));
+  }
+
+  /**
+   * The one road of a registration, for the three kinds of account. A refused one keeps the
+   * form (the company form goes back to its last part). An accepted one signs the account in
+   * and loads its data: the company road opens the dashboard at once and announces the account
+   * once its profile is in; the freelancer road announces it first, loads the profile twice and
+   * opens the dashboard at the end.
+   */
+  private async register(kind: 'company' | 'freelancer', build: (fcmToken: string | undefined) => MultipartForm): Promise<void> {
+    const isCompany = kind === 'company';
+    const result = await this.send(isCompany ? 'signUp' : 'signUpAsFreelance', build);
+    if (!result?.isSuccess) {
+      if (isCompany) this.pageIndex = 2;
       void hideLoading();
-      this.notifyListeners();
-      return;
-    }
-    if (!result.isSuccess) {
-      void hideLoading();
-      snackBarMessengers({ message: language(result.message) });
+      if (result) showFailure(language(result.message));
       this.notifyListeners();
       return;
     }
     this.notifyListeners();
-    await this.subscribeToZones();
-    void createBookingNotification(NotificationType.createProvider);
+    const services = accountServices();
+    if (!isCompany) await this.announceAccount();
     await preferences().setBool(session.token, true);
-    await runLoad('selfApi');
+    const profileLoaded = await services.selfApi();
     this.notifyListeners();
-    if (preferences().getString(session.user) !== undefined) {
-      await runLoad('selfApi');
-      start('getDashBoardApi');
-      if (!isFreelancer) await runLoad('getServicemenByProviderId');
-      start('getUserCurrentLocation');
-      for (const load of ['getBankDetails', 'getAddressList', 'getJobRequest', 'getPopularServiceList', 'getAllServiceList', 'getBookingHistory'] as const) {
-        await runLoad(load);
-      }
-      start('markOnline');
+    if (isCompany) {
+      showSuccess(result.message);
+      void showLoading();
+      route.pushReplacementNamed(routeName.dashboard);
+    }
+    if (profileLoaded) {
+      if (isCompany) {
+        await this.announceAccount();
+        await preferences().remove(prefKeys.bookingHistory);
+        await services.getBookingHistory();
+      } else await services.selfApi();
+      void services.getDashBoardApi();
+      if (!isFreelancer) await services.getServicemenByProviderId();
+      void services.getUserCurrentLocation();
+      await services.getBankDetails();
+      await services.getAddressList();
+      await services.getJobRequest();
+      await services.getPopularServiceList();
+      await services.getAllServiceList();
+      await services.getBookingHistory();
+      void services.markOnline();
     }
     void hideLoading();
-    snackBarMessengers({ message: result.message, color: currentColours().primary });
-    route.pushReplacementNamed(routeName.dashboard);
-    this.fPageIndex = 0;
+    if (isCompany) this.pageIndex = 0;
+    else {
+      showSuccess(result.message);
+      route.pushReplacementNamed(routeName.dashboard);
+      this.fPageIndex = 0;
+    }
     this.notifyListeners();
+  }
+
+  /** The new account's zones as push topics, and the event that tells the server's side of it. */
+  private async announceAccount(): Promise<void> {
+    for (const zone of this.selectedZones) await accountServices().subscribe(`zone_${zone.id}`);
+    void createBookingNotification(NotificationType.createProvider);
   }
 
   /**
@@ -468,17 +457,13 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
         form = build(await getFcmToken());
       } catch (error) {
         debugLog(`EEEE ${label} : `, error);
-        snackBarMessengers({ message: '' });
+        showFailure('');
         return undefined;
       }
       return await apiServices.postApi(api.providerRegister, form);
     } finally {
       this.isSending = false;
     }
-  }
-
-  private async subscribeToZones(): Promise<void> {
-    for (const zone of this.selectedZones) await accountServices().subscribe(`zone_${zone.id}`);
   }
 
   // ---- leaving -----------------------------------------------------------------------

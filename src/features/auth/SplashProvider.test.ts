@@ -14,7 +14,7 @@ import { resetNotificationSetup, startNotificationSetup } from '../../data/push/
 import { setIdleScheduler } from '../../core/whenIdle';
 import { AppNavigator, navigatorKey } from '../../navigation/AppNavigator';
 import { UserModel } from '../../models/UserModel';
-import { recordAccountServices, type RecordingAccountServices } from './authTestBed';
+import { recordAccountServices, type RecordingAccountServices } from './RecordingAccountServices';
 import { SplashProvider } from './SplashProvider';
 
 const pageNames = ['/', 'intro', 'dashboard', 'noInternet', '/maintenance', 'loginProvider'];

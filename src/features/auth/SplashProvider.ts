@@ -25,7 +25,7 @@ import { CurrencyProvider } from '../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { hideLoading } from '../../data/app/LoadingProvider';
 import { startNotificationSetup } from '../../data/push/startNotificationSetup';
-import { runLoad, start } from './AccountServices';
+import { accountServices } from './AccountServices';
 import { isStillShown, topPage } from '../../navigation/topPage';
 
 const afterNextFrame = (step: () => void): void => {
@@ -63,23 +63,24 @@ export class SplashProvider extends ChangeNotifier {
     // signed-in mark belongs to an account that never finished signing in, and loading its
     // profile, bookings or jobs would bring that account back onto this device.
     const signedIn = stored.token() && stored.accessToken() !== undefined;
+    const services = accountServices();
     if (signedIn) {
-      await runLoad('selfApi');
+      await services.selfApi();
       // An expired session or a blocked account: the profile call has opened its own page.
       if (!isStillShown(splash)) return;
-      await runLoad('getDashBoardApi');
+      await services.getDashBoardApi();
       if (!isStillShown(splash)) return;
     }
-    start('getAllCategory');
-    if (signedIn) start('getJobRequest');
-    start('getZoneList');
-    start('getKnownLanguage');
+    void services.getAllCategory();
+    if (signedIn) void services.getJobRequest();
+    void services.getZoneList();
+    void services.getKnownLanguage();
     if (!online) {
       route.pushReplacementNamed(routeName.noInternet);
       return;
     }
-    if (signedIn) start('getBookingHistory');
-    start('getCountryState');
+    if (signedIn) void services.getBookingHistory();
+    void services.getCountryState();
     startNotificationSetup();
 
     const storedFreelancer = stored.isFreelancer();
@@ -95,12 +96,12 @@ export class SplashProvider extends ChangeNotifier {
     const hasUser = user !== undefined;
     const signedInMark = hasUser && signedIn;
     if (signedInMark) {
-      start('getWalletList');
+      void services.getWalletList();
       if (isFreelancer || !isServiceman) {
-        start('getBookingHistory');
+        void services.getBookingHistory();
         this.notifyListeners();
       }
-      start('markOnline');
+      void services.markOnline();
     }
 
     if (appSettingModel?.maintenance?.maintenanceMode === '1') {
@@ -109,7 +110,7 @@ export class SplashProvider extends ChangeNotifier {
     }
     if (signedInMark) {
       route.pushReplacementNamed(routeName.dashboard);
-      start('getZoneId');
+      void services.getZoneId();
       return;
     }
     if (hasUser) this.clearStaleSession();
@@ -118,11 +119,12 @@ export class SplashProvider extends ChangeNotifier {
 
   /** A stored account without a completed sign-in: nothing of it stays, on the device or in memory. */
   private clearStaleSession(): void {
-    start('resetDashboardTab');
+    const services = accountServices();
+    void services.resetDashboardTab();
     void removeStaleSessionKeys();
     setUserModel(undefined);
     setBankDetailModel(undefined);
-    start('clearAccountLists');
+    void services.clearAccountLists();
   }
 
   /** Loads the server settings and applies their default currency and language; never fails outward. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { TextController } from '../../../core/TextController';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
-import { freshRootModels } from '../../testModels';
+import { modelTestBed } from '../../modelTestBed';
 import { AppForm, FormKey } from './FormKey';
 import { TextFieldCommon } from './TextFieldCommon';
 
@@ -11,7 +11,7 @@ const required = (label: string) => (value: string) => (value.trim() === '' ? `E
 const failing = () => [...document.querySelectorAll('[data-testid="text-field"]')].map((field) => field.classList.contains('app-field-has-error'));
 
 beforeEach(async () => {
-  const { registry, prefs } = await freshRootModels();
+  const { registry, prefs } = await modelTestBed();
   registry.register(LanguageProvider, () => new LanguageProvider(prefs));
 });
 
