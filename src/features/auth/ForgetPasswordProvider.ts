@@ -8,7 +8,8 @@ import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { showFailure } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { FocusNode } from '../../widgets/common/fields/FocusNode';
+import { TextController } from '../../core/TextController';
 import { validation } from '../../widgets/validation/Validation';
 
 /** Asks the server to mail a one-time code to `email`; an absent address goes as JSON null. */

@@ -122,6 +122,14 @@ describe('provider sign-in', () => {
     expect(services.runs).toEqual(['requestPushPermission', 'selfApi']);
   });
 
+  it('skips the account loads when the profile call loaded nothing, whatever an earlier run left stored', async () => {
+    void preferences().setString('user', JSON.stringify(users['hello@brightline.example']!.user));
+    services.on('selfApi', () => false);
+    await signIn(new LoginAsProvider(), 'hello@brightline.example');
+    expect(services.runs).toEqual(['requestPushPermission', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList']);
+    expect(bed.pages()).toEqual(['intro', 'dashboard']);
+  });
+
   it('ignores a second tap while the first sign-in runs', async () => {
     const model = new LoginAsProvider();
     model.emailController.text = 'hello@brightline.example';

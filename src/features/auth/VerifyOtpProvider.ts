@@ -7,7 +7,7 @@ import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { TextController } from '../../widgets/common/fields/TextController';
+import { TextController } from '../../core/TextController';
 import { validation } from '../../widgets/validation/Validation';
 import { requestResetCode } from './ForgetPasswordProvider';
 

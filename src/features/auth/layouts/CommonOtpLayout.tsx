@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { useFormKey } from '../../../widgets/common/fields/FormKey';
-import type { TextController } from '../../../widgets/common/fields/TextController';
+import type { TextController } from '../../../core/TextController';
 import type { ValidationResult } from '../../../widgets/validation/Validation';
 
 const cells = 6;

@@ -9,7 +9,8 @@ import type { ValidationResult } from '../../validation/Validation';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import { useFormKey } from './FormKey';
-import { FocusNode, TextController } from './TextController';
+import { FocusNode } from './FocusNode';
+import { TextController } from '../../../core/TextController';
 import '../text.css';
 import './fields.css';
 
