@@ -14,7 +14,7 @@ import { TextController } from '../../core/TextController';
 import { validation } from '../../widgets/validation/Validation';
 import { accountServices } from './AccountServices';
 import { checkSignedInRole, demoOffered, discardSession, failSignIn, requestSignIn } from './signIn';
-import { isStillShown, topPage } from '../../navigation/topPage';
+import { askingScreen } from '../../data/account/accountSession';
 
 /** The e-mail and password of a sign-in page, with the checks its button runs. */
 export abstract class SignInForm extends ChangeNotifier {
@@ -137,14 +137,14 @@ export class LoginAsProvider extends SignInForm {
     await this.guarded('LoginAsProvider.login', async () => {
       const services = accountServices();
       await services.requestPushPermission();
-      const page = topPage();
+      const page = askingScreen();
       void showLoading();
       this.notifyListeners();
       if (!(await this.signIn())) return;
       // The app's information pages are not loaded yet: their loader comes with a later feature.
       const profileLoaded = await services.selfApi();
       // A blocked account: the profile call has put the provider sign-in in place of this page.
-      if (!isStillShown(page)) return void hideLoading();
+      if (!page.isShown) return void hideLoading();
       await services.getDashBoardApi();
       void services.getBookingHistory();
       void services.getWalletList();

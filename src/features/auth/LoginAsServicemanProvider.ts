@@ -5,7 +5,7 @@ import { preferences } from '../../platform/Preferences';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { accountServices } from './AccountServices';
 import { SignInForm } from './LoginAsProvider';
-import { isStillShown, topPage } from '../../navigation/topPage';
+import { askingScreen } from '../../data/account/accountSession';
 
 /** The serviceman sign-in page's model; the password switch is the provider page's. */
 export class LoginAsServicemanProvider extends SignInForm {
@@ -17,18 +17,18 @@ export class LoginAsServicemanProvider extends SignInForm {
   async login(): Promise<void> {
     if (this.isSigningIn || !this.validate()) return;
     await this.guarded('LoginAsServicemanProvider.login', async () => {
-      const page = topPage();
+      const page = askingScreen();
       void showLoading();
       if (!(await this.signIn())) return;
       setIsServiceman(true);
       await preferences().setBool(session.isServiceman, true);
       const services = accountServices();
       const profileLoaded = await services.selfApi();
-      if (!isStillShown(page)) return void hideLoading();
+      if (!page.isShown) return void hideLoading();
       await services.getDashBoardApi();
       if (profileLoaded) {
         await services.selfApi();
-        if (!isStillShown(page)) return void hideLoading();
+        if (!page.isShown) return void hideLoading();
         await services.getDashBoardApi();
         if (!isFreelancer) await services.getServicemenByProviderId();
         void services.getUserCurrentLocation();

@@ -26,7 +26,7 @@ import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { hideLoading } from '../../data/app/LoadingProvider';
 import { startNotificationSetup } from '../../data/push/startNotificationSetup';
 import { accountServices } from './AccountServices';
-import { isStillShown, topPage } from '../../navigation/topPage';
+import { askingScreen } from '../../data/account/accountSession';
 
 const afterNextFrame = (step: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
@@ -53,7 +53,7 @@ function storedCurrency(text: string | undefined): CurrencyModel | undefined {
  */
 export class SplashProvider extends ChangeNotifier {
   async onReady(): Promise<void> {
-    const splash = topPage();
+    const splash = askingScreen();
     afterNextFrame(() => void hideLoading());
     await this.getAppSettingList();
     const online = await apiServices.isNetworkConnection();
@@ -67,9 +67,9 @@ export class SplashProvider extends ChangeNotifier {
     if (signedIn) {
       await services.selfApi();
       // An expired session or a blocked account: the profile call has opened its own page.
-      if (!isStillShown(splash)) return;
+      if (!splash.isShown) return;
       await services.getDashBoardApi();
-      if (!isStillShown(splash)) return;
+      if (!splash.isShown) return;
     }
     void services.getAllCategory();
     if (signedIn) void services.getJobRequest();
