@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
-import { decodeJson } from '../../core/jsonDecode';
 import { models } from '../../core/ModelRegistry';
 import { api } from '../../api/ApiMethods';
 import { apiServices } from '../../api/ApiServices';
@@ -16,7 +15,6 @@ import {
 } from '../../api/globals';
 import { prefKeys, removeStaleSessionKeys, session, stored } from '../../api/Session';
 import { AppSettingModel, type DefaultLanguage } from '../../models/AppSettingModel';
-import { CurrencyModel } from '../../models/CurrencyModel';
 import { isJsonMap } from '../../models/json';
 import { preferences } from '../../platform/Preferences';
 import { route } from '../../navigation/NavigationClass';
@@ -32,19 +30,6 @@ const afterNextFrame = (step: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
   else setTimeout(step, 0);
 };
-
-/** A rate that can multiply amounts: a positive finite number. */
-const usableRate = (rate: number | undefined): rate is number => rate !== undefined && Number.isFinite(rate) && rate > 0;
-
-function storedCurrency(text: string | undefined): CurrencyModel | undefined {
-  if (!text) return undefined;
-  try {
-    const decoded = decodeJson(text);
-    return isJsonMap(decoded) ? CurrencyModel.fromJson(decoded) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The road of every start: the server settings with the default currency and language, the
@@ -138,7 +123,7 @@ export class SplashProvider extends ChangeNotifier {
       setAppSettingModel(settings);
       const general = settings.general;
       if (!general) throw new Error('the settings have no "general" record');
-      if (general.defaultCurrency) void this.onUpdate(models.get(CurrencyProvider), general.defaultCurrency);
+      if (general.defaultCurrency) models.get(CurrencyProvider).applyStartCurrency(general.defaultCurrency);
       else debugLog('SplashProvider.getAppSettingList', 'no default currency');
       if (general.defaultLanguage) void this.onUpdateLanguage(general.defaultLanguage);
       else debugLog('SplashProvider.getAppSettingList', 'no default language');
@@ -147,36 +132,6 @@ export class SplashProvider extends ChangeNotifier {
       debugLog('SplashProvider.getAppSettingList', error);
       this.notifyListeners();
     }
-  }
-
-  /**
-   * The first start takes the server's default currency; later starts keep the stored one
-   * (rate, record and symbol, all three needed). A currency without a symbol or a usable rate
-   * is not taken, so nothing half-made is shown or stored.
-   */
-  async onUpdate(currencyProvider: CurrencyProvider, defaultCurrency: CurrencyModel): Promise<void> {
-    const prefs = preferences();
-    const storedRate = prefs.getDouble(session.currencyVal);
-    const storedRecord = storedCurrency(prefs.getString(session.currency));
-    const storedSymbol = prefs.getString(session.priceSymbol);
-    let record: CurrencyModel;
-    let symbol: string;
-    let rate: number;
-    if (usableRate(storedRate) && storedRecord && storedSymbol) {
-      [record, symbol, rate] = [storedRecord, storedSymbol, storedRate];
-    } else if (defaultCurrency.symbol && usableRate(defaultCurrency.exchangeRate)) {
-      [record, symbol, rate] = [defaultCurrency, defaultCurrency.symbol, defaultCurrency.exchangeRate];
-    } else {
-      debugLog('SplashProvider.onUpdate', 'the default currency has no symbol or rate');
-      return;
-    }
-    currencyProvider.currencyRecord = record;
-    currencyProvider.priceSymbol = symbol;
-    currencyProvider.currencyVal = rate;
-    currencyProvider.notifyListeners();
-    await prefs.setString(session.priceSymbol, symbol);
-    await prefs.setString(session.currency, JSON.stringify(record.toJson()));
-    await prefs.setDouble(session.currencyVal, rate);
   }
 
   /** A stored language choice stands; without one the server's default is stored and its texts requested. */
