@@ -197,6 +197,7 @@ describe('session expiry', () => {
     setAddressList([new PrimaryAddress()]);
     setCategoryList([]);
     charts.setWeekdayChartData(charts.weekdayChartData.concat([{ x: 'MON', y: 1 } as never]));
+    globals.setPickedPosition({ latitude: 6.6018, longitude: 3.3515 });
     let cleared = 0;
     const stop = onAccountCleared(() => cleared++);
     await model.selfApi();
@@ -208,6 +209,7 @@ describe('session expiry', () => {
       undefined, undefined, false, false, [], [], [], 1,
     ]);
     expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);
+    expect(globals.pickedPosition).toBeUndefined();
   });
 
   it("sets the account's presence offline before letting go of it", async () => {

@@ -6,9 +6,9 @@ import { api } from '../../api/ApiMethods';
 import { withId, withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import {
+  clearAccountState,
   currentZoneIds,
   isServiceman,
-  setBankDetailModel,
   setChartModel,
   setCommissionList,
   setCurrencies,
@@ -154,12 +154,10 @@ export class CommonApiProvider extends ChangeNotifier {
     // Before the store goes: the topics of a run that never loaded the user come from "UserId".
     unsubscribeAccountTopics(userModel);
     void clearStore();
-    setUserModel(undefined);
+    clearAccountState();
     setIsServiceman(false);
     setIsFreelancer(false);
-    setDashboardModel(undefined);
     setChartModel(undefined);
-    setBankDetailModel(undefined);
     setCommissionList(undefined);
     setTotalEarningModel(undefined);
     this.providerModel = undefined;

@@ -5,11 +5,10 @@ import { api } from '../../api/ApiMethods';
 import { apiServices } from '../../api/ApiServices';
 import {
   appSettingModel,
+  clearAccountState,
   setAppSettingModel,
-  setBankDetailModel,
   setIsFreelancer,
   setIsServiceman,
-  setUserModel,
   isFreelancer,
   isServiceman,
 } from '../../api/globals';
@@ -107,8 +106,7 @@ export class SplashProvider extends ChangeNotifier {
     const services = accountServices();
     void services.resetDashboardTab();
     void removeStaleSessionKeys();
-    setUserModel(undefined);
-    setBankDetailModel(undefined);
+    clearAccountState();
     void services.clearAccountLists();
   }
 
