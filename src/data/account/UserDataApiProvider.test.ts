@@ -99,6 +99,13 @@ describe('UserDataApiProvider.getBookingHistory', () => {
     ]);
   });
 
+  it('sends a single chosen category as "category_ids" too', async () => {
+    await start({ 'GET /booking': list([]) });
+    model.bookings.categoryIds = [2];
+    await model.getBookingHistory();
+    expect([...kit.server.last!.query.entries()]).toEqual([['category_ids', '2']]);
+  });
+
   it.each([
     [4, false, 1],
     [5, true, 2],
