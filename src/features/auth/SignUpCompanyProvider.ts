@@ -164,8 +164,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   onReady(): void {
     this.pageIndex = 0;
     this.fPageIndex = 0;
-    this.notifyListeners();
-    this.freelancerClearDataForSignUp();
+    this.clearForm();
     void this.getAllCategory();
     this.allZones = accountServices().zoneList();
     this.selectedRole = '';
@@ -173,6 +172,11 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   }
 
   freelancerClearDataForSignUp(): void {
+    this.clearForm();
+    this.notifyListeners();
+  }
+
+  private clearForm(): void {
     this.logoFile = undefined;
     this.photoFile = undefined;
     this.clearTexts();
@@ -180,7 +184,6 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.isCompanyChecked = false;
     this.companyFormKey.reset();
     this.freelancerFormKey.reset();
-    this.notifyListeners();
   }
 
   private clearTexts(): void {
@@ -216,7 +219,6 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.selectedCategory = value;
     this.selectedProvider = undefined;
     this.providerId = undefined;
-    this.notifyListeners();
     if (value?.id !== undefined) void this.getProviderById(value.id);
     this.notifyListeners();
   }
@@ -474,18 +476,23 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.notifyListeners();
   }
 
+  /** The form should scroll back to the top; the caller notifies. */
+  private scrollToTop(): void {
+    this.scrollRequest++;
+  }
+
   /** The app-bar arrow of the company screen: a page back after a failed send, else leave. */
   onBack(): void {
     if (this.pageIndex !== 0) {
       this.pageIndex--;
-      this.scrollAnimated();
+      this.scrollToTop();
     } else route.pop();
     this.notifyListeners();
   }
 
   /** The system back on the company screen: leaving it clears the form. */
   popInvoke(): void {
-    this.scrollAnimated();
+    this.scrollToTop();
     const before = this.pageIndex;
     this.pageIndex--;
     if (before === 0) {
@@ -502,7 +509,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   /** The system back on the freelancer screen: leaving it clears the form, the role stays. */
   popInvokeFree(): void {
     void hideLoading();
-    this.scrollAnimated();
+    this.scrollToTop();
     this.fPageIndex--;
     if (this.fPageIndex === -1) {
       this.fPageIndex = 0;
