@@ -196,7 +196,15 @@ describe('the demo button', () => {
 
 describe('with the app’s own loaders', () => {
   let push: LocalPushMessaging;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The loaders and the cloud store's code load on first use; loaded here, the loads the
+    // sign-in starts without waiting end within the test instead of logging after it.
+    await Promise.all([
+      import('../../data/messaging/FirebaseApi'),
+      import('../../data/reference/CommonApiProvider'),
+      import('../../data/account/UserDataApiProvider'),
+      import('../../data/location/LocationProvider'),
+    ]);
     push = new LocalPushMessaging();
     setPlatform({ pushMessaging: push });
     setAccountServices(appAccountServices());
