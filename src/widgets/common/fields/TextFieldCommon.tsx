@@ -8,7 +8,8 @@ import type { ValidationResult } from '../../validation/Validation';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import { useFormKey } from './FormKey';
-import { FocusNode, TextController } from './TextController';
+import { FocusNode } from './FocusNode';
+import { TextController } from '../../../core/TextController';
 import '../text.css';
 import './fields.css';
 
@@ -76,6 +77,8 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
 
   useEffect(() => {
     if (!formKey) return;
+    // A field the model named in its form shows that check's message; the form runs it.
+    if (formKey.has(controller)) return formKey.showMessages(controller, setError);
     return formKey.register({
       validate: () => {
         const message = latest.current.validator?.(latest.current.controller.text);
@@ -84,7 +87,7 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
       },
       reset: () => setError(undefined),
     });
-  }, [formKey]);
+  }, [formKey, controller]);
 
   const node = focusNode ?? ownFocus;
   const change = (raw: string) => {
