@@ -4,13 +4,13 @@ import { AppNavigator, navigatorKey, OverlayRoute } from '../navigation/AppNavig
 import { route } from '../navigation/NavigationClass';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { routeName } from '../navigation/RouteName';
-import { freshRootModels } from '../widgets/testModels';
+import { modelTestBed } from '../widgets/modelTestBed';
 import { appRoute, lazyOverlay } from './AppRoute';
 
 const Home = () => <p>home page</p>;
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
   const navigator = new AppNavigator();
   // The app's table, with a plain first page in place of the splash and its start-up.
   navigator.setRoutes(new Map([...appRoute.routes, [routeName.splash, Home]]));

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { freshRootModels } from '../../testModels';
+import { modelTestBed } from '../../modelTestBed';
 import { PasswordField } from './PasswordField';
-import { TextController } from './TextController';
+import { TextController } from '../../../core/TextController';
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
 });
 
 function Form() {

@@ -1,7 +1,8 @@
 import { eSvgAssets } from '../../assets/SvgAssets';
 import type { ValidationResult } from '../../validation/Validation';
 import { SvgIcon } from '../SvgIcon';
-import type { FocusNode, TextController } from './TextController';
+import type { TextController } from '../../../core/TextController';
+import type { FocusNode } from './FocusNode';
 import { TextFieldCommon } from './TextFieldCommon';
 import './fields.css';
 
