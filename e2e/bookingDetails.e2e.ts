@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors } from './harness';
+import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
-const pages = (page: Page) => hooks(page).route.pages();
+/** Every read of one booking, whatever its id. */
 const bookingReads = async () => (await run.standIn.journal()).filter((e) => e.method === 'GET' && /^\/api\/booking\/./.test(e.path)).map((e) => e.path);
 
-// TODO(issue 19): the floor's `run.openSignedIn('company')` replaces this opener.
-async function openSignedInCompany(): Promise<Page> {
-  const { page } = await run.open({ prefs: { user: '{"id":2,"role":"provider","type":"company"}', token: 'true', accessToken: 'demo-provider-token' } });
-  await eventually(() => pages(page)).toEqual(['dashboard']);
-  return page;
+async function openSignedInCompany() {
+  return (await run.openSignedIn('company')).page;
 }
 
 /** A commission history entry as the commission history hands it over. */
@@ -31,7 +27,7 @@ describe('the booking details page', () => {
       'Platform Fees2.50$',
       'Your Commission180.25$',
     ]);
-    expect(await bookingReads()).toEqual(['/api/booking/1001']);
+    expect([(await run.requests('GET', '/booking/1001')).length, await bookingReads()]).toEqual([1, ['/api/booking/1001']]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureList } from '../../models/testFixtures';
-import { dataTestKit, type DataTestKit } from '../dataTestKit';
+import { modelTestBed, type ModelTestBed } from '../modelTestBed';
 import { readBookingById } from './readBookingById';
 
 const booking = fixtureList('bookings')[0]!;
-let kit: DataTestKit;
+let kit: ModelTestBed;
 
 beforeEach(async () => {
-  kit = await dataTestKit({ accessToken: 'tok-1' }, {
+  kit = await modelTestBed({
+    stored: { accessToken: 'tok-1' },
     routes: {
       'GET /booking/1001': { json: { success: true, message: '', data: booking } },
       'GET /booking/404': { status: 404, json: { success: false, message: 'Booking not found.' } },

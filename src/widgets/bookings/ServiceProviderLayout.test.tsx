@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { freshRootModels } from '../testModels';
+import { modelTestBed } from '../modelTestBed';
 import { hasDividerBelow, ServiceProviderLayout } from './ServiceProviderLayout';
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
 });
 
 describe('ServiceProviderLayout', () => {

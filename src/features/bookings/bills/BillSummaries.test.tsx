@@ -4,14 +4,14 @@ import { render, screen } from '@testing-library/react';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { BookingModel } from '../../../models/BookingModel';
 import { CurrencyModel } from '../../../models/CurrencyModel';
-import { freshRootModels } from '../../../widgets/testModels';
+import { modelTestBed } from '../../../widgets/modelTestBed';
 import { CompletedBookingPaymentSummaryLayout, PaymentSummaryWidget, PendingApprovalBillSummary } from './BillSummaries';
 
 const booking = BookingModel.fromJson({ service: { price: 100 }, total: '110', payment_method: 'on_hand', advance_payment_amount: 20 });
 const rows = (card: string) => Array.from(screen.getByTestId(card).querySelectorAll('[data-testid="bill-row"]')).map((r) => r.textContent);
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
 });
 
 describe('the bill cards', () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { BookingModel } from '../../../models/BookingModel';
 import { CurrencyModel } from '../../../models/CurrencyModel';
-import { freshRootModels } from '../../../widgets/testModels';
+import { modelTestBed } from '../../../widgets/modelTestBed';
 import {
   acceptBillLines,
   assignBillLines,
@@ -48,7 +48,7 @@ const full = {
 };
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
   // Every amount below is shown at twice its value, under the euro.
   currency().setCurrency(CurrencyModel.fromJson({ code: 'EUR', symbol: '€', exchange_rate: 2 }));
 });

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { setIsFreelancer, setIsServiceman, setUserModel } from '../../../api/globals';
-import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { BookingModel } from '../../../models/BookingModel';
 import { UserModel } from '../../../models/UserModel';
-import { freshRootModels } from '../../../widgets/testModels';
+import { modelTestBed } from '../../../widgets/modelTestBed';
 import { BookingStatusDialog } from './BookingStatusDialog';
 import { StatusDetailLayout } from './StatusDetailLayout';
 
@@ -33,8 +32,7 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  const { registry, prefs } = await freshRootModels();
-  registry.register(LanguageProvider, () => new LanguageProvider(prefs));
+  await modelTestBed();
   setUserModel(UserModel.fromJson({ id: 2, name: 'Brightline' }));
 });
 afterEach(() => {

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { setIsFreelancer, setIsServiceman, setUserModel } from '../../../api/globals';
 import { currency } from '../../../data/app/CurrencyProvider';
-import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { BookingModel } from '../../../models/BookingModel';
 import { Histories } from '../../../models/CommissionHistoryModel';
 import { CurrencyModel } from '../../../models/CurrencyModel';
 import { UserModel } from '../../../models/UserModel';
-import { freshRootModels } from '../../../widgets/testModels';
+import { modelTestBed } from '../../../widgets/modelTestBed';
 import { BookingDetailsLayout } from './BookingDetailsLayout';
 
 const booking = (extra: Record<string, unknown> = {}) =>
@@ -33,8 +32,7 @@ const entry = Histories.fromJson({
 const rows = () => screen.getAllByTestId('commission-row').map((r) => r.textContent);
 
 beforeEach(async () => {
-  const { registry, prefs } = await freshRootModels();
-  registry.register(LanguageProvider, () => new LanguageProvider(prefs));
+  await modelTestBed();
   currency().setCurrency(CurrencyModel.fromJson({ symbol: '€', exchange_rate: 2 }));
   setUserModel(UserModel.fromJson({ id: 2 }));
 });

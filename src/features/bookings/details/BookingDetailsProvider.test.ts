@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { held } from '../../../api/fakeServer';
-import { dataTestKit, settle, type DataTestKit } from '../../../data/dataTestKit';
+import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { Histories } from '../../../models/CommissionHistoryModel';
 import { fixtureList } from '../../../models/testFixtures';
+import { accountCleared } from '../../../data/account/accountSession';
 import { BookingDetailsProvider } from './BookingDetailsProvider';
 
 const seed = fixtureList('bookings');
 const booked = (id: number) => ({ json: { success: true, message: '', data: { ...seed[0], id, booking_number: id } } });
 const entry = (bookingId: unknown) => ({ admin_commission: 10.5, provider_net_commission: 40, booking: { id: bookingId } });
 
-let kit: DataTestKit;
+let kit: ModelTestBed;
 let model: BookingDetailsProvider;
 
 beforeEach(async () => {
-  kit = await dataTestKit({ accessToken: 'tok-1' }, {
+  kit = await modelTestBed({
+    stored: { accessToken: 'tok-1' },
     routes: {
       'GET /booking/1001': booked(1001),
       'GET /booking/1002': booked(1002),
@@ -73,5 +75,17 @@ describe('BookingDetailsProvider', () => {
     await kit.server.answer('GET /booking/1001', booked(1001));
     await first;
     expect(state()).toEqual([1002, '', false]);
+  });
+
+  it('keeps nothing of the booking once the account is let go of, not even an answer still on its way', async () => {
+    await visit(entry(1001));
+    kit.server.on({ 'GET /booking/1002': held });
+    model.open(entry(1002));
+    const pending = model.load();
+    await settle();
+    accountCleared();
+    await kit.server.answer('GET /booking/1002', booked(1002));
+    await pending;
+    expect([model.bookingModel, model.historyEntry, model.isLoading]).toEqual([undefined, undefined, false]);
   });
 });

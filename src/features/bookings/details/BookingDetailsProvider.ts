@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
+import { onAccountCleared } from '../../../data/account/accountSession';
 import { readBookingById } from '../../../data/bookings/readBookingById';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
 import { Histories } from '../../../models/CommissionHistoryModel';
 import { isJsonMap } from '../../../models/json';
-import { LatestOnly } from './latestOnlyStandIn';
+import { LatestOnly } from '../../../core/LatestOnly';
 
 /** The commission entry a page was opened with: the entry itself, or its map. */
 function entryOf(arg: unknown): Histories | undefined {
@@ -27,6 +28,23 @@ export class BookingDetailsProvider extends ChangeNotifier {
   /** The route argument of the visit the model holds; a page drawn for another waits for `open`. */
   openedWith?: unknown;
   private readonly latest = new LatestOnly();
+
+  constructor() {
+    super();
+    // The booking holds the customer's details: nothing of it stays once the account is let go of.
+    onAccountCleared(() => this.forget());
+  }
+
+  /** Drops the entry and its booking, and any load still running for them. */
+  forget(): void {
+    this.latest.cancel();
+    this.openedWith = undefined;
+    this.historyEntry = undefined;
+    this.bookingModel = undefined;
+    this.errorText = '';
+    this.isLoading = false;
+    this.notifyListeners();
+  }
 
   /**
    * Starts a visit: takes the entry and forgets the booking of an earlier visit, so a failed load
