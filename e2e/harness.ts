@@ -20,6 +20,8 @@ export interface StandIn {
   baseUrl: string;
   journal(): Promise<JournalEntry[]>;
   reset(): Promise<void>;
+  /** Sets a booking's status as the servicemen's or customers' apps would (the app never asks for on hold, ongoing or completed). */
+  setBookingStatus(id: number, slug: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -31,6 +33,10 @@ export async function startStandIn(distDir: string = inject('appDist')): Promise
     baseUrl,
     journal: async () => (await fetch(`${baseUrl}/__test/journal`)).json() as Promise<JournalEntry[]>,
     reset: async () => void (await fetch(`${baseUrl}/__test/reset`, { method: 'POST' })),
+    setBookingStatus: async (id, slug) => {
+      const answer = await fetch(`${baseUrl}/__test/booking/${id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ slug }) });
+      if (!answer.ok) throw new Error(`No booking ${id} or no status ${slug}`);
+    },
     close: () => server.close(),
   };
 }

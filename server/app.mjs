@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { loadFixtures } from './fixtures.mjs';
 import { routeModules } from './routes/index.mjs';
+import { setBookingStatus } from './routes/bookingStatus.mjs';
 
 // Paths from the module's own file path, not through `URL`: tests may run it in a page-like environment.
 const defaultDist = process.env.APP_DIST ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -73,6 +74,12 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
       ctx.journal.length = 0;
       ctx.data = loadFixtures();
       return { ok: true };
+    });
+    // What the servicemen's and customers' apps would do to a booking (on hold, ongoing, completed …).
+    app.post('/__test/booking/:id/status', async (request, reply) => {
+      const booking = setBookingStatus(ctx, request.params.id, request.body?.slug);
+      if (!booking) return reply.code(404).send({ ok: false });
+      return { ok: true, slug: booking.booking_status.slug };
     });
   }
 
