@@ -84,6 +84,8 @@ export class UserDataApiProvider extends ChangeNotifier {
   servicemanWallet?: ServicemanWalletModel;
   isServicemanWalletLoading = false;
 
+  /** The search and time filter of the list shown, which its further pages repeat. */
+  private firstPageQuery: Pick<BookingHistoryOptions, 'search' | 'timeFilter'> = {};
   /** Grows with each first-page request; an answer of an earlier one is dropped. */
   private bookingRequest = 0;
   private readonly latestRequest = new Map<string, number>();
@@ -107,8 +109,12 @@ export class UserDataApiProvider extends ChangeNotifier {
     if (isLoadMore && (!list.hasMorePages || list.isLoadingMore || this.isBookingLoading)) return;
     const request = isLoadMore ? this.bookingRequest : ++this.bookingRequest;
     if (isLoadMore) {
+      // A further page belongs to the list shown: it repeats that list's whole query.
+      ({ search, timeFilter } = this.firstPageQuery);
       list.setLoadingMore(true);
     } else {
+      this.firstPageQuery = { search, timeFilter };
+      list.errorText = '';
       list.resetPagination({ clearList: true });
       // A further page of the list being replaced must not hold up the new list's paging.
       list.isLoadingMore = false;
@@ -134,7 +140,7 @@ export class UserDataApiProvider extends ChangeNotifier {
       }
       const page = readList(result.data, BookingModel.fromJson);
       debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
-      list.bookingList = isLoadMore ? [...list.bookingList, ...page] : page;
+      list.bookingList = isLoadMore ? appendNew(list.bookingList, page) : page;
       list.showsServerAnswer = true;
       list.hasMorePages = page.length === bookingPageSize;
       if (list.hasMorePages) this.bookingPage += 1;
@@ -164,6 +170,7 @@ export class UserDataApiProvider extends ChangeNotifier {
    */
   private bookingsFailed(isLoadMore: boolean, message: string, screen: AskingScreen): void {
     this.bookings.hasMorePages = false;
+    if (!isLoadMore) this.bookings.errorText = message;
     if (screen.isShown) raiseErrorToast(message);
     debugLog('getBookingHistory failed', isLoadMore ? 'further page' : 'first page');
   }
@@ -529,12 +536,22 @@ export class UserDataApiProvider extends ChangeNotifier {
   private forgetAccount(): void {
     this.bookingRequest++;
     this.bookingPage = 1;
+    this.firstPageQuery = {};
     this.isBookingLoading = false;
     this.providerWallet = undefined;
     this.servicemanWallet = undefined;
     this.bookings.clear();
     this.notifyListeners();
   }
+}
+
+/**
+ * A further page after the pages shown, without the bookings already shown: a booking added
+ * meanwhile shifts the server's pages, and a booking shows once.
+ */
+function appendNew(shown: readonly BookingModel[], page: readonly BookingModel[]): BookingModel[] {
+  const ids = new Set(shown.map((b) => b.id));
+  return [...shown, ...page.filter((b) => b.id === undefined || !ids.has(b.id))];
 }
 
 function servicesAddress(search: string | undefined): ApiAddress {
