@@ -22,6 +22,12 @@ export const widgetTexts = {
   selectRole: 'Select Role',
   selectProvider: 'Select Provider',
   useCurrentLocation: 'Use Current Location',
+  searchWithBookingId: 'Search By Booking ID / Service',
+  paid: 'Paid',
+  notPaid: 'Not Paid Yet',
+  cash: 'Cash',
+  paymentMethod: 'Payment Method',
+  to: 'to',
 } as const satisfies Partial<Record<TextKey, string>>;
 
 export type WidgetTextKey = keyof typeof widgetTexts;

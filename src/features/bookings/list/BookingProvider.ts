@@ -6,6 +6,7 @@ import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
 import type { BookingModel } from '../../../models/BookingModel';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import type { BookingListState } from '../../../data/bookings/BookingListState';
@@ -254,7 +255,7 @@ export class BookingProvider extends ChangeNotifier {
     const start = this.list.startDate ?? end;
     const startYear = start.getFullYear() === end.getFullYear() ? '' : ` ${start.getFullYear()}`;
     const day = (d: Date) => `${d.getDate()} ${format(d, 'MMM', { locale })}`;
-    return `${day(start)}${startYear} ${language(translations.to)} ${day(end)} ${end.getFullYear()}`;
+    return `${day(start)}${startYear} ${widgetText('to')} ${day(end)} ${end.getFullYear()}`;
   }
 
   /** Clear All: no status, range or category, the status tab open, the list loaded again; the sheet closes. */

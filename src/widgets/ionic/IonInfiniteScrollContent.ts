@@ -1,0 +1,17 @@
+import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
+import type { Components } from '@ionic/core/components';
+import { IonInfiniteScrollContent as Element, defineCustomElement } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import React from 'react';
+
+/** The toolkit's `<ion-infinite-scroll-content>`, carried by the chunk of the screen that uses it (README.md). */
+export const IonInfiniteScrollContent: StencilReactComponent<Element, Record<string, never>, Components.IonInfiniteScrollContent> = /*@__PURE__*/ createComponent<
+  Element,
+  Record<string, never>,
+  Components.IonInfiniteScrollContent
+>({
+  tagName: 'ion-infinite-scroll-content',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});

@@ -1,0 +1,17 @@
+import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
+import type { Components } from '@ionic/core/components';
+import { IonRefresherContent as Element, defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
+import React from 'react';
+
+/** The toolkit's `<ion-refresher-content>`, carried by the chunk of the screen that uses it (README.md). */
+export const IonRefresherContent: StencilReactComponent<Element, Record<string, never>, Components.IonRefresherContent> = /*@__PURE__*/ createComponent<
+  Element,
+  Record<string, never>,
+  Components.IonRefresherContent
+>({
+  tagName: 'ion-refresher-content',
+  elementClass: Element,
+  react: React,
+  events: {},
+  defineCustomElement,
+});
