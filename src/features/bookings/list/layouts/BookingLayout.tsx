@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import { widgetText } from '../../../../l10n/widgetTexts';
@@ -14,14 +13,14 @@ import { capitalizeFirstLetter } from '../../../../widgets/utils/bookingTexts';
 export interface BookingLayoutProps {
   booking: BookingModel;
   isFreelancer: boolean;
-  /** Drawn again when the record's expanded state flips (the record itself is the same object). */
+  /** The record's expanded state, which the card shows. */
   isExpand: boolean;
   onTap: (booking: BookingModel) => void;
   onExpand: (booking: BookingModel) => void;
 }
 
 /** A booking of the list: number, service, amount and the main rows; expanded, its people and notes. */
-export const BookingLayout = memo(function BookingLayout({ booking, isFreelancer, isExpand, onTap, onExpand }: BookingLayoutProps) {
+export function BookingLayout({ booking, isFreelancer, isExpand, onTap, onExpand }: BookingLayoutProps) {
   const slug = booking.bookingStatus?.slug;
   const hasStatus = booking.bookingStatus !== undefined;
   const servicemen = booking.servicemen ?? [];
@@ -80,4 +79,4 @@ export const BookingLayout = memo(function BookingLayout({ booking, isFreelancer
       <ExpandToggle isExpand={isExpand} onTap={() => onExpand(booking)} />
     </article>
   );
-});
+}
