@@ -34,7 +34,7 @@ async function loadReaders() {
                 `export { decodeJson } from ${file('src/core/jsonDecode.ts')};`,
                 `export { readList } from ${file('src/models/json.ts')};`,
                 `export { BookingModel } from ${file('src/models/BookingModel.ts')};`,
-                `export { BookingListState } from ${file('src/data/BookingListState.ts')};`,
+                `export { BookingListState } from ${file('src/data/bookings/BookingListState.ts')};`,
               ].join('\n')
             : undefined,
       },
