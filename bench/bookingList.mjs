@@ -4,7 +4,7 @@
 // browser tests (its hooks hand the list its bookings), signed in on the stand-in with the list's
 // own requests held, so nothing replaces the 1,000. Runs on its own (`node bench/bookingList.mjs`)
 // and from run.mjs. Functions handed to page.evaluate and addInitScript run in the page.
-/* global window, document, performance, requestAnimationFrame, PerformanceObserver */
+/* global window, document, requestAnimationFrame */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
