@@ -13,6 +13,7 @@ import { setTranslations, translations } from '../../../l10n/translations';
 import { BookingModel } from '../../../models/BookingModel';
 import { BookingStatusModel } from '../../../models/BookingStatusModel';
 import { UserModel } from '../../../models/UserModel';
+import { accountCleared } from '../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { LoadingProvider } from '../../../data/app/LoadingProvider';
 import { CategoriesListProvider } from '../../../data/categories/CategoriesListProvider';
@@ -236,6 +237,20 @@ describe('BookingProvider calendar arrows', () => {
     await at(new Date(2025, 5, 15), new Date(2030, 5, 1));
     model.onRightArrow();
     expect([day(model.focusedDay), model.monthTitle(enUS)]).toEqual([[2030, 6, 1], 'June 2030']);
+  });
+});
+
+describe('BookingProvider at sign-out', () => {
+  it('forgets the search text, the time filter and the sheet filters', async () => {
+    await start();
+    model.searchController.text = 'BK';
+    model.categorySearchController.text = 'pl';
+    model.setFilter('Past');
+    model.onStatus(0);
+    model.onCategoryChange(4);
+    model.onFilter(2);
+    accountCleared();
+    expect([model.searchController.text, model.categorySearchController.text, model.selectedFilter, model.totalCountFilter(), model.filterTab]).toEqual(['', '', 'All', '0', 0]);
   });
 });
 

@@ -8,6 +8,7 @@ import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
 import type { BookingModel } from '../../../models/BookingModel';
+import { onAccountCleared } from '../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import type { BookingListState } from '../../../data/bookings/BookingListState';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
@@ -62,6 +63,16 @@ export class BookingProvider extends ChangeNotifier {
     const forward = () => this.notifyListeners();
     this.loader.addListener(forward);
     this.loader.bookings.addListener(forward);
+    onAccountCleared(() => this.forgetAccount());
+  }
+
+  /** Signed out: the next account starts with an empty search and no time filter. */
+  private forgetAccount(): void {
+    this.selectedFilter = timeFilterNames[0];
+    this.searchController.clear();
+    this.categorySearchController.clear();
+    this.filterTab = filterTabs.status;
+    this.notifyListeners();
   }
 
   get list(): BookingListState {
