@@ -1,13 +1,14 @@
 // The app's start-up figures, each held against baselines built and measured in the same run:
-// the empty Ionic React page as the toolkit ships it, the same page with the app's tree-shaking
-// rule, and a page of React alone. Prints medians of several runs and the ratio to the figure's
-// yardstick, then profiles one throttled start of the app.
+// the empty Ionic React page as the toolkit ships it, the toolkit's tabs starter as it ships
+// (what a developer has on day one), the empty page with the app's tree-shaking rule, and a page
+// of React alone. Prints medians of several runs and the app's ratio to each yardstick, then
+// profiles one throttled start of the app.
 //
-// A figure is one entry of `figures`: its label, unit, goal (a ratio), the baseline it is held
-// against, the targets it is measured on and how one target is measured. Add a figure there.
+// A figure is one entry of `figures`: its label, unit, goal (a ratio to one yardstick), the
+// targets it is measured on and how one target is measured. Add a figure there.
 // Functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, requestIdleCallback */
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -87,15 +88,32 @@ const heapAfterStart = (target, { browser }) =>
     return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024;
   });
 
-const pages = ['app', 'shipped', 'treeShaken', 'reactOnly'];
-const names = { app: 'app', shipped: 'Ionic as shipped', treeShaken: 'Ionic tree-shaken', reactOnly: 'React only' };
+const pages = ['app', 'shipped', 'tabs', 'treeShaken', 'reactOnly'];
+const names = { app: 'app', shipped: 'empty Ionic page', tabs: 'tabs starter', treeShaken: 'Ionic tree-shaken', reactOnly: 'React only' };
+/** The yardsticks every figure of the app is divided by. */
+const yardsticks = ['shipped', 'tabs'];
 
+// The heap is held against the starter: the app draws a real splash and intro where the starter
+// draws a tab, so an empty page would be no fair measure of it.
 const figures = [
-  { label: 'first chunk, gzipped', unit: 'KiB', goal: 0.6, against: 'shipped', targets: pages, runs: 1, measure: (t) => firstChunkGzip(t.dist) / 1024 },
-  { label: 'start-up to first screen', unit: 'ms', goal: 1.0, against: 'shipped', targets: pages, runs: RUNS, measure: timeToFirstScreen(1) },
-  { label: 'start-up, CPU throttled 4x', unit: 'ms', goal: 1.0, against: 'shipped', targets: pages, runs: RUNS, measure: timeToFirstScreen(4) },
-  { label: 'JS heap after start, collected', unit: 'KiB', goal: 1.3, against: 'shipped', targets: pages, runs: 3, measure: heapAfterStart },
+  { label: 'first chunk, gzipped', unit: 'KiB', goal: { shipped: 0.6 }, targets: pages, runs: 1, measure: (t) => firstChunkGzip(t.dist) / 1024 },
+  { label: 'start-up to first screen', unit: 'ms', goal: { shipped: 1.0 }, targets: pages, runs: RUNS, measure: timeToFirstScreen(1) },
+  { label: 'start-up, CPU throttled 4x', unit: 'ms', goal: { shipped: 1.0 }, targets: pages, runs: RUNS, measure: timeToFirstScreen(4) },
+  { label: 'JS heap after start, collected', unit: 'KiB', goal: { tabs: 1.0 }, targets: pages, runs: 3, measure: heapAfterStart },
 ];
+
+/**
+ * The build's logger without the minifier's warnings on `:host-context`: the toolkit's float
+ * sheet uses it for right-to-left, the minifier does not know it and keeps the rule as written.
+ */
+function quietOnHostContext() {
+  const logger = createLogger('warn');
+  const warn = logger.warn;
+  logger.warn = (message, options) => {
+    if (!message.includes("'host-context' is not recognized")) warn(message, options);
+  };
+  return logger;
+}
 
 async function buildPages() {
   console.log('Building the app and the baseline pages…');
@@ -104,6 +122,8 @@ async function buildPages() {
   const variants = {
     // As the toolkit ships: no configuration of ours.
     shipped: { root: baseline, configFile: false, plugins: [react()] },
+    // The toolkit's tabs starter as it ships, with the toolkit's router; no configuration of ours.
+    tabs: { root: join(root, 'bench/tabs-starter'), configFile: false, plugins: [react()], customLogger: quietOnHostContext() },
     // The app's own configuration, its tree-shaking rule included.
     treeShaken: { root: baseline, configFile: join(root, 'vite.config.ts') },
     reactOnly: { root: join(root, 'bench/react-only'), configFile: false, plugins: [react()] },
@@ -128,18 +148,21 @@ async function measureAll(context) {
       for (const name of figure.targets) samples[name].push(await figure.measure(context.targets[name], context));
     }
     const values = Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, median(list)]));
-    rows.push({ figure, values, ratio: values.app / values[figure.against] });
+    rows.push({ figure, values, ratios: Object.fromEntries(yardsticks.map((name) => [name, values.app / values[name]])) });
   }
   return rows;
 }
 
 function printRows(rows) {
   console.log(`\nMedians (${RUNS} runs of each start-up time):`);
-  for (const { figure, values, ratio } of rows) {
+  for (const { figure, values, ratios } of rows) {
     const cells = figure.targets.map((name) => `${names[name]} ${values[name].toFixed(0)}`).join(' · ');
-    const verdict = ratio <= figure.goal ? 'within' : 'OVER';
     console.log(`${figure.label} (${figure.unit}): ${cells}`);
-    console.log(`  ratio app / ${names[figure.against]} ${ratio.toFixed(2)}, goal ≤ ${figure.goal.toFixed(1)}: ${verdict}`);
+    for (const name of yardsticks) {
+      const goal = figure.goal[name];
+      const verdict = goal === undefined ? '' : `, goal ≤ ${goal.toFixed(1)}: ${ratios[name] <= goal ? 'within' : 'OVER'}`;
+      console.log(`  ratio app / ${names[name]} ${ratios[name].toFixed(2)}${verdict}`);
+    }
   }
 }
 

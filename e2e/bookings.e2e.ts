@@ -1,41 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, readPref, type OpenOptions } from './harness';
+import { browserTestRun, eventually, pages, readPref, type DemoAccount, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
-// TODO(issue 19): the harness's signed-in opener replaces this.
-const accounts = {
-  company: { token: 'demo-provider-token', user: { id: 2, role: 'provider', type: 'company' } },
-  freelancer: { token: 'demo-freelancer-token', user: { id: 5, role: 'provider', type: 'freelancer' } },
-  serviceman: { token: 'demo-serviceman-token', user: { id: 11, role: 'serviceman' } },
-};
-function openSignedIn(role: keyof typeof accounts, options: OpenOptions = {}) {
-  const { token, user } = accounts[role];
-  return run.open({
-    ...options,
-    prefs: {
-      user: JSON.stringify(user),
-      token: 'true',
-      accessToken: token,
-      isServiceman: String(role === 'serviceman'),
-      isFreelancer: String(role === 'freelancer'),
-      ...options.prefs,
-    },
-  });
-}
+const tokens = { company: 'demo-provider-token', freelancer: 'demo-freelancer-token', serviceman: 'demo-serviceman-token' } as const;
 
 /** The booking list's queries the stand-in saw since the last reset, as sent. */
-const listQueries = async () => (await run.standIn.journal()).filter((e) => e.method === 'GET' && e.path === '/api/booking').map((e) => e.rawQuery.replace(/^\?/, ''));
+const listQueries = async () => (await run.requests('GET', '/booking')).map((e) => e.rawQuery.replace(/^\?/, ''));
 
 /** The booking numbers of the cards on screen, top first. */
 const cardNumbers = (page: Page) => page.locator('[data-testid="booking-card"] .booking-card-number').allTextContents();
 
 /** The booking numbers the stand-in lists for a role and a query, all pages. */
-async function standInNumbers(role: keyof typeof accounts, query = ''): Promise<string[]> {
+async function standInNumbers(role: DemoAccount, query = ''): Promise<string[]> {
   const numbers: string[] = [];
   for (let pageNo = 1; ; pageNo++) {
-    const answer = await fetch(`${run.standIn.baseUrl}/api/booking?page=${pageNo}${query}`, { headers: { authorization: `Bearer ${accounts[role].token}` } });
+    const answer = await fetch(`${run.standIn.baseUrl}/api/booking?page=${pageNo}${query}`, { headers: { authorization: `Bearer ${tokens[role]}` } });
     const data = ((await answer.json()) as { data: { booking_number: number }[] }).data;
     numbers.push(...data.map((b) => `#${b.booking_number}`));
     if (data.length < 5) return numbers;
@@ -43,8 +24,8 @@ async function standInNumbers(role: keyof typeof accounts, query = ''): Promise<
 }
 
 /** Opens the list and waits for its first cards (the splash's load ends on the booking tab). */
-async function openList(role: keyof typeof accounts, options: OpenOptions = {}) {
-  const opened = await openSignedIn(role, options);
+async function openList(role: DemoAccount, options: OpenOptions = {}) {
+  const opened = await run.openSignedIn(role, options);
   await opened.page.locator('[data-testid="booking-card"]').first().waitFor();
   return opened;
 }
@@ -160,7 +141,7 @@ describe('booking list', () => {
     const status = await card.locator('.booking-card-pill').first().textContent();
     await card.locator('.booking-card-summary').click();
     const expectedRoute = { Assigned: 'assignBooking', Accepted: 'acceptedBooking', Pending: 'pendingBooking', Completed: 'completedBooking' }[status ?? ''];
-    await page.locator(`[data-route="${expectedRoute}"] [data-testid="placeholder-argument"]`).waitFor();
+    await eventually(() => pages(page)).toEqual(['dashboard', expectedRoute]);
     expect(await page.locator(`[data-route="${expectedRoute}"] [data-testid="placeholder-argument"]`).textContent()).toBe(id);
     expect(errors).toEqual([]);
   });

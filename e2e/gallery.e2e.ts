@@ -50,4 +50,26 @@ describe('widget gallery', () => {
       await context.close();
     }
   }, 120_000);
+
+  it.each([
+    ['English', '', 'ltr'],
+    ['Arabic', '&lang=ar', 'rtl'],
+  ] as const)('in %s keeps the details text clear of the icon drawn at its start', async (_case, query, dir) => {
+    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    try {
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+      const page = await context.newPage();
+      await page.goto(`${baseUrl}gallery.html?theme=light${query}`);
+      await page.waitForSelector('body[data-gallery-ready]', { timeout: 90_000 });
+      expect(await page.evaluate(() => document.documentElement.dir || 'ltr')).toBe(dir);
+      const box = page.locator('.app-description-box').first();
+      const icon = await box.getByTestId('description-icon').boundingBox();
+      const text = await box.locator('textarea').boundingBox();
+      // The text box starts past the icon: right of it left to right, left of it right to left.
+      if (dir === 'ltr') expect(text!.x).toBeGreaterThanOrEqual(icon!.x + icon!.width);
+      else expect(text!.x + text!.width).toBeLessThanOrEqual(icon!.x);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
 });

@@ -2,6 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vite
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type JournalEntry } from '../server/app.mjs';
 import type { BrowserTestHooks } from '../src/core/browserTestHooks';
+import { UserModel } from '../src/models/UserModel';
+import type { JsonMap } from '../src/models/json';
+import seededTokens from '../server/fixtures/tokens.json';
+import seededUsers from '../server/fixtures/users.json';
 import { chromiumArgs } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -56,12 +60,44 @@ export interface OpenedApp {
   errors: Error[];
 }
 
+/** The stand-in's demo accounts that may sign in here. */
+export type DemoAccount = 'company' | 'freelancer' | 'serviceman';
+
+const demoTokens: Record<DemoAccount, keyof typeof seededTokens> = {
+  company: 'demo-provider-token',
+  freelancer: 'demo-freelancer-token',
+  serviceman: 'demo-serviceman-token',
+};
+
+/**
+ * The preference keys a sign-in of `account` leaves, with the stand-in's seeded token: the
+ * session flag, the token, the profile as the app stores it, its id and the two role flags.
+ */
+export function signedInPrefs(account: DemoAccount): Record<string, string> {
+  const token = demoTokens[account];
+  const profile = seededUsers.find((u) => String(u.id) === String(seededTokens[token]));
+  if (!profile) throw new Error(`no seeded account for ${token}`);
+  const user = UserModel.fromJson(profile as unknown as JsonMap);
+  return {
+    token: 'true',
+    accessToken: token,
+    user: JSON.stringify(user.toJson()),
+    UserId: String(user.id),
+    isFreelancer: String(user.type === 'freelancer'),
+    isServiceman: String(user.role !== 'provider'),
+  };
+}
+
 /** One stand-in and one browser for a test file, and the contexts its tests open. */
 export interface BrowserTestRun {
   readonly standIn: StandIn;
   readonly browser: Browser;
   /** A fresh phone-sized context with the app opened in it; it is closed after the test, passed or failed. */
   open(options?: OpenOptions): Promise<OpenedApp>;
+  /** Opens the app with a demo account's stored session, as a real sign-in left it, once its first page ("dashboard") is shown. */
+  openSignedIn(account: DemoAccount, options?: OpenOptions): Promise<OpenedApp>;
+  /** The stand-in's journal entries for one method and API path ("/login", without the "/api" base), oldest first. */
+  requests(method: string, path: string): Promise<JournalEntry[]>;
 }
 
 /**
@@ -89,7 +125,7 @@ export function browserTestRun(): BrowserTestRun {
     const open = contexts.splice(0);
     await Promise.all(open.map((c) => c.close().catch(() => undefined)));
   });
-  return {
+  const run: BrowserTestRun = {
     get standIn() {
       return standIn!;
     },
@@ -107,7 +143,17 @@ export function browserTestRun(): BrowserTestRun {
       contexts.push(context);
       return openIn(context, standIn!, options);
     },
+    async openSignedIn(account, options = {}) {
+      const opened = await run.open({ ...options, prefs: { ...signedInPrefs(account), ...options.prefs } });
+      await eventually(() => pages(opened.page)).toEqual(['dashboard']);
+      await opened.page.locator('[data-route="dashboard"]').waitFor({ state: 'visible' });
+      return opened;
+    },
+    async requests(method, path) {
+      return (await standIn!.journal()).filter((e) => e.method === method && e.path === `/api${path}`);
+    },
   };
+  return run;
 }
 
 async function openIn(context: BrowserContext, standIn: StandIn, { prefs = {}, path = '/', clock = false, prepare }: OpenOptions): Promise<OpenedApp> {
@@ -168,6 +214,23 @@ export function hooks(page: Page): RemoteHooks {
   const groupOf = (group: string) =>
     new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? (...args: unknown[]) => call(group, name, args) : undefined) });
   return new Proxy({} as RemoteHooks, { get: (_target, group) => (typeof group === 'string' && group !== 'then' ? groupOf(group) : undefined) });
+}
+
+/** The names of the pages on the navigator's stack in `page`, bottom first: the last is the one shown. */
+export function pages(page: Page): Promise<string[]> {
+  return hooks(page).route.pages();
+}
+
+/** A `prepare` step: the server's settings reach the page with its maintenance switch on. */
+export async function maintenanceSwitchOn(page: Page): Promise<void> {
+  await page.route('**/api/settings', async (route) => {
+    // The network check asks the same address with HEAD.
+    if (route.request().method() !== 'GET') return route.continue();
+    const answer = await route.fetch();
+    const settings = (await answer.json()) as { values: { maintenance: Record<string, unknown> } };
+    settings.values.maintenance.maintenance_mode = '1';
+    await route.fulfill({ response: answer, json: settings });
+  });
 }
 
 /** Polls `read` until its value passes the assertion that follows (the page reaches a state; no time is measured). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pauseClock, readPref } from './harness';
+import { browserTestRun, eventually, hooks, pages, pauseClock, readPref } from './harness';
 
 const run = browserTestRun();
 
@@ -111,23 +111,15 @@ describe('map location picker', () => {
   });
 
   it('keeps the ids of the zones at the device position once the splash has opened the dashboard of a stored session', async () => {
-    const login = await fetch(`${run.standIn.baseUrl}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'hello@brightline.example', password: 'Demo#2026', fcm_token: null }),
-    });
-    const token = ((await login.json()) as { access_token: string }).access_token;
-    const { page, errors } = await run.open({
-      prefs: { user: '{"id":2,"role":"provider","type":"company"}', token: 'true', accessToken: token },
+    const { page, errors } = await run.openSignedIn('company', {
       prepare: async (p) => {
         await p.context().grantPermissions(['geolocation']);
         await p.context().setGeolocation(springfield);
       },
     });
-    await eventually(() => hooks(page).route.pages()).toEqual(['dashboard']);
     await eventually(() => readPref(page, 'zoneIds')).toBe('1,2');
-    expect(await hooks(page).location.zoneIds()).toBe('1,2');
-    const lookups = (await run.standIn.journal()).filter((e) => e.path === '/api/zone-by-point');
+    expect([await hooks(page).location.zoneIds(), await pages(page)]).toEqual(['1,2', ['dashboard']]);
+    const lookups = await run.requests('GET', '/zone-by-point');
     expect(lookups.map((e) => [e.rawQuery, e.headers.authorization])).toEqual([['?lat=39.7817&lng=-89.6501', undefined]]);
     expect(errors).toEqual([]);
   });

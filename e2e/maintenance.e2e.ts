@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks } from './harness';
+import { browserTestRun, eventually, hooks, maintenanceSwitchOn, pages } from './harness';
 
 const run = browserTestRun();
 
-/** The app with its server settings read and its start-up ended, then the named page opened. */
-async function openPage(name: string) {
+/** The app started while the server's maintenance switch is on: the splash opens the maintenance page. */
+async function openInMaintenance() {
+  const opened = await run.open({ prepare: maintenanceSwitchOn });
+  await eventually(() => pages(opened.page)).toEqual(['/maintenance']);
+  return opened;
+}
+
+/** The app with its server settings read and its start-up ended, then the plain maintenance page opened. */
+async function openMaintenanceMode() {
   const opened = await run.open();
-  // The pages read the notice from the server settings, which start-up loads.
+  // Opened once start-up has read the settings and ended on the intro, so the road cannot replace it.
   await eventually(() => hooks(opened.page).shell.hasSettings()).toBe(true);
-  // Opened above the page the start-up road ends on, so the road cannot replace it.
   await opened.page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
-  await hooks(opened.page).route.pushNamed(name);
+  // No screen opens this page.
+  await hooks(opened.page).route.pushNamed('/maintenanceMode');
   return opened;
 }
 
@@ -25,7 +32,7 @@ const pictures = (page: Page, scope: string) =>
 
 describe('maintenance screens', () => {
   it('shows the server’s notice, and the fallback picture when the notice’s picture cannot be had', async () => {
-    const { page, errors } = await openPage('/maintenance');
+    const { page, errors } = await openInMaintenance();
     const screen = page.getByTestId('maintenance-screen');
     await screen.waitFor({ state: 'visible' });
     expect(await screen.locator('h1').innerText()).toBe("We'll be back soon");
@@ -37,7 +44,7 @@ describe('maintenance screens', () => {
   });
 
   it('shows the plain maintenance page with the app’s texts and its picture', async () => {
-    const { page, errors } = await openPage('/maintenanceMode');
+    const { page, errors } = await openMaintenanceMode();
     const screen = page.getByTestId('maintenance-mode');
     await screen.waitFor({ state: 'visible' });
     expect(await screen.locator('h1').innerText()).toBe('App Under Maintenance');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, hooks } from './harness';
+import { browserTestRun, hooks, pages } from './harness';
 
 const run = browserTestRun();
 
@@ -21,11 +21,11 @@ describe('navigation stack', () => {
 
     await page.goBack();
     await page.locator('[data-route="serviceList"]').waitFor({ state: 'visible' });
-    expect(await app.route.pages()).toEqual(['intro', 'serviceList']);
+    expect(await pages(page)).toEqual(['intro', 'serviceList']);
 
     await page.goBack();
     await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
-    expect([await app.route.pages(), await visibleRoute(page)]).toEqual([['intro'], 'intro']);
+    expect([await pages(page), await visibleRoute(page)]).toEqual([['intro'], 'intro']);
     expect(errors).toEqual([]);
   });
 });

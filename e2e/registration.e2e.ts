@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pauseClock, readPref } from './harness';
+import { browserTestRun, eventually, pageErrors, pages, pauseClock, readPref } from './harness';
 
 const run = browserTestRun();
 
-const pages = (page: Page) => hooks(page).route.pages();
-const registrations = async () => (await run.standIn.journal()).filter((e) => e.method === 'POST' && e.path === '/api/provider-register');
+const registrations = () => run.requests('POST', '/provider-register');
 const form = (page: Page) => page.getByTestId('sign-up-company');
 
 /** From the intro through the joining dialog to the company form, once the form has been reset for the visit. */
@@ -14,10 +13,12 @@ async function openCompanyForm() {
   const { page } = opened;
   await page.getByTestId('intro-screen').waitFor({ state: 'visible' });
   await page.getByRole('button', { name: 'Sign Up' }).click();
+  // The start-up asks for the categories too: only a request made after the form opens counts.
+  const before = (await run.requests('GET', '/categoryList')).length;
   await page.getByRole('button', { name: 'Continue' }).click();
   await form(page).waitFor({ state: 'visible' });
   // The form resets itself a moment after it shows, and asks for the categories as it does.
-  await eventually(async () => (await run.standIn.journal()).some((e) => e.path === '/api/categoryList')).toBe(true);
+  await eventually(async () => (await run.requests('GET', '/categoryList')).length).toBeGreaterThan(before);
   return opened;
 }
 
@@ -46,6 +47,9 @@ async function pickLogo(page: Page, name: string) {
 describe('company registration', () => {
   it('sends the parts in their order, the zones in the order chosen, and opens the dashboard', async () => {
     const { page } = await openCompanyForm();
+    // The referral field is labelled in words, not with its text key.
+    await form(page).getByText(/^Referral Code \(/).waitFor({ state: 'visible' });
+    expect(await form(page).getByText('referralCode', { exact: false }).count()).toBe(0);
     await pickLogo(page, 'logo.png');
     await fillAccount(page);
     await chooseRole(page, 'Provider');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../server/app.mjs';
-import { browserTestRun, eventually, hooks, type OpenOptions } from './harness';
+import { browserTestRun, eventually, hooks, pages, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
@@ -14,10 +13,6 @@ async function openShell(prefs: Record<string, string> = {}, path: OpenOptions['
 
 const direction = (page: Page) =>
   page.evaluate(() => [document.documentElement.dir, getComputedStyle(document.querySelector('[data-route="intro"]')!).direction]);
-
-async function requestsTo(path: string): Promise<JournalEntry[]> {
-  return (await run.standIn.journal()).filter((e) => e.method === 'GET' && e.path === path);
-}
 
 const answerTo = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname === path);
 
@@ -33,8 +28,8 @@ describe('app shell', () => {
 
   it('asks for the settings with the plain headers, no token even when one is stored', async () => {
     const { errors } = await openShell({ accessToken: 'stored-token', selectedLocale: 'de' });
-    await eventually(async () => (await requestsTo('/api/settings')).length).toBe(1);
-    const [settings] = await requestsTo('/api/settings');
+    await eventually(async () => (await run.requests('GET', '/settings')).length).toBe(1);
+    const [settings] = await run.requests('GET', '/settings');
     expect(settings!.headers.accept).toBe('application/json');
     expect(settings!.headers['content-type']).toBe('application/json');
     expect(settings!.headers['accept-lang']).toBe('de');
@@ -48,7 +43,7 @@ describe('app shell', () => {
   ])('sends a push-event request %s', async (_case, prefs, authorization, language, status) => {
     const { page, errors } = await openShell(prefs);
     const [answer] = await Promise.all([answerTo(page, '/api/notification'), hooks(page).shell.pushEvent('updateServiceProofEvent')]);
-    const [event] = await requestsTo('/api/notification');
+    const [event] = await run.requests('GET', '/notification');
     expect(event!.query).toEqual({ type: 'UpdateServiceProofEvent' });
     expect(event!.headers.authorization).toBe(authorization);
     expect(event!.headers['accept-lang']).toBe(language);
@@ -61,7 +56,7 @@ describe('app shell', () => {
   it('uploads a form as multipart with its boundary, text parts first, the picture under its own name', async () => {
     const { page } = await openShell({ accessToken: 'token-123' });
     const result = await hooks(page).shell.postForm('/addserviceProofs', { booking_id: 7, proofs: { title: 'Done' } }, 'IMG_20.png');
-    const [entry] = (await run.standIn.journal()).filter((e) => e.method === 'POST' && e.path === '/api/addserviceProofs');
+    const [entry] = await run.requests('POST', '/addserviceProofs');
     expect(entry!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry!.parts).toEqual([
       { name: 'booking_id', value: '7' },
@@ -74,11 +69,11 @@ describe('app shell', () => {
 
   it('keeps running when a page name is unknown or the address is not the app’s', async () => {
     const { page, errors } = await openShell({}, '/no/such/page');
-    const app = hooks(page);
-    await app.route.pushNamed('noSuchRoute');
-    await app.route.pushNamed('dashboard');
-    await page.locator('[data-route="dashboard"]').waitFor({ state: 'visible' });
-    expect(await app.route.pages()).toEqual(['intro', 'dashboard']);
+    // No screen opens a name the route table lacks: only a hook can ask for one.
+    await hooks(page).route.pushNamed('noSuchRoute');
+    await page.getByRole('button', { name: 'Provider Login' }).click();
+    await page.getByTestId('login-provider').waitFor({ state: 'visible' });
+    expect(await pages(page)).toEqual(['intro', 'loginProvider']);
     expect(errors).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../server/app.mjs';
-import { browserTestRun, eventually, hooks, pageErrors, pauseClock, readPref } from './harness';
+import { browserTestRun, eventually, pageErrors, pages, pauseClock, readPref, signedInPrefs } from './harness';
 
 const run = browserTestRun();
 const password = 'Demo#2026';
 
-const pages = (page: Page) => hooks(page).route.pages();
-const posts = async (path: string): Promise<JournalEntry[]> =>
-  (await run.standIn.journal()).filter((e) => e.method === 'POST' && e.path === `/api${path}`);
+/** The keys of the session a sign-in leaves, as stored. */
+const storedSession = async (page: Page) =>
+  Object.fromEntries(await Promise.all(Object.keys(signedInPrefs('company')).map(async (key) => [key, await readPref(page, key)])));
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 /** The app opened on a fresh device and taken from the intro to a sign-in page. */
@@ -36,7 +35,7 @@ describe('sign-in', () => {
     const { page } = await openSignIn('Provider Login');
     await signIn(page, 'hello@brightline.example');
     await eventually(() => pages(page)).toEqual(['intro', 'dashboard']);
-    const [login] = await posts('/login');
+    const [login] = await run.requests('POST', '/login');
     expect(login!.body).toEqual({ email: 'hello@brightline.example', password, fcm_token: null });
     expect(await readPref(page, 'token')).toBe('true');
     expect(await readPref(page, 'accessToken')).toMatch(/\S+/);
@@ -44,6 +43,8 @@ describe('sign-in', () => {
     await eventually(() => readPref(page, 'UserId')).toBe('2');
     expect(JSON.parse((await readPref(page, 'user'))!)).toMatchObject({ id: 2, role: 'provider', type: 'company' });
     expect([await readPref(page, 'isServiceman'), await readPref(page, 'isFreelancer')]).toEqual(['false', 'false']);
+    // The signed-in opener of the browser tests stores the same, with the seeded token.
+    expect(await storedSession(page)).toEqual({ ...signedInPrefs('company'), accessToken: expect.stringMatching(/^standin-2-/) });
     expect(pageErrors).toEqual([]);
   });
 
@@ -53,6 +54,7 @@ describe('sign-in', () => {
     await eventually(() => pages(page)).toEqual(['intro', 'dashboard']);
     expect([await readPref(page, 'token'), await readPref(page, 'isServiceman')]).toEqual(['true', 'true']);
     await eventually(() => readPref(page, 'UserId')).toBe('11');
+    await eventually(() => storedSession(page)).toEqual({ ...signedInPrefs('serviceman'), accessToken: expect.stringMatching(/^standin-11-/) });
   });
 
   it('shows the server’s refusal and keeps what was typed', async () => {
@@ -87,7 +89,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Login Now' }).click();
     await page.getByText('Enter Valid Email').waitFor({ state: 'visible' });
     await page.getByText('Enter Password', { exact: true }).last().waitFor({ state: 'visible' });
-    expect(await posts('/login')).toEqual([]);
+    expect(await run.requests('POST', '/login')).toEqual([]);
   });
 });
 
@@ -105,12 +107,12 @@ describe('password recovery', () => {
     await verify.getByText('ravi.menon@example.com').waitFor({ state: 'visible' });
 
     await page.getByRole('button', { name: 'Resend Code ?' }).click();
-    await eventually(async () => (await posts('/forgot-password')).length).toBe(2);
+    await eventually(async () => (await run.requests('POST', '/forgot-password')).length).toBe(2);
 
     await page.getByLabel('code').fill('12345');
     await page.getByRole('button', { name: 'Verify & Proceed' }).click();
     await page.getByText('Enter Valid Otp').waitFor({ state: 'visible' });
-    expect(await posts('/verifyOtp')).toEqual([]);
+    expect(await run.requests('POST', '/verifyOtp')).toEqual([]);
     await page.getByLabel('code').fill('123456');
     await page.getByRole('button', { name: 'Verify & Proceed' }).click();
     await page.getByTestId('reset-password').waitFor({ state: 'visible' });
@@ -126,9 +128,9 @@ describe('password recovery', () => {
     await page.getByRole('button', { name: 'Login Again' }).click();
     await eventually(() => pages(page)).toEqual(['intro', 'intro']);
 
-    expect((await posts('/forgot-password')).map((e) => e.body)).toEqual([{ email: 'ravi.menon@example.com' }, { email: 'ravi.menon@example.com' }]);
-    expect((await posts('/verifyOtp')).map((e) => e.body)).toEqual([{ otp: '123456', email: 'ravi.menon@example.com' }]);
-    expect((await posts('/update-password')).map((e) => e.body)).toEqual([
+    expect((await run.requests('POST', '/forgot-password')).map((e) => e.body)).toEqual([{ email: 'ravi.menon@example.com' }, { email: 'ravi.menon@example.com' }]);
+    expect((await run.requests('POST', '/verifyOtp')).map((e) => e.body)).toEqual([{ otp: '123456', email: 'ravi.menon@example.com' }]);
+    expect((await run.requests('POST', '/update-password')).map((e) => e.body)).toEqual([
       { password: 'N3w-secret!', password_confirmation: 'N3w-secret!', otp: '123456', email: 'ravi.menon@example.com' },
     ]);
   });

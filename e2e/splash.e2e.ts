@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, readPref, type StandIn } from './harness';
+import { browserTestRun, eventually, maintenanceSwitchOn, pageErrors, pages, readPref, signedInPrefs, type DemoAccount } from './harness';
 
 const run = browserTestRun();
 
-/** The names of the pages on the stack, bottom first. */
-const pages = (page: Page) => hooks(page).route.pages();
-
-/** Signs a demo account in at the stand-in, as the app would, and hands back its token. */
-async function tokenOf(standIn: StandIn, email: string): Promise<string> {
-  const answer = await fetch(`${standIn.baseUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo#2026', fcm_token: null }),
-  });
-  return ((await answer.json()) as { access_token: string }).access_token;
-}
-
-const apiPaths = async (standIn: StandIn) => (await standIn.journal()).map((e) => `${e.method} ${e.path.replace(/^\/api/, '')}`);
+const apiPaths = async () => (await run.standIn.journal()).map((e) => `${e.method} ${e.path.replace(/^\/api/, '')}`);
 
 describe('the splash road', () => {
   it('shows the picture, then on a first start takes the server’s currency and language and ends on the intro', async () => {
@@ -41,17 +27,21 @@ describe('the splash road', () => {
     await eventually(() => readPref(page, 'currencyVal')).toBe('1');
     expect([await readPref(page, 'selectedLocale'), await readPref(page, 'priceSymbol')]).toEqual(['en', '$']);
     // Nothing asked in the name of an account that is not there.
-    const asked = await apiPaths(run.standIn);
+    const asked = await apiPaths();
     expect(asked).toContain('GET /settings');
     expect(asked.filter((p) => ['GET /self', 'GET /booking', 'GET /wallet/provider', 'GET /serviceRequest'].includes(p))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 
-  it('opens the dashboard for a stored session', async () => {
-    const token = await tokenOf(run.standIn, 'hello@brightline.example');
-    const { page } = await run.open({ prefs: { user: '{"id":2,"role":"provider","type":"company"}', token: 'true', accessToken: token } });
-    await eventually(() => pages(page)).toEqual(['dashboard']);
-    await page.locator('[data-route="dashboard"]').waitFor({ state: 'visible' });
+  it.each([
+    ['company', 'demo-provider-token', '2'],
+    ['freelancer', 'demo-freelancer-token', '5'],
+    ['serviceman', 'demo-serviceman-token', '11'],
+  ] as const)('opens the dashboard for the stored session of a %s and reads its profile with its token', async (account: DemoAccount, token, id) => {
+    const { page } = await run.openSignedIn(account);
+    expect(await pages(page)).toEqual(['dashboard']);
+    await eventually(async () => (await run.requests('GET', '/self')).map((e) => e.headers.authorization)).toContain(`Bearer ${token}`);
+    expect([await readPref(page, 'accessToken'), await readPref(page, 'UserId')]).toEqual([token, id]);
     expect(pageErrors).toEqual([]);
   });
 
@@ -65,18 +55,9 @@ describe('the splash road', () => {
   });
 
   it('shows the maintenance page whatever the session when the server’s switch is on', async () => {
-    const token = await tokenOf(run.standIn, 'hello@brightline.example');
     const { page } = await run.open({
-      prefs: { user: '{"id":2}', token: 'true', accessToken: token },
-      prepare: (p) =>
-        p.route('**/api/settings', async (route) => {
-          // The network check asks the same address with HEAD.
-          if (route.request().method() !== 'GET') return route.continue();
-          const answer = await route.fetch();
-          const settings = (await answer.json()) as { values: { maintenance: Record<string, unknown> } };
-          settings.values.maintenance.maintenance_mode = '1';
-          await route.fulfill({ response: answer, json: settings });
-        }),
+      prefs: signedInPrefs('company'),
+      prepare: maintenanceSwitchOn,
     });
     await eventually(() => pages(page)).toEqual(['/maintenance']);
     await page.getByTestId('maintenance-screen').waitFor({ state: 'visible' });

@@ -24,7 +24,7 @@ async function openWithMessages(prefs: Record<string, string> = {}) {
 
 // No screen raises messages yet.
 const toast = (page: Page, message: string, type: string) => hooks(page).messages.toast(message, type);
-const snackBar = (page: Page, options: { message?: string; color?: string; isDuration?: boolean }) => hooks(page).messages.snackBar(options);
+const snackBar = (page: Page, options: { message?: string; tone: 'success' | 'error'; isDuration?: boolean; color?: string }) => hooks(page).messages.snackBar(options);
 
 /** Lets the page draw what the last step changed (the page's own clock stands still meanwhile). */
 const rendered = (page: Page) =>
@@ -109,8 +109,8 @@ describe('toasts', () => {
 describe('snack bars', () => {
   it('show a failure in red with the text in the background colour, and close on the close mark', async () => {
     const { page, errors } = await openWithMessages();
-    await snackBar(page, { message: 'Could not save the service' });
-    await snackBar(page, { message: 'Saved', color: '#5465FF' });
+    await snackBar(page, { message: 'Could not save the service', tone: 'error' });
+    await snackBar(page, { message: 'Saved', tone: 'success' });
     await page.getByTestId('snack-bar').waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Could not save the service', fill: red, colour: white });
 
@@ -123,7 +123,7 @@ describe('snack bars', () => {
   it('wraps a long message inside the box and keeps the close mark at its edge', async () => {
     const { page } = await openWithMessages();
     const long = 'The service could not be saved because the server did not answer in time; please try again later.';
-    await snackBar(page, { message: long });
+    await snackBar(page, { message: long, tone: 'error' });
     const bar = page.getByTestId('snack-bar');
     await bar.waitFor();
     await settleAnimations(page);
@@ -139,15 +139,15 @@ describe('snack bars', () => {
 
   it('takes the dark background colour for its text in the dark theme', async () => {
     const { page } = await openWithMessages({ isDarkMode: 'true', themeIndex: '0' });
-    await snackBar(page, { message: 'Could not save' });
+    await snackBar(page, { message: 'Could not save', tone: 'error' });
     await page.getByTestId('snack-bar').waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ fill: red, colour: darkBackground });
   });
 
   it('shows no success bar without a message, and the general failure text on a failure bar', async () => {
     const { page } = await openWithMessages();
-    await snackBar(page, { message: '', color: '#5465FF' });
-    await snackBar(page, { message: '' });
+    await snackBar(page, { message: '', tone: 'success' });
+    await snackBar(page, { message: '', tone: 'error' });
     await page.getByTestId('snack-bar').waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({
       text: 'Oops ! there has been an error to perform your action. Try again',
@@ -157,7 +157,7 @@ describe('snack bars', () => {
 
   it('goes after half a second in its brief form', async () => {
     const { page } = await openWithMessages();
-    await snackBar(page, { message: 'Copied', color: '#F44336', isDuration: true });
+    await snackBar(page, { message: 'Copied', tone: 'error', isDuration: true, color: '#F44336' });
     const bar = page.getByTestId('snack-bar');
     await bar.waitFor();
     expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Copied', fill: 'rgb(244, 67, 54)' });

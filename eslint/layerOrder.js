@@ -24,7 +24,10 @@ export const layerOrder = {
     docs: { description: 'keeps the folders of src/ in one import order' },
     messages: {
       later: "'{{from}}' must not import from the later folder '{{to}}' ({{order}}).",
-      feature: "The feature '{{from}}' must not import the feature '{{to}}'.",
+      feature:
+        "The feature '{{from}}' must not import the feature '{{to}}'. What two features share lives below them: " +
+        'models and state in src/data/<area>/, screen pieces in src/widgets/<area>/; ' +
+        "another feature's page, dialog or sheet opens by its route name through the navigator (src/features/README.md).",
     },
     schema: [],
   },

@@ -1,4 +1,15 @@
-import { IonModal, IonToast } from '@ionic/react';
+import { IonToast } from '@ionic/react';
+import { IonCheckbox } from '../../src/widgets/ionic/IonCheckbox';
+import { IonDatetime } from '../../src/widgets/ionic/IonDatetime';
+import { IonInfiniteScroll } from '../../src/widgets/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '../../src/widgets/ionic/IonInfiniteScrollContent';
+import { IonLabel } from '../../src/widgets/ionic/IonLabel';
+import { IonModal } from '../../src/widgets/ionic/IonModal';
+import { IonRefresher } from '../../src/widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../src/widgets/ionic/IonRefresherContent';
+import { IonSearchbar } from '../../src/widgets/ionic/IonSearchbar';
+import { IonSegment } from '../../src/widgets/ionic/IonSegment';
+import { IonSegmentButton } from '../../src/widgets/ionic/IonSegmentButton';
 import { useState } from 'react';
 import { IonApp } from '../../src/widgets/ionic/IonApp';
 import { IonButton } from '../../src/widgets/ionic/IonButton';
@@ -23,6 +34,10 @@ function Toolkit() {
   const [presented, setPresented] = useState(false);
   const [typed, setTyped] = useState('');
   const [backs, setBacks] = useState(0);
+  const [segment, setSegment] = useState('all');
+  const [searched, setSearched] = useState('');
+  const [checked, setChecked] = useState(false);
+  const [pages, setPages] = useState(1);
   return (
     <IonApp>
       <IonPage data-route="/">
@@ -32,6 +47,9 @@ function Toolkit() {
           </IonToolbar>
         </IonHeader>
         <IonContent>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => e.detail.complete()}>
+            <IonRefresherContent />
+          </IonRefresher>
           <IonButton id="open-toast" onClick={() => setToast(true)}>
             Toast
           </IonButton>
@@ -51,6 +69,28 @@ function Toolkit() {
             </IonContent>
           </IonModal>
           <p id="sheet-state">{presented ? 'presented' : sheet ? 'opening' : 'closed'}</p>
+          <IonSegment id="segment" value={segment} onIonChange={(e) => setSegment(String(e.detail.value))}>
+            <IonSegmentButton value="all">
+              <IonLabel>All</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="mine">
+              <IonLabel>Mine</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+          <p id="segment-value">{segment}</p>
+          <IonSearchbar id="search" value={searched} onIonInput={(e) => setSearched(e.detail.value ?? '')} />
+          <p id="searched">{searched}</p>
+          <IonCheckbox id="agree" checked={checked} onIonChange={(e) => setChecked(e.detail.checked)}>
+            Agree
+          </IonCheckbox>
+          <p id="checked">{String(checked)}</p>
+          <IonDatetime id="day" presentation="date" value="2026-03-14" />
+          {/* Room enough that the end of the list is below the screen at first. */}
+          <div style={{ height: 1600 }} />
+          <p id="pages">{pages}</p>
+          <IonInfiniteScroll onIonInfinite={(e) => (setPages((n) => n + 1), void e.target.complete())}>
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
         </IonContent>
       </IonPage>
     </IonApp>

@@ -51,7 +51,7 @@ export const setCurrencies = (value: CurrencyModel[]): void => void (currencies 
 export const setCurrentZoneIds = (value: string): void => void (currentZoneIds = value);
 export const setPickedPosition = (value: LatLng | undefined): void => void (pickedPosition = value);
 
-/** Empties what belongs to the account; the server settings stay. */
+/** Empties what belongs to the account (sign-out, session expiry, a stale session at start); the server settings stay. */
 export function clearAccountState(): void {
   userModel = undefined;
   dashboardModel = undefined;

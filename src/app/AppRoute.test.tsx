@@ -3,6 +3,7 @@ import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SplashScreen } from '../features/auth/SplashScreen';
 import { appRoute, lazyScreen } from './AppRoute';
+import { OverlayRoute } from '../navigation/AppNavigator';
 import { routeName } from '../navigation/RouteName';
 
 const tableOrder = [
@@ -22,14 +23,16 @@ const tableOrder = [
 ];
 
 describe('route names and table', () => {
-  it('registers the 83 pages in the table order, the splash screen at "/"', () => {
-    expect([...appRoute.routes.keys()]).toEqual(tableOrder);
+  it('registers the 83 pages in the table order, the splash screen at "/", then the year dialog', () => {
+    expect([...appRoute.routes.keys()]).toEqual([...tableOrder, 'yearDialog']);
     expect(appRoute.routes.get('/')).toBe(SplashScreen);
+    expect(appRoute.routes.get('yearDialog')).toBeInstanceOf(OverlayRoute);
+    expect((appRoute.routes.get('yearDialog') as OverlayRoute).kind).toBe('dialog');
   });
 
-  it('names every page of the table, and the two call pages without a page', () => {
+  it('names every page of the table, the two call pages without a page, and the year dialog', () => {
     const names = Object.values(routeName);
-    expect(names).toEqual([...tableOrder, '/videoCall', '/audioCall']);
+    expect(names).toEqual([...tableOrder, '/videoCall', '/audioCall', 'yearDialog']);
     expect(appRoute.routes.has(routeName.videoCall)).toBe(false);
     expect(appRoute.routes.has(routeName.audioCall)).toBe(false);
   });
@@ -41,7 +44,7 @@ describe('route names and table', () => {
   });
 
   it('shows a page that is not built yet as a placeholder titled with its route', () => {
-    const Page = appRoute.routes.get(routeName.pendingBooking)!;
+    const Page = appRoute.routes.get(routeName.pendingBooking) as ComponentType;
     render(<Page />);
     expect(screen.getByTestId('placeholder').textContent).toBe('pendingBooking');
   });

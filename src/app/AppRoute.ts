@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useEffect, type ComponentType } from 'react';
+import { OverlayRoute, type RouteTarget } from '../navigation/AppNavigator';
+import { useCloseSelf } from '../widgets/common/useCloseSelf';
 import { SplashScreen } from '../features/auth/SplashScreen';
 import { NoInternetScreen } from '../widgets/common/states/PageStates';
 import { debugLog } from '../core/debugLog';
@@ -11,6 +13,25 @@ import { routeName } from '../navigation/RouteName';
  * plain page titled with the route instead of taking the whole app down.
  */
 export function lazyScreen(name: string, load: () => Promise<ComponentType>): ComponentType {
+  return lazyComponent(name, load, placeholderScreen(name), 'Screen');
+}
+
+/** Closes the dialog it is drawn in at once, handing back nothing. */
+function ClosesAtOnce() {
+  const close = useCloseSelf();
+  useEffect(() => close(), [close]);
+  return null;
+}
+
+/**
+ * A dialog or sheet loaded on its first opening, the same way as a screen; one that cannot be
+ * fetched closes again with nothing, as if the user had dismissed it.
+ */
+export function lazyOverlay(name: string, load: () => Promise<ComponentType>): ComponentType {
+  return lazyComponent(name, load, ClosesAtOnce, 'Overlay');
+}
+
+function lazyComponent(name: string, load: () => Promise<ComponentType>, fallback: ComponentType, kind: string): ComponentType {
   const Screen = lazy(async () => {
     try {
       const component: unknown = await load();
@@ -18,26 +39,26 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): Co
       if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) throw new Error(`no screen for ${name}`);
       return { default: component as ComponentType };
     } catch (error) {
-      debugLog(`Screen of ${name} not loaded`, error);
-      return { default: placeholderScreen(name) };
+      debugLog(`${kind} of ${name} not loaded`, error);
+      return { default: fallback };
     }
   });
-  (Screen as { displayName?: string }).displayName = `Screen(${name})`;
+  (Screen as { displayName?: string }).displayName = `${kind}(${name})`;
   return Screen;
 }
 
 /**
- * The page of each route name, in the table's order. The splash screen is the first page and
+ * The page of each route name, in the table's order, then the dialogs and sheets opened by name. The splash screen is the first page and
  * the only one in the start-up chunk; every other screen is loaded lazily with `lazyScreen`. Pages
  * whose feature is not in the app yet are plain placeholders titled with their route.
  * "/videoCall" and "/audioCall" have no page.
  */
 export class AppRoute {
-  readonly routes: Map<string, ComponentType>;
+  readonly routes: Map<string, RouteTarget>;
 
   constructor() {
     const n = routeName;
-    this.routes = new Map<string, ComponentType>([
+    this.routes = new Map<string, RouteTarget>([
       [n.splash, SplashScreen],
       [n.intro, lazyScreen(n.intro, () => import('../features/auth/IntroScreen').then((m) => m.IntroScreen))],
       [n.loginProvider, lazyScreen(n.loginProvider, () => import('../features/auth/LoginAsProviderScreen').then((m) => m.LoginAsProviderScreen))],
@@ -122,6 +143,7 @@ export class AppRoute {
       [n.helpSupport, placeholderScreen(n.helpSupport)],
       [n.appDetails, placeholderScreen(n.appDetails)],
       [n.serviceAddOnList, placeholderScreen(n.serviceAddOnList)],
+      [n.yearDialog, new OverlayRoute('dialog', lazyOverlay(n.yearDialog, () => import('../widgets/common/dialogs/YearAlertDialog').then((m) => m.YearDialog)))],
     ]);
   }
 }

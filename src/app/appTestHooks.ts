@@ -6,7 +6,7 @@ import { MultipartForm, UploadFile } from '../api/MultipartForm';
 import { appSettingModel, createBookingNotification, NotificationType } from '../api/globals';
 import { navigatorKey } from '../navigation/AppNavigator';
 import { ThemeService } from '../widgets/theme/ThemeService';
-import { scaffoldMessage, snackBarMessengers } from '../widgets/snack/SnackBar';
+import { scaffoldMessage, showSnackBar } from '../widgets/snack/SnackBar';
 import { ToastUtils } from '../widgets/snack/Toast';
 import { currentZoneIds, pickedPosition } from '../api/globals';
 import { NewLocationProvider } from '../data/location/NewLocationProvider';
@@ -75,7 +75,7 @@ export function installBrowserTestHooks(): void {
     },
     messages: {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),
-      snackBar: (options) => snackBarMessengers(options),
+      snackBar: ({ message, tone, isDuration, color }) => showSnackBar(message, tone, { brief: isDuration, fill: color }),
       plainSnackBar: (message) => scaffoldMessage(message),
     },
   };

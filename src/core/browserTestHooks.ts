@@ -52,7 +52,8 @@ export interface BrowserTestHooks {
   };
   messages: {
     toast(message: string, type: string): void;
-    snackBar(options: { message?: string | null; color?: string; isDuration?: boolean }): void;
+    /** A snack bar of `tone`; the brief form (`isDuration`) may take a colour of its own. */
+    snackBar(options: { message?: string | null; tone: 'success' | 'error'; isDuration?: boolean; color?: string }): void;
     plainSnackBar(message: string): void;
   };
 }

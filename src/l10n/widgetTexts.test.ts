@@ -11,6 +11,7 @@ describe('widgetText', () => {
     ['a key whose built-in text is not English', 'areYouSureYouWantToDelete', 'Are you sure you want to delete?'],
     ['a key the shared pieces show', 'view', 'View'],
     ['a key with an English built-in text', 'writeANote', 'Write a Note'],
+    ['a key whose built-in text is the key itself', 'referralCode', 'Referral Code'],
   ] as const)('before the server texts, gives English for %s', (_case, key, expected) => {
     expect(widgetText(key)).toBe(expected);
   });

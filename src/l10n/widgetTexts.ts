@@ -6,7 +6,7 @@ type TextKey = { [K in keyof Translation]-?: Translation[K] extends string | und
 
 /**
  * English texts for the keys the shared screen pieces show that have no English built-in text
- * (none at all, or one in another language), so no dialog, bar or field is blank before the
+ * (none at all, one in another language, or the key itself), so no dialog, bar or field is blank before the
  * server's texts arrive.
  */
 export const widgetTexts = {
@@ -22,6 +22,8 @@ export const widgetTexts = {
   selectRole: 'Select Role',
   selectProvider: 'Select Provider',
   useCurrentLocation: 'Use Current Location',
+  // The built-in text of this key is the key itself.
+  referralCode: 'Referral Code',
   searchWithBookingId: 'Search By Booking ID / Service',
   paid: 'Paid',
   notPaid: 'Not Paid Yet',

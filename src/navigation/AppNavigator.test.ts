@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, OverlayRoute, type RouteTarget } from './AppNavigator';
 
 const Page = () => null;
 
 let nav: AppNavigator;
 beforeEach(() => {
   nav = new AppNavigator();
-  nav.setRoutes(new Map([['/', Page], ['intro', Page], ['dashboard', Page], ['detail', Page]]));
+  nav.setRoutes(
+    new Map<string, RouteTarget>([
+      ['/', Page], ['intro', Page], ['dashboard', Page], ['detail', Page],
+      ['pickSheet', new OverlayRoute('sheet', Page)], ['mustAnswer', new OverlayRoute('dialog', Page, false)],
+    ]),
+  );
   void nav.pushNamed('/');
 });
 
@@ -77,5 +82,27 @@ describe('AppNavigator', () => {
     expect([nav.back(), backs, names()]).toEqual(['ignored', 1, ['/', 'detail']]);
     lift();
     expect([nav.back(), names()]).toEqual(['popped', ['/']]);
+  });
+
+  it('opens a named sheet above the page with its arguments, and resolves with what it closes with', async () => {
+    void nav.pushNamed('detail');
+    const picked = nav.pushNamed<number[]>('pickSheet', { offer: true });
+    expect([nav.top?.kind, nav.top?.args, nav.currentRouteName]).toEqual(['sheet', { offer: true }, 'detail']);
+    nav.close(nav.top!, [4, 9]);
+    await expect(picked).resolves.toEqual([4, 9]);
+    expect(names()).toEqual(['/', 'detail']);
+  });
+
+  it('keeps a named dialog that may not be dismissed through the system back', () => {
+    void nav.pushNamed('mustAnswer');
+    expect([nav.back(), names()]).toEqual(['ignored', ['/', 'mustAnswer']]);
+  });
+
+  it.each([
+    ['pushReplacementNamed', () => nav.pushReplacementNamed('pickSheet')],
+    ['pushNamedAndRemoveUntil', () => nav.pushNamedAndRemoveUntil('pickSheet')],
+  ])('opens no dialog or sheet in place of the pages with %s', async (_case, open) => {
+    await expect(open()).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
   });
 });

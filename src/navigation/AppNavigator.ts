@@ -21,6 +21,23 @@ export interface StackEntry {
   readonly resolve: (result: unknown) => void;
 }
 
+/**
+ * A dialog or sheet of the route table: opened by its name like a page, drawn above the pages.
+ * Its component reads the arguments with `useRouteArgs` and closes itself with a result through
+ * `useCloseSelf`; `pushNamed` resolves with that result.
+ */
+export class OverlayRoute {
+  constructor(
+    readonly kind: Exclude<EntryKind, 'page'>,
+    readonly component: ComponentType,
+    /** Whether a tap outside or the back button may close it (closing so hands back nothing). */
+    readonly dismissible = true,
+  ) {}
+}
+
+/** What a route name opens: a page, or a dialog or sheet. */
+export type RouteTarget = ComponentType | OverlayRoute;
+
 export interface OverlayOptions {
   kind?: Exclude<EntryKind, 'page'>;
   dismissible?: boolean;
@@ -35,7 +52,7 @@ export interface OverlayOptions {
 export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private nextId = 1;
-  private routes = new Map<string, ComponentType>();
+  private routes: ReadonlyMap<string, RouteTarget> = new Map();
   /** Pages that handle the system back themselves, by entry id. */
   private backGuards = new Map<number, () => void>();
 
@@ -52,7 +69,7 @@ export class AppNavigator extends ChangeNotifier {
     return [...this.stack].reverse().find((e) => e.kind === 'page')?.name;
   }
 
-  setRoutes(routes: Map<string, ComponentType>): void {
+  setRoutes(routes: ReadonlyMap<string, RouteTarget>): void {
     this.routes = routes;
   }
 
@@ -64,11 +81,17 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
-  /** Opens a named page above the current one. An unknown name opens nothing. */
+  /**
+   * Opens a named page, dialog or sheet above the current entries; resolves with what it is
+   * closed with. An unknown name opens nothing.
+   */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const component = this.routes.get(name);
-    if (!component) return this.missing(name);
-    return this.add<T>({ name, kind: 'page', args, component, dismissible: true });
+    const target = this.routes.get(name);
+    if (!target) return this.missing(name);
+    if (target instanceof OverlayRoute) {
+      return this.add<T>({ name, kind: target.kind, args, component: target.component, dismissible: target.dismissible });
+    }
+    return this.add<T>({ name, kind: 'page', args, component: target, dismissible: true });
   }
 
   /** Opens a page that has no route name. */
@@ -78,7 +101,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Opens a named page in place of the current page (and whatever overlays it had). */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const component = this.routes.get(name);
+    const component = this.pageOf(name);
     if (!component) return this.missing(name);
     const pageIndex = this.topPageIndex();
     const removed = pageIndex >= 0 ? this.stack.splice(pageIndex) : [];
@@ -96,7 +119,7 @@ export class AppNavigator extends ChangeNotifier {
     args?: unknown,
     keep: (entry: StackEntry) => boolean = () => false,
   ): Promise<T | undefined> {
-    const component = this.routes.get(name);
+    const component = this.pageOf(name);
     if (!component) return this.missing(name);
     let cut = this.stack.length;
     while (cut > 0 && !keep(this.stack[cut - 1]!)) cut--;
@@ -176,6 +199,12 @@ export class AppNavigator extends ChangeNotifier {
     for (const entry of removed) entry.resolve(undefined);
   }
 
+  /** The page of a name; a dialog or sheet opens above a page and never takes its place. */
+  private pageOf(name: string): ComponentType | undefined {
+    const target = this.routes.get(name);
+    return target instanceof OverlayRoute ? undefined : target;
+  }
+
   private topPageIndex(): number {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.kind === 'page') return i;
     return -1;
@@ -190,7 +219,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private missing<T>(name: string): Promise<T | undefined> {
-    debugLog('Navigator: no route named', name);
+    debugLog('Navigator: no page or overlay to open named', name);
     return Promise.resolve(undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from './AppNavigator';
+import type { OverlayRoutes } from './RouteName';
 
 /**
  * How screens and screen models change pages: by route name, with any argument (an id, a
@@ -7,9 +8,14 @@ import { navigatorKey } from './AppNavigator';
  * build context is needed.
  */
 export class NavigationClass {
-  /** Opens the named page above the current one; resolves with what that page is closed with. */
-  pushNamed<T = unknown>(routeName: string, arg?: unknown): Promise<T | undefined> {
-    return navigatorKey.current.pushNamed<T>(routeName, arg);
+  /**
+   * Opens the named page, dialog or sheet above the current one; resolves with what it is closed
+   * with. A dialog or sheet of `OverlayRoutes` takes its arguments and hands back its result.
+   */
+  pushNamed<K extends keyof OverlayRoutes>(routeName: K, arg: OverlayRoutes[K]['args']): Promise<OverlayRoutes[K]['result'] | undefined>;
+  pushNamed<T = unknown>(routeName: string, arg?: unknown): Promise<T | undefined>;
+  pushNamed(routeName: string, arg?: unknown): Promise<unknown> {
+    return navigatorKey.current.pushNamed(routeName, arg);
   }
 
   /** Opens the named page in place of the current one; the caller does not wait. */

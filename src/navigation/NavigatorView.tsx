@@ -78,6 +78,17 @@ function PageEntry({ entry, visible, fallback }: { entry: StackEntry; visible: b
   );
 }
 
+/** A dialog or sheet opened by its route name: its component, loaded on first use. */
+function NamedOverlay({ entry }: { entry: StackEntry }) {
+  const Component = entry.component;
+  if (!Component) return null;
+  return (
+    <Suspense fallback={null}>
+      <Component />
+    </Suspense>
+  );
+}
+
 function OverlayEntry({ entry, navigator, visible }: { entry: StackEntry; navigator: AppNavigator; visible: boolean }) {
   const close = (result?: unknown) => void navigator.close(entry, result);
   return (
@@ -90,7 +101,7 @@ function OverlayEntry({ entry, navigator, visible }: { entry: StackEntry; naviga
       }}
     >
       <div className="app-overlay-body" role="dialog" aria-modal="true">
-        <EntryContext.Provider value={entry}>{entry.render?.(close)}</EntryContext.Provider>
+        <EntryContext.Provider value={entry}>{entry.render ? entry.render(close) : <NamedOverlay entry={entry} />}</EntryContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,14 @@
-/** The names every page of the app is opened by; each name is the text itself. */
+/**
+ * What each dialog and sheet of the route table is opened with and what it hands back, so that
+ * `pushNamed` on its name takes those arguments and resolves with that result (or with nothing
+ * when the user closes it otherwise). A feature opens another feature's dialog this way, by name.
+ */
+export interface OverlayRoutes {
+  /** The year picker, opened on `selectedDate`; hands back the 1 January of the picked year. */
+  yearDialog: { args: { selectedDate: Date }; result: Date };
+}
+
+/** The names every page, dialog and sheet of the app is opened by; each name is the text itself. */
 export class RouteName {
   readonly splash = '/';
   readonly intro = 'intro';
@@ -86,6 +96,8 @@ export class RouteName {
   /** The call pages: named, but no page is registered for them. */
   readonly videoCall = '/videoCall';
   readonly audioCall = '/audioCall';
+  /** The dialogs and sheets (see `OverlayRoutes`). */
+  readonly yearDialog = 'yearDialog';
 }
 
 export const routeName = new RouteName();

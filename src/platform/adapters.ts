@@ -23,6 +23,7 @@ import { WebReverseGeocoder, type ReverseGeocoder } from './ReverseGeocoder';
 import { WebPlaceSearch, type PlaceSearch } from './PlaceSearch';
 import { browserGet, nativeGet } from './PlainHttp';
 import type { MapViews, MapViewsLoader } from './MapView';
+import { onceLoaded } from './onceLoaded';
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -58,20 +59,11 @@ export interface Platform {
  */
 function mapViewsLoader(native: boolean): MapViewsLoader {
   const key = config.mapsKey;
-  let loaded: Promise<MapViews> | undefined;
-  const load = (): Promise<MapViews> => {
+  return onceLoaded((): Promise<MapViews> => {
     if (!key) return import('./maps/LocalMapView').then((m) => new m.LocalMapViews());
     if (native) return import('./maps/CapacitorGoogleMapView').then((m) => new m.CapacitorGoogleMapViews(key));
     return import('./maps/GoogleWebMapView').then((m) => new m.GoogleWebMapViews(key));
-  };
-  return () => {
-    // A chunk that could not be fetched is tried again on the next map.
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
+  });
 }
 
 type CloudAdapters = Pick<Platform, 'cloudApp' | 'documentStore' | 'fileStorage' | 'pushMessaging' | 'localNotifications'>;

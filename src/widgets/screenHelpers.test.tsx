@@ -14,7 +14,7 @@ import { hideLoading, showLoading } from '../data/app/LoadingProvider';
 import { isDark, themeIndex } from './theme/themeHelpers';
 import { language } from '../l10n/language';
 import { rtl } from '../data/app/LanguageProvider';
-import { freshRootModels } from './testModels';
+import { modelTestBed } from './modelTestBed';
 
 beforeEach(() => setPlatform({ connectivity: new FakeConnectivity(false) }));
 
@@ -39,7 +39,7 @@ describe('theme helpers', () => {
     ['the dark choice', { isDarkMode: 'true', themeIndex: '0' }, true, 0],
     ['the light choice', { isDarkMode: 'false', themeIndex: '1' }, false, 1],
   ])('with %s read the mode and the index', async (_case, stored, dark, index) => {
-    await freshRootModels(stored);
+    await modelTestBed({ stored: stored });
     expect([isDark(), themeIndex()]).toEqual([dark, index]);
   });
 });
@@ -62,7 +62,7 @@ describe('rtl', () => {
     ['ar', true],
     ['en', false],
   ])('with the stored language %j gives %j, and follows a change of language', async (stored, expected) => {
-    const { registry, prefs } = await freshRootModels(stored ? { selectedLocale: stored } : {});
+    const { registry, prefs } = await modelTestBed({ stored: stored ? { selectedLocale: stored } : {} });
     registry.register(LanguageProvider, () => new LanguageProvider(prefs));
     expect(rtl()).toBe(expected);
     registry.get(LanguageProvider).changeLocale(SystemLanguage.fromJson({ name: 'Arabic', locale: 'ar', app_locale: 'ar_SA' }));
@@ -72,7 +72,7 @@ describe('rtl', () => {
 
 describe('currency helpers', () => {
   it('give the currency model and its symbol; a screen using the symbol draws again when it changes', async () => {
-    const { registry } = await freshRootModels();
+    const { registry } = await modelTestBed();
     function Price() {
       return <span data-testid="price">{useSymbol()}</span>;
     }
@@ -85,7 +85,7 @@ describe('currency helpers', () => {
 
 describe('showLoading and hideLoading', () => {
   it('switch the one loading model, however many times it was turned on', async () => {
-    const { registry } = await freshRootModels();
+    const { registry } = await modelTestBed();
     await showLoading();
     await showLoading();
     expect(registry.get(LoadingProvider).isLoading).toBe(true);

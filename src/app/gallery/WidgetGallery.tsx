@@ -32,7 +32,8 @@ import { DescriptionLayout, DescriptionLayoutCommon } from '../../widgets/common
 import { FieldsBackground } from '../../widgets/common/fields/FieldsBackground';
 import { AppForm, FormKey } from '../../widgets/common/fields/FormKey';
 import { SearchTextFieldCommon } from '../../widgets/common/fields/SearchTextFieldCommon';
-import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { FocusNode } from '../../widgets/common/fields/FocusNode';
+import { TextController } from '../../core/TextController';
 import { TextFieldCommon } from '../../widgets/common/fields/TextFieldCommon';
 import { CommonCachedImage, CommonImageLayout } from '../../widgets/common/media/CommonImageLayout';
 import { ImageSourceDialog } from '../../widgets/common/media/ImageSourceDialog';

@@ -24,11 +24,17 @@ import { ManualBrightness } from '../../widgets/theme/PlatformBrightness';
 import { ThemeService } from '../../widgets/theme/ThemeService';
 import { WidgetGallery } from './WidgetGallery';
 
-// Every shared screen piece in its states, light (?theme=light) or dark (?theme=dark), with no server.
+// Every shared screen piece in its states, light (?theme=light) or dark (?theme=dark), with no server;
+// ?lang=ar lays it out in Arabic, right to left.
 setupToolkit({ mode: 'md' });
-const dark = new URLSearchParams(location.search).get('theme') === 'dark';
+const query = new URLSearchParams(location.search);
+const dark = query.get('theme') === 'dark';
+const arabic = query.get('lang') === 'ar';
 setPlatform({ connectivity: new FakeConnectivity(false) });
-const prefs = await Preferences.load(new MemoryPreferenceStore({ isDarkMode: String(dark), themeIndex: dark ? '0' : '1' }));
+const prefs = await Preferences.load(
+  new MemoryPreferenceStore({ isDarkMode: String(dark), themeIndex: dark ? '0' : '1', ...(arabic ? { selectedLocale: 'ar' } : {}) }),
+);
+if (arabic) document.documentElement.dir = 'rtl';
 setPreferences(prefs);
 const registry = new ModelRegistry()
   .register(ThemeService, () => new ThemeService(new ManualBrightness(dark)))

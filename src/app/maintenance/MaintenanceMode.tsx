@@ -2,13 +2,13 @@ import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import type { CSSProperties } from 'react';
 import { eImageAssets } from '../../widgets/assets/ImageAssets';
-import { VSpace } from '../../widgets/extensions/Space';
 import { language } from '../../l10n/language';
 import { appCss } from '../../widgets/theme/AppCss';
 import type { AppTheme } from '../../widgets/theme/AppTheme';
 import { ThemeService } from '../../widgets/theme/ThemeService';
 import { useModel } from '../../core/useModel';
 import { translations } from '../../l10n/translations';
+import './maintenance.css';
 
 /** The plain maintenance page with the app's own texts; no screen opens it and it offers no action. */
 export function MaintenanceMode() {
@@ -40,10 +40,8 @@ export function MaintenanceModeBody({ theme }: { theme: AppTheme }) {
       }}
     >
       <img src={eImageAssets.maintenance} alt="" style={{ height: 347, maxWidth: '100%', objectFit: 'contain' }} />
-      <VSpace height={25} />
-      <h1 style={{ ...appCss.dmDenseBold18, color: theme.darkText, margin: 0, textAlign: 'center' }}>{language(title)}</h1>
-      <VSpace height={8} />
-      <p style={{ ...appCss.dmDenseRegular14, color: theme.lightText, textAlign: 'center', padding: '0 10px', margin: 0 }}>
+      <h1 className="maintenance-title" style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center' }}>{language(title)}</h1>
+      <p className="maintenance-text" style={{ ...appCss.dmDenseRegular14, color: theme.lightText, textAlign: 'center', padding: '0 10px' }}>
         {language(message)}
       </p>
     </div>

@@ -3,7 +3,6 @@ import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonTitle } from '../../widgets/ionic/IonTitle';
 import { IonToolbar } from '../../widgets/ionic/IonToolbar';
-import { VSpace } from '../../widgets/extensions/Space';
 import { language } from '../../l10n/language';
 import { appCss } from '../../widgets/theme/AppCss';
 import type { AppTheme } from '../../widgets/theme/AppTheme';
@@ -11,6 +10,7 @@ import { ThemeService } from '../../widgets/theme/ThemeService';
 import { useModel } from '../../core/useModel';
 import { defaultMaintenanceDescription, defaultMaintenanceTitle, maintenanceNotice } from './maintenanceNotice';
 import { NoticePicture } from './NoticePicture';
+import './maintenance.css';
 
 /**
  * The page shown in place of the splash while the marketplace is closed for maintenance: the
@@ -41,12 +41,10 @@ export function MaintenanceNotice({ theme }: { theme: AppTheme }) {
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box' }}>
       <div style={{ flex: 1 }} />
       <NoticePicture key={notice?.image ?? ''} address={notice?.image} height={346} />
-      <VSpace height={25} />
-      <h1 style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center', margin: 0 }}>
+      <h1 className="maintenance-title" style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center' }}>
         {language(notice?.title ?? defaultMaintenanceTitle)}
       </h1>
-      <VSpace height={8} />
-      <p style={{ ...appCss.dmDenseRegular12, color: theme.lightText, textAlign: 'center', margin: 0 }}>
+      <p className="maintenance-text" style={{ ...appCss.dmDenseRegular12, color: theme.lightText, textAlign: 'center' }}>
         {language(notice?.description ?? defaultMaintenanceDescription)}
       </p>
       <div style={{ flex: 1 }} />

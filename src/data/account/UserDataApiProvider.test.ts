@@ -18,7 +18,7 @@ import { accountCleared } from './accountSession';
 import { categoryChartData } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import * as common from '../reference/commonListServices';
-import { dataTestKit, settle, type DataTestKit } from '../dataTestKit';
+import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { DeleteDialogProvider, setDeleteDialogViews, type SuccessDialogContent } from '../app/DeleteDialogProvider';
 import { LoadingProvider } from '../app/LoadingProvider';
 import { UserDataApiProvider } from './UserDataApiProvider';
@@ -31,13 +31,16 @@ const bookings = (count: number, from = 1): Record<string, unknown>[] =>
 const list = (data: unknown): FakeReply => ({ json: { success: true, message: '', data } });
 const ids = (records: readonly { id?: number | string }[]) => records.map((r) => r.id);
 
-let kit: DataTestKit<PreferenceStore & { data?: Map<string, string> }>;
+let kit: ModelTestBed<PreferenceStore & { data?: Map<string, string> }>;
 let model: UserDataApiProvider;
 let loading: LoadingProvider;
 let overlay: boolean[];
 
 async function start(routes: Routes, stored: Record<string, string> = { accessToken: 'tok-1' }, store?: PreferenceStore) {
-  kit = await dataTestKit(stored, { routes, store });
+  // The bed starts from a device without an account; the user a describe block signed in stays.
+  const user = globals.userModel;
+  kit = await modelTestBed({ stored, routes, store });
+  globals.setUserModel(user);
   loading = new LoadingProvider();
   overlay = [];
   loading.addListener(() => overlay.push(loading.isLoading));
@@ -94,6 +97,13 @@ describe('UserDataApiProvider.getBookingHistory', () => {
       ['category_ids', '2'],
       ['category_ids', '5'],
     ]);
+  });
+
+  it('sends a single chosen category as "category_ids" too', async () => {
+    await start({ 'GET /booking': list([]) });
+    model.bookings.categoryIds = [2];
+    await model.getBookingHistory();
+    expect([...kit.server.last!.query.entries()]).toEqual([['category_ids', '2']]);
   });
 
   it.each([
@@ -210,6 +220,42 @@ describe('UserDataApiProvider.getBookingHistory', () => {
     kit.server.on({ 'GET /booking': { status: 500, json: {} } });
     await model.getBookingHistory({ isLoadMore: true });
     expect([shown(), model.bookings.hasMorePages, model.bookings.isLoadingMore]).toEqual([[1, 2, 3, 4, 5], false, false]);
+  });
+
+  it('tells the list once when a first page starts and once when it is applied, before the copy is written', async () => {
+    await start({ 'GET /booking': list(bookings(5)) });
+    const heard: [number[], boolean, string | undefined][] = [];
+    model.bookings.addListener(() => heard.push([shown() as number[], model.bookings.isLoading, storedCopy()]));
+    await model.getBookingHistory();
+    expect(heard).toEqual([
+      [[], true, undefined],
+      [[1, 2, 3, 4, 5], false, undefined],
+    ]);
+  });
+
+  it('removes the cover when the account is let go of while a first page is on its way, and drops that page', async () => {
+    await start({ 'GET /booking': held });
+    const load = model.getBookingHistory();
+    await settle();
+    expect(loading.isLoading).toBe(true);
+    accountCleared();
+    await kit.server.answer('GET /booking', list(bookings(5)));
+    await load;
+    expect([loading.isLoading, shown(), model.isBookingLoading]).toEqual([false, [], false]);
+  });
+
+  it('leaves the cover to a newer first page when an older one is overtaken', async () => {
+    await start({ 'GET /booking': held });
+    const older = model.getBookingHistory({ search: 'a' });
+    await settle();
+    const newer = model.getBookingHistory({ search: 'ab' });
+    await settle();
+    await kit.server.answer('GET /booking', list(bookings(5)));
+    await older;
+    expect(loading.isLoading).toBe(true);
+    await kit.server.answer('GET /booking', list(bookings(2, 50)));
+    await newer;
+    expect([loading.isLoading, shown()]).toEqual([false, [50, 51]]);
   });
 
   it('shows no message when the asking screen has been closed, and still removes the cover', async () => {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestOnly, LatestOnlyByKey } from '../../core/LatestOnly';
 import { debugLog } from '../../core/debugLog';
 import { decodeJson } from '../../core/jsonDecode';
 import { models } from '../../core/ModelRegistry';
@@ -30,6 +31,7 @@ import { TotalEarningModel } from '../../models/TotalEarningModel';
 import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState } from '../bookings/BookingListState';
+import { asList, loadAndApply } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import { bookingStatusList, documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
@@ -69,9 +71,6 @@ export interface BookingHistoryOptions {
  * towards their caller; a failed answer keeps what was loaded before.
  */
 export class UserDataApiProvider extends ChangeNotifier {
-  isBookingLoading = false;
-  /** The page a further-page request asks for next. */
-  bookingPage = 1;
   isDocumentLoading = false;
   isNotificationLoading = false;
   isPackageLoading = false;
@@ -86,15 +85,26 @@ export class UserDataApiProvider extends ChangeNotifier {
 
   /** The search and time filter of the list shown, which its further pages repeat. */
   private firstPageQuery: Pick<BookingHistoryOptions, 'search' | 'timeFilter'> = {};
-  /** Grows with each first-page request; an answer of an earlier one is dropped. */
-  private bookingRequest = 0;
-  private readonly latestRequest = new Map<string, number>();
+  /** A first page supersedes the lists before it; a further page belongs to the latest list. */
+  private readonly bookingRequest = new LatestOnly();
+  /** Only the latest load of each list or record is applied. */
+  private readonly latest = new LatestOnlyByKey<string>();
   /** Services whose status switch is being sent; a second tap waits for the answer. */
   private readonly switching = new Set<number>();
 
   constructor() {
     super();
     onAccountCleared(() => this.forgetAccount());
+  }
+
+  /** A first page of bookings is on its way. */
+  get isBookingLoading(): boolean {
+    return this.bookings.isLoading;
+  }
+
+  /** The page a further-page request asks for next. */
+  get bookingPage(): number {
+    return this.bookings.nextPage;
   }
 
   // ---- bookings ----------------------------------------------------------------------------
@@ -106,62 +116,54 @@ export class UserDataApiProvider extends ChangeNotifier {
    */
   async getBookingHistory({ isLoadMore = false, search, timeFilter, screen = shownScreen }: BookingHistoryOptions = {}): Promise<void> {
     const list = this.bookings;
-    if (isLoadMore && (!list.hasMorePages || list.isLoadingMore || this.isBookingLoading)) return;
-    const request = isLoadMore ? this.bookingRequest : ++this.bookingRequest;
+    if (isLoadMore && (!list.hasMorePages || list.isLoadingMore || list.isLoading)) return;
     if (isLoadMore) {
       // A further page belongs to the list shown: it repeats that list's whole query.
       ({ search, timeFilter } = this.firstPageQuery);
-      list.setLoadingMore(true);
+      list.isLoadingMore = true;
     } else {
       this.firstPageQuery = { search, timeFilter };
       list.errorText = '';
-      list.resetPagination({ clearList: true });
-      // A further page of the list being replaced must not hold up the new list's paging.
-      list.isLoadingMore = false;
-      this.bookingPage = 1;
-      this.isBookingLoading = true;
+      list.startFirstPage();
     }
-    this.notifyListeners();
-    let isLatest = true;
-    try {
-      const query = this.bookingQuery(list, search, isLoadMore ? this.bookingPage : undefined);
+    list.notifyListeners();
+    const send = async () => {
+      const query = this.bookingQuery(list, search, isLoadMore ? list.nextPage : undefined);
       if (!isLoadMore) void showLoading();
       const address = timeFilter ? withQuery(api.booking, { time_filter: timeFilter.toLowerCase() }) : api.booking;
       debugLog('CALLING API: ', `${String(address)} WITH QUERY PARAMS: ${JSON.stringify(query)}`);
-      const result = await apiServices.getApi(address, query, { isToken: true });
-      isLatest = request === this.bookingRequest;
-      if (!isLatest) {
+      return apiServices.getApi(address, query, { isToken: true });
+    };
+    let applied = false;
+    try {
+      const result = await (isLoadMore ? this.bookingRequest.follow(send) : this.bookingRequest.run(send));
+      if (result === undefined) {
         debugLog('getBookingHistory', 'an answer of an earlier list, dropped');
+        // Its overlay is still its own unless a newer first page has taken it over (the
+        // account was let go of meanwhile): a stale answer must not leave the screen covered.
+        if (!isLoadMore && !list.isLoading) void hideLoading();
         return;
       }
-      if (!result.isSuccess) {
-        this.bookingsFailed(isLoadMore, 'Failed to fetch bookings', screen);
-        return;
+      if (!result.isSuccess) this.bookingsFailed(isLoadMore, 'Failed to fetch bookings', screen);
+      else {
+        const page = readList(result.data, BookingModel.fromJson);
+        debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
+        list.bookingList = isLoadMore ? appendNew(list.bookingList, page) : page;
+        list.showsServerAnswer = true;
+        list.hasMorePages = page.length === bookingPageSize;
+        if (list.hasMorePages) list.nextPage += 1;
+        applied = true;
       }
-      const page = readList(result.data, BookingModel.fromJson);
-      debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
-      list.bookingList = isLoadMore ? appendNew(list.bookingList, page) : page;
-      list.showsServerAnswer = true;
-      list.hasMorePages = page.length === bookingPageSize;
-      if (list.hasMorePages) this.bookingPage += 1;
-      this.isBookingLoading = false;
-      list.isLoadingForBookingHistory = false;
-      this.notifyListeners();
-      await this.saveBookingsToLocal(list.bookingList);
     } catch (error) {
-      isLatest = request === this.bookingRequest;
-      if (!isLatest) return;
       debugLog('Error in getBookingHistory: ', error);
       this.bookingsFailed(isLoadMore, 'An error occurred', screen);
-    } finally {
-      if (isLatest) {
-        this.isBookingLoading = false;
-        list.isLoadingForBookingHistory = false;
-        list.setLoadingMore(false);
-        if (!isLoadMore) void hideLoading();
-        this.notifyListeners();
-      }
     }
+    list.isLoading = false;
+    list.isLoadingForBookingHistory = false;
+    list.isLoadingMore = false;
+    if (!isLoadMore) void hideLoading();
+    list.notifyListeners();
+    if (applied) await this.saveBookingsToLocal(list.bookingList);
   }
 
   /**
@@ -224,7 +226,6 @@ export class UserDataApiProvider extends ChangeNotifier {
       return;
     }
     list.bookingList = copy;
-    this.notifyListeners();
     list.notifyListeners();
   }
 
@@ -241,7 +242,7 @@ export class UserDataApiProvider extends ChangeNotifier {
   }
 
   async getWalletList(): Promise<void> {
-    await this.loadRecord('providerWallet', 'ERRROEEE getWalletList : ', apiServices.getApi(api.providerWallet, undefined, { isToken: true, isData: true }), (data) => {
+    await this.loadRecord('providerWallet', 'ERRROEEE getWalletList : ', () => apiServices.getApi(api.providerWallet, undefined, { isToken: true, isData: true }), (data) => {
       this.providerWallet = readOne(data, ProviderWalletModel.fromJson);
     });
   }
@@ -252,7 +253,7 @@ export class UserDataApiProvider extends ChangeNotifier {
     await this.loadRecord(
       'servicemanWallet',
       'ERRROEEE getWalletList : ',
-      apiServices.getApi(api.servicemanWallet, undefined, { isToken: true, isData: true }),
+      () => apiServices.getApi(api.servicemanWallet, undefined, { isToken: true, isData: true }),
       (data) => {
         this.servicemanWallet = readOne(data, ServicemanWalletModel.fromJson);
       },
@@ -386,7 +387,7 @@ export class UserDataApiProvider extends ChangeNotifier {
   }
 
   async getBankDetails(): Promise<void> {
-    await this.loadRecord('bankDetail', 'ERRROEEE getBankDetails : ', apiServices.getApi(api.bankDetail, undefined, { isToken: true }), (data) =>
+    await this.loadRecord('bankDetail', 'ERRROEEE getBankDetails : ', () => apiServices.getApi(api.bankDetail, undefined, { isToken: true }), (data) =>
       setBankDetailModel(readOne(data, BankDetailModel.fromJson)),
     );
   }
@@ -415,7 +416,7 @@ export class UserDataApiProvider extends ChangeNotifier {
     await this.loadRecord(
       'commission',
       'EEEE commissionHistory :',
-      apiServices.getApi(withQuery(api.commissionHistory, { completed_by_me: 0 }), undefined, { isToken: true, isData: true }),
+      () => apiServices.getApi(withQuery(api.commissionHistory, { completed_by_me: 0 }), undefined, { isToken: true, isData: true }),
       (data) => setCommissionList(readOne(data, CommissionHistoryModel.fromJson)),
     );
     this.isCommissionLoading = false;
@@ -427,7 +428,7 @@ export class UserDataApiProvider extends ChangeNotifier {
     await this.loadRecord(
       'earnings',
       'EEEE getTotalEarningByCategory: ',
-      apiServices.getApi(api.topEarningCategories, undefined, { isToken: true, isData: true }),
+      () => apiServices.getApi(api.topEarningCategories, undefined, { isToken: true, isData: true }),
       (data) => {
         const earnings = readOne(data, TotalEarningModel.fromJson);
         setTotalEarningModel(earnings);
@@ -477,67 +478,37 @@ export class UserDataApiProvider extends ChangeNotifier {
 
   // ---- helpers -----------------------------------------------------------------------------
 
-  /**
-   * One list load with the token: a successful answer's records go in at once; a refusal, an
-   * answer that is not a list and an overtaken answer change nothing.
-   */
+  /** One list load with the token as the newest of `key`; the loader hears of it unless it was overtaken. */
   private async loadRecords<R>(
     key: string,
     label: string,
     address: ApiAddress,
     reader: Reader<R>,
     apply: (records: R[]) => void,
-    { listOf = (data: unknown) => data, onAnswer }: { listOf?: (data: unknown) => unknown; onAnswer?: () => void } = {},
+    { listOf, onAnswer }: { listOf?: (data: unknown) => unknown; onAnswer?: () => void } = {},
   ): Promise<void> {
-    const request = this.begin(key);
-    try {
-      const result = await apiServices.getApi(address, undefined, { isToken: true });
-      onAnswer?.();
-      if (request !== this.latestRequest.get(key)) return;
-      if (!result.isSuccess) debugLog(label, `refused: ${result.message}`);
-      else apply(readList(listOf(result.data), reader));
-    } catch (error) {
-      onAnswer?.();
-      debugLog(label, error);
-    }
-    this.notifyListeners();
+    const send = () => apiServices.getApi(address, undefined, { isToken: true });
+    const outcome = await loadAndApply(this.latest, key, label, send, asList(reader, apply, listOf), { onAnswer });
+    if (outcome !== 'stale') this.notifyListeners();
   }
 
   /** One record load: `apply` takes a successful answer's data; a refusal keeps the earlier record. */
   private async loadRecord(
     key: string,
     label: string,
-    sent: Promise<APIDataClass>,
+    send: () => Promise<APIDataClass>,
     apply: (data: unknown) => void,
     onRefused?: (result: APIDataClass) => void,
   ): Promise<void> {
-    const request = this.begin(key);
-    try {
-      const result = await sent;
-      if (request !== this.latestRequest.get(key)) return;
-      if (result.isSuccess) apply(result.data);
-      else {
-        debugLog(label, `refused: ${result.message}`);
-        onRefused?.(result);
-      }
-    } catch (error) {
-      debugLog(label, error);
-    }
-    this.notifyListeners();
-  }
-
-  private begin(key: string): number {
-    const next = (this.latestRequest.get(key) ?? 0) + 1;
-    this.latestRequest.set(key, next);
-    return next;
+    const outcome = await loadAndApply(this.latest, key, label, send, apply, { onRefused });
+    if (outcome !== 'stale') this.notifyListeners();
   }
 
   /** The account was let go of: its bookings, wallets and paging go with it. */
   private forgetAccount(): void {
-    this.bookingRequest++;
-    this.bookingPage = 1;
+    this.bookingRequest.cancel();
+    this.latest.cancel();
     this.firstPageQuery = {};
-    this.isBookingLoading = false;
     this.providerWallet = undefined;
     this.servicemanWallet = undefined;
     this.bookings.clear();

@@ -53,21 +53,23 @@ export class CurrencyProvider extends ChangeNotifier {
   }
 
   /**
-   * The start's currency step, run once the server settings are read: at the first start (no
-   * "currencyVal" stored) the settings' default currency, at later starts the stored currency,
-   * symbol and rate. Keeps what it took for the next start.
+   * The start's currency step, run once the server settings are read: a later start keeps the
+   * stored currency (rate, record and symbol, all three needed), the first start takes the
+   * settings' default currency. A currency without a symbol or a usable rate is not taken, so
+   * nothing half-made is shown or stored. Keeps what it took for the next start.
    */
   applyStartCurrency(defaultCurrency: CurrencyModel | undefined): void {
     const storedRate = usableRate(this.preferences.getDouble(session.currencyVal));
-    if (storedRate !== undefined) {
-      this.currencyVal = storedRate;
-      this.priceSymbol = this.preferences.getString(session.priceSymbol) || this.currencyRecord?.symbol || this.priceSymbol;
-    } else if (defaultCurrency) {
-      this.currencyRecord = defaultCurrency;
-      if (defaultCurrency.symbol) this.priceSymbol = defaultCurrency.symbol;
-      this.currencyVal = usableRate(defaultCurrency.exchangeRate) ?? 1.0;
+    const storedRecord = readStoredCurrency(this.preferences.getString(session.currency));
+    const storedSymbol = this.preferences.getString(session.priceSymbol);
+    const defaultRate = usableRate(defaultCurrency?.exchangeRate);
+    if (storedRate !== undefined && storedRecord && storedSymbol) {
+      [this.currencyRecord, this.priceSymbol, this.currencyVal] = [storedRecord, storedSymbol, storedRate];
+    } else if (defaultCurrency?.symbol && defaultRate !== undefined) {
+      [this.currencyRecord, this.priceSymbol, this.currencyVal] = [defaultCurrency, defaultCurrency.symbol, defaultRate];
     } else {
-      // No settings and nothing stored: "$" and 1.0 stand, and nothing is kept for the next start.
+      // "$" and 1.0 (or what the device held) stand, and nothing is kept for the next start.
+      debugLog('CurrencyProvider.applyStartCurrency', 'no complete currency stored or offered');
       return;
     }
     this.rateChosen = true;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestOnly } from '../../core/LatestOnly';
 import { api } from '../../api/ApiMethods';
 import { withSegment } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
@@ -30,8 +31,10 @@ export class LanguageProvider extends ChangeNotifier {
   serviceLanguageCode = 'en';
   /** True while the texts of the latest language request are being fetched. */
   isLoading = false;
-  /** Grows with each texts request; only the answer of the latest one is applied. */
-  private textsRequest = 0;
+  /** Only the latest texts request is applied. */
+  private readonly textsRequest = new LatestOnly();
+  /** Texts have been asked for in this run. */
+  private hasAskedTexts = false;
 
   constructor(readonly preferences: Preferences = preferencesNow()) {
     super();
@@ -49,7 +52,7 @@ export class LanguageProvider extends ChangeNotifier {
   /** Loads the server's language list and marks the stored language in it; the frame calls it once at start. */
   async getLanguage(): Promise<void> {
     // The list is asked for after the first screen: texts the splash has fetched meanwhile stay.
-    if (this.textsRequest === 0) setTranslations(Translation.defaultTranslations());
+    if (!this.hasAskedTexts) setTranslations(Translation.defaultTranslations());
     const result = await apiServices.getApi(api.systemLang);
     if (result.isSuccess) {
       if (!Array.isArray(result.data)) {
@@ -95,20 +98,19 @@ export class LanguageProvider extends ChangeNotifier {
    * while it runs and when it fails. A request overtaken by a later one changes nothing.
    */
   async getLanguageTranslate(code: string): Promise<void> {
-    const request = ++this.textsRequest;
+    this.hasAskedTexts = true;
     this.isLoading = true;
     this.notifyListeners();
     // One set of built-in texts stands while the request runs and stays when it fails.
     let texts = Translation.defaultTranslations();
     setTranslations(texts);
     try {
-      const result = await apiServices.getApi(withSegment(api.systemLangTranslate, code), undefined, { isData: true });
-      if (request !== this.textsRequest) return;
+      const result = await this.textsRequest.run(() => apiServices.getApi(withSegment(api.systemLangTranslate, code), undefined, { isData: true }));
+      if (result === undefined) return;
       if (!result.isSuccess) debugLog('Failed to load translations, using defaults');
       else if (!isJsonMap(result.data)) debugLog('Error Translation: ', 'the texts are not a JSON object');
       else texts = Translation.fromJson(result.data);
     } catch (error) {
-      if (request !== this.textsRequest) return;
       debugLog('Error Translation: ', error);
     }
     setTranslations(texts);

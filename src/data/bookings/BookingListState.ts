@@ -4,7 +4,8 @@ import type { BookingModel } from '../../models/BookingModel';
 /**
  * The booking tab's list and the filters it is asked with: the list shown, whether more pages
  * may follow, and the chosen status, date range and categories. The shared loader fills it; the
- * booking tab reads and sets it.
+ * booking tab reads and sets it. It is the one notifier of the list: its loader sets it and
+ * notifies once per step a user sees (a load started, a page applied, a load ended).
  */
 export class BookingListState extends ChangeNotifier {
   bookingList: BookingModel[] = [];
@@ -25,19 +26,22 @@ export class BookingListState extends ChangeNotifier {
   /** The list holds a server answer of this run (not a copy read from the device). */
   showsServerAnswer = false;
 
-  /** More pages may follow again; with `clearList` the list starts empty. */
-  resetPagination({ clearList }: { clearList: boolean }): void {
-    this.hasMorePages = true;
-    if (clearList) {
-      this.bookingList = [];
-      this.showsServerAnswer = false;
-    }
-    this.notifyListeners();
-  }
+  /** A first page is on its way (the overlay covers the screen meanwhile). */
+  isLoading = false;
+  /** The page a further-page request asks for next. */
+  nextPage = 1;
 
-  setLoadingMore(value: boolean): void {
-    this.isLoadingMore = value;
-    this.notifyListeners();
+  /**
+   * A first page is asked for: the list starts empty and pages again from the start. A further
+   * page of the list being replaced must not hold up the new list's paging.
+   */
+  startFirstPage(): void {
+    this.bookingList = [];
+    this.showsServerAnswer = false;
+    this.hasMorePages = true;
+    this.isLoadingMore = false;
+    this.nextPage = 1;
+    this.isLoading = true;
   }
 
   /** Forgets the account's bookings and the filters chosen for them. */
@@ -48,6 +52,8 @@ export class BookingListState extends ChangeNotifier {
     this.isLoadingMore = false;
     this.isLoadingForBookingHistory = false;
     this.errorText = '';
+    this.isLoading = false;
+    this.nextPage = 1;
     this.statusIndex = undefined;
     this.startDate = undefined;
     this.endDate = undefined;

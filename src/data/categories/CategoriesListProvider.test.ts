@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUserModel } from '../../api/globals';
 import { UserModel } from '../../models/UserModel';
 import { accountCleared } from '../account/accountSession';
-import { dataTestKit, type DataTestKit } from '../dataTestKit';
+import { modelTestBed, type ModelTestBed } from '../modelTestBed';
 import { CategoriesListProvider } from './CategoriesListProvider';
 
 const answer = (titles: string[]) => ({ json: { success: true, data: titles.map((title, i) => ({ id: i + 1, title })) } });
 const titles = (model: CategoriesListProvider) => model.searchResults.map((c) => c.title);
 
-let kit: DataTestKit;
+let kit: ModelTestBed;
 beforeEach(async () => {
-  kit = await dataTestKit({ accessToken: 'tok-1' });
+  kit = await modelTestBed({ stored: { accessToken: 'tok-1' } });
   setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
 });
 

@@ -1,3 +1,4 @@
+import { LatestOnly } from '../../core/LatestOnly';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
@@ -79,8 +80,8 @@ export class LocationProvider extends ChangeNotifier {
   isSignUp = false;
   /** Handed on to the address form. */
   isService = false;
-  /** Grows with every address look-up; only the latest one's answer is applied. */
-  private lookupTurn = 0;
+  /** Only the latest address look-up's answer is applied. */
+  private readonly lookup = new LatestOnly();
 
   /**
    * Opens the picker for the route arguments of this opening (none for sign-in and registration,
@@ -113,11 +114,10 @@ export class LocationProvider extends ChangeNotifier {
   async getAddressFromLatLng(): Promise<void> {
     const at = this.lookupPosition();
     if (!at) return;
-    const turn = ++this.lookupTurn;
     try {
-      const places = await platform().reverseGeocoder.placemarks(at);
+      const places = await this.lookup.run(() => platform().reverseGeocoder.placemarks(at));
       // An answer for an earlier pick that arrives after a later one is dropped.
-      if (turn !== this.lookupTurn) return;
+      if (places === undefined) return;
       const place = places[0];
       if (!place) throw new Error('no place found here');
       this.place = place;
@@ -128,7 +128,6 @@ export class LocationProvider extends ChangeNotifier {
       this.markers = [this.pinAt(at, place)];
       this.notifyListeners();
     } catch (error) {
-      if (turn !== this.lookupTurn) return;
       void hideLoading();
       debugLog('eeEE getAddressFromLatLng', error);
     }

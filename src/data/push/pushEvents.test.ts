@@ -4,17 +4,18 @@ import { apiServices } from '../../api/ApiServices';
 import { held } from '../../api/fakeServer';
 import { NotificationType } from '../../api/globals';
 import { setNoticeSink } from '../../core/notices';
-import { dataTestKit, settle } from '../dataTestKit';
+import { modelTestBed, settle } from '../modelTestBed';
 import { sendThenAnnounce } from './pushEvents';
 
 afterEach(() => setNoticeSink(undefined));
 
-const sent = (kit: Awaited<ReturnType<typeof dataTestKit>>) =>
+const sent = (kit: Awaited<ReturnType<typeof modelTestBed>>) =>
   kit.server.requests.map((r) => r.query.get('type') ?? r.route);
 
 describe('sendThenAnnounce', () => {
   it('asks for the events only after the server accepted the action, the second after the first was answered', async () => {
-    const kit = await dataTestKit({ accessToken: 'tok' }, {
+    const kit = await modelTestBed({
+      stored: { accessToken: 'tok' },
       routes: { 'POST /booking/assign': { json: { success: true, message: 'Assigned', data: null } }, 'GET /notification': held },
     });
     const result = await sendThenAnnounce(
@@ -30,7 +31,8 @@ describe('sendThenAnnounce', () => {
   });
 
   it('tells nobody of a refused action and hands its message back', async () => {
-    const kit = await dataTestKit({ accessToken: 'tok' }, {
+    const kit = await modelTestBed({
+      stored: { accessToken: 'tok' },
       routes: { 'POST /booking/add-extra-charges': { status: 500, json: { message: 'The price must be a number.' } } },
     });
     const result = await sendThenAnnounce(() => apiServices.postApi(api.addExtraCharges, {}, { isToken: true }), NotificationType.extraChargeEvent);

@@ -18,7 +18,7 @@ import * as charts from '../account/chartBuffers';
 import { CommonApiProvider } from './CommonApiProvider';
 import * as lists from './commonListServices';
 import { categoryList, setCategoryList } from './commonListServices';
-import { dataTestKit, settle, type DataTestKit } from '../dataTestKit';
+import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { resetPushTopicsForTests } from '../push/pushTopics';
 import * as userLists from '../account/userServices';
 import { addressList, setAddressList } from '../account/userServices';
@@ -45,12 +45,12 @@ const fixtureRoutes: Routes = Object.fromEntries(
   ).map(([route, name]) => [route, list(fixture(name))]),
 );
 
-let kit: DataTestKit;
+let kit: ModelTestBed;
 let model: CommonApiProvider;
 let notified: number;
 
 async function start(stored: Record<string, string>, routes: Routes) {
-  kit = await dataTestKit(stored, { routes: { 'GET /bookingStatus': list([]), ...routes } });
+  kit = await modelTestBed({ stored, routes: { 'GET /bookingStatus': list([]), ...routes } });
   void kit.navigator.pushNamed('dashboard');
   model = new CommonApiProvider();
   notified = 0;
@@ -197,6 +197,7 @@ describe('session expiry', () => {
     setAddressList([new PrimaryAddress()]);
     setCategoryList([]);
     charts.setWeekdayChartData(charts.weekdayChartData.concat([{ x: 'MON', y: 1 } as never]));
+    globals.setPickedPosition({ latitude: 6.6018, longitude: 3.3515 });
     let cleared = 0;
     const stop = onAccountCleared(() => cleared++);
     await model.selfApi();
@@ -208,6 +209,7 @@ describe('session expiry', () => {
       undefined, undefined, false, false, [], [], [], 1,
     ]);
     expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);
+    expect(globals.pickedPosition).toBeUndefined();
   });
 
   it("sets the account's presence offline before letting go of it", async () => {

@@ -1,13 +1,14 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestOnlyByKey } from '../../core/LatestOnly';
 import { debugLog } from '../../core/debugLog';
 import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
 import { withId, withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import {
+  clearAccountState,
   currentZoneIds,
   isServiceman,
-  setBankDetailModel,
   setChartModel,
   setCommissionList,
   setCurrencies,
@@ -30,13 +31,14 @@ import { CategoryModel } from '../../models/CategoryModel';
 import { CountryStateModel } from '../../models/CountryStateModel';
 import { CurrencyModel } from '../../models/CurrencyModel';
 import { DocumentModel } from '../../models/DocumentModel';
-import { isJsonMap, kindOf, readList, readOne, readRecords, type JsonMap, type Reader } from '../../models/json';
+import { isJsonMap, kindOf, readOne, readRecords, type JsonMap, type Reader } from '../../models/json';
 import { KnownLanguageModel } from '../../models/KnownLanguageModel';
 import { ProviderModel } from '../../models/ProviderModel';
 import { TaxModel } from '../../models/TaxModel';
 import { UserModel } from '../../models/UserModel';
 import { ZoneModel } from '../../models/ZoneModel';
 import { preferences } from '../../platform/Preferences';
+import { asList, loadAndApply } from '../loadAndApply';
 import { accountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
 import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
 import {
@@ -68,7 +70,8 @@ export class CommonApiProvider extends ChangeNotifier {
   /** The provider record of the last successful `getProviderById`. */
   providerModel?: ProviderModel;
 
-  private readonly latestRequest = new Map<string, number>();
+  /** Only the latest load of each thing is applied. */
+  private readonly latest = new LatestOnlyByKey<string>();
 
   constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
     super();
@@ -76,27 +79,27 @@ export class CommonApiProvider extends ChangeNotifier {
 
   /**
    * Asks for the signed-in account and makes it the current user. Sends nothing when no
-   * sign-in is stored. A refusal with "Unauthenticated." ends the session.
+   * sign-in is stored. A refusal with "Unauthenticated." ends the session. Answers whether the
+   * profile was loaded and taken as the current account.
    */
-  async selfApi(screen: AskingScreen = shownScreen): Promise<void> {
+  async selfApi(screen: AskingScreen = shownScreen): Promise<boolean> {
     if (!stored.accessToken()) {
       debugLog('selfApi', 'no stored sign-in, not asked');
-      return;
+      return false;
     }
-    const request = this.begin('self');
     try {
-      const result = await apiServices.getApi(api.self, undefined, { isToken: true });
-      if (!this.isLatest('self', request)) return;
+      const result = await this.latest.run('self', () => apiServices.getApi(api.self, undefined, { isToken: true }));
+      if (result === undefined) return false;
       if (!result.isSuccess) {
         if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
-        return;
+        return false;
       }
       const user = isJsonMap(result.data) ? UserModel.fromJson(result.data) : undefined;
       if (!user || user.id <= 0) {
         // The current user stays: an answer that is no account must not sign anybody out.
         debugLog('SELF :', `the profile is not an account (${kindOf(result.data)})`);
         this.notifyListeners();
-        return;
+        return false;
       }
       this.takeAccount(user);
       void this.getBookingStatus();
@@ -106,9 +109,11 @@ export class CommonApiProvider extends ChangeNotifier {
         await this.getProviderById(user.providerId);
         this.notifyListeners();
       }
+      return true;
     } catch (error) {
       debugLog('SELF :', error);
       this.notifyListeners();
+      return false;
     }
   }
 
@@ -149,12 +154,10 @@ export class CommonApiProvider extends ChangeNotifier {
     // Before the store goes: the topics of a run that never loaded the user come from "UserId".
     unsubscribeAccountTopics(userModel);
     void clearStore();
-    setUserModel(undefined);
+    clearAccountState();
     setIsServiceman(false);
     setIsFreelancer(false);
-    setDashboardModel(undefined);
     setChartModel(undefined);
-    setBankDetailModel(undefined);
     setCommissionList(undefined);
     setTotalEarningModel(undefined);
     this.providerModel = undefined;
@@ -168,10 +171,9 @@ export class CommonApiProvider extends ChangeNotifier {
   /** Loads one provider record into `providerModel`; a failure keeps the earlier one. */
   async getProviderById(id: unknown): Promise<void> {
     this.notifyListeners();
-    const request = this.begin('provider');
     try {
-      const result = await apiServices.getApi(withId(api.provider, id), undefined, { isData: true });
-      if (!this.isLatest('provider', request) || !result.isSuccess) return;
+      const result = await this.latest.run('provider', () => apiServices.getApi(withId(api.provider, id), undefined, { isData: true }));
+      if (result === undefined || !result.isSuccess) return;
       const record = isJsonMap(result.data) ? result.data.data : undefined;
       this.providerModel = readOne(record, ProviderModel.fromJson);
       debugLog(' getProviderById : ', this.providerModel.id);
@@ -195,12 +197,15 @@ export class CommonApiProvider extends ChangeNotifier {
       return;
     }
     debugLog('language is ---:::', stored.locale());
-    const request = this.begin('dashboard');
     clearChartBuffers();
     const started = Date.now();
     try {
-      const result = await withTimeout(apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true }), this.dashboardTimeout);
-      if (!this.isLatest('dashboard', request)) return;
+      // Wrapped: a time-out's missing answer is not the missing answer of an overtaken load.
+      const outcome = await this.latest.run('dashboard', () =>
+        withTimeout(apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true }), this.dashboardTimeout).then((answer) => ({ answer })),
+      );
+      if (outcome === undefined) return;
+      const result = outcome.answer;
       if (!result) {
         debugLog('Dashboard API Error: ', `no answer within ${this.dashboardTimeout / 1000} seconds`);
         return;
@@ -326,44 +331,10 @@ export class CommonApiProvider extends ChangeNotifier {
     return apiServices.getApi(address);
   }
 
-  /**
-   * One list load: the records of a successful answer go in at once; a refusal, an answer that
-   * is not a list and an overtaken answer change nothing. Elements that are not records are left
-   * out, the others kept.
-   */
-  private async loadList<R>(
-    key: string,
-    label: string,
-    send: () => Promise<APIDataClass>,
-    reader: Reader<R>,
-    apply: (records: R[]) => void,
-  ): Promise<void> {
-    const request = this.begin(key);
-    try {
-      const result = await send();
-      if (!this.isLatest(key, request)) return;
-      if (!result.isSuccess) {
-        debugLog(label, result.message);
-        return;
-      }
-      apply(readList(result.data, reader));
-      this.notifyListeners();
-    } catch (error) {
-      if (!this.isLatest(key, request)) return;
-      debugLog(label, error);
-      this.notifyListeners();
-    }
-  }
-
-  /** Marks the start of a load of `key`; its answer counts only while no later one has started. */
-  private begin(key: string): number {
-    const next = (this.latestRequest.get(key) ?? 0) + 1;
-    this.latestRequest.set(key, next);
-    return next;
-  }
-
-  private isLatest(key: string, request: number): boolean {
-    return this.latestRequest.get(key) === request;
+  /** One list load as the newest of `key`; the loader hears of it unless a newer one overtook it. */
+  private async loadList<R>(key: string, label: string, send: () => Promise<APIDataClass>, reader: Reader<R>, apply: (records: R[]) => void): Promise<void> {
+    const outcome = await loadAndApply(this.latest, key, label, send, asList(reader, apply));
+    if (outcome !== 'stale') this.notifyListeners();
   }
 }
 

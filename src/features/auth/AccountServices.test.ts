@@ -52,9 +52,9 @@ describe('the loads sign-in, registration and the splash start', () => {
     fakeServer({ 'GET /zone-by-point': { json: { data: [{ id: 4 }] } } });
     locator.fixes.push(home);
     const services = appAccountServices();
-    await services.run('getUserCurrentLocation');
+    await services.getUserCurrentLocation();
     await settle();
-    await services.run('getZoneId');
+    await services.getZoneId();
     expect([form().cityCtrl.text, models.get(LocationProvider).currentAddress, currentZoneIds]).toEqual(['Ikeja', 'Allen Avenue', '4']);
   });
 });

@@ -7,116 +7,94 @@ import { zoneList } from '../../data/reference/commonListServices';
 import { clearAccountLists } from '../../data/account/userServices';
 
 /**
- * The loads and services that sign-in and onboarding start, by name: the shared data loaders
- * and what later features bring (the dashboard's tab, the app pages, the position's zones,
- * the cloud presence). Onboarding only starts them; each reports its own failures.
+ * The loads and services that sign-in and onboarding start: the shared data loaders, the
+ * position's zones, the push permission and the cloud presence. Onboarding only starts them;
+ * each reports its own failures, and none rejects.
  */
-export type AccountLoad =
-  | 'selfApi'
-  | 'getDashBoardApi'
-  | 'getAllCategory'
-  | 'getZoneList'
-  | 'getKnownLanguage'
-  | 'getCountryState'
-  | 'getBlog'
-  | 'getDocument'
-  | 'getJobRequest'
-  | 'getBookingHistory'
-  | 'getWalletList'
-  | 'getServicemenByProviderId'
-  | 'getBankDetails'
-  | 'getAddressList'
-  | 'getDocumentDetails'
-  | 'getPopularServiceList'
-  | 'getAllServiceList'
-  | 'getAppPages'
-  | 'getZoneId'
-  | 'getUserCurrentLocation'
-  | 'requestPushPermission'
-  | 'markOnline'
-  | 'resetDashboardTab'
-  | 'clearAccountLists';
-
 export interface AccountServices {
-  /** Runs one named load or step; never rejects. */
-  run(load: AccountLoad): Promise<void>;
+  /** Loads the signed-in account's profile; answers whether it was loaded and taken. */
+  selfApi(): Promise<boolean>;
+  getDashBoardApi(): Promise<void>;
+  getAllCategory(): Promise<void>;
+  getZoneList(): Promise<void>;
+  getKnownLanguage(): Promise<void>;
+  getCountryState(): Promise<void>;
+  getBlog(): Promise<void>;
+  getDocument(): Promise<void>;
+  getJobRequest(): Promise<void>;
+  getBookingHistory(): Promise<void>;
+  getWalletList(): Promise<void>;
+  getServicemenByProviderId(): Promise<void>;
+  getBankDetails(): Promise<void>;
+  getAddressList(): Promise<void>;
+  getDocumentDetails(): Promise<void>;
+  getPopularServiceList(): Promise<void>;
+  getAllServiceList(): Promise<void>;
+  /** Looks up the zones of the device position. */
+  getZoneId(): Promise<void>;
+  /** Fills the address form from the device position, silently. */
+  getUserCurrentLocation(): Promise<void>;
+  requestPushPermission(): Promise<void>;
+  /** Writes the account's cloud presence as online. */
+  markOnline(): Promise<void>;
+  /** The models that hold the account's data (the dashboard's tab, the booking list) let it go. */
+  resetDashboardTab(): Promise<void>;
+  clearAccountLists(): Promise<void>;
   /** Subscribes the device to a push topic. */
   subscribe(topic: string): Promise<void>;
   /** The shared list of service zones, as the zone load left it. */
   zoneList(): readonly ZoneModel[];
 }
 
-/** The app's own services; a load whose owner is not in the app yet only reaches the debug log. */
+// The loaders come with their first use, not with the first screen.
+const common = async () => models.get((await import('../../data/reference/CommonApiProvider')).CommonApiProvider);
+const user = async () => models.get((await import('../../data/account/UserDataApiProvider')).UserDataApiProvider);
+const location = async () => models.get((await import('../../data/location/LocationProvider')).LocationProvider);
+
+/** Runs a step; its failure stays inside it (logged under the step's name). */
+async function guarded<T>(name: string, step: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    debugLog(`Account load ${name}`, error);
+    return fallback;
+  }
+}
+const load = (name: string, step: () => Promise<unknown>): Promise<void> => guarded(name, async () => void (await step()), undefined);
+
+/** The app's own services. */
 class AppAccountServices implements AccountServices {
-  async run(load: AccountLoad): Promise<void> {
-    // The loaders come with their first use, not with the first screen.
-    const common = async () => models.get((await import('../../data/reference/CommonApiProvider')).CommonApiProvider);
-    const user = async () => models.get((await import('../../data/account/UserDataApiProvider')).UserDataApiProvider);
-    const location = async () => models.get((await import('../../data/location/LocationProvider')).LocationProvider);
-    switch (load) {
-      case 'selfApi':
-        return (await common()).selfApi();
-      case 'getDashBoardApi':
-        return (await common()).getDashBoardApi();
-      case 'getAllCategory':
-        return (await common()).getAllCategory();
-      case 'getZoneList':
-        return (await common()).getZoneList();
-      case 'getKnownLanguage':
-        return (await common()).getKnownLanguage();
-      case 'getCountryState':
-        return (await common()).getCountryState();
-      case 'getBlog':
-        return (await common()).getBlog();
-      case 'getDocument':
-        return (await common()).getDocument();
-      case 'getJobRequest':
-        return (await user()).getJobRequest();
-      case 'getBookingHistory':
-        return (await user()).getBookingHistory();
-      case 'getWalletList':
-        return (await user()).getWalletList();
-      case 'getServicemenByProviderId':
-        return (await user()).getServicemenByProviderId();
-      case 'getBankDetails':
-        return (await user()).getBankDetails();
-      case 'getAddressList':
-        return (await user()).getAddressList();
-      case 'getDocumentDetails':
-        return (await user()).getDocumentDetails();
-      case 'getPopularServiceList':
-        return (await user()).getPopularServiceList();
-      case 'getAllServiceList':
-        return (await user()).getAllServiceList();
-      case 'getZoneId':
-        return (await location()).getZoneId();
-      case 'getUserCurrentLocation':
-        // Without arguments: only fills the address form from the device position, silently.
-        return (await location()).getUserCurrentLocation();
-      case 'requestPushPermission':
-        await platform().pushMessaging.requestPermission();
-        return;
-      case 'markOnline': {
-        // The cloud store loads with the first presence write, not with the first screen.
-        const { FirebaseApi } = await import('../../data/messaging/FirebaseApi');
-        return new FirebaseApi().onlineActiveStatusChange(false);
-      }
-      case 'resetDashboardTab':
-        // The models that hold the account's data (the dashboard's tab, the booking list) let it go.
-        return accountCleared();
-      case 'clearAccountLists':
-        return clearAccountLists();
-      default:
-        // The app's information pages come with their screen.
-        debugLog('Account load not in this build', load);
-    }
-  }
-  async subscribe(topic: string): Promise<void> {
-    await platform().pushMessaging.subscribeToTopic(topic);
-  }
-  zoneList(): readonly ZoneModel[] {
-    return [...zoneList];
-  }
+  selfApi = () => guarded('selfApi', async () => (await common()).selfApi(), false);
+  getDashBoardApi = () => load('getDashBoardApi', async () => (await common()).getDashBoardApi());
+  getAllCategory = () => load('getAllCategory', async () => (await common()).getAllCategory());
+  getZoneList = () => load('getZoneList', async () => (await common()).getZoneList());
+  getKnownLanguage = () => load('getKnownLanguage', async () => (await common()).getKnownLanguage());
+  getCountryState = () => load('getCountryState', async () => (await common()).getCountryState());
+  getBlog = () => load('getBlog', async () => (await common()).getBlog());
+  getDocument = () => load('getDocument', async () => (await common()).getDocument());
+  getJobRequest = () => load('getJobRequest', async () => (await user()).getJobRequest());
+  getBookingHistory = () => load('getBookingHistory', async () => (await user()).getBookingHistory());
+  getWalletList = () => load('getWalletList', async () => (await user()).getWalletList());
+  getServicemenByProviderId = () => load('getServicemenByProviderId', async () => (await user()).getServicemenByProviderId());
+  getBankDetails = () => load('getBankDetails', async () => (await user()).getBankDetails());
+  getAddressList = () => load('getAddressList', async () => (await user()).getAddressList());
+  getDocumentDetails = () => load('getDocumentDetails', async () => (await user()).getDocumentDetails());
+  getPopularServiceList = () => load('getPopularServiceList', async () => (await user()).getPopularServiceList());
+  getAllServiceList = () => load('getAllServiceList', async () => (await user()).getAllServiceList());
+  getZoneId = () => load('getZoneId', async () => (await location()).getZoneId());
+  // Without arguments: only fills the address form from the device position, silently.
+  getUserCurrentLocation = () => load('getUserCurrentLocation', async () => (await location()).getUserCurrentLocation());
+  requestPushPermission = () => load('requestPushPermission', () => platform().pushMessaging.requestPermission());
+  markOnline = () =>
+    load('markOnline', async () => {
+      // The cloud store loads with the first presence write, not with the first screen.
+      const { FirebaseApi } = await import('../../data/messaging/FirebaseApi');
+      return new FirebaseApi().onlineActiveStatusChange(false);
+    });
+  resetDashboardTab = () => load('resetDashboardTab', async () => accountCleared());
+  clearAccountLists = () => load('clearAccountLists', async () => clearAccountLists());
+  subscribe = (topic: string) => load('subscribe', () => platform().pushMessaging.subscribeToTopic(topic));
+  zoneList = (): readonly ZoneModel[] => [...zoneList];
 }
 
 /** The services the app runs with: the shared loaders, the messaging port and the cloud presence. */
@@ -131,18 +109,4 @@ export function accountServices(): AccountServices {
 /** Puts other services in place (the app's wiring, and tests). */
 export function setAccountServices(services: AccountServices): void {
   current = services;
-}
-
-/** Starts a load without waiting for it; its failure stays inside it. */
-export function start(load: AccountLoad): void {
-  void current.run(load).catch((error: unknown) => debugLog(`Account load ${load}`, error));
-}
-
-/** Runs a load and waits for it; its failure stays inside it. */
-export async function runLoad(load: AccountLoad): Promise<void> {
-  try {
-    await current.run(load);
-  } catch (error) {
-    debugLog(`Account load ${load}`, error);
-  }
 }

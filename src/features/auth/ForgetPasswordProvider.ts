@@ -6,9 +6,10 @@ import type { APIDataClass } from '../../api/APIDataClass';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
+import { showFailure } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { FocusNode } from '../../widgets/common/fields/FocusNode';
+import { TextController } from '../../core/TextController';
 import { validation } from '../../widgets/validation/Validation';
 
 /** Asks the server to mail a one-time code to `email`; an absent address goes as JSON null. */
@@ -24,7 +25,7 @@ export async function requestResetCode(email: string | undefined): Promise<APIDa
 /** The e-mail page of password recovery. */
 export class ForgetPasswordProvider extends ChangeNotifier {
   readonly emailController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey().field(this.emailController, (value) => this.emailValidator(value));
   readonly emailFocus = new FocusNode();
   isSending = false;
 
@@ -37,8 +38,7 @@ export class ForgetPasswordProvider extends ChangeNotifier {
   /** Checks the address and, when it passes, asks for a code. */
   onTapSendOtp(): Promise<void> {
     this.emailFocus.unfocus();
-    const valid = this.formKey.validate() && this.emailValidator(this.email) === undefined;
-    return valid ? this.forgetPassword() : Promise.resolve();
+    return this.formKey.validate() ? this.forgetPassword() : Promise.resolve();
   }
 
   async forgetPassword(): Promise<void> {
@@ -48,7 +48,7 @@ export class ForgetPasswordProvider extends ChangeNotifier {
       const result = await requestResetCode(this.email);
       this.notifyListeners();
       if (!result.isSuccess) {
-        snackBarMessengers({ message: result.message });
+        showFailure(result.message);
         return;
       }
       void route.pushNamed(routeName.verifyOtp, this.email);

@@ -35,7 +35,6 @@ export function ForgotPasswordScreen() {
                 focusNode={model.emailFocus}
                 validator={model.emailValidator}
               />
-              <div style={{ height: 40 }} />
               <ButtonCommon title={translations.sendOtp} onTap={() => model.onTapSendOtp()} />
             </AppForm>
           </div>

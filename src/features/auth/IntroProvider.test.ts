@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isFreelancer, setIsFreelancer } from '../../api/globals';
 import { preferences } from '../../platform/Preferences';
-import { authTestBed, type AuthTestBed } from './authTestBed';
+import { modelTestBed, type ModelTestBed } from '../../widgets/modelTestBed';
 import { IntroProvider } from './IntroProvider';
 // Loaded before the tests: the app loads the dialog's module at its first opening, which would then fall inside a test's time.
 import './layouts/JoiningDialog';
 
-let bed: AuthTestBed;
+let bed: ModelTestBed;
 beforeEach(async () => {
-  bed = await authTestBed({}, { isFreelancer: 'true' }, ['intro']);
+  bed = await modelTestBed({ stored: { isFreelancer: 'true' }, stack: ['intro'] });
   setIsFreelancer(true);
 });
 

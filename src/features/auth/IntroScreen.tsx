@@ -50,7 +50,6 @@ function IntroPage() {
           <h1 className="ts-b20 c-dark intro-heading">{language(translations.getPaidBy).toUpperCase()}</h1>
           <p className="ts-r14 c-light intro-line">{language(translations.nowManageAll)}</p>
           <ButtonCommon title={translations.loginAsProvider} onTap={() => open(routeName.loginProvider)} />
-          <div style={{ height: 18 }} />
           <ButtonCommon title={translations.loginAsServiceman} onTap={() => open(routeName.loginServiceman)} />
         </div>
         <p className="ts-m14 c-light auth-sign-up-line">

@@ -9,7 +9,8 @@ import { preferences } from '../../platform/Preferences';
 import { setPlatform } from '../../platform/adapters';
 import { LocalPushMessaging } from '../../platform/PushMessaging';
 import { appAccountServices, setAccountServices } from './AccountServices';
-import { authTestBed, type AuthTestBed } from './authTestBed';
+import { modelTestBed, type ModelTestBed } from '../../widgets/modelTestBed';
+import { recordAccountServices, type RecordingAccountServices } from './RecordingAccountServices';
 import { LoginAsProvider } from './LoginAsProvider';
 import { LoginAsServicemanProvider } from './LoginAsServicemanProvider';
 
@@ -33,10 +34,11 @@ const routes: Routes = {
   },
 };
 
-let bed: AuthTestBed;
+let bed: ModelTestBed;
+let services: RecordingAccountServices;
 
-/** The profile call as the shared loader makes it: the user, its flags and the stored copy. */
-function profileCall() {
+/** The profile call as the shared loader makes it: the user, its flags and the stored copy; it answers that the profile loaded. */
+function profileCall(): true {
   const account = Object.values(users).find((a) => a.token === preferences().getString('accessToken'))!;
   const user = UserModel.fromJson(account.user);
   setUserModel(user);
@@ -44,11 +46,14 @@ function profileCall() {
   setIsFreelancer(user.type === 'freelancer');
   void preferences().setString('user', JSON.stringify(account.user));
   void preferences().setString('UserId', String(user.id));
+  return true;
 }
 
 beforeEach(async () => {
-  bed = await authTestBed(routes, { selectedLocale: 'en' }, ['intro', 'loginProvider']);
-  bed.services.on('selfApi', profileCall);
+  bed = await modelTestBed({ routes, stored: { selectedLocale: 'en' }, stack: ['intro', 'loginProvider'] });
+
+  services = recordAccountServices();
+  services.on('selfApi', profileCall);
 });
 
 async function signIn<T extends LoginAsProvider | LoginAsServicemanProvider>(model: T, email: string, password = 'secret'): Promise<T> {
@@ -69,15 +74,15 @@ describe('provider sign-in', () => {
     expect([bed.store.data.get('accessToken'), bed.store.data.get('token')]).toEqual(['tok-company', 'true']);
     expect(bed.pages()).toEqual(['intro', 'dashboard']);
     expect([model.email, model.password, bed.isLoading()]).toEqual(['', '', false]);
-    expect(bed.services.runs).toEqual([
-      'requestPushPermission', 'getAppPages', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList',
+    expect(services.runs).toEqual([
+      'requestPushPermission', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList',
       'getServicemenByProviderId', 'getUserCurrentLocation', 'selfApi', 'getDashBoardApi', 'markOnline',
     ]);
   });
 
   it('does not ask for the servicemen of a freelancer', async () => {
     await signIn(new LoginAsProvider(), 'tomasz.wilk@example.com');
-    expect(bed.services.count('getServicemenByProviderId')).toBe(0);
+    expect(services.count('getServicemenByProviderId')).toBe(0);
     expect(bed.pages()).toEqual(['intro', 'dashboard']);
   });
 
@@ -107,14 +112,22 @@ describe('provider sign-in', () => {
   });
 
   it('ends on the provider sign-in the profile call opened for a blocked account', async () => {
-    bed.services.on('selfApi', () => {
+    services.on('selfApi', () => {
       profileCall();
       navigatorKey.current.pushReplacementNamed('loginProvider');
     });
     await signIn(new LoginAsProvider(), 'hello@brightline.example');
     expect(bed.pages()).toEqual(['intro', 'loginProvider']);
     expect(bed.isLoading()).toBe(false);
-    expect(bed.services.runs).toEqual(['requestPushPermission', 'getAppPages', 'selfApi']);
+    expect(services.runs).toEqual(['requestPushPermission', 'selfApi']);
+  });
+
+  it('skips the account loads when the profile call loaded nothing, whatever an earlier run left stored', async () => {
+    void preferences().setString('user', JSON.stringify(users['hello@brightline.example']!.user));
+    services.on('selfApi', () => false);
+    await signIn(new LoginAsProvider(), 'hello@brightline.example');
+    expect(services.runs).toEqual(['requestPushPermission', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList']);
+    expect(bed.pages()).toEqual(['intro', 'dashboard']);
   });
 
   it('ignores a second tap while the first sign-in runs', async () => {
@@ -133,7 +146,7 @@ describe('serviceman sign-in', () => {
     await signIn(new LoginAsServicemanProvider(), 'ravi.menon@example.com');
     expect([bed.store.data.get('token'), bed.store.data.get('isServiceman'), isServiceman]).toEqual(['true', 'true', true]);
     expect(bed.pages()).toEqual(['intro', 'dashboard']);
-    expect(bed.services.runs).toEqual([
+    expect(services.runs).toEqual([
       'selfApi', 'getDashBoardApi', 'selfApi', 'getDashBoardApi', 'getServicemenByProviderId', 'getUserCurrentLocation', 'getBlog',
       'getAddressList', 'getDocumentDetails', 'getDocument', 'getAllServiceList', 'getBookingHistory', 'markOnline',
     ]);
@@ -149,7 +162,7 @@ describe('a customer account', () => {
     const model = await signIn(make(), 'carla.customer@example.com');
     expect(bed.snack()).toEqual({ message: 'This action is unauthorized for users.', isError: true });
     expect([...bed.store.data.keys()]).toEqual(['selectedLocale']);
-    expect(bed.services.runs.filter((r) => r !== 'requestPushPermission')).toEqual([]);
+    expect(services.runs.filter((r) => r !== 'requestPushPermission')).toEqual([]);
     expect([bed.pages(), bed.isLoading(), model.email]).toEqual([['intro', page], false, 'carla.customer@example.com']);
     expect(bed.server.requests.map((r) => r.route)).toEqual(['POST /login', 'GET /self']);
   });
@@ -183,7 +196,15 @@ describe('the demo button', () => {
 
 describe('with the app’s own loaders', () => {
   let push: LocalPushMessaging;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The loaders and the cloud store's code load on first use; loaded here, the loads the
+    // sign-in starts without waiting end within the test instead of logging after it.
+    await Promise.all([
+      import('../../data/messaging/FirebaseApi'),
+      import('../../data/reference/CommonApiProvider'),
+      import('../../data/account/UserDataApiProvider'),
+      import('../../data/location/LocationProvider'),
+    ]);
     push = new LocalPushMessaging();
     setPlatform({ pushMessaging: push });
     setAccountServices(appAccountServices());

@@ -9,17 +9,20 @@ import { routeName } from '../../navigation/RouteName';
 import { preferences } from '../../platform/Preferences';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { FocusNode } from '../../widgets/common/fields/FocusNode';
+import { TextController } from '../../core/TextController';
 import { validation } from '../../widgets/validation/Validation';
-import { runLoad, start } from './AccountServices';
+import { accountServices } from './AccountServices';
 import { checkSignedInRole, demoOffered, discardSession, failSignIn, requestSignIn } from './signIn';
-import { isStillShown, topPage } from '../../navigation/topPage';
+import { askingScreen } from '../../data/account/accountSession';
 
 /** The e-mail and password of a sign-in page, with the checks its button runs. */
 export abstract class SignInForm extends ChangeNotifier {
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey()
+    .field(this.emailController, (value) => this.emailValidator(value))
+    .field(this.passwordController, (value) => this.passwordValidator(value));
   readonly emailFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   /** True from the button's tap until the answer has been handled. */
@@ -38,8 +41,7 @@ export abstract class SignInForm extends ChangeNotifier {
 
   /** Checks both fields and shows their messages under them; true when both pass. */
   validate(): boolean {
-    const shown = this.formKey.validate();
-    return shown && this.emailValidator(this.email) === undefined && this.passwordValidator(this.password) === undefined;
+    return this.formKey.validate();
   }
 
   protected abstract get demoEmail(): string;
@@ -133,24 +135,25 @@ export class LoginAsProvider extends SignInForm {
     this.passwordFocus.unfocus();
     if (this.isSigningIn || !this.validate()) return;
     await this.guarded('LoginAsProvider.login', async () => {
-      await runLoad('requestPushPermission');
-      const page = topPage();
+      const services = accountServices();
+      await services.requestPushPermission();
+      const page = askingScreen();
       void showLoading();
       this.notifyListeners();
       if (!(await this.signIn())) return;
-      start('getAppPages');
-      await runLoad('selfApi');
+      // The app's information pages are not loaded yet: their loader comes with a later feature.
+      const profileLoaded = await services.selfApi();
       // A blocked account: the profile call has put the provider sign-in in place of this page.
-      if (!isStillShown(page)) return void hideLoading();
-      await runLoad('getDashBoardApi');
-      start('getBookingHistory');
-      start('getWalletList');
-      if (preferences().getString(session.user) !== undefined) {
-        if (!isFreelancer) await runLoad('getServicemenByProviderId');
-        start('getUserCurrentLocation');
-        start('selfApi');
-        await runLoad('getDashBoardApi');
-        start('markOnline');
+      if (!page.isShown) return void hideLoading();
+      await services.getDashBoardApi();
+      void services.getBookingHistory();
+      void services.getWalletList();
+      if (profileLoaded) {
+        if (!isFreelancer) await services.getServicemenByProviderId();
+        void services.getUserCurrentLocation();
+        void services.selfApi();
+        await services.getDashBoardApi();
+        void services.markOnline();
       }
       this.openDashboard();
     });

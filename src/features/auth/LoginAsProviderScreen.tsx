@@ -21,9 +21,7 @@ export function SignInPage({ isProvider }: { isProvider: boolean }) {
         <AuthAppBarCommon />
         <IonContent>
           <div className="auth-body">
-            <div style={{ height: 35 }} />
             <h1 className="ts-b20 c-dark auth-title">{language(title).toUpperCase()}</h1>
-            <div style={{ height: 15 }} />
             <LoginLayout isProvider={isProvider} onForgotPassword={() => void route.pushNamed(routeName.forgetPassword)} />
             <div className="auth-switch">
               <ButtonCommon

@@ -3,9 +3,9 @@ import { isFreelancer, setIsServiceman } from '../../api/globals';
 import { session } from '../../api/Session';
 import { preferences } from '../../platform/Preferences';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { runLoad, start } from './AccountServices';
+import { accountServices } from './AccountServices';
 import { SignInForm } from './LoginAsProvider';
-import { isStillShown, topPage } from '../../navigation/topPage';
+import { askingScreen } from '../../data/account/accountSession';
 
 /** The serviceman sign-in page's model; the password switch is the provider page's. */
 export class LoginAsServicemanProvider extends SignInForm {
@@ -17,23 +17,28 @@ export class LoginAsServicemanProvider extends SignInForm {
   async login(): Promise<void> {
     if (this.isSigningIn || !this.validate()) return;
     await this.guarded('LoginAsServicemanProvider.login', async () => {
-      const page = topPage();
+      const page = askingScreen();
       void showLoading();
       if (!(await this.signIn())) return;
       setIsServiceman(true);
       await preferences().setBool(session.isServiceman, true);
-      await runLoad('selfApi');
-      if (!isStillShown(page)) return void hideLoading();
-      await runLoad('getDashBoardApi');
-      if (preferences().getString(session.user) !== undefined) {
-        await runLoad('selfApi');
-        if (!isStillShown(page)) return void hideLoading();
-        await runLoad('getDashBoardApi');
-        if (!isFreelancer) await runLoad('getServicemenByProviderId');
-        for (const load of ['getUserCurrentLocation', 'getBlog', 'getAddressList', 'getDocumentDetails', 'getDocument', 'getAllServiceList', 'getBookingHistory'] as const) {
-          start(load);
-        }
-        start('markOnline');
+      const services = accountServices();
+      const profileLoaded = await services.selfApi();
+      if (!page.isShown) return void hideLoading();
+      await services.getDashBoardApi();
+      if (profileLoaded) {
+        await services.selfApi();
+        if (!page.isShown) return void hideLoading();
+        await services.getDashBoardApi();
+        if (!isFreelancer) await services.getServicemenByProviderId();
+        void services.getUserCurrentLocation();
+        void services.getBlog();
+        void services.getAddressList();
+        void services.getDocumentDetails();
+        void services.getDocument();
+        void services.getAllServiceList();
+        void services.getBookingHistory();
+        void services.markOnline();
       }
       this.openDashboard();
     });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Routes, ServerRequest } from '../../api/fakeServer';
 import { navigatorKey } from '../../navigation/AppNavigator';
-import { authTestBed, type AuthTestBed } from './authTestBed';
+import { modelTestBed, type ModelTestBed } from '../../widgets/modelTestBed';
 import { ForgetPasswordProvider } from './ForgetPasswordProvider';
 import { VerifyOtpProvider } from './VerifyOtpProvider';
 import { ResetPasswordProvider } from './ResetPasswordProvider';
@@ -22,12 +22,12 @@ const routes: Routes = {
   'POST /update-password': codeChecked('Password updated.'),
 };
 
-let bed: AuthTestBed;
+let bed: ModelTestBed;
 const bodies = () => bed.server.requests.map((r) => [r.route, r.body]);
 const top = () => navigatorKey.current.top!;
 
 beforeEach(async () => {
-  bed = await authTestBed(routes, {}, ['intro', 'loginProvider', 'forgetPassword']);
+  bed = await modelTestBed({ routes, stack: ['intro', 'loginProvider', 'forgetPassword'] });
 });
 
 describe('password recovery', () => {

@@ -6,9 +6,10 @@ import { isJsonMap } from '../../models/json';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
+import { showFailure } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { FocusNode } from '../../widgets/common/fields/FocusNode';
+import { TextController } from '../../core/TextController';
 import { validation } from '../../widgets/validation/Validation';
 
 /** The intro page opened by "Login Again" gives its own subtree fresh sign-in models. */
@@ -20,7 +21,9 @@ export interface IntroArgs {
 export class ResetPasswordProvider extends ChangeNotifier {
   readonly newPasswordController = new TextController();
   readonly confirmController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey()
+    .field(this.newPasswordController, (value) => this.newPasswordValidator(value))
+    .field(this.confirmController, (value) => this.confirmValidator(value));
   readonly newPasswordFocus = new FocusNode();
   readonly confirmFocus = new FocusNode();
   isNewPasswordHidden = true;
@@ -61,9 +64,7 @@ export class ResetPasswordProvider extends ChangeNotifier {
   reset(): Promise<void> {
     this.newPasswordFocus.unfocus();
     this.confirmFocus.unfocus();
-    const shown = this.formKey.validate();
-    const valid = shown && this.newPasswordValidator(this.newPassword) === undefined && this.confirmValidator(this.confirmPassword) === undefined;
-    return valid ? this.resetPassword() : Promise.resolve();
+    return this.formKey.validate() ? this.resetPassword() : Promise.resolve();
   }
 
   async resetPassword(): Promise<void> {
@@ -81,7 +82,7 @@ export class ResetPasswordProvider extends ChangeNotifier {
       void hideLoading();
       this.notifyListeners();
       if (!result.isSuccess) {
-        snackBarMessengers({ message: result.message });
+        showFailure(result.message);
         return;
       }
       const { showResetSuccessDialog } = await import('./layouts/ResetSuccessDialog');

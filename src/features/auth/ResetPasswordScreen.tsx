@@ -4,17 +4,15 @@ import { useModel } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { useRouteArgs } from '../../navigation/NavigatorView';
-import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { AuthAppBarCommon } from '../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../widgets/common/buttons/ButtonCommon';
 import { CommonTitleWithSmallContainer } from '../../widgets/common/decorations/Decorations';
 import { AppForm } from '../../widgets/common/fields/FormKey';
 import { FieldsBackground } from '../../widgets/common/fields/FieldsBackground';
-import { TextFieldCommon } from '../../widgets/common/fields/TextFieldCommon';
 import { LoadingComponent } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { validation } from '../../widgets/validation/Validation';
-import { PasswordEye } from './layouts/LoginLayout';
+import { PasswordField } from '../../widgets/common/fields/PasswordField';
 import { ResetPasswordProvider } from './ResetPasswordProvider';
 import './auth.css';
 
@@ -30,7 +28,6 @@ export function ResetPasswordScreen() {
         <IonContent>
           <div className="auth-reset-body">
             <h1 className="ts-b20 c-dark auth-title">{language(translations.resetPassword).toUpperCase()}</h1>
-            <div style={{ height: 25 }} />
             <ResetPasswordLayout model={model} />
           </div>
         </IonContent>
@@ -45,28 +42,24 @@ function ResetPasswordLayout({ model }: { model: ResetPasswordProvider }) {
       <FieldsBackground />
       <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.reset()}>
         <CommonTitleWithSmallContainer title={translations.newPassword} />
-        <TextFieldCommon
+        <PasswordField
           hint={translations.enterNewPassword}
-          prefixIcon={eSvgAssets.lock}
-          obscureText={model.isNewPasswordHidden}
+          hidden={model.isNewPasswordHidden}
+          onToggle={() => model.newPasswordSeenTap()}
           controller={model.newPasswordController}
           focusNode={model.newPasswordFocus}
           validator={model.newPasswordValidator}
           onFieldSubmitted={() => validation.fieldFocusChange(model.newPasswordFocus.element, model.confirmFocus.element)}
-          suffixIcon={<PasswordEye hidden={model.isNewPasswordHidden} onTap={() => model.newPasswordSeenTap()} />}
         />
-        <div style={{ height: 15 }} />
         <CommonTitleWithSmallContainer title={translations.confirmPassword} />
-        <TextFieldCommon
+        <PasswordField
           hint={translations.enterConfirmPassword}
-          prefixIcon={eSvgAssets.lock}
-          obscureText={model.isConfirmPasswordHidden}
+          hidden={model.isConfirmPasswordHidden}
+          onToggle={() => model.confirmPasswordSeenTap()}
           controller={model.confirmController}
           focusNode={model.confirmFocus}
           validator={model.confirmValidator}
-          suffixIcon={<PasswordEye hidden={model.isConfirmPasswordHidden} onTap={() => model.confirmPasswordSeenTap()} />}
         />
-        <div style={{ height: 40 }} />
         <ButtonCommon title={translations.resetPassword} onTap={() => model.reset()} />
       </AppForm>
     </div>

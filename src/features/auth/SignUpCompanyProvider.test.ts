@@ -11,7 +11,8 @@ import { navigatorKey } from '../../navigation/AppNavigator';
 import { setPlatform } from '../../platform/adapters';
 import { FixtureImagePicker } from '../../platform/ImagePicker';
 import { preferences } from '../../platform/Preferences';
-import { authTestBed, type AuthTestBed } from './authTestBed';
+import { modelTestBed, type ModelTestBed } from '../../widgets/modelTestBed';
+import { recordAccountServices, type RecordingAccountServices } from './RecordingAccountServices';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
 
 const zone = (id: number, name: string) => ZoneModel.fromJson({ id, name });
@@ -29,7 +30,7 @@ const routes: Routes = {
 };
 
 /** The parts of the registration as they went out: text parts as [name, value], files as [name, file name, type]. */
-function sentParts(bed: AuthTestBed): string[][] {
+function sentParts(bed: ModelTestBed): string[][] {
   const request = bed.server.requests.find((r) => r.route === 'POST /provider-register');
   if (!request) return [];
   return [...(request.data as FormData).entries()].map(([name, value]) =>
@@ -37,16 +38,20 @@ function sentParts(bed: AuthTestBed): string[][] {
   );
 }
 
-let bed: AuthTestBed;
+let bed: ModelTestBed;
+let services: RecordingAccountServices;
 
 beforeEach(async () => {
   registerReply = { json: { access_token: 'tok-new', message: 'Registered.' } };
   providerReplies = {};
-  bed = await authTestBed(routes, {}, ['intro', 'signUpCompany']);
-  bed.services.zones = [downtown, riverside, oakHills];
-  bed.services.on('selfApi', () => {
+  bed = await modelTestBed({ routes, stack: ['intro', 'signUpCompany'] });
+
+  services = recordAccountServices();
+  services.zones = [downtown, riverside, oakHills];
+  services.on('selfApi', () => {
     setUserModel(UserModel.fromJson({ id: 60, role: 'provider', type: 'company' }));
     void preferences().setString('user', '{"id":60,"role":"provider","type":"company"}');
+    return true;
   });
   setAppSettingModel(AppSettingModel.fromJson({ general: { country_code: '44' } }));
 });
@@ -84,7 +89,7 @@ describe('company registration', () => {
     await model.onNext();
     await preferences().flush();
     expect([bed.store.data.get('accessToken'), bed.store.data.get('token'), bed.pages()]).toEqual(['tok-new', 'true', ['intro', 'dashboard']]);
-    expect(bed.services.runs).toEqual([
+    expect(services.runs).toEqual([
       'selfApi', 'subscribe zone_2', 'getBookingHistory', 'getDashBoardApi', 'getServicemenByProviderId', 'getUserCurrentLocation',
       'getBankDetails', 'getAddressList', 'getJobRequest', 'getPopularServiceList', 'getAllServiceList', 'getBookingHistory', 'markOnline',
     ]);

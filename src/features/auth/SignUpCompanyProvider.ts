@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { LatestOnly } from '../../core/LatestOnly';
 import { debugLog } from '../../core/debugLog';
 import { api } from '../../api/ApiMethods';
 import { withQuery } from '../../api/ApiPath';
@@ -21,15 +22,15 @@ import { sourceOfOption, type ImageSource } from '../../platform/ImagePicker';
 import { preferences } from '../../platform/Preferences';
 import { getFcmToken } from '../../data/push/getFcmToken';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
-import { currentColours } from '../../widgets/theme/themeHelpers';
+import { showFailure, showSuccess } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { FocusNode, TextController } from '../../widgets/common/fields/TextController';
+import { FocusNode } from '../../widgets/common/fields/FocusNode';
+import { TextController } from '../../core/TextController';
 import { showLayout } from '../../widgets/common/media/ImageSourceDialog';
 import { validation } from '../../widgets/validation/Validation';
 import { toggleZone, type ZoneChoice } from '../../widgets/zone/ZoneChoice';
 import { showZoneSheet } from '../../widgets/zone/ZoneBottomSheet';
-import { accountServices, runLoad, start } from './AccountServices';
+import { accountServices } from './AccountServices';
 
 /** The role values of the company form; the screens show them translated. */
 export const registrationRoles = ['Serviceman', 'Provider'] as const;
@@ -73,14 +74,14 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   fPageIndex = 0;
   /** Grows each time the form should scroll back to the top; the screen follows it. */
   scrollRequest = 0;
-  readonly companyFormKey = new FormKey();
-  readonly freelancerFormKey = new FormKey();
   readonly nameController = new TextController();
   readonly emailController = new TextController();
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
   readonly confirmPasswordController = new TextController();
   readonly referralController = new TextController();
+  readonly companyFormKey = this.accountForm();
+  readonly freelancerFormKey = this.accountForm();
   readonly nameFocus = new FocusNode();
   readonly emailFocus = new FocusNode();
   readonly phoneFocus = new FocusNode();
@@ -99,8 +100,8 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   /** Whether the company form has asked for its checks, so that the choices' messages show. */
   isCompanyChecked = false;
   isSending = false;
-  /** Grows with each provider load; only the latest one's answer is applied. */
-  private providerRequest = 0;
+  /** Only the latest provider load is applied. */
+  private readonly providerRequest = new LatestOnly();
 
   get offeredZones(): readonly ZoneModel[] {
     return this.allZones;
@@ -147,17 +148,14 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     return this.selectedRole === 'Serviceman';
   }
 
-  /** Shows the messages of the form's fields under them; true when every field passes. */
-  private fieldsPass(formKey: FormKey): boolean {
-    const shown = formKey.validate();
-    const checks: [(value: string) => string | undefined, string][] = [
-      [this.nameValidator, this.name],
-      [this.phoneValidator, this.phone],
-      [this.emailValidator, this.email],
-      [this.passwordValidator, this.password],
-      [this.confirmPasswordValidator, this.confirmPassword],
-    ];
-    return shown && checks.every(([check, value]) => check(value) === undefined);
+  /** The fields both forms share, each with its check. */
+  private accountForm(): FormKey {
+    return new FormKey()
+      .field(this.nameController, (value) => this.nameValidator(value))
+      .field(this.phoneController, (value) => this.phoneValidator(value))
+      .field(this.emailController, (value) => this.emailValidator(value))
+      .field(this.passwordController, (value) => this.passwordValidator(value))
+      .field(this.confirmPasswordController, (value) => this.confirmPasswordValidator(value));
   }
 
   // ---- opening -----------------------------------------------------------------------
@@ -166,8 +164,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   onReady(): void {
     this.pageIndex = 0;
     this.fPageIndex = 0;
-    this.notifyListeners();
-    this.freelancerClearDataForSignUp();
+    this.clearForm();
     void this.getAllCategory();
     this.allZones = accountServices().zoneList();
     this.selectedRole = '';
@@ -175,6 +172,11 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   }
 
   freelancerClearDataForSignUp(): void {
+    this.clearForm();
+    this.notifyListeners();
+  }
+
+  private clearForm(): void {
     this.logoFile = undefined;
     this.photoFile = undefined;
     this.clearTexts();
@@ -182,7 +184,6 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.isCompanyChecked = false;
     this.companyFormKey.reset();
     this.freelancerFormKey.reset();
-    this.notifyListeners();
   }
 
   private clearTexts(): void {
@@ -218,22 +219,19 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.selectedCategory = value;
     this.selectedProvider = undefined;
     this.providerId = undefined;
-    this.notifyListeners();
     if (value?.id !== undefined) void this.getProviderById(value.id);
     this.notifyListeners();
   }
 
   async getProviderById(categoryId: number): Promise<void> {
-    const request = ++this.providerRequest;
     try {
-      const result = await apiServices.getApi(withQuery(api.provider, { category_ids: categoryId }));
-      if (request !== this.providerRequest) return;
+      const result = await this.providerRequest.run(() => apiServices.getApi(withQuery(api.provider, { category_ids: categoryId })));
+      if (result === undefined) return;
       if (result.isSuccess) {
         this.providerOptions = readList(result.data, ProviderModel.fromJson);
         this.selectedProvider = undefined;
       }
     } catch (error) {
-      if (request !== this.providerRequest) return;
       debugLog('ERROR getProviderById: ', error);
     }
     this.notifyListeners();
@@ -318,11 +316,11 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   onNext(): Promise<void> {
     this.isCompanyChecked = true;
     let send: Promise<void> = Promise.resolve();
-    const fieldsPass = this.fieldsPass(this.companyFormKey);
+    const fieldsPass = this.companyFormKey.validate();
     const choicesPass = [this.roleError, this.categoryError, this.providerError].every((e) => e === undefined);
     if (fieldsPass && choicesPass) {
-      if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });
-      else if (!this.logoFile) snackBarMessengers({ message: shown('addCompanyLogo') });
+      if (!this.isTermsChecked) showFailure(shown('pleaseCheckTerms'));
+      else if (!this.logoFile) showFailure(shown('addCompanyLogo'));
       else send = this.signUp();
     }
     this.notifyListeners();
@@ -332,11 +330,11 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   /** Finish of the freelancer form. */
   onFreelancerTap(): Promise<void> {
     if (this.fPageIndex !== 0) return Promise.resolve();
-    const fieldsPass = this.fieldsPass(this.freelancerFormKey);
+    const fieldsPass = this.freelancerFormKey.validate();
     this.notifyListeners();
     if (!fieldsPass) return Promise.resolve();
-    if (!this.isTermsChecked) snackBarMessengers({ message: shown('pleaseCheckTerms') });
-    else if (!this.photoFile) snackBarMessengers({ message: shown('pleaseUploadProfilePhoto') });
+    if (!this.isTermsChecked) showFailure(shown('pleaseCheckTerms'));
+    else if (!this.photoFile) showFailure(shown('pleaseUploadProfilePhoto'));
     else return this.signUpAsFreelance();
     return Promise.resolve();
   }
@@ -377,85 +375,75 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   async signUp(): Promise<void> {
     const logo = this.logoFile;
     if (this.isSending || !logo) return;
-    const result = await this.send('signUp', (token) => this.companyForm(token, logo));
-    if (!result) {
-      this.pageIndex = 2;
-      this.notifyListeners();
-      void hideLoading();
-      this.notifyListeners();
-      return;
-    }
-    if (!result.isSuccess) {
-      this.pageIndex = 2;
-      void hideLoading();
-      this.notifyListeners();
-      snackBarMessengers({ message: language(result.message) });
-      return;
-    }
-    this.notifyListeners();
-    await preferences().setBool(session.token, true);
-    await runLoad('selfApi');
-    this.notifyListeners();
-    const user = preferences().getString(session.user);
-    snackBarMessengers({ message: result.message, color: currentColours().primary });
-    void showLoading();
-    route.pushReplacementNamed(routeName.dashboard);
-    if (user !== undefined) {
-      await this.subscribeToZones();
-      void createBookingNotification(NotificationType.createProvider);
-      await preferences().remove(prefKeys.bookingHistory);
-      await runLoad('getBookingHistory');
-      start('getDashBoardApi');
-      if (!isFreelancer) await runLoad('getServicemenByProviderId');
-      start('getUserCurrentLocation');
-      for (const load of ['getBankDetails', 'getAddressList', 'getJobRequest', 'getPopularServiceList', 'getAllServiceList', 'getBookingHistory'] as const) {
-        await runLoad(load);
-      }
-      start('markOnline');
-    }
-    void hideLoading();
-    this.pageIndex = 0;
-    this.notifyListeners();
+    await this.register('company', (token) => this.companyForm(token, logo));
   }
 
   /** Sends the freelancer registration. */
   async signUpAsFreelance(): Promise<void> {
     const photo = this.photoFile;
     if (this.isSending || !photo) return;
-    const result = await this.send('signUpAsFreelance', (token) => this.freelancerForm(token, photo));
-    if (!result) {
-      this.notifyListeners();
+    await this.register('freelancer', (token) => this.freelancerForm(token, photo));
+  }
+
+  /**
+   * The one road of a registration, for the three kinds of account. A refused one keeps the
+   * form (the company form goes back to its last part). An accepted one signs the account in
+   * and loads its data: the company road opens the dashboard at once and announces the account
+   * once its profile is in; the freelancer road announces it first, loads the profile twice and
+   * opens the dashboard at the end.
+   */
+  private async register(kind: 'company' | 'freelancer', build: (fcmToken: string | undefined) => MultipartForm): Promise<void> {
+    const isCompany = kind === 'company';
+    const result = await this.send(isCompany ? 'signUp' : 'signUpAsFreelance', build);
+    if (!result?.isSuccess) {
+      if (isCompany) this.pageIndex = 2;
       void hideLoading();
-      this.notifyListeners();
-      return;
-    }
-    if (!result.isSuccess) {
-      void hideLoading();
-      snackBarMessengers({ message: language(result.message) });
+      if (result) showFailure(language(result.message));
       this.notifyListeners();
       return;
     }
     this.notifyListeners();
-    await this.subscribeToZones();
-    void createBookingNotification(NotificationType.createProvider);
+    const services = accountServices();
+    if (!isCompany) await this.announceAccount();
     await preferences().setBool(session.token, true);
-    await runLoad('selfApi');
+    const profileLoaded = await services.selfApi();
     this.notifyListeners();
-    if (preferences().getString(session.user) !== undefined) {
-      await runLoad('selfApi');
-      start('getDashBoardApi');
-      if (!isFreelancer) await runLoad('getServicemenByProviderId');
-      start('getUserCurrentLocation');
-      for (const load of ['getBankDetails', 'getAddressList', 'getJobRequest', 'getPopularServiceList', 'getAllServiceList', 'getBookingHistory'] as const) {
-        await runLoad(load);
-      }
-      start('markOnline');
+    if (isCompany) {
+      showSuccess(result.message);
+      void showLoading();
+      route.pushReplacementNamed(routeName.dashboard);
+    }
+    if (profileLoaded) {
+      if (isCompany) {
+        await this.announceAccount();
+        await preferences().remove(prefKeys.bookingHistory);
+        await services.getBookingHistory();
+      } else await services.selfApi();
+      void services.getDashBoardApi();
+      if (!isFreelancer) await services.getServicemenByProviderId();
+      void services.getUserCurrentLocation();
+      await services.getBankDetails();
+      await services.getAddressList();
+      await services.getJobRequest();
+      await services.getPopularServiceList();
+      await services.getAllServiceList();
+      await services.getBookingHistory();
+      void services.markOnline();
     }
     void hideLoading();
-    snackBarMessengers({ message: result.message, color: currentColours().primary });
-    route.pushReplacementNamed(routeName.dashboard);
-    this.fPageIndex = 0;
+    if (isCompany) this.pageIndex = 0;
+    else {
+      showSuccess(result.message);
+      route.pushReplacementNamed(routeName.dashboard);
+      this.fPageIndex = 0;
+    }
     this.notifyListeners();
+  }
+
+  /** The new account's zones as push topics, and the event that tells the server's side of it. */
+  private async announceAccount(): Promise<void> {
+    for (const zone of this.selectedZones) await accountServices().subscribe(`zone_${zone.id}`);
+    void createBookingNotification(NotificationType.createProvider);
   }
 
   /**
@@ -472,17 +460,13 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
         form = build(await getFcmToken());
       } catch (error) {
         debugLog(`EEEE ${label} : `, error);
-        snackBarMessengers({ message: '' });
+        showFailure('');
         return undefined;
       }
       return await apiServices.postApi(api.providerRegister, form);
     } finally {
       this.isSending = false;
     }
-  }
-
-  private async subscribeToZones(): Promise<void> {
-    for (const zone of this.selectedZones) await accountServices().subscribe(`zone_${zone.id}`);
   }
 
   // ---- leaving -----------------------------------------------------------------------
@@ -492,18 +476,23 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.notifyListeners();
   }
 
+  /** The form should scroll back to the top; the caller notifies. */
+  private scrollToTop(): void {
+    this.scrollRequest++;
+  }
+
   /** The app-bar arrow of the company screen: a page back after a failed send, else leave. */
   onBack(): void {
     if (this.pageIndex !== 0) {
       this.pageIndex--;
-      this.scrollAnimated();
+      this.scrollToTop();
     } else route.pop();
     this.notifyListeners();
   }
 
   /** The system back on the company screen: leaving it clears the form. */
   popInvoke(): void {
-    this.scrollAnimated();
+    this.scrollToTop();
     const before = this.pageIndex;
     this.pageIndex--;
     if (before === 0) {
@@ -520,7 +509,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   /** The system back on the freelancer screen: leaving it clears the form, the role stays. */
   popInvokeFree(): void {
     void hideLoading();
-    this.scrollAnimated();
+    this.scrollToTop();
     this.fPageIndex--;
     if (this.fPageIndex === -1) {
       this.fPageIndex = 0;

@@ -5,6 +5,7 @@ import { isFreelancer } from '../../api/globals';
 import { useModel } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
+import { widgetText } from '../../l10n/widgetTexts';
 import { useBackGuard } from '../../navigation/NavigatorView';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../widgets/common/appBars/AppBars';
@@ -18,7 +19,7 @@ import { LoadingComponent } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { CompanyLogoLayout } from '../../widgets/register/CompanyLogoLayout';
 import { RegisterWidgetClass } from '../../widgets/register/RegisterWidgetClass';
-import { PasswordEye } from './layouts/LoginLayout';
+import { PasswordField } from '../../widgets/common/fields/PasswordField';
 import { ChoiceError, ServiceAvailabilityLayout, TermsLayout } from './layouts/SignUpParts';
 import { registrationRoles, SignUpCompanyProvider } from './SignUpCompanyProvider';
 import './auth.css';
@@ -40,7 +41,6 @@ export function SignUpFrame({ heading, children, onBack, onFinish }: { heading?:
     <LoadingComponent>
       <AppBarCommon title={translations.signUp} onBack={onBack} />
       <IonContent ref={content}>
-        <div style={{ height: 15 }} />
         <div className="auth-panel signup-panel">
           <FieldsBackground />
           <div className="signup-heading ts-sb16 c-dark">{language(heading).toUpperCase()}</div>
@@ -61,7 +61,6 @@ export function Labelled({ title, children }: { title?: string; children: React.
   return (
     <div className="signup-field">
       <ContainerWithTextLayout title={title} />
-      <div style={{ height: 8 }} />
       {children}
     </div>
   );
@@ -101,28 +100,26 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
         <TextFieldCommon hint={translations.enterEmail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailController} focusNode={model.emailFocus} validator={model.emailValidator} />
       </Labelled>
       <Labelled title={translations.password}>
-        <TextFieldCommon
+        <PasswordField
           hint={translations.enterPassword}
-          prefixIcon={eSvgAssets.lock}
-          obscureText={model.isNewPasswordHidden}
+          hidden={model.isNewPasswordHidden}
+          onToggle={() => model.newPasswordSeenTap()}
           controller={model.passwordController}
           focusNode={model.passwordFocus}
           validator={model.passwordValidator}
-          suffixIcon={<PasswordEye hidden={model.isNewPasswordHidden} onTap={() => model.newPasswordSeenTap()} />}
         />
       </Labelled>
       <Labelled title={translations.confirmPassword}>
-        <TextFieldCommon
+        <PasswordField
           hint={translations.reEnterPassword}
-          prefixIcon={eSvgAssets.lock}
-          obscureText={model.isConfirmPasswordHidden}
+          hidden={model.isConfirmPasswordHidden}
+          onToggle={() => model.confirmPasswordSeenTap()}
           controller={model.confirmPasswordController}
           focusNode={model.confirmPasswordFocus}
           validator={model.confirmPasswordValidator}
-          suffixIcon={<PasswordEye hidden={model.isConfirmPasswordHidden} onTap={() => model.confirmPasswordSeenTap()} />}
         />
       </Labelled>
-      <Labelled title={`${language(translations.referralCode)} (${language(translations.optional)})`}>
+      <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
         <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
       </Labelled>
       <Labelled title={translations.role}>

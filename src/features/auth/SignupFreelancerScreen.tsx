@@ -2,6 +2,7 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { useModel } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
+import { widgetText } from '../../l10n/widgetTexts';
 import { route } from '../../navigation/NavigationClass';
 import { useBackGuard } from '../../navigation/NavigatorView';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
@@ -10,7 +11,7 @@ import { TextFieldCommon } from '../../widgets/common/fields/TextFieldCommon';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { CompanyLogoLayout } from '../../widgets/register/CompanyLogoLayout';
 import { RegisterWidgetClass } from '../../widgets/register/RegisterWidgetClass';
-import { PasswordEye } from './layouts/LoginLayout';
+import { PasswordField } from '../../widgets/common/fields/PasswordField';
 import { ServiceAvailabilityLayout } from './layouts/SignUpParts';
 import { Labelled, SignUpFrame } from './SignUpCompanyScreen';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
@@ -40,28 +41,26 @@ export function SignupFreelancerScreen() {
             {RegisterWidgetClass.phoneTextBox(model.phoneController, model.phoneFocus, model.freelancerDialCode, (c) => model.changeDialCode(c), () => model.phoneFocus.unfocus())}
           </Labelled>
           <Labelled title={translations.password}>
-            <TextFieldCommon
+            <PasswordField
               hint={translations.enterPassword}
-              prefixIcon={eSvgAssets.lock}
-              obscureText={model.isPasswordHidden}
+              hidden={model.isPasswordHidden}
+              onToggle={() => model.passwordSeenTap()}
               controller={model.passwordController}
               focusNode={model.passwordFocus}
               validator={model.passwordValidator}
-              suffixIcon={<PasswordEye hidden={model.isPasswordHidden} onTap={() => model.passwordSeenTap()} />}
             />
           </Labelled>
           <Labelled title={translations.confirmPassword}>
-            <TextFieldCommon
+            <PasswordField
               hint={translations.reEnterPassword}
-              prefixIcon={eSvgAssets.lock}
-              obscureText={model.isConfirmPasswordObscure}
+              hidden={model.isConfirmPasswordObscure}
+              onToggle={() => model.confirmPasswordObscureSeenTap()}
               controller={model.confirmPasswordController}
               focusNode={model.confirmPasswordFocus}
               validator={model.confirmPasswordValidator}
-              suffixIcon={<PasswordEye hidden={model.isConfirmPasswordObscure} onTap={() => model.confirmPasswordObscureSeenTap()} />}
             />
           </Labelled>
-          <Labelled title={`${language(translations.referralCode)} (${language(translations.optional)})`}>
+          <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
             <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
           </Labelled>
           <div className="signup-field">

@@ -5,7 +5,7 @@ import { setPlatform } from '../../platform/adapters';
 import { LocalNotificationSetup } from '../../platform/NotificationSetup';
 import { fakeServer, type FakeServer } from '../../api/fakeServer';
 import type { FakeReply } from '../../api/FakeHttp';
-import { appSettingModel, isServiceman, setAppSettingModel, setIsServiceman, setUserModel, userModel } from '../../api/globals';
+import { appSettingModel, isServiceman, pickedPosition, setAppSettingModel, setIsServiceman, setPickedPosition, setUserModel, userModel } from '../../api/globals';
 import { ModelRegistry, models, setRootRegistry } from '../../core/ModelRegistry';
 import { CurrencyProvider } from '../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
@@ -14,7 +14,7 @@ import { resetNotificationSetup, startNotificationSetup } from '../../data/push/
 import { setIdleScheduler } from '../../core/whenIdle';
 import { AppNavigator, navigatorKey } from '../../navigation/AppNavigator';
 import { UserModel } from '../../models/UserModel';
-import { recordAccountServices, type RecordingAccountServices } from './authTestBed';
+import { recordAccountServices, type RecordingAccountServices } from './RecordingAccountServices';
 import { SplashProvider } from './SplashProvider';
 
 const pageNames = ['/', 'intro', 'dashboard', 'noInternet', '/maintenance', 'loginProvider'];
@@ -103,11 +103,12 @@ describe('SplashProvider.onReady decisions', () => {
       UserId: '7', booking_history: '[{"id":1}]', selectedLocale: 'en', isNotification: 'false',
     });
     setUserModel(UserModel.fromJson({ id: 7 }));
+    setPickedPosition({ latitude: 6.6018, longitude: 3.3515 });
     await new SplashProvider().onReady();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pages()).toEqual(['intro']);
     expect([...store.data.keys()].sort()).toEqual(['currency', 'currencyVal', 'isNotification', 'priceSymbol', 'selectedLocale']);
-    expect(userModel).toBeUndefined();
+    expect([userModel, pickedPosition]).toEqual([undefined, undefined]);
     expect(services.runs).toContain('resetDashboardTab');
     expect(services.runs).toContain('clearAccountLists');
     // Nothing ran with the old account's token.

@@ -1,22 +1,19 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
-import { decodeJson } from '../../core/jsonDecode';
 import { models } from '../../core/ModelRegistry';
 import { api } from '../../api/ApiMethods';
 import { apiServices } from '../../api/ApiServices';
 import {
   appSettingModel,
+  clearAccountState,
   setAppSettingModel,
-  setBankDetailModel,
   setIsFreelancer,
   setIsServiceman,
-  setUserModel,
   isFreelancer,
   isServiceman,
 } from '../../api/globals';
 import { prefKeys, removeStaleSessionKeys, session, stored } from '../../api/Session';
 import { AppSettingModel, type DefaultLanguage } from '../../models/AppSettingModel';
-import { CurrencyModel } from '../../models/CurrencyModel';
 import { isJsonMap } from '../../models/json';
 import { preferences } from '../../platform/Preferences';
 import { route } from '../../navigation/NavigationClass';
@@ -25,26 +22,13 @@ import { CurrencyProvider } from '../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { hideLoading } from '../../data/app/LoadingProvider';
 import { startNotificationSetup } from '../../data/push/startNotificationSetup';
-import { runLoad, start } from './AccountServices';
-import { isStillShown, topPage } from '../../navigation/topPage';
+import { accountServices } from './AccountServices';
+import { askingScreen } from '../../data/account/accountSession';
 
 const afterNextFrame = (step: () => void): void => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
   else setTimeout(step, 0);
 };
-
-/** A rate that can multiply amounts: a positive finite number. */
-const usableRate = (rate: number | undefined): rate is number => rate !== undefined && Number.isFinite(rate) && rate > 0;
-
-function storedCurrency(text: string | undefined): CurrencyModel | undefined {
-  if (!text) return undefined;
-  try {
-    const decoded = decodeJson(text);
-    return isJsonMap(decoded) ? CurrencyModel.fromJson(decoded) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The road of every start: the server settings with the default currency and language, the
@@ -53,7 +37,7 @@ function storedCurrency(text: string | undefined): CurrencyModel | undefined {
  */
 export class SplashProvider extends ChangeNotifier {
   async onReady(): Promise<void> {
-    const splash = topPage();
+    const splash = askingScreen();
     afterNextFrame(() => void hideLoading());
     await this.getAppSettingList();
     const online = await apiServices.isNetworkConnection();
@@ -63,23 +47,24 @@ export class SplashProvider extends ChangeNotifier {
     // signed-in mark belongs to an account that never finished signing in, and loading its
     // profile, bookings or jobs would bring that account back onto this device.
     const signedIn = stored.token() && stored.accessToken() !== undefined;
+    const services = accountServices();
     if (signedIn) {
-      await runLoad('selfApi');
+      await services.selfApi();
       // An expired session or a blocked account: the profile call has opened its own page.
-      if (!isStillShown(splash)) return;
-      await runLoad('getDashBoardApi');
-      if (!isStillShown(splash)) return;
+      if (!splash.isShown) return;
+      await services.getDashBoardApi();
+      if (!splash.isShown) return;
     }
-    start('getAllCategory');
-    if (signedIn) start('getJobRequest');
-    start('getZoneList');
-    start('getKnownLanguage');
+    void services.getAllCategory();
+    if (signedIn) void services.getJobRequest();
+    void services.getZoneList();
+    void services.getKnownLanguage();
     if (!online) {
       route.pushReplacementNamed(routeName.noInternet);
       return;
     }
-    if (signedIn) start('getBookingHistory');
-    start('getCountryState');
+    if (signedIn) void services.getBookingHistory();
+    void services.getCountryState();
     startNotificationSetup();
 
     const storedFreelancer = stored.isFreelancer();
@@ -95,12 +80,12 @@ export class SplashProvider extends ChangeNotifier {
     const hasUser = user !== undefined;
     const signedInMark = hasUser && signedIn;
     if (signedInMark) {
-      start('getWalletList');
+      void services.getWalletList();
       if (isFreelancer || !isServiceman) {
-        start('getBookingHistory');
+        void services.getBookingHistory();
         this.notifyListeners();
       }
-      start('markOnline');
+      void services.markOnline();
     }
 
     if (appSettingModel?.maintenance?.maintenanceMode === '1') {
@@ -109,7 +94,7 @@ export class SplashProvider extends ChangeNotifier {
     }
     if (signedInMark) {
       route.pushReplacementNamed(routeName.dashboard);
-      start('getZoneId');
+      void services.getZoneId();
       return;
     }
     if (hasUser) this.clearStaleSession();
@@ -118,11 +103,11 @@ export class SplashProvider extends ChangeNotifier {
 
   /** A stored account without a completed sign-in: nothing of it stays, on the device or in memory. */
   private clearStaleSession(): void {
-    start('resetDashboardTab');
+    const services = accountServices();
+    void services.resetDashboardTab();
     void removeStaleSessionKeys();
-    setUserModel(undefined);
-    setBankDetailModel(undefined);
-    start('clearAccountLists');
+    clearAccountState();
+    void services.clearAccountLists();
   }
 
   /** Loads the server settings and applies their default currency and language; never fails outward. */
@@ -136,7 +121,7 @@ export class SplashProvider extends ChangeNotifier {
       setAppSettingModel(settings);
       const general = settings.general;
       if (!general) throw new Error('the settings have no "general" record');
-      if (general.defaultCurrency) void this.onUpdate(models.get(CurrencyProvider), general.defaultCurrency);
+      if (general.defaultCurrency) models.get(CurrencyProvider).applyStartCurrency(general.defaultCurrency);
       else debugLog('SplashProvider.getAppSettingList', 'no default currency');
       if (general.defaultLanguage) void this.onUpdateLanguage(general.defaultLanguage);
       else debugLog('SplashProvider.getAppSettingList', 'no default language');
@@ -145,36 +130,6 @@ export class SplashProvider extends ChangeNotifier {
       debugLog('SplashProvider.getAppSettingList', error);
       this.notifyListeners();
     }
-  }
-
-  /**
-   * The first start takes the server's default currency; later starts keep the stored one
-   * (rate, record and symbol, all three needed). A currency without a symbol or a usable rate
-   * is not taken, so nothing half-made is shown or stored.
-   */
-  async onUpdate(currencyProvider: CurrencyProvider, defaultCurrency: CurrencyModel): Promise<void> {
-    const prefs = preferences();
-    const storedRate = prefs.getDouble(session.currencyVal);
-    const storedRecord = storedCurrency(prefs.getString(session.currency));
-    const storedSymbol = prefs.getString(session.priceSymbol);
-    let record: CurrencyModel;
-    let symbol: string;
-    let rate: number;
-    if (usableRate(storedRate) && storedRecord && storedSymbol) {
-      [record, symbol, rate] = [storedRecord, storedSymbol, storedRate];
-    } else if (defaultCurrency.symbol && usableRate(defaultCurrency.exchangeRate)) {
-      [record, symbol, rate] = [defaultCurrency, defaultCurrency.symbol, defaultCurrency.exchangeRate];
-    } else {
-      debugLog('SplashProvider.onUpdate', 'the default currency has no symbol or rate');
-      return;
-    }
-    currencyProvider.currencyRecord = record;
-    currencyProvider.priceSymbol = symbol;
-    currencyProvider.currencyVal = rate;
-    currencyProvider.notifyListeners();
-    await prefs.setString(session.priceSymbol, symbol);
-    await prefs.setString(session.currency, JSON.stringify(record.toJson()));
-    await prefs.setDouble(session.currencyVal, rate);
   }
 
   /** A stored language choice stands; without one the server's default is stored and its texts requested. */

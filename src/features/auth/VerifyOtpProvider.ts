@@ -5,17 +5,16 @@ import { apiServices } from '../../api/ApiServices';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
-import { currentColours } from '../../widgets/theme/themeHelpers';
+import { showFailure, showSuccess } from '../../widgets/snack/messages';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { TextController } from '../../widgets/common/fields/TextController';
+import { TextController } from '../../core/TextController';
 import { validation } from '../../widgets/validation/Validation';
 import { requestResetCode } from './ForgetPasswordProvider';
 
 /** The code page of password recovery: six digits sent back with the address they were mailed to. */
 export class VerifyOtpProvider extends ChangeNotifier {
   readonly codeController = new TextController();
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey().field(this.codeController, (value) => this.codeValidator(value));
   /** The address from the page's argument; none until the page has read it. */
   email?: string;
   isSending = false;
@@ -33,7 +32,7 @@ export class VerifyOtpProvider extends ChangeNotifier {
   }
 
   onTapVerify(): Promise<void> {
-    const valid = this.formKey.validate() && this.codeValidator(this.code) === undefined;
+    const valid = this.formKey.validate();
     return valid ? this.verifyOtp() : Promise.resolve();
   }
 
@@ -47,7 +46,7 @@ export class VerifyOtpProvider extends ChangeNotifier {
       void hideLoading();
       this.notifyListeners();
       if (!result.isSuccess) {
-        snackBarMessengers({ message: result.message });
+        showFailure(result.message);
         return;
       }
       route.pushReplacementNamed(routeName.resetPass, { otp: this.code, email: this.email ?? null });
@@ -68,9 +67,9 @@ export class VerifyOtpProvider extends ChangeNotifier {
     this.isSending = true;
     try {
       const result = await requestResetCode(this.email);
-      if (!result.isSuccess) snackBarMessengers({ message: result.message });
+      if (!result.isSuccess) showFailure(result.message);
       // The server says where the new code went; without a message the code page is answer enough.
-      else if (result.message) snackBarMessengers({ message: result.message, color: currentColours().primary });
+      else if (result.message) showSuccess(result.message);
     } catch (error) {
       debugLog('VerifyOtpProvider.resendCode', error);
     } finally {

@@ -32,11 +32,8 @@ export function VerifyOtpScreen() {
             <FieldsBackground />
             <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.onTapVerify()}>
               <ContainerWithTextLayout title={translations.enterOtp} />
-              <div style={{ height: 8 }} />
               <CommonOtpLayout controller={model.codeController} validator={model.codeValidator} />
-              <div style={{ height: 20 }} />
               <ButtonCommon title={translations.verifyProceed} onTap={() => model.onTapVerify()} />
-              <div style={{ height: 15 }} />
               <div className="auth-center">
                 <button type="button" className="auth-link ts-m14 c-primary" onClick={() => void model.resendCode()}>
                   {language(translations.resendCode)}

@@ -7,7 +7,7 @@ import { removeStaleSessionKeys } from '../../api/Session';
 import { isJsonMap } from '../../models/json';
 import { getFcmToken } from '../../data/push/getFcmToken';
 import { hideLoading } from '../../data/app/LoadingProvider';
-import { snackBarMessengers } from '../../widgets/snack/SnackBar';
+import { showFailure } from '../../widgets/snack/messages';
 
 /** What a customer account sees when it tries to sign in here. */
 export const customerRefusal = 'This action is unauthorized for users.';
@@ -42,7 +42,7 @@ export async function discardSession(): Promise<void> {
 /** Ends a sign-in attempt with a message: the overlay goes, the red snack bar shows. */
 export function failSignIn(message: string): void {
   void hideLoading();
-  snackBarMessengers({ message });
+  showFailure(message);
 }
 
 /** Whether a demo button may show for `email`: the server's switch is on and the build set the account. */

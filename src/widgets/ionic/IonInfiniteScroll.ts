@@ -5,7 +5,7 @@ import React from 'react';
 
 type Events = { onIonInfinite: EventName<IonInfiniteScrollCustomEvent<void>> };
 
-/** The toolkit's `<ion-infinite-scroll>`, carried by the chunk of the screen that uses it (README.md). */
+/** The toolkit's `<ion-infinite-scroll>` (load more at the end of a list; call `event.target.complete()` when the page has arrived), carried by the chunk of the screen that uses it (README.md). */
 export const IonInfiniteScroll: StencilReactComponent<Element, Events, Components.IonInfiniteScroll> = /*@__PURE__*/ createComponent<Element, Events, Components.IonInfiniteScroll>({
   tagName: 'ion-infinite-scroll',
   elementClass: Element,

@@ -11,7 +11,7 @@ type Events = {
   onIonPullEnd: EventName<IonRefresherCustomEvent<RefresherPullEndEventDetail>>;
 };
 
-/** The toolkit's `<ion-refresher>`, carried by the chunk of the screen that uses it (README.md). */
+/** The toolkit's `<ion-refresher>` (pull to refresh; call `event.detail.complete()` when the load has ended), carried by the chunk of the screen that uses it (README.md). */
 export const IonRefresher: StencilReactComponent<Element, Events, Components.IonRefresher> = /*@__PURE__*/ createComponent<Element, Events, Components.IonRefresher>({
   tagName: 'ion-refresher',
   elementClass: Element,

@@ -1,7 +1,8 @@
 import { translations } from '../../l10n/translations';
 import type { CountryCodeCustom } from '../common/dialCode/countryPicker';
 import { CountryListLayout } from '../common/dialCode/CountryPicker';
-import type { FocusNode, TextController } from '../common/fields/TextController';
+import type { FocusNode } from '../common/fields/FocusNode';
+import type { TextController } from '../../core/TextController';
 import { TextFieldCommon } from '../common/fields/TextFieldCommon';
 import { validation } from '../validation/Validation';
 import './register.css';

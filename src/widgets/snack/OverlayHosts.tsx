@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { LoadingOverlay } from '../LoadingOverlay';
-import { snackBarMessengers } from './SnackBar';
 import { SnackBarHost } from './SnackBarHost';
-import { ToastUtils } from './Toast';
+import { showMessage } from './messages';
 import { ToastHost } from './ToastHost';
 import { setNoticeSink, type Notice } from '../../core/notices';
-import { currentColours } from '../theme/themeHelpers';
 import { connectDeleteDialogViews } from '../common/dialogs/deleteDialogViews';
 import './overlays.css';
 
@@ -24,6 +22,5 @@ export function OverlayHosts() {
 
 /** Draws a toast or snack bar that a shared loader raised. */
 export function showNotice(notice: Notice): void {
-  if (notice.form === 'toast') ToastUtils.showCustomToast(notice.message, notice.tone);
-  else snackBarMessengers({ message: notice.message, color: notice.tone === 'error' ? undefined : currentColours().primary });
+  showMessage(notice.tone, notice.message, { form: notice.form });
 }

@@ -3,6 +3,7 @@ import { currentColours } from '../theme/themeHelpers';
 import { language } from '../../l10n/language';
 import type { Colour } from '../theme/AppTheme';
 import { MessageQueue } from './MessageQueue';
+import type { NoticeTone } from '../../core/notices';
 
 /**
  * The three forms of snack bar: `standard` (wrapping text, close mark, the toolkit's display
@@ -13,6 +14,8 @@ export type SnackVariant = 'standard' | 'brief' | 'plain';
 
 export interface SnackBarMessage {
   message: string;
+  /** What the bar tells: a failure (red), a success or a plain note (the primary colour). */
+  tone: NoticeTone;
   fill: Colour;
   variant: SnackVariant;
 }
@@ -28,28 +31,25 @@ export const snackBarQueue = new MessageQueue<SnackBarMessage>((s) => ({
 }));
 
 /**
- * The common snack bar: failures in red (the default), successes in the primary colour. With
- * `isDuration` it is the brief form of half a second, in the colour the caller gives. A failure
- * without a message shows the general failure text; any other bar without one is not shown,
- * since a success answer's message is often empty.
+ * The common snack bar in the colour of its tone: failures in red, successes in the primary
+ * colour. `brief` is the form of half a second, whose caller may give it a colour of its own.
+ * A failure without a message shows the general failure text; a success without one is not
+ * shown, since a success answer's message is often empty.
  */
-export function snackBarMessengers({
-  message,
-  color,
-  isDuration = false,
-}: { message?: string | null; color?: Colour; isDuration?: boolean } = {}): void {
-  const error = currentColours().error;
-  const isFailure = color === undefined || color.toUpperCase() === error.toUpperCase();
+export function showSnackBar(message: string | null | undefined, tone: NoticeTone, { brief = false, fill }: { brief?: boolean; fill?: Colour } = {}): void {
+  const isFailure = tone === 'error';
   if (!message && !isFailure) return;
+  const theme = currentColours();
   snackBarQueue.add({
     message: message || language(translations.oppsThereHas),
-    fill: color ?? error,
-    variant: isDuration ? 'brief' : 'standard',
+    tone,
+    fill: fill ?? (isFailure ? theme.error : theme.primary),
+    variant: brief ? 'brief' : 'standard',
   });
 }
 
 /** The plain snack bar: the message in white on the primary colour, for half a second; none without a message. */
 export function scaffoldMessage(message: string): void {
   if (!message) return;
-  snackBarQueue.add({ message, fill: currentColours().primary, variant: 'plain' });
+  snackBarQueue.add({ message, tone: 'info', fill: currentColours().primary, variant: 'plain' });
 }

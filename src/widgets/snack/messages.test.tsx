@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RegistryProvider } from '../../core/useModel';
-import { freshRootModels } from '../testModels';
-import { scaffoldMessage, snackBarMessengers, snackBarQueue } from './SnackBar';
+import { modelTestBed } from '../modelTestBed';
+import { scaffoldMessage, showSnackBar, snackBarQueue } from './SnackBar';
+import { showFailure, showSuccess } from './messages';
 import { SnackBarHost } from './SnackBarHost';
 import { showErrorToast, showInfoToast, showSuccessToast, ToastUtils, toastQueue } from './Toast';
 import { ToastHost } from './ToastHost';
@@ -13,7 +14,7 @@ import { showNotice } from './OverlayHosts';
 let registry: ModelRegistry;
 
 async function setUp(stored: Record<string, string> = {}) {
-  ({ registry } = await freshRootModels(stored));
+  ({ registry } = await modelTestBed({ stored: stored }));
   snackBarQueue.clear();
   toastQueue.clear();
 }
@@ -27,56 +28,59 @@ afterEach(() => vi.useRealTimers());
 const snack = () => snackBarQueue.current?.item;
 const toast = () => toastQueue.current;
 
-describe('snackBarMessengers', () => {
+describe('showFailure and showSuccess', () => {
   it.each([
-    ['no colour', {}, '#FF4B4B', 'standard', 4000],
-    ['the primary colour', { color: '#5465FF' }, '#5465FF', 'standard', 4000],
-    ['the brief form', { color: '#F44336', isDuration: true }, '#F44336', 'brief', 500],
-  ])('with %s fills the box and stays as long as that form does', (_case, options, fill, variant, ms) => {
-    snackBarMessengers({ message: 'Saved', ...options });
-    expect(snack()).toEqual({ message: 'Saved', fill, variant });
+    ['a failure', () => showFailure('Saved'), '#FF4B4B', 'error', 'standard', 4000],
+    ['a success', () => showSuccess('Saved'), '#5465FF', 'success', 'standard', 4000],
+    ['the brief form', () => showFailure('Saved', { brief: true }), '#FF4B4B', 'error', 'brief', 500],
+    ['the brief form in a colour of its own', () => showSnackBar('Saved', 'error', { brief: true, fill: '#F44336' }), '#F44336', 'error', 'brief', 500],
+  ])('show %s in its colour and stay as long as that form does', (_case, show, fill, tone, variant, ms) => {
+    show();
+    expect(snack()).toEqual({ message: 'Saved', tone, fill, variant });
     vi.advanceTimersByTime(ms - 1);
     expect(snack()).toBeDefined();
     vi.advanceTimersByTime(1);
     expect(snack()).toBeUndefined();
   });
 
-  it.each([
-    [undefined, undefined],
-    ['', undefined],
-    [null, undefined],
-    ['', '#FF4B4B'],
-    ['', '#ff4b4b'],
-  ])('shows the general failure text for the message %j on a failure bar (colour %j), never "null"', (message, color) => {
-    snackBarMessengers({ message, color });
-    expect(snack()).toEqual({ message: 'Oops ! there has been an error to perform your action. Try again', fill: color ?? '#FF4B4B', variant: 'standard' });
+  it.each([[undefined], [''], [null]])('show the general failure text for the failure message %j, never "null"', (message) => {
+    showFailure(message);
+    expect(snack()).toEqual({ message: 'Oops ! there has been an error to perform your action. Try again', tone: 'error', fill: '#FF4B4B', variant: 'standard' });
   });
 
   it.each([
     ['an empty', ''],
     ['no', undefined],
     ['a null', null],
-  ])('shows no success bar for %s message, and the next bar still shows', (_case, message) => {
-    snackBarMessengers({ message, color: '#5465FF' });
-    snackBarMessengers({ message, color: '#5465FF', isDuration: true });
+  ])('show no success bar for %s message, and the next bar still shows', (_case, message) => {
+    showSuccess(message);
+    showSuccess(message, { brief: true });
     expect([snack(), snackBarQueue.waitingCount]).toEqual([undefined, 0]);
-    snackBarMessengers({ message: 'Saved', color: '#5465FF' });
+    showSuccess('Saved');
     expect(snack()?.message).toBe('Saved');
   });
 
-  it('shows a second snack bar only after the first has gone', () => {
-    snackBarMessengers({ message: 'first', isDuration: true, color: '#5465FF' });
-    snackBarMessengers({ message: 'second' });
+  it('show a second snack bar only after the first has gone', () => {
+    showSuccess('first', { brief: true });
+    showFailure('second');
     expect([snack()?.message, snackBarQueue.waitingCount]).toEqual(['first', 1]);
     vi.advanceTimersByTime(500);
     expect(snack()?.message).toBe('second');
+  });
+
+  it.each([
+    ['a failure', () => showFailure('Wrong code', { form: 'toast' }), 'Wrong code', '#FF4B4B'],
+    ['a success', () => showSuccess('Saved', { form: 'toast' }), 'Saved', '#5465FF'],
+  ])('show %s as a toast when asked', (_case, show, message, fill) => {
+    show();
+    expect([toast()?.item, snack()]).toEqual([{ message, fill }, undefined]);
   });
 });
 
 describe('scaffoldMessage', () => {
   it('is the plain primary snack bar of half a second', () => {
     scaffoldMessage('Address copied');
-    expect(snack()).toEqual({ message: 'Address copied', fill: '#5465FF', variant: 'plain' });
+    expect(snack()).toEqual({ message: 'Address copied', tone: 'info', fill: '#5465FF', variant: 'plain' });
     vi.advanceTimersByTime(500);
     expect(snack()).toBeUndefined();
   });
@@ -101,7 +105,7 @@ describe('SnackBarHost', () => {
   ])('in the %s theme writes the message in the background colour', async (_theme, stored, colour) => {
     await setUp(stored);
     renderHost();
-    act(() => snackBarMessengers({ message: 'Could not save' }));
+    act(() => showFailure('Could not save'));
     const text = screen.getByText('Could not save');
     expect([text.style.color.toUpperCase(), text.style.fontSize, text.style.fontWeight]).toEqual([colour, '16px', '500']);
     expect(screen.getByTestId('snack-bar').style.background.toUpperCase()).toBe('#FF4B4B');
@@ -110,8 +114,8 @@ describe('SnackBarHost', () => {
   it('closes at once on the close mark and shows the next one', () => {
     renderHost();
     act(() => {
-      snackBarMessengers({ message: 'one' });
-      snackBarMessengers({ message: 'two' });
+      showFailure('one');
+      showFailure('two');
     });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('one')).toBeNull();
@@ -142,7 +146,7 @@ describe('toasts', () => {
   it('can be raised before the screen models exist', () => {
     setRootRegistry(new ModelRegistry());
     showErrorToast('No Internet Access');
-    snackBarMessengers({ message: 'No Internet Access' });
+    showFailure('No Internet Access');
     expect([toast()?.item.fill, snack()?.fill]).toEqual(['#FF4B4B', '#FF4B4B']);
   });
 
@@ -219,12 +223,13 @@ describe('ToastHost', () => {
 
 describe('notices raised below the screens', () => {
   it('wait until the frame connects, then show as a red toast and a red snack bar', () => {
+    setNoticeSink(undefined);
     raiseErrorToast('Failed to fetch bookings');
     raiseErrorSnackBar('The primary address cannot be deleted.');
     expect([toast(), snack()]).toEqual([undefined, undefined]);
     const disconnect = setNoticeSink(showNotice);
     expect(toast()?.item).toEqual({ message: 'Failed to fetch bookings', fill: '#FF4B4B' });
-    expect(snack()).toEqual({ message: 'The primary address cannot be deleted.', fill: '#FF4B4B', variant: 'standard' });
+    expect(snack()).toEqual({ message: 'The primary address cannot be deleted.', tone: 'error', fill: '#FF4B4B', variant: 'standard' });
     disconnect();
   });
 });

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setNoticeSink, type Notice } from '../../core/notices';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BookingModel } from '../../models/BookingModel';
 import { setPlatform } from '../../platform/adapters';
 import { MemoryTextClipboard, type TextClipboard } from '../../platform/TextClipboard';
+import { modelTestBed } from '../modelTestBed';
+import { toastQueue } from '../snack/Toast';
 import { bookingAddressText, cardLocationText, copiedAddressText, copyBookingAddress } from './bookingAddress';
 
 const downtown = { area: 'Downtown', address: '12 Main St', country: { id: 1, name: 'India' }, postal_code: '400001' };
@@ -42,24 +43,23 @@ describe('booking address texts', () => {
 });
 
 describe('copyBookingAddress', () => {
-  let notices: Notice[];
-  const withClipboard = (clipboard: TextClipboard) => {
-    notices = [];
-    setNoticeSink((n) => notices.push(n));
-    setPlatform({ clipboard });
-  };
-  afterEach(() => setNoticeSink(undefined));
+  beforeEach(async () => {
+    await modelTestBed();
+    toastQueue.clear();
+  });
+  const withClipboard = (clipboard: TextClipboard) => setPlatform({ clipboard });
+  const toast = () => toastQueue.current?.item;
 
   it("puts the booking's own address on the clipboard, also when the header shows the site's, and says so", async () => {
     const clipboard = new MemoryTextClipboard();
     withClipboard(clipboard);
     await copyBookingAddress(booking({ service: { type: 'provider_site', provider_site_address: site }, address: downtown }));
-    expect([clipboard.text, notices]).toEqual(['Downtown, 12 Main St, India,400001', [{ form: 'toast', tone: 'success', message: 'Copied' }]]);
+    expect([clipboard.text, toast()]).toEqual(['Downtown, 12 Main St, India,400001', { message: 'Copied', fill: '#5465FF' }]);
   });
 
   it('says nothing was copied when the clipboard refuses', async () => {
     withClipboard({ writeText: () => Promise.reject(new Error('denied')), readText: async () => '' });
     await copyBookingAddress(booking({ address: downtown }));
-    expect(notices.map((n) => [n.tone, n.message])).toEqual([['error', 'Oops ! there has been an error to perform your action. Try again']]);
+    expect(toast()).toEqual({ message: 'Oops ! there has been an error to perform your action. Try again', fill: '#FF4B4B' });
   });
 });

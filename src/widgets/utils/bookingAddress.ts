@@ -1,9 +1,9 @@
 import { debugLog } from '../../core/debugLog';
-import { raiseErrorToast, raiseSuccessToast } from '../../core/notices';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import type { BookingModel } from '../../models/BookingModel';
 import { platform } from '../../platform/adapters';
+import { showFailure, showSuccess } from '../snack/messages';
 
 /** The parts of an address the booking texts read; a booking's and a provider site's have them alike. */
 export interface AddressParts {
@@ -63,9 +63,9 @@ export async function copyBookingAddress(booking: BookingModel): Promise<void> {
   if (!booking.address) return;
   try {
     await platform().clipboard.writeText(copiedAddressText(booking.address));
-    raiseSuccessToast('Copied');
+    showSuccess('Copied', { form: 'toast' });
   } catch (error) {
     debugLog('copyBookingAddress', error);
-    raiseErrorToast(language(translations.oppsThereHas));
+    showFailure(language(translations.oppsThereHas), { form: 'toast' });
   }
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFonts, appFonts } from '../../api/AppFonts';
-import { freshRootModels } from '../testModels';
+import { modelTestBed } from '../modelTestBed';
 import { colorCondition } from './colorCondition';
 
 const initial = { ...new AppFonts() };
 beforeEach(async () => {
   Object.assign(appFonts, initial);
-  await freshRootModels();
+  await modelTestBed();
 });
 
 describe('colorCondition', () => {

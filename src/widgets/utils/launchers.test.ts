@@ -4,7 +4,7 @@ import { LocalPushMessaging, type PushMessaging } from '../../platform/PushMessa
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { config } from '../../core/config';
 import { snackBarQueue } from '../snack/SnackBar';
-import { freshRootModels } from '../testModels';
+import { modelTestBed } from '../modelTestBed';
 import { getFcmToken } from '../../data/push/getFcmToken';
 import { commonUrlTap, launchCall, mailTap, wpTap } from './launchers';
 
@@ -12,7 +12,7 @@ const failure = 'Oops ! there has been an error to perform your action. Try agai
 let launcher: FakeUrlLauncher;
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
   snackBarQueue.clear();
   launcher = new FakeUrlLauncher();
   setPlatform({ urlLauncher: launcher });

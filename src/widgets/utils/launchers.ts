@@ -4,7 +4,7 @@ import type { LaunchMode } from '../../platform/UrlLauncher';
 import { config } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
 import { language } from '../../l10n/language';
-import { snackBarMessengers } from '../snack/SnackBar';
+import { showFailure } from '../snack/messages';
 
 const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
@@ -20,7 +20,7 @@ export function allowedLink(address: string): URL | undefined {
 }
 
 function showLaunchFailure(): void {
-  snackBarMessengers({ message: language(translations.oppsThereHas) });
+  showFailure(language(translations.oppsThereHas));
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { ZoneModel } from '../../models/ZoneModel';
-import { freshRootModels } from '../testModels';
+import { modelTestBed } from '../modelTestBed';
 import { ZoneBottomSheet } from './ZoneBottomSheet';
 import { ZoneDropDown } from './ZoneDropDown';
 import { toggleZone, type ZoneChoice } from './ZoneChoice';
@@ -29,7 +29,7 @@ class Choice extends ChangeNotifier implements ZoneChoice {
 }
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
 });
 
 const chips = () => [...document.querySelectorAll('.zone-chip')].map((c) => c.textContent);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { useFormKey } from '../../../widgets/common/fields/FormKey';
-import type { TextController } from '../../../widgets/common/fields/TextController';
+import type { TextController } from '../../../core/TextController';
 import type { ValidationResult } from '../../../widgets/validation/Validation';
 
 const cells = 6;
@@ -18,6 +18,7 @@ export function CommonOtpLayout({ controller, validator }: { controller: TextCon
   const [focused, setFocused] = useState(false);
   useEffect(() => {
     if (!formKey) return;
+    if (formKey.has(controller)) return formKey.showMessages(controller, setError);
     return formKey.register({
       validate: () => {
         const message = validator(controller.text);

@@ -6,21 +6,12 @@ import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { CommonTitleWithSmallContainer } from '../../../widgets/common/decorations/Decorations';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
+import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
-import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { validation } from '../../../widgets/validation/Validation';
 import { LoginAsProvider, type SignInForm } from '../LoginAsProvider';
 import { LoginAsServicemanProvider } from '../LoginAsServicemanProvider';
 import { IntroProvider } from '../IntroProvider';
-
-/** The eye at the end of a password field: shows the password while open. */
-export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
-  return (
-    <button type="button" className="auth-eye" aria-label={hidden ? 'show password' : 'hide password'} onClick={onTap}>
-      <SvgIcon src={hidden ? eSvgAssets.hide : eSvgAssets.eye} width={20} />
-    </button>
-  );
-}
 
 /** The form both sign-in pages share; the role decides whose model it drives. */
 export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: boolean; onForgotPassword: () => void }) {
@@ -42,16 +33,14 @@ export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: bool
           validator={model.emailValidator}
           onFieldSubmitted={() => validation.fieldFocusChange(model.emailFocus.element, model.passwordFocus.element)}
         />
-        <div style={{ height: 15 }} />
         <CommonTitleWithSmallContainer title={translations.password} />
-        <TextFieldCommon
+        <PasswordField
           hint={translations.enterPassword}
-          prefixIcon={eSvgAssets.lock}
-          obscureText={providerModel.isPasswordHidden}
+          hidden={providerModel.isPasswordHidden}
+          onToggle={() => providerModel.passwordSeenTap()}
           controller={model.passwordController}
           focusNode={model.passwordFocus}
           validator={model.passwordValidator}
-          suffixIcon={<PasswordEye hidden={providerModel.isPasswordHidden} onTap={() => providerModel.passwordSeenTap()} />}
         />
         <div className="auth-forgot">
           <button type="button" className="auth-link ts-m14 c-primary" onClick={onForgotPassword}>

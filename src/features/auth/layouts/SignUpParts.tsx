@@ -15,7 +15,6 @@ export function ServiceAvailabilityLayout() {
   return (
     <>
       <ContainerWithTextLayout title={translations.serviceAvailability} />
-      <div style={{ height: 8 }} />
       <ZoneDropDown choice={model} />
     </>
   );

@@ -6,19 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerRequest } from '../../../api/fakeServer';
 import type { FakeReply } from '../../../api/FakeHttp';
 import * as globals from '../../../api/globals';
-import { ModelRegistry, setRootRegistry } from '../../../core/ModelRegistry';
-import { setNoticeSink } from '../../../core/notices';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations, translations } from '../../../l10n/translations';
 import { BookingModel } from '../../../models/BookingModel';
 import { BookingStatusModel } from '../../../models/BookingStatusModel';
 import { UserModel } from '../../../models/UserModel';
 import { accountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { LoadingProvider } from '../../../data/app/LoadingProvider';
-import { CategoriesListProvider } from '../../../data/categories/CategoriesListProvider';
-import { dataTestKit, settle, type DataTestKit } from '../../../data/dataTestKit';
-import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
+import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { setBookingStatusList } from '../../../data/reference/commonListServices';
 import { routeName } from '../../../navigation/RouteName';
 import { enUS } from 'date-fns/locale/en-US';
@@ -28,38 +22,32 @@ const page = (count: number, from = 1): FakeReply => ({
   json: { success: true, data: Array.from({ length: count }, (_, i) => ({ id: from + i, booking_number: String(from + i), booking_status: { slug: 'pending' } })) },
 });
 
-let kit: DataTestKit;
-let loader: UserDataApiProvider;
+let kit: ModelTestBed;
 let model: BookingProvider;
 const savedTexts = translations;
 
+let freelancer = false;
+
 async function start(reply: FakeReply | ((r: ServerRequest) => FakeReply) = page(5)) {
-  kit = await dataTestKit({ accessToken: 'tok-1', booking_history: JSON.stringify([{ id: 90 }, { id: 91 }]) }, {
+  kit = await modelTestBed({
+    stored: { accessToken: 'tok-1', booking_history: JSON.stringify([{ id: 90 }, { id: 91 }]) },
     routes: { 'GET /booking': reply, 'GET /category': { json: { data: [{ id: 4, title: 'Cleaning' }] } }, 'GET /bookingStatus': { json: { data: [] } } },
     pages: ['dashboard', routeName.pendingBooking, routeName.acceptedBooking],
   });
-  loader = new UserDataApiProvider();
-  setRootRegistry(
-    new ModelRegistry()
-      .register(LoadingProvider, () => new LoadingProvider())
-      .register(UserDataApiProvider, () => loader)
-      .register(CommonApiProvider, () => new CommonApiProvider())
-      .register(CategoriesListProvider, () => new CategoriesListProvider()),
-  );
-  model = new BookingProvider();
+  globals.setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
+  globals.setIsFreelancer(freelancer);
+  model = kit.registry.get(BookingProvider);
 }
 
 const bookingUrls = () => kit.server.requests.filter((r) => r.route === 'GET /booking').map((r) => r.url);
 const shown = () => model.bookingList.map((b) => b.id);
 
 beforeEach(() => {
-  globals.setIsFreelancer(false);
-  globals.setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
+  freelancer = false;
   setBookingStatusList([]);
 });
 afterEach(() => {
   vi.useRealTimers();
-  setNoticeSink(undefined);
   setTranslations(savedTexts);
 });
 
@@ -295,11 +283,11 @@ describe('BookingProvider cards', () => {
     [false, false, true, true],
     [true, false, true, false],
     [true, true, true, true],
-  ])('freelancer %s, placeholder flag %s, empty list loading %s: the placeholder shows is %s', async (freelancer, replacing, loading, expected) => {
-    globals.setIsFreelancer(freelancer);
+  ])('freelancer %s, placeholder flag %s, empty list loading %s: the placeholder shows is %s', async (isFreelancerUser, replacing, loading, expected) => {
+    freelancer = isFreelancerUser;
     await start();
     model.list.isLoadingForBookingHistory = replacing;
-    loader.isBookingLoading = loading;
+    model.list.isLoading = loading;
     expect(model.showsPlaceholder).toBe(expected);
   });
 });

@@ -59,10 +59,8 @@ export class BookingProvider extends ChangeNotifier {
   constructor() {
     super();
     this.loader = models.get(UserDataApiProvider);
-    // The tab draws the loader's list and flags: their changes are this model's too.
-    const forward = () => this.notifyListeners();
-    this.loader.addListener(forward);
-    this.loader.bookings.addListener(forward);
+    // The tab draws the loader's list and its flags: their changes are this model's too.
+    this.loader.bookings.addListener(() => this.notifyListeners());
     onAccountCleared(() => this.forgetAccount());
   }
 
@@ -89,7 +87,7 @@ export class BookingProvider extends ChangeNotifier {
 
   /** A first page is on its way. */
   get isLoadingFirstPage(): boolean {
-    return this.loader.isBookingLoading;
+    return this.list.isLoading;
   }
 
   /**
@@ -98,7 +96,7 @@ export class BookingProvider extends ChangeNotifier {
    */
   get showsPlaceholder(): boolean {
     const replacing = this.list.isLoadingForBookingHistory;
-    const loadingEmpty = this.loader.isBookingLoading && this.bookingList.length === 0;
+    const loadingEmpty = this.list.isLoading && this.bookingList.length === 0;
     return isFreelancer ? replacing && loadingEmpty : replacing || loadingEmpty;
   }
 
@@ -149,7 +147,9 @@ export class BookingProvider extends ChangeNotifier {
   onSearchCleared(): void {
     if (this.searchController.text === '') return;
     this.searchController.clear();
-    this.list.resetPagination({ clearList: false });
+    // More pages may follow again; the list stays until the new one replaces it.
+    this.list.hasMorePages = true;
+    this.list.notifyListeners();
     void this.loader.getBookingHistory();
     void this.loader.loadBookingsFromLocal();
   }

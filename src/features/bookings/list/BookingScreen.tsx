@@ -12,7 +12,7 @@ import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { BookingListShimmer } from '../../../widgets/bookings/BookingListShimmer';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
-import { FocusNode } from '../../../widgets/common/fields/TextController';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { EmptyLayout } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { freshRootModels } from '../../testModels';
+import { modelTestBed } from '../../modelTestBed';
 import { ButtonCommon } from './ButtonCommon';
 import { BottomSheetButtonCommon } from './BottomSheetButtonCommon';
 import { sheetButtonBusy } from './sheetButtonBusy';
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
 });
 
 describe('ButtonCommon', () => {

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../navigation/AppNavigator';
 import { NavigatorView } from '../../../navigation/NavigatorView';
 import { setPlatform } from '../../../platform/adapters';
 import { FakeConnectivity } from '../../../platform/Connectivity';
-import { freshRootModels } from '../../testModels';
+import { modelTestBed } from '../../modelTestBed';
 import { ImageSourceDialog } from '../media/ImageSourceDialog';
 import { OnDeleteDialog } from './AlertDialogs';
 import { showAppDialog } from './showAppDialog';
@@ -19,7 +19,7 @@ function Root() {
 
 beforeEach(async () => {
   setPlatform({ connectivity: new FakeConnectivity(false) });
-  const { registry, prefs } = await freshRootModels();
+  const { registry, prefs } = await modelTestBed();
   registry.register(LanguageProvider, () => new LanguageProvider(prefs));
   appNavigator().reset();
   void appNavigator().push(Root);

@@ -1,4 +1,7 @@
 import { language } from '../../../l10n/language';
+import { useRouteArgs } from '../../../navigation/NavigatorView';
+import type { OverlayRoutes } from '../../../navigation/RouteName';
+import { useCloseSelf } from '../useCloseSelf';
 import { translations } from '../../../l10n/translations';
 import './dialogs.css';
 
@@ -34,4 +37,14 @@ export function YearAlertDialog({ selectedDate, onChanged, now = new Date() }: {
       </div>
     </div>
   );
+}
+
+/**
+ * The dialog of route "yearDialog": the year picker on the date it was opened with, closing
+ * itself with the picked year's date, which `pushNamed` resolves with.
+ */
+export function YearDialog() {
+  const args = useRouteArgs<OverlayRoutes['yearDialog']['args']>();
+  const close = useCloseSelf();
+  return <YearAlertDialog selectedDate={args?.selectedDate ?? new Date()} onChanged={(date) => close(date)} />;
 }

@@ -5,7 +5,8 @@ import { eSvgAssets } from '../../assets/SvgAssets';
 import { Validation } from '../../validation/Validation';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
-import type { FocusNode, TextController } from './TextController';
+import type { FocusNode } from './FocusNode';
+import type { TextController } from '../../../core/TextController';
 import { TextFieldCommon } from './TextFieldCommon';
 
 const validation = new Validation();

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { translations } from '../../../l10n/translations';
 import { eSvgAssets } from '../../assets/SvgAssets';
 import { useAppColours } from '../useAppColours';
-import type { FocusNode, TextController } from './TextController';
+import type { FocusNode } from './FocusNode';
+import type { TextController } from '../../../core/TextController';
 import { TextFieldCommon } from './TextFieldCommon';
 
 export interface SearchTextFieldCommonProps {

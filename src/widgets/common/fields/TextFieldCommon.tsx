@@ -1,15 +1,15 @@
 import { IonInput } from '../../ionic/IonInput';
 import { IonTextarea } from '../../ionic/IonTextarea';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useModel, useNotifier } from '../../../core/useModel';
-import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import type { Colour } from '../../theme/AppTheme';
 import type { ValidationResult } from '../../validation/Validation';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import { useFormKey } from './FormKey';
-import { FocusNode, TextController } from './TextController';
+import { FocusNode } from './FocusNode';
+import { TextController } from '../../../core/TextController';
 import '../text.css';
 import './fields.css';
 
@@ -68,8 +68,6 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
   } = props;
   const controller = useController(props.controller);
   const colours = useAppColours();
-  // The wide padding moves with the stored language at once, without a new field.
-  const isArabic = useModel(LanguageProvider).getLocal() === 'ar';
   const [ownFocus] = useState(() => new FocusNode());
   useNotifier(focusNode ?? ownFocus);
   const [error, setError] = useState<string | undefined>();
@@ -79,6 +77,8 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
 
   useEffect(() => {
     if (!formKey) return;
+    // A field the model named in its form shows that check's message; the form runs it.
+    if (formKey.has(controller)) return formKey.showMessages(controller, setError);
     return formKey.register({
       validate: () => {
         const message = latest.current.validator?.(latest.current.controller.text);
@@ -87,7 +87,7 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
       },
       reset: () => setError(undefined),
     });
-  }, [formKey]);
+  }, [formKey, controller]);
 
   const node = focusNode ?? ownFocus;
   const change = (raw: string) => {
@@ -105,7 +105,8 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
   ) : null;
   const classes = [
     'app-field',
-    reserveIconSpace ? (isArabic ? 'app-field-reserve-right' : 'app-field-reserve-left') : '',
+    // The room sits on the start side, right to left as well: the icon is drawn there.
+    reserveIconSpace ? 'app-field-reserve-start' : '',
     error !== undefined ? 'app-field-has-error' : '',
     hintStyle ? `app-field-hint-${hintStyle}` : '',
     showIcon ? 'app-field-with-icon' : '',

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadingProvider } from '../../../data/app/LoadingProvider';
 import { MemoryGallerySaver } from '../../../platform/GallerySaver';
 import { toastQueue } from '../../snack/Toast';
-import { freshRootModels } from '../../testModels';
+import { modelTestBed } from '../../modelTestBed';
 import { galleryFileName, saveNetworkImage, type DownloadedImage } from './saveNetworkImage';
 
 const png: DownloadedImage = { bytes: new Uint8Array([137, 80, 78, 71]), mimeType: 'image/png' };
 let loadingSeen: boolean[];
 
 beforeEach(async () => {
-  const { registry } = await freshRootModels();
+  const { registry } = await modelTestBed();
   loadingSeen = [];
   registry.get(LoadingProvider).addListener(() => loadingSeen.push(registry.get(LoadingProvider).isLoading));
   toastQueue.clear();

@@ -6,7 +6,7 @@ import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
 import { platform } from '../../../platform/adapters';
 import type { GallerySaver } from '../../../platform/GallerySaver';
-import { showSuccessToast } from '../../snack/Toast';
+import { showSuccess } from '../../snack/messages';
 
 /** A downloaded picture. */
 export interface DownloadedImage {
@@ -57,7 +57,7 @@ export async function saveNetworkImage(
   try {
     const picture = await download(imageUrl);
     const saved = await saver.saveImage(picture.bytes, { name: galleryFileName(now()), mimeType: picture.mimeType, folder: galleryFolder, quality: 60 });
-    if (saved) showSuccessToast(widgetText('imageDownloadedSuccessfully'));
+    if (saved) showSuccess(widgetText('imageDownloadedSuccessfully'), { form: 'toast' });
   } catch (error) {
     debugLog('EEEE DOWNLOAD :', error);
   } finally {

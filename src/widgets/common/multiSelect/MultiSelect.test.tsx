@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { freshRootModels } from '../../testModels';
+import { modelTestBed } from '../../modelTestBed';
 import { CommonWidgetLayout } from '../decorations/Decorations';
 import { MultiSelectController, type ValueItem } from './MultiSelectController';
 import { MultiSelectDropDownCustom } from './MultiSelectDropDownCustom';
@@ -74,7 +74,7 @@ class Boundary extends Component<{ children: ReactNode; onError: (e: Error) => v
 describe('MultiSelectDropDownCustom', () => {
   const chips = new CommonWidgetLayout().chipWidget({ darkText: '#00162E', fieldFill: '#F5F6F7' });
   beforeEach(async () => {
-    await freshRootModels();
+    await modelTestBed();
   });
 
   it('shows the hint, then a chip after the first row tap; tapping the row again reports the selection as it was', () => {

@@ -7,7 +7,7 @@ import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';
 import { FakeConnectivity } from '../../../platform/Connectivity';
 import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
-import { freshRootModels } from '../../testModels';
+import { modelTestBed } from '../../modelTestBed';
 import { CustomerDetailsLayout, CustomerServiceLayout } from './BookingRows';
 import { bookingChatId, callNumber, messagingNumber, ratingText, showsContactActions, showsServicemanActions } from './rowActions';
 
@@ -16,7 +16,7 @@ let launcher: FakeUrlLauncher;
 beforeEach(async () => {
   launcher = new FakeUrlLauncher();
   setPlatform({ urlLauncher: launcher, connectivity: new FakeConnectivity(false) });
-  const { registry, prefs } = await freshRootModels();
+  const { registry, prefs } = await modelTestBed();
   registry.register(LanguageProvider, () => new LanguageProvider(prefs));
   setUserModel(UserModel.fromJson({ id: 7, name: 'Me' }));
 });

@@ -11,7 +11,7 @@ export function LocationListTile({ description, onTap }: { description?: string;
         <SvgIcon src={eSvgAssets.location} width={24} />
         <span className="location-list-tile-text">{description ?? ''}</span>
       </button>
-      <hr className="location-divider" style={{ borderTopColor: colours.stroke, margin: '15px 0' }} />
+      <hr className="location-divider" style={{ borderTopColor: colours.stroke }} />
     </div>
   );
 }

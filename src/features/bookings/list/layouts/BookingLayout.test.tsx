@@ -4,11 +4,11 @@ import { currency } from '../../../../data/app/CurrencyProvider';
 import { BookingModel } from '../../../../models/BookingModel';
 import { Booking } from '../../../../models/DashboardModel';
 import { HomeBookingLayout } from '../../../../widgets/bookings/HomeBookingLayout';
-import { freshRootModels } from '../../../../widgets/testModels';
+import { modelTestBed } from '../../../../widgets/modelTestBed';
 import { BookingLayout } from './BookingLayout';
 
 beforeEach(async () => {
-  await freshRootModels();
+  await modelTestBed();
   Object.assign(currency(), { currencyVal: 1, priceSymbol: '€' });
 });
 

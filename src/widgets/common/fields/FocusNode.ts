@@ -1,8 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 
-// Screen models below the widgets (a shared form's state) hold field texts too, so the text lives in core.
-export { TextController } from '../../../core/TextController';
-
 /** Whether a field has the focus; the owner may listen to it. */
 export class FocusNode extends ChangeNotifier {
   private focused = false;

@@ -1,0 +1,3 @@
+import { TabPage } from './TabPage';
+
+export const Tab1 = () => <TabPage title="Tab 1" route="/" />;

@@ -1,0 +1,3 @@
+import { TabPage } from './TabPage';
+
+export const Tab3 = () => <TabPage title="Tab 3" />;

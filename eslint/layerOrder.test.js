@@ -1,0 +1,48 @@
+// @vitest-environment node
+import path from 'node:path';
+import { RuleTester } from 'eslint';
+import { afterAll, describe, it } from 'vitest';
+import { layerOrder } from './layerOrder.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.afterAll = afterAll;
+
+const src = path.resolve(import.meta.dirname, '..', 'src');
+const at = (file) => path.join(src, file);
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+
+const featureMessage =
+  "The feature 'home' must not import the feature 'auth'. What two features share lives below them: " +
+  'models and state in src/data/<area>/, screen pieces in src/widgets/<area>/; ' +
+  "another feature's page, dialog or sheet opens by its route name through the navigator (src/features/README.md).";
+
+tester.run('layer-order', layerOrder, {
+  valid: [
+    { code: "import { route } from '../../navigation/NavigationClass';", filename: at('features/home/HomeScreen.tsx') },
+    { code: "import { signIn } from './signIn';", filename: at('features/auth/LoginAsProvider.ts') },
+    { code: "import { BookingListState } from '../../data/bookings/BookingListState';", filename: at('features/home/HomeScreen.tsx') },
+  ],
+  invalid: [
+    {
+      code: "import { signIn } from '../auth/signIn';",
+      filename: at('features/home/HomeScreen.tsx'),
+      errors: [{ message: featureMessage }],
+    },
+    {
+      code: "const screen = import('../auth/IntroScreen');",
+      filename: at('features/home/HomeScreen.tsx'),
+      errors: [{ message: featureMessage }],
+    },
+    {
+      code: "import { appRoute } from '../../app/AppRoute';",
+      filename: at('data/app/LanguageProvider.ts'),
+      errors: [
+        {
+          message:
+            "'data' must not import from the later folder 'app' (core → platform → models → l10n → api → navigation → data → widgets → features → app).",
+        },
+      ],
+    },
+  ],
+});

@@ -1,0 +1,43 @@
+import { eSvgAssets } from '../../assets/SvgAssets';
+import type { ValidationResult } from '../../validation/Validation';
+import { SvgIcon } from '../SvgIcon';
+import type { TextController } from '../../../core/TextController';
+import type { FocusNode } from './FocusNode';
+import { TextFieldCommon } from './TextFieldCommon';
+import './fields.css';
+
+/** The eye at the end of a password field: shows the password while open. */
+export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="app-password-eye" aria-label={hidden ? 'show password' : 'hide password'} onClick={onTap}>
+      <SvgIcon src={hidden ? eSvgAssets.hide : eSvgAssets.eye} width={20} />
+    </button>
+  );
+}
+
+export interface PasswordFieldProps {
+  hint: string | undefined;
+  /** Whether the password is hidden; the eye shows the other state and `onToggle` switches it. */
+  hidden: boolean;
+  onToggle: () => void;
+  controller: TextController;
+  focusNode?: FocusNode;
+  validator?: (value: string) => ValidationResult;
+  onFieldSubmitted?: (value: string) => void;
+}
+
+/** A password field: the lock at its start, the eye at its end; the screen model keeps whether it is hidden. */
+export function PasswordField({ hint, hidden, onToggle, controller, focusNode, validator, onFieldSubmitted }: PasswordFieldProps) {
+  return (
+    <TextFieldCommon
+      hint={hint}
+      prefixIcon={eSvgAssets.lock}
+      obscureText={hidden}
+      controller={controller}
+      focusNode={focusNode}
+      validator={validator}
+      onFieldSubmitted={onFieldSubmitted}
+      suffixIcon={<PasswordEye hidden={hidden} onTap={onToggle} />}
+    />
+  );
+}

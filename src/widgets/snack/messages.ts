@@ -1,0 +1,25 @@
+import type { NoticeTone } from '../../core/notices';
+import { showSnackBar } from './SnackBar';
+import { ToastUtils } from './Toast';
+
+/** How a message shows: the snack bar at the bottom (the default) or a pill toast. */
+export interface MessageOptions {
+  form?: 'snackBar' | 'toast';
+  /** The snack bar's brief form of half a second. */
+  brief?: boolean;
+}
+
+/**
+ * The one way the screens' models tell the user how an action went. The message takes its
+ * tone from the call; its look (colours, place, time) is the snack bar's or the toast's own.
+ */
+export function showMessage(tone: NoticeTone, text: string | null | undefined, { form = 'snackBar', brief = false }: MessageOptions = {}): void {
+  if (form === 'toast') ToastUtils.showCustomToast(text ?? '', tone);
+  else showSnackBar(text, tone, { brief });
+}
+
+/** A failed action: the server's message, or the general failure text when there is none. */
+export const showFailure = (text?: string | null, options?: MessageOptions): void => showMessage('error', text, options);
+
+/** An action that went through; nothing shows without a message (a success answer's is often empty). */
+export const showSuccess = (text?: string | null, options?: MessageOptions): void => showMessage('success', text, options);
