@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { describeContract } from './portContract';
-import { BrowserTextClipboard, CapacitorTextClipboard, MemoryTextClipboard, type TextClipboard } from './TextClipboard';
+import { CapacitorTextClipboard } from './CapacitorTextClipboard';
+import { BrowserTextClipboard, MemoryTextClipboard, type TextClipboard } from './TextClipboard';
 
 describeContract<TextClipboard>(
   'TextClipboard',

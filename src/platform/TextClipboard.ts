@@ -1,20 +1,9 @@
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
-
 /** The system clipboard, for texts the user copies (an address, a referral code). */
 export interface TextClipboard {
   /** Puts `text` on the clipboard; fails when the platform refuses it. */
   writeText(text: string): Promise<void>;
   /** The clipboard's text; empty when it holds none. */
   readText(): Promise<string>;
-}
-
-/** The device's clipboard through the clipboard plugin. */
-export class CapacitorTextClipboard implements TextClipboard {
-  writeText = (text: string) => ClipboardPlugin.write({ string: text });
-  readText = async () => {
-    const { value, type } = await ClipboardPlugin.read();
-    return type.startsWith('text') ? value : '';
-  };
 }
 
 /** What the browser's asynchronous clipboard offers. */

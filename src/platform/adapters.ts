@@ -12,7 +12,8 @@ import { BrowserConnectivity, NetworkConnectivity, type Connectivity } from './C
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
-import { BrowserTextClipboard, CapacitorTextClipboard, type TextClipboard } from './TextClipboard';
+import { BrowserTextClipboard, type TextClipboard } from './TextClipboard';
+import { CapacitorTextClipboard } from './CapacitorTextClipboard';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
 import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
