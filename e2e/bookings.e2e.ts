@@ -124,6 +124,19 @@ describe('booking list', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a failed first page with a retry that loads the list', async () => {
+    const { page, errors } = await openList('company');
+    await page.route('**/api/booking?**', (request) => request.fulfill({ status: 500, json: { message: 'Server Error' } }));
+    await page.route('**/api/booking', (request) => request.fulfill({ status: 500, json: { message: 'Server Error' } }));
+    await page.getByRole('button', { name: 'reload' }).click();
+    const failure = page.locator('[data-testid="booking-failure"]');
+    await failure.getByText('Failed to fetch bookings').waitFor();
+    await page.unrouteAll();
+    await failure.getByRole('button', { name: 'Refresh' }).click();
+    await page.locator('[data-testid="booking-card"]').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('shows the offline list after a reload when the server cannot be reached', async () => {
     const { page } = await openList('company');
     const shown = await cardNumbers(page);
