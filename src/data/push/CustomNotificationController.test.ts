@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiServices, setApiServices } from '../../api/ApiServices';
 import { appFonts } from '../../api/AppFonts';
 import { FakeHttp } from '../../api/FakeHttp';
+import { setIsFreelancer } from '../../api/globals';
 import { navigatorKey } from '../../navigation/AppNavigator';
 // Loaded ahead: the controller imports the booking record on the first booking push.
 import '../../models/BookingModel';
@@ -18,6 +19,8 @@ import { setPushImageFetch } from './pushDisplay';
 const page = () => null;
 const routes = [
   routeName.splash,
+  routeName.holdBooking,
+  routeName.assignBooking,
   routeName.pendingBooking,
   routeName.acceptedBooking,
   routeName.ongoingBooking,
@@ -87,6 +90,19 @@ describe('opened pushes', () => {
     ]);
     expect(launcher.launched).toEqual([]);
     expect(tray.shown.map((n) => n.title)).toEqual(['Hi']);
+  });
+
+  it.each([
+    [false, 'on-hold', routeName.holdBooking],
+    [false, 'assigned', routeName.assignBooking],
+    [true, 'accepted', routeName.assignBooking],
+  ])('open, as the booking list does (freelancer %s), a %s booking on %s', async (freelancer, slug, route) => {
+    setIsFreelancer(freelancer);
+    bookingAnswer(56, slug);
+    push.open(tapped({ type: 'booking', booking_id: '56' }));
+    await settle();
+    setIsFreelancer(false);
+    expect(pages().at(-1)).toEqual([route, 56]);
   });
 
   it('leave the chat history as the only page once the booking screen is closed', async () => {
