@@ -85,11 +85,6 @@ export class BookingProvider extends ChangeNotifier {
     return this.list.hasMorePages;
   }
 
-  /** A first page is on its way. */
-  get isLoadingFirstPage(): boolean {
-    return this.list.isLoading;
-  }
-
   /**
    * Whether the placeholder list stands in for the cards: a company or serviceman sees it while
    * the list is replaced or while a load finds it empty; a freelancer only while both hold.
@@ -102,9 +97,7 @@ export class BookingProvider extends ChangeNotifier {
 
   /** The tab is shown: the calendar starts on today, and the list shows its offline copy until the server's answer. */
   onReady(): void {
-    this.notifyListeners();
     this.onInit();
-    this.notifyListeners();
     // The dashboard's start step, while the tab stands in for it: a copy never replaces a server answer.
     void this.loader.loadBookingsFromLocal();
   }
@@ -128,7 +121,8 @@ export class BookingProvider extends ChangeNotifier {
 
   /** A time filter chosen in the dropdown: the list is replaced by the bookings of that time. */
   onTimeFilter(name: string): Promise<void> {
-    this.setFilter(name);
+    // Shown with the load's first step, under the placeholder.
+    this.selectedFilter = name;
     this.list.isLoadingForBookingHistory = true;
     return this.loader.getBookingHistory({ timeFilter: name });
   }
@@ -147,9 +141,6 @@ export class BookingProvider extends ChangeNotifier {
   onSearchCleared(): void {
     if (this.searchController.text === '') return;
     this.searchController.clear();
-    // More pages may follow again; the list stays until the new one replaces it.
-    this.list.hasMorePages = true;
-    this.list.notifyListeners();
     void this.loader.getBookingHistory();
     void this.loader.loadBookingsFromLocal();
   }
@@ -158,7 +149,6 @@ export class BookingProvider extends ChangeNotifier {
   refresh(): Promise<void> {
     this.selectedFilter = timeFilterNames[0];
     this.list.isLoadingForBookingHistory = true;
-    this.notifyListeners();
     return this.loader.getBookingHistory();
   }
 
