@@ -24,6 +24,25 @@ export class BrowserTextClipboard implements TextClipboard {
   }
 }
 
+/** Loads the adapter it stands for on first use, so its plugin stays out of the start-up chunk. */
+export class LazyTextClipboard implements TextClipboard {
+  private loaded?: Promise<TextClipboard>;
+
+  constructor(private readonly load: () => Promise<TextClipboard>) {}
+
+  private adapter(): Promise<TextClipboard> {
+    // A chunk that could not be fetched is tried again on the next copy.
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
+
+  writeText = async (text: string) => (await this.adapter()).writeText(text);
+  readText = async () => (await this.adapter()).readText();
+}
+
 /** Holds one text in memory: a clipboard for tests. */
 export class MemoryTextClipboard implements TextClipboard {
   text = '';
