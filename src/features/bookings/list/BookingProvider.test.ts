@@ -12,6 +12,8 @@ import { BookingModel } from '../../../models/BookingModel';
 import { BookingStatusModel } from '../../../models/BookingStatusModel';
 import { UserModel } from '../../../models/UserModel';
 import { accountCleared } from '../../../data/account/accountSession';
+import { setNotificationList } from '../../../data/account/userServices';
+import { NotificationModel } from '../../../models/NotificationModel';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { setBookingStatusList } from '../../../data/reference/commonListServices';
 import { routeName } from '../../../navigation/RouteName';
@@ -225,6 +227,21 @@ describe('BookingProvider calendar arrows', () => {
     await at(new Date(2025, 5, 15), new Date(2030, 5, 1));
     model.onRightArrow();
     expect([day(model.focusedDay), model.monthTitle(enUS)]).toEqual([[2030, 6, 1], 'June 2030']);
+  });
+});
+
+describe('BookingProvider notification dot', () => {
+  it.each([
+    [[{ read_at: '2025-03-01 10:00:00' }], false],
+    [[{ read_at: '2025-03-01 10:00:00' }, { read_at: 'null' }], true],
+    [[{ read_at: '' }], true],
+    [[{}], true],
+    [[], false],
+  ])('for the notifications %j shows the unread dot: %s', async (list, unread) => {
+    await start();
+    setNotificationList(list.map((json) => NotificationModel.fromJson(json)));
+    expect(model.hasUnreadNotification).toBe(unread);
+    setNotificationList([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { widgetText } from '../../../l10n/widgetTexts';
 import type { BookingModel } from '../../../models/BookingModel';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { notificationList } from '../../../data/account/userServices';
 import type { BookingListState } from '../../../data/bookings/BookingListState';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { CategoriesListProvider } from '../../../data/categories/CategoriesListProvider';
@@ -93,6 +94,11 @@ export class BookingProvider extends ChangeNotifier {
     const replacing = this.list.isLoadingForBookingHistory;
     const loadingEmpty = this.list.isLoading && this.bookingList.length === 0;
     return isFreelancer ? replacing && loadingEmpty : replacing || loadingEmpty;
+  }
+
+  /** Whether a notification is still unread: its read time is absent, the text "null" or empty. */
+  get hasUnreadNotification(): boolean {
+    return notificationList.some((n) => !n.readAt || n.readAt === 'null');
   }
 
   /** The tab is shown: the calendar starts on today, and the list shows its offline copy until the server's answer. */

@@ -4,7 +4,6 @@ import { useModel, useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
-import { notificationList } from '../../../data/account/userServices';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
@@ -27,9 +26,6 @@ import { BookingProvider } from './BookingProvider';
 import { BookingFilterLayout } from './layouts/BookingFilterLayout';
 import { BookingList } from './layouts/BookingList';
 import './booking-list.css';
-
-/** Whether any notification is still unread: its read time is absent, "null" or empty. */
-const hasUnread = () => notificationList.some((n) => !n.readAt || n.readAt === 'null');
 
 /** The booking tab: search, time filter, filter sheet, the cards, pull to refresh and load more. */
 export function BookingScreen() {
@@ -78,7 +74,7 @@ function BookingAppBar({ model }: { model: BookingProvider }) {
           </button>
           <button type="button" className="booking-bar-button booking-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
             <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
-            {hasUnread() ? <span className="booking-dot" data-testid="unread-dot" /> : null}
+            {model.hasUnreadNotification ? <span className="booking-dot" data-testid="unread-dot" /> : null}
           </button>
         </div>
       </IonToolbar>
