@@ -11,35 +11,22 @@
 import { build, createLogger } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
-import { basename, delimiter, join } from 'node:path';
+import { basename, join } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
 import { readingRow, recordsReading } from './records.mjs';
 import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
+import { bookingListFigures, buildBenchApp, listRows } from './bookingList.mjs';
+import { findChromium } from './chromiumPath.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/out');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // next
-      }
-    }
-  }
-  throw new Error('The benchmark needs chromium on PATH or in CHROMIUM_PATH.');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -256,7 +243,11 @@ async function main() {
     // `npm run bench -- --profile` traces one start only.
     if (!process.argv.includes('--profile')) printRows(await measureAll(context));
     if (reading) console.log(`${readingRow(reading)}, goal ≤ 3.0: ${reading.ratio <= 3 ? 'within' : 'OVER'}`);
-    if (copyReading) console.log(copyRows(copyReading));
+    if (copyReading) {
+      console.log(copyRows(copyReading));
+      buildBenchApp();
+      console.log(listRows(await bookingListFigures(browser)));
+    }
     await profileStart(context);
   } finally {
     await browser.close();

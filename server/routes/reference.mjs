@@ -2,7 +2,7 @@
  * The reference lists every user sees: categories, zones, countries, taxes, currencies, document
  * kinds, spoken languages, payment methods, blogs and booking statuses.
  */
-import { requireAccount } from '../auth.mjs';
+import { requireAccount, sameId } from '../auth.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 const answer = (data) => ({ success: true, data });
@@ -14,13 +14,23 @@ function matches(record, fields, search) {
   return fields.some((field) => String(record[field] ?? '').toLowerCase().includes(needle));
 }
 
+/** Ids (as text) of the categories a provider works in: its own and those of its services. */
+function ownCategoryIds(ctx, account) {
+  const providerId = account.role === 'provider' ? account.id : account.provider_id;
+  const provider = list(ctx, 'providers').find((p) => sameId(p.id, providerId));
+  const services = list(ctx, 'services').filter((s) => sameId(s.user_id, providerId));
+  return new Set([provider, ...services].flatMap((r) => r?.categories ?? []).map((c) => String(c.id)));
+}
+
 export function register(app, ctx) {
   app.get('/api/categoryList', async () => answer(list(ctx, 'categories')));
 
-  // The categories a provider may offer services in; the zones narrow nothing in the demo data.
+  // The categories of the signed-in provider (a serviceman's provider): its own and those of its
+  // services, narrowed by "search"; the zones narrow nothing in the demo data.
   app.get('/api/category', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    return answer(list(ctx, 'categories'));
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return answer(list(ctx, 'categories').filter((c) => ownCategoryIds(ctx, account).has(String(c.id)) && matches(c, ['title'], request.query?.search)));
   });
 
   app.get('/api/zone', async () => answer(list(ctx, 'zones')));

@@ -11,6 +11,8 @@ import { ToastUtils } from '../widgets/snack/Toast';
 import { currentZoneIds, pickedPosition } from '../api/globals';
 import { NewLocationProvider } from '../data/location/NewLocationProvider';
 import { LocationProvider } from '../data/location/LocationProvider';
+import { UserDataApiProvider } from '../data/account/UserDataApiProvider';
+import { readList } from '../models/json';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -58,6 +60,18 @@ export function installBrowserTestHooks(): void {
       pickedPosition: () => (pickedPosition ? { ...pickedPosition } : null),
       lookUpZones: () => models.get(LocationProvider).getZoneId(),
       zoneIds: () => currentZoneIds,
+    },
+    bookings: {
+      showList: async (records) => {
+        // The booking record stays out of the start-up chunk, as in the other builds.
+        const { BookingModel } = await import('../models/BookingModel');
+        const list = models.get(UserDataApiProvider).bookings;
+        const bookings = readList(records, BookingModel.fromJson);
+        const at = performance.now();
+        list.bookingList = bookings;
+        list.notifyListeners();
+        return at;
+      },
     },
     messages: {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),

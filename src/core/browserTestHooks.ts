@@ -43,6 +43,13 @@ export interface BrowserTestHooks {
     /** The zone ids of the device position, as held by the app. */
     zoneIds(): string;
   };
+  bookings: {
+    /**
+     * Reads the given booking records into the booking list and shows them, as a load does;
+     * answers the page's time (`performance.now()`) at which the list took them.
+     */
+    showList(records: unknown[]): Promise<number>;
+  };
   messages: {
     toast(message: string, type: string): void;
     /** A snack bar of `tone`; the brief form (`isDuration`) may take a colour of its own. */

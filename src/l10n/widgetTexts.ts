@@ -24,6 +24,12 @@ export const widgetTexts = {
   useCurrentLocation: 'Use Current Location',
   // The built-in text of this key is the key itself.
   referralCode: 'Referral Code',
+  searchWithBookingId: 'Search By Booking ID / Service',
+  paid: 'Paid',
+  notPaid: 'Not Paid Yet',
+  cash: 'Cash',
+  paymentMethod: 'Payment Method',
+  to: 'to',
 } as const satisfies Partial<Record<TextKey, string>>;
 
 export type WidgetTextKey = keyof typeof widgetTexts;

@@ -12,6 +12,7 @@ import { BrowserConnectivity, NetworkConnectivity, type Connectivity } from './C
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { BrowserTextClipboard, LazyTextClipboard, type TextClipboard } from './TextClipboard';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
 import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
@@ -39,6 +40,7 @@ export interface Platform {
   localNotifications: LocalNotificationService;
   cameras: Cameras;
   urlLauncher: UrlLauncher;
+  clipboard: TextClipboard;
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
@@ -102,6 +104,7 @@ function defaultPlatform(): Platform {
     ...cloudAdapters(native),
     cameras: new BrowserCameras(),
     urlLauncher: new BrowserUrlLauncher(),
+    clipboard: native ? new LazyTextClipboard(() => import('./CapacitorTextClipboard').then((m) => new m.CapacitorTextClipboard())) : new BrowserTextClipboard(),
     // The store's update services exist only on the device; the browser never finds an update.
     inAppUpdate: native ? new CapacitorInAppUpdate() : new LocalInAppUpdate(),
     storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),

@@ -136,6 +136,35 @@ describe('UserDataApiProvider.getBookingHistory', () => {
     expect(bookingRequests().map((r) => r.query.get('page'))).toEqual([null, '2', '3', null, '2']);
   });
 
+  it("repeats the first page's whole query for every further page, whatever the caller passes", async () => {
+    await start({ 'GET /booking': list(bookings(5)) });
+    model.bookings.categoryIds = [3];
+    await model.getBookingHistory({ search: 'BK', timeFilter: 'Today' });
+    await model.getBookingHistory({ isLoadMore: true });
+    await model.getBookingHistory({ isLoadMore: true, search: 'other' });
+    expect(bookingRequests().map((r) => r.url)).toEqual([
+      '/api/booking?time_filter=today&search=BK&category_ids=3',
+      '/api/booking?time_filter=today&search=BK&category_ids=3&page=2',
+      '/api/booking?time_filter=today&search=BK&category_ids=3&page=3',
+    ]);
+  });
+
+  it('shows a booking once when a further page repeats one already shown', async () => {
+    await start({ 'GET /booking': (r: ServerRequest) => list(r.query.get('page') === '2' ? bookings(5, 5) : bookings(5, 1)) });
+    await model.getBookingHistory();
+    await model.getBookingHistory({ isLoadMore: true });
+    expect([shown(), model.bookings.hasMorePages]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9], true]);
+  });
+
+  it('tells why a first page failed until the next first page starts', async () => {
+    await start({ 'GET /booking': { status: 500, json: {} } });
+    await model.getBookingHistory();
+    const failed = model.bookings.errorText;
+    kit.server.on({ 'GET /booking': held });
+    void model.getBookingHistory();
+    expect([failed, model.bookings.errorText]).toEqual(['Failed to fetch bookings', '']);
+  });
+
   it('sends no further page while one is loading or a first page is on its way', async () => {
     await start({ 'GET /booking': held });
     const first = model.getBookingHistory();

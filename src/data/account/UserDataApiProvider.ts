@@ -83,6 +83,8 @@ export class UserDataApiProvider extends ChangeNotifier {
   servicemanWallet?: ServicemanWalletModel;
   isServicemanWalletLoading = false;
 
+  /** The search and time filter of the list shown, which its further pages repeat. */
+  private firstPageQuery: Pick<BookingHistoryOptions, 'search' | 'timeFilter'> = {};
   /** A first page supersedes the lists before it; a further page belongs to the latest list. */
   private readonly bookingRequest = new LatestOnly();
   /** Only the latest load of each list or record is applied. */
@@ -115,8 +117,15 @@ export class UserDataApiProvider extends ChangeNotifier {
   async getBookingHistory({ isLoadMore = false, search, timeFilter, screen = shownScreen }: BookingHistoryOptions = {}): Promise<void> {
     const list = this.bookings;
     if (isLoadMore && (!list.hasMorePages || list.isLoadingMore || list.isLoading)) return;
-    if (isLoadMore) list.isLoadingMore = true;
-    else list.startFirstPage();
+    if (isLoadMore) {
+      // A further page belongs to the list shown: it repeats that list's whole query.
+      ({ search, timeFilter } = this.firstPageQuery);
+      list.isLoadingMore = true;
+    } else {
+      this.firstPageQuery = { search, timeFilter };
+      list.errorText = '';
+      list.startFirstPage();
+    }
     list.notifyListeners();
     const send = async () => {
       const query = this.bookingQuery(list, search, isLoadMore ? list.nextPage : undefined);
@@ -139,7 +148,7 @@ export class UserDataApiProvider extends ChangeNotifier {
       else {
         const page = readList(result.data, BookingModel.fromJson);
         debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
-        list.bookingList = isLoadMore ? [...list.bookingList, ...page] : page;
+        list.bookingList = isLoadMore ? appendNew(list.bookingList, page) : page;
         list.showsServerAnswer = true;
         list.hasMorePages = page.length === bookingPageSize;
         if (list.hasMorePages) list.nextPage += 1;
@@ -163,6 +172,7 @@ export class UserDataApiProvider extends ChangeNotifier {
    */
   private bookingsFailed(isLoadMore: boolean, message: string, screen: AskingScreen): void {
     this.bookings.hasMorePages = false;
+    if (!isLoadMore) this.bookings.errorText = message;
     if (screen.isShown) raiseErrorToast(message);
     debugLog('getBookingHistory failed', isLoadMore ? 'further page' : 'first page');
   }
@@ -498,11 +508,21 @@ export class UserDataApiProvider extends ChangeNotifier {
   private forgetAccount(): void {
     this.bookingRequest.cancel();
     this.latest.cancel();
+    this.firstPageQuery = {};
     this.providerWallet = undefined;
     this.servicemanWallet = undefined;
     this.bookings.clear();
     this.notifyListeners();
   }
+}
+
+/**
+ * A further page after the pages shown, without the bookings already shown: a booking added
+ * meanwhile shifts the server's pages, and a booking shows once.
+ */
+function appendNew(shown: readonly BookingModel[], page: readonly BookingModel[]): BookingModel[] {
+  const ids = new Set(shown.map((b) => b.id));
+  return [...shown, ...page.filter((b) => b.id === undefined || !ids.has(b.id))];
 }
 
 function servicesAddress(search: string | undefined): ApiAddress {

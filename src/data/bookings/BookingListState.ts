@@ -21,6 +21,8 @@ export class BookingListState extends ChangeNotifier {
   startDate?: Date;
   endDate?: Date;
   categoryIds: number[] = [];
+  /** Why the last first page could not be loaded; empty after a success or while one loads. */
+  errorText = '';
   /** The list holds a server answer of this run (not a copy read from the device). */
   showsServerAnswer = false;
 
@@ -49,6 +51,7 @@ export class BookingListState extends ChangeNotifier {
     this.hasMorePages = true;
     this.isLoadingMore = false;
     this.isLoadingForBookingHistory = false;
+    this.errorText = '';
     this.isLoading = false;
     this.nextPage = 1;
     this.statusIndex = undefined;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiServices, setApiServices } from '../../api/ApiServices';
-import { AppFonts, appFonts } from '../../api/AppFonts';
+import { appFonts } from '../../api/AppFonts';
 import { FakeHttp } from '../../api/FakeHttp';
+import { setIsFreelancer } from '../../api/globals';
 import { navigatorKey } from '../../navigation/AppNavigator';
 // Loaded ahead: the controller imports the booking record on the first booking push.
 import '../../models/BookingModel';
@@ -12,12 +13,14 @@ import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../../platform/Preferences';
 import { LocalPushMessaging, type RemoteMessage } from '../../platform/PushMessaging';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
-import { CustomNotificationController, statusRouteFor } from './CustomNotificationController';
+import { CustomNotificationController } from './CustomNotificationController';
 import { setPushImageFetch } from './pushDisplay';
 
 const page = () => null;
 const routes = [
   routeName.splash,
+  routeName.holdBooking,
+  routeName.assignBooking,
   routeName.pendingBooking,
   routeName.acceptedBooking,
   routeName.ongoingBooking,
@@ -76,33 +79,6 @@ beforeEach(async () => {
 afterEach(() => Object.assign(appFonts, savedFonts));
 
 describe('opened pushes', () => {
-  it.each([
-    ['pending', routeName.pendingBooking],
-    ['accepted', routeName.acceptedBooking],
-    ['assigned', routeName.acceptedBooking],
-    ['on-hold', routeName.ongoingBooking],
-    ['on-going', routeName.ongoingBooking],
-    ['on-the-way', routeName.ongoingBooking],
-    ['on the way', routeName.ongoingBooking],
-    ['start-again', routeName.ongoingBooking],
-    ['completed', routeName.completedBooking],
-    ['cancel', routeName.cancelledBooking],
-    ['restart', undefined],
-    ['Shown name', undefined],
-  ])('route a booking whose status slug is %j to %s', (slug, expected) => {
-    expect(statusRouteFor(slug)).toBe(expected);
-  });
-
-  it("follow the server's slugs once the status list has been read", () => {
-    appFonts.applyStatusList([{ slug: 'accept' }, { slug: 'cancelled' }, { slug: 'ongoing' }]);
-    expect([statusRouteFor('accept'), statusRouteFor('cancelled'), statusRouteFor('ongoing')]).toEqual([
-      routeName.acceptedBooking,
-      routeName.cancelledBooking,
-      routeName.ongoingBooking,
-    ]);
-    expect(new AppFonts().accepted).toBe('accepted');
-  });
-
   it('load the booking of a booking push, open its status screen with its id, and show the push again', async () => {
     bookingAnswer(55, 'accepted');
     push.open(tapped({ type: 'booking', booking_id: '55', url: 'https://site.example/ignored' }));
@@ -114,6 +90,19 @@ describe('opened pushes', () => {
     ]);
     expect(launcher.launched).toEqual([]);
     expect(tray.shown.map((n) => n.title)).toEqual(['Hi']);
+  });
+
+  it.each([
+    [false, 'on-hold', routeName.holdBooking],
+    [false, 'assigned', routeName.assignBooking],
+    [true, 'accepted', routeName.assignBooking],
+  ])('open, as the booking list does (freelancer %s), a %s booking on %s', async (freelancer, slug, route) => {
+    setIsFreelancer(freelancer);
+    bookingAnswer(56, slug);
+    push.open(tapped({ type: 'booking', booking_id: '56' }));
+    await settle();
+    setIsFreelancer(false);
+    expect(pages().at(-1)).toEqual([route, 56]);
   });
 
   it('leave the chat history as the only page once the booking screen is closed', async () => {

@@ -1,10 +1,11 @@
-import { appFonts, sameStatus } from '../../api/AppFonts';
+import { isFreelancer } from '../../api/globals';
 import { debugLog } from '../../core/debugLog';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { platform } from '../../platform/adapters';
 import type { NotificationSetup } from '../../platform/NotificationSetup';
 import type { RemoteMessage } from '../../platform/PushMessaging';
+import { bookingScreenFor } from '../bookings/bookingScreens';
 import { readBookingById } from '../bookings/readBookingById';
 import { userIdText } from '../messaging/documentIds';
 import {
@@ -15,23 +16,6 @@ import {
   pushLink,
   showDisplay,
 } from './pushDisplay';
-
-/** For each status screen, the status slugs that open it, in the order they are tried. */
-const statusRoutes: ReadonlyArray<readonly [() => string[], string]> = [
-  [() => [appFonts.pending], routeName.pendingBooking],
-  [() => [appFonts.accepted, appFonts.assigned], routeName.acceptedBooking],
-  [
-    () => [appFonts.onHoldSpaced, appFonts.onHold, appFonts.ongoing, appFonts.onTheWay, appFonts.onTheWaySpaced, appFonts.startAgain],
-    routeName.ongoingBooking,
-  ],
-  [() => [appFonts.completed], routeName.completedBooking],
-  [() => [appFonts.cancel], routeName.cancelledBooking],
-];
-
-/** The status screen for a booking's status slug, compared with the server's slugs; none when no row matches. */
-export function statusRouteFor(slug: string | undefined): string | undefined {
-  return statusRoutes.find(([words]) => words().some((word) => sameStatus(slug, word)))?.[1];
-}
 
 /** A booking id of a chat push: digits; an absent one is 0. */
 function chatBookingId(value: string | undefined): number | string | undefined {
@@ -140,9 +124,9 @@ export class CustomNotificationController implements NotificationSetup {
       // The id and the slug only: the booking itself carries the customer's details.
       debugLog('getBookingDetailById data: ', `booking ${booking.id ?? ''}`);
       debugLog('Navigating for booking slug: ', slug);
-      const screen = statusRouteFor(slug);
+      const screen = bookingScreenFor(slug, { isFreelancer });
       if (!screen) return;
-      await route.pushNamed(screen, booking.id);
+      await route.pushNamed(screen.route, booking.id);
       void route.pushNamedAndRemoveUntil(routeName.chatHistory);
     } catch (error) {
       debugLog('getBookingDetailById error: ', error);

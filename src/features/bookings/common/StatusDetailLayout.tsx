@@ -16,7 +16,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { bookingDateText, bookingTimeText } from './bookingDates';
 import { CustomerLayout } from './CustomerLayout';
-import { bookingAddressText, copyBookingAddress } from './headerAddress';
+import { bookingAddressText, copyBookingAddress } from '../../../widgets/utils/bookingAddress';
 import { bookingChatArgs, customerBlockKind, servicemenBlock } from './statusHeader';
 import '../../../widgets/common/text.css';
 import './status.css';

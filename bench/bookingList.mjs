@@ -1,0 +1,150 @@
+// The booking list holding 1,000 bookings (the list a long scroll leaves): how long until their
+// first screen of cards is painted once the list has taken them, and the longest main-thread task
+// while the list is scrolled to its end, in chromium at 1x. Measured on the app built for the
+// browser tests (its hooks hand the list its bookings), signed in on the stand-in with the list's
+// own requests held, so nothing replaces the 1,000. Runs on its own (`node bench/bookingList.mjs`)
+// and from run.mjs. Functions handed to page.evaluate and addInitScript run in the page.
+/* global window, document, requestAnimationFrame */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { buildServer } from '../server/app.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const appDir = join(root, 'bench/out/e2e-app');
+const BOOKINGS = 1000;
+const FIRST_SCREEN_GOAL_MS = 100;
+const TASK_GOAL_MS = 50;
+
+/** 1,000 bookings of the demo's shape, numbered from 30000. */
+function bookings() {
+  const demo = JSON.parse(readFileSync(join(root, 'server/fixtures/bookings.json'), 'utf8'));
+  return Array.from({ length: BOOKINGS }, (_, i) => ({ ...demo[i % demo.length], id: 30000 + i, booking_number: 30000 + i }));
+}
+
+// Runs in the page: notes the first frame after which the card of booking #30000 is on screen.
+function watchFirstCard() {
+  window.__firstCard = undefined;
+  const check = () => {
+    const card = document.querySelector('[data-booking="30000"]');
+    const box = card?.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < window.innerHeight) {
+      // The frame that holds the card is painted before the next one starts.
+      requestAnimationFrame(() => (window.__firstCard = performance.now()));
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+// Runs in the page: scrolls the list's content to its end a step per frame and answers the
+// longest task seen meanwhile (long tasks are those over 50 ms), the frames and the cards drawn.
+async function scrollToEnd(step) {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+  observer.observe({ type: 'longtask' });
+  const content = document.querySelector('[data-testid="booking-screen"] ion-content');
+  const scroll = await content.getScrollElement();
+  let frames = 0;
+  let longestFrame = 0;
+  let last = performance.now();
+  await new Promise((resolve) => {
+    const next = (now) => {
+      frames++;
+      longestFrame = Math.max(longestFrame, now - last);
+      last = now;
+      if (scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1) return resolve();
+      scroll.scrollTop += step;
+      requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  });
+  // Let the last frames' work report before reading.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  const drawn = document.querySelectorAll('[data-testid="booking-card"]').length;
+  const lastCard = document.querySelector('[data-booking="30999"]') !== null;
+  return { longestTask: Math.max(0, ...tasks), longTasks: tasks.length, frames, longestFrame, drawn, lastCard };
+}
+
+/** Builds the browser-test build of the app, with its hooks, apart from dist/ and e2e/out/. */
+export function buildBenchApp() {
+  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'e2e', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: 'inherit',
+  });
+}
+
+/** One run: a fresh signed-in page, the list handed 1,000 bookings, then scrolled to its end. */
+async function once(browser, baseUrl, records) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() => {
+      const prefs = { user: '{"id":11,"role":"serviceman"}', token: 'true', accessToken: 'demo-serviceman-token', isServiceman: 'true' };
+      for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+    });
+    const page = await context.newPage();
+    // The list's own loads never answer: only the bookings handed over are shown.
+    await page.route('**/api/booking?**', () => undefined);
+    await page.route('**/api/booking', () => undefined);
+    await page.goto(baseUrl);
+    await page.locator('[data-testid="booking-screen"]').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(() => '__appTestHooks' in window);
+    await page.evaluate(watchFirstCard);
+    const handedAt = await page.evaluate((list) => window.__appTestHooks.bookings.showList(list), records);
+    await page.waitForFunction(() => window.__firstCard !== undefined, undefined, { timeout: 60_000 });
+    const firstScreen = (await page.evaluate(() => window.__firstCard)) - handedAt;
+    const scrolled = await page.evaluate(scrollToEnd, 1500);
+    return { firstScreen, ...scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The medians over `runs` runs (after one warm-up) of the first screen, and the worst task of all runs. */
+export async function bookingListFigures(browser, { runs = Number(process.env.BENCH_RUNS ?? 5) } = {}) {
+  const server = await buildServer({ distDir: appDir });
+  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    const records = bookings();
+    await once(browser, baseUrl, records);
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await once(browser, baseUrl, records));
+    return {
+      firstScreen: median(results.map((r) => r.firstScreen)),
+      longestTask: Math.max(...results.map((r) => r.longestTask)),
+      longTasks: results.reduce((n, r) => n + r.longTasks, 0),
+      longestFrame: median(results.map((r) => r.longestFrame)),
+      frames: median(results.map((r) => r.frames)),
+      drawn: Math.max(...results.map((r) => r.drawn)),
+      reachedEnd: results.every((r) => r.lastCard),
+      runs,
+    };
+  } finally {
+    await server.close();
+  }
+}
+
+export const listRows = ({ firstScreen, longestTask, longTasks, longestFrame, frames, drawn, reachedEnd, runs }) =>
+  [
+    `${'1,000 bookings, first screen'.padEnd(34)} ${firstScreen.toFixed(1).padStart(7)} ms after the list took them (median of ${runs}), ` +
+      `goal ≤ ${FIRST_SCREEN_GOAL_MS}: ${firstScreen <= FIRST_SCREEN_GOAL_MS ? 'within' : 'OVER'}`,
+    `${'1,000 bookings, scroll to the end'.padEnd(34)} longest task ${longestTask.toFixed(0)} ms (${longTasks} over 50 ms in ${runs} runs), ` +
+      `goal ≤ ${TASK_GOAL_MS}: ${longestTask <= TASK_GOAL_MS ? 'within' : 'OVER'}; ` +
+      `${frames} frames, longest frame ${longestFrame.toFixed(0)} ms, at most ${drawn} cards drawn at once, end ${reachedEnd ? 'reached' : 'NOT reached'}`,
+  ].join('\n');
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { chromium } = await import('playwright-core');
+  const { findChromium } = await import('./chromiumPath.mjs');
+  buildBenchApp();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    console.log(listRows(await bookingListFigures(browser)));
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,45 @@
+import { appFonts, sameStatus } from '../../api/AppFonts';
+import { routeName } from '../../navigation/RouteName';
+
+/** What the booking list does once a booking's screen is closed: ask the server again, or show the offline copy. */
+export type AfterBookingScreen = 'reload' | 'offlineCopy';
+
+/** The screen a booking opens on, and what follows when it closes. */
+export interface BookingScreen {
+  route: string;
+  afterClose: AfterBookingScreen;
+}
+
+interface Row {
+  /** The status words of the row, read when asked: the shared words follow the server's slugs. */
+  words: () => readonly string[];
+  screen: (isFreelancer: boolean) => BookingScreen;
+}
+
+const screen = (route: string, afterClose: AfterBookingScreen = 'offlineCopy') => () => ({ route, afterClose });
+
+/** In order: the first row whose word is the booking's status decides. */
+const rows: readonly Row[] = [
+  { words: () => [appFonts.pending], screen: screen(routeName.pendingBooking) },
+  {
+    words: () => [appFonts.accepted],
+    // A freelancer does the work alone: an accepted booking goes straight to its assigned screen.
+    screen: (isFreelancer) => (isFreelancer ? { route: routeName.assignBooking, afterClose: 'offlineCopy' } : { route: routeName.acceptedBooking, afterClose: 'reload' }),
+  },
+  { words: () => [appFonts.pendingApproval], screen: screen(routeName.pendingApprovalBooking, 'reload') },
+  { words: () => [appFonts.onHold, appFonts.onHoldSpaced], screen: screen(routeName.holdBooking) },
+  { words: () => [appFonts.ongoing, appFonts.onTheWay, appFonts.onTheWaySpaced, appFonts.startAgain], screen: screen(routeName.ongoingBooking) },
+  { words: () => [appFonts.completed], screen: screen(routeName.completedBooking) },
+  { words: () => [appFonts.assigned], screen: screen(routeName.assignBooking) },
+  { words: () => [appFonts.cancel, appFonts.decline], screen: screen(routeName.cancelledBooking) },
+];
+
+/**
+ * The screen of a booking's status, for the booking list and for a booking push alike. A booking
+ * without a status is still waiting for an answer, so it opens the pending screen; a status no
+ * row knows opens nothing. Statuses are compared as slugs (letter case and separators aside).
+ */
+export function bookingScreenFor(slug: string | null | undefined, { isFreelancer }: { isFreelancer: boolean }): BookingScreen | undefined {
+  if (slug === undefined || slug === null || slug === '') return { route: routeName.pendingBooking, afterClose: 'reload' };
+  return rows.find((row) => row.words().some((word) => sameStatus(slug, word)))?.screen(isFreelancer);
+}

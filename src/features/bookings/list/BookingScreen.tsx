@@ -1,0 +1,171 @@
+import { useRef, useState } from 'react';
+import { isFreelancer } from '../../../api/globals';
+import { useModel, useNotifier } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { BookingListShimmer } from '../../../widgets/bookings/BookingListShimmer';
+import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { useAppColours } from '../../../widgets/common/useAppColours';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonHeader } from '../../../widgets/ionic/IonHeader';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
+import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
+import { BookingProvider } from './BookingProvider';
+import { BookingFilterLayout } from './layouts/BookingFilterLayout';
+import { BookingList } from './layouts/BookingList';
+import './booking-list.css';
+
+/** The booking tab: search, time filter, filter sheet, the cards, pull to refresh and load more. */
+export function BookingScreen() {
+  const model = useModel(BookingProvider);
+  const content = useRef<HTMLIonContentElement>(null);
+  useStatefulInit(() => model.onReady());
+  return (
+    <IonPage data-testid="booking-screen">
+      <BookingAppBar model={model} />
+      <IonContent ref={content}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void model.refresh().finally(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="booking-page">
+          <BookingSearch model={model} />
+          <BookingHeader model={model} />
+          <BookingBody model={model} content={content} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function BookingAppBar({ model }: { model: BookingProvider }) {
+  const colours = useAppColours();
+  const count = model.totalCountFilter();
+  const openFilter = () => {
+    void showAppDialog((close) => <BookingFilterLayout close={close} />, { kind: 'sheet', name: 'bookingFilter' });
+    void model.onFilterOpened();
+  };
+  return (
+    <IonHeader className="booking-bar ion-no-border">
+      <IonToolbar>
+        <div className="booking-bar-row">
+          <h1 className="ts-b18 c-dark booking-bar-title">{language(translations.bookings)}</h1>
+          <button type="button" className="booking-bar-button" aria-label="filter" onClick={openFilter}>
+            <SvgIcon src={eSvgAssets.filter} width={22} color={colours.darkText} />
+            {count !== '0' ? (
+              <span className="booking-badge ts-m12" data-testid="filter-count">
+                {count}
+              </span>
+            ) : null}
+          </button>
+          <button type="button" className="booking-bar-button" aria-label="chats" onClick={() => void route.pushNamed(routeName.chatHistory)}>
+            <SvgIcon src={eSvgAssets.chat} width={22} color={colours.darkText} />
+          </button>
+          <button type="button" className="booking-bar-button booking-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
+            <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
+            {model.hasUnreadNotification ? <span className="booking-dot" data-testid="unread-dot" /> : null}
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function BookingSearch({ model }: { model: BookingProvider }) {
+  const colours = useAppColours();
+  const [focus] = useState(() => new FocusNode());
+  const text = useNotifier(model.searchController).text;
+  return (
+    <div className="booking-search">
+      <SearchTextFieldCommon
+        controller={model.searchController}
+        focusNode={focus}
+        hint={widgetText('searchWithBookingId')}
+        onChanged={(value) => void model.onSearchChanged(value)}
+        onFieldSubmitted={(value) => void model.onSearchSubmitted(value)}
+        suffixIcon={
+          text !== '' ? (
+            <button
+              type="button"
+              className="booking-icon-button"
+              aria-label="clear search"
+              onClick={() => {
+                focus.unfocus();
+                model.onSearchCleared();
+              }}
+            >
+              <SvgIcon src={eSvgAssets.cross} width={18} color={colours.lightText} />
+            </button>
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}
+
+function BookingHeader({ model }: { model: BookingProvider }) {
+  const colours = useAppColours();
+  return (
+    <div className="booking-header">
+      <span className="ts-sb16 c-dark">{language(translations.allBooking)}</span>
+      <button type="button" className="booking-icon-button" aria-label="reload" onClick={() => void model.reload()}>
+        <SvgIcon src={eSvgAssets.refresh} width={18} color={colours.darkText} />
+      </button>
+      <FilterDropdown model={model} />
+    </div>
+  );
+}
+
+/** The time filter: choosing one loads the list of that time at once. */
+export function FilterDropdown({ model }: { model: BookingProvider }) {
+  return (
+    <select
+      className="booking-time-filter ts-m14 c-dark"
+      aria-label="time filter"
+      value={model.selectedFilter}
+      onChange={(event) => void model.onTimeFilter(event.target.value)}
+    >
+      {model.filterList.map((name) => (
+        <option key={name} value={name}>
+          {model.getFilterLabel(name)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** Loading, a failure with its retry, nothing to show, or the cards. */
+function BookingBody({ model, content }: { model: BookingProvider; content: React.RefObject<HTMLIonContentElement | null> }) {
+  const list = model.list;
+  if (model.showsPlaceholder) return <BookingListShimmer />;
+  if (list.errorText && model.bookingList.length === 0) {
+    return (
+      <div data-testid="booking-failure">
+        <EmptyLayout title={list.errorText} buttonText={translations.refresh} isButtonShow onTap={() => void model.reload()} />
+      </div>
+    );
+  }
+  if (model.bookingList.length === 0) {
+    return (
+      <div data-testid="booking-empty">
+        <EmptyLayout
+          widget={<img className={isFreelancer ? 'booking-empty-wide' : 'booking-empty-picture'} src={eImageAssets.noBooking} alt="" />}
+          title={isFreelancer ? translations.yourBookingList : translations.ohhNoListEmpty}
+          subtitle={isFreelancer ? '' : translations.yourBookingList}
+        />
+      </div>
+    );
+  }
+  return <BookingList model={model} content={content} />;
+}
