@@ -107,6 +107,8 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice 
   showZoneAdd = false;
   isZoneSaving = false;
   isUpdating = false;
+  /** Grows with each fill from the user record: the dial-code picker starts again from the filled code. */
+  fillCount = 0;
 
   /** The checks the form's fields declare; the save runs them and sends nothing while one fails. */
   readonly formKey = new FormKey()
@@ -235,6 +237,7 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice 
 
   /** Fills the form from the current user's company. */
   getArg(): void {
+    this.fillCount++;
     this.countries = countryStateList;
     this.notifyListeners();
     // With no countries loaded yet there are no states to offer.

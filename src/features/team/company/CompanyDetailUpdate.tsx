@@ -46,16 +46,14 @@ export function CompanyDetailUpdate() {
             <Titled title={translations.companyName}>
               <TextFieldCommon hint={translations.enterCompanyName} prefixIcon={eSvgAssets.companyName} controller={model.nameCtrl} focusNode={model.nameFocus} />
             </Titled>
-            <Titled title={translations.companyPhoneNo}>
+            <Titled title={translations.companyPhoneNo} key={`phone-${model.fillCount}`}>
               {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode, (c) => model.changeDialCode(c), () => model.emailFocus.requestFocus())}
             </Titled>
             <Titled title={translations.companyMail}>
               <TextFieldCommon hint={translations.enterMail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailCtrl} focusNode={model.emailFocus} />
             </Titled>
             <Titled title={translations.description}>
-              <div className="team-inset">
-                <CommonDescriptionBox focusNode={model.descriptionFocus} controller={model.descriptionCtrl} />
-              </div>
+              <CommonDescriptionBox focusNode={model.descriptionFocus} controller={model.descriptionCtrl} />
             </Titled>
             <Titled title={translations.address}>
               <div className="team-address-box" data-testid="company-address-box">

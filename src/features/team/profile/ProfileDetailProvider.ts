@@ -59,6 +59,8 @@ export class ProfileDetailProvider extends ChangeNotifier {
   address?: PrimaryAddress;
   experienceInterval?: string;
   isUpdating = false;
+  /** Grows with each fill from the user record: the dial-code picker starts again from the filled code. */
+  fillCount = 0;
 
   readonly nameCtrl = new TextController();
   readonly emailCtrl = new TextController();
@@ -86,6 +88,7 @@ export class ProfileDetailProvider extends ChangeNotifier {
 
   /** Fills the form from the current user; what the user record lacks is empty, never left from before. */
   getArgument(): void {
+    this.fillCount++;
     const user = userModel;
     this.nameCtrl.text = user?.name ?? '';
     this.emailCtrl.text = user?.email ?? '';

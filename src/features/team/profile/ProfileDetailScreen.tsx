@@ -97,7 +97,7 @@ function ProfileFields({ model }: { model: ProfileDetailProvider }) {
           onFieldSubmitted={() => model.phoneFocus.requestFocus()}
         />
       </Titled>
-      <Titled title={translations.phoneNo}>
+      <Titled title={translations.phoneNo} key={`phone-${model.fillCount}`}>
         {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode ?? '', (c) => model.changeDialCode(c), () => model.phoneFocus.requestFocus())}
       </Titled>
       <Titled title={`${language(translations.experience)} *`}>
