@@ -6,6 +6,7 @@ import * as account from './account.mjs';
 import * as bookings from './bookings.mjs';
 import * as bookingStatus from './bookingStatus.mjs';
 import * as location from './location.mjs';
+import * as team from './team.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
-export const routeModules = [core, language, reference, account, bookings, bookingStatus, auth, location];
+export const routeModules = [core, language, reference, account, bookings, bookingStatus, auth, location, team];

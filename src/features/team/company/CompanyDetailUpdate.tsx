@@ -1,0 +1,110 @@
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { eGifAssets } from '../../../widgets/assets/GifAssets';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
+import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
+import { CommonDescriptionBox } from '../../../widgets/common/fields/CommonDescriptionBox';
+import { AppForm } from '../../../widgets/common/fields/FormKey';
+import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
+import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { CompanyLogoLayout, CompanyLogoLayoutNetwork } from '../../../widgets/register/CompanyLogoLayout';
+import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
+import { CompanyDetailProvider } from './CompanyDetailProvider';
+import { CompanyCountryField, CompanyStateField } from './layouts/CompanyPlaceFields';
+import '../team.css';
+
+function Titled({ title, children }: { title?: string; children: React.ReactNode }) {
+  return (
+    <div className="team-field">
+      <ContainerWithTextLayout title={title} />
+      {children}
+    </div>
+  );
+}
+
+/** The page of route "companyDetailUpdate": the company form. */
+export function CompanyDetailUpdate() {
+  const model = useModel(CompanyDetailProvider);
+  useStatefulInit(() => model.getArg(), 150);
+  return (
+    <IonPage data-testid="company-form">
+      <AppBarCommon title={translations.companyDetails} />
+      <IonContent>
+        <div className="team-panel">
+          <FieldsBackground />
+          <AppForm formKey={model.formKey} className="team-form">
+            <Titled title={translations.logo}>
+              <LogoBox model={model} />
+            </Titled>
+            <Titled title={translations.companyName}>
+              <TextFieldCommon hint={translations.enterCompanyName} prefixIcon={eSvgAssets.companyName} controller={model.nameCtrl} focusNode={model.nameFocus} />
+            </Titled>
+            <Titled title={translations.companyPhoneNo} key={`phone-${model.fillCount}`}>
+              {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode, (c) => model.changeDialCode(c), () => model.emailFocus.requestFocus())}
+            </Titled>
+            <Titled title={translations.companyMail}>
+              <TextFieldCommon hint={translations.enterMail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailCtrl} focusNode={model.emailFocus} />
+            </Titled>
+            <Titled title={translations.description}>
+              <CommonDescriptionBox focusNode={model.descriptionFocus} controller={model.descriptionCtrl} />
+            </Titled>
+            <Titled title={translations.address}>
+              <div className="team-address-box" data-testid="company-address-box">
+                <span className={`ts-m14 ${model.addressText ? 'c-dark' : 'c-light'}`}>{model.addressText || language(translations.companyLocation)}</span>
+                <button type="button" aria-label="pick on map" onClick={() => void model.getLocation()}>
+                  <SvgIcon src={eSvgAssets.locationOut} width={20} />
+                </button>
+              </div>
+            </Titled>
+            <Titled title={translations.country}>
+              <CompanyCountryField model={model} />
+            </Titled>
+            <Titled title={translations.state}>
+              <CompanyStateField model={model} />
+            </Titled>
+          </AppForm>
+        </div>
+        <div className="team-update">
+          <ButtonCommon title={translations.update} onTap={() => model.updateProfile()} />
+        </div>
+      </IonContent>
+      {model.isUpdating ? (
+        <div className="team-loader" data-testid="company-saving">
+          <img src={eGifAssets.loader} alt="" />
+        </div>
+      ) : null}
+    </IonPage>
+  );
+}
+
+function LogoBox({ model }: { model: CompanyDetailProvider }) {
+  if (model.logoFile) {
+    return (
+      <span className="team-logo-box team-logo-picked">
+        <CompanyLogoLayout imageFile={model.logoFile} />
+        <button type="button" className="team-logo-badge" aria-label="logo" onClick={() => model.onImagePick()}>
+          <SvgIcon src={eSvgAssets.add} height={12} />
+        </button>
+      </span>
+    );
+  }
+  if (model.logoUrl) {
+    return (
+      <button type="button" className="team-logo-box" aria-label="logo" onClick={() => model.onImagePick()}>
+        <CompanyLogoLayoutNetwork imageUrl={model.logoUrl} />
+      </button>
+    );
+  }
+  return (
+    <span className="team-logo-box is-static">
+      <CompanyLogoLayout />
+    </span>
+  );
+}

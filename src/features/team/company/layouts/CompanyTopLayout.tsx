@@ -1,0 +1,67 @@
+import { userModel } from '../../../../api/globals';
+import { language } from '../../../../l10n/language';
+import { translations } from '../../../../l10n/translations';
+import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
+import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
+import { SvgIcon } from '../../../../widgets/common/SvgIcon';
+import { joinParts } from '../../addressText';
+
+/** The phone as the card shows it: "+" code, a blank and the number; "-" when the company has neither. */
+export function companyPhoneText(code: string | undefined, phone: string | undefined): string {
+  if (!code && !phone) return '-';
+  return `+${code ?? ''} ${phone ?? ''}`;
+}
+
+/** The company card: logo over the header picture, name, e-mail, phone, address and the user's description. */
+export function CompanyTopLayout() {
+  const company = userModel?.company;
+  const logo = company?.media?.[0]?.originalUrl;
+  const address = company?.primaryAddress;
+  const description = userModel?.description;
+  return (
+    <div data-testid="company-card">
+      <div className="team-header team-header-company team-company-header">
+        <img className="team-header-bg" src={eImageAssets.companyBg} alt="" />
+        <div className="team-logo">
+          {logo ? (
+            <CommonImageLayout url={logo} placeholder={eImageAssets.noImageFound3} height={90} width={90} isCircle />
+          ) : (
+            <img src={eImageAssets.noImageFound3} alt="" />
+          )}
+        </div>
+      </div>
+      {company ? (
+        <>
+          <div className="team-company-name ts-sb16 c-primary">{(company.name ?? '').toUpperCase()}</div>
+          <div className="team-company-mail">
+            <SvgIcon src={eSvgAssets.mailBold} width={16} color="#808B97" />
+            <span className="ts-m14 c-light">{company.email || '-'}</span>
+          </div>
+        </>
+      ) : null}
+      <div className="team-box">
+        <div className="team-box-row">
+          <SvgIcon src={eSvgAssets.phone} width={18} color="#808B97" />
+          <span className="ts-m14 c-light">{language(translations.phone)}</span>
+          <span className="team-box-value ts-m14 c-dark">{companyPhoneText(company?.code, company?.phone)}</span>
+        </div>
+        {address ? (
+          <>
+            <div className="team-divider" />
+            <div className="team-box-row" data-testid="company-address">
+              <SvgIcon src={eSvgAssets.locationOut} width={18} color="#808B97" />
+              <span className="ts-m14 c-dark">{joinParts([address.area, address.state?.name, address.country?.name])}</span>
+            </div>
+          </>
+        ) : null}
+      </div>
+      {description ? (
+        <div className="team-description">
+          <span className="ts-sb16 c-dark">{language(translations.description)}</span>
+          <span className="ts-r14 c-light">{description}</span>
+        </div>
+      ) : null}
+    </div>
+  );
+}

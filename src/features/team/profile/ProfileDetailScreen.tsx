@@ -1,0 +1,158 @@
+import { useEffect } from 'react';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { isServiceman, userModel } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { knownLanguageList } from '../../../data/reference/commonListServices';
+import { appArray } from '../../../widgets/AppArray';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
+import { CommonWidgetLayout, ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
+import { DarkDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
+import { AppForm } from '../../../widgets/common/fields/FormKey';
+import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
+import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
+import { ProfilePicCommon } from '../../../widgets/common/media/ProfilePics';
+import { MultiSelectDropDownCustom } from '../../../widgets/common/multiSelect/MultiSelectDropDownCustom';
+import type { ValueItem } from '../../../widgets/common/multiSelect/MultiSelectController';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { useAppColours } from '../../../widgets/common/useAppColours';
+import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
+import { ProfileDetailProvider } from './ProfileDetailProvider';
+import '../team.css';
+
+/** A field with its title row above it. */
+function Titled({ title, children }: { title?: string; children: React.ReactNode }) {
+  return (
+    <div className="team-field">
+      <ContainerWithTextLayout title={title} />
+      {children}
+    </div>
+  );
+}
+
+/** The page of route "profileDetails": the signed-in user's own profile. */
+export function ProfileDetailScreen() {
+  const model = useModel(ProfileDetailProvider);
+  useStatefulInit(() => model.getArgument(), 150);
+  // Leaving the page drops what was typed and refills the model from the current user.
+  useEffect(
+    () => () => {
+      model.onBack(false);
+      model.getArgument();
+    },
+    [model],
+  );
+  const photoUrl = userModel?.media?.[0]?.originalUrl;
+  return (
+    <IonPage data-testid="profile-details">
+      <AppBarCommon title={translations.profileDetails} onBack={() => model.onBack(true)} />
+      <IonContent>
+        <div className="team-header">
+          <img className="team-header-bg" src={eImageAssets.servicemenBg} alt="" />
+          <div className="team-avatar">
+            <ProfilePicCommon isThickBorder url={photoUrl} file={model.profileImage} />
+            <button type="button" className="team-avatar-badge" aria-label="edit photo" onClick={() => model.showLayout()}>
+              <SvgIcon src={eSvgAssets.edit} width={14} color="#FFFFFF" />
+            </button>
+          </div>
+        </div>
+        <div className="team-panel">
+          <FieldsBackground />
+          <ProfileFields model={model} />
+        </div>
+        <div className="team-update">
+          <ButtonCommon title={translations.update} isLoading={model.isUpdating} onTap={() => model.onUpdate()} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ProfileFields({ model }: { model: ProfileDetailProvider }) {
+  const experienceUnits = appArray().experienceList;
+  return (
+    <AppForm formKey={model.formKey} className="team-form">
+      <Titled title={`${language(translations.userName)}*`}>
+        <TextFieldCommon
+          hint={isServiceman ? translations.enterName : translations.ownerName}
+          prefixIcon={eSvgAssets.user}
+          controller={model.nameCtrl}
+          focusNode={model.nameFocus}
+          onFieldSubmitted={() => model.emailFocus.requestFocus()}
+        />
+      </Titled>
+      <Titled title={translations.email}>
+        <TextFieldCommon
+          hint={translations.enterEmail}
+          prefixIcon={eSvgAssets.email}
+          keyboardType="email"
+          controller={model.emailCtrl}
+          focusNode={model.emailFocus}
+          onFieldSubmitted={() => model.phoneFocus.requestFocus()}
+        />
+      </Titled>
+      <Titled title={translations.phoneNo} key={`phone-${model.fillCount}`}>
+        {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode ?? '', (c) => model.changeDialCode(c), () => model.phoneFocus.requestFocus())}
+      </Titled>
+      <Titled title={`${language(translations.experience)} *`}>
+        <div className="team-experience">
+          <TextFieldCommon hint={translations.addExperience} keyboardType="number" controller={model.experienceCtrl} focusNode={model.experienceFocus} />
+          <div className="team-unit">
+            <DarkDropDownLayout
+              hint={translations.month}
+              texts={experienceUnits}
+              selectedValue={experienceUnits.includes(model.experienceInterval ?? '') ? model.experienceInterval : undefined}
+              onChange={(value) => model.onDropDownChange(value)}
+            />
+          </div>
+        </div>
+      </Titled>
+      {isServiceman ? <ServicemanFields model={model} /> : null}
+    </AppForm>
+  );
+}
+
+function ServicemanFields({ model }: { model: ProfileDetailProvider }) {
+  const colours = useAppColours();
+  const options: ValueItem<number>[] = knownLanguageList
+    .filter((l) => l.id !== undefined)
+    .map((l) => ({ label: language(l.key), value: l.id! }));
+  return (
+    <>
+      <Titled title={translations.knowLanguage}>
+        <div className="team-inset team-languages" data-testid="languages-field">
+          <span className="team-languages-icon">
+            <SvgIcon src={eSvgAssets.country} width={20} color={model.selectedLanguages.length === 0 ? colours.lightText : colours.darkText} />
+          </span>
+          <MultiSelectDropDownCustom
+            hint={language(translations.selectLanguage)}
+            options={options}
+            selectedOptions={model.selectedLanguages}
+            onOptionSelected={(selection) => model.onLanguageSelect(selection)}
+            chipSettings={new CommonWidgetLayout().chipWidget(colours)}
+            fieldBackgroundColor={colours.background}
+            suffixIcon={<img src={eSvgAssets.dropDown} width={16} alt="" />}
+            padding={{ paddingInlineStart: 40, paddingInlineEnd: 10 }}
+            dropdownHeight={200}
+          />
+        </div>
+      </Titled>
+      <Titled title={translations.location}>
+        <TextFieldCommon
+          hint={translations.location}
+          prefixIcon={eSvgAssets.locationOut}
+          controller={model.locationCtrl}
+          focusNode={model.locationFocus}
+          enabled
+          onTap={() => void model.openLocation()}
+        />
+      </Titled>
+    </>
+  );
+}
