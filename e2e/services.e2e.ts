@@ -120,3 +120,33 @@ describe('services list and details', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a service’s description from the server', () => {
+  it('is drawn without scripts, event handlers, frames, forms or javascript: links', async () => {
+    const { page, errors } = await openServiceList();
+    const hostile = [
+      '<p>Included:</p>',
+      '<img src="/nothing.png" onerror="window.__ran = \'handler\'">',
+      '<script>window.__ran = \'script\'</script>',
+      '<iframe src="/"></iframe><form action="/steal"><input name="q"></form>',
+      '<a href="javascript:window.__ran=\'link\'">bad link</a> <a href="https://example.com/terms">terms</a>',
+    ].join('');
+    await page.route('**/api/providerServices?service_id=101', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, content: hostile } } });
+    });
+    await card(page, 'Full Home Deep Cleaning').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
+    const body = detailsScreen(page).getByTestId('read-more-body');
+    await body.getByText('Included:').waitFor();
+    const drawn = await body.evaluate((element) => ({
+      tags: [...element.querySelectorAll('*')].map((e) => e.tagName.toLowerCase()),
+      handlers: [...element.querySelectorAll('*')].some((e) => [...e.attributes].some((a) => a.name.startsWith('on'))),
+      links: [...element.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+    }));
+    await body.getByText('bad link').click();
+    expect(drawn).toEqual({ tags: ['p', 'img', 'a', 'a'], handlers: false, links: [null, 'https://example.com/terms'] });
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+});
