@@ -61,6 +61,25 @@ describe('services list and details', () => {
     expect(errors).toEqual([]);
   });
 
+  it('loads the service again when the editor closes, so the page shows the saved record', async () => {
+    const { page, errors } = await openServiceList();
+    await card(page, 'Full Home Deep Cleaning').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
+    const details = detailsScreen(page);
+    await details.getByTestId('service-details-title').filter({ hasText: 'Full Home Deep Cleaning' }).waitFor();
+    await details.getByRole('button', { name: 'edit' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList', 'serviceDetails', 'addNewService']);
+    // What the editor saved: the next details answer carries the new price.
+    await page.route('**/api/providerServices?service_id=101', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, price: '140.00' } } });
+    });
+    await page.locator('[data-route="addNewService"]').getByRole('button', { name: 'Back' }).click();
+    await eventually(() => detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('140.00$');
+    expect((await run.requests('GET', '/providerServices')).map((e) => e.query.service_id)).toEqual(['101', '101']);
+    expect(errors).toEqual([]);
+  });
+
   it('switches a service off and on, and a refused switch goes back with the server’s message', async () => {
     const { page, errors } = await openServiceList();
     const fan = 'Ceiling Fan Installation';
