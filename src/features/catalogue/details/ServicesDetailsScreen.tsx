@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useModel } from '../../../core/useModel';
+import { positiveId } from '../../../api/ApiPath';
+import { isJsonMap } from '../../../models/json';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { language } from '../../../l10n/language';
@@ -42,22 +44,47 @@ export function ServicesDetailsScreen() {
   const entry = useStackEntry();
   const navigator = useNavigator();
   usePageWillEnter(() => void model.onReady(argument, entry));
-  useEffect(() => () => model.onBack(entry), [model, entry]);
+  useOnLeave(() => model.onBack(entry));
   const closePage = () => {
     if (entry && navigator) navigator.close(entry);
   };
+  // The model is shared by every details page: this one draws it only while it holds this page's service.
+  const ownId = positiveId(isJsonMap(argument) ? argument.detail : undefined);
+  const shownHere = ownId !== undefined && model.detail === ownId;
   return (
     <IonPage data-testid="service-details-screen">
       <IonContent>
-        {model.services ? (
+        {model.services && shownHere ? (
           <IonRefresher slot="fixed" onIonRefresh={(event) => void model.onRefresh().finally(() => void event.detail.complete())}>
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
-        <DetailsBody model={model} closePage={closePage} retry={() => void model.onReady(argument, entry)} />
+        {shownHere || !ownId ? (
+          <DetailsBody model={model} closePage={closePage} retry={() => void model.onReady(argument, entry)} />
+        ) : (
+          <ServiceDetailShimmer />
+        )}
       </IonContent>
     </IonPage>
   );
+}
+
+/**
+ * Runs `leave` once the page is gone for good; a development double mount, which takes the page
+ * down and sets it up again at once, runs nothing.
+ */
+function useOnLeave(leave: () => void): void {
+  const latest = useRef(leave);
+  latest.current = leave;
+  const [mounts] = useState(() => ({ count: 0 }));
+  useEffect(() => {
+    const mount = ++mounts.count;
+    return () => {
+      queueMicrotask(() => {
+        if (mounts.count === mount) latest.current();
+      });
+    };
+  }, [mounts]);
 }
 
 function DetailsBody({ model, closePage, retry }: { model: ServiceDetailsProvider; closePage: () => void; retry: () => void }) {
