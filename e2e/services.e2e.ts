@@ -48,6 +48,12 @@ describe('services list and details', () => {
     expect(await details.getByTestId('service-review').locator('.svc-review-who > div:first-child').allTextContents()).toEqual(['Amara Okafor', 'Diego Ramos']);
     expect(await details.getByTestId('service-facts').textContent()).toContain('Cleaning, Deep Cleaning');
 
+    // A related service's switch only shows its status here.
+    const relatedSwitch = details.getByTestId('related-services').locator('ion-toggle');
+    await relatedSwitch.click({ force: true });
+    expect(await relatedSwitch.evaluate((toggle) => (toggle as HTMLIonToggleElement).checked)).toBe(true);
+    expect(await run.requests('POST', '/service/103')).toEqual([]);
+
     await details.locator('.cat-faq-question').first().click();
     await details.getByText('No, the team brings eco-friendly products and equipment.').waitFor();
 

@@ -18,7 +18,19 @@ import './services.css';
  * ratings, and the active-status switch. The card itself changes nothing: a tap and the switch
  * call back.
  */
-export function FeaturedServicesLayout({ data, onTap, onToggle, isSwitching = false }: { data: ServiceCardData; onTap?: () => void; onToggle?: (value: boolean) => void; isSwitching?: boolean }) {
+export function FeaturedServicesLayout({
+  data,
+  onTap,
+  onToggle,
+  isSwitching = false,
+}: {
+  data: ServiceCardData;
+  onTap?: () => void;
+  /** Without it the switch only shows the status and takes no taps. */
+  onToggle?: (value: boolean) => void;
+  /** The status change is being sent: the switch takes no taps meanwhile. */
+  isSwitching?: boolean;
+}) {
   const money = useModel(CurrencyProvider);
   const colours = useAppColours();
   return (
@@ -58,7 +70,7 @@ export function FeaturedServicesLayout({ data, onTap, onToggle, isSwitching = fa
       </button>
       <div className="svc-card-status">
         <span className="ts-m14 c-dark">{language(translations.activeStatus)}</span>
-        <span aria-busy={isSwitching} data-testid="status-switch">
+        <span aria-busy={isSwitching} className={onToggle ? undefined : 'svc-switch-fixed'} data-testid="status-switch">
           <GlideSwitchCommon value={data.isActive} onToggle={onToggle} label={language(translations.activeStatus)} />
         </span>
       </div>

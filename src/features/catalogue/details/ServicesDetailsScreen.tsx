@@ -187,9 +187,8 @@ function RelatedServices({ service }: { service: ServiceDetailsModel }) {
         <FeaturedServicesLayout
           key={index}
           data={cardOfRelatedService(related)}
+          // The switch of a related service only shows its status on this page.
           onTap={() => void route.pushNamed(routeName.serviceDetails, { detail: related.id })}
-          // The switch of a related service does nothing on this page.
-          onToggle={() => undefined}
         />
       ))}
     </div>
