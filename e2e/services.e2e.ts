@@ -67,6 +67,24 @@ describe('services list and details', () => {
     expect(errors).toEqual([]);
   });
 
+  it('lists one category’s services under its sub-category chips, and the add button opens the editor to create', async () => {
+    const { page, errors } = await run.openSignedIn('company');
+    await hooks(page).route.pushNamed(routeName.serviceList, 1);
+    await listScreen(page).getByTestId('service-card').first().waitFor();
+    const chips = listScreen(page).getByTestId('category-chip');
+    expect([await chips.allTextContents(), await cardTitles(page)]).toEqual([['All', 'Deep Cleaning'], ['Full Home Deep Cleaning']]);
+    expect((await run.requests('GET', '/category-services')).map((e) => e.query)).toEqual([
+      { category_id: '1', providerIds: '2' },
+      { category_id: '1', providerIds: '2' },
+    ]);
+    await chips.filter({ hasText: 'Deep Cleaning' }).click();
+    expect([await chips.nth(1).getAttribute('aria-pressed'), await cardTitles(page)]).toEqual(['true', ['Full Home Deep Cleaning']]);
+
+    await listScreen(page).getByRole('button', { name: 'add service' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList', 'addNewService']);
+    expect(errors).toEqual([]);
+  });
+
   it('loads the service again when the editor closes, so the page shows the saved record', async () => {
     const { page, errors } = await openServiceList();
     await card(page, 'Full Home Deep Cleaning').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
