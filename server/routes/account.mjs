@@ -1,5 +1,5 @@
 /**
- * The signed-in account's own data: profile, provider record, services, servicemen, addresses
+ * The signed-in account's own data: profile, provider record, servicemen, addresses
  * and uploaded documents. Everything but the public provider record needs a bearer token.
  */
 import { requireAccount, sameId } from '../auth.mjs';
@@ -29,30 +29,6 @@ export function register(app, ctx) {
     const provider = list(ctx, 'providers').find((p) => sameId(p.id, idOf(request.params.id)));
     if (!provider) return notFound(reply, 'Provider not found.');
     return answer(provider);
-  });
-
-  app.get('/api/providerServices', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const search = String(request.query?.search ?? '').toLowerCase();
-    const services = list(ctx, 'services').filter(
-      (s) => sameId(s.user_id, providerIdOf(account)) && String(s.title ?? '').toLowerCase().includes(search),
-    );
-    return answer(services);
-  });
-
-  // A service's update form; the popular-services switch sends only "status".
-  app.post('/api/service/:id', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const service = list(ctx, 'services').find((s) => sameId(s.id, idOf(request.params.id)) && sameId(s.user_id, providerIdOf(account)));
-    if (!service) return notFound(reply, 'Service not found.');
-    const status = fieldOf(request.body, 'status');
-    if (status !== undefined) {
-      if (status !== '0' && status !== '1') return reply.code(422).send({ success: false, message: 'The status field must be 0 or 1.' });
-      service.status = Number(status);
-    }
-    return answer(service, 'Service updated successfully.');
   });
 
   app.get('/api/serviceman', async (request, reply) => {
@@ -140,9 +116,3 @@ export function register(app, ctx) {
   });
 }
 
-/** A text field of a JSON body or of a multipart form. */
-function fieldOf(body, name) {
-  const value = body?.[name];
-  if (value && typeof value === 'object' && 'value' in value) return String(value.value);
-  return value === undefined || value === null ? undefined : String(value);
-}

@@ -7,6 +7,18 @@ import * as bookings from './bookings.mjs';
 import * as bookingStatus from './bookingStatus.mjs';
 import * as location from './location.mjs';
 import * as team from './team.mjs';
+import * as services from './services.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
-export const routeModules = [core, language, reference, account, bookings, bookingStatus, auth, location, team];
+export const routeModules = [
+  core,
+  language,
+  reference,
+  account,
+  bookings,
+  bookingStatus,
+  auth,
+  location,
+  team,
+  services,
+];
