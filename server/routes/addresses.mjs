@@ -15,8 +15,8 @@ const types = ['home', 'work', 'other'];
 function withPlaces(ctx, address) {
   const country = list(ctx, 'countries').find((c) => sameId(c.id, address.country_id));
   const state = country?.state?.find((s) => sameId(s.id, address.state_id));
-  const { state: _states, ...countryRecord } = country ?? {};
-  return { ...address, country: country ? countryRecord : null, state: state ?? null };
+  const countryRecord = country ? Object.fromEntries(Object.entries(country).filter(([key]) => key !== 'state')) : null;
+  return { ...address, country: countryRecord, state: state ?? null };
 }
 
 /** A text field of a multipart form. */

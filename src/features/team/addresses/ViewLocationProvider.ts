@@ -33,6 +33,8 @@ export class ViewLocationProvider extends ChangeNotifier {
       return;
     }
     this.viewPosition = latLng(latitude, longitude);
+    // A pin of an earlier position would stand in the wrong place until the look-up answers.
+    this.viewMarkers = [];
     void this.getAddressFromLatLng();
     this.notifyListeners();
   }
