@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { models } from '../../core/ModelRegistry';
+import type { Routes } from '../../api/fakeServer';
 import { setUserModel } from '../../api/globals';
 import { CountryStateModel, StateModel } from '../../models/CountryStateModel';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
@@ -28,8 +29,8 @@ const passes = { validate: () => true };
 let bed: ModelTestBed;
 let form: NewLocationProvider;
 
-async function start(routes: Parameters<typeof modelTestBed>[0] = {}) {
-  bed = await modelTestBed({ stack: ['dashboard', 'location', 'addNewLocation'], ...routes });
+async function start({ routes }: { routes?: Routes } = {}) {
+  bed = await modelTestBed({ stack: ['dashboard', 'location', 'addNewLocation'], routes });
   setCountryStateList([usa, germany]);
   setStateList(usa.state!);
   setSignUpAddressList([]);
