@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { accountCleared } from '../../../data/account/accountSession';
 import { setPlatform } from '../../../platform/adapters';
 import type { LatLng } from '../../../platform/LatLng';
 import { emptyPlacemark, type Placemark } from '../../../platform/ReverseGeocoder';
@@ -75,5 +76,13 @@ describe('ViewLocationProvider', () => {
     answers[0]!([{ ...emptyPlacemark, name: 'Elsewhere' }]);
     await settle();
     expect(model.viewMarkers.map((m) => m.infoWindow.title)).toEqual(['742 Evergreen Terrace']);
+  });
+
+  it('forgets the position and its pin when the account is let go of', async () => {
+    const model = new ViewLocationProvider();
+    model.getUserCurrentLocation({ latitude: '39.7817', longitude: '-89.6501' });
+    await settle();
+    accountCleared();
+    expect([model.viewPosition, model.viewPlacemark, model.viewMarkers]).toEqual([undefined, undefined, []]);
   });
 });

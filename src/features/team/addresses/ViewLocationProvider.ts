@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { LatestOnly } from '../../../core/LatestOnly';
 import { debugLog } from '../../../core/debugLog';
 import { isJsonMap } from '../../../models/json';
+import { onAccountCleared } from '../../../data/account/accountSession';
 import { platform } from '../../../platform/adapters';
 import { latLng, latLngText, type LatLng } from '../../../platform/LatLng';
 import type { MapMarker } from '../../../platform/MapView';
@@ -22,6 +23,18 @@ export class ViewLocationProvider extends ChangeNotifier {
   viewMarkers: readonly MapMarker[] = [];
   /** Only the latest look-up places the pin. */
   private readonly lookup = new LatestOnly();
+
+  constructor() {
+    super();
+    // An address's position is the account's: the next account starts from no map.
+    onAccountCleared(() => {
+      this.lookup.cancel();
+      this.viewPosition = undefined;
+      this.viewPlacemark = undefined;
+      this.viewMarkers = [];
+      this.notifyListeners();
+    });
+  }
 
   /** Reads the position from the route argument ("latitude" and "longitude" as texts); a bad argument keeps the last position. */
   getUserCurrentLocation(args: unknown): void {
