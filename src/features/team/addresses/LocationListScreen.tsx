@@ -31,30 +31,30 @@ export function LocationListScreen() {
   return (
     <IonPage data-testid="location-list">
       <LoadingComponent>
-        <ActionAppBar
-          title={translations.locationList}
-          onBack={() => close()}
-          actions={[<CommonArrow key="add" icon={eSvgAssets.add} label="add address" onTap={() => void route.pushNamed(routeName.location)} />]}
-        />
-        <IonContent>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void model.load().finally(() => void e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
-          <div className="addr-list-page">
+        <div className="addr-list-screen">
+          <ActionAppBar
+            title={translations.locationList}
+            onBack={() => close()}
+            actions={[<CommonArrow key="add" icon={eSvgAssets.add} label="add address" onTap={() => void route.pushNamed(routeName.location)} />]}
+          />
+          <IonContent className="addr-list-content">
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void model.load().finally(() => void e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
             <div className="addr-list">
               <AddressRows model={model} />
             </div>
-            <div className="addr-list-foot">
-              <ButtonCommon
-                title={translations.addSelectLocation}
-                color={ticked ? undefined : 'transparent'}
-                borderColor={ticked ? undefined : 'var(--app-primary)'}
-                style={ticked ? 'ts-r16 c-white' : 'ts-r16 c-primary'}
-                onTap={() => model.onAddSelectLocation(close)}
-              />
-            </div>
+          </IonContent>
+          <div className="addr-list-foot">
+            <ButtonCommon
+              title={translations.addSelectLocation}
+              color={ticked ? undefined : 'transparent'}
+              borderColor={ticked ? undefined : 'var(--app-primary)'}
+              style={ticked ? 'ts-r16 c-white' : 'ts-r16 c-primary'}
+              onTap={() => model.onAddSelectLocation(close)}
+            />
           </div>
-        </IonContent>
+        </div>
       </LoadingComponent>
     </IonPage>
   );
@@ -63,7 +63,8 @@ export function LocationListScreen() {
 /** Loading, a failure with a retry, nothing to show, or the addresses. */
 function AddressRows({ model }: { model: LocationListProvider }) {
   const addresses = model.addresses;
-  if (model.isLoading && addresses.length === 0) return (
+  if (model.isLoading && addresses.length === 0) {
+    return (
       <div data-testid="address-shimmer">
         {[0, 1, 2].map((i) => (
           <div key={i} className="addr-tile-shimmer">
@@ -72,6 +73,7 @@ function AddressRows({ model }: { model: LocationListProvider }) {
         ))}
       </div>
     );
+  }
   if (model.errorText && addresses.length === 0) {
     return <EmptyLayout title={model.errorText} buttonText={translations.refresh} isButtonShow onTap={() => model.load()} />;
   }

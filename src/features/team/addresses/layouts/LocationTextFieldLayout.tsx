@@ -4,6 +4,7 @@ import { NewLocationProvider } from '../../../../data/location/NewLocationProvid
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonTitleWithSmallContainer } from '../../../../widgets/common/decorations/Decorations';
 import { TextFieldCommon } from '../../../../widgets/common/fields/TextFieldCommon';
+import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { CountryDropDown } from '../../../../widgets/location/CountryDropDown';
 import { StateDropDown } from '../../../../widgets/location/StateDropDown';
 import type { AddressFormFields } from '../AddressFormFields';
@@ -11,6 +12,7 @@ import type { AddressFormFields } from '../AddressFormFields';
 /** The address fields: street, country, state, and city beside the zip code. */
 export function LocationTextFieldLayout({ fields }: { fields: AddressFormFields }) {
   const model = useModel(NewLocationProvider);
+  const fill = useAppColours().fieldFill;
   return (
     <div className="addr-fields">
       <CommonTitleWithSmallContainer title={translations.street} />
@@ -20,6 +22,7 @@ export function LocationTextFieldLayout({ fields }: { fields: AddressFormFields 
         controller={model.streetCtrl}
         focusNode={fields.streetFocus}
         validator={fields.streetCheck}
+        fillColor={fill}
         label="street"
       />
       <CommonTitleWithSmallContainer title={translations.country} />
@@ -35,6 +38,7 @@ export function LocationTextFieldLayout({ fields }: { fields: AddressFormFields 
             controller={model.cityCtrl}
             focusNode={fields.cityFocus}
             validator={fields.cityCheck}
+            fillColor={fill}
             label="city"
           />
         </div>
@@ -47,6 +51,7 @@ export function LocationTextFieldLayout({ fields }: { fields: AddressFormFields 
             controller={model.postalCodeCtrl}
             focusNode={fields.postalCodeFocus}
             validator={fields.postalCodeCheck}
+            fillColor={fill}
             label="zip code"
           />
         </div>
