@@ -231,7 +231,10 @@ describe('NewLocationProvider saves', () => {
     await start();
     pickerFilled();
     form.getOnInitData({ data: stored(), isEdit: true, isAddressServiceman: true, radius: 5 });
+    await form.onAddLocation(passes);
+    expect(models.get(ServicemanAddressPick).addressText).toBe('742 Evergreen Terrace, Downtown Springfield');
     accountCleared();
+    expect([models.get(ServicemanAddressPick).address, models.get(ServicemanAddressPick).addressText]).toEqual([undefined, '']);
     expect([form.streetCtrl.text, form.latitudeCtrl.text, form.addressData, form.isEdit, form.selectedCountry, form.radius, form.isAddressServiceman]).toEqual([
       '', '', undefined, false, undefined, 0, false,
     ]);

@@ -1,4 +1,3 @@
-import { language } from '../../../../l10n/language';
 import type { PrimaryAddress } from '../../../../models/PrimaryAddress';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
@@ -40,7 +39,7 @@ export function ServicemanListLayout({ address, isSelected, onSelect, onEdit, on
         <SvgIcon src={isSelected ? eSvgAssets.tick : eSvgAssets.location} width={20} color={isSelected ? '#FFFFFF' : '#5465FF'} />
       </button>
       <button type="button" className="addr-tile-text" onClick={onView} aria-label="view on map">
-        <span className="addr-tile-title ts-m14 c-dark">{language(addressTitle(address))}</span>
+        <span className="addr-tile-title ts-m14 c-dark">{addressTitle(address)}</span>
         <span className="addr-tile-subtitle ts-r12">{addressSubtitle(address)}</span>
       </button>
       <button type="button" className="addr-tile-button" aria-label="edit" onClick={onEdit}>
