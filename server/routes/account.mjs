@@ -1,6 +1,7 @@
 /**
- * The signed-in account's own data: profile, provider record, servicemen, addresses
- * and uploaded documents. Everything but the public provider record needs a bearer token.
+ * The signed-in account's own data: profile, provider record, servicemen and uploaded documents;
+ * the addresses have their own module. Everything but the public provider record needs a bearer
+ * token.
  */
 import { requireAccount, sameId } from '../auth.mjs';
 
@@ -36,26 +37,6 @@ export function register(app, ctx) {
     if (!account) return reply;
     const providerId = idOf(request.query?.provider_id) ?? providerIdOf(account);
     return answer(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)));
-  });
-
-  app.get('/api/address', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    return answer(pageOf(list(ctx, 'addresses').filter((a) => sameId(a.user_id, account.id))));
-  });
-
-  // The primary address is the one the marketplace shows; it cannot be removed.
-  app.delete('/api/address/:id', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const addresses = list(ctx, 'addresses');
-    const at = addresses.findIndex((a) => sameId(a.id, idOf(request.params.id)) && sameId(a.user_id, account.id));
-    if (at < 0) return notFound(reply, 'Address not found.');
-    if (Number(addresses[at].is_primary) === 1) {
-      return reply.code(422).send({ success: false, message: 'The primary address cannot be deleted.' });
-    }
-    addresses.splice(at, 1);
-    return answer(null, 'Address deleted successfully.');
   });
 
   // Answers that the app reads whole, not from a "data" member.

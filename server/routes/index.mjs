@@ -8,6 +8,7 @@ import * as bookingStatus from './bookingStatus.mjs';
 import * as location from './location.mjs';
 import * as team from './team.mjs';
 import * as services from './services.mjs';
+import * as addresses from './addresses.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
 export const routeModules = [
@@ -21,4 +22,5 @@ export const routeModules = [
   location,
   team,
   services,
+  addresses,
 ];
