@@ -72,7 +72,7 @@ export class AppRoute {
       [n.earningHistory, placeholderScreen(n.earningHistory)],
       [n.notification, placeholderScreen(n.notification)],
       [n.serviceList, placeholderScreen(n.serviceList)],
-      [n.addNewService, placeholderScreen(n.addNewService)],
+      [n.addNewService, lazyScreen(n.addNewService, () => import('../features/service-editor/AddNewServiceScreen').then((m) => m.AddNewServiceScreen))],
       [n.serviceDetails, placeholderScreen(n.serviceDetails)],
       [n.serviceReview, placeholderScreen(n.serviceReview)],
       [n.locationList, placeholderScreen(n.locationList)],
