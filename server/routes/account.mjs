@@ -41,19 +41,7 @@ export function register(app, ctx) {
     return answer(services);
   });
 
-  // A service's update form; the popular-services switch sends only "status".
-  app.post('/api/service/:id', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const service = list(ctx, 'services').find((s) => sameId(s.id, idOf(request.params.id)) && sameId(s.user_id, providerIdOf(account)));
-    if (!service) return notFound(reply, 'Service not found.');
-    const status = fieldOf(request.body, 'status');
-    if (status !== undefined) {
-      if (status !== '0' && status !== '1') return reply.code(422).send({ success: false, message: 'The status field must be 0 or 1.' });
-      service.status = Number(status);
-    }
-    return answer(service, 'Service updated successfully.');
-  });
+  // A service's create and update forms (and the status switch) are the service editor's routes.
 
   app.get('/api/serviceman', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
@@ -138,11 +126,4 @@ export function register(app, ctx) {
     if (!sameId(account.id, idOf(request.params.id))) return reply.code(403).send({ success: false, message: 'This action is unauthorized.' });
     return answer(list(ctx, 'user-documents').filter((d) => sameId(d.user_id, account.id)));
   });
-}
-
-/** A text field of a JSON body or of a multipart form. */
-function fieldOf(body, name) {
-  const value = body?.[name];
-  if (value && typeof value === 'object' && 'value' in value) return String(value.value);
-  return value === undefined || value === null ? undefined : String(value);
 }

@@ -5,6 +5,7 @@ import * as reference from './reference.mjs';
 import * as account from './account.mjs';
 import * as bookings from './bookings.mjs';
 import * as location from './location.mjs';
+import * as serviceEditor from './serviceEditor.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
-export const routeModules = [core, language, reference, account, bookings, auth, location];
+export const routeModules = [core, language, reference, account, bookings, auth, location, serviceEditor];

@@ -14,18 +14,31 @@ function matches(record, fields, search) {
   return fields.some((field) => String(record[field] ?? '').toLowerCase().includes(needle));
 }
 
+/**
+ * The records of a reference list that belong to the zone named by `zoneIds` (one id, or ids
+ * joined by commas); every record when no zone is named ("null" and the empty text name none).
+ */
+function inZone(ctx, name, zoneIds) {
+  const records = list(ctx, name);
+  const ids = String(zoneIds ?? '').split(',').map((s) => s.trim()).filter((s) => /^[1-9]\d*$/.test(s));
+  if (ids.length === 0) return records;
+  const links = ctx.data['zone-links']?.[name] ?? {};
+  const allowed = new Set(ids.flatMap((id) => links[id] ?? []).map(String));
+  return records.filter((r) => allowed.has(String(r.id)));
+}
+
 export function register(app, ctx) {
   app.get('/api/categoryList', async () => answer(list(ctx, 'categories')));
 
-  // The categories a provider may offer services in; the zones narrow nothing in the demo data.
+  // The categories a provider may offer services in, narrowed to a zone's when "zone_id" names one.
   app.get('/api/category', async (request, reply) => {
     if (!requireAccount(ctx, request, reply)) return reply;
-    return answer(list(ctx, 'categories'));
+    return answer(inZone(ctx, 'categories', request.query?.zone_id));
   });
 
   app.get('/api/zone', async () => answer(list(ctx, 'zones')));
   app.get('/api/country', async () => answer(list(ctx, 'countries')));
-  app.get('/api/tax', async () => answer(list(ctx, 'taxes')));
+  app.get('/api/tax', async (request) => answer(inZone(ctx, 'taxes', request.query?.zone_id)));
   app.get('/api/currency', async () => answer(list(ctx, 'currencies')));
   app.get('/api/document', async () => answer(list(ctx, 'documents')));
   app.get('/api/payment-methods', async () => answer(list(ctx, 'payment-methods')));
