@@ -11,6 +11,7 @@ import { MultipartForm, UploadFile } from '../../api/MultipartForm';
 import { environment } from '../../l10n/environment';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
+import type { TranslationField } from '../../l10n/translationFields';
 import { CategoryModel } from '../../models/CategoryModel';
 import { isJsonMap, readList, type JsonMap } from '../../models/json';
 import type { LocationData } from '../../models/LocationData';
@@ -568,13 +569,13 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategoryCho
     return this.addData();
   }
 
-  /** The first check a new service fails, in the order the form asks for them; none when it passes. */
-  missingChoice(): string | undefined {
-    if (!this.webThumbFile) return translations.pleaseUploadWebThumbImage;
-    if (this.serviceImageList.length === 0) return translations.pleaseUploadServiceImages;
-    if (!this.thumbFile) return translations.pleaseUploadThumbPhoto;
-    if (this.categories.length === 0) return translations.pleaseSelectCategory;
-    if (!this.durationUnit) return translations.pleaseSelectDurationUnit;
+  /** The text key of the first check a new service fails, in the order the form asks for them; none when it passes. */
+  missingChoice(): TranslationField | undefined {
+    if (!this.webThumbFile) return 'pleaseUploadWebThumbImage';
+    if (this.serviceImageList.length === 0) return 'pleaseUploadServiceImages';
+    if (!this.thumbFile) return 'pleaseUploadThumbPhoto';
+    if (this.categories.length === 0) return 'pleaseSelectCategory';
+    if (!this.durationUnit) return 'pleaseSelectDurationUnit';
     return undefined;
   }
 
@@ -584,7 +585,8 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategoryCho
     if (!this.formKey.validate()) return;
     const missing = this.missingChoice();
     if (missing !== undefined) {
-      showFailure(language(missing));
+      // A text the loaded texts lack still shows: the key gives the built-in text.
+      showFailure(language(translations[missing] || missing));
       return;
     }
     await this.addServiceApi();
