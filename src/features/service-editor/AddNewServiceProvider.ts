@@ -31,7 +31,7 @@ import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
 import { allCategoryList, taxList, zoneList } from '../../data/reference/commonListServices';
 import { appArray } from '../../widgets/AppArray';
-import type { CategoryChoice } from '../../widgets/category/CategoryChoice';
+import type { CategorySelection } from '../../widgets/category/CategorySelection';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { showLayout } from '../../widgets/common/media/ImageSourceDialog';
@@ -95,7 +95,7 @@ const capitalized = (text: string | undefined): string | undefined => (text ? te
  * of the provider's services. One instance lives as long as the app; every pop of the page
  * resets it.
  */
-export class AddNewServiceProvider extends ChangeNotifier implements CategoryChoice {
+export class AddNewServiceProvider extends ChangeNotifier implements CategorySelection {
   services?: Services;
   isEdit = false;
   serviceFaq: ServiceFaqModel[] = [];

@@ -7,16 +7,16 @@ import { showAppDialog } from '../common/dialogs/showAppDialog';
 import { SearchTextFieldCommon } from '../common/fields/SearchTextFieldCommon';
 import { ListTileLayout } from '../common/rows/ListTileLayout';
 import { CommonEmpty } from '../common/states/PageStates';
-import type { CategoryChoice } from './CategoryChoice';
+import type { CategorySelection } from './CategorySelection';
 import './category.css';
 
 /** Opens the category sheet of a model's form; each tap changes the choice at once. */
-export function showCategorySheet(choice: CategoryChoice): void {
+export function showCategorySheet(choice: CategorySelection): void {
   void showAppDialog((close) => <CategoryBottomSheet choice={choice} close={close} />, { kind: 'sheet', name: 'categorySheet' });
 }
 
 /** The searchable check list of categories, with Clear All and Apply. */
-export function CategoryBottomSheet({ choice, close }: { choice: CategoryChoice; close: () => void }) {
+export function CategoryBottomSheet({ choice, close }: { choice: CategorySelection; close: () => void }) {
   useNotifier(choice);
   const offered = choice.offeredCategories;
   return (

@@ -5,11 +5,11 @@ import { eSvgAssets } from '../assets/SvgAssets';
 import { SvgIcon } from '../common/SvgIcon';
 import { useAppColours } from '../common/useAppColours';
 import { showCategorySheet } from './CategoryBottomSheet';
-import type { CategoryChoice } from './CategoryChoice';
+import type { CategorySelection } from './CategorySelection';
 import './category.css';
 
 /** The category field: the chosen categories as chips, or the hint; a tap on the box opens the sheet. */
-export function CategorySelectionLayout({ choice }: { choice: CategoryChoice }) {
+export function CategorySelectionLayout({ choice }: { choice: CategorySelection }) {
   useNotifier(choice);
   const colours = useAppColours();
   const chosen = choice.selectedCategories;

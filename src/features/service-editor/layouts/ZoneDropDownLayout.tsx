@@ -3,11 +3,11 @@ import type { ZoneModel } from '../../../models/ZoneModel';
 import { DropdownFrame } from '../../../widgets/common/dropdowns/DropdownFrame';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 
-/** The zones offered: those with an id, the first of each id only. */
+/** The zones offered: those with an id (a zone read without one has 0), the first of each id only. */
 export function zoneItems(zones: readonly ZoneModel[]): ZoneModel[] {
   const seen = new Set<number>();
   return zones.filter((zone) => {
-    if (zone.id === undefined || seen.has(zone.id)) return false;
+    if (!(zone.id > 0) || seen.has(zone.id)) return false;
     seen.add(zone.id);
     return true;
   });
@@ -23,7 +23,7 @@ export function ZoneDropDownLayout({ icon, hint, value, zones, onChanged }: { ic
     <div data-testid="zone-drop-down">
       <DropdownFrame
         options={items.map((zone) => ({
-          value: zone.id!,
+          value: zone.id,
           row: <span className={textClass}>{language(zone.name)}</span>,
           shown: <span className="ts-m14 c-dark">{language(zone.name)}</span>,
         }))}

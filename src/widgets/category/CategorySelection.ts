@@ -7,7 +7,7 @@ import type { FocusNode } from '../common/fields/FocusNode';
  * A model whose form chooses categories: the service editor, or the chat's offer form
  * (`isOffer`). The category field and its sheet read and change only the model they are given.
  */
-export interface CategoryChoice extends ChangeNotifier {
+export interface CategorySelection extends ChangeNotifier {
   /** The offer form's field only draws the chip's cross; a tap anywhere on the chip toggles it. */
   readonly isOffer: boolean;
   readonly selectedCategories: readonly CategoryModel[];
