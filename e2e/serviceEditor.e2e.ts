@@ -50,7 +50,12 @@ describe('service editor', () => {
     await page.getByText('Por favor, insira a comissão por prestador de serviço').waitFor();
     expect(await page.locator('.app-field-has-error').count()).toBe(5);
     await field(page, 'Enter Name').fill('Window Cleaning');
+    // The commission takes at most two decimals and one point; the duration at most two digits.
+    await field(page, 'Per Serviceman Commission').pressSequentially('12.555');
+    expect(await field(page, 'Per Serviceman Commission').inputValue()).toBe('12.55');
     await field(page, 'Per Serviceman Commission').fill('5');
+    await field(page, 'Service Time').pressSequentially('123');
+    expect(await field(page, 'Service Time').inputValue()).toBe('12');
     await field(page, 'Service Time').fill('2');
     await field(page, 'Add No. of Servicemen').fill('2');
     await field(page, 'Enter Amt.').fill('40');
@@ -85,6 +90,8 @@ describe('service editor', () => {
     await page.getByRole('button', { name: "Add More FAQ's" }).first().click();
     const faq = page.getByTestId('add-faq');
     await faq.getByRole('textbox', { name: 'Enter Question' }).fill('Do you bring ladders?');
+    await faq.getByRole('button', { name: 'Save' }).click();
+    await snackSays(page, 'Fill All Faq Fields');
     await faq.getByRole('textbox', { name: 'Enter Answer' }).fill('Yes, always.');
     await faq.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('faq-box').getByText('Do you bring ladders?').waitFor();

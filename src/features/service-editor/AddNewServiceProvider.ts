@@ -324,7 +324,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
 
   /** The service's questions, when the route brought none. */
   async getServiceFaqId(serviceId: number | undefined): Promise<ServiceFaqModel[]> {
-    const result = await apiServices.getApi(withQuery(api.serviceFaqs, { service_id: serviceId }), undefined, { isData: true, isMessage: false });
+    const result = await apiServices.getApi(withQuery(api.serviceFaqs, { service_id: serviceId }), undefined, { isToken: true, isData: true, isMessage: false });
     const read = result.isSuccess && Array.isArray(result.data) ? readList(result.data, ServiceFaqModel.fromJson) : [];
     return [...this.serviceFaq, ...read];
   }
@@ -379,7 +379,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
 
   /** The zone's categories as the sheet's choices; only the newest answer is applied. */
   async getCategory(zoneId = this.zoneId): Promise<void> {
-    const result = await this.latest.run('category', () => apiServices.getApi(withQuery(api.category, { zone_id: zoneId ?? 'null' }), undefined));
+    const result = await this.latest.run('category', () => apiServices.getApi(withQuery(api.category, { zone_id: zoneId ?? 'null' }), undefined, { isToken: true }));
     if (result === undefined) return;
     if (result.isSuccess) this.newCatList = readList(result.data, CategoryModel.fromJson).reverse();
     else debugLog('AddNewServiceProvider.getCategory', `refused: ${result.message}`);
