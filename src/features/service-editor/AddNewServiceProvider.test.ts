@@ -220,6 +220,15 @@ describe('AddNewServiceProvider update', () => {
     expect([bed.snack(), model.priceController.text, bed.pages()]).toEqual([{ message: 'The price must be a number.', isError: true }, 'abc', ['dashboard', 'addNewService']]);
   });
 
+  it('shows the edited service\'s own address in the location box, never the one chosen for another service', async () => {
+    bed.server.on({ 'GET /address': ok({ data: [{ id: 21, city: 'Springfield' }, { id: 22, address: '1 Main St', city: 'Portland' }] }) });
+    model.selectAddress(21, LocationData.fromJson({ id: 21, city: 'Springfield' }));
+    await model.onReady({ isEdit: true, service: { ...record, type: 'provider_site', address_id: 22 }, serviceFaq: [] });
+    expect(model.selectedAddress).toBeUndefined();
+    await settle();
+    expect([model.addressId, model.selectedAddress?.city]).toEqual([22, 'Portland']);
+  });
+
   it('counts a row\'s stored pictures towards its limit and never takes a sixth', async () => {
     await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
     picker.enqueue(...['a', 'b', 'c', 'd', 'e'].map((n) => picture(`${n}.png`)));

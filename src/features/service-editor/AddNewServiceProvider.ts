@@ -182,8 +182,12 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     return this.addresses.addressId;
   }
 
+  /** The chosen address as the location box shows it: the record of the chosen id, never another's. */
   get selectedAddress(): LocationData | undefined {
-    return this.addresses.selectedAddress;
+    const { addressId, selectedAddress, serviceAddressList } = this.addresses;
+    if (addressId === undefined) return undefined;
+    if (selectedAddress?.id === addressId) return selectedAddress;
+    return serviceAddressList.find((a) => a.id === addressId);
   }
 
   private get contentLanguage(): string {
@@ -274,7 +278,9 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.durationUnit = capitalized(service.durationUnit);
     this.requiredServicemenController.text = service.requiredServicemen === undefined ? '1' : String(service.requiredServicemen);
     this.priceController.text = priceText(service.price);
-    this.addresses.selectAddress(service.addressId, this.addresses.serviceAddressList.find((a) => a.id === service.addressId) ?? this.selectedAddress);
+    this.addresses.selectAddress(service.addressId, this.addresses.selectedAddress);
+    // The location box shows the record of that id once the addresses are in.
+    if (service.type === 'provider_site' && service.addressId !== undefined) void this.getLocationData();
     this.isActive = service.status === 1;
     for (const media of service.media ?? []) {
       if (media.collectionName === 'thumbnail') this.thumbImage = media.originalUrl;
