@@ -118,6 +118,21 @@ describe('service editor', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('takes the address of a service at the provider\'s site from the address page', async () => {
+    const { page } = await openEditor();
+    await page.getByTestId('service-type').getByText('Provider Site').click();
+    const box = page.getByTestId('location-box');
+    await box.getByRole('button', { name: 'choose address' }).click();
+    const list = page.getByTestId('address-list');
+    await list.locator('[data-address="22"]').click();
+    await list.locator('[data-address="21"]').click();
+    await expect.poll(() => list.locator('[aria-pressed="true"]').getAttribute('data-address')).toBe('21');
+    await list.getByRole('button', { name: 'Select Address' }).click();
+    await list.waitFor({ state: 'detached' });
+    await eventually(() => box.innerText()).toContain('Springfield');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('edits the price of a service and saves it with "_method" PUT', async () => {
     const { page } = await openEditor();
     await page.getByRole('button', { name: 'back' }).first().click();

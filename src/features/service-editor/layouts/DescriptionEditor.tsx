@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { link } from 'ionicons/icons';
+import { IonIcon } from '../../../widgets/ionic/IonIcon';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import type { TextController } from '../../../core/TextController';
@@ -12,7 +14,7 @@ export function htmlOf(editor: Pick<Editor, 'isEmpty' | 'getHTML'>): string {
 
 interface ToolButton {
   label: string;
-  text: string;
+  text: ReactNode;
   run: (editor: Editor) => void;
   isActive?: (editor: Editor) => boolean;
 }
@@ -28,7 +30,7 @@ const tools: ToolButton[] = [
   { label: 'numbered list', text: '1.', run: (e) => e.chain().focus().toggleOrderedList().run(), isActive: (e) => e.isActive('orderedList') },
   {
     label: 'link',
-    text: '🔗',
+    text: <IonIcon icon={link} style={{ fontSize: 18 }} aria-hidden="true" />,
     run: (e) => {
       const href = window.prompt('https://')?.trim();
       if (!href) return;

@@ -21,7 +21,7 @@ export function LocationLayout({ data, isSelected, onTap, onEdit, onDelete }: { 
         </span>
         <div className="sedit-location-name">
           <div className="ts-sb14 c-dark">{data.alternativeName ?? ''}</div>
-          <div className="ts-r12 c-light">{data.alternativePhone ? `+${data.code ?? ''} ${data.alternativePhone}` : ''}</div>
+          <div className="ts-r12 c-light">{data.alternativePhone ? `+${(data.code ?? '').replace(/^\+/, '')} ${data.alternativePhone}` : ''}</div>
         </div>
         {data.type ? <span className="sedit-location-type ts-m12 c-primary">{data.type}</span> : null}
       </div>
