@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Routes, ServerRequest } from '../../api/fakeServer';
+import { held, type Routes, type ServerRequest } from '../../api/fakeServer';
 import { setIsFreelancer, setUserModel } from '../../api/globals';
 import { CategoryModel } from '../../models/CategoryModel';
 import { LocationData } from '../../models/LocationData';
@@ -210,6 +210,25 @@ describe('AddNewServiceProvider update', () => {
     ]);
     expect([form.filter((p) => p.startsWith('tax_ids')), form.filter((p) => /^[\w[\]]+:/.test(p)), request!.headers['Accept-Lang']]).toEqual([[], ['web_thumbnail:new-web.png'], 'de']);
     expect([bed.snack()?.message, bed.pages()]).toEqual(['Update Service Successfully', ['dashboard']]);
+  });
+
+  it('a switch of the content language reloads the texts in it, and an older answer arriving late is dropped', async () => {
+    await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
+    await settle();
+    bed.server.on({ 'GET /providerServices': held });
+    const german = model.onContentLanguage(1, 'de');
+    await settle();
+    const arabic = model.onContentLanguage(2, 'ar');
+    await settle();
+    expect(bed.server.held.map((r) => r.headers['Accept-Lang'])).toEqual(['de', 'ar']);
+    await bed.server.answer('GET /providerServices', ok({ title: 'Tiefenreinigung' }));
+    await settle();
+    expect(model.titleController.text).toBe('Grundreinigung');
+    await bed.server.answer('GET /providerServices', ok({ title: 'تنظيف عميق' }));
+    await Promise.all([german, arabic]);
+    await settle();
+    expect(model.titleController.text).toBe('تنظيف عميق');
+    expect(bed.registry.get(LanguageProvider).serviceLanguageCode).toBe('ar');
   });
 
   it('a refused update shows the server\'s message and keeps the form', async () => {
