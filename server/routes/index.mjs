@@ -9,6 +9,7 @@ import * as location from './location.mjs';
 import * as team from './team.mjs';
 import * as services from './services.mjs';
 import * as addresses from './addresses.mjs';
+import * as serviceEditor from './serviceEditor.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
 export const routeModules = [
@@ -23,4 +24,5 @@ export const routeModules = [
   team,
   services,
   addresses,
+  serviceEditor,
 ];

@@ -22,20 +22,37 @@ function ownCategoryIds(ctx, account) {
   return new Set([provider, ...services].flatMap((r) => r?.categories ?? []).map((c) => String(c.id)));
 }
 
+/**
+ * The records of a reference list that belong to the zone named by `zoneIds` (one id, or ids
+ * joined by commas); every record when no zone is named ("null" and the empty text name none).
+ */
+function inZone(ctx, name, zoneIds) {
+  const records = list(ctx, name);
+  const ids = String(zoneIds ?? '').split(',').map((s) => s.trim()).filter((s) => /^[1-9]\d*$/.test(s));
+  if (ids.length === 0) return records;
+  const links = ctx.data['zone-links']?.[name] ?? {};
+  const allowed = new Set(ids.flatMap((id) => links[id] ?? []).map(String));
+  return records.filter((r) => allowed.has(String(r.id)));
+}
+
 export function register(app, ctx) {
   app.get('/api/categoryList', async () => answer(list(ctx, 'categories')));
 
-  // The categories of the signed-in provider (a serviceman's provider): its own and those of its
-  // services, narrowed by "search"; the zones narrow nothing in the demo data.
+  // With "zone_id": the categories a provider may offer services in within that zone (the editor).
+  // Without: the signed-in provider's own (a serviceman's provider's), its own and those of its
+  // services. Both narrowed by "search".
   app.get('/api/category', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    return answer(list(ctx, 'categories').filter((c) => ownCategoryIds(ctx, account).has(String(c.id)) && matches(c, ['title'], request.query?.search)));
+    const query = request.query ?? {};
+    const zoned = query.zone_id !== undefined && String(query.zone_id) !== '' && String(query.zone_id) !== 'null';
+    const offered = zoned ? inZone(ctx, 'categories', query.zone_id) : list(ctx, 'categories').filter((c) => ownCategoryIds(ctx, account).has(String(c.id)));
+    return answer(offered.filter((c) => matches(c, ['title'], query.search)));
   });
 
   app.get('/api/zone', async () => answer(list(ctx, 'zones')));
   app.get('/api/country', async () => answer(list(ctx, 'countries')));
-  app.get('/api/tax', async () => answer(list(ctx, 'taxes')));
+  app.get('/api/tax', async (request) => answer(inZone(ctx, 'taxes', request.query?.zone_id)));
   app.get('/api/currency', async () => answer(list(ctx, 'currencies')));
   app.get('/api/document', async () => answer(list(ctx, 'documents')));
   app.get('/api/payment-methods', async () => answer(list(ctx, 'payment-methods')));

@@ -14,12 +14,6 @@ const idOf = (text) => (/^[1-9]\d*$/.test(String(text ?? '')) ? Number(text) : u
 /** A stored list of records (some seeds hold an object keyed by position instead), as an array. */
 const asArray = (value) => (Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : []);
 
-function fieldOf(body, name) {
-  const value = body?.[name];
-  if (value && typeof value === 'object' && 'value' in value) return String(value.value);
-  return value === undefined || value === null ? undefined : String(value);
-}
-
 /** The services of the provider the account works for, in stored order. */
 const ownServices = (ctx, account) => list(ctx, 'services').filter((s) => sameId(s.user_id, providerIdOf(account)));
 
@@ -143,19 +137,7 @@ export function register(app, ctx) {
     return { categories: categories.map((c) => chipOf(c, count(c))), services: services.map(listEntryOf) };
   });
 
-  // A service's update form; the status switches send only "status".
-  app.post('/api/service/:id', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const service = ownServices(ctx, account).find((s) => sameId(s.id, idOf(request.params.id)));
-    if (!service) return notFound(reply, 'Service not found.');
-    const status = fieldOf(request.body, 'status');
-    if (status !== undefined) {
-      if (status !== '0' && status !== '1') return reply.code(422).send({ success: false, message: 'The status field must be 0 or 1.' });
-      service.status = Number(status);
-    }
-    return answer(service, 'Service updated successfully.');
-  });
+  // A service's update form, the status switches among them, is the service editor's route.
 
   app.delete('/api/service/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);

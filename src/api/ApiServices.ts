@@ -17,10 +17,20 @@ export interface GetOptions {
   isMessage?: boolean;
   /** Send the stored bearer token. */
   isToken?: boolean;
+  /** With `isToken`: the "Accept-Lang" code instead of the app's (the editors' content language). */
+  language?: string;
 }
 export interface PostOptions {
   isData?: boolean;
   isToken?: boolean;
+  /** With `isToken`: the "Accept-Lang" code instead of the app's. */
+  language?: string;
+}
+
+/** The bearer headers, in `language` when one is given. */
+function tokenHeaders(language: string | undefined): HeaderMap {
+  const stored = storedTokenHeaders();
+  return language ? { ...stored, 'Accept-Lang': language } : stored;
 }
 export interface PutOptions {
   isData?: boolean;
@@ -160,7 +170,7 @@ export class ApiServices {
    * "user" for the profile address.
    */
   async getApi(address: ApiAddress, body?: unknown, options: GetOptions = {}): Promise<APIDataClass> {
-    const { isData = false, isMessage = true, isToken = false } = options;
+    const { isData = false, isMessage = true, isToken = false, language } = options;
     if (isRejected(address)) return this.rejected(address);
     const online = await this.safeIsOnline();
     if (!online) {
@@ -168,7 +178,7 @@ export class ApiServices {
       return failure(noInternetAccess);
     }
     try {
-      const requestHeaders = isToken ? storedTokenHeaders() : headers();
+      const requestHeaders = isToken ? tokenHeaders(language) : headers();
       const query = isJsonMap(body) ? body : undefined;
       const { status, body: answer } = await this.send('GET', address, requestHeaders, query ? undefined : body, query);
       if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);
@@ -189,11 +199,11 @@ export class ApiServices {
    * registration answer's token is stored before the result is handed back.
    */
   async postApi(address: ApiAddress, body: unknown, options: PostOptions = {}): Promise<APIDataClass> {
-    const { isData = false, isToken = false } = options;
+    const { isData = false, isToken = false, language } = options;
     if (isRejected(address)) return this.rejected(address);
     if (!(await this.safeIsOnline())) return failure(noInternetAccess);
     try {
-      const requestHeaders = isToken ? storedTokenHeaders() : headers();
+      const requestHeaders = isToken ? tokenHeaders(language) : headers();
       const { status, body: answer } = await this.send('POST', address, requestHeaders, body);
       debugLog('STA', status);
       if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);

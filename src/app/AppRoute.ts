@@ -73,7 +73,7 @@ export class AppRoute {
       [n.earningHistory, placeholderScreen(n.earningHistory)],
       [n.notification, placeholderScreen(n.notification)],
       [n.serviceList, lazyScreen(n.serviceList, () => import('../features/catalogue/serviceList/ServiceListScreen').then((m) => m.ServiceListScreen))],
-      [n.addNewService, placeholderScreen(n.addNewService)],
+      [n.addNewService, lazyScreen(n.addNewService, () => import('../features/service-editor/AddNewServiceScreen').then((m) => m.AddNewServiceScreen))],
       [n.serviceDetails, lazyScreen(n.serviceDetails, () => import('../features/catalogue/details/ServicesDetailsScreen').then((m) => m.ServicesDetailsScreen))],
       [n.serviceReview, placeholderScreen(n.serviceReview)],
       [n.locationList, lazyScreen(n.locationList, () => import('../features/team/addresses/LocationListScreen').then((m) => m.LocationListScreen))],

@@ -90,9 +90,11 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
   }, [formKey, controller]);
 
   const node = focusNode ?? ownFocus;
-  const change = (raw: string) => {
+  const change = (raw: string, shown?: { value?: string | number | null }) => {
     const previous = controller.text;
     const value = (inputFormatters ?? []).reduce((v, format) => format(v, previous), raw);
+    // A keystroke a formatter refused leaves the text as it was, so nothing redraws the input: put it back.
+    if (shown && value !== raw) shown.value = value;
     controller.text = value;
     onChanged?.(value);
   };
@@ -142,7 +144,7 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
           value={controller.text}
           rows={minLines ?? maxLines}
           autoGrow={(minLines ?? 1) !== maxLines}
-          onIonInput={(e) => change(e.detail.value ?? '')}
+          onIonInput={(e) => change(e.detail.value ?? '', e.target)}
         >
           {icon}
           {suffixIcon !== undefined ? <span slot="end">{suffixIcon}</span> : null}
@@ -153,7 +155,7 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
           ref={attach}
           type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : keyboardType === 'phone' ? 'tel' : 'text'}
           value={controller.text}
-          onIonInput={(e) => change(String(e.detail.value ?? ''))}
+          onIonInput={(e) => change(String(e.detail.value ?? ''), e.target)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') onFieldSubmitted?.(controller.text);
           }}

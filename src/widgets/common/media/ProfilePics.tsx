@@ -56,7 +56,7 @@ export function UploadImageLayout({ onTap }: { onTap?: () => void }) {
   );
 }
 
-/** A 70 by 70 thumbnail of a picked or stored picture with a remove button; the stored one wins. */
+/** A 70 by 70 thumbnail of a picked or stored picture with a remove button (none without `onRemove`); the stored one wins. */
 export function AddServiceImageLayout({ file, networkUrl, onRemove }: { file?: Blob; networkUrl?: string; onRemove?: () => void }) {
   const fileUrl = useFileUrl(networkUrl === undefined ? file : undefined);
   useRtl();
@@ -67,9 +67,11 @@ export function AddServiceImageLayout({ file, networkUrl, onRemove }: { file?: B
       ) : (
         <img src={fileUrl} alt="" />
       )}
-      <button type="button" className="app-thumb-remove" aria-label="remove" onClick={onRemove}>
-        <IonIcon icon={close} style={{ fontSize: 14 }} />
-      </button>
+      {onRemove ? (
+        <button type="button" className="app-thumb-remove" aria-label="remove" onClick={onRemove}>
+          <IonIcon icon={close} style={{ fontSize: 14 }} />
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,0 +1,73 @@
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonPage } from '../../widgets/ionic/IonPage';
+import { IonRefresher } from '../../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
+import { models } from '../../core/ModelRegistry';
+import { useModel } from '../../core/useModel';
+import { translations } from '../../l10n/translations';
+import type { LocationData } from '../../models/LocationData';
+import { PrimaryAddress } from '../../models/PrimaryAddress';
+import { route } from '../../navigation/NavigationClass';
+import { routeName } from '../../navigation/RouteName';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { DeleteDialogProvider } from '../../data/app/DeleteDialogProvider';
+import { eSvgAssets } from '../../widgets/assets/SvgAssets';
+import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
+import { ButtonCommon } from '../../widgets/common/buttons/ButtonCommon';
+import { SvgIcon } from '../../widgets/common/SvgIcon';
+import { AddNewServiceProvider } from './AddNewServiceProvider';
+import { LocationLayout } from './layouts/LocationLayout';
+import './serviceEditor.css';
+
+/** Opens the map picker on an address to edit it; the lists load again once it has closed. */
+async function editAddress(model: AddNewServiceProvider, address: LocationData, index: number): Promise<void> {
+  const data = PrimaryAddress.fromJson(address.toJson());
+  await route.pushNamed(routeName.location, { index, isEdit: true, data });
+  await models.get(UserDataApiProvider).getAddressList();
+  await model.getLocationData();
+}
+
+/** The confirmation, then the deletion; the list loads again once the dialog has been answered. */
+function deleteAddress(model: AddNewServiceProvider, address: LocationData): void {
+  models.get(DeleteDialogProvider).onDeleteDialog('', translations.delete ?? '', translations.areYiuSureDeleteLocation ?? '', () => {
+    route.pop();
+    void models.get(UserDataApiProvider).deleteAddress(address.id).then(() => model.getLocationData());
+  });
+}
+
+/** The provider's addresses, one of which a service at the provider's site is given at. */
+export function AddressListScreen() {
+  const model = useModel(AddNewServiceProvider);
+  return (
+    <IonPage data-testid="address-list">
+      <ActionAppBar
+        title={translations.myLocation}
+        actions={[
+          <button key="add" type="button" className="sedit-icon-button" aria-label="add address" onClick={() => void model.getLocation()}>
+            <SvgIcon src={eSvgAssets.add} width={22} />
+          </button>,
+        ]}
+      />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.getLocationData().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="sedit-location-list">
+          {model.serviceAddressList.map((address, index) => (
+            <LocationLayout
+              key={address.id ?? index}
+              data={address}
+              isSelected={address.id !== undefined && address.id === model.addressId}
+              onTap={() => model.selectAddress(address.id, address)}
+              onEdit={() => void editAddress(model, address, index)}
+              onDelete={() => deleteAddress(model, address)}
+            />
+          ))}
+        </div>
+      </IonContent>
+      <div className="sedit-bottom">
+        <ButtonCommon title={translations.selectAddress} onTap={() => route.pop()} />
+      </div>
+    </IonPage>
+  );
+}
