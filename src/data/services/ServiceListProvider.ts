@@ -147,6 +147,11 @@ export class ServiceListProvider extends ChangeNotifier {
     return outcome instanceof CategoryServices;
   }
 
+  /** Whether a services list was loaded for a page since the account signed in. */
+  get hasShown(): boolean {
+    return this.servicesScope !== undefined;
+  }
+
   /** Reloads the services and chips of what the page shows (after a service was created or deleted). */
   async reloadShown(): Promise<void> {
     const scope = this.servicesScope ?? allScope;

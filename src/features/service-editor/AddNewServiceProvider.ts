@@ -1,3 +1,4 @@
+import { ServiceListProvider } from '../../data/services/ServiceListProvider';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
 import { LatestOnlyByKey } from '../../core/LatestOnly';
@@ -672,6 +673,8 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     await data.getAllServiceList();
     void models.get(CommonApiProvider).getDashBoardApi();
     await data.getCategory();
+    // A services list already drawn shows the new service when it is shown again.
+    this.reloadServicesList();
     this.onBack();
     showSuccess(message || 'Success');
     this.addresses.clearAddressId();
@@ -710,9 +713,15 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     const data = models.get(UserDataApiProvider);
     await data.getAllServiceList();
     void data.getCategory();
+    this.reloadServicesList();
     this.onBack();
     showSuccess(language(translations.updateServiceSuccessfully));
     this.closePage();
+  }
+
+  private reloadServicesList(): void {
+    const list = models.get(ServiceListProvider);
+    if (list.hasShown) void list.reloadShown();
   }
 
   private unfocusAll(): void {
