@@ -1,4 +1,4 @@
-import { builtInTexts } from './builtInTexts';
+import { builtInText } from './builtInTexts';
 import {
   fieldsNotRead,
   keyOfField,
@@ -31,9 +31,7 @@ export class Translation extends TextRecord {
     super();
     const fields = this as TextFields;
     // Every field is an own property from the start, in the declared order.
-    for (const name of translationFieldNames) fields[name] = undefined;
-    if (start === blank) return;
-    for (const [name, text] of builtInTexts()) fields[name] = text;
+    for (const name of translationFieldNames) fields[name] = start === blank ? undefined : builtInText(name);
   }
 
   /** A new record with the built-in texts. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtInTexts, fieldsWithoutBuiltInText, textFromName, writtenOutBuiltInTexts } from './builtInTexts';
+import { builtInText, fieldsWithoutBuiltInText, textFromName, writtenOutBuiltInTexts } from './builtInTexts';
 import { en } from './tables/en';
 import { Translation } from './Translation';
 import { translationFieldNames } from './translationFields';
@@ -32,7 +32,7 @@ describe('the built-in texts', () => {
     expect(fieldsWithoutBuiltInText.size).toBe(245);
     expect(Object.keys(writtenOutBuiltInTexts)).toHaveLength(224);
     expect(texts.filter((n) => builtIn[n] === textFromName(n))).toHaveLength(335);
-    expect(builtInTexts().size).toBe(559);
+    expect(translationFieldNames.filter((n) => builtInText(n) !== undefined)).toHaveLength(559);
   });
 
   it.each([

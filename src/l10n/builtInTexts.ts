@@ -2,7 +2,7 @@
  * The texts the app shows before the server's texts have arrived or when they cannot be
  * loaded. Most are made from the field's name; the rest are written out below.
  */
-import { translationFieldNames, type TranslationField } from './translationFields';
+import type { TranslationField } from './translationFields';
 
 /** Fields that have no built-in text. */
 export const fieldsWithoutBuiltInText: ReadonlySet<TranslationField> = new Set<TranslationField>([
@@ -287,17 +287,12 @@ export function textFromName(name: string): string {
   return (words[0] === 'Please' ? words.slice(1) : words).join(' ');
 }
 
-let builtIn: ReadonlyMap<TranslationField, string> | undefined;
-
-/** Field name to built-in text, for the fields that have one; made once. */
-export function builtInTexts(): ReadonlyMap<TranslationField, string> {
-  if (!builtIn) {
-    const texts = new Map<TranslationField, string>();
-    for (const name of translationFieldNames) {
-      if (fieldsWithoutBuiltInText.has(name)) continue;
-      texts.set(name, writtenOutBuiltInTexts[name] ?? textFromName(name));
-    }
-    builtIn = texts;
-  }
-  return builtIn;
+/**
+ * The built-in text of a field, or none. Made on each call rather than kept in a table: the
+ * texts are read while a record of built-in texts is made, and the server's texts replace that
+ * record soon after the start, so a table would only hold them in memory twice.
+ */
+export function builtInText(name: TranslationField): string | undefined {
+  if (fieldsWithoutBuiltInText.has(name)) return undefined;
+  return writtenOutBuiltInTexts[name] ?? textFromName(name);
 }

@@ -1,4 +1,4 @@
-import { builtInTexts } from './builtInTexts';
+import { builtInText } from './builtInTexts';
 import { translations } from './translations';
 import type { Translation } from './Translation';
 
@@ -42,6 +42,6 @@ export function widgetText(key: TextKey): string {
   const current = translations[key];
   if (!Object.hasOwn(widgetTexts, key)) return current ?? '';
   // A value equal to the built-in one did not come from the server.
-  const fromServer = current !== undefined && current !== '' && current !== builtInTexts().get(key);
+  const fromServer = current !== undefined && current !== '' && current !== builtInText(key);
   return fromServer ? current : widgetTexts[key as WidgetTextKey];
 }

@@ -94,7 +94,10 @@ function kebab(name: string): string {
 /** The red, green and blue of a colour given as "#RRGGBB", as CSS lists them: "84, 101, 255". */
 export function rgbTriple(hex: Colour): string {
   const value = parseInt(hex.slice(1, 7), 16);
-  return `${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}`;
+  // `toFixed`, not a template: the engine's cache of numbers turned into text starts small and
+  // grows to 64 KiB on its first clash, and these channels are the numbers the start writes out.
+  const channel = (shift: number) => ((value >> shift) & 255).toFixed(0);
+  return `${channel(16)}, ${channel(8)}, ${channel(0)}`;
 }
 
 function mix(hex: Colour, towards: number, amount: number): Colour {

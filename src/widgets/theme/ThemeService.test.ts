@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../../platform/Preferences';
-import { AppTheme, colourRoles, ThemeType } from './AppTheme';
+import { AppTheme, colourRoles, rgbTriple, ThemeType } from './AppTheme';
 import { ManualBrightness } from './PlatformBrightness';
 import { ThemeService } from './ThemeService';
 
@@ -124,6 +124,17 @@ describe('AppTheme', () => {
       '--app-skeleton-border': '#00000042',
     });
     expect(light.themeData['--app-skeleton-border']).toBe('#EDEDED');
+  });
+
+  it.each([
+    ['#5465FF', '84, 101, 255'],
+    ['#00162E', '0, 22, 46'],
+    ['#FFFFFF', '255, 255, 255'],
+    ['#000000', '0, 0, 0'],
+    ['#1A1C28', '26, 28, 40'],
+    ['#00000042', '0, 0, 0'],
+  ])('lists %s as the channels %j', (hex, channels) => {
+    expect(rgbTriple(hex)).toBe(channels);
   });
 
   it('cannot be changed after it is made', () => {
