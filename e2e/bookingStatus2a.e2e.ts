@@ -11,14 +11,26 @@ async function actions(): Promise<string[]> {
     .map((e) => (e.path === '/api/notification' ? `event ${e.query.type}` : `${e.method} ${e.path} ${JSON.stringify(e.body)}`));
 }
 
-/** The first pending booking without servicemen on the company's first page of the list. */
-async function pendingOnFirstPage(): Promise<number> {
-  const answer = await fetch(`${run.standIn.baseUrl}/api/booking?page=1`, { headers: { authorization: 'Bearer demo-provider-token' } });
-  const data = ((await answer.json()) as { data: { id: number; booking_status?: { slug: string }; servicemen?: unknown[] }[] }).data;
-  const pending = data.slice(0, 5).find((b) => b.booking_status?.slug === 'pending' && (b.servicemen ?? []).length === 0);
-  if (!pending) throw new Error('no pending booking on the first page');
-  return pending.id;
+interface ListedBooking {
+  id: number;
+  required_servicemen?: number;
+  booking_status?: { slug: string };
+  servicemen?: unknown[];
 }
+
+const tokens = { company: 'demo-provider-token', freelancer: 'demo-freelancer-token' } as const;
+
+/** The first booking of an account's first page of the list (the cards on screen) that `fits`. */
+async function onFirstPage(account: keyof typeof tokens, fits: (b: ListedBooking) => boolean): Promise<number> {
+  const answer = await fetch(`${run.standIn.baseUrl}/api/booking?page=1`, { headers: { authorization: `Bearer ${tokens[account]}` } });
+  const data = ((await answer.json()) as { data: ListedBooking[] }).data;
+  const found = data.slice(0, 5).find(fits);
+  if (!found) throw new Error('no such booking on the first page');
+  return found.id;
+}
+
+const unserved = (slug: string) => (b: ListedBooking) => b.booking_status?.slug === slug && (b.servicemen ?? []).length === 0;
+const pendingOnFirstPage = () => onFirstPage('company', unserved('pending'));
 
 async function openPending(page: Page, id: number) {
   await hooks(page).route.pushNamed('pendingBooking', id);
@@ -120,6 +132,53 @@ describe('the pending booking and its assignment', () => {
     await hooks(page).route.pushNamed('pendingBooking', 999999);
     await page.getByTestId('booking-empty').getByText('Booking not found.').waitFor({ state: 'visible' });
     expect([await page.getByTestId('status-detail-layout').count(), await page.getByTestId('pending-actions').count(), await page.getByText('#1001').count()]).toEqual([0, 0, 0]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a card’s accept asks whether to assign now; "Do It Later" closes only the question', async () => {
+    const id = await pendingOnFirstPage();
+    const { page } = await run.openSignedIn('company');
+    const card = await expandCard(page, id);
+    await run.standIn.reset();
+    await card.getByRole('button', { name: 'Accept' }).click();
+    await page.getByText('Assign Booking', { exact: true }).waitFor({ state: 'visible' });
+    await eventually(actions).toEqual([`PUT /api/booking/${id} {"booking_status":"accepted"}`, 'event updateBookingStatusEvent']);
+    await page.getByRole('button', { name: 'Do It Later' }).click();
+    await page.getByText('Assign Booking', { exact: true }).waitFor({ state: 'detached' });
+    expect(await pages(page)).toEqual(['dashboard']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a card’s assign of a booking needing one serviceman: the choice sheet picks one of the servicemen for the card’s booking', async () => {
+    const id = await onFirstPage('company', (b) => unserved('accepted')(b) && (b.required_servicemen ?? 1) < 2);
+    const { page } = await run.openSignedIn('company');
+    const card = await expandCard(page, id);
+    await card.getByRole('button', { name: 'Assigned' }).click();
+    const sheet = page.getByTestId('select-servicemen-sheet');
+    await sheet.getByText('Assign to Other Servicemen').click();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await page.locator('[data-serviceman="12"]').click();
+    await run.standIn.reset();
+    await page.getByRole('button', { name: 'Assign Booking' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
+    expect(await sheet.count()).toBe(0);
+    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"servicemen_ids":[12]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a freelancer’s assign from a card confirms doing it alone and assigns the booking to the freelancer', async () => {
+    const id = await onFirstPage('freelancer', unserved('pending'));
+    await run.standIn.setBookingStatus(id, 'accepted');
+    const { page } = await run.openSignedIn('freelancer');
+    const card = await expandCard(page, id);
+    await card.getByRole('button', { name: 'Assigned' }).click();
+    await page.getByText('Are you sure you want to perform this task by yourself?').waitFor({ state: 'visible' });
+    await run.standIn.reset();
+    await run.standIn.setBookingStatus(id, 'accepted');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
+    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"servicemen_ids":[5]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
     expect(pageErrors).toEqual([]);
   });
 });
