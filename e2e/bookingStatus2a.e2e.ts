@@ -181,4 +181,34 @@ describe('the pending booking and its assignment', () => {
     await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"servicemen_ids":[5]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
     expect(pageErrors).toEqual([]);
   });
+
+  it('the pending page’s reject sends the reason with the cancel slug and closes the page', async () => {
+    const { page } = await run.openSignedIn('company');
+    await openPending(page, 1001);
+    await run.standIn.reset();
+    await page.getByTestId('pending-actions').getByRole('button', { name: 'Reject' }).click();
+    await page.getByRole('button', { name: 'Send' }).click();
+    // The form refuses an empty reason with its own message; nothing is sent.
+    await page.locator('.app-dialog').getByText(/Por favor|reason/).waitFor({ state: 'visible' });
+    expect(await actions()).toEqual([]);
+    await page.getByPlaceholder('Write a note').fill('Customer asked by phone');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await eventually(actions).toEqual(['PUT /api/booking/1001 {"reason":"Customer asked by phone","booking_status":"cancel"}', 'event updateBookingStatusEvent']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('accepting a pending booking that lists servicemen already asks for "assigned"', async () => {
+    await run.standIn.setBookingStatus(1004, 'pending');
+    const { page } = await run.openSignedIn('company');
+    await openPending(page, 1004);
+    await run.standIn.reset();
+    await run.standIn.setBookingStatus(1004, 'pending');
+    await page.getByTestId('pending-actions').getByRole('button', { name: 'Accept' }).click();
+    await page.getByText('Assign Booking', { exact: true }).waitFor({ state: 'visible' });
+    await eventually(actions).toEqual(['PUT /api/booking/1004 {"booking_status":"assigned"}', 'event updateBookingStatusEvent']);
+    await page.getByRole('button', { name: 'Do It Later' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    expect(pageErrors).toEqual([]);
+  });
 });
