@@ -25,7 +25,7 @@ export function register(app, ctx) {
     const people = ids.map((id) => own.find((s) => sameId(s.id, id)) ?? (sameId(id, account.id) ? (ctx.data.users ?? []).find((u) => sameId(u.id, account.id)) ?? { id: account.id, name: account.name } : undefined));
     if (people.some((p) => p === undefined)) return reply.code(422).send({ success: false, message: 'The selected servicemen are invalid.' });
     const status = (ctx.data['booking-statuses'] ?? []).find((s) => s.slug === 'assigned');
-    booking.servicemen = people.map((p) => structuredClone(p));
+    booking.servicemen = people.map((p, at) => ({ ...structuredClone(p), id: Number(ids[at]) }));
     if (status) applyStatus(ctx, booking, status);
     return { success: true, message: 'Booking assigned successfully.', data: booking };
   });
