@@ -211,4 +211,36 @@ describe('the pending booking and its assignment', () => {
     await eventually(() => pages(page)).toEqual(['dashboard']);
     expect(pageErrors).toEqual([]);
   });
+
+  it('the picker keeps its choices by serviceman id across a search, a filter and their clearing', async () => {
+    await run.standIn.setBookingStatus(1001, 'accepted');
+    const { page } = await run.openSignedIn('company');
+    await hooks(page).route.pushNamed('acceptedBooking', 1001);
+    await page.getByTestId('assign-now').getByRole('button', { name: 'Assign Now' }).click();
+    const marked = () => page.locator('[data-testid="picker-row"][aria-selected="true"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-serviceman')));
+    await page.locator('[data-serviceman="14"]').click();
+    await page.locator('[data-serviceman="11"]').click();
+    const search = page.getByTestId('servicemen-picker').locator('input').first();
+    await search.fill('Noah');
+    await eventually(() => page.getByTestId('picker-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-serviceman')))).toEqual(['13']);
+    await search.fill('');
+    await eventually(marked).toEqual(['11', '14']);
+    // Five stars only: the query carries the rating, the choice stays.
+    await page.getByTestId('servicemen-picker').getByRole('button', { name: 'filter' }).click();
+    const filter = page.getByTestId('servicemen-filter');
+    await filter.getByTestId('rating-line').first().click();
+    await filter.getByRole('button', { name: 'Apply' }).click();
+    await eventually(async () => (await run.requests('GET', '/serviceman')).at(-1)?.query.rating).toBe('5');
+    await eventually(marked).toEqual(['14']);
+    await run.standIn.reset();
+    await run.standIn.setBookingStatus(1001, 'accepted');
+    await page.getByRole('button', { name: 'Assign Booking' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await eventually(actions).toEqual([
+      'POST /api/booking/assign {"booking_id":1001,"servicemen_ids":[14,11]}',
+      'event updateBookingStatusEvent',
+      'event assignBooking',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
 });
