@@ -36,7 +36,17 @@ describe('the account’s lists', () => {
   it('gives a serviceman the servicemen of the own provider, only with the token', async () => {
     expect((await get('/api/serviceman?provider_id=2')).statusCode).toBe(401);
     const answer = await get('/api/serviceman?provider_id=2', 'demo-serviceman-token');
-    expect(answer.json().data.map((s: { id: number }) => s.id)).toEqual([11, 12]);
+    expect(answer.json().data.map((s: { id: number }) => s.id)).toEqual([11, 12, 13, 14]);
+  });
+
+  it.each([
+    ['ratings, whole stars', '&rating=5%2C%204', [11, 12, 14]],
+    ['a search in the name, any letter case', '&search=NOAH', [13]],
+    ['the longest experience first', '&experience=high', [13, 11, 12, 14]],
+    ['the shortest experience first', '&experience=low', [14, 12, 11, 13]],
+  ])('narrows the company’s servicemen by %s', async (_case, query, expected) => {
+    const answer = await get(`/api/serviceman?provider_id=2${query}`, 'demo-provider-token');
+    expect(answer.json().data.map((s: { id: number }) => s.id)).toEqual(expected);
   });
 
   it('searches the provider’s services by title, ignoring case', async () => {

@@ -9,6 +9,29 @@ const list = (ctx, name) => ctx.data[name] ?? [];
 const answer = (data, message = '') => ({ success: true, message, data });
 const notFound = (reply, message) => reply.code(404).send({ success: false, message });
 
+const monthsOf = (s) => Number(s.experience_duration ?? 0) * (String(s.experience_interval ?? '').startsWith('year') ? 12 : 1);
+
+/**
+ * The servicemen list as the picker narrows it: "rating" (whole stars, comma-separated), "search"
+ * (in the name, any letter case) and "experience" ("high" longest first, "low" shortest first).
+ */
+export function servicemenAsAsked(servicemen, query) {
+  let rows = servicemen;
+  if (typeof query.rating === 'string' && query.rating.trim() !== '') {
+    const stars = query.rating.split(',').map((r) => Number(r.trim()));
+    rows = rows.filter((s) => stars.includes(Math.floor(Number(s.review_ratings ?? 0))));
+  }
+  if (typeof query.search === 'string' && query.search !== '') {
+    const text = query.search.toLowerCase();
+    rows = rows.filter((s) => String(s.name ?? '').toLowerCase().includes(text));
+  }
+  if (query.experience === 'high' || query.experience === 'low') {
+    const sign = query.experience === 'high' ? -1 : 1;
+    rows = [...rows].sort((a, b) => sign * (monthsOf(a) - monthsOf(b)));
+  }
+  return rows;
+}
+
 /** The provider whose data the account works on: itself, or a serviceman's provider. */
 export const providerIdOf = (account) => (account.role === 'provider' ? account.id : account.provider_id);
 
@@ -36,7 +59,7 @@ export function register(app, ctx) {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const providerId = idOf(request.query?.provider_id) ?? providerIdOf(account);
-    return answer(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)));
+    return answer(servicemenAsAsked(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)), request.query ?? {}));
   });
 
   // Answers that the app reads whole, not from a "data" member.

@@ -10,6 +10,7 @@ import * as team from './team.mjs';
 import * as services from './services.mjs';
 import * as addresses from './addresses.mjs';
 import * as serviceEditor from './serviceEditor.mjs';
+import * as bookingAssign from './bookingAssign.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
 export const routeModules = [
@@ -25,4 +26,5 @@ export const routeModules = [
   services,
   addresses,
   serviceEditor,
+  bookingAssign,
 ];

@@ -30,6 +30,8 @@ export const widgetTexts = {
   cash: 'Cash',
   paymentMethod: 'Payment Method',
   to: 'to',
+  pleaseSelect: 'Please Select',
+  rate: 'Rate',
 } as const satisfies Partial<Record<TextKey, string>>;
 
 export type WidgetTextKey = keyof typeof widgetTexts;

@@ -366,7 +366,7 @@ describe('the account lists', () => {
     ['getCategory', 'GET /category', fixture('categories'), (m: UserDataApiProvider) => m.getCategory(), () => ids(common.categoryList), [3, 2, 1]],
     ['getServiceAddOnsList', 'GET /additional-service', [{ id: 1 }, { id: 2 }], (m: UserDataApiProvider) => m.getServiceAddOnsList(), () => ids(lists.serviceAddOns), [2, 1]],
     ['getServicePackageList', 'GET /servicePackages', fixture('service-packages'), (m: UserDataApiProvider) => m.getServicePackageList(), () => ids(lists.servicePackageList), [52, 51]],
-    ['getServicemenByProviderId', 'GET /serviceman', fixture('servicemen'), (m: UserDataApiProvider) => m.getServicemenByProviderId(), () => ids(common.servicemanList), [11, 12]],
+    ['getServicemenByProviderId', 'GET /serviceman', fixture('servicemen'), (m: UserDataApiProvider) => m.getServicemenByProviderId(), () => ids(common.servicemanList), [11, 12, 13, 14]],
     ['getAddressList', 'GET /address', { data: fixture('addresses') }, (m: UserDataApiProvider) => m.getAddressList(), () => ids(lists.addressList), [22, 21]],
     ['getDocumentDetails', 'GET /userDocuments/:id', userDocuments, (m: UserDataApiProvider) => m.getDocumentDetails(), () => ids(lists.providerDocumentList), [81, 82]],
   ])('%s fills its list with the token, and keeps it after a refusal or an unreadable answer', async (_name, route, data, load, read, expected) => {

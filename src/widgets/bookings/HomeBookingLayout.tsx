@@ -8,6 +8,7 @@ import { currency } from '../../data/app/CurrencyProvider';
 import { eImageAssets } from '../assets/ImageAssets';
 import { CommonImageLayout } from '../common/media/CommonImageLayout';
 import { capitalizeFirstLetter } from '../utils/bookingTexts';
+import { CardActions } from './CardActions';
 import { CardNote, CardPersonRow, ExpandToggle, StatusRow } from './BookingCardParts';
 import { paymentMethodText, paymentText, statusIs } from './bookingCardTexts';
 
@@ -25,13 +26,16 @@ export interface HomeBookingLayoutProps {
   isExpand: boolean;
   onTap: (booking: Booking) => void;
   onExpand: (booking: Booking) => void;
+  /** The pending booking's accept and reject; the home tab passes them when it offers them. */
+  onAccept?: (booking: Booking) => unknown;
+  onReject?: (booking: Booking) => unknown;
 }
 
 /**
  * A recent booking of the home tab: the list card without the package pill, coupon and location,
  * with the plain total and the summary's servicemen.
  */
-export function HomeBookingLayout({ booking, isFreelancer, isExpand, onTap, onExpand }: HomeBookingLayoutProps) {
+export function HomeBookingLayout({ booking, isFreelancer, isExpand, onTap, onExpand, onAccept, onReject }: HomeBookingLayoutProps) {
   const slug = booking.bookingStatus?.slug;
   const hasStatus = booking.bookingStatus !== undefined;
   const servicemen = booking.servicemen.map(plainServiceman);
@@ -75,6 +79,13 @@ export function HomeBookingLayout({ booking, isFreelancer, isExpand, onTap, onEx
           {servicemen.length === 0 && (statusIs(slug, 'assigned') || (statusIs(slug, 'ongoing') && !isFreelancer)) ? (
             <CardNote text={`${language(translations.note)}${language(translations.youAssignedService)}`} isAlert />
           ) : null}
+          <CardActions
+            slug={slug}
+            hasStatus={hasStatus}
+            hasServicemen={servicemen.length > 0}
+            onAccept={onAccept && (() => onAccept(booking))}
+            onReject={onReject && (() => onReject(booking))}
+          />
         </div>
       ) : null}
       <ExpandToggle isExpand={isExpand} onTap={() => onExpand(booking)} />

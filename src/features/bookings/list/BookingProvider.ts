@@ -15,6 +15,8 @@ import type { BookingListState } from '../../../data/bookings/BookingListState';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { CategoriesListProvider } from '../../../data/categories/CategoriesListProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
+import type { BookingStatusChange } from '../../../data/bookings/changeBookingStatus';
+import { acceptFromCard, askRejectReason, assignAndOpen, assignFromCard } from '../../../widgets/bookings/bookingActionFlows';
 
 /** The time filters of the list, in the order the dropdown offers them; the first is no filter. */
 export const timeFilterNames = ['All', 'Today', 'Tomorrow', 'Upcoming', 'Past', 'Scheduled'] as const;
@@ -296,6 +298,26 @@ export class BookingProvider extends ChangeNotifier {
 
   onTapBookings(booking: BookingModel): Promise<void> {
     return openBookingScreen(booking);
+  }
+
+  /** A card's accept: the overlay while it runs, then the question whether to assign the booking now. */
+  onAcceptBooking(id: unknown): Promise<BookingStatusChange> {
+    return acceptFromCard(id);
+  }
+
+  /** A card's reject: asks for the reason; on success only the reason dialog closes. */
+  onRejectBooking(id: unknown): Promise<boolean> {
+    return askRejectReason(id, { emptyText: translations.pleaseEnterValue ?? 'Enter Value' });
+  }
+
+  /** A card's assign, for the card's own booking. */
+  onAssignTap(booking: BookingModel): Promise<unknown> {
+    return assignFromCard(booking);
+  }
+
+  /** Hands the booking to the servicemen of `ids` and opens its assigned page once the server took it. */
+  assignServiceman(ids: readonly unknown[], bookingId: unknown): Promise<boolean> {
+    return assignAndOpen(bookingId, ids);
   }
 
   onExpand(booking: BookingModel): void {

@@ -6,6 +6,7 @@ import { currency } from '../../../../data/app/CurrencyProvider';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { BookingStatusLayout, CardNote, CardPersonRow, ExpandToggle, StatusRow } from '../../../../widgets/bookings/BookingCardParts';
 import { amountOf, cardAmount, cardDateTime, paymentMethodText, paymentText, servicemenCount, statusIs } from '../../../../widgets/bookings/bookingCardTexts';
+import { CardActions } from '../../../../widgets/bookings/CardActions';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
 import { cardLocationText } from '../../../../widgets/utils/bookingAddress';
 import { capitalizeFirstLetter } from '../../../../widgets/utils/bookingTexts';
@@ -17,10 +18,13 @@ export interface BookingLayoutProps {
   isExpand: boolean;
   onTap: (booking: BookingModel) => void;
   onExpand: (booking: BookingModel) => void;
+  onAccept?: (booking: BookingModel) => unknown;
+  onReject?: (booking: BookingModel) => unknown;
+  onAssign?: (booking: BookingModel) => unknown;
 }
 
 /** A booking of the list: number, service, amount and the main rows; expanded, its people and notes. */
-export function BookingLayout({ booking, isFreelancer, isExpand, onTap, onExpand }: BookingLayoutProps) {
+export function BookingLayout({ booking, isFreelancer, isExpand, onTap, onExpand, onAccept, onReject, onAssign }: BookingLayoutProps) {
   const slug = booking.bookingStatus?.slug;
   const hasStatus = booking.bookingStatus !== undefined;
   const servicemen = booking.servicemen ?? [];
@@ -74,6 +78,14 @@ export function BookingLayout({ booking, isFreelancer, isExpand, onTap, onExpand
           {servicemen.length === 0 && (statusIs(slug, 'assigned') || (statusIs(slug, 'ongoing') && !isFreelancer)) ? (
             <CardNote text={`${language(translations.note)}${language(translations.youAssignedService)}`} isAlert />
           ) : null}
+          <CardActions
+            slug={slug}
+            hasStatus={hasStatus}
+            hasServicemen={servicemen.length > 0}
+            onAccept={onAccept && (() => onAccept(booking))}
+            onReject={onReject && (() => onReject(booking))}
+            onAssign={onAssign && (() => onAssign(booking))}
+          />
         </div>
       ) : null}
       <ExpandToggle isExpand={isExpand} onTap={() => onExpand(booking)} />

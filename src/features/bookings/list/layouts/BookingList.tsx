@@ -58,6 +58,9 @@ export function BookingList({ model, content }: { model: BookingProvider; conten
   });
   const onTap = useCallback((booking: BookingModel) => void model.onTapBookings(booking), [model]);
   const onExpand = useCallback((booking: BookingModel) => model.onExpand(booking), [model]);
+  const onAccept = useCallback((booking: BookingModel) => model.onAcceptBooking(booking.id), [model]);
+  const onReject = useCallback((booking: BookingModel) => model.onRejectBooking(booking.id), [model]);
+  const onAssign = useCallback((booking: BookingModel) => model.onAssignTap(booking), [model]);
 
   return (
     <>
@@ -66,7 +69,7 @@ export function BookingList({ model, content }: { model: BookingProvider; conten
           const booking = bookings[item.index]!;
           return (
             <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="booking-list-row" style={{ transform: `translateY(${item.start - offset}px)` }}>
-              <BookingLayout booking={booking} isFreelancer={isFreelancer} isExpand={booking.isExpand} onTap={onTap} onExpand={onExpand} />
+              <BookingLayout booking={booking} isFreelancer={isFreelancer} isExpand={booking.isExpand} onTap={onTap} onExpand={onExpand} onAccept={onAccept} onReject={onReject} onAssign={onAssign} />
             </div>
           );
         })}

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appFonts } from '../../api/AppFonts';
+import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
+import { acceptBooking, assignServicemen, rejectBooking } from './bookingActions';
+
+const booked = (id: number, slug: string) => ({ json: { success: true, message: 'Updated', data: { id, booking_number: id, booking_status: { id: 1, name: slug, slug } } } });
+
+let kit: ModelTestBed;
+
+beforeEach(async () => {
+  kit = await modelTestBed({
+    stored: { accessToken: 'tok-1' },
+    routes: {
+      'PUT /booking/1001': booked(1001, 'accepted'),
+      'PUT /booking/1003': { status: 422, json: { success: false, message: 'The booking was answered already.' } },
+      'POST /booking/assign': { json: { success: true, message: 'Booking assigned successfully.', data: {} } },
+      'GET /notification': { json: { success: true, message: 'sent' } },
+      'GET /booking': { json: { success: true, data: [] } },
+      'GET /dashboard': { json: { success: true, data: {} } },
+    },
+  });
+});
+
+/** What the fake server saw, in order, as "route body" or "route type=…" for the events. */
+const seen = () =>
+  kit.server.requests
+    .filter((r) => r.route !== 'GET /booking' && !r.route.startsWith('GET /dashboard'))
+    .map((r) => (r.route === 'GET /notification' ? `event ${r.query.get('type')}` : `${r.route} ${JSON.stringify(r.body)}`));
+
+describe('the answers to a pending booking', () => {
+  it.each([
+    ['without servicemen', false, '{"booking_status":"accepted"}'],
+    ['that lists servicemen already', true, '{"booking_status":"assigned"}'],
+  ])('an accept of a booking %s sends its status, then asks for the event', async (_case, hasServicemen, body) => {
+    const change = await acceptBooking(1001, { hasServicemen });
+    await settle();
+    expect(change).toMatchObject({ kind: 'changed', id: '1001' });
+    expect(seen()).toEqual([`PUT /booking/1001 ${body}`, 'event updateBookingStatusEvent']);
+  });
+
+  it('a refused accept comes back with the server’s message and tells nobody', async () => {
+    const change = await acceptBooking(1003);
+    await settle();
+    expect(change).toEqual({ kind: 'refused', message: 'The booking was answered already.' });
+    expect(seen()).toEqual(['PUT /booking/1003 {"booking_status":"accepted"}']);
+  });
+
+  it('a reject sends the reason with the server’s cancel slug, never a display text', async () => {
+    await rejectBooking(1001, 'No crew that day');
+    await settle();
+    expect(appFonts.cancel).toBe('cancel');
+    expect(seen()).toEqual(['PUT /booking/1001 {"reason":"No crew that day","booking_status":"cancel"}', 'event updateBookingStatusEvent']);
+  });
+
+  it('sends nothing for a malformed id', async () => {
+    expect(await acceptBooking('12/../7')).toEqual({ kind: 'badId' });
+    expect(seen()).toEqual([]);
+  });
+});
+
+describe('an assignment', () => {
+  it('sends the ids in the order given, then asks for both events', async () => {
+    const result = await assignServicemen('1002', [14, 11]);
+    await settle();
+    expect(result).toEqual({ kind: 'assigned', id: 1002, message: 'Booking assigned successfully.' });
+    expect(seen()).toEqual(['POST /booking/assign {"booking_id":1002,"servicemen_ids":[14,11]}', 'event updateBookingStatusEvent', 'event assignBooking']);
+  });
+
+  it('a refused assignment tells nobody', async () => {
+    kit.server.on({ 'POST /booking/assign': { status: 422, json: { success: false, message: 'The selected servicemen are invalid.' } } });
+    expect(await assignServicemen(1002, [99])).toEqual({ kind: 'refused', message: 'The selected servicemen are invalid.' });
+    await settle();
+    expect(seen()).toEqual(['POST /booking/assign {"booking_id":1002,"servicemen_ids":[99]}']);
+  });
+
+  it.each([
+    ['no servicemen', 1002, []],
+    ['a malformed serviceman id', 1002, [11, 'x']],
+    ['a malformed booking id', 0, [11]],
+  ])('sends nothing with %s', async (_case, booking, ids) => {
+    expect(await assignServicemen(booking, ids)).toEqual({ kind: 'badId' });
+    expect(seen()).toEqual([]);
+  });
+});
