@@ -3,6 +3,7 @@
  * and uploaded documents. Everything but the public provider record needs a bearer token.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { servicemenQuery } from './servicemenList.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -59,7 +60,7 @@ export function register(app, ctx) {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const providerId = idOf(request.query?.provider_id) ?? providerIdOf(account);
-    return answer(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)));
+    return answer(servicemenQuery(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)), request.query));
   });
 
   app.get('/api/address', async (request, reply) => {
