@@ -26,7 +26,7 @@ export function ServicemanDetailScreen() {
   const model = useModel(ServicemenDetailProvider);
   const argument = useRouteArgs();
   const colours = useAppColours();
-  useStatefulInit(() => model.onReady(argument), 150);
+  useStatefulInit(() => void model.onReady(argument), 150);
   useEffect(() => () => model.onBack(false), [model]);
   const remove = (
     <button key="delete" type="button" className="team-sm-delete" aria-label="delete serviceman" onClick={() => model.onServicemenDelete()}>

@@ -41,7 +41,7 @@ export class ServicemenDetailProvider extends ChangeNotifier {
   }
 
   /** The screen is shown: a map with "detail" names the serviceman; without one the list's tap has asked already. */
-  onReady(argument: unknown): void {
+  onReady(argument: unknown): Promise<void> {
     this.notifyListeners();
     if (isJsonMap(argument) && 'detail' in argument) {
       this.isShow = argument.isShow !== false;
@@ -51,15 +51,16 @@ export class ServicemenDetailProvider extends ChangeNotifier {
         this.id = undefined;
         this.isUnknownId = true;
         this.notifyListeners();
-        return;
+        return Promise.resolve();
       }
       this.isUnknownId = false;
-      void this.getServicemenById(Number(id));
-    } else {
-      this.isShow = true;
-      this.isUnknownId = this.id === undefined;
+      this.notifyListeners();
+      return this.getServicemenById(Number(id));
     }
+    this.isShow = true;
+    this.isUnknownId = this.id === undefined;
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   /** Loads the serviceman `id`; only the answer of the latest load is shown. */
