@@ -14,6 +14,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BankDetailProvider } from './BankDetailProvider';
 import '../team.css';
+import './bank.css';
 
 /** The page of route "bankDetails": the bank account withdrawals are paid to. */
 export function BankDetailScreen() {
@@ -25,7 +26,7 @@ export function BankDetailScreen() {
     <IonPage data-testid="bank-details">
       <AppBarCommon title={translations.bankDetails} onBack={() => model.onBack(true)} />
       <IonContent>
-        <div className="team-panel">
+        <div className="team-panel team-bank-page">
           <FieldsBackground />
           <BankFields model={model} />
         </div>
