@@ -4,6 +4,7 @@
  * token.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { servicemenQuery } from './servicemenList.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -59,7 +60,10 @@ export function register(app, ctx) {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const providerId = idOf(request.query?.provider_id) ?? providerIdOf(account);
-    return answer(servicemenAsAsked(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)), request.query ?? {}));
+    const query = request.query ?? {};
+    // The picker's rating filter, then the list's search, experience and served sorts.
+    const rated = servicemenAsAsked(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)), { rating: query.rating });
+    return answer(servicemenQuery(rated, query));
   });
 
   // Answers that the app reads whole, not from a "data" member.

@@ -11,6 +11,7 @@ import * as services from './services.mjs';
 import * as addresses from './addresses.mjs';
 import * as serviceEditor from './serviceEditor.mjs';
 import * as bookingAssign from './bookingAssign.mjs';
+import * as servicemenList from './servicemenList.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
 export const routeModules = [
@@ -27,4 +28,5 @@ export const routeModules = [
   addresses,
   serviceEditor,
   bookingAssign,
+  servicemenList,
 ];

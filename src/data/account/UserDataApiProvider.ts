@@ -76,6 +76,8 @@ export class UserDataApiProvider extends ChangeNotifier {
   isPackageLoading = false;
   isAddOnsLoading = false;
   isCommissionLoading = false;
+  /** The latest load of the shared servicemen list is on its way. */
+  isServicemenLoading = false;
   /** The booking tab's list, its paging and its filters. */
   readonly bookings = new BookingListState();
   /** The wallet tab's records: the provider's wallet and, for a serviceman, the own one. */
@@ -328,19 +330,25 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The servicemen of the signed-in provider, asked for with the token. */
-  getServicemenByProviderId(): Promise<void> {
+  /**
+   * The servicemen of the signed-in provider, asked for with the token, into the shared list;
+   * `filter` adds the servicemen list's sort query. Every load of the shared list, filtered or
+   * not, is one sequence: only the latest answer replaces it. Answers how the load ended.
+   */
+  async getServicemenByProviderId(filter: Readonly<Record<string, QueryValue>> = {}): Promise<LoadOutcome> {
     if (!userModel) {
       debugLog('ERRROEEE getServicemenByProviderId : ', 'no user loaded, not asked');
-      return Promise.resolve();
+      return 'failed';
     }
-    return this.loadRecords(
-      'servicemen',
-      'ERRROEEE getServicemenByProviderId : ',
-      withQuery(api.serviceman, { provider_id: userModel.id }),
-      ServicemanModel.fromJson,
-      setServicemanList,
-    );
+    const address = withQuery(api.serviceman, { provider_id: userModel.id, ...filter });
+    this.isServicemenLoading = true;
+    const send = () => apiServices.getApi(address, undefined, { isToken: true });
+    const outcome = await loadAndApply(this.latest, 'servicemen', 'ERRROEEE getServicemenByProviderId : ', send, asList(ServicemanModel.fromJson, setServicemanList));
+    if (outcome !== 'stale') {
+      this.isServicemenLoading = false;
+      this.notifyListeners();
+    }
+    return outcome;
   }
 
   /** The user's addresses, newest first, and one location map of each for the sign-up form; answers how the load went. */
@@ -520,6 +528,7 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.firstPageQuery = {};
     this.providerWallet = undefined;
     this.servicemanWallet = undefined;
+    this.isServicemenLoading = false;
     this.bookings.clear();
     this.notifyListeners();
   }

@@ -1,0 +1,118 @@
+import { api } from '../../../api/ApiMethods';
+import { withId } from '../../../api/ApiPath';
+import { apiServices } from '../../../api/ApiServices';
+import { bankDetailModel, userModel } from '../../../api/globals';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/debugLog';
+import { models } from '../../../core/ModelRegistry';
+import { TextController } from '../../../core/TextController';
+import { translations } from '../../../l10n/translations';
+import { route } from '../../../navigation/NavigationClass';
+import { onAccountCleared } from '../../../data/account/accountSession';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { showFailure, showSuccess } from '../../../widgets/snack/messages';
+
+/** The signed-in user's bank account, edited whole and sent in one request. */
+export class BankDetailProvider extends ChangeNotifier {
+  readonly bankNameCtrl = new TextController();
+  readonly holderNameCtrl = new TextController();
+  readonly accountNumberCtrl = new TextController();
+  readonly ifscCodeCtrl = new TextController();
+  readonly swiftCodeCtrl = new TextController();
+  readonly branchNameCtrl = new TextController();
+  readonly bankNameFocus = new FocusNode();
+  readonly holderNameFocus = new FocusNode();
+  readonly accountNumberFocus = new FocusNode();
+  readonly branchNameFocus = new FocusNode();
+  readonly ifscCodeFocus = new FocusNode();
+  readonly swiftCodeFocus = new FocusNode();
+  isLoading = false;
+
+  constructor() {
+    super();
+    onAccountCleared(() => this.clearFields());
+  }
+
+  private get controllers(): TextController[] {
+    return [this.bankNameCtrl, this.holderNameCtrl, this.accountNumberCtrl, this.branchNameCtrl, this.ifscCodeCtrl, this.swiftCodeCtrl];
+  }
+
+  private get focusNodes(): FocusNode[] {
+    return [this.bankNameFocus, this.holderNameFocus, this.accountNumberFocus, this.branchNameFocus, this.ifscCodeFocus, this.swiftCodeFocus];
+  }
+
+  /** Fills the fields from the stored account, when there is one; the account number stays as its digits. */
+  getArg(): void {
+    const account = bankDetailModel;
+    if (account) {
+      this.bankNameCtrl.text = account.bankName ?? '';
+      this.holderNameCtrl.text = account.holderName ?? '';
+      this.accountNumberCtrl.text = account.accountNumber ?? '';
+      this.ifscCodeCtrl.text = account.ifscCode ?? '';
+      this.swiftCodeCtrl.text = account.swiftCode ?? '';
+      this.branchNameCtrl.text = account.branchName ?? '';
+    }
+    this.notifyListeners();
+  }
+
+  /** The page opened: the fields show the account held, then the account as the server has it now. */
+  async onOpen(): Promise<void> {
+    this.getArg();
+    const shown = this.controllers.map((c) => c.text);
+    await models.get(UserDataApiProvider).getBankDetails();
+    // What the user has typed meanwhile is kept: the fields fill only while untouched.
+    if (this.controllers.every((c, i) => c.text === shown[i])) this.getArg();
+  }
+
+  /** The keyboard's submit of field `index` moves on to the next one; the last closes the keyboard. */
+  nextField(index: number): void {
+    const next = this.focusNodes[index + 1];
+    if (next) next.requestFocus();
+    else this.focusNodes[index]?.unfocus();
+  }
+
+  /** Sends the whole account, each field's text as typed; a tap while it runs is ignored. */
+  async updateBankDetail(): Promise<void> {
+    if (this.isLoading) return;
+    for (const focus of this.focusNodes) focus.unfocus();
+    this.isLoading = true;
+    void showLoading();
+    this.notifyListeners();
+    const body = {
+      bank_name: this.bankNameCtrl.text,
+      holder_name: this.holderNameCtrl.text,
+      account_number: this.accountNumberCtrl.text,
+      branch_name: this.branchNameCtrl.text,
+      ifsc_code: this.ifscCodeCtrl.text,
+      swift_code: this.swiftCodeCtrl.text,
+    };
+    try {
+      const result = await apiServices.putApi(withId(api.bankDetail, userModel?.id), body);
+      void hideLoading();
+      this.isLoading = false;
+      this.notifyListeners();
+      if (result.isSuccess) {
+        void models.get(UserDataApiProvider).getBankDetails();
+        showSuccess(result.message, { form: 'toast' });
+      } else showFailure(result.message || translations.oppsThereHas, { form: 'toast' });
+    } catch (error) {
+      debugLog('BankDetailProvider.updateBankDetail', error);
+      void hideLoading();
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Leaving the page by either back: the six fields empty. */
+  onBack(pop: boolean): void {
+    if (pop) route.pop();
+    this.clearFields();
+  }
+
+  private clearFields(): void {
+    for (const controller of this.controllers) controller.clear();
+    this.notifyListeners();
+  }
+}

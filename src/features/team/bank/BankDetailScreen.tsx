@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import type { TextController } from '../../../core/TextController';
+import { useModel } from '../../../core/useModel';
+import { translations } from '../../../l10n/translations';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
+import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
+import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
+import type { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { TextFieldCommon, type KeyboardType } from '../../../widgets/common/fields/TextFieldCommon';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { BankDetailProvider } from './BankDetailProvider';
+import '../team.css';
+import './bank.css';
+
+/** The page of route "bankDetails": the bank account withdrawals are paid to. */
+export function BankDetailScreen() {
+  const model = useModel(BankDetailProvider);
+  useStatefulInit(() => void model.onOpen());
+  // The system back empties the fields too.
+  useEffect(() => () => model.onBack(false), [model]);
+  return (
+    <IonPage data-testid="bank-details">
+      <AppBarCommon title={translations.bankDetails} onBack={() => model.onBack(true)} />
+      <IonContent>
+        <div className="team-panel team-bank-page">
+          <FieldsBackground />
+          <BankFields model={model} />
+        </div>
+        <div className="team-update">
+          <ButtonCommon title={translations.update} isLoading={model.isLoading} onTap={() => model.updateBankDetail()} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function BankFields({ model }: { model: BankDetailProvider }) {
+  const fields: [string | undefined, string, TextController, FocusNode, KeyboardType][] = [
+    [translations.bankName, eSvgAssets.bank, model.bankNameCtrl, model.bankNameFocus, 'text'],
+    [translations.holderName, eSvgAssets.profile, model.holderNameCtrl, model.holderNameFocus, 'text'],
+    [translations.accountNo, eSvgAssets.account, model.accountNumberCtrl, model.accountNumberFocus, 'number'],
+    [translations.branchName, eSvgAssets.bank, model.branchNameCtrl, model.branchNameFocus, 'text'],
+    [translations.ifscCode, eSvgAssets.identity, model.ifscCodeCtrl, model.ifscCodeFocus, 'text'],
+    [translations.swiftCode, eSvgAssets.identity, model.swiftCodeCtrl, model.swiftCodeFocus, 'text'],
+  ];
+  return (
+    <div className="team-form">
+      {fields.map(([title, icon, controller, focus, keyboard], index) => (
+        <div className="team-field" key={index}>
+          <ContainerWithTextLayout title={title} />
+          <TextFieldCommon
+            hint={title}
+            label={title}
+            prefixIcon={icon}
+            keyboardType={keyboard}
+            textCapitalization={keyboard === 'number' ? 'none' : 'characters'}
+            controller={controller}
+            focusNode={focus}
+            onFieldSubmitted={() => model.nextField(index)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

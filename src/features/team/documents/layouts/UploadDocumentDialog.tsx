@@ -1,0 +1,54 @@
+import { IonIcon } from '../../../../widgets/ionic/IonIcon';
+import { close as crossIcon } from 'ionicons/icons';
+import { language } from '../../../../l10n/language';
+import { translations } from '../../../../l10n/translations';
+import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
+import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
+import { ContainerWithTextLayout } from '../../../../widgets/common/decorations/Decorations';
+import { showAppDialog } from '../../../../widgets/common/dialogs/showAppDialog';
+import { AppForm } from '../../../../widgets/common/fields/FormKey';
+import { TextFieldCommon } from '../../../../widgets/common/fields/TextFieldCommon';
+import type { CloseWith } from '../../../../navigation/AppNavigator';
+import type { IdVerificationProvider } from '../IdVerificationProvider';
+
+/** Opens the upload dialog; resolves with "submitted" after a submit, with nothing when closed otherwise. */
+export function showUploadDocumentDialog(model: IdVerificationProvider): Promise<'submitted' | undefined> {
+  return showAppDialog<'submitted'>((close) => <UploadDocumentDialog model={model} close={close} />, { name: 'uploadDocument' });
+}
+
+function UploadDocumentDialog({ model, close }: { model: IdVerificationProvider; close: CloseWith }) {
+  return (
+    <div className="app-dialog team-doc-dialog" data-testid="upload-document-dialog">
+      <div className="team-doc-dialog-head">
+        <span className="ts-sb18 c-dark">{language(translations.idVerification)}</span>
+        <button
+          type="button"
+          className="app-close"
+          aria-label="close"
+          onClick={() => {
+            model.identityNoCtrl.text = '';
+            model.notesCtrl.text = '';
+            close();
+          }}
+        >
+          <IonIcon icon={crossIcon} style={{ fontSize: 20 }} />
+        </button>
+      </div>
+      <AppForm formKey={model.formKey} className="team-doc-dialog-form">
+        <ContainerWithTextLayout title={translations.reason} />
+        <TextFieldCommon
+          hint={translations.identityNo}
+          prefixIcon={eSvgAssets.identity}
+          controller={model.identityNoCtrl}
+          focusNode={model.identityNoFocus}
+          onFieldSubmitted={() => model.notesFocus.requestFocus()}
+        />
+        <ContainerWithTextLayout title={translations.description} />
+        <TextFieldCommon hint={translations.writeANote} keyboardType="multiline" minLines={3} maxLines={3} hidePrefixIcon controller={model.notesCtrl} focusNode={model.notesFocus} />
+      </AppForm>
+      <div className="team-doc-dialog-button">
+        <ButtonCommon title={translations.uploadImageProof} onTap={() => model.submit((result) => close(result))} />
+      </div>
+    </div>
+  );
+}

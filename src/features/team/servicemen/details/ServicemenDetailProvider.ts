@@ -1,0 +1,168 @@
+import { api } from '../../../../api/ApiMethods';
+import { positiveId, withId } from '../../../../api/ApiPath';
+import { apiServices } from '../../../../api/ApiServices';
+import { ChangeNotifier } from '../../../../core/ChangeNotifier';
+import { debugLog } from '../../../../core/debugLog';
+import { LatestOnly } from '../../../../core/LatestOnly';
+import { models } from '../../../../core/ModelRegistry';
+import { translations } from '../../../../l10n/translations';
+import { isJsonMap, readOne } from '../../../../models/json';
+import { ServicemanModel } from '../../../../models/ServicemanModel';
+import { navigatorKey } from '../../../../navigation/AppNavigator';
+import { route } from '../../../../navigation/NavigationClass';
+import { routeName } from '../../../../navigation/RouteName';
+import { onAccountCleared } from '../../../../data/account/accountSession';
+import { UserDataApiProvider } from '../../../../data/account/UserDataApiProvider';
+import { DeleteDialogProvider } from '../../../../data/app/DeleteDialogProvider';
+import { hideLoading, showLoading } from '../../../../data/app/LoadingProvider';
+import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
+import { showFailure } from '../../../../widgets/snack/messages';
+import { ServicemanListProvider } from '../list/ServicemanListProvider';
+
+/**
+ * One serviceman of the signed-in provider, by the id the route or the list's tap gives, with
+ * the edit and delete actions unless the opener hides them.
+ */
+export class ServicemenDetailProvider extends ChangeNotifier {
+  id?: number;
+  isShow = true;
+  servicemanModel?: ServicemanModel;
+  /** The route's id was not a serviceman's id: nothing was asked for. */
+  isUnknownId = false;
+  /** The last load failed while nothing was shown; pulling down tries again. */
+  errorText = '';
+
+  private readonly latest = new LatestOnly();
+  private isDeleting = false;
+
+  constructor() {
+    super();
+    onAccountCleared(() => this.forget());
+  }
+
+  /** The screen is shown: a map with "detail" names the serviceman; without one the list's tap has asked already. */
+  onReady(argument: unknown): Promise<void> {
+    this.notifyListeners();
+    if (isJsonMap(argument) && 'detail' in argument) {
+      this.isShow = argument.isShow !== false;
+      const id = positiveId(argument.detail);
+      if (id === undefined || !Number.isSafeInteger(Number(id))) {
+        // An id of the wrong form never goes into the path.
+        this.id = undefined;
+        this.isUnknownId = true;
+        this.notifyListeners();
+        return Promise.resolve();
+      }
+      this.isUnknownId = false;
+      this.notifyListeners();
+      return this.getServicemenById(Number(id));
+    }
+    this.isShow = true;
+    this.isUnknownId = this.id === undefined;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  /** Loads the serviceman `id`; only the answer of the latest load is shown. */
+  async getServicemenById(id: number): Promise<void> {
+    this.id = id;
+    this.isUnknownId = false;
+    this.errorText = '';
+    try {
+      const result = await this.latest.run(() => apiServices.getApi(withId(api.serviceman, id), undefined, { isData: true }));
+      if (result === undefined) return;
+      if (result.isSuccess && isJsonMap(result.data)) this.servicemanModel = readOne(result.data.data, ServicemanModel.fromJson);
+      else if (!this.servicemanModel) this.errorText = result.message || (translations.oppsThereHas ?? '');
+    } catch (error) {
+      debugLog('ServicemenDetailProvider.getServicemenById', error);
+      if (!this.servicemanModel) this.errorText = translations.oppsThereHas ?? '';
+    }
+    this.notifyListeners();
+  }
+
+  async onRefresh(): Promise<void> {
+    if (this.id === undefined) return;
+    void showLoading();
+    this.notifyListeners();
+    try {
+      await this.getServicemenById(this.id);
+    } finally {
+      void hideLoading();
+      this.notifyListeners();
+    }
+  }
+
+  /** Leaving: the shown serviceman goes, so the next opening never shows him. */
+  onBack(pop: boolean): void {
+    this.latest.cancel();
+    this.servicemanModel = undefined;
+    this.errorText = '';
+    this.notifyListeners();
+    if (pop) route.pop();
+  }
+
+  /** The delete button: a confirmation, whose yes deletes. */
+  onServicemenDelete(): void {
+    const dialogs = models.get(DeleteDialogProvider);
+    dialogs.onDeleteDialog(eImageAssets.servicemen, translations.deleteServicemen ?? '', translations.areYouSureDeleteServicemen ?? '', () => void this.deleteServiceman());
+    dialogs.notifyListeners();
+  }
+
+  /** Deletes the shown serviceman; a second tap while the request runs is ignored. */
+  async deleteServiceman(): Promise<void> {
+    const id = this.id;
+    if (id === undefined || this.isDeleting) return;
+    this.isDeleting = true;
+    const page = navigatorKey.current.entries.findLast((e) => e.name === routeName.servicemanDetail);
+    void showLoading();
+    try {
+      const result = await apiServices.deleteApi(withId(api.serviceman, id), {});
+      void hideLoading();
+      this.notifyListeners();
+      if (!result.isSuccess) {
+        showFailure(result.message);
+        return;
+      }
+      void models.get(UserDataApiProvider).getServicemenByProviderId();
+      models.get(ServicemanListProvider).forgetServiceman(id);
+      models.get(DeleteDialogProvider).onResetPass(
+        translations.hurrayServicemenDelete ?? '',
+        translations.okay ?? '',
+        (close) => {
+          close();
+          // The details page goes too, back to whoever opened it.
+          if (page && navigatorKey.current.entries.includes(page)) {
+            this.onBack(false);
+            navigatorKey.current.close(page);
+          }
+        },
+        { title: translations.deleteSuccessfully ?? '' },
+      );
+      this.notifyListeners();
+    } catch (error) {
+      void hideLoading();
+      this.notifyListeners();
+      debugLog('ServicemenDetailProvider.deleteServiceman', error);
+    } finally {
+      this.isDeleting = false;
+    }
+  }
+
+  /** The edit badge: the serviceman form with the shown serviceman. */
+  editServicemanDetail(): void {
+    const shown = this.servicemanModel;
+    if (!shown) return;
+    if (shown.id !== undefined) void this.getServicemenById(shown.id);
+    void route.pushNamed(routeName.addServicemen, shown);
+  }
+
+  private forget(): void {
+    this.latest.cancel();
+    this.id = undefined;
+    this.isShow = true;
+    this.servicemanModel = undefined;
+    this.errorText = '';
+    this.isUnknownId = false;
+    this.notifyListeners();
+  }
+}

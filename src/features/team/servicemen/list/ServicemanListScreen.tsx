@@ -1,0 +1,133 @@
+import { useEffect } from 'react';
+import { useModel, useNotifier } from '../../../../core/useModel';
+import { language } from '../../../../l10n/language';
+import { translations } from '../../../../l10n/translations';
+import { route } from '../../../../navigation/NavigationClass';
+import { routeName } from '../../../../navigation/RouteName';
+import { servicemanList } from '../../../../data/reference/commonListServices';
+import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
+import { ActionAppBar } from '../../../../widgets/common/appBars/AppBars';
+import { DarkDropDownLayout } from '../../../../widgets/common/dropdowns/Dropdowns';
+import { SearchTextFieldCommon } from '../../../../widgets/common/fields/SearchTextFieldCommon';
+import { CommonSkeleton } from '../../../../widgets/common/shimmer/Shimmer';
+import { CommonEmpty, EmptyLayout } from '../../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../../widgets/common/states/StatefulWrapper';
+import { SvgIcon } from '../../../../widgets/common/SvgIcon';
+import { useAppColours } from '../../../../widgets/common/useAppColours';
+import { IonContent } from '../../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../../widgets/ionic/IonPage';
+import { IonRefresher } from '../../../../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../../widgets/ionic/IonRefresherContent';
+import { AvailableServiceLayout } from '../../../../widgets/team/AvailableServiceLayout';
+import type { ServicemanModel } from '../../../../models/ServicemanModel';
+import { ServicemenDetailProvider } from '../details/ServicemenDetailProvider';
+import { ServicemanListProvider } from './ServicemanListProvider';
+import '../servicemen.css';
+
+/** The page of route "servicemanList": the provider's servicemen as cards, with a search and a sort filter. */
+export function ServicemanListScreen() {
+  const model = useModel(ServicemanListProvider);
+  // The grid redraws when the details change the shared list (a deletion).
+  useModel(ServicemenDetailProvider);
+  const colours = useAppColours();
+  useStatefulInit(() => model.onReady(), 150);
+  useEffect(() => () => model.onBack(false), [model]);
+  const add = (
+    <button key="add" type="button" className="team-sm-bar-button" aria-label="add serviceman" onClick={() => void route.pushNamed(routeName.addServicemen)}>
+      <SvgIcon src={eSvgAssets.add} width={22} color={colours.darkText} />
+    </button>
+  );
+  return (
+    <IonPage data-testid="serviceman-list">
+      <ActionAppBar title={translations.servicemanList} onBack={() => model.onBack(true)} actions={[add]} />
+      <IonContent>
+        {model.isLoading ? (
+          <ServicemanListShimmer />
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={(event) => void model.onRefresh().finally(() => void event.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <ServicemenListBodyLayout model={model} />
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ServicemanListShimmer() {
+  return (
+    <div className="team-sm-grid team-sm-page" data-testid="serviceman-shimmer">
+      {[0, 1, 2, 3].map((i) => (
+        <CommonSkeleton key={i} height={230} radius={10} />
+      ))}
+    </div>
+  );
+}
+
+function ServicemenListBodyLayout({ model }: { model: ServicemanListProvider }) {
+  const colours = useAppColours();
+  const search = useNotifier(model.searchCtrl).text;
+  const options = model.filterOptions;
+  return (
+    <div className="team-sm-page">
+      {servicemanList.length > 0 ? (
+        <>
+          <SearchTextFieldCommon
+            controller={model.searchCtrl}
+            focusNode={model.searchFocus}
+            onChanged={(text) => model.onSearchChanged(text)}
+            onFieldSubmitted={() => void model.getServicemenByProviderId()}
+            suffixIcon={
+              search !== '' ? (
+                <button type="button" className="team-sm-icon-button" aria-label="cancel search" onClick={() => void model.onSearchCancelled()}>
+                  <SvgIcon src={eSvgAssets.cross} width={18} color={colours.lightText} />
+                </button>
+              ) : undefined
+            }
+          />
+          <div className="team-sm-filter">
+            <span className="ts-m14 c-light">{language(translations.filterBy)}</span>
+            <div className="team-sm-filter-box">
+              <DarkDropDownLayout
+                hint={translations.allServicemen}
+                texts={options}
+                selectedValue={model.expValue}
+                compact
+                fieldColoured
+                onChange={(value) => void model.onExperience(options.indexOf(String(value)))}
+              />
+            </div>
+          </div>
+        </>
+      ) : null}
+      {search !== '' ? (
+        model.searchList.length > 0 ? (
+          <ServicemenGrid servicemen={model.searchList} onTap={(s) => model.openDetail(s, true)} />
+        ) : (
+          <div data-testid="serviceman-no-match">
+            <EmptyLayout title={translations.noMatching} subtitle={translations.attemptYourSearch} widget={<img className="team-sm-no-search" src={eImageAssets.noSearch} alt="" />} />
+          </div>
+        )
+      ) : servicemanList.length > 0 ? (
+        <ServicemenGrid servicemen={servicemanList} onTap={(s) => model.openDetail(s, false)} />
+      ) : (
+        <CommonEmpty />
+      )}
+    </div>
+  );
+}
+
+function ServicemenGrid({ servicemen, onTap }: { servicemen: readonly ServicemanModel[]; onTap: (serviceman: ServicemanModel) => void }) {
+  return (
+    <div className="team-sm-grid" data-testid="serviceman-grid">
+      {servicemen.map((serviceman, index) => (
+        <div className="team-sm-tile" key={serviceman.id ?? `row-${index}`}>
+          <AvailableServiceLayout serviceman={serviceman} onTap={() => onTap(serviceman)} />
+        </div>
+      ))}
+    </div>
+  );
+}
