@@ -80,7 +80,7 @@ export class AppRoute {
       [n.categories, placeholderScreen(n.categories)],
       [n.servicemanList, placeholderScreen(n.servicemanList)],
       [n.servicemanDetail, placeholderScreen(n.servicemanDetail)],
-      [n.addServicemen, placeholderScreen(n.addServicemen)],
+      [n.addServicemen, lazyScreen(n.addServicemen, () => import('../features/team/servicemen/form/AddServicemenScreen').then((m) => m.AddServicemenScreen))],
       [n.latestBlogDetails, placeholderScreen(n.latestBlogDetails)],
       [n.latestBlogViewAll, placeholderScreen(n.latestBlogViewAll)],
       [n.popularServiceScreen, placeholderScreen(n.popularServiceScreen)],
