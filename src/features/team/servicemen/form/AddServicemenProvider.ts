@@ -9,6 +9,7 @@ import type { APIDataClass } from '../../../../api/APIDataClass';
 import { appSettingModel, userModel } from '../../../../api/globals';
 import { MultipartForm, UploadFile } from '../../../../api/MultipartForm';
 import { language } from '../../../../l10n/language';
+import type { TranslationField } from '../../../../l10n/translationFields';
 import { translations } from '../../../../l10n/translations';
 import type { KnownLanguageModel } from '../../../../models/KnownLanguageModel';
 import type { PrimaryAddress } from '../../../../models/PrimaryAddress';
@@ -29,6 +30,9 @@ import { FormKey } from '../../../../widgets/common/fields/FormKey';
 import { showLayout } from '../../../../widgets/common/media/ImageSourceDialog';
 import { showFailure, showSuccess } from '../../../../widgets/snack/messages';
 import { validation } from '../../../../widgets/validation/Validation';
+
+/** The current text of a key, the built-in one while the server's table has none. */
+const textOf = (key: TranslationField): string => language(translations[key] || key);
 
 /** A country as the dial-code picker hands it over. */
 export interface DialCodeChoice {
@@ -304,19 +308,19 @@ export class AddServicemenProvider extends ChangeNotifier {
     const passes = this.formKey.validate();
     this.notifyListeners();
     if (!passes) return Promise.resolve();
-    const problem = !this.profileImage
-      ? translations.pleaseUploadProfilePhoto
+    const problem: TranslationField | undefined = !this.profileImage
+      ? 'pleaseUploadProfilePhoto'
       : this.documentImages.length === 0
-        ? translations.pleaseUploadDocument
+        ? 'pleaseUploadDocument'
         : !this.documentId
-          ? translations.pleaseSelectIdentityType
+          ? 'pleaseSelectIdentityType'
           : this.selectedLanguages.length === 0
-            ? translations.pleaseSelectLanguage
+            ? 'pleaseSelectLanguage'
             : !this.address
-              ? translations.pleaseSelectLocation
+              ? 'pleaseSelectLocation'
               : undefined;
     if (problem !== undefined) {
-      showFailure(language(problem), { form: 'toast' });
+      showFailure(textOf(problem), { form: 'toast' });
       return Promise.resolve();
     }
     return this.addServiceman();
@@ -330,15 +334,15 @@ export class AddServicemenProvider extends ChangeNotifier {
     this.notifyListeners();
     if (!passes) return Promise.resolve();
     if ((this.serviceman?.media ?? []).length === 0 && !this.profileImage) {
-      showFailure(language(translations.pleaseUploadProfilePhoto));
+      showFailure(textOf('pleaseUploadProfilePhoto'));
       return Promise.resolve();
     }
     if (this.selectedLanguages.length === 0) {
-      showFailure(language(translations.pleaseSelectLanguage), { form: 'toast' });
+      showFailure(textOf('pleaseSelectLanguage'), { form: 'toast' });
       return Promise.resolve();
     }
     if (!this.address) {
-      showFailure(language(translations.pleaseSelectLocation));
+      showFailure(textOf('pleaseSelectLocation'));
       return Promise.resolve();
     }
     return this.editServiceman();
@@ -469,7 +473,7 @@ export class AddServicemenProvider extends ChangeNotifier {
     await models.get(UserDataApiProvider).getServicemenByProviderId();
     this.isUpdating = false;
     if (result.isSuccess) {
-      showSuccess(language(translations.successfullyEditServiceman) || 'Successfully Edit Serviceman');
+      showSuccess(language(translations.successfullyEditServiceman || 'Successfully Edit Serviceman'));
       this.notifyListeners();
       this.onBack(false);
       this.closePage(page);
