@@ -13,6 +13,8 @@ import { NewLocationProvider } from '../data/location/NewLocationProvider';
 import { LocationProvider } from '../data/location/LocationProvider';
 import { UserDataApiProvider } from '../data/account/UserDataApiProvider';
 import { readList } from '../models/json';
+import { PrimaryAddress } from '../models/PrimaryAddress';
+import { ServicemanAddressChoice } from '../data/location/servicemanAddressChoice';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -72,6 +74,9 @@ export function installBrowserTestHooks(): void {
         list.notifyListeners();
         return at;
       },
+    },
+    servicemanForm: {
+      chooseAddress: (record, line) => models.get(ServicemanAddressChoice).choose(PrimaryAddress.fromJson(record), line),
     },
     messages: {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),

@@ -11,6 +11,7 @@ import { MultipartForm, UploadFile } from '../../../../api/MultipartForm';
 import { language } from '../../../../l10n/language';
 import type { TranslationField } from '../../../../l10n/translationFields';
 import { translations } from '../../../../l10n/translations';
+import { isJsonMap } from '../../../../models/json';
 import type { KnownLanguageModel } from '../../../../models/KnownLanguageModel';
 import type { PrimaryAddress } from '../../../../models/PrimaryAddress';
 import { ServicemanModel } from '../../../../models/ServicemanModel';
@@ -147,7 +148,8 @@ export class AddServicemenProvider extends ChangeNotifier {
     this.notifyListeners();
     this.placeholderColours = [...placeholderPalette];
     this.notifyListeners();
-    if (argument instanceof ServicemanModel) this.fillFrom(argument);
+    const record = argument instanceof ServicemanModel ? argument : isJsonMap(argument) ? ServicemanModel.fromJson(argument) : undefined;
+    if (record) this.fillFrom(record);
     else {
       this.serviceman = undefined;
       this.documentId = undefined;
