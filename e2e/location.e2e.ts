@@ -47,6 +47,18 @@ async function untilShown(page: Page, testId: string) {
   }
 }
 
+/** Confirms the pick and reads the address form it opens: street, city, zip code, country and state. */
+async function addressFormShown(page: Page) {
+  await page.getByRole('button', { name: 'Confirm Location' }).tap();
+  await untilShown(page, 'add-new-location');
+  // The form prepares itself 100 ms after it is drawn.
+  await page.clock.runFor(100);
+  const form = page.getByTestId('add-new-location');
+  const text = (name: string) => form.getByRole('textbox', { name, exact: true }).inputValue();
+  const picked = (picker: string) => form.getByTestId(picker).locator('.loc-dropdown-value').innerText();
+  return [await text('street'), await text('city'), await text('zip code'), await picked('country-picker'), await picked('state-picker')];
+}
+
 const camera = (page: Page) => page.getByTestId('local-map').getAttribute('data-camera');
 const shownAddress = async (page: Page) => [await page.getByTestId('current-address-name').innerText(), await page.getByTestId('current-address-full').innerText()];
 
@@ -71,18 +83,10 @@ describe('map location picker', () => {
     const tapped = requests.of('geocode')[1]!.searchParams.get('latlng')!.split(',');
     expect(tapped).not.toEqual(['39.7817', '-89.6501']);
     const app = hooks(page);
-    await eventually(() => app.location.addressForm().then((f) => [f.latitude, f.longitude])).toEqual(tapped);
-    expect(await app.location.addressForm()).toMatchObject({
-      street: '742 Evergreen Terrace',
-      area: 'Downtown',
-      city: 'Springfield',
-      postalCode: '62701',
-      country: 'United States',
-      state: 'Illinois',
-    });
-    expect(await app.location.pickedPosition()).toEqual({ latitude: Number(tapped[0]), longitude: Number(tapped[1]) });
+    await eventually(() => app.location.pickedPosition()).toEqual({ latitude: Number(tapped[0]), longitude: Number(tapped[1]) });
     // The tap moves neither the camera nor the pick.
     expect(await camera(page)).toBe('39.7817,-89.6501');
+    expect(await addressFormShown(page)).toEqual(['742 Evergreen Terrace', 'Springfield', '62701', 'United States', 'Illinois']);
     expect(errors).toEqual([]);
   });
 
@@ -106,7 +110,7 @@ describe('map location picker', () => {
     expect(requests.of('place/details').map((u) => u.search)).toEqual(['?place_id=demo-berlin-mitte']);
     await eventually(() => camera(page)).toBe('52.5035,13.3317');
     await eventually(() => page.getByTestId('current-address-name').innerText()).toBe('Café Kranzler');
-    expect(await hooks(page).location.addressForm()).toMatchObject({ latitude: '52.5035', longitude: '13.3317', city: 'Berlin', country: 'Germany' });
+    expect(await addressFormShown(page)).toEqual(['18 Kurfürstendamm', 'Berlin', '10719', 'Germany', 'Berlin']);
     expect(errors).toEqual([]);
   });
 

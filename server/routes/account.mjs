@@ -1,6 +1,7 @@
 /**
- * The signed-in account's own data: profile, provider record, services, servicemen, addresses
- * and uploaded documents. Everything but the public provider record needs a bearer token.
+ * The signed-in account's own data: profile, provider record, servicemen and uploaded documents;
+ * the addresses have their own module. Everything but the public provider record needs a bearer
+ * token.
  */
 import { requireAccount, sameId } from '../auth.mjs';
 
@@ -31,55 +32,11 @@ export function register(app, ctx) {
     return answer(provider);
   });
 
-  app.get('/api/providerServices', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const search = String(request.query?.search ?? '').toLowerCase();
-    const services = list(ctx, 'services').filter(
-      (s) => sameId(s.user_id, providerIdOf(account)) && String(s.title ?? '').toLowerCase().includes(search),
-    );
-    return answer(services);
-  });
-
-  // A service's update form; the popular-services switch sends only "status".
-  app.post('/api/service/:id', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const service = list(ctx, 'services').find((s) => sameId(s.id, idOf(request.params.id)) && sameId(s.user_id, providerIdOf(account)));
-    if (!service) return notFound(reply, 'Service not found.');
-    const status = fieldOf(request.body, 'status');
-    if (status !== undefined) {
-      if (status !== '0' && status !== '1') return reply.code(422).send({ success: false, message: 'The status field must be 0 or 1.' });
-      service.status = Number(status);
-    }
-    return answer(service, 'Service updated successfully.');
-  });
-
   app.get('/api/serviceman', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const providerId = idOf(request.query?.provider_id) ?? providerIdOf(account);
     return answer(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)));
-  });
-
-  app.get('/api/address', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    return answer(pageOf(list(ctx, 'addresses').filter((a) => sameId(a.user_id, account.id))));
-  });
-
-  // The primary address is the one the marketplace shows; it cannot be removed.
-  app.delete('/api/address/:id', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const addresses = list(ctx, 'addresses');
-    const at = addresses.findIndex((a) => sameId(a.id, idOf(request.params.id)) && sameId(a.user_id, account.id));
-    if (at < 0) return notFound(reply, 'Address not found.');
-    if (Number(addresses[at].is_primary) === 1) {
-      return reply.code(422).send({ success: false, message: 'The primary address cannot be deleted.' });
-    }
-    addresses.splice(at, 1);
-    return answer(null, 'Address deleted successfully.');
   });
 
   // Answers that the app reads whole, not from a "data" member.
@@ -140,9 +97,3 @@ export function register(app, ctx) {
   });
 }
 
-/** A text field of a JSON body or of a multipart form. */
-function fieldOf(body, name) {
-  const value = body?.[name];
-  if (value && typeof value === 'object' && 'value' in value) return String(value.value);
-  return value === undefined || value === null ? undefined : String(value);
-}

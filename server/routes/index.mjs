@@ -7,7 +7,22 @@ import * as bookings from './bookings.mjs';
 import * as bookingStatus from './bookingStatus.mjs';
 import * as location from './location.mjs';
 import * as team from './team.mjs';
+import * as services from './services.mjs';
+import * as addresses from './addresses.mjs';
 import * as servicemen from './servicemen.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
-export const routeModules = [core, language, reference, account, bookings, bookingStatus, auth, location, team, servicemen];
+export const routeModules = [
+  core,
+  language,
+  reference,
+  account,
+  bookings,
+  bookingStatus,
+  auth,
+  location,
+  team,
+  services,
+  addresses,
+  servicemen,
+];

@@ -9,7 +9,6 @@ import { ThemeService } from '../widgets/theme/ThemeService';
 import { scaffoldMessage, showSnackBar } from '../widgets/snack/SnackBar';
 import { ToastUtils } from '../widgets/snack/Toast';
 import { currentZoneIds, pickedPosition } from '../api/globals';
-import { NewLocationProvider } from '../data/location/NewLocationProvider';
 import { LocationProvider } from '../data/location/LocationProvider';
 import { UserDataApiProvider } from '../data/account/UserDataApiProvider';
 import { readList } from '../models/json';
@@ -44,21 +43,6 @@ export function installBrowserTestHooks(): void {
       switchTheme: (isDark, index) => models.get(ThemeService).switchTheme(isDark, index),
     },
     location: {
-      addressForm: () => {
-        const form = models.get(NewLocationProvider);
-        return {
-          latitude: form.latitudeCtrl.text,
-          longitude: form.longitudeCtrl.text,
-          street: form.streetCtrl.text,
-          area: form.areaCtrl.text,
-          city: form.cityCtrl.text,
-          postalCode: form.postalCodeCtrl.text,
-          country: form.countryCtrl.text,
-          state: form.stateCtrl.text,
-          selectedCountry: form.selectedCountry?.name,
-          selectedState: form.selectedState?.name,
-        };
-      },
       pickedPosition: () => (pickedPosition ? { ...pickedPosition } : null),
       lookUpZones: () => models.get(LocationProvider).getZoneId(),
       zoneIds: () => currentZoneIds,

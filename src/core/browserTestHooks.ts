@@ -23,19 +23,6 @@ export interface BrowserTestHooks {
     switchTheme(isDark: boolean, index: number): Promise<void>;
   };
   location: {
-    /** The address form's texts and choices as the map picker left them. */
-    addressForm(): {
-      latitude: string;
-      longitude: string;
-      street: string;
-      area: string;
-      city: string;
-      postalCode: string;
-      country: string;
-      state: string;
-      selectedCountry?: string;
-      selectedState?: string;
-    };
     /** The position last tapped on the map picker. */
     pickedPosition(): { latitude: number; longitude: number } | null;
     /** Runs the zone look-up of the device position, as the splash does for a signed-in user. */

@@ -31,7 +31,7 @@ import { TotalEarningModel } from '../../models/TotalEarningModel';
 import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState } from '../bookings/BookingListState';
-import { asList, loadAndApply } from '../loadAndApply';
+import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import { bookingStatusList, documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
@@ -343,9 +343,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     );
   }
 
-  /** The user's addresses, newest first, and one location map of each for the sign-up form. */
-  getAddressList(): Promise<void> {
-    return this.loadRecords(
+  /** The user's addresses, newest first, and one location map of each for the sign-up form; answers how the load went. */
+  getAddressList(): Promise<LoadOutcome> {
+    return this.loadListOutcome(
       'addresses',
       'EEEE getLocationList: ',
       api.address,
@@ -360,9 +360,10 @@ export class UserDataApiProvider extends ChangeNotifier {
 
   /**
    * Deletes an address the list has already taken out. Whatever the answer, the list is loaded
-   * again, so an address the server refused to remove comes back.
+   * again, so an address the server refused to remove comes back. Answers whether the server
+   * removed it.
    */
-  async deleteAddress(addressId: unknown): Promise<void> {
+  async deleteAddress(addressId: unknown): Promise<boolean> {
     void showLoading();
     debugLog('DELETE ADDRESSS ::::', addressId);
     try {
@@ -372,17 +373,19 @@ export class UserDataApiProvider extends ChangeNotifier {
       void this.getAddressList();
       if (!result.isSuccess) {
         raiseErrorSnackBar(result.message);
-        return;
+        return false;
       }
       models
         .get(DeleteDialogProvider)
         .onResetPass(translations.hurrayLocationDelete ?? '', translations.okay ?? '', (close) => close(), {
           title: translations.deleteSuccessfully ?? '',
         });
+      return true;
     } catch (error) {
       void hideLoading();
       this.notifyListeners();
       debugLog('EEEE deleteAddress : ', error);
+      return false;
     }
   }
 
@@ -479,17 +482,23 @@ export class UserDataApiProvider extends ChangeNotifier {
   // ---- helpers -----------------------------------------------------------------------------
 
   /** One list load with the token as the newest of `key`; the loader hears of it unless it was overtaken. */
-  private async loadRecords<R>(
+  private async loadRecords<R>(...args: Parameters<typeof this.loadListOutcome<R>>): Promise<void> {
+    await this.loadListOutcome(...args);
+  }
+
+  /** `loadRecords`, answering how the load went. */
+  private async loadListOutcome<R>(
     key: string,
     label: string,
     address: ApiAddress,
     reader: Reader<R>,
     apply: (records: R[]) => void,
     { listOf, onAnswer }: { listOf?: (data: unknown) => unknown; onAnswer?: () => void } = {},
-  ): Promise<void> {
+  ): Promise<LoadOutcome> {
     const send = () => apiServices.getApi(address, undefined, { isToken: true });
     const outcome = await loadAndApply(this.latest, key, label, send, asList(reader, apply, listOf), { onAnswer });
     if (outcome !== 'stale') this.notifyListeners();
+    return outcome;
   }
 
   /** One record load: `apply` takes a successful answer's data; a refusal keeps the earlier record. */

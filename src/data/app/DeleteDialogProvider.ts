@@ -51,11 +51,11 @@ export class DeleteDialogProvider extends ChangeNotifier {
 
   /**
    * The delete confirmation with its own picture; `image` names the kind of record and does not
-   * change the dialog. `onYes` closes the dialog and deletes.
+   * change the dialog. `onYes` closes the dialog (it is handed the dialog's own close) and deletes.
    */
-  onDeleteDialog(_image: string, title: string, subtitle: string, onYes: () => void): void {
+  onDeleteDialog(_image: string, title: string, subtitle: string, onYes: (close: CloseWith) => void): void {
     const view = views.deleteDialog;
-    this.open('deleteDialog', view && ((close) => view({ title, subtitle, onYes, close, model: this })));
+    this.open('deleteDialog', view && ((close) => view({ title, subtitle, onYes: () => onYes(close), close, model: this })));
   }
 
   onDeleteAccount(): void {
