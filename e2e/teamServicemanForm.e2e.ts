@@ -13,9 +13,19 @@ const jpeg = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.f
 /** Ravi, the company's seeded serviceman, as the server lists him. */
 const ravi = (JSON.parse(readFileSync(new URL('../server/fixtures/servicemen.json', import.meta.url), 'utf8')) as Record<string, unknown>[])[0]!;
 
+/** Where the device stands: the stand-in's demo place in Springfield. */
+const springfield = { latitude: 39.7817, longitude: -89.6501 };
+/** The address line the address form writes for the place the map picker finds there. */
+const addressLine = '742 Evergreen Terrace, Downtown Springfield -United States -Illinois';
+
 /** The serviceman form, opened the way the servicemen list and the details page will open it. */
 async function openForm(argument?: Record<string, unknown>) {
-  const opened = await run.openSignedIn('company');
+  const opened = await run.openSignedIn('company', {
+    prepare: async (p) => {
+      await p.context().grantPermissions(['geolocation']);
+      await p.context().setGeolocation(springfield);
+    },
+  });
   void hooks(opened.page).route.pushNamed('addServicemen', argument);
   await form(opened.page).waitFor({ state: 'visible' });
   if (argument) await eventually(() => field(opened.page, 'Enter Name').inputValue()).toBe(argument.name);
@@ -51,15 +61,17 @@ describe('serviceman form', () => {
     await eventually(() => form(page).getByTestId('language-chip').allInnerTexts()).toEqual(['hindi', 'English', 'Spanish']);
 
     await field(page, 'Experience').fill('3');
-    // The address form hands the picked address over as it does after the map picker.
-    await hooks(page).servicemanForm.chooseAddress(
-      {
-        latitude: '39.8100', longitude: '-89.6400', area: 'Westside', address: '3 Oak Lane', city: 'Springfield', postal_code: '62704', type: 'home',
-        country: { id: 840, name: 'United States' }, state: { id: 3936, name: 'Illinois' },
-      },
-      '3 Oak Lane, Westside Springfield -United States -Illinois',
-    );
-    await eventually(() => field(page, 'Location').inputValue()).toBe('3 Oak Lane, Westside Springfield -United States -Illinois');
+    // The address: the map picker, then the address form, which hands it over and closes itself and the picker.
+    await form(page).getByRole('button', { name: '+ Add Location' }).click();
+    await page.getByTestId('current-address-name').waitFor();
+    await page.getByRole('button', { name: 'Confirm Location' }).click();
+    const addressForm = page.getByTestId('add-new-location');
+    await eventually(() => addressForm.getByRole('textbox', { name: 'street', exact: true }).inputValue()).toBe('742 Evergreen Terrace');
+    await addressForm.getByRole('button', { name: 'Add Location' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'addServicemen']);
+    await eventually(() => field(page, 'Location').inputValue()).toBe(addressLine);
+    // Once an address is chosen the link is gone.
+    expect(await form(page).getByRole('button', { name: '+ Add Location' }).count()).toBe(0);
     await field(page, 'Enter Details').fill('Tiles and grout');
     await field(page, 'Enter Password').nth(0).fill('Secret#1');
     await field(page, 'Enter Password').nth(1).fill('Secret#1');
@@ -82,15 +94,15 @@ describe('serviceman form', () => {
       { name: 'known_languages[2]', value: '2' },
       { name: 'document_id', value: '1' },
       { name: 'identity_no', value: 'ID-77' },
-      { name: 'latitude', value: '39.8100' },
-      { name: 'longitude', value: '-89.6400' },
+      { name: 'latitude', value: '39.7817' },
+      { name: 'longitude', value: '-89.6501' },
       { name: 'type', value: 'home' },
-      { name: 'address', value: '3 Oak Lane, Westside Springfield -United States -Illinois' },
+      { name: 'address', value: addressLine },
       { name: 'country_id', value: '840' },
       { name: 'state_id', value: '3936' },
       { name: 'city', value: 'Springfield' },
-      { name: 'area', value: 'Westside' },
-      { name: 'postal_code', value: '62704' },
+      { name: 'area', value: '742 Evergreen Terrace' },
+      { name: 'postal_code', value: '62701' },
       { name: 'description', value: 'Tiles and grout' },
       { name: 'status', value: '1' },
       { name: 'availability_radius', value: '0' },

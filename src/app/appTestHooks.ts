@@ -12,8 +12,6 @@ import { currentZoneIds, pickedPosition } from '../api/globals';
 import { LocationProvider } from '../data/location/LocationProvider';
 import { UserDataApiProvider } from '../data/account/UserDataApiProvider';
 import { readList } from '../models/json';
-import { PrimaryAddress } from '../models/PrimaryAddress';
-import { ServicemanAddressChoice } from '../data/location/servicemanAddressChoice';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -58,9 +56,6 @@ export function installBrowserTestHooks(): void {
         list.notifyListeners();
         return at;
       },
-    },
-    servicemanForm: {
-      chooseAddress: (record, line) => models.get(ServicemanAddressChoice).choose(PrimaryAddress.fromJson(record), line),
     },
     messages: {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),

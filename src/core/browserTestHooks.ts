@@ -37,10 +37,6 @@ export interface BrowserTestHooks {
      */
     showList(records: unknown[]): Promise<number>;
   };
-  servicemanForm: {
-    /** Hands an address (a record as the server writes it) and its line to the serviceman form, as the address form does. */
-    chooseAddress(record: Record<string, unknown>, line: string): void;
-  };
   messages: {
     toast(message: string, type: string): void;
     /** A snack bar of `tone`; the brief form (`isDuration`) may take a colour of its own. */

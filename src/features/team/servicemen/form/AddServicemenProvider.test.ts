@@ -3,7 +3,7 @@ import type { FakeReply } from '../../../../api/FakeHttp';
 import { setAppSettingModel, setIsServiceman, setUserModel } from '../../../../api/globals';
 import { models } from '../../../../core/ModelRegistry';
 import { accountCleared } from '../../../../data/account/accountSession';
-import { ServicemanAddressChoice } from '../../../../data/location/servicemanAddressChoice';
+import { ServicemanAddressPick } from '../../../../data/location/ServicemanAddressPick';
 import { knownLanguageList, setKnownLanguageList } from '../../../../data/reference/commonListServices';
 import { AppSettingModel } from '../../../../models/AppSettingModel';
 import type { JsonMap } from '../../../../models/json';
@@ -100,7 +100,7 @@ async function filledAdd(): Promise<AddServicemenProvider> {
   appArray().documentImageList = [photo('id-front.jpg'), photo('id-back.jpg')];
   model.onChangeIdentity('1');
   for (const key of ['hindi', 'english', 'spanish']) model.onLanguageSelect(language(key));
-  models.get(ServicemanAddressChoice).choose(PrimaryAddress.fromJson(pickedAddress), '3 Oak Lane, Westside Springfield -United States -Illinois');
+  models.get(ServicemanAddressPick).keep(PrimaryAddress.fromJson(pickedAddress), '3 Oak Lane, Westside Springfield -United States -Illinois');
   return model;
 }
 
@@ -126,7 +126,7 @@ describe('AddServicemenProvider adds', () => {
 
   it('sends "country_id" 356 and "state_id" 12 for an address without its country and state records', async () => {
     const model = await filledAdd();
-    models.get(ServicemanAddressChoice).choose(PrimaryAddress.fromJson({ ...pickedAddress, country: null, state: null, type: null }), 'x');
+    models.get(ServicemanAddressPick).keep(PrimaryAddress.fromJson({ ...pickedAddress, country: null, state: null, type: null }), 'x');
     await model.addData();
     const parts = Object.fromEntries(sentParts('POST /serviceman'));
     expect([parts.country_id, parts.state_id, parts.type]).toEqual(['356', '12', 'company']);
@@ -282,7 +282,7 @@ describe('AddServicemenProvider languages', () => {
 describe('AddServicemenProvider hand-over and sign-out', () => {
   it('takes the address the address form hands over into the address and the address line', async () => {
     const model = await openedForAdd();
-    models.get(ServicemanAddressChoice).choose(PrimaryAddress.fromJson(pickedAddress), '3 Oak Lane, Westside');
+    models.get(ServicemanAddressPick).keep(PrimaryAddress.fromJson(pickedAddress), '3 Oak Lane, Westside');
     expect([model.address?.city, model.locationCtrl.text]).toEqual(['Springfield', '3 Oak Lane, Westside']);
   });
 
@@ -297,7 +297,7 @@ describe('AddServicemenProvider hand-over and sign-out', () => {
     const model = await filledAdd();
     model.dialCode = '+7';
     accountCleared();
-    expect([model.nameCtrl.text, model.selectedLanguages, appArray().documentImageList, model.address, model.profileImage, model.dialCode, models.get(ServicemanAddressChoice).address]).toEqual([
+    expect([model.nameCtrl.text, model.selectedLanguages, appArray().documentImageList, model.address, model.profileImage, model.dialCode, models.get(ServicemanAddressPick).address]).toEqual([
       '', [], [], undefined, undefined, '+44', undefined,
     ]);
   });

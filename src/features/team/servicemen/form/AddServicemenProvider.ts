@@ -23,7 +23,8 @@ import { sourceOfOption, type ImageSource } from '../../../../platform/ImagePick
 import { onAccountCleared } from '../../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../../data/account/UserDataApiProvider';
 import { hideLoading, showLoading } from '../../../../data/app/LoadingProvider';
-import { ServicemanAddressChoice } from '../../../../data/location/servicemanAddressChoice';
+import { NewLocationProvider } from '../../../../data/location/NewLocationProvider';
+import { ServicemanAddressPick } from '../../../../data/location/ServicemanAddressPick';
 import { CommonApiProvider } from '../../../../data/reference/CommonApiProvider';
 import { appArray } from '../../../../widgets/AppArray';
 import { FocusNode } from '../../../../widgets/common/fields/FocusNode';
@@ -128,7 +129,7 @@ export class AddServicemenProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    const choice = models.get(ServicemanAddressChoice);
+    const choice = models.get(ServicemanAddressPick);
     choice.addListener(() => this.takeChosenAddress(choice));
     onAccountCleared(() => this.clearForAccount());
   }
@@ -186,7 +187,7 @@ export class AddServicemenProvider extends ChangeNotifier {
     this.selectedLanguages = [];
     appArray().documentImageList = [];
     this.formKey.reset();
-    models.get(ServicemanAddressChoice).clear();
+    models.get(ServicemanAddressPick).clear();
     if (pop) route.pop();
   }
 
@@ -242,10 +243,12 @@ export class AddServicemenProvider extends ChangeNotifier {
 
   /**
    * The map picker for the serviceman's address; the address form that follows it hands the
-   * address back through `ServicemanAddressChoice` and closes itself and the picker.
+   * address back through `ServicemanAddressPick` and closes itself and the picker. A new address
+   * starts from an empty address form.
    */
   async addAddressWithRouting(isEdit: boolean): Promise<void> {
     const isServiceman = userModel?.role !== 'provider';
+    if (!isEdit) models.get(NewLocationProvider).onBack();
     const argument = isEdit
       ? { isServiceman, data: this.address, isEdit: true, isAddressServiceman: true }
       : { isServiceman, isAddressServiceman: true };
@@ -253,10 +256,10 @@ export class AddServicemenProvider extends ChangeNotifier {
     debugLog('addAddressWithRouting', result);
   }
 
-  private takeChosenAddress(choice: ServicemanAddressChoice): void {
+  private takeChosenAddress(choice: ServicemanAddressPick): void {
     if (!choice.address) return;
     this.address = choice.address;
-    this.locationCtrl.text = choice.line;
+    this.locationCtrl.text = choice.addressText;
     this.notifyListeners();
   }
 
