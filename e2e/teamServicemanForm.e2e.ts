@@ -169,4 +169,36 @@ describe('serviceman form', () => {
     expect(await form(page).getByTestId('language-chip').allInnerTexts()).toEqual(['English', 'hindi']);
     expect(pageErrors).toEqual([]);
   });
+
+  it('takes at most two document pictures, and searches languages from the third character', async () => {
+    const { page } = await openForm();
+    await choosePicture(page, () => form(page).getByTestId('document-upload').getByRole('button').click(), 'front.jpg');
+    await choosePicture(page, () => form(page).getByRole('button', { name: 'Add New' }).click(), 'back.jpg');
+    const thumbs = form(page).getByTestId('document-images').getByRole('button', { name: 'remove' });
+    await eventually(() => thumbs.count()).toBe(2);
+    expect(await form(page).getByRole('button', { name: 'Add New' }).count()).toBe(0);
+    await thumbs.first().click();
+    await form(page).getByRole('button', { name: 'Add New' }).waitFor({ state: 'visible' });
+    await thumbs.first().click();
+    await form(page).getByTestId('document-upload').waitFor({ state: 'visible' });
+
+    await form(page).getByTestId('known-languages').click();
+    const sheet = page.getByTestId('language-sheet');
+    const search = sheet.getByPlaceholder('Search Here');
+    const searches = async () => (await run.requests('GET', '/language')).map((e) => e.query.search).filter((q) => q !== undefined);
+    await search.fill('h');
+    await search.fill('hi');
+    await search.fill('hin');
+    await eventually(() => sheet.locator('[data-language]').count()).toBe(1);
+    expect(await searches()).toEqual(['hin']);
+    await sheet.locator('[data-language="hindi"] [role="checkbox"]').click();
+    await sheet.getByRole('button', { name: 'Clear All' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await form(page).getByTestId('language-chip').count()).toBe(0);
+    // The next opening shows the whole list with nothing ticked.
+    await form(page).getByTestId('known-languages').click();
+    await eventually(() => sheet.locator('[data-language]').count()).toBe(3);
+    expect(await sheet.locator('[role="checkbox"][aria-checked="true"]').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
 });

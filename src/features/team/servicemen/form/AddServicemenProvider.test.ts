@@ -16,7 +16,7 @@ import { FixtureImagePicker } from '../../../../platform/ImagePicker';
 import { appArray } from '../../../../widgets/AppArray';
 import { modelTestBed, settle, type ModelTestBed } from '../../../../widgets/modelTestBed';
 import { toastQueue } from '../../../../widgets/snack/Toast';
-import { AddServicemenProvider, englishAddressType } from './AddServicemenProvider';
+import { AddServicemenProvider, englishAddressType, sheetStartShare } from './AddServicemenProvider';
 
 const languages = [
   { id: 1, key: 'english', value: 'English' },
@@ -312,5 +312,16 @@ describe('englishAddressType', () => {
     ['Cabin', 'cabin'],
   ])('sends %s as %s', (type, sent) => {
     expect(englishAddressType(type)).toBe(sent);
+  });
+});
+
+describe('sheetStartShare', () => {
+  it.each([
+    [0, 0.8],
+    [1, 0.5],
+    [5, 0.5],
+    [6, 0.8],
+  ])('opens the sheet for %i languages at %f of the screen', (offered, share) => {
+    expect(sheetStartShare(offered)).toBe(share);
   });
 });

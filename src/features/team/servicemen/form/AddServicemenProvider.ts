@@ -47,6 +47,11 @@ export const placeholderPalette = ['#4CAF50', '#F44336', '#E91E63', '#FFEB3B', '
 /** At most this many identity-document pictures are picked on the form. */
 export const maxDocumentImages = 2;
 
+/** Start height of the language sheet, as a share of the screen: half for one to five languages, else 0.8. */
+export function sheetStartShare(offered: number): number {
+  return offered >= 1 && offered <= 5 ? 0.5 : 0.8;
+}
+
 /** "+" and the server's country code, "+1" without one. */
 function defaultDialCode(): string {
   const code = appSettingModel?.general?.countryCode;

@@ -15,7 +15,7 @@ import { SearchTextFieldCommon } from '../../../../../widgets/common/fields/Sear
 import { CommonEmpty } from '../../../../../widgets/common/states/PageStates';
 import { SvgIcon } from '../../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../../widgets/common/useAppColours';
-import { AddServicemenProvider } from '../AddServicemenProvider';
+import { AddServicemenProvider, sheetStartShare } from '../AddServicemenProvider';
 
 /** The chosen languages as removable chips; a tap elsewhere on the box opens the language sheet. */
 export function KnownLanguageLayout({ model }: { model: AddServicemenProvider }) {
@@ -50,11 +50,6 @@ export function KnownLanguageLayout({ model }: { model: AddServicemenProvider })
       <SvgIcon src={eSvgAssets.dropDown} width={16} color={tint} />
     </div>
   );
-}
-
-/** Start height of the sheet, as a share of the screen: half for one to five languages, else 0.8. */
-export function sheetStartShare(offered: number): number {
-  return offered >= 1 && offered <= 5 ? 0.5 : 0.8;
 }
 
 const minShare = 0.3;
