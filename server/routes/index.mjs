@@ -12,6 +12,7 @@ import * as addresses from './addresses.mjs';
 import * as serviceEditor from './serviceEditor.mjs';
 import * as bookingAssign from './bookingAssign.mjs';
 import * as servicemenList from './servicemenList.mjs';
+import * as servicemen from './servicemen.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
 export const routeModules = [
@@ -29,4 +30,5 @@ export const routeModules = [
   serviceEditor,
   bookingAssign,
   servicemenList,
+  servicemen,
 ];

@@ -3,23 +3,27 @@
  * change is written into the account, so the next "/self" shows it.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { applyServiceman, servicemanProblem } from './servicemen.mjs';
 
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const accepted = (message, data = null) => ({ success: true, message, data });
 
-/** A multipart body reduced to its texts (lists for repeated names) and files. */
-function formOf(body) {
+/** A multipart body reduced to its texts (lists for repeated names) and files (the last, and all, of each name). */
+export function formOf(body) {
   const texts = {};
   const files = {};
+  const fileLists = {};
   for (const [name, value] of Object.entries(body ?? {})) {
     for (const part of Array.isArray(value) ? value : [value]) {
       if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') files[name] = part;
-      else (texts[name] ??= []).push(String(part.value));
+      if (part.type === 'file') {
+        files[name] = part;
+        (fileLists[name] ??= []).push(part);
+      } else (texts[name] ??= []).push(String(part.value));
     }
   }
   const text = (name) => texts[name]?.[0];
-  return { texts, files, text };
+  return { texts, files, fileLists, text };
 }
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -34,7 +38,7 @@ function profileProblem(form) {
 let mediaId = 5000;
 
 /** A stored picture record for an uploaded file, as the server lists media. */
-function mediumOf(file, modelId) {
+export function mediumOf(file, modelId) {
   const id = ++mediaId;
   return {
     id,
@@ -66,6 +70,18 @@ const positive = (text) => (/^[1-9]\d*$/.test(String(text ?? '')) ? Number(text)
 export function register(app, ctx) {
   const list = (name) => ctx.data[name] ?? [];
 
+  /** A provider's serviceman form sent as an update: only its own servicemen, stored for the next list. */
+  function updateTeamMember(request, reply, account) {
+    const record = list('servicemen').find((s) => sameId(s.id, positive(request.params.id)) && sameId(s.provider_id, account.id));
+    if (!record) return refuse(reply, 'Serviceman not found.', 404);
+    if (!request.isMultipart()) return refuse(reply, 'The serviceman is a multipart form.');
+    const form = formOf(request.body);
+    const problem = servicemanProblem(ctx, form, { isCreate: false, exceptId: record.id });
+    if (problem) return refuse(reply, problem);
+    applyServiceman(ctx, record, form);
+    return accepted('Serviceman updated successfully.', record);
+  }
+
   app.post('/api/updateProfile', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
@@ -77,11 +93,12 @@ export function register(app, ctx) {
     return accepted('Profile updated successfully.', account);
   });
 
-  // Only a serviceman's update of the own record here; a provider's edits of its team come later.
+  // A serviceman's update of the own record, or a provider's update of one of its servicemen.
   app.post('/api/serviceman/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    if (account.role === 'provider' || !sameId(account.id, positive(request.params.id))) {
+    if (account.role === 'provider') return updateTeamMember(request, reply, account);
+    if (!sameId(account.id, positive(request.params.id))) {
       return refuse(reply, 'This action is unauthorized.', 403);
     }
     if (!request.isMultipart()) return refuse(reply, 'The serviceman is a multipart form.');

@@ -80,7 +80,7 @@ export class AppRoute {
       [n.categories, placeholderScreen(n.categories)],
       [n.servicemanList, lazyScreen(n.servicemanList, () => import('../features/team/servicemen/list/ServicemanListScreen').then((m) => m.ServicemanListScreen))],
       [n.servicemanDetail, lazyScreen(n.servicemanDetail, () => import('../features/team/servicemen/details/ServicemanDetailScreen').then((m) => m.ServicemanDetailScreen))],
-      [n.addServicemen, placeholderScreen(n.addServicemen)],
+      [n.addServicemen, lazyScreen(n.addServicemen, () => import('../features/team/servicemen/form/AddServicemenScreen').then((m) => m.AddServicemenScreen))],
       [n.latestBlogDetails, placeholderScreen(n.latestBlogDetails)],
       [n.latestBlogViewAll, placeholderScreen(n.latestBlogViewAll)],
       [n.popularServiceScreen, placeholderScreen(n.popularServiceScreen)],

@@ -1,0 +1,179 @@
+import { useEffect } from 'react';
+import { IonContent } from '../../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../../widgets/ionic/IonPage';
+import { useModel } from '../../../../core/useModel';
+import { language } from '../../../../l10n/language';
+import { translations } from '../../../../l10n/translations';
+import { documentList } from '../../../../data/reference/commonListServices';
+import { useRouteArgs } from '../../../../navigation/NavigatorView';
+import { appArray } from '../../../../widgets/AppArray';
+import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
+import { AppBarCommon } from '../../../../widgets/common/appBars/AppBars';
+import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
+import { DarkDropDownLayout, DropDownLayout } from '../../../../widgets/common/dropdowns/Dropdowns';
+import { CommonDescriptionBox } from '../../../../widgets/common/fields/CommonDescriptionBox';
+import { AppForm } from '../../../../widgets/common/fields/FormKey';
+import { PasswordField } from '../../../../widgets/common/fields/PasswordField';
+import { TextFieldCommon } from '../../../../widgets/common/fields/TextFieldCommon';
+import { useStatefulInit } from '../../../../widgets/common/states/StatefulWrapper';
+import { RegisterWidgetClass } from '../../../../widgets/register/RegisterWidgetClass';
+import { AddServicemenProvider } from './AddServicemenProvider';
+import { KnownLanguageLayout } from './layouts/KnownLanguageLayout';
+import { AddServicemenProfileLayout, ServicemanDocImageList, Titled } from './layouts/ServicemanFormParts';
+import './servicemanForm.css';
+
+/** The page of route "addServicemen": a new serviceman without argument, the given one's edit with a serviceman record. */
+export function AddServicemenScreen() {
+  const model = useModel(AddServicemenProvider);
+  const argument = useRouteArgs<unknown>();
+  useStatefulInit(() => void model.onReady(argument), 100);
+  // Every completed pop of the page empties the form.
+  useEffect(() => () => model.onBack(false), [model]);
+  const isEditing = model.isEditing;
+  return (
+    <IonPage data-testid="add-servicemen">
+      <AppBarCommon title={isEditing ? translations.editServicemen : translations.addServicemen} onBack={() => model.onBack(true)} />
+      <IonContent>
+        <AppForm formKey={model.formKey} className="serviceman-form">
+          <div className="serviceman-form-panel">
+            <AddServicemenProfileLayout model={model} />
+            <ServicemanOtherDetail model={model} />
+          </div>
+          <div className="serviceman-form-save">
+            <ButtonCommon
+              title={isEditing ? translations.update : translations.addServicemen}
+              isLoading={model.isAdding || model.isUpdating}
+              onTap={() => (isEditing ? model.editData() : model.addData())}
+            />
+          </div>
+        </AppForm>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The fields, in the form's order; identity, document pictures and passwords are an added serviceman's only. */
+function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
+  const isAdding = !model.isEditing;
+  return (
+    <div className="serviceman-form-fields">
+      <ServicemenDetailForm model={model} />
+      {isAdding ? (
+        <>
+          <Titled title={translations.identityType}>
+            <div className="serviceman-form-inset">
+              <DropDownLayout
+                hint={translations.selectType}
+                documents={documentList}
+                selectedDocumentId={model.documentId}
+                documentLayout
+                fieldColoured={false}
+                onChange={(value) => model.onChangeIdentity(value)}
+              />
+            </div>
+          </Titled>
+          <Titled title={translations.identityNo}>
+            <TextFieldCommon
+              hint={translations.enterIdentityNo}
+              prefixIcon={eSvgAssets.identity}
+              controller={model.identityNumberCtrl}
+              focusNode={model.identityNumberFocus}
+            />
+          </Titled>
+          <Titled title={translations.identityPhoto}>
+            <ServicemanDocImageList model={model} />
+          </Titled>
+        </>
+      ) : null}
+      <Titled title={translations.knownLanguage}>
+        <KnownLanguageLayout model={model} />
+      </Titled>
+      <ExperienceLayout model={model} />
+      <Titled title={translations.location} addText={model.address ? undefined : `+ ${language(translations.addLocation)}`} onAdd={() => void model.addAddressWithRouting(false)}>
+        <TextFieldCommon
+          hint={translations.location}
+          prefixIcon={eSvgAssets.locationOut}
+          controller={model.locationCtrl}
+          focusNode={model.locationFocus}
+          minLines={2}
+          maxLines={2}
+          onTap={() => void model.addAddressWithRouting(true)}
+        />
+      </Titled>
+      <Titled title={translations.description}>
+        <CommonDescriptionBox focusNode={model.descriptionFocus} controller={model.descriptionCtrl} />
+      </Titled>
+      {isAdding ? (
+        <>
+          <Titled title={translations.password}>
+            <PasswordField
+              hint={translations.enterPassword}
+              hidden={model.isPasswordHidden}
+              onToggle={() => model.newPasswordSeenTap()}
+              controller={model.passwordCtrl}
+              focusNode={model.passwordFocus}
+              onFieldSubmitted={() => model.confirmPasswordFocus.requestFocus()}
+            />
+          </Titled>
+          <Titled title={translations.confirmPassword}>
+            <PasswordField
+              hint={translations.enterPassword}
+              hidden={model.isConfirmPasswordHidden}
+              onToggle={() => model.confirmPasswordSeenTap()}
+              controller={model.confirmPasswordCtrl}
+              focusNode={model.confirmPasswordFocus}
+            />
+          </Titled>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function ServicemenDetailForm({ model }: { model: AddServicemenProvider }) {
+  return (
+    <>
+      <Titled title={translations.userName}>
+        <TextFieldCommon
+          hint={translations.enterName}
+          prefixIcon={eSvgAssets.user}
+          controller={model.nameCtrl}
+          focusNode={model.nameFocus}
+          onFieldSubmitted={() => model.phoneFocus.requestFocus()}
+        />
+      </Titled>
+      <Titled title={translations.phoneNo} key={`phone-${model.fillCount}`}>
+        {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode, (c) => model.changeDialCode(c), () => model.emailFocus.requestFocus())}
+      </Titled>
+      <Titled title={translations.email}>
+        <TextFieldCommon
+          hint={translations.enterEmail}
+          prefixIcon={eSvgAssets.email}
+          keyboardType="email"
+          controller={model.emailCtrl}
+          focusNode={model.emailFocus}
+        />
+      </Titled>
+    </>
+  );
+}
+
+/** The experience figure beside its unit. */
+function ExperienceLayout({ model }: { model: AddServicemenProvider }) {
+  const units = appArray().experienceList;
+  return (
+    <Titled title={translations.experience}>
+      <div className="serviceman-form-experience">
+        <TextFieldCommon hint={translations.experience} keyboardType="number" controller={model.experienceCtrl} focusNode={model.experienceFocus} />
+        <div className="serviceman-form-unit">
+          <DarkDropDownLayout
+            hint={translations.month}
+            texts={units}
+            selectedValue={units.includes(model.experienceInterval ?? '') ? model.experienceInterval : undefined}
+            onChange={(value) => model.onDropDownChange(value)}
+          />
+        </div>
+      </div>
+    </Titled>
+  );
+}
