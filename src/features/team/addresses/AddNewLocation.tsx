@@ -23,7 +23,9 @@ export function AddNewLocation() {
   const fields = useModel(AddressFormFields);
   const args = useRouteArgs();
   const close = useCloseSelf();
-  useStatefulInit(() => model.getOnInitData(args), 100);
+  // The form's mode comes from its arguments before the first tap can reach it: a save tapped
+  // before a delayed start would send the serviceman's address to the server as the user's own.
+  useStatefulInit(() => model.getOnInitData(args));
   // However the page is left (back, a save), the form's texts and choices are cleared.
   useEffect(() => () => fields.onBack(), [fields]);
   return (
