@@ -39,8 +39,8 @@ function AssignedActions({ model, booking }: { model: AssignBookingProvider; boo
   // TODO(bookings2a): a freelancer's "Assign Now" for a booking not yet assigned, through the accepted page's assign action.
   const action = assignedAction(booking, actingUser());
   if (action === 'none') return null;
-  if (action === 'meetingLink') return <ButtonCommon title={translations.getMeetingLink} isLoading={model.isBusy} onTap={() => model.getMeetingLink()} />;
-  if (action === 'joinMeeting') return <ButtonCommon title={translations.joinMeeting} onTap={() => model.openZoom()} />;
+  if (action === 'meetingLink') return <ButtonCommon title={translations.getMeetingLink ?? 'Get Meeting Link'} isLoading={model.isBusy} onTap={() => model.getMeetingLink()} />;
+  if (action === 'joinMeeting') return <ButtonCommon title="Join Meeting" onTap={() => model.openZoom()} />;
   return (
     <BottomSheetButtonCommon
       firstText={translations.cancelService}

@@ -52,7 +52,7 @@ function OngoingBody({ model, booking }: { model: OngoingBookingProvider; bookin
 function OngoingFootLayout({ model, booking }: { model: OngoingBookingProvider; booking: BookingModel }) {
   const foot = ongoingFoot(booking, actingUser(), appSettingModel?.activation?.extraChargeStatus);
   if (foot.kind === 'none') return null;
-  if (foot.kind === 'panel') return <AssignStatusLayout title={translations.status} status={language(foot.text)} isGreen />;
+  if (foot.kind === 'panel') return <AssignStatusLayout title={translations.status} status={language(translations[foot.text])} isGreen />;
   return (
     <div className="status-foot-row">
       <ButtonCommon title={translations.addServiceProof} color="#4CAF50" onTap={() => void model.addProofTap()} />

@@ -1,6 +1,5 @@
 import { appFonts, sameStatus } from '../../../api/AppFonts';
 import type { BookingModel } from '../../../models/BookingModel';
-import { translations } from '../../../l10n/translations';
 
 /** What the status pages need to know of the signed-in user. */
 export interface ActingUser {
@@ -51,16 +50,16 @@ export function actsOnOngoing(booking: BookingModel, user: ActingUser): boolean 
 
 const isInWork = (booking: BookingModel) => [appFonts.ongoing, appFonts.startAgain, appFonts.restart].some((w) => sameStatus(booking.bookingStatus?.slug, w));
 
-/** The foot of the ongoing page: nothing (a remote service), the worker's buttons, or a green status panel. */
-export type OngoingFoot = { kind: 'none' } | { kind: 'work'; addCharges: boolean } | { kind: 'panel'; text: string | undefined };
+/** The foot of the ongoing page: nothing (a remote service), the worker's buttons, or a green status panel (its text's field). */
+export type OngoingFoot = { kind: 'none' } | { kind: 'work'; addCharges: boolean } | { kind: 'panel'; text: 'serviceNotStarted' | 'serviceInProgress' | 'onTheWay' };
 
 export function ongoingFoot(booking: BookingModel, user: ActingUser, extraChargeStatus: string | undefined): OngoingFoot {
   if (isRemote(booking)) return { kind: 'none' };
   if (actsOnOngoing(booking, user)) {
     if (isInWork(booking)) return { kind: 'work', addCharges: extraChargeStatus === '1' };
-    return { kind: 'panel', text: translations.serviceNotStarted };
+    return { kind: 'panel', text: 'serviceNotStarted' };
   }
-  return { kind: 'panel', text: sameStatus(booking.bookingStatus?.slug, appFonts.ongoing) ? translations.serviceInProgress : translations.onTheWay };
+  return { kind: 'panel', text: sameStatus(booking.bookingStatus?.slug, appFonts.ongoing) ? 'serviceInProgress' : 'onTheWay' };
 }
 
 /** Who may add (and edit) proofs on the ongoing page: the worker while the work runs, on site. */
