@@ -95,4 +95,30 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
     expect([await assigned.getByTestId('booking-number').count(), await page.getByTestId('status-foot').count(), await page.getByRole('button', { name: 'Start Driving' }).count()]).toEqual([0, 0, 0]);
     expect(pageErrors).toEqual([]);
   });
+
+  it('a company sees the proofs of a completed booking without proof actions, and a pending-approval booking with no payable figure', async () => {
+    const { page } = await run.openSignedIn('company');
+    await page.locator('[data-testid="booking-card"]').first().waitFor();
+    await openCard(page, 1005, 'Completed');
+    const completed = page.getByTestId('completed-booking');
+    await completed.getByTestId('service-proofs').waitFor();
+    expect([
+      await completed.getByTestId('service-proof').count(),
+      await completed.getByRole('button', { name: 'Edit Proof' }).count(),
+      await page.getByTestId('status-foot').count(),
+    ]).toEqual([1, 0, 0]);
+    await page.goBack();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+
+    // Its opener is the home tab's card.
+    await hooks(page).route.pushNamed('pendingApprovalBooking', 1001);
+    const pending = page.getByTestId('pending-approval-booking');
+    await pending.getByTestId('assign-status').waitFor();
+    expect([
+      await pending.getByTestId('booking-number').textContent(),
+      await pending.getByTestId('assign-status').textContent(),
+      await pending.locator('.app-payable-inner').count(),
+    ]).toEqual(['1001', 'Status: The servicemen has not approved booking request yet.', 0]);
+    expect(pageErrors).toEqual([]);
+  });
 });
