@@ -121,4 +121,22 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
     ]).toEqual(['1001', 'Status: The servicemen has not approved booking request yet.', 0]);
     expect(pageErrors).toEqual([]);
   });
+
+  it('a freelancer gets the meeting of a remote booking and joins it', async () => {
+    await run.standIn.setBookingStatus(1147, 'assigned');
+    const { page, context } = await run.openSignedIn('freelancer');
+    await page.locator('[data-testid="booking-card"]').first().waitFor();
+    await openCard(page, 1147, 'Assigned');
+    const assigned = page.getByTestId('assign-booking');
+    await assigned.getByTestId('booking-number').waitFor();
+    expect(await page.getByRole('button', { name: 'Start Driving' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Get Meeting Link' }).click();
+    const join = page.getByRole('button', { name: 'Join Meeting' });
+    await join.waitFor();
+    expect((await run.requests('POST', '/generateZoomMeeting')).map((e) => e.body)).toEqual([{ booking_id: 1147 }]);
+    await context.route('https://meet.example.com/**', (request) => request.fulfill({ status: 200, contentType: 'text/html', body: '<p>meeting</p>' }));
+    const [meeting] = await Promise.all([context.waitForEvent('page'), join.click()]);
+    expect(meeting.url()).toMatch(/^https:\/\/meet\.example\.com\/s\/1147-/);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -130,7 +130,7 @@ describe('the meeting of a remote booking', () => {
     kit.server.on({ 'GET /booking/1002': answer({ ...remote, zoom: { start_url: 'https://meet.example.com/s/1', join_url: 'https://meet.example.com/j/1' } }) });
     await model.getMeetingLink();
     const post = kit.server.requests.find((r) => r.route === 'POST /generateZoomMeeting');
-    expect(post?.body).toEqual({ booking_id: 1002 });
+    expect([post?.body, post?.headers.Authorization]).toEqual([{ booking_id: 1002 }, 'Bearer tok-1']);
     expect(sent().slice(-2)).toEqual(['POST /generateZoomMeeting', 'GET /booking/1002']);
     expect([model.bookingModel?.zoom?.startUrl, kit.isLoading(), model.isBusy]).toEqual(['https://meet.example.com/s/1', false, false]);
   });

@@ -101,7 +101,7 @@ export class AssignBookingProvider extends BookingScreenModel {
     void showLoading();
     this.notifyListeners();
     try {
-      const result = await apiServices.postApi(api.generateZoomMeeting, { booking_id: id }, { isData: true });
+      const result = await apiServices.postApi(api.generateZoomMeeting, { booking_id: id }, { isData: true, isToken: true });
       if (!result.isSuccess) {
         showFailure(result.message || language(translations.oppsThereHas));
         return;
