@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BookingModel } from '../../../models/BookingModel';
 import { getReason } from '../../../widgets/utils/bookingTexts';
-import { actsOnAssigned, assignedAction, completedProofButton, currentStatusId, offersAssignNow, ongoingFoot, type ActingUser } from './statusRules';
+import { actsOnAssigned, assignedAction, completedProofButton, currentStatusId, mayAddProofsOngoing, offersAssignNow, ongoingFoot, type ActingUser } from './statusRules';
 
 const booking = (json: Record<string, unknown>) => BookingModel.fromJson(json);
 const user = (fields: Partial<ActingUser> = {}): ActingUser => ({ isFreelancer: false, isServiceman: false, ...fields });
@@ -51,6 +51,17 @@ describe('the foot of the ongoing page', () => {
     ['another serviceman on the way', ongoing('on-the-way'), user({ id: 30 }), '1', { kind: 'panel', text: 'onTheWay' }],
   ])('for %s', (_case, b, who, extraCharges, foot) => {
     expect(ongoingFoot(b, who, extraCharges)).toEqual(foot);
+  });
+});
+
+describe('"Edit Proof" on the ongoing page', () => {
+  const inWork = BookingModel.fromJson({ booking_status: { slug: 'on-going' }, servicemen: [{ id: 21 }], service: { type: 'fixed' } });
+  it.each([
+    ['the worker', user({ id: 21 }), true],
+    ['another serviceman', user({ id: 30 }), false],
+    ['the company', user({ id: 2, role: 'provider' }), false],
+  ])('is offered to %s: %s', (_case, who, offered) => {
+    expect(mayAddProofsOngoing(inWork, who)).toBe(offered);
   });
 });
 
