@@ -155,7 +155,9 @@ describe('booking list', () => {
     await card.locator('.booking-card-summary').click();
     const expectedRoute = { Assigned: 'assignBooking', Accepted: 'acceptedBooking', Pending: 'pendingBooking', Completed: 'completedBooking' }[status ?? ''];
     await eventually(() => pages(page)).toEqual(['dashboard', expectedRoute]);
-    expect(await page.locator(`[data-route="${expectedRoute}"] [data-testid="placeholder-argument"]`).textContent()).toBe(id);
+    // A status page that is built shows the booking it was opened for; a placeholder shows its argument.
+    const shown = page.locator(`[data-route="${expectedRoute}"]`).locator('[data-testid="placeholder-argument"], [data-testid="booking-number"]');
+    expect(await shown.first().textContent()).toBe(id);
     expect(errors).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import * as serviceEditor from './serviceEditor.mjs';
 import * as bookingAssign from './bookingAssign.mjs';
 import * as servicemenList from './servicemenList.mjs';
 import * as servicemen from './servicemen.mjs';
+import * as bookingMeeting from './bookingMeeting.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
 export const routeModules = [
@@ -31,4 +32,5 @@ export const routeModules = [
   bookingAssign,
   servicemenList,
   servicemen,
+  bookingMeeting,
 ];

@@ -101,9 +101,13 @@ function HeaderCustomer({ booking }: { booking: BookingModel }) {
       bookingNumber={booking.bookingNumber}
       // The customer's real number: the card offers calling and messaging only with one.
       phone={customer.phone}
+      onChatClosed={reloadChatHistory}
     />
   );
 }
+
+// TODO(issue 30): reload the chat history once the chat closes.
+const reloadChatHistory = (): void => {};
 
 function HeaderServicemen({ booking }: { booking: BookingModel }) {
   const block = servicemenBlock(booking, { isFreelancer, isServiceman, userId: userModel?.id });
@@ -137,6 +141,7 @@ function HeaderServicemen({ booking }: { booking: BookingModel }) {
           bookingId={booking.id === undefined ? '' : String(booking.id)}
           role="serviceman"
           bookingNumber={booking.bookingNumber}
+          onChatClosed={reloadChatHistory}
         />
       ))}
     </div>

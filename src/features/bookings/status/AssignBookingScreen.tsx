@@ -1,0 +1,121 @@
+import { useModel } from '../../../core/useModel';
+import { translations } from '../../../l10n/translations';
+import type { BookingModel } from '../../../models/BookingModel';
+import { eGifAssets } from '../../../widgets/assets/GifAssets';
+import { BottomSheetButtonCommon } from '../../../widgets/common/buttons/BottomSheetButtonCommon';
+import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
+import { AlertDialogCommon, AppAlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
+import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import { validation } from '../../../widgets/validation/Validation';
+import { AssignBillLayout } from '../bills/BillSummaries';
+import { actingUser } from './actingUser';
+import { AssignBookingProvider } from './AssignBookingProvider';
+import { AdvancePayment, BillHeading, ServiceReviews } from './StatusSections';
+import { StatusPageFrame } from './StatusPageFrame';
+import { assignedAction } from './statusRules';
+
+/** The page of route "assignBooking": the worker sets out, cancels, or gets and joins the meeting of a remote service. */
+export function AssignBookingScreen() {
+  const model = useModel(AssignBookingProvider);
+  return (
+    <StatusPageFrame
+      model={model}
+      title={translations.assignBooking}
+      testId="assign-booking"
+      body={(booking) => (
+        <>
+          <BillHeading />
+          <AssignBillLayout booking={booking} />
+          <AdvancePayment booking={booking} />
+          <ServiceReviews booking={booking} />
+        </>
+      )}
+      foot={(booking) => <AssignedActions model={model} booking={booking} />}
+    />
+  );
+}
+
+function AssignedActions({ model, booking }: { model: AssignBookingProvider; booking: BookingModel }) {
+  // TODO(bookings2a): a freelancer's "Assign Now" for a booking not yet assigned, through the accepted page's assign action.
+  const action = assignedAction(booking, actingUser());
+  if (action === 'none') return null;
+  if (action === 'meetingLink') return <ButtonCommon title={translations.getMeetingLink ?? 'Get Meeting Link'} isLoading={model.isBusy} onTap={() => model.getMeetingLink()} />;
+  if (action === 'joinMeeting') return <ButtonCommon title="Join Meeting" onTap={() => model.openZoom()} />;
+  return (
+    <BottomSheetButtonCommon
+      firstText={translations.cancelService}
+      secondText={translations.startDriving}
+      isLoading={model.isBusy}
+      onFirst={() => confirmCancel(model)}
+      onSecond={() => confirmStart(model)}
+    />
+  );
+}
+
+function confirmStart(model: AssignBookingProvider): void {
+  void showAppDialog(
+    (close) => (
+      <AlertDialogCommon
+        image={eGifAssets.rocket}
+        imageHeight={145}
+        title={translations.startService}
+        subtext={translations.areYouSureStartService}
+        isTwoButton
+        firstText={translations.cancel}
+        secondText={translations.yes}
+        onFirst={() => close()}
+        onSecond={() => {
+          close();
+          void model.startDriving();
+        }}
+      />
+    ),
+    { name: 'startServiceConfirm' },
+  );
+}
+
+function confirmCancel(model: AssignBookingProvider): void {
+  void showAppDialog(
+    (close) => (
+      <AlertDialogCommon
+        image={eGifAssets.error}
+        imageHeight={145}
+        title={translations.cancelService}
+        subtext={translations.areYouSureCancelService}
+        isTwoButton
+        firstText={translations.cancel}
+        secondText={translations.yes}
+        onFirst={() => close()}
+        onSecond={() => {
+          close();
+          askCancelReason(model);
+        }}
+      />
+    ),
+    { name: 'cancelServiceConfirm' },
+  );
+}
+
+function askCancelReason(model: AssignBookingProvider): void {
+  const form = model.reasonFormKey;
+  form.field(model.reasonController, validation.commonValidation);
+  void showAppDialog(
+    (close) => (
+      <AppAlertDialogCommon
+        isReason
+        title={translations.reasonOfCancelBooking}
+        buttonText={translations.send}
+        controller={model.reasonController}
+        focusNode={model.reasonFocus}
+        formKey={form}
+        validator={validation.commonValidation}
+        onTap={async () => {
+          if (!form.validate()) return;
+          // The dialog stays open until the server has answered; the next page then takes the booking page's place.
+          await model.cancelBooking(() => close());
+        }}
+      />
+    ),
+    { name: 'cancelReason' },
+  );
+}

@@ -1,0 +1,30 @@
+import { useModel } from '../../../core/useModel';
+import { translations } from '../../../l10n/translations';
+import { AssignStatusLayout } from '../../../widgets/bookings/AssignStatusLayout';
+import { getReason } from '../../../widgets/utils/bookingTexts';
+import { CancelledBillSummary } from '../bills/BillSummaries';
+import { CancelledBookingProvider } from './CancelledBookingProvider';
+import { AdvancePayment, BillHeading } from './StatusSections';
+import { StatusPageFrame } from './StatusPageFrame';
+import { currentStatusId } from './statusRules';
+
+/** The page of route "cancelledBooking": a cancelled (or declined) booking and the reason of its cancellation. */
+export function CancelledBookingScreen() {
+  const model = useModel(CancelledBookingProvider);
+  return (
+    <StatusPageFrame
+      model={model}
+      title={translations.cancelledBookings}
+      testId="cancelled-booking"
+      body={(booking) => (
+        <>
+          <BillHeading />
+          <CancelledBillSummary booking={booking} />
+          <AdvancePayment booking={booking} />
+        </>
+      )}
+      // The reason given for the cancellation itself, not an older reason of another status.
+      foot={(booking) => <AssignStatusLayout title={translations.reason} status={getReason(booking.bookingReasons, currentStatusId(booking))} />}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { appSettingModel } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { AssignStatusLayout } from '../../../widgets/bookings/AssignStatusLayout';
+import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
+import type { BookingModel } from '../../../models/BookingModel';
+import { OngoingBillSummary, PendingApprovalBillSummary } from '../bills/BillSummaries';
+import { actingUser } from './actingUser';
+import { OngoingBookingProvider } from './OngoingBookingProvider';
+import { ServiceProofList } from './ServiceProofList';
+import { AdvancePayment, BillHeading, ServiceReviews } from './StatusSections';
+import { StatusHeading, StatusPageFrame } from './StatusPageFrame';
+import { mayAddProofsOngoing, ongoingFoot } from './statusRules';
+
+/** The page of route "ongoingBooking": a booking on its way or in work, with the worker's actions. */
+export function OngoingBookingScreen() {
+  const model = useModel(OngoingBookingProvider);
+  return (
+    <StatusPageFrame
+      model={model}
+      title={translations.ongoingBooking}
+      testId="ongoing-booking"
+      body={(booking) => <OngoingBody model={model} booking={booking} />}
+      foot={(booking) => <OngoingFootLayout model={model} booking={booking} />}
+    />
+  );
+}
+
+function OngoingBody({ model, booking }: { model: OngoingBookingProvider; booking: BookingModel }) {
+  const user = actingUser();
+  const seesFullBill = user.role === 'provider' || user.type === 'freelancer';
+  const hasProofs = (booking.serviceProofs?.length ?? 0) > 0;
+  const mayProve = mayAddProofsOngoing(booking, user);
+  return (
+    <>
+      <BillHeading />
+      {seesFullBill ? <PendingApprovalBillSummary booking={booking} /> : <OngoingBillSummary booking={booking} />}
+      <AdvancePayment booking={booking} />
+      {/* TODO(issue 22): the list of extra charges with its delete action. */}
+      {hasProofs ? (
+        <>
+          <StatusHeading title={translations.serviceProof} />
+          <ServiceProofList booking={booking} onEdit={mayProve ? (proof) => void model.addProofTap(proof) : undefined} />
+          <ServiceReviews booking={booking} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+function OngoingFootLayout({ model, booking }: { model: OngoingBookingProvider; booking: BookingModel }) {
+  const foot = ongoingFoot(booking, actingUser(), appSettingModel?.activation?.extraChargeStatus);
+  if (foot.kind === 'none') return null;
+  if (foot.kind === 'panel') return <AssignStatusLayout title={translations.status} status={language(translations[foot.text])} isGreen />;
+  return (
+    <div className="status-foot-row">
+      <ButtonCommon title={translations.addServiceProof} color="#4CAF50" onTap={() => void model.addProofTap()} />
+      {foot.addCharges ? <ButtonCommon title={translations.addCharges} onTap={() => void model.addCharges()} /> : null}
+    </div>
+  );
+}
