@@ -13,6 +13,7 @@ import { showBookingStatus } from '../common/BookingStatusDialog';
 import { StatusDetailLayout } from '../common/StatusDetailLayout';
 import { AcceptedBookingProvider } from './AcceptedBookingProvider';
 import { OneBookingBody } from './OneBookingBody';
+import { ServiceReviews } from './StatusSections';
 
 /** The page of route "acceptedBooking": an accepted booking waiting for its servicemen. */
 export function AcceptBookingScreen() {
@@ -42,6 +43,7 @@ export function AcceptBookingScreen() {
               <h2 className="ts-m16 c-dark booking-status-heading">{language(translations.billSummary)}</h2>
               <AcceptBillSummary booking={booking} />
               {booking.isAdvancePaymentEnabled ? <PaymentSummaryWidget booking={booking} /> : null}
+              <ServiceReviews booking={booking} />
             </>
           )}
         </OneBookingBody>

@@ -7,12 +7,14 @@ import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { AlertDialogCommon, AppAlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { validation } from '../../../widgets/validation/Validation';
+import { confirmAssignToMe } from '../../../widgets/bookings/bookingActionFlows';
+import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { AssignBillLayout } from '../bills/BillSummaries';
 import { actingUser } from './actingUser';
 import { AssignBookingProvider } from './AssignBookingProvider';
 import { AdvancePayment, BillHeading, ServiceReviews } from './StatusSections';
 import { StatusPageFrame } from './StatusPageFrame';
-import { assignedAction } from './statusRules';
+import { assignedAction, offersAssignNow } from './statusRules';
 
 /** The page of route "assignBooking": the worker sets out, cancels, or gets and joins the meeting of a remote service. */
 export function AssignBookingScreen() {
@@ -36,8 +38,13 @@ export function AssignBookingScreen() {
 }
 
 function AssignedActions({ model, booking }: { model: AssignBookingProvider; booking: BookingModel }) {
-  // TODO(bookings2a): a freelancer's "Assign Now" for a booking not yet assigned, through the accepted page's assign action.
-  const action = assignedAction(booking, actingUser());
+  const closePage = useCloseSelf();
+  const user = actingUser();
+  // A freelancer may take on a booking not yet assigned from here, as from the accepted page.
+  if (offersAssignNow(booking, user)) {
+    return <ButtonCommon title={translations.assignNow} onTap={() => void confirmAssignToMe(booking.id, [() => closePage()])} />;
+  }
+  const action = assignedAction(booking, user);
   if (action === 'none') return null;
   if (action === 'meetingLink') return <ButtonCommon title={translations.getMeetingLink ?? 'Get Meeting Link'} isLoading={model.isBusy} onTap={() => model.getMeetingLink()} />;
   if (action === 'joinMeeting') return <ButtonCommon title="Join Meeting" onTap={() => model.openZoom()} />;
