@@ -139,4 +139,24 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
     expect(meeting.url()).toMatch(/^https:\/\/meet\.example\.com\/s\/1147-/);
     expect(pageErrors).toEqual([]);
   });
+
+  it('a freelancer takes on an accepted booking from the assigned page and lands on the same booking, now assigned to itself', async () => {
+    await run.standIn.setBookingStatus(1143, 'accepted');
+    const { page } = await run.openSignedIn('freelancer');
+    void hooks(page).route.pushNamed('assignBooking', 1143);
+    const assigned = page.getByTestId('assign-booking');
+    await assigned.getByRole('button', { name: 'Assign Now' }).waitFor();
+    expect(await assigned.getByTestId('booking-number').textContent()).toBe('1143');
+    await assigned.getByRole('button', { name: 'Assign Now' }).click();
+    await page.getByText('Are you sure you want to perform this task by yourself?').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Yes' }).click();
+
+    await eventually(async () => (await run.requests('POST', '/booking/assign')).map((e) => e.body)).toEqual([{ booking_id: 1143, servicemen_ids: [5] }]);
+    // The page of the accepted booking gives way to the page of the assigned one.
+    await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
+    // The booking is a remote one with its meeting made: the freelancer now joins it from here.
+    await page.getByRole('button', { name: 'Join Meeting' }).waitFor();
+    expect([await page.getByTestId('assign-booking').getByTestId('booking-number').textContent(), await page.getByRole('button', { name: 'Assign Now' }).count()]).toEqual(['1143', 0]);
+    expect(pageErrors).toEqual([]);
+  });
 });

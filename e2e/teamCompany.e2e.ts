@@ -61,6 +61,9 @@ describe('company details and zones', () => {
     await details(page).getByRole('button', { name: 'edit company' }).click();
     await form(page).waitFor({ state: 'visible' });
     await eventually(() => form(page).getByPlaceholder('Enter Company Name').inputValue()).toBe('Brightline Home Services LLC');
+    // The shared pickers show the company's country and state.
+    const picked = (picker: string) => form(page).getByTestId(picker).locator('.loc-dropdown-value').innerText();
+    expect([await picked('country-picker'), await picked('state-picker')]).toEqual(['United States', 'Illinois']);
     // The stored logo shows in the network box.
     await form(page).locator('.logo-box-network').waitFor({ state: 'visible' });
     await form(page).getByPlaceholder('Enter Details').fill('Now also gardens.');

@@ -27,6 +27,7 @@ import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
 import { showFailure } from '../../../widgets/snack/messages';
+import type { CountryStateChoice } from '../../../widgets/location/CountryStateChoice';
 import { validation } from '../../../widgets/validation/Validation';
 import { showZoneSheet } from '../../../widgets/zone/ZoneBottomSheet';
 import { toggleZone, type ZoneChoice } from '../../../widgets/zone/ZoneChoice';
@@ -76,7 +77,7 @@ export function matchState(states: readonly StateModel[], address: PrimaryAddres
  * the company record (logo, name, phone, e-mail, description, primary address) saved as one form.
  * After each accepted save the current user is reloaded and is the source of the next fill.
  */
-export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice {
+export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice, CountryStateChoice {
   chosenZones: ZoneModel[] = [];
   /** The shared zone list itself, so that a reload of it shows here at once. */
   allZones: readonly ZoneModel[] = zoneList;
@@ -127,6 +128,15 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice 
   }
   get selectedZones(): readonly ZoneModel[] {
     return this.chosenZones;
+  }
+
+  /** The country picker's search box in the company form, apart from any address text. */
+  get countrySearch(): TextController {
+    return this.countrySearchCtrl;
+  }
+
+  get stateSearch(): TextController {
+    return this.stateSearchCtrl;
   }
 
   // ---- the zones ---------------------------------------------------------------------

@@ -14,10 +14,11 @@ import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackgroun
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { CountryDropDown } from '../../../widgets/location/CountryDropDown';
+import { StateDropDown } from '../../../widgets/location/StateDropDown';
 import { CompanyLogoLayout, CompanyLogoLayoutNetwork } from '../../../widgets/register/CompanyLogoLayout';
 import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
 import { CompanyDetailProvider } from './CompanyDetailProvider';
-import { CompanyCountryField, CompanyStateField } from './layouts/CompanyPlaceFields';
 import '../team.css';
 
 function Titled({ title, children }: { title?: string; children: React.ReactNode }) {
@@ -64,10 +65,14 @@ export function CompanyDetailUpdate() {
               </div>
             </Titled>
             <Titled title={translations.country}>
-              <CompanyCountryField model={model} />
+              <div className="team-inset">
+                <CountryDropDown choice={model} />
+              </div>
             </Titled>
             <Titled title={translations.state}>
-              <CompanyStateField model={model} />
+              <div className="team-inset">
+                <StateDropDown choice={model} />
+              </div>
             </Titled>
           </AppForm>
         </div>
