@@ -40,9 +40,11 @@ describe('identity documents', () => {
       { name: 'notes', value: 'Renewed this year' },
       { name: 'images[]', filename: 'licence.jpg', mimetype: 'image/jpeg', size: 4 },
     ]);
-    // The reloaded list is the server's: the document stays pending there too.
+    // The reloaded list is the server's: the document stays pending there too. The picked record
+    // already shows the same texts, so the reload is awaited first; while it runs the loader stands in.
+    await eventually(async () => (await run.requests('GET', '/userDocuments/2')).length).toBe(2);
     await eventually(() => documents(page).getByTestId('document-identity').allInnerTexts()).toEqual(['0042 7781 9930', 'BL-2014-55817', 'DL-0099 1234']);
-    expect(await documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending', '• Pending']);
+    await eventually(() => documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending', '• Pending']);
     expect(pageErrors).toEqual([]);
   });
 
