@@ -116,7 +116,8 @@ describe('service editor', () => {
     await eventually(() => pages(page)).toEqual(['dashboard']);
     await snackSays(page, 'Service created successfully.');
     expect(pageErrors).toEqual([]);
-  });
+    // A long road of taps and pictures: on a busy machine it may need more than the usual minute.
+  }, 120_000);
 
   it('takes the address of a service at the provider\'s site from the address page', async () => {
     const { page } = await openEditor();

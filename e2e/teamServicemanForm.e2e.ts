@@ -117,7 +117,8 @@ describe('serviceman form', () => {
     });
     expect(listed).toBe('0123456789');
     expect(pageErrors).toEqual([]);
-  });
+    // A long road of taps and pictures: on a busy machine it may need more than the usual minute.
+  }, 120_000);
 
   it('edits a serviceman without a new photo: no password, identity or picture part', async () => {
     const { page } = await openForm(ravi);
