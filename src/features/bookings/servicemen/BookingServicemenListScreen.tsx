@@ -11,7 +11,7 @@ import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { BottomSheetButtonCommon } from '../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { CheckBoxCommon, CommonRadio, FilterIconCommon } from '../../../widgets/common/buttons/controls';
-import { AlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
+import { askToConfirm } from '../../../widgets/common/dialogs/askToConfirm';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
@@ -40,8 +40,16 @@ export function BookingServicemenListScreen() {
       showFailure(model.countMessage, { brief: true });
       return;
     }
-    const answer = await showAppDialog<'yes'>((close) => <AssignServicemenDialog close={close} />, { name: 'assignServicemen' });
-    if (answer === 'yes') closeSelf(choice);
+    const yes = await askToConfirm({
+      image: eImageAssets.assignServicemen,
+      imageHeight: 145,
+      title: translations.assignToServicemen,
+      subtext: translations.areYouSureServicemen,
+      noText: translations.cancel,
+      yesText: translations.yes,
+      name: 'assignServicemen',
+    });
+    if (yes) closeSelf(choice);
   };
   return (
     <IonPage data-testid="servicemen-picker">
@@ -98,23 +106,6 @@ function BookingServicemenListLayout({ serviceman, model }: { serviceman: Servic
         </span>
       )}
     </div>
-  );
-}
-
-/** The confirmation: Cancel closes it; Yes closes it with "yes". */
-function AssignServicemenDialog({ close }: { close: CloseWith }) {
-  return (
-    <AlertDialogCommon
-      image={eImageAssets.assignServicemen}
-      imageHeight={145}
-      title={translations.assignToServicemen}
-      subtext={translations.areYouSureServicemen}
-      isTwoButton
-      firstText={translations.cancel}
-      secondText={translations.yes}
-      onFirst={() => close()}
-      onSecond={() => close('yes')}
-    />
   );
 }
 

@@ -4,7 +4,8 @@ import type { BookingModel } from '../../../models/BookingModel';
 import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { BottomSheetButtonCommon } from '../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { AlertDialogCommon, AppAlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
+import { AppAlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
+import { askToConfirm } from '../../../widgets/common/dialogs/askToConfirm';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { validation } from '../../../widgets/validation/Validation';
 import { confirmAssignToMe } from '../../../widgets/bookings/bookingActionFlows';
@@ -53,54 +54,36 @@ function AssignedActions({ model, booking }: { model: AssignBookingProvider; boo
       firstText={translations.cancelService}
       secondText={translations.startDriving}
       isLoading={model.isBusy}
-      onFirst={() => confirmCancel(model)}
-      onSecond={() => confirmStart(model)}
+      onFirst={() => void confirmCancel(model)}
+      onSecond={() => void confirmStart(model)}
     />
   );
 }
 
-function confirmStart(model: AssignBookingProvider): void {
-  void showAppDialog(
-    (close) => (
-      <AlertDialogCommon
-        image={eGifAssets.rocket}
-        imageHeight={145}
-        title={translations.startService}
-        subtext={translations.areYouSureStartService}
-        isTwoButton
-        firstText={translations.cancel}
-        secondText={translations.yes}
-        onFirst={() => close()}
-        onSecond={() => {
-          close();
-          void model.startDriving();
-        }}
-      />
-    ),
-    { name: 'startServiceConfirm' },
-  );
+async function confirmStart(model: AssignBookingProvider): Promise<void> {
+  const yes = await askToConfirm({
+    image: eGifAssets.rocket,
+    imageHeight: 145,
+    title: translations.startService,
+    subtext: translations.areYouSureStartService,
+    noText: translations.cancel,
+    yesText: translations.yes,
+    name: 'startServiceConfirm',
+  });
+  if (yes) void model.startDriving();
 }
 
-function confirmCancel(model: AssignBookingProvider): void {
-  void showAppDialog(
-    (close) => (
-      <AlertDialogCommon
-        image={eGifAssets.error}
-        imageHeight={145}
-        title={translations.cancelService}
-        subtext={translations.areYouSureCancelService}
-        isTwoButton
-        firstText={translations.cancel}
-        secondText={translations.yes}
-        onFirst={() => close()}
-        onSecond={() => {
-          close();
-          askCancelReason(model);
-        }}
-      />
-    ),
-    { name: 'cancelServiceConfirm' },
-  );
+async function confirmCancel(model: AssignBookingProvider): Promise<void> {
+  const yes = await askToConfirm({
+    image: eGifAssets.error,
+    imageHeight: 145,
+    title: translations.cancelService,
+    subtext: translations.areYouSureCancelService,
+    noText: translations.cancel,
+    yesText: translations.yes,
+    name: 'cancelServiceConfirm',
+  });
+  if (yes) askCancelReason(model);
 }
 
 function askCancelReason(model: AssignBookingProvider): void {

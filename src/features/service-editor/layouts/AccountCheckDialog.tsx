@@ -2,8 +2,7 @@ import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
-import { AlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
-import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import { askToConfirm } from '../../../widgets/common/dialogs/askToConfirm';
 
 /**
  * The editor's account checks over the form: the company's details, or the identity documents.
@@ -11,23 +10,15 @@ import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
  */
 export function showAccountCheckDialog(kind: 'company' | 'verification'): void {
   const company = kind === 'company';
-  void showAppDialog(
-    (close) => (
-      <AlertDialogCommon
-        isTwoButton
-        image={eImageAssets.caution}
-        imageHeight={140}
-        title={company ? translations.companyDetails : translations.idVerification}
-        subtext={company ? translations.updateCompanyDetails : translations.verifyAccountToCreateService}
-        firstText={translations.cancel}
-        secondText={company ? translations.update : translations.pleaseUploadDocument}
-        onFirst={() => close()}
-        onSecond={() => {
-          close();
-          void route.pushNamed(company ? routeName.companyDetailUpdate : routeName.idVerification);
-        }}
-      />
-    ),
-    { name: company ? 'companyCheck' : 'verificationCheck' },
-  );
+  void askToConfirm({
+    image: eImageAssets.caution,
+    imageHeight: 140,
+    title: company ? translations.companyDetails : translations.idVerification,
+    subtext: company ? translations.updateCompanyDetails : translations.verifyAccountToCreateService,
+    noText: translations.cancel,
+    yesText: company ? translations.update : translations.pleaseUploadDocument,
+    name: company ? 'companyCheck' : 'verificationCheck',
+  }).then((yes) => {
+    if (yes) void route.pushNamed(company ? routeName.companyDetailUpdate : routeName.idVerification);
+  });
 }
