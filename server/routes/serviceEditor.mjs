@@ -5,6 +5,7 @@
  */
 import { requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
+import { keepUpload } from '../media.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
@@ -53,10 +54,7 @@ const numberOr = (text, fallback) => {
 
 /** Keeps an uploaded picture's bytes and answers its media record. */
 async function storePicture(ctx, serviceId, collection, part) {
-  const bytes = part._buf ?? (await part.toBuffer());
-  const name = `${ctx.nextId++}-${String(part.filename ?? 'picture').replace(/[^\w.-]/g, '_')}`;
-  const url = `/site/storage/services/${serviceId}/${name}`;
-  (ctx.uploads ??= new Map()).set(url, { bytes, type: part.mimetype || 'application/octet-stream' });
+  const { url, name } = await keepUpload(ctx, `services/${serviceId}`, part);
   return { id: ctx.nextId++, collection_name: collection, file_name: name, mime_type: part.mimetype, original_url: url };
 }
 
@@ -158,11 +156,5 @@ export function register(app, ctx) {
     await applyFiles(ctx, service, files);
     service.updated_at = new Date().toISOString();
     return { success: true, message: 'Service updated successfully.', data: service };
-  });
-
-  app.get('/site/storage/services/:serviceId/:file', async (request, reply) => {
-    const stored = ctx.uploads?.get(`/site/storage/services/${request.params.serviceId}/${request.params.file}`);
-    if (!stored) return reply.code(404).send({ message: 'Not found', success: false });
-    return reply.type(stored.type).send(stored.bytes);
   });
 }
