@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
 
 const run = browserTestRun();
 
@@ -39,6 +39,7 @@ async function openPending(page: Page, id: number) {
 
 /** Opens the card of booking `id` on the booking tab, expanded. */
 async function expandCard(page: Page, id: number) {
+  await showBookingTab(page);
   const card = page.locator(`[data-testid="booking-card"][data-booking="${id}"]`);
   await card.waitFor({ state: 'visible' });
   await card.getByRole('button', { name: 'more' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
 
 const run = browserTestRun();
 
@@ -19,6 +19,7 @@ const journalPaths = async () => (await run.standIn.journal()).map((e) => `${e.m
 
 async function openSignedInServiceman() {
   const opened = await run.openSignedIn('serviceman');
+  await showBookingTab(opened.page);
   await opened.page.locator('[data-testid="booking-card"]').first().waitFor();
   return opened.page;
 }
@@ -98,6 +99,7 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
 
   it('a company sees the proofs of a completed booking without proof actions, and a pending-approval booking with no payable figure', async () => {
     const { page } = await run.openSignedIn('company');
+    await showBookingTab(page);
     await page.locator('[data-testid="booking-card"]').first().waitFor();
     await openCard(page, 1005, 'Completed');
     const completed = page.getByTestId('completed-booking');
@@ -125,6 +127,7 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
   it('a freelancer gets the meeting of a remote booking and joins it', async () => {
     await run.standIn.setBookingStatus(1147, 'assigned');
     const { page, context } = await run.openSignedIn('freelancer');
+    await showBookingTab(page);
     await page.locator('[data-testid="booking-card"]').first().waitFor();
     await openCard(page, 1147, 'Assigned');
     const assigned = page.getByTestId('assign-booking');

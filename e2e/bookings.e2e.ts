@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, pages, readPref, type DemoAccount, type OpenOptions } from './harness';
+import { browserTestRun, eventually, pages, readPref, showBookingTab, type DemoAccount, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
@@ -26,6 +26,7 @@ async function standInNumbers(role: DemoAccount, query = ''): Promise<string[]> 
 /** Opens the list and waits for its first cards (the splash's load ends on the booking tab). */
 async function openList(role: DemoAccount, options: OpenOptions = {}) {
   const opened = await run.openSignedIn(role, options);
+  await showBookingTab(opened.page);
   await opened.page.locator('[data-testid="booking-card"]').first().waitFor();
   return opened;
 }
@@ -143,6 +144,7 @@ describe('booking list', () => {
     await eventually(() => readPref(page, 'booking_history')).not.toBeNull();
     await page.route('**/api/**', (request) => request.abort());
     await page.reload();
+    await showBookingTab(page);
     await page.locator('[data-testid="booking-card"]').first().waitFor();
     expect((await cardNumbers(page)).slice(0, 2)).toEqual(shown.slice(0, 2));
   });

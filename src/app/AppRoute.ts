@@ -68,8 +68,7 @@ export class AppRoute {
       [n.resetPass, lazyScreen(n.resetPass, () => import('../features/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen))],
       [n.signUpCompany, lazyScreen(n.signUpCompany, () => import('../features/auth/SignUpCompanyScreen').then((m) => m.SignUpCompanyScreen))],
       [n.location, lazyScreen(n.location, () => import('../features/auth/location/CurrentLocationScreen').then((m) => m.CurrentLocationScreen))],
-      // Until the dashboard arrives, its route shows the booking tab.
-      [n.dashboard, lazyScreen(n.dashboard, () => import('../features/bookings/list/BookingScreen').then((m) => m.BookingScreen))],
+      [n.dashboard, lazyScreen(n.dashboard, () => import('./dashboardTabs').then((m) => m.DashboardPage))],
       [n.earningHistory, placeholderScreen(n.earningHistory)],
       [n.notification, placeholderScreen(n.notification)],
       [n.serviceList, lazyScreen(n.serviceList, () => import('../features/catalogue/serviceList/ServiceListScreen').then((m) => m.ServiceListScreen))],

@@ -34,6 +34,8 @@ function recordingPlatform(steps: string[], initial: Record<string, string> = {}
     lockPortrait: async () => void steps.push('portrait'),
     onBackButton: () => () => undefined,
     exitApp: async () => undefined,
+    onForegroundChange: () => () => undefined,
+    buildNumber: async () => undefined,
   };
   setPlatform({ preferenceStore: store, pushMessaging: push, cloudApp, cameras, appShell });
   return push;

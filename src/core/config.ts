@@ -54,6 +54,10 @@ export const config = {
   cloudStart: cloudOptions('VITE_FIREBASE_'),
   cloudBackground: cloudOptions('VITE_FIREBASE_BG_'),
   appTitle: 'Morvenquill Provider',
+  /** The app store's general apps page, which the forced-update dialog opens. */
+  storeAppsUrl: setting('VITE_STORE_APPS_URL', 'https://play.google.com/store/apps'),
+  /** The build number a browser build reports as its own; none by default. */
+  buildNumber: setting('VITE_BUILD_NUMBER'),
   /** Empty unless the build sets them: then the sign-in pages may offer a demo button. */
   demoCredentials: {
     providerEmail: setting('VITE_DEMO_PROVIDER_EMAIL'),

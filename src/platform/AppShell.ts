@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { config } from '../core/config';
 
 /** What the app asks of the device's shell: orientation, the back button and leaving the app. */
 export interface AppShell {
@@ -7,6 +8,10 @@ export interface AppShell {
   /** Calls back on the system back button; returns the way to stop listening. */
   onBackButton(callback: () => void): () => void;
   exitApp(): Promise<void>;
+  /** Calls back with true when the app comes to the foreground and false when it leaves it; returns the way to stop listening. */
+  onForegroundChange(callback: (isForeground: boolean) => void): () => void;
+  /** The installed app's build number as the package information gives it; none when unknown. */
+  buildNumber(): Promise<string | undefined>;
 }
 
 /**
@@ -20,6 +25,11 @@ export class CapacitorAppShell implements AppShell {
     return () => void handle.then((h) => h.remove());
   }
   exitApp = () => App.exitApp();
+  onForegroundChange(callback: (isForeground: boolean) => void): () => void {
+    const handle = App.addListener('appStateChange', (state) => callback(state.isActive));
+    return () => void handle.then((h) => h.remove());
+  }
+  buildNumber = async () => (await App.getInfo()).build;
 }
 
 /** In a browser the browser's own back goes through the navigator's history bridge. */
@@ -35,6 +45,14 @@ export class BrowserAppShell implements AppShell {
     return () => undefined;
   }
   async exitApp(): Promise<void> {}
+  /** A browser tab is in the foreground while it is visible. */
+  onForegroundChange(callback: (isForeground: boolean) => void): () => void {
+    const onChange = () => callback(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
+  /** A browser build has no package: its build number is a build setting. */
+  buildNumber = async () => config.buildNumber || undefined;
 }
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();

@@ -37,7 +37,12 @@ export class DashboardList {
   ) {}
 }
 
+/** What a figure tile stands for, whatever its title reads. */
+export type TileKey = 'totalEarning' | 'totalBooking' | 'totalService' | 'totalCategory' | 'totalServiceman' | 'bookingsToday';
+
 export interface Tile {
+  /** The tile's own key: taps are told apart by it, never by the title's text. */
+  key: TileKey;
   title: string | undefined;
   image: string;
   price: string;
@@ -211,19 +216,19 @@ export class AppArray {
 
   get earningList(): Tile[] {
     return [
-      { title: text('totalEarning'), image: eSvgAssets.earning, price: figure('total_revenue') },
-      { title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
-      { title: text('totalService') ?? '', image: eSvgAssets.box, price: figure('total_services') },
-      { title: text('totalCategory') ?? '', image: eSvgAssets.category, price: figure('total_categories') },
-      { title: text('totalServiceman') ?? '', image: eSvgAssets.servicemanIconFill, price: figure('total_servicemen') },
+      { key: 'totalEarning', title: text('totalEarning'), image: eSvgAssets.earning, price: figure('total_revenue') },
+      { key: 'totalBooking', title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
+      { key: 'totalService', title: text('totalService') ?? '', image: eSvgAssets.box, price: figure('total_services') },
+      { key: 'totalCategory', title: text('totalCategory') ?? '', image: eSvgAssets.category, price: figure('total_categories') },
+      { key: 'totalServiceman', title: text('totalServiceman') ?? '', image: eSvgAssets.servicemanIconFill, price: figure('total_servicemen') },
     ];
   }
 
   get serviceManEarningList(): Tile[] {
     return [
-      { title: text('totalEarning') ?? '', image: eSvgAssets.earning, price: figure('total_revenue') },
-      { title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
-      { title: text('bookingsToday') ?? '', image: eSvgAssets.box, price: figure('total_services') },
+      { key: 'totalEarning', title: text('totalEarning') ?? '', image: eSvgAssets.earning, price: figure('total_revenue') },
+      { key: 'totalBooking', title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
+      { key: 'bookingsToday', title: text('bookingsToday') ?? '', image: eSvgAssets.box, price: figure('total_services') },
     ];
   }
 

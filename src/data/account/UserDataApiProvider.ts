@@ -38,6 +38,7 @@ import { bookingStatusList, documentList, setCategoryList, setServicemanList } f
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import {
+  popularServiceHome,
   popularServiceList,
   setAddressList,
   setAllServiceList,
@@ -454,17 +455,17 @@ export class UserDataApiProvider extends ChangeNotifier {
   }
 
   /**
-   * Switches a popular service on or off at once and tells the server; a refusal or a failure
-   * shows the old state again. Taps on a service whose switch is being sent are ignored.
+   * Switches a service on or off at once in every list that shows it (the popular services of
+   * the home tab and of their page, found by the service's id) and tells the server; a refusal or
+   * a failure shows the old state again. Taps on a service whose switch is being sent are
+   * ignored. Answers whether the server took the change.
    */
-  async updateActiveStatusService(serviceId: number, isActive: boolean, index: number): Promise<void> {
-    const service = popularServiceList[index];
-    if (!service || service.id !== serviceId || this.switching.has(serviceId)) return;
+  async updateActiveStatusService(serviceId: number, isActive: boolean, _index?: number): Promise<boolean> {
+    if (this.switching.has(serviceId)) return false;
     this.switching.add(serviceId);
     const setStatus = (on: boolean) => {
-      // The list may have been reloaded meanwhile: the service is found again by its id.
-      const current = popularServiceList.find((s) => s.id === serviceId) ?? service;
-      current.status = on ? 1 : 0;
+      // The lists may have been reloaded meanwhile: each shown copy is found again by its id.
+      for (const shown of [...popularServiceList, ...popularServiceHome]) if (shown.id === serviceId) shown.status = on ? 1 : 0;
       this.notifyListeners();
     };
     setStatus(isActive);
@@ -474,10 +475,10 @@ export class UserDataApiProvider extends ChangeNotifier {
       if (result.isSuccess) {
         raiseSuccessToast(result.message);
         void this.getPopularServiceList();
-      } else {
-        setStatus(!isActive);
-        raiseErrorToast(result.message);
+        return true;
       }
+      setStatus(!isActive);
+      raiseErrorToast(result.message);
     } catch (error) {
       debugLog('Error updateActiveStatusService: ', error);
       setStatus(!isActive);
@@ -485,6 +486,7 @@ export class UserDataApiProvider extends ChangeNotifier {
     } finally {
       this.switching.delete(serviceId);
     }
+    return false;
   }
 
   // ---- helpers -----------------------------------------------------------------------------

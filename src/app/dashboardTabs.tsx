@@ -1,0 +1,32 @@
+import type { ComponentType, ReactNode } from 'react';
+import { DashboardScreen } from '../features/dashboard/DashboardScreen';
+import { HomeScreen } from '../features/dashboard/home/HomeScreen';
+import { routeName } from '../navigation/RouteName';
+import { lazyScreen } from './AppRoute';
+import { placeholderScreen } from './PlaceholderScreen';
+
+/**
+ * The dashboard's tab pages in tab order. The home tab comes with the dashboard, so its figures
+ * need no further chunk; the others load when first chosen. The wallet and profile tabs are
+ * placeholders until their screens arrive.
+ */
+export const dashboardTabScreens: readonly ComponentType[] = [
+  HomeScreen,
+  lazyScreen(routeName.dashboard, () => import('../features/bookings/list/BookingScreen').then((m) => m.BookingScreen)),
+  placeholderScreen('wallet'),
+  placeholderScreen('profile'),
+];
+
+/** What encloses the dashboard page: the incoming-call overlay hangs here. */
+export function DashboardFrame({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The "dashboard" route's page. */
+export function DashboardPage() {
+  return (
+    <DashboardFrame>
+      <DashboardScreen tabs={dashboardTabScreens} />
+    </DashboardFrame>
+  );
+}

@@ -1,0 +1,259 @@
+import { appSettingModel, dashboardModel, isFreelancer, isServiceman } from '../../../api/globals';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/debugLog';
+import { models } from '../../../core/ModelRegistry';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import type { Booking } from '../../../models/DashboardModel';
+import type { ChartData } from '../../../models/ChartData';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
+import { platform } from '../../../platform/adapters';
+import { monthlyChartData, weekdayChartData, yearlyChartData } from '../../../data/account/chartBuffers';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { notificationList } from '../../../data/account/userServices';
+import { currency } from '../../../data/app/CurrencyProvider';
+import { getAppSettingList } from '../../../data/app/advertisementSettings';
+import { bookingScreenFor } from '../../../data/bookings/bookingScreens';
+import { ServiceListProvider } from '../../../data/services/ServiceListProvider';
+import type { TileKey } from '../../../widgets/AppArray';
+import { DashboardProvider, dashboardTab } from '../DashboardProvider';
+
+/** The chart's periods, by `wmyIndex`. */
+export const chartPeriod = { week: 0, month: 1, year: 2 } as const;
+
+/** A chart column in the chosen currency: its label as drawn and its converted value. */
+export interface ChartColumn {
+  label: string;
+  value: number;
+}
+
+/** How long the tab waits after its start loads before it draws again. */
+const settleDelayMs = 150;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A whole number written as digits only; none for anything else ("3.0", "", "27a"). */
+function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  return Number.parseInt(text.trim(), 10);
+}
+
+/** A dashboard booking's time for the sorts: a booking without one counts as 1 January 1970, local time. */
+const bookingTime = (b: Booking): number => b.dateTime?.getTime() ?? new Date(1970, 0, 1).getTime();
+
+/** The dashboard's bookings, earliest first (the provider's list), on a copy. */
+export const earliestFirst = (list: readonly Booking[]): Booking[] => [...list].sort((a, b) => bookingTime(a) - bookingTime(b));
+
+/** The dashboard's bookings, latest first (the serviceman's list), on a copy. */
+export const latestFirst = (list: readonly Booking[]): Booking[] => [...list].sort((a, b) => bookingTime(b) - bookingTime(a));
+
+/**
+ * The home tab: its start (the forced-update check, the offline bookings, the notifications),
+ * the taps on tiles, statistics and booking cards, and the revenue chart's period and sums.
+ */
+export class HomeProvider extends ChangeNotifier {
+  /** True while a tile's action, including the page it opened, runs. */
+  isOptionBusy = false;
+  /** The chart's period: 0 week, 1 month, anything else the year. */
+  wmyIndex: number = chartPeriod.week;
+  /** The home list's scroll offset; it survives the tab being built again. */
+  scrollTop = 0;
+  /** Shows the update dialog; the screen puts its own in. */
+  showUpdateDialog: () => void = () => undefined;
+
+  private get loader(): UserDataApiProvider {
+    return models.get(UserDataApiProvider);
+  }
+
+  // ---- start -----------------------------------------------------------------------------
+
+  async onReady(): Promise<void> {
+    if (await this.needsForcedUpdate()) this.showUpdateDialog();
+    await Promise.resolve();
+    void this.loader.loadBookingsFromLocal();
+    void this.loader.getNotificationList();
+    await wait(settleDelayMs);
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the installed build is older than the server's minimum while the forced update is
+   * on. Build numbers are whole numbers: anything else means no dialog.
+   */
+  async needsForcedUpdate(): Promise<boolean> {
+    let installed: string | undefined;
+    try {
+      installed = await platform().appShell.buildNumber();
+    } catch (error) {
+      debugLog('HomeProvider.needsForcedUpdate', error);
+      return false;
+    }
+    const build = wholeNumber(installed);
+    const minimum = wholeNumber(appSettingModel?.appSettings?.providerAppForceUpdate?.minVersionAndroid ?? '0');
+    return appSettingModel?.activation?.forceUpdateInApp === '1' && build !== undefined && minimum !== undefined && build < minimum;
+  }
+
+  get hasUnreadNotification(): boolean {
+    return notificationList.some((n) => !n.readAt || n.readAt === 'null');
+  }
+
+  // ---- taps ------------------------------------------------------------------------------
+
+  /** A home booking card: the screen of its status, then the list's reload once it is closed. */
+  async onTapHomeBookings(booking: Booking): Promise<void> {
+    const screen = bookingScreenFor(booking.bookingStatus?.slug, { isFreelancer });
+    const id = booking.id;
+    if (!screen || id === undefined || !Number.isSafeInteger(id) || id <= 0) {
+      debugLog('onTapHomeBookings: nothing to open', booking.bookingStatus?.slug);
+      return;
+    }
+    await route.pushNamed(screen.route, id);
+    if (screen.afterClose === 'reload') await this.loader.getBookingHistory();
+    else await this.loader.loadBookingsFromLocal();
+  }
+
+  /** A provider's figure tile, told by its key. A second tap waits until the first one's page is closed. */
+  async onTapOption(key: TileKey): Promise<void> {
+    if (this.isOptionBusy) return;
+    this.isOptionBusy = true;
+    try {
+      switch (key) {
+        case 'totalService':
+          await models.get(ServiceListProvider).getCategoryService({ isAllService: true });
+          await route.pushNamed(routeName.serviceList);
+          break;
+        case 'totalCategory':
+          await this.loader.getCategory();
+          await route.pushNamed(routeName.categories);
+          break;
+        case 'totalEarning':
+          await this.loader.getTotalEarningByCategory();
+          await this.loader.commissionHistory();
+          this.notifyListeners();
+          await route.pushNamed(routeName.earnings);
+          break;
+        case 'totalServiceman':
+          await this.loader.getServicemenByProviderId();
+          await route.pushNamed(routeName.servicemanList);
+          break;
+        case 'totalBooking': {
+          const dashboard = models.get(DashboardProvider);
+          dashboard.selectedTab = dashboardTab.booking;
+          this.notifyListeners();
+          await this.loader.getBookingHistory();
+          dashboard.notifyListeners();
+          break;
+        }
+        default:
+          break;
+      }
+    } finally {
+      this.isOptionBusy = false;
+    }
+  }
+
+  /** A serviceman's statistic card, by its place. */
+  onStatisticTapOption(index: number): void {
+    if (index === 0) {
+      void route.pushNamed(routeName.earnings);
+      setTimeout(() => {
+        void this.loader.getTotalEarningByCategory();
+        void this.loader.commissionHistory();
+        this.notifyListeners();
+      }, settleDelayMs);
+    } else if (index === 1) models.get(DashboardProvider).selectTab(dashboardTab.booking);
+  }
+
+  /** The recent bookings' view-all link: it only draws the tab again. */
+  onTapIndexOne(): void {
+    this.notifyListeners();
+  }
+
+  /** The user's group of the app bar: the profile tab. */
+  onTapProfile(): void {
+    models.get(DashboardProvider).selectTab(dashboardTab.profile);
+  }
+
+  /** The advertisement settings the promotion page reads. */
+  async getAppSettingList(): Promise<void> {
+    await getAppSettingList();
+    this.notifyListeners();
+  }
+
+  // ---- the revenue chart -----------------------------------------------------------------
+
+  onTapWmy(index: number): void {
+    this.wmyIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The chips' letters: week, month, year. */
+  getWmy(): string[] {
+    const letter = (text: string, fallback: string) => (text === '' ? fallback : [...text][0]!.toUpperCase());
+    return [letter(language(translations.weekly), 'W'), letter(language(translations.monthly), 'M'), letter(language(translations.yearly), 'Y')];
+  }
+
+  private pointsOf(index: number): ChartData[] {
+    if (index === chartPeriod.week) return weekdayChartData;
+    if (index === chartPeriod.month) return monthlyChartData;
+    return yearlyChartData;
+  }
+
+  /** The chosen period's columns, each value in the chosen currency. */
+  get columns(): ChartColumn[] {
+    const whole = this.wmyIndex !== chartPeriod.week && this.wmyIndex !== chartPeriod.month;
+    return this.pointsOf(this.wmyIndex).map((p) => ({ label: whole ? (p.x ?? '') : [...(p.x ?? '')].slice(0, 3).join(''), value: currency().convert(p.y ?? 0) }));
+  }
+
+  private sumOf(index: number): number {
+    // A sum is the sum of the converted amounts it sums.
+    return Math.round(this.pointsOf(index).reduce((sum, p) => sum + currency().convert(p.y ?? 0), 0) * 100) / 100;
+  }
+
+  get totalWeeklyRevenue(): number {
+    return this.sumOf(chartPeriod.week);
+  }
+
+  get totalMonthlyRevenue(): number {
+    return this.sumOf(chartPeriod.month);
+  }
+
+  get totalYearlyRevenue(): number {
+    return this.sumOf(chartPeriod.year);
+  }
+
+  /** The chosen period's sum, in the chosen currency. */
+  get periodSum(): number {
+    return this.sumOf(this.wmyIndex);
+  }
+
+  /** The label above the chart. */
+  get periodLabel(): string {
+    if (this.wmyIndex === chartPeriod.week) return language(translations.weeklyAverage);
+    if (this.wmyIndex === chartPeriod.month) return `${translations.monthlyAverage ?? ''} :`;
+    return `${translations.yearlyAverage ?? ''} :`;
+  }
+
+  /** Above this value (in the same currency as the columns) a column's balloon is turned upside down. */
+  get flipThreshold(): number {
+    const sum = this.periodSum;
+    if (this.wmyIndex === chartPeriod.week) return Math.sign(sum) * Math.round(Math.abs(sum));
+    if (this.wmyIndex === chartPeriod.month) return sum;
+    return sum / 2;
+  }
+
+  /** Whether the balloon of a column of `value` is turned upside down. */
+  isBalloonFlipped(value: number): boolean {
+    return value > this.flipThreshold;
+  }
+
+  /** What the home tab draws for the role. */
+  get isServiceman(): boolean {
+    return isServiceman;
+  }
+
+  get dashboard() {
+    return dashboardModel;
+  }
+}
