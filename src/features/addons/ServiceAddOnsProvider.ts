@@ -52,6 +52,8 @@ export function pictureFileName(url: string): string {
   } catch {
     // A broken escape stays as it is; the rule below still cleans it.
   }
+  // An escaped slash must not bring a folder back in.
+  last = last.split(/[\\/]/).pop() ?? '';
   const name = last.replace(/[^\w.-]/g, '_').replace(/^\.+/, '').slice(-100);
   return /[A-Za-z0-9]/.test(name) ? name : 'thumbnail.jpg';
 }
@@ -83,6 +85,8 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
   isActive = true;
   /** The add-on loaded for editing; none while none is loaded, and after a failed load. */
   addOnModel?: ServiceAddOnsGetModel;
+  /** The add-on this edit is for, kept while a language chip reads it again. */
+  private editingId?: number;
   readonly titleCtrl = new TextController();
   readonly priceCtrl = new TextController();
   readonly titleFocus = new FocusNode();
@@ -171,6 +175,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
    */
   async getServiceAddOnsId(id: number | undefined): Promise<boolean> {
     this.addOnModel = undefined;
+    this.editingId = id;
     this.isLoading = true;
     this.notifyListeners();
     const address = withId(api.additionalService, id);
@@ -207,7 +212,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
 
   /** A language chip: the content language, and in edit mode the loaded add-on read again in it. */
   async onContentLanguage(position: number, locale: string): Promise<void> {
-    const id = this.addOnModel?.id;
+    const id = this.editingId;
     await models.get(LanguageProvider).setSelectedIndex(position, locale);
     if (this.isEdit && id !== undefined) await this.getServiceAddOnsId(id);
   }
@@ -248,6 +253,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
     this.titleCtrl.clear();
     this.priceCtrl.clear();
     this.addOnModel = undefined;
+    this.editingId = undefined;
     this.isActive = true;
     this.selectedService = undefined;
     this.thumbnailFile = undefined;
