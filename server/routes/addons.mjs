@@ -57,11 +57,11 @@ function partsOf(body) {
 }
 
 /** Why the form cannot be stored, as the server words it; none when it can. */
-function refusalOf(ctx, account, texts) {
+function refusalOf(ctx, texts) {
   const parent = texts.get('parent_id') ?? '';
   if (parent === '') return 'The parent id field is required.';
-  const ownsParent = list(ctx, 'services').some((s) => sameId(s.id, idOf(parent)) && sameId(s.user_id, providerIdOf(account)));
-  if (!ownsParent) return 'The selected parent id is invalid.';
+  // Any known service: a seeded add-on hangs on a service the provider no longer lists.
+  if (!list(ctx, 'services').some((s) => sameId(s.id, idOf(parent)))) return 'The selected parent id is invalid.';
   if ((texts.get('title') ?? '').trim() === '') return 'The title field is required.';
   const price = texts.get('price') ?? '';
   if (price.trim() === '' || !Number.isFinite(Number(price))) return 'The price field must be a number.';
@@ -105,7 +105,7 @@ export function register(app, ctx) {
     if (!account) return reply;
     if (!request.isMultipart()) return refuse(reply, 'An add-on is a multipart form.');
     const { texts, files } = partsOf(request.body);
-    const refusal = refusalOf(ctx, account, texts);
+    const refusal = refusalOf(ctx, texts);
     if (refusal) return refuse(reply, refusal);
     const addOn = { id: ctx.nextId++, user_id: providerIdOf(account), status: 1, created_at: new Date().toISOString(), media: [] };
     await apply(ctx, addOn, texts, files, languageOf(request));
@@ -121,7 +121,7 @@ export function register(app, ctx) {
     if (!request.isMultipart()) return refuse(reply, 'An add-on is a multipart form.');
     const { texts, files } = partsOf(request.body);
     if (texts.get('_method') !== 'PUT') return refuse(reply, 'The update is sent with "_method" PUT.', 405);
-    const refusal = refusalOf(ctx, account, texts);
+    const refusal = refusalOf(ctx, texts);
     if (refusal) return refuse(reply, refusal);
     await apply(ctx, addOn, texts, files, languageOf(request));
     return answer(recordOf(addOn, languageOf(request)), 'Additional service updated successfully.');

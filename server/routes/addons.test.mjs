@@ -48,7 +48,7 @@ describe('stand-in add-ons', () => {
 
   it.each([
     ['no parent service', [['title', 'A'], ['price', '1']], 'The parent id field is required.'],
-    ['another provider\'s service', [['parent_id', '999'], ['title', 'A'], ['price', '1']], 'The selected parent id is invalid.'],
+    ['an unknown service', [['parent_id', '999'], ['title', 'A'], ['price', '1']], 'The selected parent id is invalid.'],
     ['no title', [['parent_id', '101'], ['title', ''], ['price', '1']], 'The title field is required.'],
     ['a price that is no number', [['parent_id', '101'], ['title', 'A'], ['price', 'ten']], 'The price field must be a number.'],
   ])('refuses an add-on with %s', async (_case, fields, message) => {
