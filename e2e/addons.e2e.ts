@@ -116,6 +116,14 @@ describe('service add-ons', () => {
     await eventually(() => field(page, 'Enter Title').inputValue()).toBe('إزالة دهون الفرن');
     await form(page).getByTestId('content-languages').getByRole('button', { name: 'English' }).click();
     await eventually(() => field(page, 'Enter Title').inputValue()).toBe('Oven degreasing');
+
+    // The form's delete icon deletes the add-on it shows; the form closes once it is gone.
+    await form(page).getByRole('button', { name: 'delete add-on' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceAddOnList']);
+    await eventually(() => titles(page)).toEqual(['Pipe insulation', 'Inside the fridge']);
+    expect((await run.requests('DELETE', '/additional-service/702')).length).toBe(1);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 
