@@ -110,12 +110,6 @@ export function register(app, ctx) {
     return answer(list(ctx, 'service-packages').filter((p) => sameId(p.provider_id, providerIdOf(account))));
   });
 
-  app.get('/api/additional-service', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    return answer(list(ctx, 'additional-services').filter((a) => sameId(a.user_id, providerIdOf(account))));
-  });
-
   app.get('/api/userDocuments/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;

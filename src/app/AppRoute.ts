@@ -94,7 +94,7 @@ export class AppRoute {
       [n.packagesList, placeholderScreen(n.packagesList)],
       [n.packageDetails, placeholderScreen(n.packageDetails)],
       [n.appPackage, placeholderScreen(n.appPackage)],
-      [n.addServiceAddons, placeholderScreen(n.addServiceAddons)],
+      [n.addServiceAddons, lazyScreen(n.addServiceAddons, () => import('../features/addons/CreateServiceAddOns').then((m) => m.CreateServiceAddOns))],
       [n.selectService, placeholderScreen(n.selectService)],
       [n.commissionHistory, placeholderScreen(n.commissionHistory)],
       [n.bookingDetails, lazyScreen(n.bookingDetails, () => import('../features/bookings/details/BookingDetailsScreen').then((m) => m.BookingDetailsScreen))],
@@ -141,7 +141,7 @@ export class AppRoute {
       [n.adsServiceList, placeholderScreen(n.adsServiceList)],
       [n.helpSupport, placeholderScreen(n.helpSupport)],
       [n.appDetails, placeholderScreen(n.appDetails)],
-      [n.serviceAddOnList, placeholderScreen(n.serviceAddOnList)],
+      [n.serviceAddOnList, lazyScreen(n.serviceAddOnList, () => import('../features/addons/ServiceAddOnList').then((m) => m.ServiceAddOnList))],
       [n.yearDialog, new OverlayRoute('dialog', lazyOverlay(n.yearDialog, () => import('../widgets/common/dialogs/YearAlertDialog').then((m) => m.YearDialog)))],
     ]);
   }

@@ -46,6 +46,7 @@ import { CommonSkeleton, CommonWhiteShimmer, ExpertServiceShimmer, ServicesShimm
 import { CommonEmpty, EmptyLayout, LoadingComponent, NoInternetScreen } from '../../widgets/common/states/PageStates';
 import { useAppColours } from '../../widgets/common/useAppColours';
 import { Validation } from '../../widgets/validation/Validation';
+import { ServicePickerDemo } from './ServicePickerDemo';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
@@ -310,6 +311,7 @@ function PickersSection() {
       </Frame>
       <MultiSelectDropDownCustom hint={translations.selectLanguage} hintStyle="ts-m14 c-light" options={languages} chipSettings={chips} fieldBackgroundColor={colours.background} suffixIcon={<img src={eSvgAssets.dropDown} width={16} alt="" />} padding={{ paddingLeft: 40, paddingRight: 10 }} />
       <MultiSelectDropDownCustom hint={translations.selectLanguage} options={languages} selectedOptions={[languages[0]!, languages[2]!]} chipSettings={chips} fieldBackgroundColor={colours.background} suffixIcon={<img src={eSvgAssets.dropDown} width={16} alt="" />} padding={{ paddingLeft: 40, paddingRight: 10 }} />
+      <ServicePickerDemo />
     </>
   );
 }

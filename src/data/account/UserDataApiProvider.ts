@@ -313,12 +313,17 @@ export class UserDataApiProvider extends ChangeNotifier {
     return this.loadRecords('category', 'EEEE categorycategory ', withQuery(api.category, query), CategoryModel.fromJson, (r) => setCategoryList(r.reverse()));
   }
 
-  async getServiceAddOnsList(): Promise<void> {
+  /** Reloads the add-on list; the loading flag stays on until the latest load ends. Answers how the load ended. */
+  async getServiceAddOnsList(): Promise<LoadOutcome> {
     this.isAddOnsLoading = true;
     this.notifyListeners();
-    await this.loadRecords('addOns', 'EEEE getServiceAddOnsList: ', api.additionalService, ServiceAddOnsModel.fromJson, (r) => setServiceAddOns(r.reverse()));
+    const outcome = await this.loadListOutcome('addOns', 'EEEE getServiceAddOnsList: ', api.additionalService, ServiceAddOnsModel.fromJson, (r) =>
+      setServiceAddOns(r.reverse()),
+    );
+    if (outcome === 'stale') return outcome;
     this.isAddOnsLoading = false;
     this.notifyListeners();
+    return outcome;
   }
 
   async getServicePackageList(): Promise<void> {

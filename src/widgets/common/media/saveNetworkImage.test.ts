@@ -3,7 +3,7 @@ import { LoadingProvider } from '../../../data/app/LoadingProvider';
 import { MemoryGallerySaver } from '../../../platform/GallerySaver';
 import { toastQueue } from '../../snack/Toast';
 import { modelTestBed } from '../../modelTestBed';
-import { galleryFileName, saveNetworkImage, type DownloadedImage } from './saveNetworkImage';
+import { galleryFileName, pictureAddress, saveNetworkImage, type DownloadedImage } from './saveNetworkImage';
 
 const png: DownloadedImage = { bytes: new Uint8Array([137, 80, 78, 71]), mimeType: 'image/png' };
 let loadingSeen: boolean[];
@@ -24,6 +24,16 @@ describe('galleryFileName', () => {
     const first = galleryFileName(new Date(2025, 0, 2, 12, 0, 1, 427));
     const second = galleryFileName(new Date(2025, 0, 2, 12, 5, 9, 427));
     expect(first).not.toBe(second);
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['a path on the site, with the site given as a path', '/site/storage/1601/fridge.jpg', '/site', 'http://127.0.0.1:5000/app/', 'http://127.0.0.1:5000/site/storage/1601/fridge.jpg'],
+    ['a path on the site, with a full site address', '/site/storage/1601/fridge.jpg', 'https://market.example/site', 'http://localhost/', 'https://market.example/site/storage/1601/fridge.jpg'],
+    ['a full address', 'https://cdn.example/p.png', 'https://market.example/site', 'http://localhost/', 'https://cdn.example/p.png'],
+  ])('reads %s', (_case, url, site, page, full) => {
+    expect(pictureAddress(url, site, page).href).toBe(full);
   });
 });
 

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { format } from 'date-fns';
+import { config } from '../../../core/config';
 import { debugLog } from '../../../core/debugLog';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { translations } from '../../../l10n/translations';
@@ -14,9 +15,17 @@ export interface DownloadedImage {
   mimeType: string;
 }
 
+/**
+ * A picture's full address. The server may give its media as paths on the site ("/site/storage/…"):
+ * those are read against the configured site address, or this page's own when that is a path too.
+ */
+export function pictureAddress(url: string, site: string = config.siteUrl, page: string = globalThis.location?.href ?? 'http://localhost/'): URL {
+  return new URL(url, new URL(site, page));
+}
+
 /** Fetches a picture with a client of its own, without the app's headers; a refused answer fails. */
 export async function downloadImage(url: string): Promise<DownloadedImage> {
-  const address = new URL(url);
+  const address = pictureAddress(url);
   if (address.protocol !== 'https:' && address.protocol !== 'http:') throw new Error('not a web address');
   const answer = await axios.get<ArrayBuffer>(address.href, { responseType: 'arraybuffer' });
   const type = String(answer.headers['content-type'] ?? 'image/jpeg');

@@ -1,0 +1,79 @@
+import { useModel } from '../../core/useModel';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { CurrencyProvider } from '../../data/app/CurrencyProvider';
+import { LanguageProvider } from '../../data/app/LanguageProvider';
+import { translations } from '../../l10n/translations';
+import { language } from '../../l10n/language';
+import { eGifAssets } from '../../widgets/assets/GifAssets';
+import { eSvgAssets } from '../../widgets/assets/SvgAssets';
+import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
+import { CommonArrow } from '../../widgets/common/buttons/controls';
+import { CommonEmpty, EmptyLayout, LoadingComponent } from '../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
+import { useCloseSelf } from '../../widgets/common/useCloseSelf';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonPage } from '../../widgets/ionic/IonPage';
+import { IonRefresher } from '../../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
+import { ServiceAddOnsProvider } from './ServiceAddOnsProvider';
+import { AddOnRow } from './layouts/AddOnRow';
+import './addons.css';
+
+/** The page of route "serviceAddOnList": the provider's add-ons, newest first, with add, edit and delete. */
+export function ServiceAddOnList() {
+  const model = useModel(ServiceAddOnsProvider);
+  useModel(UserDataApiProvider);
+  const close = useCloseSelf();
+  useStatefulInit(() => void model.loadList());
+  return (
+    <IonPage data-testid="service-addon-list">
+      <LoadingComponent>
+        <div className="addon-screen">
+          <ActionAppBar
+            title={translations.serviceAddons || language('serviceAddons')}
+            onBack={() => close()}
+            actions={[<CommonArrow key="add" icon={eSvgAssets.add} label="add add-on" onTap={() => void model.onAddNew()} />]}
+          />
+          <IonContent className="addon-content">
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void model.loadList().finally(() => void e.detail.complete())}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <AddOnRows model={model} />
+          </IonContent>
+        </div>
+      </LoadingComponent>
+    </IonPage>
+  );
+}
+
+/** Loading, a failure with a retry, nothing to show, or the rows. */
+function AddOnRows({ model }: { model: ServiceAddOnsProvider }) {
+  const lists = useModel(UserDataApiProvider);
+  useModel(CurrencyProvider);
+  const languageCode = useModel(LanguageProvider).currentLocale?.languageCode;
+  const rows = model.rows;
+  if (lists.isAddOnsLoading) {
+    return (
+      <div className="addon-loader" data-testid="addon-loader">
+        <img src={eGifAssets.loader} alt="" height={100} />
+      </div>
+    );
+  }
+  if (model.listError && rows.length === 0) {
+    return <EmptyLayout title={model.listError} buttonText={translations.refresh} isButtonShow onTap={() => model.loadList()} />;
+  }
+  if (rows.length === 0) return <CommonEmpty />;
+  return (
+    <div className="addon-list">
+      {rows.map((addOn, index) => (
+        <AddOnRow
+          key={addOn.id ?? `at-${index}`}
+          addOn={addOn}
+          languageCode={languageCode}
+          onEdit={() => void model.onEdit(addOn.id)}
+          onDelete={() => model.onAddOnsDelete(addOn.id)}
+        />
+      ))}
+    </div>
+  );
+}
