@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { held } from '../../../api/fakeServer';
+import { held, type Routes } from '../../../api/fakeServer';
 import { accountCleared } from '../../../data/account/accountSession';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { BookingModel } from '../../../models/BookingModel';
@@ -18,7 +18,7 @@ let bed: ModelTestBed;
 let model: AddExtraChargesProvider;
 let ongoing: OngoingBookingProvider;
 
-async function openForm(routes: Parameters<typeof modelTestBed>[0]['routes'] = {}) {
+async function openForm(routes: Routes = {}) {
   bed = await modelTestBed({
     stored: { accessToken: 'tok-1' },
     pages: [...testPages, 'ongoingBooking', 'addExtraCharges'],
