@@ -10,6 +10,7 @@ import { onAccountCleared } from '../../../data/account/accountSession';
 import { sendThenAnnounce } from '../../../data/push/pushEvents';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
 import { BookingModel } from '../../../models/BookingModel';
 import type { Media } from '../../../models/Media';
 import { ServiceProofs } from '../../../models/ServiceProofs';
@@ -112,7 +113,7 @@ export class AddServiceProofProvider extends ChangeNotifier {
   /** Submit: sends a complete proof, else says what is missing. `page` is the proof page, closed once the server took it. */
   onSubmit(page?: StackEntry): Promise<void> {
     if (this.maySubmit) return this.addServiceProof(page);
-    showFailure(language(translations.addAllFieldsAndImage), { brief: true });
+    showFailure(widgetText('addAllFieldsAndImage'), { brief: true });
     return Promise.resolve();
   }
 

@@ -3,6 +3,7 @@ import { useModel } from '../../../../core/useModel';
 import { CurrencyProvider } from '../../../../data/app/CurrencyProvider';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
+import { widgetText } from '../../../../l10n/widgetTexts';
 import type { ExtraCharges } from '../../../../models/ExtraCharges';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
@@ -22,7 +23,7 @@ function confirmRemoval(): Promise<boolean> {
         <button type="button" className="app-close" aria-label="close" onClick={() => close()}>
           <IonIcon icon={closeIcon} style={{ fontSize: 22 }} />
         </button>
-        <span className="ts-m16 c-dark">{language(translations.areYouSureYouWantToDelete)}</span>
+        <span className="ts-m16 c-dark">{widgetText('areYouSureYouWantToDelete')}</span>
         <BottomSheetButtonCommon firstText={translations.no} secondText={translations.yes} onFirst={() => close()} onSecond={() => close('yes')} />
       </div>
     ),
