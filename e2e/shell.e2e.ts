@@ -64,7 +64,7 @@ describe('app shell', () => {
       { name: 'image[]', filename: 'IMG_20.png', mimetype: 'image/jpeg', size: 4 },
     ]);
     expect(entry!.headers.authorization).toBe('Bearer token-123');
-    expect(result).toEqual({ message: 'Not found', isSuccess: false, data: 0 });
+    expect(result).toEqual({ message: 'Unauthenticated.', isSuccess: false, data: 0 });
   });
 
   it('keeps running when a page name is unknown or the address is not the app’s', async () => {

@@ -6,6 +6,8 @@ import { AssignStatusLayout } from '../../../widgets/bookings/AssignStatusLayout
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import type { BookingModel } from '../../../models/BookingModel';
 import { OngoingBillSummary, PendingApprovalBillSummary } from '../bills/BillSummaries';
+import { AddExtraChargesProvider } from '../charges/AddExtraChargesProvider';
+import { AddServiceLayout } from '../charges/layouts/AddServiceLayout';
 import { actingUser } from './actingUser';
 import { OngoingBookingProvider } from './OngoingBookingProvider';
 import { ServiceProofList } from './ServiceProofList';
@@ -16,18 +18,19 @@ import { mayAddProofsOngoing, ongoingFoot } from './statusRules';
 /** The page of route "ongoingBooking": a booking on its way or in work, with the worker's actions. */
 export function OngoingBookingScreen() {
   const model = useModel(OngoingBookingProvider);
+  const charges = useModel(AddExtraChargesProvider);
   return (
     <StatusPageFrame
       model={model}
       title={translations.ongoingBooking}
       testId="ongoing-booking"
-      body={(booking) => <OngoingBody model={model} booking={booking} />}
+      body={(booking) => <OngoingBody model={model} charges={charges} booking={booking} />}
       foot={(booking) => <OngoingFootLayout model={model} booking={booking} />}
     />
   );
 }
 
-function OngoingBody({ model, booking }: { model: OngoingBookingProvider; booking: BookingModel }) {
+function OngoingBody({ model, charges, booking }: { model: OngoingBookingProvider; charges: AddExtraChargesProvider; booking: BookingModel }) {
   const user = actingUser();
   const seesFullBill = user.role === 'provider' || user.type === 'freelancer';
   const hasProofs = (booking.serviceProofs?.length ?? 0) > 0;
@@ -37,7 +40,12 @@ function OngoingBody({ model, booking }: { model: OngoingBookingProvider; bookin
       <BillHeading />
       {seesFullBill ? <PendingApprovalBillSummary booking={booking} /> : <OngoingBillSummary booking={booking} />}
       <AdvancePayment booking={booking} />
-      {/* TODO(issue 22): the list of extra charges with its delete action. */}
+      {(booking.extraCharges?.length ?? 0) > 0 ? (
+        <>
+          <StatusHeading title={translations.addServiceDetails} />
+          <AddServiceLayout charges={booking.extraCharges ?? []} onDelete={(chargeId) => void charges.deleteExtraCharges(chargeId)} />
+        </>
+      ) : null}
       {hasProofs ? (
         <>
           <StatusHeading title={translations.serviceProof} />
