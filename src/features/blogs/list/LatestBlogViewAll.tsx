@@ -1,0 +1,56 @@
+import { useModel } from '../../../core/useModel';
+import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
+import { blogList } from '../../../data/reference/commonListServices';
+import { translations } from '../../../l10n/translations';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { CommonSkeleton } from '../../../widgets/common/shimmer/Shimmer';
+import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { BlogListProvider } from './BlogListProvider';
+import { LatestBlogLayout } from './layouts/LatestBlogLayout';
+import '../blogs.css';
+
+/** The page of route "latestBlogViewAll": every blog as a card, newest first. */
+export function LatestBlogViewAll() {
+  const model = useModel(BlogListProvider);
+  // The cards follow the shared list as the loader fills it.
+  useModel(CommonApiProvider);
+  useStatefulInit(() => void model.load());
+  return (
+    <IonPage data-testid="blog-list">
+      <AppBarCommon title={translations.latestBlog} />
+      <IonContent>
+        <BlogListBody model={model} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function BlogListBody({ model }: { model: BlogListProvider }) {
+  if (model.isLoading && blogList.length === 0) {
+    return (
+      <div className="blogs-page" data-testid="blog-list-shimmer">
+        {[0, 1, 2].map((i) => (
+          <CommonSkeleton key={i} height={240} radius={10} />
+        ))}
+      </div>
+    );
+  }
+  if (model.errorText && blogList.length === 0) {
+    return (
+      <div data-testid="blog-list-failure">
+        <EmptyLayout title={model.errorText} buttonText={translations.refresh} isButtonShow onTap={() => void model.load()} />
+      </div>
+    );
+  }
+  // An empty list shows the app bar alone.
+  return (
+    <div className="blogs-page">
+      {blogList.map((blog, index) => (
+        <LatestBlogLayout key={blog.id ?? `row-${index}`} blog={blog} />
+      ))}
+    </div>
+  );
+}
