@@ -1,3 +1,4 @@
+import { useRef, type RefObject } from 'react';
 import { useModel } from '../../../core/useModel';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import { blogList } from '../../../data/reference/commonListServices';
@@ -9,7 +10,7 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BlogListProvider } from './BlogListProvider';
-import { LatestBlogLayout } from './layouts/LatestBlogLayout';
+import { BlogRows } from './layouts/BlogRows';
 import '../blogs.css';
 
 /** The page of route "latestBlogViewAll": every blog as a card, newest first. */
@@ -18,17 +19,18 @@ export function LatestBlogViewAll() {
   // The cards follow the shared list as the loader fills it.
   useModel(CommonApiProvider);
   useStatefulInit(() => void model.load());
+  const content = useRef<HTMLIonContentElement>(null);
   return (
     <IonPage data-testid="blog-list">
       <AppBarCommon title={translations.latestBlog} />
-      <IonContent>
-        <BlogListBody model={model} />
+      <IonContent ref={content}>
+        <BlogListBody model={model} content={content} />
       </IonContent>
     </IonPage>
   );
 }
 
-function BlogListBody({ model }: { model: BlogListProvider }) {
+function BlogListBody({ model, content }: { model: BlogListProvider; content: RefObject<HTMLIonContentElement | null> }) {
   if (model.isLoading && blogList.length === 0) {
     return (
       <div className="blogs-page" data-testid="blog-list-shimmer">
@@ -48,9 +50,7 @@ function BlogListBody({ model }: { model: BlogListProvider }) {
   // An empty list shows the app bar alone.
   return (
     <div className="blogs-page">
-      {blogList.map((blog, index) => (
-        <LatestBlogLayout key={blog.id ?? `row-${index}`} blog={blog} />
-      ))}
+      <BlogRows blogs={blogList} content={content} />
     </div>
   );
 }
