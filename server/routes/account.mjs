@@ -68,7 +68,6 @@ export function register(app, ctx) {
 
   // Answers that the app reads whole, not from a "data" member.
   for (const [path, name] of [
-    ['/api/dashboard/provider', 'dashboard'],
     ['/api/wallet/provider', 'wallet-provider'],
     ['/api/wallet/serviceman', 'wallet-serviceman'],
     ['/api/commissionHistory', 'commission-history'],

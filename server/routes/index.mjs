@@ -16,6 +16,8 @@ import * as servicemen from './servicemen.mjs';
 import * as bookingMeeting from './bookingMeeting.mjs';
 import * as addons from './addons.mjs';
 import * as bookingCharges from './bookingCharges.mjs';
+import * as blogs from './blogs.mjs';
+import * as dashboard from './dashboard.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -38,5 +40,7 @@ export const routeModules = [
   bookingMeeting,
   addons,
   bookingCharges,
+  blogs,
+  dashboard,
   media,
 ];

@@ -189,6 +189,7 @@ describe('putApi and deleteApi', () => {
 describe('headers', () => {
   it.each<[string, Record<string, string>, () => (c: ApiServices) => Promise<unknown>, Record<string, string>]>([
     ['a call without the token', { accessToken: 'tok', selectedLocale: 'de' }, () => (c) => c.getApi(`${base}/country`), { Accept: 'application/json', 'Content-Type': 'application/json', 'Accept-Lang': 'fr' }],
+    ['a call without the token in a language of its own', { accessToken: 'tok', selectedLocale: 'de' }, () => (c) => c.getApi(`${base}/blog/3`, undefined, { language: 'ar' }), { Accept: 'application/json', 'Content-Type': 'application/json', 'Accept-Lang': 'ar' }],
     ['a call with the token', { accessToken: 'tok', selectedLocale: 'de' }, () => (c) => c.getApi(`${base}/self`, [], { isToken: true }), { Accept: 'application/json', 'Content-Type': 'application/json', 'Accept-Lang': 'de', Authorization: 'Bearer tok' }],
     ['a call with the token but none stored', {}, () => (c) => c.postApi(`${base}/bid`, {}, { isToken: true }), { Accept: 'application/json', 'Content-Type': 'application/json', 'Accept-Lang': 'en' }],
     ['a PUT, always with the token', { accessToken: 'tok' }, () => (c) => c.putApi(`${base}/bankDetail/1`, {}), { Accept: 'application/json', 'Content-Type': 'application/json', 'Accept-Lang': 'en', Authorization: 'Bearer tok' }],

@@ -17,7 +17,7 @@ export interface GetOptions {
   isMessage?: boolean;
   /** Send the stored bearer token. */
   isToken?: boolean;
-  /** With `isToken`: the "Accept-Lang" code instead of the app's (the editors' content language). */
+  /** The "Accept-Lang" code instead of the app's (the editors' content language, the stored choice). */
   language?: string;
 }
 export interface PostOptions {
@@ -178,7 +178,7 @@ export class ApiServices {
       return failure(noInternetAccess);
     }
     try {
-      const requestHeaders = isToken ? tokenHeaders(language) : headers();
+      const requestHeaders = isToken ? tokenHeaders(language) : language ? { ...headers(), 'Accept-Lang': language } : headers();
       const query = isJsonMap(body) ? body : undefined;
       const { status, body: answer } = await this.send('GET', address, requestHeaders, query ? undefined : body, query);
       if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);

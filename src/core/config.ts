@@ -49,6 +49,8 @@ export const config = {
   mapsKey,
   /** Scheme and host of the maps web services; with no key, the stand-in's (the app's own origin). */
   mapsWebUrl: setting('VITE_MAPS_WEB_URL', mapsKey ? 'https://maps.googleapis.com' : '').replace(/\/+$/, ''),
+  /** The picture a blog post without pictures shows on its details page. */
+  blogPlaceholderUrl: setting('VITE_BLOG_PLACEHOLDER_URL', `${setting('VITE_SITE_URL', '/site').replace(/\/+$/, '')}/storage/placeholder/blog.jpg`),
   /** The messaging app's chat link base; a customer's number is appended. */
   chatLinkBase: setting('VITE_CHAT_LINK_BASE', 'https://wa.me/'),
   cloudStart: cloudOptions('VITE_FIREBASE_'),

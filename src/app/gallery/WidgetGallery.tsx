@@ -45,6 +45,7 @@ import { BookingIdLayout, ContactDetailRowCommon, CustomerDetailsLayout, Custome
 import { CommonSkeleton, CommonWhiteShimmer, ExpertServiceShimmer, ServicesShimmer } from '../../widgets/common/shimmer/Shimmer';
 import { CommonEmpty, EmptyLayout, LoadingComponent, NoInternetScreen } from '../../widgets/common/states/PageStates';
 import { useAppColours } from '../../widgets/common/useAppColours';
+import { AvailableServiceLayout } from '../../widgets/team/AvailableServiceLayout';
 import { Validation } from '../../widgets/validation/Validation';
 import { ServicePickerDemo } from './ServicePickerDemo';
 
@@ -359,7 +360,24 @@ function RowsSection() {
       <CustomerServiceLayout title={translations.servicemanDetail} userId={3} status="accepted" name="samuel" rating={4.5} image={eImageAssets.quorbGirl} />
       <CustomerServiceLayout title={translations.customerDetails} userId={9} status="pending" name="pending booking: no actions" />
       <StatusLayoutCommon title={translations.status ?? 'Status'} value onToggle={() => undefined} />
+      <ServicemanCards />
     </>
+  );
+}
+
+/** The servicemen list's card: with a picture and expertise, with an empty expertise list, and with neither. */
+function ServicemanCards() {
+  const cards = [
+    ServicemanModel.fromJson({ id: 11, name: 'Ravi Menon', email: 'ravi.menon@example.com', phone: '5550111', code: '1', experience_duration: 6, experience_interval: 'years', media: [{ original_url: eImageAssets.quorbGirl }], expertise: [{ id: 1, title: 'Deep Cleaning' }, { id: 2, title: 'Plumbing' }] }),
+    ServicemanModel.fromJson({ id: 12, name: 'A serviceman with a very long name that is cut', experience_duration: 8, experience_interval: 'months', expertise: [] }),
+    ServicemanModel.fromJson({ id: 13, name: 'Noah Brooks' }),
+  ];
+  return (
+    <div className="gallery-cards">
+      {cards.map((serviceman) => (
+        <AvailableServiceLayout key={serviceman.id} serviceman={serviceman} onTap={() => undefined} />
+      ))}
+    </div>
   );
 }
 

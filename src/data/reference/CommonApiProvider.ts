@@ -38,7 +38,7 @@ import { TaxModel } from '../../models/TaxModel';
 import { UserModel } from '../../models/UserModel';
 import { ZoneModel } from '../../models/ZoneModel';
 import { preferences } from '../../platform/Preferences';
-import { asList, loadAndApply } from '../loadAndApply';
+import { asList, loadAndApply, type LoadOutcome, type LoadSteps } from '../loadAndApply';
 import { accountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
 import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
 import {
@@ -265,9 +265,9 @@ export class CommonApiProvider extends ChangeNotifier {
 
   // ---- reference lists ---------------------------------------------------------------------
 
-  /** The blogs, newest first. */
-  getBlog(): Promise<void> {
-    return this.loadList('blog', 'EEEE getBlog : ', () => this.getPublic(api.blog), BlogModel.fromJson, (records) => setBlogList(records.reverse()));
+  /** The blogs, newest first; a failure keeps the list. Answers how the load ended, for the page that shows it. */
+  getBlog(steps: LoadSteps = {}): Promise<LoadOutcome> {
+    return this.loadOutcome('blog', 'EEEE getBlog : ', () => this.getPublic(api.blog), BlogModel.fromJson, (records) => setBlogList(records.reverse()), steps);
   }
 
   /** Every category, newest first. */
@@ -333,8 +333,21 @@ export class CommonApiProvider extends ChangeNotifier {
 
   /** One list load as the newest of `key`; the loader hears of it unless a newer one overtook it. */
   private async loadList<R>(key: string, label: string, send: () => Promise<APIDataClass>, reader: Reader<R>, apply: (records: R[]) => void): Promise<void> {
-    const outcome = await loadAndApply(this.latest, key, label, send, asList(reader, apply));
+    await this.loadOutcome(key, label, send, reader, apply);
+  }
+
+  /** `loadList`, answering how the load ended. */
+  private async loadOutcome<R>(
+    key: string,
+    label: string,
+    send: () => Promise<APIDataClass>,
+    reader: Reader<R>,
+    apply: (records: R[]) => void,
+    steps: LoadSteps = {},
+  ): Promise<LoadOutcome> {
+    const outcome = await loadAndApply(this.latest, key, label, send, asList(reader, apply), steps);
     if (outcome !== 'stale') this.notifyListeners();
+    return outcome;
   }
 }
 

@@ -1,13 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { modelTestBed } from '../modelTestBed';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { modelTestBed, settle, testPages, type ModelTestBed } from '../modelTestBed';
+import { LanguageProvider } from '../../data/app/LanguageProvider';
+import { setChatHistoryReload } from '../../data/messaging/chatHistoryReload';
+import { Translation } from '../../l10n/Translation';
+import { setTranslations } from '../../l10n/translations';
 import { ServicemanModel } from '../../models/ServicemanModel';
+import { setPlatform } from '../../platform/adapters';
+import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { AvailableServiceLayout, servicemanChatArgs } from './AvailableServiceLayout';
 
 const serviceman = (json: Record<string, unknown>) => ServicemanModel.fromJson({ id: 12, name: 'Lena Hoffmann', experience_duration: 2, experience_interval: 'years', ...json });
 
+let bed: ModelTestBed;
+let launcher: FakeUrlLauncher;
 beforeEach(async () => {
-  await modelTestBed();
+  bed = await modelTestBed({ pages: [...testPages, 'servicemanList', 'chat'], stack: ['dashboard', 'servicemanList'] });
+  launcher = new FakeUrlLauncher();
+  setPlatform({ urlLauncher: launcher });
+});
+afterEach(() => {
+  setChatHistoryReload(undefined);
+  setTranslations(Translation.defaultTranslations());
 });
 
 describe('AvailableServiceLayout', () => {
@@ -36,5 +50,40 @@ describe('AvailableServiceLayout', () => {
       image: undefined, name: 'Lena Hoffmann', role: 'serviceman', userId: '12', token: 'fcm-x', phone: '07700900111', code: '44',
       chatId: undefined, bookingId: undefined, bookingNumber: undefined,
     });
+  });
+
+  it.each([
+    ['call with a number', { phone: '07700900111', code: '44' }, 'call', [{ url: 'tel:07700900111', mode: 'externalApplication' }]],
+    ['call without a number', {}, 'call', []],
+    ['mail with an address', { email: 'lena.h@example.com' }, 'mail', [{ url: 'mailto:lena.h@example.com', mode: 'externalApplication' }]],
+    ['mail without an address', {}, 'mail', []],
+  ])('a tap on %s opens what it names, or nothing', async (_case, json, button, opened) => {
+    render(<AvailableServiceLayout serviceman={serviceman(json)} onTap={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await settle();
+    expect([launcher.launched, bed.pages()]).toEqual([opened, ['dashboard', 'servicemanList']]);
+  });
+
+  it('opens the chat with the serviceman and reloads the chat list once the chat is closed', async () => {
+    const reload = vi.fn();
+    setChatHistoryReload(reload);
+    render(<AvailableServiceLayout serviceman={serviceman({ phone: '07700900111', code: '44', fcm_token: 'fcm-x', media: [{ original_url: '/site/storage/912/lena.jpg' }] })} onTap={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'chat' }));
+    await settle();
+    const chat = bed.navigator.entries.at(-1)!;
+    expect([chat.name, (chat.args as Record<string, unknown>).image, (chat.args as Record<string, unknown>).userId, reload.mock.calls.length]).toEqual(['chat', '/site/storage/912/lena.jpg', '12', 0]);
+    bed.navigator.pop();
+    await settle();
+    expect([bed.pages(), reload.mock.calls.length]).toEqual([['dashboard', 'servicemanList'], 1]);
+  });
+
+  it('is drawn again in the new language when the language changes', () => {
+    const { container } = render(<AvailableServiceLayout serviceman={serviceman({})} onTap={() => undefined} />);
+    expect(container.querySelector('.team-card-line')!.lastElementChild!.textContent).toBe(' 2 years');
+    act(() => {
+      setTranslations(Translation.fromJson({ since: 'Seit' }));
+      bed.registry.get(LanguageProvider).notifyListeners();
+    });
+    expect(container.querySelector('.team-card-line')!.lastElementChild!.textContent).toBe('Seit 2 years');
   });
 });
