@@ -140,7 +140,7 @@ describe('service packages', () => {
     await snackSays(page, 'This package is in use.');
     await card(page, 51).waitFor();
 
-    // A refused create keeps the form.
+    // An empty form shows its checks; the date sheet confirmed without a day says so.
     await page.getByRole('button', { name: 'add package' }).tap();
     await page.getByTestId('add-package').waitFor({ state: 'visible' });
     await page.locator('.pkg-save').getByRole('button').tap();
@@ -148,6 +148,27 @@ describe('service packages', () => {
     await page.getByRole('button', { name: 'Start Date picker' }).tap();
     await page.getByTestId('date-range-sheet').getByRole('button', { name: 'Select Date' }).tap();
     await snackSays(page, 'Opps You Have Not Select Date Yet');
+
+    // A refused create keeps the form, its services and its days.
+    await field(page, 'Enter Package Name').fill('Too Generous');
+    await page.getByTestId('add-package').getByRole('button', { name: 'Add New' }).tap();
+    await page.locator('[data-testid="service-row"][data-service="101"]').tap();
+    await page.locator('[data-testid="service-row"][data-service="103"]').tap();
+    await page.getByTestId('select-service').getByRole('button', { name: 'Add Service' }).tap();
+    await field(page, 'Hex Code (#48b5f9)').fill('#5465FF');
+    await field(page, 'Write Here').fill('Half price.');
+    await field(page, 'Enter Amt.').fill('90');
+    await field(page, 'Discount (%)').fill('120');
+    await page.getByRole('button', { name: 'Start Date picker' }).tap();
+    await tapDay(page, '2026-03-12');
+    await tapDay(page, '2026-03-14');
+    await page.getByTestId('date-range-sheet').getByRole('button', { name: 'Select Date' }).tap();
+    await page.locator('.pkg-save').getByRole('button').tap();
+    await snackSays(page, 'The discount field must be between 0 and 100.');
+    expect([await pages(page), await field(page, 'Enter Package Name').inputValue(), await field(page, 'End Date').inputValue()]).toEqual([
+      ['dashboard', 'packagesList', 'appPackage'], 'Too Generous', '14-03-2026',
+    ]);
+    await expect(page.getByTestId('add-package').getByTestId('chosen-service').count()).resolves.toBe(2);
 
     // A details page whose package cannot be read shows why, and offers no edit.
     await page.getByTestId('add-package').getByRole('button', { name: 'back' }).first().tap();

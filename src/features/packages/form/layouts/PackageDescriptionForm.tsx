@@ -51,7 +51,7 @@ export function PackageDescriptionForm() {
         <div data-testid="start-date">
           <ContainerWithTextLayout title={translations.startDate} />
           <div className="pkg-date-field">
-            <TextFieldCommon hint={translations.startDate} prefixIcon={eSvgAssets.calendar} controller={model.startDateCtrl} focusNode={model.startDateFocus} enabled={false} />
+            <TextFieldCommon hint={translations.startDate} prefixIcon={eSvgAssets.calendar} controller={model.startDateCtrl} focusNode={model.startDateFocus} enabled={false} style="ts-m12" />
             {/* The field takes no typing: a tap anywhere on it opens the date sheet. */}
             <button type="button" className="pkg-date-tap" aria-label={`${language(translations.startDate)} picker`} onClick={() => void model.onDateSelect(true)} />
           </div>
@@ -59,7 +59,7 @@ export function PackageDescriptionForm() {
         <div data-testid="end-date">
           <ContainerWithTextLayout title={translations.endDate} />
           <div className="pkg-date-field">
-            <TextFieldCommon hint={translations.endDate} prefixIcon={eSvgAssets.calendar} controller={model.endDateCtrl} focusNode={model.endDateFocus} enabled={false} />
+            <TextFieldCommon hint={translations.endDate} prefixIcon={eSvgAssets.calendar} controller={model.endDateCtrl} focusNode={model.endDateFocus} enabled={false} style="ts-m12" />
             {/* The field takes no typing: a tap anywhere on it opens the date sheet. */}
             <button type="button" className="pkg-date-tap" aria-label={`${language(translations.endDate)} picker`} onClick={() => void model.onDateSelect(false)} />
           </div>
