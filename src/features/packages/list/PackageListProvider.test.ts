@@ -111,6 +111,16 @@ describe('PackageListProvider openings', () => {
     expect(bed.navigator.top?.args).toMatchObject({ isEdit: true, data: { id: 51 } });
   });
 
+  it('opens the editor once, with the package of the later of two quick edit taps', async () => {
+    bed.server.on({ 'GET /service-package/:id': (request) => ok(request.route.endsWith('/52') ? packages[0] : packages[1]) });
+    void model.openEdit(51);
+    void model.openEdit(52);
+    await settle();
+    expect([bed.pages(), (bed.navigator.top?.args as { data: { id: number } }).data.id, bed.snack()]).toEqual([
+      ['dashboard', 'packagesList', 'appPackage'], 52, undefined,
+    ]);
+  });
+
   it('does not open the editor when the record cannot be loaded, even with another package held from before', async () => {
     bed.server.on({ 'GET /service-package/:id': ok(packages[0]) });
     await bed.registry.get(PackageDetailProvider).getServicePackageById(52);

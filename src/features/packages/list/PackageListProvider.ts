@@ -95,11 +95,13 @@ export class PackageListProvider extends ChangeNotifier {
   async openEdit(id: number | undefined): Promise<void> {
     const details = models.get(PackageDetailProvider);
     const loaded = await details.getServicePackageById(id);
-    const record = details.packageModel;
-    if (!loaded || !record || record.id !== id) {
-      showFailure(details.errorText || failureText(''));
+    if (!loaded) {
+      // A newer load took over (another tap): that one decides.
+      if (details.errorText) showFailure(details.errorText);
       return;
     }
+    const record = details.packageModel;
+    if (!record || record.id !== id) return;
     await route.pushNamed(routeName.appPackage, { isEdit: true, data: record });
     this.notifyListeners();
   }
