@@ -103,12 +103,6 @@ export function register(app, ctx) {
     return answer(list(ctx, 'job-requests'));
   });
 
-  app.get('/api/servicePackages', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    return answer(list(ctx, 'service-packages').filter((p) => sameId(p.provider_id, providerIdOf(account))));
-  });
-
   app.get('/api/userDocuments/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;

@@ -18,6 +18,7 @@ import * as addons from './addons.mjs';
 import * as bookingCharges from './bookingCharges.mjs';
 import * as blogs from './blogs.mjs';
 import * as dashboard from './dashboard.mjs';
+import * as packages from './packages.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -42,5 +43,6 @@ export const routeModules = [
   bookingCharges,
   blogs,
   dashboard,
+  packages,
   media,
 ];

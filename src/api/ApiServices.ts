@@ -32,6 +32,10 @@ function tokenHeaders(language: string | undefined): HeaderMap {
   const stored = storedTokenHeaders();
   return language ? { ...stored, 'Accept-Lang': language } : stored;
 }
+/** An outcome with the answer's HTTP status (0 when no answer came). */
+export interface StatusResult extends APIDataClass {
+  status: number;
+}
 export interface PutOptions {
   isData?: boolean;
 }
@@ -252,6 +256,23 @@ export class ApiServices {
       }
     }
     return failure('');
+  }
+
+  /**
+   * A call with headers the caller made (the requests the editors send outside the methods
+   * above, such as the package status PATCH). Any 2xx status is a success whose data is the
+   * whole decoded answer; `status` is the answer's status, 0 when none came.
+   */
+  async sendWithHeaders(method: 'GET' | 'POST' | 'PATCH', address: ApiAddress, body: unknown, requestHeaders: HeaderMap): Promise<StatusResult> {
+    if (isRejected(address)) return { ...this.rejected(address), status: 0 };
+    if (!(await this.safeIsOnline())) return { ...failure(noInternetAccess), status: 0 };
+    try {
+      const { status, body: answer } = await this.send(method, address, requestHeaders, method === 'GET' ? undefined : body);
+      if (!isSuccessStatus(status)) return { ...this.badResponse(address, status, answer), status };
+      return { ...success(messageOf(answer), answer), status };
+    } catch (error) {
+      return { ...this.failed(address, error), status: 0 };
+    }
   }
 
   /** Whether the device has a network connection now (its own state, nothing is sent); a failing check counts as none. */

@@ -57,6 +57,14 @@ export function installBrowserTestHooks(): void {
         return at;
       },
     },
+    packages: {
+      openList: () => {
+        const data = models.get(UserDataApiProvider);
+        void data.getAllServiceList();
+        void data.getServicePackageList();
+        void navigatorKey.current.pushNamed('packagesList');
+      },
+    },
     messages: {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),
       snackBar: ({ message, tone, isDuration, color }) => showSnackBar(message, tone, { brief: isDuration, fill: color }),

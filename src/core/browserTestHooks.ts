@@ -37,6 +37,13 @@ export interface BrowserTestHooks {
      */
     showList(records: unknown[]): Promise<number>;
   };
+  packages: {
+    /**
+     * Opens the package list as the profile's row does (its load started first), after the
+     * provider's services load that a sign-in starts, which the service choice lists.
+     */
+    openList(): void;
+  };
   messages: {
     toast(message: string, type: string): void;
     /** A snack bar of `tone`; the brief form (`isDuration`) may take a colour of its own. */

@@ -26,13 +26,13 @@ describe('textFromName', () => {
 });
 
 describe('the built-in texts', () => {
-  it('give 559 fields a text: 224 written out, 335 made from the name; 245 fields have none', () => {
+  it('give 562 fields a text: 227 written out, 335 made from the name; 242 fields have none', () => {
     const texts = translationFieldNames.filter((n) => builtIn[n] !== undefined);
-    expect(texts).toHaveLength(559);
-    expect(fieldsWithoutBuiltInText.size).toBe(245);
-    expect(Object.keys(writtenOutBuiltInTexts)).toHaveLength(224);
+    expect(texts).toHaveLength(562);
+    expect(fieldsWithoutBuiltInText.size).toBe(242);
+    expect(Object.keys(writtenOutBuiltInTexts)).toHaveLength(227);
     expect(texts.filter((n) => builtIn[n] === textFromName(n))).toHaveLength(335);
-    expect(translationFieldNames.filter((n) => builtInText(n) !== undefined)).toHaveLength(559);
+    expect(translationFieldNames.filter((n) => builtInText(n) !== undefined)).toHaveLength(562);
   });
 
   it.each([
@@ -43,6 +43,9 @@ describe('the built-in texts', () => {
     ['signUp', ' Sign Up'],
     ['weeklyAverage', 'Weekly Average  :'],
     ['addPackage', 'Add  Package'],
+    ['packageAddedSuccessfully', 'Package added successfully'],
+    ['pickAColor', 'Pick a colour'],
+    ['oppsYouHaveNotSelectDateYet', 'Oops! You have not selected a date yet'],
     ['bookingsToday', "Today's Service"],
     ['donHaveAccount', 'Don’t Have An Account ?'],
     ['onlyViewBookings', 'Only View Bookings That Are “Assigned to Me”.'],
@@ -74,12 +77,12 @@ describe('the built-in texts', () => {
     expect(a).toEqual(b);
   });
 
-  it('match the English table for 540 fields, differ for 2, and have no table key for 17', () => {
+  it('match the English table for 540 fields, differ for 2, and have no table key for 20', () => {
     const withText = translationFieldNames.filter((n) => builtIn[n] !== undefined);
     const same = withText.filter((n) => Object.hasOwn(en, n) && en[n] === builtIn[n]);
     const differ = withText.filter((n) => Object.hasOwn(en, n) && en[n] !== builtIn[n]);
     const noKey = withText.filter((n) => !Object.hasOwn(en, n));
-    expect([same.length, differ, noKey.length]).toEqual([540, ['enterYourRegisterMail', 'thisServiceCanBe'], 17]);
+    expect([same.length, differ, noKey.length]).toEqual([540, ['enterYourRegisterMail', 'thisServiceCanBe'], 20]);
     expect(translationFieldNames.filter((n) => builtIn[n] === undefined && Object.hasOwn(en, n))).toHaveLength(82);
   });
 });

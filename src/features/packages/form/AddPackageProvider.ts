@@ -1,0 +1,429 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/debugLog';
+import { LatestOnly } from '../../../core/LatestOnly';
+import { models } from '../../../core/ModelRegistry';
+import { TextController } from '../../../core/TextController';
+import { api } from '../../../api/ApiMethods';
+import { withId } from '../../../api/ApiPath';
+import { apiServices } from '../../../api/ApiServices';
+import { userModel } from '../../../api/globals';
+import { headersToken } from '../../../api/headers';
+import { MultipartForm } from '../../../api/MultipartForm';
+import { stored } from '../../../api/Session';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { isJsonMap, type JsonMap } from '../../../models/json';
+import { ServicePackageModel } from '../../../models/ServicePackageModel';
+import type { Services } from '../../../models/Services';
+import { navigatorKey, type StackEntry } from '../../../navigation/AppNavigator';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
+import { topPage } from '../../../navigation/topPage';
+import { onAccountCleared } from '../../../data/account/accountSession';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
+import { appArray } from '../../../widgets/AppArray';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { FormKey } from '../../../widgets/common/fields/FormKey';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { calendarDay, focusedDayInYear, stepFocusedDay } from '../../../widgets/dates/calendarSteps';
+import type { DateRangeChoice } from '../../../widgets/dates/DateRangeChoice';
+import { showDateRangeSheet } from '../../../widgets/dates/showDateRangeSheet';
+import { showFailure, showSuccess } from '../../../widgets/snack/messages';
+import { validation } from '../../../widgets/validation/Validation';
+import { PackageDetailProvider } from '../details/PackageDetailProvider';
+import { apiDate, createHexaCode, fieldDate, formatDateForApi, priceFieldText } from '../packageTexts';
+import { SelectServiceProvider } from '../selection/SelectServiceProvider';
+
+/** The colour the colour dialog starts from at every opening of the editor. */
+export const startPickerColor = '#5465ffff';
+
+/** What the editor's route brings: nothing to create, the package to edit. */
+export interface AddPackageArgs {
+  isEdit?: boolean;
+  data?: ServicePackageModel | JsonMap;
+}
+
+type MonthEntry = { title: string | undefined; index: number };
+
+const failureText = (message: string): string => message || language(translations.oppsThereHas) || 'Something went wrong';
+
+/**
+ * The package editor of route "appPackage": creates a package or edits the one its route
+ * brings, and holds the calendar the date-range sheet shows. One instance lives as long as the
+ * app; every pop of the page resets the form.
+ */
+export class AddPackageProvider extends ChangeNotifier implements DateRangeChoice {
+  readonly titleCtrl = new TextController();
+  readonly hexaCodeCtrl = new TextController();
+  readonly descriptionCtrl = new TextController();
+  readonly priceCtrl = new TextController();
+  readonly discountCtrl = new TextController();
+  readonly disclaimerCtrl = new TextController();
+  readonly startDateCtrl = new TextController();
+  readonly endDateCtrl = new TextController();
+  readonly titleFocus = new FocusNode();
+  readonly hexaCodeFocus = new FocusNode();
+  readonly descriptionFocus = new FocusNode();
+  readonly priceFocus = new FocusNode();
+  readonly discountFocus = new FocusNode();
+  readonly disclaimerFocus = new FocusNode();
+  readonly startDateFocus = new FocusNode();
+  readonly endDateFocus = new FocusNode();
+
+  /** The colour dialog's colour, "#rrggbbaa". */
+  pickerColor = startPickerColor;
+  isActive = true;
+  isEdit = false;
+  /** A create or update is on its way. */
+  isLoading = false;
+  monthEntry: MonthEntry = { title: undefined, index: new Date().getMonth() + 1 };
+  headerDate = new Date();
+  focusedDay = calendarDay(new Date());
+  rangeStart?: Date;
+  rangeEnd?: Date;
+  /** The package being edited; none in create mode. The save updates it when it is set. */
+  servicePackageModel?: ServicePackageModel;
+  /** Whether the start-date field opened the date sheet (else the end-date field). */
+  isStartDate = true;
+
+  readonly formKey = new FormKey()
+    .field(this.titleCtrl, (v) => validation.dynamicTextValidation(v, translations.enterPackageName))
+    .field(this.hexaCodeCtrl, (v) => validation.dynamicTextValidation(v, translations.pleaseSelectHexaCode))
+    .field(this.descriptionCtrl, (v) => validation.dynamicTextValidation(v, translations.enterDescription))
+    .field(this.priceCtrl, (v) => validation.dynamicTextValidation(v, translations.enterAmount))
+    .field(this.startDateCtrl, (v) => validation.dynamicTextValidation(v, translations.pleaseSelectStartDate))
+    .field(this.endDateCtrl, (v) => validation.dynamicTextValidation(v, translations.pleaseSelectEndDate));
+
+  /** Only the newest language reload counts. */
+  private readonly languageReload = new LatestOnly();
+  /** The editor's page, so that a save or a deletion closes that page and nothing else. */
+  private page?: StackEntry;
+
+  constructor() {
+    super();
+    // The description's and the disclaimer's icons follow their focus.
+    this.descriptionFocus.addListener(() => this.notifyListeners());
+    this.disclaimerFocus.addListener(() => this.notifyListeners());
+    onAccountCleared(() => {
+      this.onBack();
+      this.isActive = true;
+      this.rangeStart = undefined;
+      this.rangeEnd = undefined;
+    });
+  }
+
+  get selection(): SelectServiceProvider {
+    return models.get(SelectServiceProvider);
+  }
+
+  private get contentLanguage(): string {
+    return models.get(LanguageProvider).serviceLanguageCode || 'en';
+  }
+
+  // ---- opening and leaving ----
+
+  /** Sets the editor up from the route: nothing creates, {"isEdit", "data"} edits that package. */
+  onInit(args: AddPackageArgs | undefined): void {
+    this.page = topPage();
+    this.pickerColor = startPickerColor;
+    if (args && typeof args === 'object') {
+      this.isEdit = args.isEdit === true;
+      const data = args.data instanceof ServicePackageModel ? args.data : isJsonMap(args.data) ? ServicePackageModel.fromJson(args.data) : undefined;
+      if (data?.id !== undefined) void models.get(PackageDetailProvider).getServicePackageById(data.id);
+      if (data) this.fillFrom(data);
+    }
+    this.focusedDay = calendarDay(this.focusedDay);
+    this.onDaySelected(this.focusedDay, this.focusedDay);
+    this.monthEntry = this.monthOf(new Date());
+    this.notifyListeners();
+  }
+
+  private fillFrom(data: ServicePackageModel): void {
+    this.servicePackageModel = data;
+    this.titleCtrl.text = data.title ?? '';
+    this.priceCtrl.text = priceFieldText(data.price);
+    this.hexaCodeCtrl.text = data.hexaCode ?? '';
+    this.discountCtrl.text = data.discount === undefined ? '' : String(data.discount);
+    this.startDateCtrl.text = data.startedAt ?? '';
+    this.endDateCtrl.text = data.endedAt ?? '';
+    this.descriptionCtrl.text = data.description ?? '';
+    this.disclaimerCtrl.text = data.disclaimer ?? '';
+    this.selection.selectServiceList = [...(data.services ?? [])];
+    this.selection.notifyListeners();
+    this.isActive = data.status === 1;
+  }
+
+  /** The reset, run by every pop of the page. */
+  onBack(): void {
+    this.languageReload.cancel();
+    this.isEdit = false;
+    for (const field of [
+      this.titleCtrl, this.hexaCodeCtrl, this.descriptionCtrl, this.priceCtrl,
+      this.discountCtrl, this.disclaimerCtrl, this.startDateCtrl, this.endDateCtrl,
+    ]) field.clear();
+    this.formKey.reset();
+    this.selection.selectServiceList = [];
+    this.selection.notifyListeners();
+    this.servicePackageModel = undefined;
+    this.notifyListeners();
+  }
+
+  /** The back arrow: the list is reloaded, the form reset, the editor closed. */
+  onBackButton(): void {
+    void models.get(UserDataApiProvider).getServicePackageList();
+    this.onBack();
+    this.closePage();
+  }
+
+  // ---- the save ----
+
+  /** The save button: checks the form and the services, then updates the loaded package or creates one. */
+  async addData(): Promise<void> {
+    if (this.isLoading) return;
+    this.unfocusAll();
+    if (!this.formKey.validate()) return;
+    const services = this.selection.selectServiceList;
+    if (services.length === 0) {
+      showFailure(language(translations.pleaseSelectServices));
+      return;
+    }
+    if (services.length === 1) {
+      showFailure(language(translations.pleaseSelectAtLeastServices));
+      return;
+    }
+    if (this.servicePackageModel) await this.editServicePackageApi(services);
+    else await this.addServicePackageApi(services);
+  }
+
+  /** The form's parts in the server's order; an update's "_method" stands after "status". */
+  buildForm(services: readonly Services[], isUpdate: boolean): MultipartForm {
+    const form = new MultipartForm();
+    form.add('title', this.titleCtrl.text);
+    form.add('hexa_code', isUpdate ? this.hexaCodeCtrl.text : createHexaCode(this.hexaCodeCtrl.text));
+    form.add('provider_id', userModel?.id === undefined ? '' : String(userModel.id));
+    form.add('price', this.priceCtrl.text);
+    form.add('discount', this.discountCtrl.text === '' ? '0' : this.discountCtrl.text);
+    form.add('description', this.descriptionCtrl.text);
+    form.add('disclaimer', this.disclaimerCtrl.text);
+    if (isUpdate) {
+      form.add('started_at', formatDateForApi(this.startDateCtrl.text));
+      form.add('ended_at', formatDateForApi(this.endDateCtrl.text));
+    } else {
+      form.add('started_at', this.rangeStart ? apiDate(this.rangeStart) : '');
+      form.add('ended_at', this.rangeEnd ? apiDate(this.rangeEnd) : '');
+    }
+    form.add('is_featured', '1');
+    form.add('status', this.isActive ? '1' : '0');
+    if (isUpdate) form.add('_method', 'PUT');
+    services.forEach((s, i) => form.add(`service_id[${i}]`, s.id === undefined ? '' : String(s.id)));
+    return form;
+  }
+
+  private requestHeaders() {
+    return headersToken(stored.accessToken(), this.contentLanguage);
+  }
+
+  async addServicePackageApi(services: readonly Services[]): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await apiServices.sendWithHeaders('POST', api.servicePackage, this.buildForm(services, false), this.requestHeaders());
+    this.isLoading = false;
+    this.notifyListeners();
+    // A create counts only when the server answers with a record.
+    if (!result.isSuccess || !isJsonMap(result.data)) {
+      debugLog('AddPackageProvider.addServicePackageApi', `not created: status ${result.status}`);
+      showFailure(failureText(result.message));
+      return;
+    }
+    await models.get(UserDataApiProvider).getServicePackageList();
+    showSuccess(language(translations.packageAddedSuccessfully));
+    this.notifyListeners();
+    this.onBackButton();
+  }
+
+  async editServicePackageApi(services: readonly Services[]): Promise<void> {
+    const edited = this.servicePackageModel;
+    const address = withId(api.servicePackage, edited?.id);
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await apiServices.sendWithHeaders('POST', address, this.buildForm(services, true), this.requestHeaders());
+    this.isLoading = false;
+    this.notifyListeners();
+    if (!result.isSuccess) {
+      debugLog('AddPackageProvider.editServicePackageApi', `not updated: status ${result.status}`);
+      showFailure(failureText(result.message));
+      return;
+    }
+    const data = models.get(UserDataApiProvider);
+    // The details page below shows the package as it is now.
+    if (edited?.id !== undefined) void models.get(PackageDetailProvider).getServicePackageById(edited.id);
+    await data.getServicePackageList();
+    if (result.status === 200 || result.status === 201) {
+      showSuccess(language(translations.updateSuccessfully));
+      this.notifyListeners();
+      this.onBackButton();
+      return;
+    }
+    this.closePage();
+  }
+
+  // ---- content language ----
+
+  /** A content-language chip: stores the language, then reloads the edited package's texts in it. */
+  async onContentLanguage(position: number, locale: string): Promise<void> {
+    await models.get(LanguageProvider).setSelectedIndex(position, locale);
+    await this.getServiceDetails();
+  }
+
+  /** Reloads the edited package's name, description and disclaimer in the content language. */
+  async getServiceDetails(): Promise<void> {
+    const edited = this.servicePackageModel;
+    if (!edited) return;
+    const headers = this.requestHeaders();
+    const result = await this.languageReload.run(() => apiServices.sendWithHeaders('GET', withId(api.servicePackage, edited.id), undefined, headers));
+    if (result === undefined || this.servicePackageModel !== edited) return;
+    const body = result.data;
+    if (!result.isSuccess || (result.status !== 200 && result.status !== 201) || !isJsonMap(body) || !isJsonMap(body.data)) {
+      debugLog('AddPackageProvider.getServiceDetails', `not read: status ${result.status}`);
+      return;
+    }
+    const read = ServicePackageModel.fromJson(body.data);
+    this.servicePackageModel = read;
+    this.titleCtrl.text = read.title ?? '';
+    this.descriptionCtrl.text = read.description ?? '';
+    this.disclaimerCtrl.text = read.disclaimer ?? '';
+    this.notifyListeners();
+  }
+
+  // ---- deleting from the editor ----
+
+  onPackageDelete(): void {
+    const edited = this.servicePackageModel;
+    if (!edited) return;
+    models.get(DeleteDialogProvider).onDeleteDialog(
+      eImageAssets.packageDelete,
+      translations.deletePackages ?? '',
+      translations.areYouSureDeletePackage ?? '',
+      (close) => {
+        close();
+        void this.deletePackage(edited);
+      },
+    );
+  }
+
+  private async deletePackage(edited: ServicePackageModel): Promise<void> {
+    void showLoading();
+    const result = await apiServices.deleteApi(withId(api.servicePackage, edited.id), {});
+    void hideLoading();
+    if (!result.isSuccess) {
+      showFailure(failureText(result.message));
+      return;
+    }
+    void models.get(UserDataApiProvider).getServicePackageList();
+    models.get(DeleteDialogProvider).onResetPass(translations.hurrayPackageDelete ?? '', translations.okay ?? '', (close) => {
+      close();
+      this.closePage();
+    });
+  }
+
+  // ---- fields ----
+
+  onSwitch(value: boolean): void {
+    this.isActive = value;
+    this.notifyListeners();
+  }
+
+  /** A change in the colour dialog. */
+  onPickerColor(hex: string): void {
+    this.pickerColor = hex;
+    this.notifyListeners();
+  }
+
+  // ---- the date sheet and its calendar ----
+
+  /** Opens the date sheet for the start field (true) or the end field (false). */
+  onDateSelect(isStart: boolean): Promise<void> {
+    this.isStartDate = isStart;
+    return showDateRangeSheet(this);
+  }
+
+  onRangeSelect(start: Date, end: Date | undefined, _focused: Date): void {
+    if (this.isStartDate) {
+      this.rangeStart = start;
+      this.rangeEnd = end;
+      this.startDateCtrl.text = fieldDate(start);
+      this.endDateCtrl.text = end ? fieldDate(end) : '';
+    } else {
+      this.rangeEnd = end ?? start;
+      this.endDateCtrl.text = fieldDate(this.rangeEnd);
+    }
+    this.notifyListeners();
+  }
+
+  /** The sheet's confirm button: closes it; without a start day the user is told so. */
+  onSelect(close: () => void): void {
+    close();
+    if (!this.rangeStart) showFailure(language(translations.oppsYouHaveNotSelectDateYet), { brief: true });
+    this.notifyListeners();
+  }
+
+  onDaySelected(selected: Date, _focused: Date): void {
+    this.focusedDay = calendarDay(selected);
+    this.notifyListeners();
+  }
+
+  onPageCtrl(focused: Date): void {
+    this.focusedDay = calendarDay(focused);
+    this.notifyListeners();
+  }
+
+  onRightArrow(today = new Date()): void {
+    this.moveFocus(stepFocusedDay(this.focusedDay, true, today));
+  }
+
+  onLeftArrow(today = new Date()): void {
+    this.moveFocus(stepFocusedDay(this.focusedDay, false, today));
+  }
+
+  private moveFocus(next: Date | undefined): void {
+    if (next) {
+      this.focusedDay = next;
+      this.monthEntry = this.monthOf(next);
+      this.headerDate = next;
+    }
+    this.notifyListeners();
+  }
+
+  /** The year picker on the header's date; the calendar then shows the same month in the picked year. */
+  async selectYear(): Promise<void> {
+    const picked = await route.pushNamed(routeName.yearDialog, { selectedDate: this.headerDate });
+    if (!(picked instanceof Date)) return;
+    this.focusedDay = focusedDayInYear(picked.getFullYear(), this.monthEntry.index, this.focusedDay);
+    // The header names the month the calendar shows.
+    this.headerDate = this.focusedDay;
+    this.monthEntry = this.monthOf(this.focusedDay);
+    this.onDaySelected(this.focusedDay, this.focusedDay);
+  }
+
+  private monthOf(day: Date): MonthEntry {
+    return appArray().monthList.find((m) => m.index === day.getMonth() + 1) ?? { title: undefined, index: day.getMonth() + 1 };
+  }
+
+  private unfocusAll(): void {
+    for (const node of [
+      this.titleFocus, this.hexaCodeFocus, this.descriptionFocus, this.priceFocus,
+      this.discountFocus, this.disclaimerFocus, this.startDateFocus, this.endDateFocus,
+    ]) node.unfocus();
+  }
+
+  /** Closes the editor's page, wherever it stands now; pages and dialogs the user opened meanwhile stay. */
+  private closePage(): void {
+    const page = this.page;
+    this.page = undefined;
+    if (!page) route.pop();
+    else if (navigatorKey.current.entries.includes(page)) navigatorKey.current.close(page);
+  }
+}

@@ -1,0 +1,57 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { TextController } from '../../../core/TextController';
+import { models } from '../../../core/ModelRegistry';
+import type { Services } from '../../../models/Services';
+import { onAccountCleared } from '../../../data/account/accountSession';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+
+/** Whether `service` is among the chosen ones: services are the same when their ids are. */
+export const isServiceChosen = (chosen: readonly Services[], service: Services): boolean =>
+  service.id !== undefined && chosen.some((s) => s.id === service.id);
+
+/**
+ * The services chosen for the package being edited, in the order chosen, and the search of the
+ * service-selection page. The package editor fills and empties the choice.
+ */
+export class SelectServiceProvider extends ChangeNotifier {
+  selectServiceList: Services[] = [];
+  readonly searchCtrl = new TextController();
+  readonly searchFocus = new FocusNode();
+
+  constructor() {
+    super();
+    onAccountCleared(() => {
+      this.selectServiceList = [];
+      this.searchCtrl.clear();
+      this.notifyListeners();
+    });
+  }
+
+  /** A row's tap: a chosen service (by id) leaves the choice, any other joins it at the end. */
+  onSelectService(service: Services): void {
+    this.selectServiceList = isServiceChosen(this.selectServiceList, service)
+      ? this.selectServiceList.filter((s) => s.id !== service.id)
+      : [...this.selectServiceList, service];
+    this.notifyListeners();
+  }
+
+  /** A chip's remove badge. */
+  onImageRemove(position: number): void {
+    this.selectServiceList = this.selectServiceList.filter((_, i) => i !== position);
+    this.notifyListeners();
+  }
+
+  /** The search text changed: empty reloads the whole list, more than two characters search. */
+  onSearchChanged(text: string): Promise<void> | undefined {
+    const data = models.get(UserDataApiProvider);
+    if (text === '') return data.getAllServiceList();
+    if (text.length > 2) return data.getAllServiceList({ search: text });
+    return undefined;
+  }
+
+  /** The search field submitted: a search whatever the text's length. */
+  onSearchSubmitted(text: string): Promise<void> {
+    return models.get(UserDataApiProvider).getAllServiceList({ search: text });
+  }
+}
