@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, eventually, pageErrors, pages, type OpenOptions } from './harness';
+import { browserTestRun, eventually, pageErrors, pages, showBookingTab, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
@@ -17,6 +17,7 @@ async function openCard(page: Page, id: number, status: string) {
 /** The serviceman of booking 1003, on its ongoing page. */
 async function openOngoing(options: OpenOptions = {}) {
   const { page } = await run.openSignedIn('serviceman', options);
+  await showBookingTab(page);
   await page.locator('[data-testid="booking-card"]').first().waitFor();
   await openCard(page, 1003, 'On Going');
   await ongoing(page).getByTestId('booking-number').waitFor();
