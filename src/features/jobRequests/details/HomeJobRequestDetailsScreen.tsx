@@ -1,8 +1,6 @@
 import { useModel } from '../../../core/useModel';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
 import { useNavigator, useRouteArgs, useStackEntry } from '../../../navigation/NavigatorView';
-import { EmptyLayout, LoadingComponent } from '../../../widgets/common/states/PageStates';
+import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
@@ -12,6 +10,7 @@ import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent'
 import { holdsBid, homeCustomerCard } from '../jobRequestTexts';
 import { JobRequestDetailsProvider } from './JobRequestDetailsProvider';
 import { JobRequestShimmer } from './JobRequestShimmer';
+import { NotFound } from './layouts/NotFound';
 import { bidClick } from './layouts/BidAmountSheet';
 import { BidButton, JobRequestPage } from './layouts/JobRequestPage';
 import { MyBidHome } from './layouts/MyBid';
@@ -57,10 +56,8 @@ export function HomeJobRequestDetailsScreen() {
               bids={<MyBidHome bids={record.bids} title={record.title ?? ''} />}
               customer={customerOf(record.bids, record.status)}
             />
-          ) : !record && model.homeErrorText ? (
-            <div className="jobreq-empty" data-testid="job-request-not-found">
-              <EmptyLayout title={translations.dataNotFound} subtitle={model.homeErrorText === language(translations.dataNotFound) ? '' : model.homeErrorText} />
-            </div>
+          ) : !record && model.homeFailure !== undefined ? (
+            <NotFound message={model.homeFailure} />
           ) : (
             <JobRequestShimmer />
           )}

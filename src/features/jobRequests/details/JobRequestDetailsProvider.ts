@@ -47,10 +47,13 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
   id?: string;
   /** The list record is being read. */
   isLoading = false;
-  /** Why the list's details page has no record; empty while one is shown or loads. */
-  errorText = '';
-  /** Why the home tab's details page has no record. */
-  homeErrorText = '';
+  /**
+   * Set when the list's details page has no record to show after a read: the server's message,
+   * or empty when it sent none. Unset while a record is shown or being read.
+   */
+  failure?: string;
+  /** The same for the home tab's details page. */
+  homeFailure?: string;
   isBidLoading = false;
   readonly amountController = new TextController();
   readonly amountFocus = new FocusNode();
@@ -83,7 +86,7 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
     const id = positiveId(isJsonMap(argument) ? argument.serviceId : undefined);
     if (id === undefined) {
       debugLog('JobRequestDetailsProvider.onHomeReady', 'serviceId not found in arguments!');
-      this.homeErrorText = language(translations.dataNotFound);
+      this.homeFailure = '';
       this.notifyListeners();
       return;
     }
@@ -107,19 +110,19 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
       debugLog('JobRequestDetailsProvider.getServiceById', 'no usable request id');
       this.latest.cancel();
       this.isLoading = false;
-      if (!this.jobRequest) this.errorText = language(translations.dataNotFound);
+      if (!this.jobRequest) this.failure = '';
       this.notifyListeners();
       return;
     }
     debugLog('api.serviceRequest::', id);
     this.isLoading = true;
-    this.errorText = '';
+    this.failure = undefined;
     this.notifyListeners();
     const read = await this.readRequest('list', id, JobRequestModel.fromJson);
     if (read.kind === 'stale') return;
     this.isLoading = false;
     if (read.kind === 'record') this.jobRequest = read.record;
-    else if (!this.jobRequest) this.errorText = read.message;
+    else if (!this.jobRequest) this.failure = read.message;
     this.notifyListeners();
   }
 
@@ -127,11 +130,11 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
   async getServiceByHomeId(requestId: unknown): Promise<void> {
     const id = positiveId(requestId);
     if (id === undefined) return;
-    this.homeErrorText = '';
+    this.homeFailure = undefined;
     const read = await this.readRequest('home', id, LatestServiceRequest.fromJson);
     if (read.kind === 'stale') return;
     if (read.kind === 'record') this.homeJobRequest = read.record;
-    else if (!this.homeJobRequest) this.homeErrorText = read.message;
+    else if (!this.homeJobRequest) this.homeFailure = read.message;
     this.notifyListeners();
   }
 
@@ -142,7 +145,7 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
       if (result === undefined) return { kind: 'stale' };
       if (result.isSuccess && isJsonMap(result.data)) return { kind: 'record', record: reader(result.data) };
       debugLog(`JobRequestDetailsProvider.read ${key}`, result.isSuccess ? 'the answer holds no request' : `refused: ${result.message}`);
-      return { kind: 'failed', message: result.isSuccess || !result.message ? language(translations.dataNotFound) : result.message };
+      return { kind: 'failed', message: result.isSuccess ? '' : result.message };
     } catch (error) {
       debugLog(`JobRequestDetailsProvider.read ${key}`, error);
       return { kind: 'failed', message: language(translations.oppsThereHas) };
@@ -177,8 +180,8 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
     this.selectedImageIndex = 0;
     this.opacity = 0;
     this.isLoading = false;
-    this.errorText = '';
-    this.homeErrorText = '';
+    this.failure = undefined;
+    this.homeFailure = undefined;
   }
 
   /** Empties the typed amount (the sheet's Cancel). */

@@ -1,9 +1,7 @@
 import { userModel } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
 import { useNavigator, useStackEntry } from '../../../navigation/NavigatorView';
-import { EmptyLayout, LoadingComponent } from '../../../widgets/common/states/PageStates';
+import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -12,6 +10,7 @@ import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent'
 import { holdsBid } from '../jobRequestTexts';
 import { JobRequestDetailsProvider } from './JobRequestDetailsProvider';
 import { JobRequestShimmer } from './JobRequestShimmer';
+import { NotFound } from './layouts/NotFound';
 import { bidClick } from './layouts/BidAmountSheet';
 import { BidButton, JobRequestPage } from './layouts/JobRequestPage';
 import { MyBid } from './layouts/MyBid';
@@ -51,13 +50,7 @@ export function JobRequestDetailsScreen() {
 function DetailsBody({ model, closePage }: { model: JobRequestDetailsProvider; closePage: () => void }) {
   const record = model.jobRequest;
   if (model.isLoading) return <JobRequestShimmer />;
-  if (!record) {
-    return (
-      <div className="jobreq-empty" data-testid="job-request-not-found">
-        <EmptyLayout title={translations.dataNotFound} subtitle={model.errorText === language(translations.dataNotFound) ? '' : model.errorText} />
-      </div>
-    );
-  }
+  if (!record) return <NotFound message={model.failure} />;
   const request = viewOfListRecord(record);
   const bid = holdsBid(record.bids?.toJson()) ? record.bids : undefined;
   const accepted = bid !== undefined && (bid.status ?? '').toLowerCase() === 'accepted';
