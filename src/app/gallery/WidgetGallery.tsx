@@ -46,6 +46,7 @@ import { CommonSkeleton, CommonWhiteShimmer, ExpertServiceShimmer, ServicesShimm
 import { CommonEmpty, EmptyLayout, LoadingComponent, NoInternetScreen } from '../../widgets/common/states/PageStates';
 import { useAppColours } from '../../widgets/common/useAppColours';
 import { Validation } from '../../widgets/validation/Validation';
+import { ServicePiecesSection } from './ServicePiecesSection';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
@@ -380,6 +381,7 @@ export function WidgetGallery() {
       <Section name="pickers"><PickersSection /></Section>
       <Section name="media"><MediaSection /></Section>
       <Section name="rows"><RowsSection /></Section>
+      <Section name="services"><ServicePiecesSection /></Section>
     </main>
   );
 }
