@@ -112,4 +112,16 @@ describe('customers’ job requests', () => {
     expect(await page.getByRole('button', { name: 'Bid', exact: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('offers the bid in the bottom bar of a home-tab request without a bid, and shows the bid once placed', async () => {
+    const { page } = await run.openSignedIn('company');
+    await hooks(page).route.pushNamed('homeJobRequestDetails', { serviceId: 61 });
+    await page.getByTestId('job-request-page').waitFor({ state: 'visible', timeout: WAIT_MS });
+    expect([await page.getByTestId('my-bid').count(), await page.getByTestId('my-bid-row').count(), await page.getByTestId('customer-layout').count()]).toEqual([1, 0, 0]);
+    const sheet = await typeBid(page, '400');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await eventually(() => page.getByTestId('my-bid-amount').allTextContents()).toEqual(['400.00$']);
+    expect([await page.getByRole('button', { name: 'Bid', exact: true }).count(), await pages(page)]).toEqual([0, ['dashboard', 'homeJobRequestDetails']]);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bidAmountText, bidRowsOf, holdsBid, homeCustomerCard, typedAmount } from './jobRequestTexts';
+import { Bids } from '../../models/JobRequestModel';
+import { bidAmountText, bidRowsOf, holdsBid, homeCustomerCard, listCustomerCard, typedAmount } from './jobRequestTexts';
 
 describe('typedAmount', () => {
   it.each([
@@ -61,5 +62,15 @@ describe('the bids of a request', () => {
     ['a bid not yet accepted', { status: 'requested' }, 'accepted', { shown: false, withContacts: false }],
   ])('shows the customer card for %s as %o', (_case, bids, status, card) => {
     expect(homeCustomerCard(bids, status)).toEqual(card);
+  });
+
+  it.each([
+    ['the signed-in provider’s accepted bid', { status: 'accepted', provider_id: 2 }, 2, { shown: true, withContacts: true }],
+    ['another provider’s accepted bid', { status: 'accepted', provider_id: 9 }, 2, { shown: true, withContacts: false }],
+    ['an accepted bid without a provider', { status: 'accepted' }, 2, { shown: true, withContacts: false }],
+    ['a bid still waiting', { status: 'requested', provider_id: 2 }, 2, { shown: false, withContacts: false }],
+    ['no bid', undefined, 2, { shown: false, withContacts: false }],
+  ])('shows the list record’s customer card for %s as %o', (_case, bid, userId, card) => {
+    expect(listCustomerCard(bid && Bids.fromJson(bid), userId)).toEqual(card);
   });
 });

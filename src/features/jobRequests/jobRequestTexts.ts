@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../models/json';
+import type { Bids } from '../../models/JobRequestModel';
 import { Media } from '../../models/Media';
 
 /**
@@ -58,4 +59,10 @@ export function homeCustomerCard(bids: unknown, status: string | undefined): { s
   const shown = isJsonMap(bids) && String(bids.status ?? '').toLowerCase() === 'accepted';
   const state = (status ?? '').toLowerCase();
   return { shown, withContacts: shown && state !== 'open' && state !== 'pending' };
+}
+
+/** The list record's customer card: shown once the bid is accepted, with contacts only for the provider whose bid won. */
+export function listCustomerCard(bid: Bids | undefined, userId: number | undefined): { shown: boolean; withContacts: boolean } {
+  const shown = bid !== undefined && (bid.status ?? '').toLowerCase() === 'accepted';
+  return { shown, withContacts: shown && bid.providerId !== undefined && bid.providerId === userId };
 }

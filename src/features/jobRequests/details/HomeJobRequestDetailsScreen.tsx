@@ -3,7 +3,6 @@ import { useNavigator, useRouteArgs, useStackEntry } from '../../../navigation/N
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
-import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
@@ -61,12 +60,13 @@ export function HomeJobRequestDetailsScreen() {
           ) : (
             <JobRequestShimmer />
           )}
+          {offersBid ? (
+            // The screen's bottom bar: it stays at the foot of the page while the page scrolls.
+            <div slot="fixed" className="jobreq-footer">
+              <BidButton onTap={() => bidClick(record.id)} />
+            </div>
+          ) : null}
         </IonContent>
-        {offersBid ? (
-          <IonFooter className="jobreq-footer">
-            <BidButton onTap={() => bidClick(record.id)} />
-          </IonFooter>
-        ) : null}
       </LoadingComponent>
     </IonPage>
   );

@@ -7,7 +7,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
-import { holdsBid } from '../jobRequestTexts';
+import { holdsBid, listCustomerCard } from '../jobRequestTexts';
 import { JobRequestDetailsProvider } from './JobRequestDetailsProvider';
 import { JobRequestShimmer } from './JobRequestShimmer';
 import { NotFound } from './layouts/NotFound';
@@ -53,16 +53,14 @@ function DetailsBody({ model, closePage }: { model: JobRequestDetailsProvider; c
   if (!record) return <NotFound message={model.failure} />;
   const request = viewOfListRecord(record);
   const bid = holdsBid(record.bids?.toJson()) ? record.bids : undefined;
-  const accepted = bid !== undefined && (bid.status ?? '').toLowerCase() === 'accepted';
-  // Only the provider whose bid won sees the customer's contacts.
-  const ownWin = accepted && bid?.providerId !== undefined && bid.providerId === userModel?.id;
+  const customer = listCustomerCard(bid, userModel?.id);
   return (
     <JobRequestPage
       model={model}
       request={request}
       onBack={closePage}
       bids={bid ? <MyBid bid={bid} title={request.title} /> : null}
-      customer={accepted ? { withContacts: ownWin } : undefined}
+      customer={customer.shown ? { withContacts: customer.withContacts } : undefined}
       bidButton={bid ? null : <BidButton onTap={() => bidClick(record.id)} />}
     />
   );
