@@ -36,7 +36,7 @@ describe('widget gallery', () => {
       await page.waitForSelector('body[data-gallery-ready]', { timeout: 90_000 });
       await page.evaluate(() => document.fonts.ready);
       const sections = await page.locator('[data-gallery-section]').evaluateAll((all) => all.map((s) => s.getAttribute('data-gallery-section')!));
-      expect(sections).toEqual(['fields', 'buttons', 'app-bars', 'dialogs', 'page-states', 'shimmer', 'decorations', 'dropdowns', 'pickers', 'media', 'rows']);
+      expect(sections).toEqual(['fields', 'buttons', 'app-bars', 'dialogs', 'page-states', 'shimmer', 'decorations', 'dropdowns', 'pickers', 'media', 'rows', 'services']);
       // The dark set reaches the page, and the flag pictures load.
       const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       expect(background).toBe(theme === 'dark' ? 'rgb(26, 28, 40)' : 'rgb(255, 255, 255)');

@@ -98,11 +98,6 @@ export function register(app, ctx) {
     return answer(null, 'All notifications marked as read.');
   });
 
-  app.get('/api/serviceRequest', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    return answer(list(ctx, 'job-requests'));
-  });
-
   app.get('/api/userDocuments/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;

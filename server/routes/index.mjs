@@ -19,6 +19,7 @@ import * as bookingCharges from './bookingCharges.mjs';
 import * as blogs from './blogs.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as packages from './packages.mjs';
+import * as jobRequests from './jobRequests.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -44,5 +45,6 @@ export const routeModules = [
   blogs,
   dashboard,
   packages,
+  jobRequests,
   media,
 ];

@@ -5,6 +5,7 @@ import { UserModel } from './UserModel';
 import {
   readInt,
   readNumberText,
+  readRealFromText,
   readRawList,
   readRecord,
   readRecords,
@@ -37,7 +38,7 @@ export class Bids {
     m.id = readInt(json, 'id');
     m.serviceRequestId = readInt(json, 'service_request_id');
     m.providerId = readInt(json, 'provider_id');
-    m.amount = readInt(json, 'amount');
+    m.amount = readRealFromText(json, 'amount');
     m.description = readText(json, 'description');
     m.status = readText(json, 'status');
     m.createdAt = readText(json, 'created_at');

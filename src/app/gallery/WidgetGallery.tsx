@@ -48,6 +48,7 @@ import { useAppColours } from '../../widgets/common/useAppColours';
 import { AvailableServiceLayout } from '../../widgets/team/AvailableServiceLayout';
 import { Validation } from '../../widgets/validation/Validation';
 import { ServicePickerDemo } from './ServicePickerDemo';
+import { ServicePiecesSection } from './ServicePiecesSection';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
@@ -400,6 +401,7 @@ export function WidgetGallery() {
       <Section name="pickers"><PickersSection /></Section>
       <Section name="media"><MediaSection /></Section>
       <Section name="rows"><RowsSection /></Section>
+      <Section name="services"><ServicePiecesSection /></Section>
     </main>
   );
 }

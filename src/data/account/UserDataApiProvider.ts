@@ -286,10 +286,11 @@ export class UserDataApiProvider extends ChangeNotifier {
     }
   }
 
-  async getJobRequest(): Promise<void> {
+  /** The customers' job requests, newest first, under the loading overlay; answers how the load went. */
+  async getJobRequest(): Promise<LoadOutcome> {
     void showLoading();
     this.notifyListeners();
-    await this.loadRecords('jobRequests', 'EEEE AllCategory:::', api.serviceRequest, JobRequestModel.fromJson, (r) => setJobRequestList(r.reverse()), {
+    return this.loadListOutcome('jobRequests', 'EEEE AllCategory:::', api.serviceRequest, JobRequestModel.fromJson, (r) => setJobRequestList(r.reverse()), {
       onAnswer: () => void hideLoading(),
     });
   }

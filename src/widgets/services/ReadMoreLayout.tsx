@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { allowedLink, commonUrlTap } from '../utils/launchers';
+import type { Colour } from '../theme/AppTheme';
 import { safeHtml } from './safeHtml';
 import '../common/text.css';
 import './services.css';
@@ -20,9 +21,10 @@ function onLinkTap(event: MouseEvent<HTMLElement>): void {
 
 /**
  * A text, or sanitised HTML with `isHtml`, shown in `maxLines` lines with a "read more" link
- * when it needs more; the link shows the whole text and then reads "read less".
+ * when it needs more; the link shows the whole text and then reads "read less". Whether the
+ * link is needed is measured again whenever the text or the piece's width changes.
  */
-export function ReadMoreLayout({ text, isHtml = false, maxLines = 4 }: { text?: string; isHtml?: boolean; maxLines?: number }) {
+export function ReadMoreLayout({ text, isHtml = false, maxLines = 4, color }: { text?: string; isHtml?: boolean; maxLines?: number; color?: Colour }) {
   const body = useRef<HTMLDivElement>(null);
   const [isExpanded, setExpanded] = useState(false);
   const [isOverflowing, setOverflowing] = useState(false);
@@ -30,20 +32,26 @@ export function ReadMoreLayout({ text, isHtml = false, maxLines = 4 }: { text?: 
   const html = isHtml ? safeHtml(text) : '';
   useLayoutEffect(() => {
     const element = body.current;
-    if (element) setOverflowing(element.scrollHeight > limit + 1);
+    if (!element) return;
+    const measure = () => setOverflowing(element.scrollHeight > limit + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [html, text, limit]);
   return (
-    <div className="svc-read-more">
+    <div className="svc-read-more" style={color ? { color } : undefined}>
       <div
         ref={body}
-        className="svc-read-more-body c-dark"
+        className={`svc-read-more-body${color ? '' : ' c-dark'}`}
         style={{ maxHeight: isExpanded ? undefined : limit }}
         onClick={isHtml ? onLinkTap : undefined}
         data-testid="read-more-body"
         {...(isHtml ? { dangerouslySetInnerHTML: { __html: html } } : { children: text ?? '' })}
       />
       {isOverflowing ? (
-        <button type="button" className="svc-read-more-link ts-m14 c-dark" onClick={() => setExpanded(!isExpanded)}>
+        <button type="button" className={`svc-read-more-link ts-m14${color ? '' : ' c-dark'}`} style={color ? { color } : undefined} onClick={() => setExpanded(!isExpanded)}>
           {language(isExpanded ? translations.readLess : translations.readMore)}
         </button>
       ) : null}

@@ -15,7 +15,7 @@ import { CustomerServiceLayout } from '../../../widgets/common/rows/BookingRows'
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { bookingDateText, bookingTimeText } from './bookingDates';
-import { CustomerLayout } from './CustomerLayout';
+import { CustomerLayout } from '../../../widgets/bookings/CustomerLayout';
 import { bookingAddressText, copyBookingAddress } from '../../../widgets/utils/bookingAddress';
 import { bookingChatArgs, customerBlockKind, servicemenBlock } from './statusHeader';
 import '../../../widgets/common/text.css';

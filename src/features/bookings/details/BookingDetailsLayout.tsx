@@ -20,7 +20,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { launchCall } from '../../../widgets/utils/launchers';
 import { bookingDateText, bookingTimeText } from '../common/bookingDates';
-import { CustomerLayout } from '../common/CustomerLayout';
+import { CustomerLayout } from '../../../widgets/bookings/CustomerLayout';
 import { bookingChatArgs } from '../common/statusHeader';
 import { commissionLines } from './commissionLines';
 import '../../../widgets/common/text.css';

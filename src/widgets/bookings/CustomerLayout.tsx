@@ -1,15 +1,15 @@
-import { language } from '../../../l10n/language';
-import type { UserModel } from '../../../models/UserModel';
-import { eImageAssets } from '../../../widgets/assets/ImageAssets';
-import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
-import { SocialIconCommon } from '../../../widgets/common/buttons/controls';
-import { DividerCommon } from '../../../widgets/common/decorations/Decorations';
-import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
-import { ContactDetailRowCommon } from '../../../widgets/common/rows/BookingRows';
-import { hasPhoneNumber, messagingNumber } from '../../../widgets/common/rows/rowActions';
-import { wpTap } from '../../../widgets/utils/launchers';
-import '../../../widgets/common/text.css';
-import './status.css';
+import { language } from '../../l10n/language';
+import type { UserModel } from '../../models/UserModel';
+import { eImageAssets } from '../assets/ImageAssets';
+import { eSvgAssets } from '../assets/SvgAssets';
+import { SocialIconCommon } from '../common/buttons/controls';
+import { DividerCommon } from '../common/decorations/Decorations';
+import { CommonImageLayout } from '../common/media/CommonImageLayout';
+import { ContactDetailRowCommon } from '../common/rows/BookingRows';
+import { hasPhoneNumber, messagingNumber } from '../common/rows/rowActions';
+import { wpTap } from '../utils/launchers';
+import '../common/text.css';
+import './customer.css';
 
 export interface CustomerLayoutProps {
   userData: UserModel;
