@@ -14,6 +14,8 @@ import * as bookingAssign from './bookingAssign.mjs';
 import * as servicemenList from './servicemenList.mjs';
 import * as servicemen from './servicemen.mjs';
 import * as bookingMeeting from './bookingMeeting.mjs';
+import * as browse from './browse.mjs';
+import * as timeSlots from './timeSlots.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -34,5 +36,7 @@ export const routeModules = [
   servicemenList,
   servicemen,
   bookingMeeting,
+  browse,
+  timeSlots,
   media,
 ];

@@ -91,7 +91,7 @@ export class AppRoute {
       [n.profileDetails, lazyScreen(n.profileDetails, () => import('../features/team/profile/ProfileDetailScreen').then((m) => m.ProfileDetailScreen))],
       [n.bankDetails, lazyScreen(n.bankDetails, () => import('../features/team/bank/BankDetailScreen').then((m) => m.BankDetailScreen))],
       [n.idVerification, lazyScreen(n.idVerification, () => import('../features/team/documents/IdVerificationScreen').then((m) => m.IdVerificationScreen))],
-      [n.timeSlot, placeholderScreen(n.timeSlot)],
+      [n.timeSlot, lazyScreen(n.timeSlot, () => import('../features/packages/hours/TimeSlotScreen').then((m) => m.TimeSlotScreen))],
       [n.packagesList, placeholderScreen(n.packagesList)],
       [n.packageDetails, placeholderScreen(n.packageDetails)],
       [n.appPackage, placeholderScreen(n.appPackage)],
