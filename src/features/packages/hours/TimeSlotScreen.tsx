@@ -67,7 +67,7 @@ export function TimeSlotScreen() {
             <div className="hours-header">
               <span className="ts-m14 c-dark">{language(model.isEditing ? translations.chooseTime : translations.time)}</span>
               {model.isEditing ? (
-                <button type="button" className="hours-link ts-m14 c-primary" onClick={() => openCopyDialog(model)}>
+                <button type="button" className="hours-link ts-m14 c-primary" data-testid="copy-with" onClick={() => openCopyDialog(model)}>
                   {language(translations.copyWith ?? 'Copy With')}
                 </button>
               ) : (
