@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { models } from '../../../core/ModelRegistry';
 import { useModel } from '../../../core/useModel';
 import { positiveId } from '../../../api/ApiPath';
 import { isJsonMap } from '../../../models/json';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { ServiceReviewProvider } from '../../../data/reviews/ServiceReviewProvider';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -202,7 +204,7 @@ function Reviews({ service }: { service: ServiceDetailsModel }) {
       <HeadingRowCommon
         title={translations.review}
         isViewAll={service.reviews.length >= reviewsForViewAll}
-        onTap={() => void route.pushNamed(routeName.serviceReview)}
+        onTap={() => void models.get(ServiceReviewProvider).viewAll()}
       />
       {service.reviews.map((review, index) => (
         <ReviewRowLayout key={index} row={reviewRowOfMap(review)} />
