@@ -124,7 +124,7 @@ export class AppRoute {
       [n.search, placeholderScreen(n.search)],
       [n.viewLocation, lazyScreen(n.viewLocation, () => import('../features/team/addresses/ViewLocationScreen').then((m) => m.ViewLocationScreen))],
       [n.noInternet, NoInternetScreen],
-      [n.providerDetail, placeholderScreen(n.providerDetail)],
+      [n.providerDetail, lazyScreen(n.providerDetail, () => import('../features/catalogue/provider/ProviderDetailsScreen').then((m) => m.ProviderDetailsScreen))],
       [n.checkoutWebView, placeholderScreen(n.checkoutWebView)],
       [n.companyDetailUpdate, lazyScreen(n.companyDetailUpdate, () => import('../features/team/company/CompanyDetailUpdate').then((m) => m.CompanyDetailUpdate))],
       [n.jobRequestList, placeholderScreen(n.jobRequestList)],
