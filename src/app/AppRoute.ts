@@ -121,7 +121,7 @@ export class AppRoute {
       [n.chatHistory, placeholderScreen(n.chatHistory)],
       [n.addNewLocation, lazyScreen(n.addNewLocation, () => import('../features/team/addresses/AddNewLocation').then((m) => m.AddNewLocation))],
       [n.signUpFreelancer, lazyScreen(n.signUpFreelancer, () => import('../features/auth/SignupFreelancerScreen').then((m) => m.SignupFreelancerScreen))],
-      [n.search, placeholderScreen(n.search)],
+      [n.search, lazyScreen(n.search, () => import('../features/catalogue/search/SearchScreen').then((m) => m.SearchScreen))],
       [n.viewLocation, lazyScreen(n.viewLocation, () => import('../features/team/addresses/ViewLocationScreen').then((m) => m.ViewLocationScreen))],
       [n.noInternet, NoInternetScreen],
       [n.providerDetail, lazyScreen(n.providerDetail, () => import('../features/catalogue/provider/ProviderDetailsScreen').then((m) => m.ProviderDetailsScreen))],

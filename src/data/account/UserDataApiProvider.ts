@@ -297,8 +297,10 @@ export class UserDataApiProvider extends ChangeNotifier {
     return this.loadRecords('allServices', 'EEEE getAllServiceList: ', servicesAddress(search), Services.fromJson, (r) => setAllServiceList(r.reverse()));
   }
 
+  /** The popular services; a search text that is given, the empty one too, goes along as "search". */
   getPopularServiceList({ search }: { search?: string } = {}): Promise<void> {
-    return this.loadRecords('popularServices', 'EEEE getPopularServiceList: ', servicesAddress(search), Services.fromJson, (r) =>
+    const address = search === undefined ? api.providerServices : withQuery(api.providerServices, { search });
+    return this.loadRecords('popularServices', 'EEEE getPopularServiceList: ', address, Services.fromJson, (r) =>
       setPopularServiceList(r.reverse()),
     );
   }
@@ -457,14 +459,19 @@ export class UserDataApiProvider extends ChangeNotifier {
    * Switches a popular service on or off at once and tells the server; a refusal or a failure
    * shows the old state again. Taps on a service whose switch is being sent are ignored.
    */
-  async updateActiveStatusService(serviceId: number, isActive: boolean, index: number): Promise<void> {
-    const service = popularServiceList[index];
-    if (!service || service.id !== serviceId || this.switching.has(serviceId)) return;
+  /**
+   * Switches a service on or off. The entry of `popularServiceList` with that id (`index` is only
+   * where it is looked for first) changes at once and goes back on a refusal; a service that is
+   * not in the list is switched all the same. Answers whether the server took the change.
+   */
+  async updateActiveStatusService(serviceId: number, isActive: boolean, index: number): Promise<boolean> {
+    if (this.switching.has(serviceId)) return false;
     this.switching.add(serviceId);
     const setStatus = (on: boolean) => {
       // The list may have been reloaded meanwhile: the service is found again by its id.
-      const current = popularServiceList.find((s) => s.id === serviceId) ?? service;
-      current.status = on ? 1 : 0;
+      const at = popularServiceList[index];
+      const current = at?.id === serviceId ? at : popularServiceList.find((s) => s.id === serviceId);
+      if (current) current.status = on ? 1 : 0;
       this.notifyListeners();
     };
     setStatus(isActive);
@@ -474,14 +481,16 @@ export class UserDataApiProvider extends ChangeNotifier {
       if (result.isSuccess) {
         raiseSuccessToast(result.message);
         void this.getPopularServiceList();
-      } else {
-        setStatus(!isActive);
-        raiseErrorToast(result.message);
+        return true;
       }
+      setStatus(!isActive);
+      raiseErrorToast(result.message);
+      return false;
     } catch (error) {
       debugLog('Error updateActiveStatusService: ', error);
       setStatus(!isActive);
       raiseErrorToast(translations.failedToUpdateStatusPleaseTryAgain ?? '');
+      return false;
     } finally {
       this.switching.delete(serviceId);
     }
