@@ -77,7 +77,7 @@ export class AppRoute {
       [n.serviceDetails, lazyScreen(n.serviceDetails, () => import('../features/catalogue/details/ServicesDetailsScreen').then((m) => m.ServicesDetailsScreen))],
       [n.serviceReview, lazyScreen(n.serviceReview, () => import('../features/catalogue/reviews/ServiceReviewScreen').then((m) => m.ServiceReviewScreen))],
       [n.locationList, lazyScreen(n.locationList, () => import('../features/team/addresses/LocationListScreen').then((m) => m.LocationListScreen))],
-      [n.categories, placeholderScreen(n.categories)],
+      [n.categories, lazyScreen(n.categories, () => import('../features/catalogue/categories/CategoriesListScreen').then((m) => m.CategoriesListScreen))],
       [n.servicemanList, lazyScreen(n.servicemanList, () => import('../features/team/servicemen/list/ServicemanListScreen').then((m) => m.ServicemanListScreen))],
       [n.servicemanDetail, lazyScreen(n.servicemanDetail, () => import('../features/team/servicemen/details/ServicemanDetailScreen').then((m) => m.ServicemanDetailScreen))],
       [n.addServicemen, lazyScreen(n.addServicemen, () => import('../features/team/servicemen/form/AddServicemenScreen').then((m) => m.AddServicemenScreen))],
