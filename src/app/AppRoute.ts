@@ -83,7 +83,7 @@ export class AppRoute {
       [n.addServicemen, lazyScreen(n.addServicemen, () => import('../features/team/servicemen/form/AddServicemenScreen').then((m) => m.AddServicemenScreen))],
       [n.latestBlogDetails, placeholderScreen(n.latestBlogDetails)],
       [n.latestBlogViewAll, placeholderScreen(n.latestBlogViewAll)],
-      [n.popularServiceScreen, placeholderScreen(n.popularServiceScreen)],
+      [n.popularServiceScreen, lazyScreen(n.popularServiceScreen, () => import('../features/catalogue/popular/PopularServiceScreen').then((m) => m.PopularServiceScreen))],
       [n.appSetting, placeholderScreen(n.appSetting)],
       [n.changePassword, placeholderScreen(n.changePassword)],
       [n.changeLanguage, lazyScreen(n.changeLanguage, () => import('../features/home/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen))],
