@@ -7,6 +7,7 @@ import { api } from '../../api/ApiMethods';
 import { positiveId, withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { onAccountCleared } from '../../data/account/accountSession';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { categoryList } from '../../data/reference/commonListServices';
 import { translations } from '../../l10n/translations';
@@ -70,6 +71,8 @@ export class HomeAddNewServiceProvider extends ChangeNotifier {
       this.onBack();
       return;
     }
+    // The visit refreshes the dashboard, the profile and the wallets, as the main editor's does.
+    void models.get(UserDataApiProvider).commonCallApi();
     const args = argument as HomeAddNewServiceArgs;
     this.isEdit = args.isEdit === true;
     this.services = service;
