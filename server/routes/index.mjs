@@ -20,6 +20,8 @@ import * as blogs from './blogs.mjs';
 import * as dashboard from './dashboard.mjs';
 import * as packages from './packages.mjs';
 import * as jobRequests from './jobRequests.mjs';
+import * as browse from './browse.mjs';
+import * as timeSlots from './timeSlots.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -46,5 +48,7 @@ export const routeModules = [
   dashboard,
   packages,
   jobRequests,
+  browse,
+  timeSlots,
   media,
 ];

@@ -16,6 +16,7 @@ describe('session keys', () => {
   const everything = {
     user: '{}', accessToken: 'tok', token: 'true', isLogin: 'true', isFreelancer: 'true', isServiceman: 'true',
     booking_history: '[]', UserId: '7', selectedLocale: 'de', themeIndex: '0', isNotification: 'false', currency: '{}',
+    time_slot_data: '{}', recentSearch: '[]',
   };
 
   it('reads absent keys as their defaults', async () => {
@@ -25,10 +26,10 @@ describe('session keys', () => {
   });
 
   it.each([
-    ['sign-out', signOutKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman', 'booking_history']],
+    ['sign-out', signOutKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman', 'booking_history', 'time_slot_data', 'recentSearch']],
     // A stored account that never finished signing in, or a refused sign-in, leaves nothing of it:
     // its offline bookings would show on the next account's booking list.
-    ['stale-session', staleSessionKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman', 'booking_history', 'UserId']],
+    ['stale-session', staleSessionKeys, ['user', 'accessToken', 'token', 'isLogin', 'isFreelancer', 'isServiceman', 'booking_history', 'time_slot_data', 'recentSearch', 'UserId']],
     ['password-reset', passwordResetKeys, ['user', 'accessToken', 'token']],
   ])('the %s group holds exactly its keys', (_group, keys, expected) => {
     expect(keys).toEqual(expected);
@@ -37,7 +38,7 @@ describe('session keys', () => {
   it.each([
     ['sign-out', removeSignOutKeys, ['UserId', 'currency', 'isNotification', 'selectedLocale', 'themeIndex']],
     ['stale-session', removeStaleSessionKeys, ['currency', 'isNotification', 'selectedLocale', 'themeIndex']],
-    ['password-reset', removePasswordResetKeys, ['UserId', 'booking_history', 'currency', 'isFreelancer', 'isLogin', 'isNotification', 'isServiceman', 'selectedLocale', 'themeIndex']],
+    ['password-reset', removePasswordResetKeys, ['UserId', 'booking_history', 'currency', 'isFreelancer', 'isLogin', 'isNotification', 'isServiceman', 'recentSearch', 'selectedLocale', 'themeIndex', 'time_slot_data']],
   ])('the %s removal leaves only the other keys in the store', async (_group, remove, left) => {
     const store = new MemoryPreferenceStore(everything);
     setPreferences(await Preferences.load(store));

@@ -52,6 +52,9 @@ export const signOutKeys: readonly string[] = [
   session.isFreelancer,
   session.isServiceman,
   prefKeys.bookingHistory,
+  // The weekly hours being edited and the services opened from the search belong to the account.
+  prefKeys.timeSlotData,
+  session.recentSearch,
 ];
 
 /**

@@ -387,6 +387,16 @@ describe('the account lists', () => {
     expect([kit.server.last!.query.get('providerId'), kit.server.last!.query.get('zone_id')]).toEqual(['2', '3,7']);
   });
 
+  it.each([
+    [undefined, '/api/providerServices'],
+    ['', '/api/providerServices?search='],
+    ['a&b c', '/api/providerServices?search=a%26b%20c'],
+  ])('asks for the popular services with the search %j as %j', async (search, url) => {
+    await start({ 'GET /providerServices': list([]) });
+    await model.getPopularServiceList({ search });
+    expect(kit.server.last!.url).toBe(url);
+  });
+
   it('asks the servicemen of the signed-in provider, and nothing while no user is loaded', async () => {
     await start({ 'GET /serviceman': list([]) });
     await model.getServicemenByProviderId();
@@ -534,6 +544,25 @@ describe('UserDataApiProvider.updateActiveStatusService', () => {
     lists.setPopularServiceList([service(101, 0)]);
     await model.updateActiveStatusService(101, true, 0);
     expect([lists.popularServiceList[0]!.status, toasts()]).toEqual([0, [toast]]);
+  });
+
+  it('finds the entry by the service id when the position holds another service', async () => {
+    await start({ 'POST /service/:id': { json: { success: true, message: 'Service updated successfully.', data: null } }, 'GET /providerServices': held });
+    lists.setPopularServiceList([service(101, 1), service(102, 1)]);
+    const accepted = await model.updateActiveStatusService(102, false, 0);
+    expect([accepted, lists.popularServiceList.map((s) => s.status), kit.server.requests[0]!.route]).toEqual([true, [1, 0], 'POST /service/102']);
+  });
+
+  it('switches a service that is not in the list and answers the refusal', async () => {
+    await start({ 'POST /service/:id': { status: 403, json: { message: 'This action is unauthorized.' } } });
+    lists.setPopularServiceList([service(101, 1)]);
+    const accepted = await model.updateActiveStatusService(205, true, 3);
+    expect([accepted, lists.popularServiceList[0]!.status, kit.server.requests.map((r) => r.route), toasts()]).toEqual([
+      false,
+      1,
+      ['POST /service/205'],
+      ['toast error: This action is unauthorized.'],
+    ]);
   });
 
   it('ignores a second tap while the first switch is being sent', async () => {

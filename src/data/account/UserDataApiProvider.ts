@@ -299,8 +299,10 @@ export class UserDataApiProvider extends ChangeNotifier {
     return this.loadRecords('allServices', 'EEEE getAllServiceList: ', servicesAddress(search), Services.fromJson, (r) => setAllServiceList(r.reverse()));
   }
 
+  /** The popular services; a search text that is given, the empty one too, goes along as "search". */
   getPopularServiceList({ search }: { search?: string } = {}): Promise<void> {
-    return this.loadRecords('popularServices', 'EEEE getPopularServiceList: ', servicesAddress(search), Services.fromJson, (r) =>
+    const address = search === undefined ? api.providerServices : withQuery(api.providerServices, { search });
+    return this.loadRecords('popularServices', 'EEEE getPopularServiceList: ', address, Services.fromJson, (r) =>
       setPopularServiceList(r.reverse()),
     );
   }
@@ -485,14 +487,15 @@ export class UserDataApiProvider extends ChangeNotifier {
       }
       setStatus(!isActive);
       raiseErrorToast(result.message);
+      return false;
     } catch (error) {
       debugLog('Error updateActiveStatusService: ', error);
       setStatus(!isActive);
       raiseErrorToast(translations.failedToUpdateStatusPleaseTryAgain ?? '');
+      return false;
     } finally {
       this.switching.delete(serviceId);
     }
-    return false;
   }
 
   // ---- helpers -----------------------------------------------------------------------------

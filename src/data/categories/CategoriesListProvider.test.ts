@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUserModel } from '../../api/globals';
+import { CategoryModel } from '../../models/CategoryModel';
 import { UserModel } from '../../models/UserModel';
 import { accountCleared } from '../account/accountSession';
-import { modelTestBed, type ModelTestBed } from '../modelTestBed';
+import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { CategoriesListProvider } from './CategoriesListProvider';
 
 const answer = (titles: string[]) => ({ json: { success: true, data: titles.map((title, i) => ({ id: i + 1, title })) } });
@@ -65,5 +66,35 @@ describe('CategoriesListProvider.searchCategory', () => {
     model.searchController.text = 'cl';
     accountCleared();
     expect([titles(model), model.searchController.text]).toEqual([[], '']);
+  });
+});
+
+describe('CategoriesListProvider on the categories page', () => {
+  it('searches an emptied field and from the third character on; one or two characters keep the shown results', async () => {
+    kit.server.on({ 'GET /category': (request) => answer(request.query.get('search') === 'plu' ? ['Plumbing'] : ['Cleaning', 'Plumbing']) });
+    const model = new CategoriesListProvider();
+    for (const text of ['p', 'pl', 'plu', 'pl']) model.onSearchChanged(text);
+    await settle();
+    const narrowed = titles(model);
+    model.onSearchChanged('');
+    await settle();
+    expect([kit.server.requests.map((r) => r.query.get('search')), narrowed, titles(model)]).toEqual([['plu', null], ['Plumbing'], ['Cleaning', 'Plumbing']]);
+  });
+
+  it('starts in grid mode and flips between tiles and rows', () => {
+    const model = new CategoriesListProvider();
+    const first = model.isGrid;
+    model.onGrid();
+    expect([first, model.isGrid]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a category record', CategoryModel.fromJson({ id: 4, title: 'Painting' }), 'Painting'],
+    ['its map', { id: 4, title: 'Painting' }, 'Painting'],
+    ['nothing', undefined, undefined],
+  ])('takes %s as the selected category', (_case, argument, title) => {
+    const model = new CategoriesListProvider();
+    model.onReady(argument);
+    expect(model.selectedCategory?.title).toBe(title);
   });
 });

@@ -7,7 +7,7 @@ import { withQuery, type QueryValue } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { userModel } from '../../api/globals';
 import { CategoryModel } from '../../models/CategoryModel';
-import { readList } from '../../models/json';
+import { isJsonMap, readList } from '../../models/json';
 import { onAccountCleared } from '../account/accountSession';
 
 /**
@@ -18,6 +18,10 @@ export class CategoriesListProvider extends ChangeNotifier {
   readonly searchController = new TextController();
   searchResults: CategoryModel[] = [];
   isSearching = false;
+  /** The categories page shows tiles (true) or rows. */
+  isGrid = true;
+  /** The category the commission detail page shows. */
+  selectedCategory?: CategoryModel;
   private readonly latest = new LatestOnly();
 
   constructor() {
@@ -45,11 +49,28 @@ export class CategoriesListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The categories page's field changed: an emptied field or more than two characters search. */
+  onSearchChanged(text: string): void {
+    if (text === '' || text.length > 2) void this.searchCategory(text);
+  }
+
+  onGrid(): void {
+    this.isGrid = !this.isGrid;
+    this.notifyListeners();
+  }
+
+  /** The commission detail page opens with a category, or with none. */
+  onReady(argument: unknown): void {
+    this.selectedCategory = argument instanceof CategoryModel ? argument : isJsonMap(argument) ? CategoryModel.fromJson(argument) : undefined;
+    this.notifyListeners();
+  }
+
   private forget(): void {
     this.latest.cancel();
     this.searchResults = [];
     this.isSearching = false;
     this.searchController.clear();
+    this.selectedCategory = undefined;
     this.notifyListeners();
   }
 }

@@ -60,6 +60,9 @@ import { clearAccountLists, setLatestBlogs, setLatestServiceRequest, setPopularS
 /** How long the dashboard may take: the splash screen waits for it. */
 export const dashboardTimeoutMs = 30_000;
 
+/** How a provider load went. */
+export type ProviderOutcome = { kind: 'loaded' } | { kind: 'stale' } | { kind: 'failed'; message: string };
+
 /**
  * The shared loader of the signed-in account's profile, the dashboard, the reference lists and
  * the booking-status slugs. Loads never fail towards their caller: an unsuccessful answer leaves
@@ -168,19 +171,25 @@ export class CommonApiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads one provider record into `providerModel`; a failure keeps the earlier one. */
-  async getProviderById(id: unknown): Promise<void> {
+  /**
+   * Loads a provider's record into `providerModel`. Answers how it went: "loaded", "stale" when a
+   * newer load came first, or the failure's message (the earlier record stays held).
+   */
+  async getProviderById(id: unknown): Promise<ProviderOutcome> {
     this.notifyListeners();
     try {
       const result = await this.latest.run('provider', () => apiServices.getApi(withId(api.provider, id), undefined, { isData: true }));
-      if (result === undefined || !result.isSuccess) return;
+      if (result === undefined) return { kind: 'stale' };
+      if (!result.isSuccess) return { kind: 'failed', message: result.message };
       const record = isJsonMap(result.data) ? result.data.data : undefined;
       this.providerModel = readOne(record, ProviderModel.fromJson);
       debugLog(' getProviderById : ', this.providerModel.id);
       this.notifyListeners();
+      return { kind: 'loaded' };
     } catch (error) {
       debugLog('ERRROEEE getProviderById : ', error);
       this.notifyListeners();
+      return { kind: 'failed', message: '' };
     }
   }
 

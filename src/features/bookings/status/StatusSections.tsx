@@ -1,3 +1,5 @@
+import { models } from '../../../core/ModelRegistry';
+import { ServiceReviewProvider } from '../../../data/reviews/ServiceReviewProvider';
 import type { BookingModel } from '../../../models/BookingModel';
 import { translations } from '../../../l10n/translations';
 import { ReviewListWithTitle } from '../../../widgets/common/decorations/Decorations';
@@ -14,8 +16,13 @@ export function AdvancePayment({ booking }: { booking: BookingModel }) {
 export function ServiceReviews({ booking }: { booking: BookingModel }) {
   const reviews = booking.service?.reviews ?? [];
   if (reviews.length === 0) return null;
-  // TODO(service browsing issue): hand in the review list's reload as `onViewAll` once the service pages have it.
-  return <ReviewListWithTitle reviews={reviews} renderReview={(review, index) => <ServiceReviewLayout key={review.id ?? index} review={review} />} />;
+  return (
+    <ReviewListWithTitle
+      reviews={reviews}
+      renderReview={(review, index) => <ServiceReviewLayout key={review.id ?? index} review={review} />}
+      onViewAll={() => void models.get(ServiceReviewProvider).viewAll()}
+    />
+  );
 }
 
 /** The heading "Bill Summary" above a page's bill. */

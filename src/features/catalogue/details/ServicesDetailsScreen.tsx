@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { models } from '../../../core/ModelRegistry';
 import { useModel } from '../../../core/useModel';
 import { positiveId } from '../../../api/ApiPath';
 import { isJsonMap } from '../../../models/json';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { ServiceReviewProvider } from '../../../data/reviews/ServiceReviewProvider';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -73,7 +75,7 @@ export function ServicesDetailsScreen() {
  * Runs `leave` once the page is gone for good; a development double mount, which takes the page
  * down and sets it up again at once, runs nothing.
  */
-function useOnLeave(leave: () => void): void {
+export function useOnLeave(leave: () => void): void {
   const latest = useRef(leave);
   latest.current = leave;
   const [mounts] = useState(() => ({ count: 0 }));
@@ -126,8 +128,8 @@ function DetailsBody({ model, closePage, retry }: { model: ServiceDetailsProvide
   );
 }
 
-function PictureStrip({ model, service }: { model: ServiceDetailsProvider; service: ServiceDetailsModel }) {
-  const video = service.video;
+export function PictureStrip({ model, service, withVideo = true }: { model: ServiceDetailsProvider; service: ServiceDetailsModel; withVideo?: boolean }) {
+  const video = withVideo ? service.video : undefined;
   const hasVideo = video !== undefined && video !== '';
   if (service.media.length === 0 && !hasVideo) return null;
   return (
@@ -144,7 +146,7 @@ function PictureStrip({ model, service }: { model: ServiceDetailsProvider; servi
   );
 }
 
-function PriceBanner({ price }: { price: unknown }) {
+export function PriceBanner({ price }: { price: unknown }) {
   const money = useModel(CurrencyProvider);
   const amount = amountOf(price);
   return (
@@ -157,7 +159,7 @@ function PriceBanner({ price }: { price: unknown }) {
   );
 }
 
-function Questions({ model, questions }: { model: ServiceDetailsProvider; questions: ServiceFaqModel[] }) {
+export function Questions({ model, questions }: { model: ServiceDetailsProvider; questions: ServiceFaqModel[] }) {
   if (questions.length === 0) return null;
   return (
     <div className="cat-faq" data-testid="service-faq">
@@ -202,7 +204,7 @@ function Reviews({ service }: { service: ServiceDetailsModel }) {
       <HeadingRowCommon
         title={translations.review}
         isViewAll={service.reviews.length >= reviewsForViewAll}
-        onTap={() => void route.pushNamed(routeName.serviceReview)}
+        onTap={() => void models.get(ServiceReviewProvider).viewAll()}
       />
       {service.reviews.map((review, index) => (
         <ReviewRowLayout key={index} row={reviewRowOfMap(review)} />

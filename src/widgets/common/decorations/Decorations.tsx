@@ -2,8 +2,6 @@ import { useRtl } from '../../../data/app/LanguageProvider';
 import { useSymbol } from '../../../data/app/CurrencyProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
-import { route } from '../../../navigation/NavigationClass';
-import { routeName } from '../../../navigation/RouteName';
 import type { Reviews } from '../../../models/Reviews';
 import { eSvgAssets } from '../../assets/SvgAssets';
 import type { Colour } from '../../theme/AppTheme';
@@ -135,21 +133,15 @@ export function StarLayout({ icon = eSvgAssets.star, rate }: { icon?: string; ra
 }
 
 /**
- * A review section: the heading (with a view-all link from 10 reviews on) and one row per
- * review. The rows are drawn by the caller's `renderReview` (the service pages' review row);
- * the view-all tap opens the review list, after `onViewAll` when given (to reload it).
+ * A review section: the heading and one row per review. The rows are drawn by the caller's
+ * `renderReview` (the service pages' review row). From 10 reviews on the heading has a
+ * view-all link when the caller hands in `onViewAll` (the review model's, which loads the list
+ * and opens its page).
  */
 export function ReviewListWithTitle({ reviews, renderReview, onViewAll }: { reviews: Reviews[]; renderReview?: (review: Reviews, index: number) => ReactNode; onViewAll?: () => void }) {
   return (
     <div>
-      <HeadingRowCommon
-        title={translations.review}
-        isViewAll={reviews.length >= 10}
-        onTap={() => {
-          onViewAll?.();
-          void route.pushNamed(routeName.serviceReview);
-        }}
-      />
+      <HeadingRowCommon title={translations.review} isViewAll={reviews.length >= 10 && onViewAll !== undefined} onTap={onViewAll} />
       <div style={{ height: 12 }} />
       {renderReview ? reviews.map(renderReview) : null}
     </div>

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+
+const run = browserTestRun();
+
+const reviewPage = (page: Page) => page.locator('[data-route="serviceReview"]');
+const reviewTexts = (page: Page) => reviewPage(page).locator('.review-row-text').allInnerTexts();
+
+describe('reviews', () => {
+  it('sorts the reviews by rating: "Lowest Rating" asks for the field and the order', async () => {
+    const { page } = await run.openSignedIn('company');
+    void hooks(page).route.pushNamed('serviceReview');
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceReview']);
+    // The page opened without a service shows no summary, only the sort and the reviews.
+    await eventually(() => reviewPage(page).locator('.app-dropdown-button').count()).toBe(1);
+    expect(await reviewPage(page).getByTestId('rating-summary').count()).toBe(0);
+
+    await reviewPage(page).locator('.app-dropdown-button').click();
+    await page.getByRole('option', { name: 'Lowest Rating' }).click();
+    await eventually(async () => (await run.requests('GET', '/review')).map((r) => r.query)).toEqual([{ field: 'rating', sort: 'asc' }]);
+    await eventually(() => reviewTexts(page)).toEqual(['Thorough, but started a little late.', 'Spotless kitchen, arrived on time.']);
+
+    await reviewPage(page).locator('.app-dropdown-button').click();
+    await page.getByRole('option', { name: 'All' }).click();
+    await eventually(async () => (await run.requests('GET', '/review')).map((r) => r.rawQuery)).toEqual(['?field=rating&sort=asc', '']);
+    await eventually(() => reviewTexts(page)).toEqual(['Spotless kitchen, arrived on time.', 'Thorough, but started a little late.']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows a provider’s details with its rating, and a service’s rating summary on the provider review page', async () => {
+    const { page } = await run.openSignedIn('company');
+    void hooks(page).route.pushNamed('providerDetail', { providerId: 2 });
+    const details = page.locator('[data-route="providerDetail"]');
+    await eventually(() => details.getByTestId('provider-name').innerText()).toBe('Brightline Home Services');
+    expect(await details.getByTestId('provider-facts').innerText()).toMatch(/^4\.5 reviews\s+12 Years of Experience$/);
+    expect(await details.getByTestId('known-language').allInnerTexts()).toEqual(['English', 'Spanish']);
+    expect(await details.getByTestId('provider-personal').innerText()).toContain('+1 2175550100');
+    expect((await run.requests('GET', '/provider/2')).length).toBe(1);
+
+    await details.getByRole('button', { name: 'back' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    void hooks(page).route.pushNamed('serviceReview', { service: { id: 101, rating_count: 4, review_ratings: [10, 20, 30, 15, 25] } });
+    await eventually(() => reviewPage(page).getByTestId('rating-summary').innerText()).toMatch(/4\/5/);
+    void hooks(page).route.pushNamed('providerReview');
+    const providerReview = page.locator('[data-route="providerReview"]');
+    await eventually(() => providerReview.getByTestId('star-bar').allInnerTexts()).toEqual(['5 star\n25%', '4 star\n15%', '3 star\n30%', '2 star\n20%', '1 star\n10%']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the server’s refusal for an unknown provider, not a provider loaded before', async () => {
+    const { page } = await run.openSignedIn('company');
+    void hooks(page).route.pushNamed('providerDetail', { providerId: 2 });
+    const first = page.locator('[data-route="providerDetail"]');
+    await eventually(() => first.getByTestId('provider-name').innerText()).toBe('Brightline Home Services');
+    void hooks(page).route.pushNamed('providerDetail', { providerId: 999 });
+    await eventually(() => pages(page)).toEqual(['dashboard', 'providerDetail', 'providerDetail']);
+    const second = page.locator('[data-route="providerDetail"]').last();
+    await eventually(() => second.getByTestId('provider-empty').innerText()).toContain('Provider not found.');
+    expect(await second.getByTestId('provider-name').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
