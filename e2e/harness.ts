@@ -201,16 +201,16 @@ export type RemoteHooks = {
   };
 };
 
-/**
- * The app's browser-test hooks of `page`, for what no screen reaches yet. A call waits until the
- * app has put them in place.
- */
 /** Taps the dashboard's Booking tab and waits for the booking list's page. */
 export async function showBookingTab(page: Page): Promise<void> {
   await page.getByTestId('tab-1').click();
   await page.getByTestId('booking-screen').waitFor({ state: 'visible' });
 }
 
+/**
+ * The app's browser-test hooks of `page`, for what no screen reaches yet. A call waits until the
+ * app has put them in place.
+ */
 export function hooks(page: Page): RemoteHooks {
   const call = async (group: string, name: string, args: unknown[]) => {
     await page.waitForFunction(() => '__appTestHooks' in window);
