@@ -97,7 +97,7 @@ describe('the revenue chart', () => {
       await eventually(() => chart.getAttribute('data-period')).toBe(String(index));
       seen[name] = { labels: await columns(), sum: await chart.getByTestId('chart-sum').textContent() };
       // The columns grow into place: the picture is kept once two in a row are the same.
-      let last = Buffer.alloc(0);
+      let last: Buffer = Buffer.alloc(0);
       await eventually(async () => {
         const shot = await chart.screenshot({ animations: 'disabled' });
         const same = shot.equals(last);
@@ -140,9 +140,13 @@ describe('the back button on the dashboard', () => {
     await page.getByTestId('booking-screen').waitFor({ state: 'visible' });
     await hooks(page).route.back();
     await page.getByTestId('wallet-strip').waitFor({ state: 'visible' });
-    await page.getByText('Press Back Again!').first().waitFor({ state: 'visible' });
-    expect(await page.getByTestId('dashboard').getAttribute('data-tab')).toBe('0');
+    const pill = page.getByTestId('toast');
+    const fill = () => pill.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await pill.filter({ hasText: 'Press Back Again!' }).waitFor({ state: 'visible' });
+    expect([await fill(), await page.getByTestId('dashboard').getAttribute('data-tab')]).toEqual(['rgb(50, 50, 50)', '0']);
     await hooks(page).route.back();
+    // On the home tab the same words come in red, and the app stays.
+    await eventually(fill).toBe('rgb(255, 75, 75)');
     expect([await pages(page), await page.getByTestId('dashboard').getAttribute('data-tab')]).toEqual([['dashboard'], '0']);
     expect(errors).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
 import { language } from '../../../l10n/language';
+import { builtInText } from '../../../l10n/builtInTexts';
 import { translations } from '../../../l10n/translations';
 import type { Booking, PopularService } from '../../../models/DashboardModel';
 import type { ChartData } from '../../../models/ChartData';
@@ -254,7 +255,7 @@ export class HomeProvider extends ChangeNotifier {
 
   /** The label above the chart. */
   get periodLabel(): string {
-    if (this.wmyIndex === chartPeriod.week) return language(translations.weeklyAverage);
+    if (this.wmyIndex === chartPeriod.week) return translations.weeklyAverage || (builtInText('weeklyAverage') ?? '');
     if (this.wmyIndex === chartPeriod.month) return `${translations.monthlyAverage ?? ''} :`;
     return `${translations.yearlyAverage ?? ''} :`;
   }
