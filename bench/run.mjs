@@ -23,6 +23,7 @@ import { readingRow, recordsReading } from './records.mjs';
 import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
 import { bookingListFigures, buildBenchApp, listRows } from './bookingList.mjs';
 import { findChromium } from './chromiumPath.mjs';
+import { dashboardFigures, dashboardRows } from './dashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -243,6 +244,7 @@ async function main() {
     // `npm run bench -- --profile` traces one start only.
     if (!process.argv.includes('--profile')) printRows(await measureAll(context));
     if (reading) console.log(`${readingRow(reading)}, goal ≤ 3.0: ${reading.ratio <= 3 ? 'within' : 'OVER'}`);
+    if (!process.argv.includes('--profile')) console.log(dashboardRows(await dashboardFigures(browser, targets)));
     if (copyReading) {
       console.log(copyRows(copyReading));
       buildBenchApp();

@@ -132,7 +132,7 @@ describe('the pending booking and its assignment', () => {
     await eventually(() => pages(page)).toEqual(['dashboard']);
     await hooks(page).route.pushNamed('pendingBooking', 999999);
     await page.getByTestId('booking-empty').getByText('Booking not found.').waitFor({ state: 'visible' });
-    expect([await page.getByTestId('status-detail-layout').count(), await page.getByTestId('pending-actions').count(), await page.getByText('#1001').count()]).toEqual([0, 0, 0]);
+    expect([await page.getByTestId('status-detail-layout').count(), await page.getByTestId('pending-actions').count(), await page.locator('[data-route="pendingBooking"]').getByText('#1001').count()]).toEqual([0, 0, 0]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import { models } from '../core/ModelRegistry';
 import { useModel } from '../core/useModel';
 import { LanguageProvider } from '../data/app/LanguageProvider';
 import { isRightToLeft, languageCodeOf } from '../l10n/Locale';
+import { stored } from '../api/Session';
 
 /**
  * The theme mode and the locale the frame is built with; the frame re-renders whenever the
@@ -40,6 +41,8 @@ export function startFrameServices(idle: IdleScheduler = whenIdle): void {
   frameStarted = true;
   // Only the build made for the browser tests has hooks; every other build drops this import.
   if (import.meta.env.VITE_BROWSER_TEST_HOOKS === 'true') void import('./appTestHooks').then((m) => m.installBrowserTestHooks());
+  // A stored session ends on the dashboard: its code comes while the splash asks the server.
+  if (stored.accessToken()) void import('./dashboardTabs');
   const { inAppUpdate } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);

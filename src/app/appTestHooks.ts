@@ -12,6 +12,8 @@ import { currentZoneIds, pickedPosition } from '../api/globals';
 import { LocationProvider } from '../data/location/LocationProvider';
 import { UserDataApiProvider } from '../data/account/UserDataApiProvider';
 import { readList } from '../models/json';
+import { platform } from '../platform/adapters';
+import { DashboardProvider } from '../features/dashboard/DashboardProvider';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -25,6 +27,12 @@ export function installBrowserTestHooks(): void {
     route: {
       pushNamed: (name, arg) => void navigatorKey.current.pushNamed(name, arg),
       pages: () => navigatorKey.current.entries.filter((e) => e.kind === 'page').map((e) => e.name),
+      back: () => {
+        if (navigatorKey.current.back() === 'exit') void platform().appShell.exitApp();
+      },
+    },
+    dashboard: {
+      reportPosition: () => models.get(DashboardProvider).zoneUpdate(),
     },
     shell: {
       pushEvent: async (type) => {

@@ -9,6 +9,12 @@ export interface BrowserTestHooks {
     pushNamed(name: string, arg?: unknown): void;
     /** The names of the pages on the stack, bottom first. */
     pages(): string[];
+    /** The system back button, as the device's shell delivers it. */
+    back(): void;
+  };
+  dashboard: {
+    /** Runs the dashboard's position report once more and answers when it is over. */
+    reportPosition(): Promise<void>;
   };
   shell: {
     /** Sends a push-event request, as a feature does after the server accepted its action. */

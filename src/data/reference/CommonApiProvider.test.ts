@@ -297,14 +297,26 @@ describe('CommonApiProvider.getDashBoardApi', () => {
     ['a refusal', { status: 401, json: { message: 'Unauthenticated.' } }],
     ['an answer with no body', { status: 204 }],
     ['an answer that is not JSON', { text: '<html>', contentType: 'text/html' }],
-  ])('after %s empties the chart and keeps the record and the lists', async (_case, reply) => {
+  ])('after %s keeps the chart beside the record and the lists it was drawn with', async (_case, reply) => {
     await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
     await model.getDashBoardApi();
     const record = globals.dashboardModel;
     const blogs = userLists.latestBlogs;
+    const week = charts.weekdayChartData.map((p) => [p.x, p.y]);
     kit.server.on({ 'GET /dashboard/provider': reply });
     await model.getDashBoardApi();
-    expect([globals.dashboardModel, userLists.latestBlogs, charts.weekdayChartData, charts.categoryChartData]).toEqual([record, blogs, [], []]);
+    expect(week.length).toBeGreaterThan(0);
+    expect([globals.dashboardModel, userLists.latestBlogs, charts.weekdayChartData.map((p) => [p.x, p.y])]).toEqual([record, blogs, week]);
+  });
+
+  it('keeps the chart while a reload is on its way', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
+    await model.getDashBoardApi();
+    const months = charts.monthlyChartData.length;
+    kit.server.on({ 'GET /dashboard/provider': held });
+    void model.getDashBoardApi();
+    await settle();
+    expect([months > 0, charts.monthlyChartData.length]).toEqual([true, months]);
   });
 
   it('gives up on an answer that does not come within 30 seconds, so the splash can go on', async () => {

@@ -206,7 +206,7 @@ export class CommonApiProvider extends ChangeNotifier {
       return;
     }
     debugLog('language is ---:::', stored.locale());
-    clearChartBuffers();
+    // The chart keeps its points until a new answer replaces them: a failed reload shows the old ones.
     const started = Date.now();
     try {
       // Wrapped: a time-out's missing answer is not the missing answer of an overtaken load.

@@ -1,10 +1,12 @@
+import { isPositiveId } from '../../../api/ApiPath';
 import { appSettingModel, dashboardModel, isFreelancer, isServiceman } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
 import { language } from '../../../l10n/language';
+import { builtInText } from '../../../l10n/builtInTexts';
 import { translations } from '../../../l10n/translations';
-import type { Booking } from '../../../models/DashboardModel';
+import type { Booking, PopularService } from '../../../models/DashboardModel';
 import type { ChartData } from '../../../models/ChartData';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
@@ -15,6 +17,7 @@ import { notificationList } from '../../../data/account/userServices';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { getAppSettingList } from '../../../data/app/advertisementSettings';
 import { bookingScreenFor } from '../../../data/bookings/bookingScreens';
+import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { ServiceListProvider } from '../../../data/services/ServiceListProvider';
 import type { TileKey } from '../../../widgets/AppArray';
 import { DashboardProvider, dashboardTab } from '../DashboardProvider';
@@ -170,6 +173,28 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A popular service's switch: the change shows at once on every list that has the service, and goes back if refused. */
+  async onSwitchService(service: PopularService, on: boolean): Promise<void> {
+    if (service.id === undefined) return;
+    await this.loader.updateActiveStatusService(service.id, on);
+    this.notifyListeners();
+  }
+
+  /** A popular service's card: its questions start loading and its details page opens. */
+  onOpenService(service: PopularService): void {
+    const id = service.id;
+    if (!isPositiveId(id)) return;
+    void models.get(ServiceDetailsProvider).getServiceFaqId(id);
+    void route.pushNamed(routeName.serviceDetails, { detail: id });
+  }
+
+  /** The custom job requests' view-all link: the list reloads while its page opens. */
+  onViewAllJobRequests(): void {
+    void this.loader.getJobRequest();
+    this.loader.notifyListeners();
+    void route.pushNamed(routeName.jobRequestList);
+  }
+
   /** The user's group of the app bar: the profile tab. */
   onTapProfile(): void {
     models.get(DashboardProvider).selectTab(dashboardTab.profile);
@@ -230,7 +255,7 @@ export class HomeProvider extends ChangeNotifier {
 
   /** The label above the chart. */
   get periodLabel(): string {
-    if (this.wmyIndex === chartPeriod.week) return language(translations.weeklyAverage);
+    if (this.wmyIndex === chartPeriod.week) return translations.weeklyAverage || (builtInText('weeklyAverage') ?? '');
     if (this.wmyIndex === chartPeriod.month) return `${translations.monthlyAverage ?? ''} :`;
     return `${translations.yearlyAverage ?? ''} :`;
   }

@@ -1,11 +1,156 @@
+import { useLayoutEffect, useRef } from 'react';
+import { dashboardModel, isFreelancer, isServiceman, userModel } from '../../../api/globals';
+import { config } from '../../../core/config';
+import { debugLog } from '../../../core/debugLog';
+import { useModel, useNotifier } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
+import { platform } from '../../../platform/adapters';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
+import { onWithdraw } from '../../../data/wallet/onWithdraw';
+import { appArray } from '../../../widgets/AppArray';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonHeader } from '../../../widgets/ionic/IonHeader';
 import { IonPage } from '../../../widgets/ionic/IonPage';
+import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
+import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
+import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
+import { WalletBalanceLayout } from '../../../widgets/wallet/WalletBalanceLayout';
+import { StaticDetailChart } from '../chart/StaticDetailChart';
+import { DashboardProvider } from '../DashboardProvider';
+import { HomeProvider } from './HomeProvider';
+import { AllCategoriesLayout, RecentBookings, recentBookingsViewAllFrom } from './layouts/AllCategoriesLayout';
+import { GridViewLayout } from './layouts/GridViewLayout';
+import { HomeAppBar } from './layouts/HomeAppBar';
+import { HomeShimmer } from './layouts/HomeShimmer';
+import { ProviderInfo } from './layouts/ProviderInfo';
+import { ServicemanStatistics } from './layouts/ServicemanStatistics';
+import './home.css';
+
+/** How long after its first build the tab starts its first load. */
+const readyDelayMs = 150;
+
+/** The forced-update dialog: its one button opens the app store and leaves the dialog open. */
+function showForcedUpdate(): void {
+  const openStore = () => {
+    platform()
+      .urlLauncher.launch(new URL(config.storeAppsUrl), 'externalApplication')
+      .catch((error: unknown) => debugLog('HomeScreen.openStore', error));
+  };
+  void showAppDialog(
+    <div className="app-dialog home-update" data-testid="update-dialog">
+      <h2 className="ts-sb18 c-dark">{language(translations.updateApp)}</h2>
+      <p className="ts-r14 c-light">{language(translations.aNewVersionOfTheAppIsAvailablePleaseUpdateToTheLatestVersion)}</p>
+      <button type="button" className="home-update-button ts-sb16 c-primary" onClick={openStore}>
+        {language(translations.updateNow)}
+      </button>
+    </div>,
+    { dismissible: false, name: 'forcedUpdate' },
+  );
+}
 
 /** The home tab: the signed-in user's overview. */
 export function HomeScreen() {
+  const model = useModel(HomeProvider);
+  const dashboard = useModel(DashboardProvider);
+  useModel(CommonApiProvider);
+  useModel(LanguageProvider);
+  useModel(CurrencyProvider);
+  const loader = useModel(UserDataApiProvider);
+  useNotifier(loader.bookings);
+  model.showUpdateDialog = showForcedUpdate;
+  useStatefulInit(() => void model.onReady(), readyDelayMs);
+  const content = useScrollKept(model);
+  const user = userModel;
   return (
     <IonPage data-testid="home-screen">
-      <IonContent />
+      {user ? (
+        <IonHeader className="ion-no-border home-header">
+          <IonToolbar>
+            <HomeAppBar model={model} />
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <IonContent ref={content} scrollEvents onIonScroll={(event) => (model.scrollTop = event.detail.scrollTop)}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            dashboard.onRefresh();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {user ? <HomeBody model={model} bookingCount={loader.bookings.bookingList.length} /> : <HomeShimmer />}
+      </IonContent>
     </IonPage>
+  );
+}
+
+/** The list keeps its place when the tab is built again. */
+function useScrollKept(model: HomeProvider) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useLayoutEffect(() => {
+    const top = model.scrollTop;
+    if (top > 0) void content.current?.scrollToPoint?.(0, top, 0);
+  }, [model]);
+  return content;
+}
+
+function HomeBody({ model, bookingCount }: { model: HomeProvider; bookingCount: number }) {
+  const bookings = dashboardModel?.booking ?? [];
+  return (
+    <div className="home-page">
+      {isServiceman ? <ProviderInfo /> : null}
+      <div className="home-wallet">
+        <WalletBalanceLayout onTap={() => void onWithdraw()} />
+      </div>
+      {isServiceman ? <ServicemanStatistics model={model} /> : <FigureTiles model={model} />}
+      {isServiceman && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookingCount >= recentBookingsViewAllFrom} /> : null}
+      <StaticDetailChart />
+      {isServiceman ? null : <BoostBanner />}
+      <AllCategoriesLayout model={model} />
+    </div>
+  );
+}
+
+/** The provider's figures: two tiles, then three (a company) or two (a freelancer) taller ones. */
+function FigureTiles({ model }: { model: HomeProvider }) {
+  const tiles = appArray().earningList;
+  const second = isFreelancer ? tiles.slice(2, 4) : tiles.slice(2, 5);
+  return (
+    <div className="home-tiles" data-testid="figure-tiles">
+      <div className="home-tile-row">
+        {tiles.slice(0, 2).map((tile) => (
+          <GridViewLayout key={tile.key} tile={tile} onTap={() => void model.onTapOption(tile.key)} />
+        ))}
+      </div>
+      <div className="home-tile-row">
+        {second.map((tile) => (
+          <GridViewLayout key={tile.key} tile={tile} isTall onTap={() => void model.onTapOption(tile.key)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BoostBanner() {
+  return (
+    <section className="home-boost" data-testid="boost-banner" style={{ backgroundImage: `url(${eImageAssets.boostBanner})` }}>
+      <img className="home-boost-rocket" src={eImageAssets.boostRocket} alt="" />
+      <span className="ts-sb16 c-dark home-boost-title">{language(translations.standOutBeSeen)}</span>
+      <span className="ts-r14 c-light">{language(translations.boostNowSeeYourBusinessGrow)}</span>
+      <button type="button" className="home-boost-button ts-sb14 c-primary" onClick={() => void route.pushNamed(routeName.boostScreen)}>
+        {language(translations.boostNow)}
+      </button>
+    </section>
   );
 }

@@ -1,0 +1,75 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { dashboardModel, isServiceman } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { builtInText } from '../../../l10n/builtInTexts';
+import { translations } from '../../../l10n/translations';
+import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { HomeProvider } from '../home/HomeProvider';
+import './chart.css';
+
+// The chart library comes with the chart, after the figures above it are drawn.
+const CustomChartLayout = lazy(() => import('./CustomChartLayout').then((m) => ({ default: m.CustomChartLayout })));
+
+/**
+ * True from the frame after `when` first held: the chart's code is asked for once the figures of
+ * the dashboard answer are on screen, never before them.
+ */
+function usePaintedAfter(when: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!when || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [when, painted]);
+  return painted;
+}
+
+/** The revenue card: the period's label and sum, the period chips and the column chart. */
+export function StaticDetailChart() {
+  const model = useModel(HomeProvider);
+  const showsChart = usePaintedAfter(dashboardModel !== undefined);
+  const symbol = useModel(CurrencyProvider).priceSymbol;
+  return (
+    <section className={`chart-block${isServiceman ? ' chart-block-spaced' : ''}`} data-testid="revenue-chart" data-period={model.wmyIndex}>
+      <h2 className="ts-sb16 c-dark chart-heading">{translations.staticsDetails || builtInText('staticsDetails')}</h2>
+      <div className="chart-card">
+        <div className="chart-top">
+          <div className="chart-title">
+            <span className="ts-m14 c-dark chart-label">{model.periodLabel}</span>
+            <span className="ts-b18 c-primary" data-testid="chart-sum">
+              {model.periodSum.toFixed(2)}
+              {symbol}
+            </span>
+          </div>
+          <div className="chart-chips" role="group" aria-label="period">
+            {model.getWmy().map((letter, index) => (
+              <button
+                type="button"
+                key={index}
+                className={`chart-chip ts-m14${model.wmyIndex === index ? ' chart-chip-selected' : ''}`}
+                aria-pressed={model.wmyIndex === index}
+                data-testid={`chart-chip-${index}`}
+                onClick={() => model.onTapWmy(index)}
+              >
+                {letter}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className="chart-canvas-box">
+          {showsChart ? (
+            <Suspense fallback={<div className="chart-canvas-wait" />}>
+              <CustomChartLayout model={model} />
+            </Suspense>
+          ) : (
+            <div className="chart-canvas-wait" />
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,52 @@
+import { render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDashboardModel, setIsServiceman } from '../../../../api/globals';
+import { setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from '../../../../data/account/userServices';
+import { Translation } from '../../../../l10n/Translation';
+import { setTranslations } from '../../../../l10n/translations';
+import { DashboardModel, LatestBlog, LatestServiceRequest, PopularService } from '../../../../models/DashboardModel';
+import { modelTestBed, type ModelTestBed } from '../../../../widgets/modelTestBed';
+import { HomeProvider } from '../HomeProvider';
+import { AllCategoriesLayout } from './AllCategoriesLayout';
+
+let bed: ModelTestBed;
+
+const bookings = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, booking_number: String(i + 1) }));
+const blog = { id: 4, title: 'Keeping gutters clear' };
+
+function show(bookingCount: number, requests: number) {
+  setDashboardModel(DashboardModel.fromJson({ booking: bookings(bookingCount), latestBlogs: [blog] }));
+  setLatestServiceRequest(Array.from({ length: requests }, (_, i) => LatestServiceRequest.fromJson({ id: i + 1, title: `Request ${i + 1}` })));
+  setPopularServiceHome([PopularService.fromJson({ id: 101, title: 'deep cleaning', status: 2 })]);
+  setLatestBlogs([LatestBlog.fromJson(blog)]);
+  render(<AllCategoriesLayout model={bed.registry.get(HomeProvider)} />);
+}
+
+const viewAll = (section: string) => within(screen.getByTestId(section)).queryAllByText('View All').length;
+
+beforeEach(async () => {
+  bed = await modelTestBed();
+  setTranslations(Translation.fromJson({ viewAll: 'View All', recentBooking: 'Recent Bookings' }));
+});
+
+describe('the home tab\'s lower block', () => {
+  it.each([
+    [9, 1, 0, 0],
+    [10, 2, 1, 1],
+  ])('with %i bookings and %i job requests shows %i and %i view-all links', (count, requests, bookingLink, requestLink) => {
+    show(count, requests);
+    expect([viewAll('recent-bookings'), viewAll('job-requests'), viewAll('popular-services'), viewAll('latest-blogs')]).toEqual([bookingLink, requestLink, 0, 1]);
+  });
+
+  it('shows a popular service of status 2 switched off', () => {
+    show(1, 1);
+    const toggle = within(screen.getByTestId('popular-service')).getByLabelText('active status') as HTMLElement & { checked?: boolean };
+    expect(toggle.checked).toBe(false);
+  });
+
+  it('shows a serviceman only the blogs, whatever the lists hold', () => {
+    setIsServiceman(true);
+    show(10, 2);
+    expect(['recent-bookings', 'job-requests', 'popular-services', 'latest-blogs'].map((id) => screen.queryAllByTestId(id).length)).toEqual([0, 0, 0, 1]);
+  });
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { dashboardModel, isFreelancer, isServiceman } from '../../../../api/globals';
+import { translations } from '../../../../l10n/translations';
+import type { Booking } from '../../../../models/DashboardModel';
+import { route } from '../../../../navigation/NavigationClass';
+import { routeName } from '../../../../navigation/RouteName';
+import { latestBlogs, latestServiceRequest, popularServiceHome } from '../../../../data/account/userServices';
+import { HomeBookingLayout } from '../../../../widgets/bookings/HomeBookingLayout';
+import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
+import { earliestFirst, latestFirst, type HomeProvider } from '../HomeProvider';
+import { BlogSlot } from './BlogSlot';
+import { HomeFeaturedServicesLayout } from './HomeFeaturedServicesLayout';
+import { JobRequestSlot } from './JobRequestSlot';
+
+/** The recent bookings at or above this count show a view-all link. */
+export const recentBookingsViewAllFrom = 10;
+/** The job requests at or above this count show a view-all link. */
+export const jobRequestsViewAllFrom = 2;
+
+/** Recent bookings: a provider's earliest first, a serviceman's latest first. */
+export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvider; bookings: readonly Booking[]; viewAll: boolean }) {
+  const [expanded, setExpanded] = useState<ReadonlySet<number | undefined>>(new Set());
+  const sorted = isServiceman ? latestFirst(bookings) : earliestFirst(bookings);
+  const toggle = (b: Booking) =>
+    setExpanded((now) => {
+      const next = new Set(now);
+      if (next.has(b.id)) next.delete(b.id);
+      else next.add(b.id);
+      return next;
+    });
+  return (
+    <section className="home-section home-card-band" data-testid="recent-bookings">
+      <HeadingRowCommon title={translations.recentBooking} isViewAll={viewAll} onTap={() => model.onTapIndexOne()} />
+      {sorted.map((booking, index) => (
+        <HomeBookingLayout
+          key={booking.id ?? `at-${index}`}
+          booking={booking}
+          isFreelancer={isFreelancer}
+          isExpand={expanded.has(booking.id)}
+          onTap={(b) => void model.onTapHomeBookings(b)}
+          onExpand={toggle}
+        />
+      ))}
+    </section>
+  );
+}
+
+/** The lower block of the home tab: for a provider its bookings, job requests and services; for everyone the latest blogs. */
+export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
+  const provider = !isServiceman;
+  const bookings = dashboardModel?.booking ?? [];
+  return (
+    <>
+      {provider && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookings.length >= recentBookingsViewAllFrom} /> : null}
+      {provider && latestServiceRequest.length > 0 ? (
+        <section className="home-section" data-testid="job-requests">
+          <HeadingRowCommon title={translations.customJobRequest} isViewAll={latestServiceRequest.length >= jobRequestsViewAllFrom} onTap={() => model.onViewAllJobRequests()} />
+          {latestServiceRequest.map((request, index) => (
+            <JobRequestSlot key={request.id ?? `at-${index}`} request={request} />
+          ))}
+        </section>
+      ) : null}
+      {provider && popularServiceHome.length > 0 ? (
+        <section className="home-section" data-testid="popular-services">
+          <HeadingRowCommon title={translations.popularService} />
+          {popularServiceHome.map((service, index) => (
+            <HomeFeaturedServicesLayout
+              key={service.id ?? `at-${index}`}
+              service={service}
+              onTap={() => model.onOpenService(service)}
+              onSwitch={(on) => void model.onSwitchService(service, on)}
+            />
+          ))}
+        </section>
+      ) : null}
+      {(dashboardModel?.latestBlogs.length ?? 0) > 0 ? (
+        <section className="home-section" data-testid="latest-blogs">
+          <HeadingRowCommon title={translations.latestBlog} isViewAll onTap={() => void route.pushNamed(routeName.latestBlogViewAll)} />
+          <div className="home-blog-row">
+            {latestBlogs.map((blog, index) => (
+              <BlogSlot key={blog.id ?? `at-${index}`} blog={blog} />
+            ))}
+          </div>
+        </section>
+      ) : null}
+    </>
+  );
+}

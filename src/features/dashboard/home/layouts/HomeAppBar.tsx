@@ -1,0 +1,33 @@
+import { userModel } from '../../../../api/globals';
+import { route } from '../../../../navigation/NavigationClass';
+import { routeName } from '../../../../navigation/RouteName';
+import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
+import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
+import { SvgIcon } from '../../../../widgets/common/SvgIcon';
+import { useAppColours } from '../../../../widgets/common/useAppColours';
+import type { HomeProvider } from '../HomeProvider';
+
+/** The user with the way to the profile tab, the chats and the notifications with their unread dot. */
+export function HomeAppBar({ model }: { model: HomeProvider }) {
+  const colours = useAppColours();
+  const user = userModel;
+  return (
+    <div className="home-bar">
+      <button type="button" className="home-bar-user" data-testid="home-user" onClick={() => model.onTapProfile()}>
+        <CommonImageLayout url={user?.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
+        <span className="ts-sb16 c-dark home-bar-name">{user?.name ?? ''}</span>
+        {user?.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} /> : null}
+      </button>
+      <span className="home-bar-actions">
+        <button type="button" className="home-bar-round" aria-label="chats" onClick={() => void route.pushNamed(routeName.chatHistory)}>
+          <SvgIcon src={eSvgAssets.chat} width={22} color={colours.darkText} />
+        </button>
+        <button type="button" className="home-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
+          <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
+          {model.hasUnreadNotification ? <span className="home-bar-dot" data-testid="home-unread-dot" /> : null}
+        </button>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useModel } from '../../../../core/useModel';
+import { language } from '../../../../l10n/language';
+import { currency } from '../../../../data/app/CurrencyProvider';
+import { LanguageProvider } from '../../../../data/app/LanguageProvider';
+import { appArray } from '../../../../widgets/AppArray';
+import { SvgIcon } from '../../../../widgets/common/SvgIcon';
+import { useAppColours } from '../../../../widgets/common/useAppColours';
+import type { HomeProvider } from '../HomeProvider';
+
+/** The card at position 0 is money: the symbol, then the converted amount with two decimals. */
+export function statisticValue(index: number, price: string): string {
+  if (index !== 0) return price;
+  const amount = Number(price);
+  return `${currency().priceSymbol}${currency().convert(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
+}
+
+/** The serviceman's three figures in a row that scrolls sideways. */
+export function ServicemanStatistics({ model }: { model: HomeProvider }) {
+  useModel(LanguageProvider);
+  const colours = useAppColours();
+  return (
+    <div className="home-stats" data-testid="serviceman-statistics">
+      {appArray().serviceManEarningList.map((entry, index) => (
+        <button type="button" key={entry.key} className="home-stat" data-testid={`stat-${entry.key}`} onClick={() => model.onStatisticTapOption(index)}>
+          <span className="home-stat-ring">
+            <span className="home-stat-circle">
+              <SvgIcon src={entry.image} width={20} color={colours.darkText} />
+            </span>
+          </span>
+          <span className="home-stat-box">
+            <span className="ts-r12 c-light home-stat-title">{language(entry.title)}</span>
+            <span className="ts-b16 c-primary home-stat-value" data-testid="stat-value">
+              {statisticValue(index, entry.price)}
+            </span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
