@@ -5,12 +5,12 @@ import type { Booking } from '../../../../models/DashboardModel';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
 import { latestBlogs, latestServiceRequest, popularServiceHome } from '../../../../data/account/userServices';
+import { HomeLatestBlogLayout } from '../../../../widgets/blogs/HomeLatestBlogLayout';
 import { HomeBookingLayout } from '../../../../widgets/bookings/HomeBookingLayout';
 import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
+import { LatestJobRequestListCard } from '../../../../widgets/jobRequests/LatestJobRequestListCard';
 import { earliestFirst, latestFirst, type HomeProvider } from '../HomeProvider';
-import { BlogSlot } from './BlogSlot';
 import { HomeFeaturedServicesLayout } from './HomeFeaturedServicesLayout';
-import { JobRequestSlot } from './JobRequestSlot';
 
 /** The recent bookings at or above this count show a view-all link. */
 export const recentBookingsViewAllFrom = 10;
@@ -56,7 +56,7 @@ export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
         <section className="home-section" data-testid="job-requests">
           <HeadingRowCommon title={translations.customJobRequest} isViewAll={latestServiceRequest.length >= jobRequestsViewAllFrom} onTap={() => model.onViewAllJobRequests()} />
           {latestServiceRequest.map((request, index) => (
-            <JobRequestSlot key={request.id ?? `at-${index}`} request={request} />
+            <LatestJobRequestListCard key={request.id ?? `at-${index}`} jobRequest={request} />
           ))}
         </section>
       ) : null}
@@ -78,7 +78,7 @@ export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
           <HeadingRowCommon title={translations.latestBlog} isViewAll onTap={() => void route.pushNamed(routeName.latestBlogViewAll)} />
           <div className="home-blog-row">
             {latestBlogs.map((blog, index) => (
-              <BlogSlot key={blog.id ?? `at-${index}`} blog={blog} />
+              <HomeLatestBlogLayout key={blog.id ?? `at-${index}`} blog={blog} />
             ))}
           </div>
         </section>
