@@ -14,6 +14,7 @@ import * as bookingAssign from './bookingAssign.mjs';
 import * as servicemenList from './servicemenList.mjs';
 import * as servicemen from './servicemen.mjs';
 import * as bookingMeeting from './bookingMeeting.mjs';
+import * as chat from './chat.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -34,5 +35,6 @@ export const routeModules = [
   servicemenList,
   servicemen,
   bookingMeeting,
+  chat,
   media,
 ];

@@ -79,8 +79,13 @@ function cloudAdapters(native: boolean): CloudAdapters {
   if (!options) {
     return {
       cloudApp: new LocalCloudApp(),
-      // The in-memory store is loaded on its first use, like the cloud's.
-      documentStore: new LazyDocumentStore(() => import('./LocalDocumentStore').then((m) => new m.LocalDocumentStore())),
+      // The stand-in's shared store in a browser it serves; otherwise the in-memory one. Each is
+      // loaded on its first use, like the cloud's.
+      documentStore: new LazyDocumentStore(() =>
+        !native && config.localStoreUrl
+          ? import('./RemoteDocumentStore').then((m) => new m.RemoteDocumentStore(config.localStoreUrl))
+          : import('./LocalDocumentStore').then((m) => new m.LocalDocumentStore()),
+      ),
       fileStorage: new LocalFileStorage(),
       pushMessaging: new LocalPushMessaging(),
       localNotifications: new MemoryLocalNotificationService(),

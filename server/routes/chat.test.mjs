@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app.mjs';
+
+let app;
+beforeEach(async () => {
+  app = await buildServer({ distDir: '/nonexistent', testRoutes: true });
+});
+afterEach(() => app.close());
+
+const bearer = { authorization: 'Bearer demo-provider-token' };
+const report = (payload, headers = bearer) => app.inject({ method: 'POST', url: '/api/send-message', payload, headers });
+
+describe('stand-in chat', () => {
+  it('keeps a report of a text with contact details', async () => {
+    const answer = await report({ user_id: 2, provider_id: 32, message: 'mail@example.com' });
+    expect([answer.statusCode, answer.json().success]).toEqual([200, true]);
+    expect(app.standIn.data.messageReports).toEqual([{ user_id: 2, provider_id: 32, message: 'mail@example.com' }]);
+  });
+
+  it.each([
+    ['ids given as text', { user_id: '2', provider_id: 32, message: 'x' }, 422],
+    ['a missing partner', { user_id: 2, message: 'x' }, 422],
+    ['an empty message', { user_id: 2, provider_id: 32, message: '  ' }, 422],
+  ])('refuses %s', async (_case, payload, status) => {
+    expect((await report(payload)).statusCode).toBe(status);
+    expect(app.standIn.data.messageReports).toBeUndefined();
+  });
+
+  it('refuses a report without a session', async () => {
+    expect((await report({ user_id: 2, provider_id: 32, message: 'x' }, {})).statusCode).toBe(401);
+  });
+
+  it('seeds the demo chats and restores them on reset', async () => {
+    const summaries = () => app.standIn.documents.call({ op: 'query', query: { collection: 'users/2/chats', filters: [], orders: [] } });
+    expect((await summaries()).map((d) => d.data.chatId).sort()).toEqual(['1700000000000001', '2_1003_31', '2_32']);
+    app.standIn.documents.call({ op: 'delete', path: 'users/2/chats/seedOffer' });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await summaries()).length).toBe(3);
+  });
+});
