@@ -7,7 +7,8 @@ import { dirname, join } from 'node:path';
 import { loadFixtures } from './fixtures.mjs';
 import { routeModules } from './routes/index.mjs';
 import { setBookingStatus } from './routes/bookingStatus.mjs';
-import { createDocumentStore, registerDocumentStore } from './documentStore.mjs';
+import { createDocumentStore, registerDocumentStore, registerFileStorage } from './documentStore.mjs';
+import { keepUpload } from './media.mjs';
 import { seedDocuments } from './routes/chat.mjs';
 
 // Paths from the module's own file path, not through `URL`: tests may run it in a page-like environment.
@@ -71,6 +72,7 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
 
   for (const module of routeModules) module.register(app, ctx);
   registerDocumentStore(app, ctx.documents);
+  registerFileStorage(app, ctx, keepUpload);
 
   if (testRoutes) {
     app.get('/__test/journal', async () => ctx.journal);

@@ -6,3 +6,4 @@ export interface ServedDocumentStore {
 }
 export function createDocumentStore(options?: { now?: () => number }): ServedDocumentStore;
 export function registerDocumentStore(app: unknown, store: ServedDocumentStore): void;
+export function registerFileStorage(app: unknown, ctx: unknown, keepUpload: unknown): void;

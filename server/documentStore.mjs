@@ -301,3 +301,27 @@ export function registerDocumentStore(app, store) {
     done();
   });
 }
+
+/**
+ * The chat's file storage, served: POST "/__files/upload" (multipart: "path" and "file") keeps
+ * the file as a stand-in upload, GET "/__files/url?path=" answers its address, which every app
+ * of the stand-in can show.
+ */
+export function registerFileStorage(app, ctx, keepUpload) {
+  const addresses = (ctx.fileAddresses ??= new Map());
+  app.post('/__files/upload', async (request, reply) => {
+    const path = request.body?.path?.value;
+    const file = request.body?.file;
+    if (typeof path !== 'string' || path === '' || !file || file.type !== 'file') {
+      return reply.code(400).send({ error: { code: 'invalid-argument', message: 'a path and a file are needed' } });
+    }
+    const kept = await keepUpload(ctx, 'chat', file);
+    addresses.set(path, kept.url);
+    return { ok: true };
+  });
+  app.get('/__files/url', async (request, reply) => {
+    const url = addresses.get(String(request.query.path ?? ''));
+    if (!url) return reply.code(404).send({ error: { code: 'not-found', message: 'nothing stored at that path' } });
+    return { url };
+  });
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.mjs';
+import { RemoteFileStorage } from '../../src/platform/FileStorage';
 
 let app;
 beforeEach(async () => {
@@ -37,5 +38,16 @@ describe('stand-in chat', () => {
     app.standIn.documents.call({ op: 'delete', path: 'users/2/chats/seedOffer' });
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await summaries()).length).toBe(3);
+  });
+
+  it('keeps chat media where every app can fetch it, and knows no address of a path never stored', async () => {
+    const base = await app.listen({ port: 0, host: '127.0.0.1' });
+    const storage = new RemoteFileStorage(`${base}/__files`);
+    await storage.upload('1700000000000_photo.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff])]), 'image/jpeg');
+    const url = await storage.downloadUrl('1700000000000_photo.jpg');
+    expect(url).toMatch(/^\/site\/storage\/chat\/\d+-1700000000000_photo\.jpg$/);
+    const served = await fetch(base + url);
+    expect([served.status, served.headers.get('content-type'), (await served.arrayBuffer()).byteLength]).toEqual([200, 'image/jpeg', 3]);
+    await expect(storage.downloadUrl('other.jpg')).rejects.toMatchObject({ code: 'not-found' });
   });
 });

@@ -105,7 +105,7 @@ export class AppRoute {
       [n.pendingBooking, lazyScreen(n.pendingBooking, () => import('../features/bookings/status/PendingBookingScreen').then((m) => m.PendingBookingScreen))],
       [n.acceptedBooking, lazyScreen(n.acceptedBooking, () => import('../features/bookings/status/AcceptBookingScreen').then((m) => m.AcceptBookingScreen))],
       [n.bookingServicemenList, lazyScreen(n.bookingServicemenList, () => import('../features/bookings/servicemen/BookingServicemenListScreen').then((m) => m.BookingServicemenListScreen))],
-      [n.chat, placeholderScreen(n.chat)],
+      [n.chat, lazyScreen(n.chat, () => import('../features/chat/conversation/ChatScreen').then((m) => m.ChatScreen))],
       [n.chatWithStaffScreen, placeholderScreen(n.chatWithStaffScreen)],
       [n.referralScreen, placeholderScreen(n.referralScreen)],
       [n.referralList, placeholderScreen(n.referralList)],

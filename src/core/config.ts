@@ -57,6 +57,8 @@ export const config = {
    * serves (so two windows chat with each other); unit tests keep theirs in memory.
    */
   localStoreUrl: setting('VITE_LOCAL_STORE_URL', env.MODE === 'test' ? '' : '/__store').replace(/\/+$/, ''),
+  /** The same for chat media: the stand-in's file storage. */
+  localFilesUrl: setting('VITE_LOCAL_FILES_URL', env.MODE === 'test' ? '' : '/__files').replace(/\/+$/, ''),
   cloudBackground: cloudOptions('VITE_FIREBASE_BG_'),
   appTitle: 'Morvenquill Provider',
   /** Empty unless the build sets them: then the sign-in pages may offer a demo button. */

@@ -3,7 +3,7 @@ import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } f
 import { BrowserCameras, type Cameras } from './Cameras';
 import { LazyCloudApp, LocalCloudApp, type CloudApp } from './CloudApp';
 import { LazyDocumentStore, type DocumentStore } from './DocumentStore';
-import { LazyFileStorage, LocalFileStorage, type FileStorage } from './FileStorage';
+import { LazyFileStorage, LocalFileStorage, RemoteFileStorage, type FileStorage } from './FileStorage';
 import { MemoryLocalNotificationService, type LocalNotificationService } from './LocalNotificationService';
 import { CapacitorLocalNotificationService } from './CapacitorLocalNotificationService';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
@@ -86,7 +86,7 @@ function cloudAdapters(native: boolean): CloudAdapters {
           ? import('./RemoteDocumentStore').then((m) => new m.RemoteDocumentStore(config.localStoreUrl))
           : import('./LocalDocumentStore').then((m) => new m.LocalDocumentStore()),
       ),
-      fileStorage: new LocalFileStorage(),
+      fileStorage: !native && config.localFilesUrl ? new RemoteFileStorage(config.localFilesUrl) : new LocalFileStorage(),
       pushMessaging: new LocalPushMessaging(),
       localNotifications: new MemoryLocalNotificationService(),
     };

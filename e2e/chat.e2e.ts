@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+
+const run = browserTestRun();
+
+/** The chat documents of the shared store below `prefix`, by path. */
+async function documents(prefix: string): Promise<Record<string, Record<string, unknown>>> {
+  const answer = await fetch(`${run.standIn.baseUrl}/__test/documents?prefix=${encodeURIComponent(prefix)}`);
+  return (await answer.json()) as Record<string, Record<string, unknown>>;
+}
+
+
+const texts = (page: Page) => page.locator('[data-testid="chat-text"]').allTextContents();
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByLabel('message').fill(text);
+  await page.getByRole('button', { name: 'send' }).tap();
+}
+
+/** The booking chat of booking 1004 between the demo company (2) and its serviceman Ravi (11). */
+const companyToRavi = { userId: '11', name: 'Ravi Menon', role: 'serviceman', token: 'ravi-device', bookingId: '1004', bookingNumber: '1004', chatId: '11_1004_2' };
+const raviToCompany = { userId: '2', name: 'Brightline Home Services', role: 'provider', token: 'company-device', bookingId: '1004', bookingNumber: '1004', chatId: '11_1004_2' };
+
+describe('booking chat between two parties', () => {
+  it("shows a message on the partner's screen, with both copies, both summaries and the push", async () => {
+    const company = await run.openSignedIn('company');
+    const ravi = await run.openSignedIn('serviceman');
+    await hooks(ravi.page).chat.recordPushes();
+    await hooks(company.page).route.pushNamed('chat', companyToRavi);
+    await hooks(ravi.page).route.pushNamed('chat', raviToCompany);
+    await eventually(() => company.page.getByTestId('chat-title').textContent()).toBe('Ravi Menon #1004');
+
+    await send(ravi.page, 'On my way to the booking');
+    await eventually(() => texts(company.page)).toEqual(['On my way to the booking']);
+    await eventually(() => texts(ravi.page)).toEqual(['On my way to the booking']);
+    await eventually(() => ravi.page.getByLabel('message').inputValue()).toBe('');
+
+    const mine = Object.entries(await documents('users/11/chatWith/2/booking/1004/chat/'));
+    const theirs = Object.entries(await documents('users/2/chatWith/11/booking/1004/chat/'));
+    expect([mine.length, theirs.length]).toEqual([1, 1]);
+    const stamp = mine[0]![0].split('/').pop()!;
+    expect(theirs[0]![0]).toBe(`users/2/chatWith/11/booking/1004/chat/${stamp}`);
+    expect(mine[0]![1]).toMatchObject({ senderId: 11, receiverId: '2', content: 'On my way to the booking', chatId: '11_1004_2', type: 'text', bookingId: '1004', timestamp: stamp });
+    expect(theirs[0]![1]).toMatchObject({ senderId: 11, receiverId: '2', receiverName: 'Ravi Menon', chatId: '11_1004_2', role: 'provider' });
+    const summaries = [...Object.values(await documents('users/11/chats/')), ...Object.values(await documents('users/2/chats/'))].filter((s) => s.chatId === '11_1004_2');
+    expect(summaries.map((s) => [s.lastMessage, s.bookingId])).toEqual([
+      ['On my way to the booking', '1004'],
+      ['On my way to the booking', '1004'],
+    ]);
+
+    await eventually(() => hooks(ravi.page).chat.pushes()).toHaveLength(1);
+    const [push] = (await hooks(ravi.page).chat.pushes()) as { message: { token: string; notification: unknown; data: Record<string, string> } }[];
+    expect(push!.message.token).toBe('company-device');
+    expect(push!.message.data).toMatchObject({ type: 'chat', chatId: '11_1004_2', pId: '11', name: 'Ravi Menon', role: 'serviceman', alertMessage: 'true' });
+    expect(push!.message.notification).toMatchObject({ body: 'On my way to the booking' });
+
+    await send(company.page, 'Thanks, see you there');
+    await eventually(() => texts(ravi.page)).toEqual(['On my way to the booking', 'Thanks, see you there']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sends a picture that both parties see', async () => {
+    const company = await run.openSignedIn('company');
+    const ravi = await run.openSignedIn('serviceman');
+    await hooks(company.page).route.pushNamed('chat', companyToRavi);
+    await hooks(ravi.page).route.pushNamed('chat', raviToCompany);
+    await company.page.getByRole('button', { name: 'gallery' }).tap();
+    const chooser = company.page.waitForEvent('filechooser');
+    await company.page.getByText('Choose From Gallery').tap();
+    await (await chooser).setFiles({ name: 'sink.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') });
+    await eventually(() => ravi.page.locator('[data-type="image"]').count()).toBe(1);
+    const src = await ravi.page.getByTestId('chat-image').getAttribute('src');
+    expect(src).toMatch(/^\/site\/storage\/chat\/\d+-\d+_sink\.png$/);
+    const copy = Object.values(await documents('users/11/chatWith/2/booking/1004/chat/'))[0];
+    expect(copy).toMatchObject({ type: 'image', content: src, senderId: 2 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a partner id with a path in it', { ...companyToRavi, userId: '11/../12' }],
+    ['a booking id that is no whole number', { ...companyToRavi, bookingId: '10x4' }],
+    ['a chat id of another form', { userId: '11', name: 'Ravi Menon', chatId: '../../users/2' }],
+  ])('ignores %s: nothing is read or written', async (_case, args) => {
+    const company = await run.openSignedIn('company');
+    await hooks(company.page).route.pushNamed('chat', args);
+    await company.page.getByTestId('chat-page').waitFor({ state: 'visible' });
+    await send(company.page, 'Hello');
+    expect(await texts(company.page)).toEqual([]);
+    expect(Object.keys(await documents('users/2/chatWith/11/'))).toEqual([]);
+    expect((await run.requests('GET', '/booking/10x4')).length).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens the direct chat with its sender for a push without a booking', async () => {
+    const company = await run.openSignedIn('company');
+    await hooks(company.page).route.pushNamed('chat', { userId: '11', name: 'Ravi Menon', bookingId: 0, role: 'serviceman' });
+    await eventually(() => texts(company.page)).toEqual(['I have finished the kitchen job.']);
+    await eventually(() => company.page.getByTestId('chat-title').textContent()).toBe('Ravi Menon');
+    expect((await run.requests('GET', '/booking/0')).length).toBe(0);
+    await company.page.getByRole('button', { name: 'back' }).tap();
+    await eventually(() => pages(company.page)).toEqual(['dashboard']);
+  });
+
+  it('keeps a completed booking read only', async () => {
+    const company = await run.openSignedIn('company');
+    await hooks(company.page).route.pushNamed('chat', { userId: '12', name: 'Lena Hoffmann', role: 'serviceman', bookingId: '1005', bookingNumber: '1005' });
+    await eventually(() => company.page.getByTestId('chat-title').textContent()).toBe('Lena Hoffmann #1005');
+    await eventually(() => run.requests('GET', '/booking/1005')).toHaveLength(1);
+    await eventually(() => company.page.getByTestId('chat-input-bar').count()).toBe(0);
+  });
+});
