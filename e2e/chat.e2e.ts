@@ -110,3 +110,35 @@ describe('booking chat between two parties', () => {
     await eventually(() => company.page.getByTestId('chat-input-bar').count()).toBe(0);
   });
 });
+
+describe('chat history', () => {
+  it('lists the chats newest first, opens one and shows the new last message after it closes', async () => {
+    const company = await run.openSignedIn('company');
+    await hooks(company.page).route.pushNamed('chatHistory');
+    const names = () => company.page.getByTestId('chat-history-name').allTextContents();
+    await eventually(names).toEqual(['Diego Ramos', 'Ravi Menon', 'Amara Okafor #1003']);
+    await company.page.getByTestId('chat-history-row').nth(1).tap();
+    await eventually(() => pages(company.page)).toEqual(['dashboard', 'chatHistory', 'chat']);
+    await eventually(() => texts(company.page)).toEqual(['I have finished the kitchen job.']);
+    await send(company.page, 'Great work, thank you');
+    await eventually(() => texts(company.page)).toEqual(['I have finished the kitchen job.', 'Great work, thank you']);
+    await company.page.getByRole('button', { name: 'back' }).tap();
+    await eventually(names).toEqual(['Ravi Menon', 'Diego Ramos', 'Amara Okafor #1003']);
+    await eventually(() => company.page.getByTestId('chat-history-preview').first().textContent()).toBe('Great work, thank you');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('clears every chat of the user, keeping the partners\' copies', async () => {
+    const company = await run.openSignedIn('company');
+    await hooks(company.page).route.pushNamed('chatHistory');
+    await eventually(() => company.page.getByTestId('chat-history-row').count()).toBe(3);
+    await company.page.getByRole('button', { name: 'more options' }).tap();
+    await company.page.getByRole('menuitem', { name: 'Clear Chat' }).tap();
+    await company.page.getByRole('button', { name: 'Yes', exact: true }).tap();
+    await eventually(() => company.page.getByTestId('chat-history-row').count()).toBe(0);
+    expect(Object.keys(await documents('users/2/chats/'))).toEqual([]);
+    expect(Object.keys(await documents('users/2/messages/'))).toEqual([]);
+    expect(Object.keys(await documents('users/11/messages/')).length).toBe(1);
+    expect(Object.keys(await documents('users/2/chatWith/')).length).toBe(2);
+  });
+});

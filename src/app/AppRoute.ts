@@ -118,7 +118,7 @@ export class AppRoute {
       [n.addServiceProof, placeholderScreen(n.addServiceProof)],
       [n.cancelledBooking, lazyScreen(n.cancelledBooking, () => import('../features/bookings/status/CancelledBookingScreen').then((m) => m.CancelledBookingScreen))],
       [n.earnings, placeholderScreen(n.earnings)],
-      [n.chatHistory, placeholderScreen(n.chatHistory)],
+      [n.chatHistory, lazyScreen(n.chatHistory, () => import('../features/chat/history/ChatHistoryScreen').then((m) => m.ChatHistoryScreen))],
       [n.addNewLocation, lazyScreen(n.addNewLocation, () => import('../features/team/addresses/AddNewLocation').then((m) => m.AddNewLocation))],
       [n.signUpFreelancer, lazyScreen(n.signUpFreelancer, () => import('../features/auth/SignupFreelancerScreen').then((m) => m.SignupFreelancerScreen))],
       [n.search, placeholderScreen(n.search)],
