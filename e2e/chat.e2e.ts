@@ -142,3 +142,22 @@ describe('chat history', () => {
     expect(Object.keys(await documents('users/2/chatWith/')).length).toBe(2);
   });
 });
+
+describe('support-staff chat', () => {
+  it("sends texts to the staff, each raising the administrator's unread count by one", async () => {
+    const company = await run.openSignedIn('company');
+    await hooks(company.page).route.pushNamed('chatWithStaffScreen');
+    const shown = () => company.page.getByTestId('support-text').allTextContents();
+    await eventually(shown).toEqual(['Welcome! Write to us whenever you need help.']);
+    await send(company.page, 'My payout is late');
+    await eventually(shown).toEqual(['Welcome! Write to us whenever you need help.', 'My payout is late']);
+    await send(company.page, 'It was due Monday');
+    await eventually(shown).toHaveLength(3);
+    const chat = (await documents('support_chats/1_2'))['support_chats/1_2']!;
+    expect(chat).toMatchObject({ senderId: '2', receiverId: '1', receiverName: 'Admin', participants: ['2', '1'], unreadCount: { '1': 2 } });
+    expect(chat.LastMessage).toMatchObject({ message: 'It was due Monday', senderId: '2' });
+    const messages = Object.values(await documents('support_chats/1_2/messages/')).filter((m) => m.senderId === '2');
+    expect(messages.map((m) => [m.message, m.isRead])).toEqual(expect.arrayContaining([['My payout is late', false], ['It was due Monday', false]]));
+    expect(pageErrors).toEqual([]);
+  });
+});

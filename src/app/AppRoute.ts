@@ -106,7 +106,7 @@ export class AppRoute {
       [n.acceptedBooking, lazyScreen(n.acceptedBooking, () => import('../features/bookings/status/AcceptBookingScreen').then((m) => m.AcceptBookingScreen))],
       [n.bookingServicemenList, lazyScreen(n.bookingServicemenList, () => import('../features/bookings/servicemen/BookingServicemenListScreen').then((m) => m.BookingServicemenListScreen))],
       [n.chat, lazyScreen(n.chat, () => import('../features/chat/conversation/ChatScreen').then((m) => m.ChatScreen))],
-      [n.chatWithStaffScreen, placeholderScreen(n.chatWithStaffScreen)],
+      [n.chatWithStaffScreen, lazyScreen(n.chatWithStaffScreen, () => import('../features/chat/support/ChatWithStaffScreen').then((m) => m.ChatWithStaffScreen))],
       [n.referralScreen, placeholderScreen(n.referralScreen)],
       [n.referralList, placeholderScreen(n.referralList)],
       [n.assignBooking, lazyScreen(n.assignBooking, () => import('../features/bookings/status/AssignBookingScreen').then((m) => m.AssignBookingScreen))],
