@@ -161,3 +161,59 @@ describe('support-staff chat', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('offer chat', () => {
+  const toDiego = { userId: '32', name: 'Diego Ramos', chatId: '2_32', role: 'user' };
+  const day = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return { input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, shown: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}` };
+  };
+
+  it('refuses a price with a comma, then sends the offer and shows its card', async () => {
+    const company = await run.openSignedIn('company');
+    const page = company.page;
+    await hooks(page).route.pushNamed('providerChatScreen', toDiego);
+    await eventually(() => texts(page)).toEqual(['Could you send me an offer for a deep clean?']);
+    await page.getByRole('button', { name: 'add offer' }).tap();
+    await page.getByLabel('title').fill('Deep clean');
+    await page.getByLabel('description').fill('Whole flat, two rooms');
+    await page.getByLabel('price').fill('12,50');
+    await page.getByLabel('duration', { exact: true }).fill('30');
+    await page.getByLabel('start date').tap();
+    await page.getByLabel('start day').fill(day(1).input);
+    await page.getByLabel('end day').fill(day(3).input);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await eventually(() => page.getByLabel('end date').inputValue()).toBe(day(3).shown);
+    await page.getByRole('button', { name: 'Add Offer' }).tap();
+    await eventually(() => page.getByTestId('error-price').textContent()).toBeTruthy();
+    expect(await pages(page)).toEqual(['dashboard', 'providerChatScreen', 'offerScreen']);
+    expect(Object.keys(await documents('users/2/messages/2_32/chat/')).length).toBe(1);
+
+    await page.getByLabel('price').fill('120');
+    await page.getByRole('button', { name: 'Add Offer' }).tap();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'providerChatScreen']);
+    await eventually(() => page.getByTestId('offer-card').count()).toBe(1);
+    expect(await page.locator('.chat-offer-title').textContent()).toBe('Deep clean');
+    const offers = Object.values(await documents('users/32/messages/2_32/chat/')).filter((m) => m.type === 'offer');
+    expect(offers.map((m) => m.content)).toEqual([
+      {
+        title: 'Deep clean', description: 'Whole flat, two rooms', is_servicemen_required: false, required_servicemen: 1, price: 120, provider_id: 2,
+        duration: '30', duration_unit: null, status: 'pending', started_at: day(1).shown, ended_at: day(3).shown, user_id: '32',
+      },
+    ]);
+    expect(offers[0]).toMatchObject({ senderId: 2, receiverId: 32, role: 'user' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reports a text with contact details and hides it in the bubble', async () => {
+    const company = await run.openSignedIn('company');
+    await hooks(company.page).route.pushNamed('providerChatScreen', toDiego);
+    await eventually(() => texts(company.page)).toHaveLength(1);
+    await send(company.page, 'diego@example.com');
+    await eventually(() => run.requests('POST', '/send-message')).toHaveLength(1);
+    expect((await run.requests('POST', '/send-message'))[0]!.body).toEqual({ user_id: 2, provider_id: 32, message: 'diego@example.com' });
+    await eventually(() => texts(company.page)).toEqual(['Could you send me an offer for a deep clean?', 'The content of this message is confidential']);
+  });
+});
