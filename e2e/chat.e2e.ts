@@ -11,6 +11,10 @@ async function documents(prefix: string): Promise<Record<string, Record<string, 
 }
 
 
+async function writeDocuments(docs: Record<string, Record<string, unknown>>): Promise<void> {
+  await fetch(`${run.standIn.baseUrl}/__test/documents`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(docs) });
+}
+
 const texts = (page: Page) => page.locator('[data-testid="chat-text"]').allTextContents();
 
 async function send(page: Page, text: string): Promise<void> {
@@ -215,5 +219,62 @@ describe('offer chat', () => {
     await eventually(() => run.requests('POST', '/send-message')).toHaveLength(1);
     expect((await run.requests('POST', '/send-message'))[0]!.body).toEqual({ user_id: 2, provider_id: 32, message: 'diego@example.com' });
     await eventually(() => texts(company.page)).toEqual(['Could you send me an offer for a deep clean?', 'The content of this message is confidential']);
+  });
+});
+
+describe('incoming call', () => {
+  const call = {
+    callerId: '31', callerName: 'Amara Okafor', callerPic: '/site/storage/931/amara.jpg', receiverId: '2', receiverName: 'Brightline Home Services',
+    receiverImage: '', channelId: 'channel-1', hasDialled: false, isVideoCall: false, timestamp: 1741082400000, groupName: '', isGroup: false, agoraToken: 'secret',
+  };
+  const ring = (fields: Record<string, unknown> = {}) =>
+    writeDocuments({ 'calls/2/calling/call1': { ...call, ...fields }, 'calls/31/calling/call1': { ...call, ...fields, hasDialled: true } });
+
+  it('shows a ringing call over the dashboard and, declined, removes both calling documents and writes both histories', async () => {
+    const company = await run.openSignedIn('company');
+    await ring();
+    await eventually(() => company.page.getByTestId('caller-name').textContent()).toBe('Amara Okafor');
+    await company.page.getByRole('button', { name: 'decline call' }).tap();
+    await eventually(() => company.page.getByTestId('incoming-call').count()).toBe(0);
+    await eventually(async () => Object.keys(await documents('calls/2/calling/')).length + Object.keys(await documents('calls/31/calling/')).length).toBe(0);
+    await eventually(async () => Object.keys(await documents('calls/31/collectionCallHistory/'))).toEqual(['calls/31/collectionCallHistory/1741082400000']);
+    const caller = (await documents('calls/31/collectionCallHistory/'))['calls/31/collectionCallHistory/1741082400000'];
+    const receiver = (await documents('calls/2/collectionCallHistory/'))['calls/2/collectionCallHistory/1741082400000'];
+    expect(caller).toMatchObject({ type: 'outGoing', id: '2', status: 'rejected', isJoin: false, callerName: 'Brightline Home Services', timestamp: 1741082400000 });
+    expect(receiver).toMatchObject({ type: 'INCOMING', id: '31', status: 'rejected', isJoin: true, callerName: 'Amara Okafor', dp: '/site/storage/931/amara.jpg' });
+    expect(await pages(company.page)).toEqual(['dashboard']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('takes a call only to say calls cannot be taken here, ending it as a decline would', async () => {
+    const company = await run.openSignedIn('company');
+    await ring();
+    await company.page.getByRole('button', { name: 'take call' }).tap();
+    await company.page.getByTestId('call-unavailable').waitFor();
+    await eventually(async () => Object.keys(await documents('calls/2/calling/')).length).toBe(0);
+    await eventually(async () => Object.keys(await documents('calls/2/collectionCallHistory/')).length).toBe(1);
+  });
+
+  it.each([
+    ['a call for another user', { receiverId: '3' }],
+    ['a caller id with a path in it', { callerId: '31/../1' }],
+    ['a call already answered', { hasDialled: true }],
+  ])('ignores %s', async (_case, fields) => {
+    const company = await run.openSignedIn('company');
+    // Every caller name the overlay ever shows, however briefly.
+    await company.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenCallers: string[] }).seenCallers = seen;
+      new MutationObserver(() => {
+        const name = document.querySelector('[data-testid="caller-name"]')?.textContent;
+        if (name && seen[seen.length - 1] !== name) seen.push(name);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await ring({ ...fields, callerName: 'Ignored caller' });
+    // The same document, now ringing for this user: the overlay shows it, and only it.
+    await writeDocuments({ 'calls/2/calling/call1': { ...call, callerName: 'Second caller' } });
+    await eventually(() => company.page.getByTestId('caller-name').textContent()).toBe('Second caller');
+    expect(await company.page.evaluate(() => (window as unknown as { seenCallers: string[] }).seenCallers)).toEqual(['Second caller']);
+    expect(Object.keys(await documents('calls/2/collectionCallHistory/'))).toEqual([]);
   });
 });

@@ -69,7 +69,12 @@ export class AppRoute {
       [n.signUpCompany, lazyScreen(n.signUpCompany, () => import('../features/auth/SignUpCompanyScreen').then((m) => m.SignUpCompanyScreen))],
       [n.location, lazyScreen(n.location, () => import('../features/auth/location/CurrentLocationScreen').then((m) => m.CurrentLocationScreen))],
       // Until the dashboard arrives, its route shows the booking tab.
-      [n.dashboard, lazyScreen(n.dashboard, () => import('../features/bookings/list/BookingScreen').then((m) => m.BookingScreen))],
+      [
+        n.dashboard,
+        lazyScreen(n.dashboard, () =>
+          Promise.all([import('../features/bookings/list/BookingScreen'), import('./withIncomingCalls')]).then(([m, calls]) => calls.withIncomingCalls(m.BookingScreen)),
+        ),
+      ],
       [n.earningHistory, placeholderScreen(n.earningHistory)],
       [n.notification, placeholderScreen(n.notification)],
       [n.serviceList, lazyScreen(n.serviceList, () => import('../features/catalogue/serviceList/ServiceListScreen').then((m) => m.ServiceListScreen))],
