@@ -11,7 +11,9 @@ import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
 import { CommonPhotoView } from '../../../widgets/common/media/MediaViews';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonHeader } from '../../../widgets/ionic/IonHeader';
+import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { dayLabelText, isOfferEnded, messageTime, offerOf } from './chatTexts';
 import './chat.css';
@@ -103,11 +105,56 @@ function ChatVideo({ videoUrl }: { videoUrl: string }) {
   };
   return (
     <div className="chat-video">
-      <video ref={ref} src={/^(https?:|blob:|\/)/.test(videoUrl) ? videoUrl : undefined} playsInline preload="metadata" onPlay={() => setPlaying(true)} onPause={() => setPlaying(false)} />
+      <video
+        ref={ref}
+        src={playable(videoUrl)}
+        playsInline
+        preload="metadata"
+        onPlay={() => setPlaying(true)}
+        onPause={() => setPlaying(false)}
+        onClick={() => {
+          ref.current?.pause();
+          void route.push(<FullScreenVideoPlayer videoUrl={videoUrl} startAt={ref.current?.currentTime ?? 0} />);
+        }}
+      />
       <button type="button" className="chat-video-play" aria-label={playing ? 'pause' : 'play'} onClick={toggle}>
         {playing ? '❚❚' : '▶'}
       </button>
     </div>
+  );
+}
+
+const playable = (url: string): string | undefined => (/^(https?:|blob:|\/)/.test(url) ? url : undefined);
+
+/** The video on a black page of its own; leaving pauses it. */
+function FullScreenVideoPlayer({ videoUrl, startAt }: { videoUrl: string; startAt: number }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const video = ref.current;
+    if (video) video.currentTime = startAt;
+    return () => video?.pause();
+  }, [startAt]);
+  const toggle = () => {
+    const video = ref.current;
+    if (!video) return;
+    if (video.paused) void video.play().catch(() => undefined);
+    else video.pause();
+  };
+  return (
+    <IonPage className="chat-video-page" data-testid="video-player">
+      <IonContent>
+        <div className="chat-video-full">
+          <button type="button" className="chat-video-back" aria-label="back" onClick={() => route.pop()}>
+            ←
+          </button>
+          <video ref={ref} src={playable(videoUrl)} playsInline onPlay={() => setPlaying(true)} onPause={() => setPlaying(false)} />
+          <button type="button" className="chat-video-play" aria-label={playing ? 'pause' : 'play'} onClick={toggle}>
+            {playing ? '❚❚' : '▶'}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 
