@@ -148,11 +148,11 @@ export function createDocumentStore({ now = () => Date.now() } = {}) {
     return { id: path.slice(path.lastIndexOf('/') + 1), path, exists: data !== undefined, data: clone(data) };
   };
 
-  const run = (spec) => {
-    const collection = checkPath(spec.collection, false);
+  const run = (wanted) => {
+    const collection = checkPath(wanted.collection, false);
     const prefix = `${collection}/`;
-    const filters = Array.isArray(spec.filters) ? spec.filters : [];
-    const orders = Array.isArray(spec.orders) ? spec.orders : [];
+    const filters = Array.isArray(wanted.filters) ? wanted.filters : [];
+    const orders = Array.isArray(wanted.orders) ? wanted.orders : [];
     let found = [];
     for (const path of docs.keys()) {
       if (!path.startsWith(prefix) || path.slice(prefix.length).includes('/')) continue;
@@ -169,7 +169,7 @@ export function createDocumentStore({ now = () => Date.now() } = {}) {
       const c = compare(a.id, b.id);
       return idDirection === 'desc' ? -c : c;
     });
-    return typeof spec.limit === 'number' ? found.slice(0, spec.limit) : found;
+    return typeof wanted.limit === 'number' ? found.slice(0, wanted.limit) : found;
   };
 
   const view = (source) => (source.document !== undefined ? read(checkPath(source.document, true)) : run(source.query));
