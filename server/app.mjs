@@ -7,6 +7,9 @@ import { dirname, join } from 'node:path';
 import { loadFixtures } from './fixtures.mjs';
 import { routeModules } from './routes/index.mjs';
 import { setBookingStatus } from './routes/bookingStatus.mjs';
+import { createDocumentStore, registerDocumentStore, registerFileStorage } from './documentStore.mjs';
+import { keepUpload } from './media.mjs';
+import { seedDocuments } from './routes/chat.mjs';
 
 // Paths from the module's own file path, not through `URL`: tests may run it in a page-like environment.
 const defaultDist = process.env.APP_DIST ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -48,7 +51,8 @@ function describeParts(body) {
  */
 export async function buildServer({ distDir = defaultDist, testRoutes = false, logger = false } = {}) {
   const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024 });
-  const ctx = { data: loadFixtures(), journal: [], nextId: 1000 };
+  const ctx = { data: loadFixtures(), journal: [], nextId: 1000, documents: createDocumentStore() };
+  ctx.documents.reset(seedDocuments(ctx.data));
 
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -67,12 +71,22 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
   });
 
   for (const module of routeModules) module.register(app, ctx);
+  registerDocumentStore(app, ctx.documents);
+  registerFileStorage(app, ctx, keepUpload);
 
   if (testRoutes) {
     app.get('/__test/journal', async () => ctx.journal);
     app.post('/__test/reset', async () => {
       ctx.journal.length = 0;
       ctx.data = loadFixtures();
+      ctx.documents.reset(seedDocuments(ctx.data));
+      return { ok: true };
+    });
+    // The chat documents below a path, as the cloud's console would show them.
+    app.get('/__test/documents', async (request) => ctx.documents.dump(String(request.query.prefix ?? '')));
+    // What another party's app writes to the store (a call placed to this user, a message).
+    app.post('/__test/documents', async (request) => {
+      for (const [path, data] of Object.entries(request.body ?? {})) ctx.documents.call({ op: 'set', path, data });
       return { ok: true };
     });
     // What the servicemen's and customers' apps would do to a booking (on hold, ongoing, completed …).

@@ -22,6 +22,7 @@ import * as packages from './packages.mjs';
 import * as jobRequests from './jobRequests.mjs';
 import * as browse from './browse.mjs';
 import * as timeSlots from './timeSlots.mjs';
+import * as chat from './chat.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -50,5 +51,6 @@ export const routeModules = [
   jobRequests,
   browse,
   timeSlots,
+  chat,
   media,
 ];

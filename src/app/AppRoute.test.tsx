@@ -44,9 +44,9 @@ describe('route names and table', () => {
   });
 
   it('shows a page that is not built yet as a placeholder titled with its route', () => {
-    const Page = appRoute.routes.get(routeName.chat) as ComponentType;
+    const Page = appRoute.routes.get(routeName.earnings) as ComponentType;
     render(<Page />);
-    expect(screen.getByTestId('placeholder').textContent).toBe('chat');
+    expect(screen.getByTestId('placeholder').textContent).toBe('earnings');
   });
 });
 

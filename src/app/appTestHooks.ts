@@ -3,7 +3,8 @@ import { models } from '../core/ModelRegistry';
 import { api } from '../api/ApiMethods';
 import { apiServices } from '../api/ApiServices';
 import { MultipartForm, UploadFile } from '../api/MultipartForm';
-import { appSettingModel, createBookingNotification, NotificationType } from '../api/globals';
+import { appSettingModel, createBookingNotification, NotificationType, userModel } from '../api/globals';
+import { ChatPushService, setChatPushService } from '../data/messaging/chatPush';
 import { navigatorKey } from '../navigation/AppNavigator';
 import { ThemeService } from '../widgets/theme/ThemeService';
 import { scaffoldMessage, showSnackBar } from '../widgets/snack/SnackBar';
@@ -14,6 +15,14 @@ import { UserDataApiProvider } from '../data/account/UserDataApiProvider';
 import { readList } from '../models/json';
 import { platform } from '../platform/adapters';
 import { DashboardProvider } from '../features/dashboard/DashboardProvider';
+
+/** Chat pushes with an access token of the test's own: no credential is needed to record them. */
+class RecordingPushService extends ChatPushService {
+  override async getAccessToken(): Promise<string> {
+    return 'browser-test-access';
+  }
+}
+const pushes: unknown[] = [];
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -77,6 +86,24 @@ export function installBrowserTestHooks(): void {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),
       snackBar: ({ message, tone, isDuration, color }) => showSnackBar(message, tone, { brief: isDuration, fill: color }),
       plainSnackBar: (message) => scaffoldMessage(message),
+    },
+    chat: {
+      recordPushes: () => {
+        pushes.length = 0;
+        setChatPushService(
+          new RecordingPushService({
+            projectId: 'browser-test-project',
+            fetch: async (_url, init) => {
+              pushes.push(JSON.parse(String(init.body)));
+              return new Response('{}', { status: 200 });
+            },
+          }),
+        );
+      },
+      pushes: () => [...pushes],
+      setDeviceToken: (token) => {
+        if (userModel) userModel.fcmToken = token;
+      },
     },
   };
   (window as { __appTestHooks?: BrowserTestHooks }).__appTestHooks = hooks;

@@ -1,4 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { reloadChatHistory } from '../data/messaging/ChatHistoryState';
+import { PickupLayout } from '../features/chat/calls/PickupLayout';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { HomeScreen } from '../features/dashboard/home/HomeScreen';
 import { routeName } from '../navigation/RouteName';
@@ -17,9 +19,10 @@ export const dashboardTabScreens: readonly ComponentType[] = [
   placeholderScreen('profile'),
 ];
 
-/** What encloses the dashboard page: the incoming-call overlay hangs here. */
+/** What encloses the dashboard page: the incoming-call watch, and the chat history read at its start. */
 export function DashboardFrame({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  useEffect(() => reloadChatHistory(), []);
+  return <PickupLayout>{children}</PickupLayout>;
 }
 
 /** The "dashboard" route's page. */

@@ -56,4 +56,15 @@ export interface BrowserTestHooks {
     snackBar(options: { message?: string | null; tone: 'success' | 'error'; isDuration?: boolean; color?: string }): void;
     plainSnackBar(message: string): void;
   };
+  chat: {
+    /**
+     * From now on, chat pushes go to a recording transport (with a project and an access token of
+     * the test's own) instead of the messaging service.
+     */
+    recordPushes(): void;
+    /** The bodies of the chat pushes sent since `recordPushes`, oldest first. */
+    pushes(): unknown[];
+    /** Gives the signed-in user a device push token (a sign-in on a phone would). */
+    setDeviceToken(token: string): void;
+  };
 }

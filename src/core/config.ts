@@ -54,6 +54,13 @@ export const config = {
   /** The messaging app's chat link base; a customer's number is appended. */
   chatLinkBase: setting('VITE_CHAT_LINK_BASE', 'https://wa.me/'),
   cloudStart: cloudOptions('VITE_FIREBASE_'),
+  /**
+   * Without cloud options, the address of the document store the stand-in serves to every app it
+   * serves (so two windows chat with each other); unit tests keep theirs in memory.
+   */
+  localStoreUrl: setting('VITE_LOCAL_STORE_URL', env.MODE === 'test' ? '' : '/__store').replace(/\/+$/, ''),
+  /** The same for chat media: the stand-in's file storage. */
+  localFilesUrl: setting('VITE_LOCAL_FILES_URL', env.MODE === 'test' ? '' : '/__files').replace(/\/+$/, ''),
   cloudBackground: cloudOptions('VITE_FIREBASE_BG_'),
   appTitle: 'Morvenquill Provider',
   /** The app store's general apps page, which the forced-update dialog opens. */

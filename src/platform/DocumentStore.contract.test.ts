@@ -1,4 +1,8 @@
-import { expect, it } from 'vitest';
+// @vitest-environment node
+import { afterAll, expect, it } from 'vitest';
+import Fastify from 'fastify';
+import { createDocumentStore, registerDocumentStore } from '../../server/documentStore.mjs';
+import { RemoteDocumentStore } from './RemoteDocumentStore';
 import {
   DocumentStoreError,
   StoreTime,
@@ -40,6 +44,19 @@ function collector<T>() {
 
 const ids = (docs: StoreDocument[]) => docs.map((d) => d.id);
 
+/** The store the stand-in serves, on a loopback port of this test file; each test empties it. */
+const served = createDocumentStore();
+let servedUrl: Promise<string> | undefined;
+const servedApp = Fastify();
+registerDocumentStore(servedApp, served);
+afterAll(() => servedApp.close());
+async function remoteStore(): Promise<DocumentStore> {
+  servedUrl ??= servedApp.listen({ port: 0, host: '127.0.0.1' });
+  const url = await servedUrl;
+  served.reset();
+  return new RemoteDocumentStore(`${url}/__store`);
+}
+
 /*
  * What every document-store adapter must do, each test on a fresh, empty store. The cloud
  * adapter cannot run here (it would reach the cloud); it is held to the same port by its type.
@@ -50,6 +67,8 @@ describeContract<DocumentStore>(
     LocalDocumentStore: () => new LocalDocumentStore(),
     // The form the app runs without cloud options: the local store, loaded on first use.
     'LazyDocumentStore(LocalDocumentStore)': () => new LazyDocumentStore(async () => new LocalDocumentStore()),
+    // The store the stand-in serves to the apps of the demo and the browser tests.
+    'RemoteDocumentStore(stand-in)': remoteStore,
   },
   (make) => {
     it('reads back what was set, as a copy the caller cannot change', async () => {

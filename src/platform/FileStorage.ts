@@ -55,3 +55,27 @@ export class LazyFileStorage implements FileStorage {
   upload = async (path: string, file: Blob, contentType?: string) => (await this.storage()).upload(path, file, contentType);
   downloadUrl = async (path: string) => (await this.storage()).downloadUrl(path);
 }
+
+/** The file storage the stand-in serves ("/__files"): every app it serves can show what one stored. */
+export class RemoteFileStorage implements FileStorage {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async upload(path: string, file: Blob, contentType?: string): Promise<void> {
+    const form = new FormData();
+    form.append('path', path);
+    const stored = contentType && file.type !== contentType ? new Blob([file], { type: contentType }) : file;
+    form.append('file', stored, path.slice(path.lastIndexOf('/') + 1) || 'file');
+    const response = await this.fetchFn(`${this.baseUrl}/upload`, { method: 'POST', body: form });
+    if (!response.ok) throw new FileStorageError('unknown', `upload refused (status ${response.status})`);
+  }
+
+  async downloadUrl(path: string): Promise<string> {
+    const response = await this.fetchFn(`${this.baseUrl}/url?path=${encodeURIComponent(path)}`);
+    const answer = (await response.json().catch(() => ({}))) as { url?: unknown };
+    if (!response.ok || typeof answer.url !== 'string') throw new FileStorageError('not-found', `nothing stored at ${path}`);
+    return answer.url;
+  }
+}

@@ -3,7 +3,7 @@ import { BrowserAppShell, CapacitorAppShell, isNativePlatform, type AppShell } f
 import { BrowserCameras, type Cameras } from './Cameras';
 import { LazyCloudApp, LocalCloudApp, type CloudApp } from './CloudApp';
 import { LazyDocumentStore, type DocumentStore } from './DocumentStore';
-import { LazyFileStorage, LocalFileStorage, type FileStorage } from './FileStorage';
+import { LazyFileStorage, LocalFileStorage, RemoteFileStorage, type FileStorage } from './FileStorage';
 import { MemoryLocalNotificationService, type LocalNotificationService } from './LocalNotificationService';
 import { CapacitorLocalNotificationService } from './CapacitorLocalNotificationService';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
@@ -79,9 +79,14 @@ function cloudAdapters(native: boolean): CloudAdapters {
   if (!options) {
     return {
       cloudApp: new LocalCloudApp(),
-      // The in-memory store is loaded on its first use, like the cloud's.
-      documentStore: new LazyDocumentStore(() => import('./LocalDocumentStore').then((m) => new m.LocalDocumentStore())),
-      fileStorage: new LocalFileStorage(),
+      // The stand-in's shared store in a browser it serves; otherwise the in-memory one. Each is
+      // loaded on its first use, like the cloud's.
+      documentStore: new LazyDocumentStore(() =>
+        !native && config.localStoreUrl
+          ? import('./RemoteDocumentStore').then((m) => new m.RemoteDocumentStore(config.localStoreUrl))
+          : import('./LocalDocumentStore').then((m) => new m.LocalDocumentStore()),
+      ),
+      fileStorage: !native && config.localFilesUrl ? new RemoteFileStorage(config.localFilesUrl) : new LocalFileStorage(),
       pushMessaging: new LocalPushMessaging(),
       localNotifications: new MemoryLocalNotificationService(),
     };

@@ -39,3 +39,44 @@ export function requireId(what: string, checked: string | undefined, operation: 
   debugLog(`${operation}: ignored, malformed ${what}`);
   throw new MalformedIdError(what);
 }
+
+/**
+ * The booking of a chat as a route, a push or a summary names it: the empty text for a direct
+ * chat (absent, null, empty, 0 or "0"), the id's text for a positive whole number, undefined for
+ * anything else (which names no chat at all).
+ */
+export function chatBookingId(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return '';
+  if (typeof value === 'string' && value.trim() === '0') return '';
+  return positiveId(value);
+}
+
+/**
+ * The chat id of a booking chat: the two people's ids sorted as texts (not as numbers) around the
+ * booking id, "105_88_17" for users 17 and 105 about booking 88; undefined when any of the three
+ * is not a positive whole number.
+ */
+export function bookingChatIdOf(signedInUserId: unknown, bookingId: unknown, partnerId: unknown): string | undefined {
+  const me = positiveId(signedInUserId);
+  const booking = positiveId(bookingId);
+  const partner = positiveId(partnerId);
+  if (me === undefined || booking === undefined || partner === undefined) return undefined;
+  const [first, second] = [me, partner].sort();
+  return `${first}_${booking}_${second}`;
+}
+
+/** The chat id of an offer chat: the two ids as numbers, the smaller first ("5_12"); undefined for a malformed id. */
+export function offerChatIdOf(signedInUserId: unknown, partnerId: unknown): string | undefined {
+  const me = positiveId(signedInUserId);
+  const partner = positiveId(partnerId);
+  if (me === undefined || partner === undefined) return undefined;
+  const [low, high] = BigInt(me) <= BigInt(partner) ? [me, partner] : [partner, me];
+  return `${low}_${high}`;
+}
+
+/** The support chat of a user: the administrator's id 1 and the user's, the lower first ("1_25"). */
+export function supportChatIdOf(userId: unknown): string | undefined {
+  const id = positiveId(userId);
+  if (id === undefined) return undefined;
+  return id === '1' ? '1_1' : `1_${id}`;
+}

@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modelTestBed, settle, testPages, type ModelTestBed } from '../modelTestBed';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
-import { setChatHistoryReload } from '../../data/messaging/chatHistoryReload';
+import { reloadChatHistory } from '../../data/messaging/ChatHistoryState';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { ServicemanModel } from '../../models/ServicemanModel';
 import { setPlatform } from '../../platform/adapters';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { AvailableServiceLayout, servicemanChatArgs } from './AvailableServiceLayout';
+
+vi.mock('../../data/messaging/ChatHistoryState', () => ({ reloadChatHistory: vi.fn() }));
 
 const serviceman = (json: Record<string, unknown>) => ServicemanModel.fromJson({ id: 12, name: 'Lena Hoffmann', experience_duration: 2, experience_interval: 'years', ...json });
 
@@ -20,7 +22,7 @@ beforeEach(async () => {
   setPlatform({ urlLauncher: launcher });
 });
 afterEach(() => {
-  setChatHistoryReload(undefined);
+  vi.mocked(reloadChatHistory).mockClear();
   setTranslations(Translation.defaultTranslations());
 });
 
@@ -65,8 +67,7 @@ describe('AvailableServiceLayout', () => {
   });
 
   it('opens the chat with the serviceman and reloads the chat list once the chat is closed', async () => {
-    const reload = vi.fn();
-    setChatHistoryReload(reload);
+    const reload = vi.mocked(reloadChatHistory);
     render(<AvailableServiceLayout serviceman={serviceman({ phone: '07700900111', code: '44', fcm_token: 'fcm-x', media: [{ original_url: '/site/storage/912/lena.jpg' }] })} onTap={() => undefined} />);
     fireEvent.click(screen.getByRole('button', { name: 'chat' }));
     await settle();

@@ -1,6 +1,6 @@
 import { useModel } from '../../core/useModel';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
-import { reloadChatHistory } from '../../data/messaging/chatHistoryReload';
+import { reloadChatHistory } from '../../data/messaging/ChatHistoryState';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import type { ServicemanModel } from '../../models/ServicemanModel';
@@ -32,7 +32,7 @@ export function servicemanChatArgs(serviceman: ServicemanModel): Record<string, 
 
 /** The icon at `index` of the contact strip acts: 0 chat, 1 call, 2 mail; a missing number or address does nothing. */
 export function contactServiceman(serviceman: ServicemanModel, index: number): void {
-  if (index === 0) void route.pushNamed(routeName.chat, servicemanChatArgs(serviceman)).then(() => reloadChatHistory());
+  if (index === 0) void route.pushNamed(routeName.chat, servicemanChatArgs(serviceman)).then(reloadChatHistory);
   else if (index === 1) {
     if (serviceman.phone) void launchCall(serviceman.phone);
   } else if (index === 2) void mailTap(serviceman.email);

@@ -1,3 +1,4 @@
+import { reloadChatHistory } from '../../../data/messaging/ChatHistoryState';
 import { isFreelancer, isServiceman, userModel } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
@@ -83,8 +84,7 @@ function HeaderCustomer({ booking }: { booking: BookingModel }) {
   const kind = customerBlockKind(booking);
   if (!customer || kind === 'none') return null;
   if (kind === 'closed') {
-    // TODO(chat issue): reload the chat history when the chat closes.
-    const openChat = () => void route.pushNamed(routeName.chat, bookingChatArgs(booking, customer, 'user', userModel?.id));
+    const openChat = () => void route.pushNamed(routeName.chat, bookingChatArgs(booking, customer, 'user', userModel?.id)).then(reloadChatHistory);
     return <CustomerLayout userData={customer} titleKey={translations.customerDetails ?? 'customerDetails'} onChat={openChat} />;
   }
   return (
@@ -105,9 +105,6 @@ function HeaderCustomer({ booking }: { booking: BookingModel }) {
     />
   );
 }
-
-// TODO(issue 30): reload the chat history once the chat closes.
-const reloadChatHistory = (): void => {};
 
 function HeaderServicemen({ booking }: { booking: BookingModel }) {
   const block = servicemenBlock(booking, { isFreelancer, isServiceman, userId: userModel?.id });

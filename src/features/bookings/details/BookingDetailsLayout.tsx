@@ -1,3 +1,4 @@
+import { reloadChatHistory } from '../../../data/messaging/ChatHistoryState';
 import type { CSSProperties } from 'react';
 import { isFreelancer, isServiceman, userModel } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
@@ -67,7 +68,7 @@ export function BookingDetailsLayout({ booking, entry }: { booking: BookingModel
           <CustomerLayout
             userData={customer}
             titleKey={translations.customerDetails ?? 'customerDetails'}
-            onChat={() => void route.pushNamed(routeName.chat, bookingChatArgs(booking, customer, 'user', me))}
+            onChat={() => void route.pushNamed(routeName.chat, bookingChatArgs(booking, customer, 'user', me)).then(reloadChatHistory)}
             // Calling needs a real number; without one there is no call action.
             onCall={hasPhoneNumber(customer.phone) ? call(customer.phone, customer.code) : undefined}
           />
@@ -82,7 +83,7 @@ export function BookingDetailsLayout({ booking, entry }: { booking: BookingModel
                 index={index}
                 list={list}
                 onView={() => void route.pushNamed(routeName.servicemanDetail, { detail: serviceman.id })}
-                onChat={() => void route.pushNamed(routeName.chat, bookingChatArgs(booking, serviceman, 'serviceman', me))}
+                onChat={() => void route.pushNamed(routeName.chat, bookingChatArgs(booking, serviceman, 'serviceman', me)).then(reloadChatHistory)}
                 onCall={hasPhoneNumber(serviceman.phone) ? call(serviceman.phone, serviceman.code) : undefined}
               />
             ))}

@@ -1,3 +1,4 @@
+import { bookingChatIdOf } from '../../../data/messaging/documentIds';
 /**
  * The number the dialler gets: "+", the dial code and the phone when there is a code, else the
  * phone alone. A code stored with its "+" (as the dial-code picker gives it) gets no second one.
@@ -31,12 +32,10 @@ export const showsServicemanActions = (servicemanId: unknown, signedInUserId: un
 /**
  * The chat id of a booking chat: the two people's ids sorted as texts around the booking id
  * ("3_12_7" for users 3 and 7 about booking 12); none without a booking id or with an id that
- * is not a whole number.
+ * is not a positive whole number.
  */
 export function bookingChatId(signedInUserId: string, bookingId: string | undefined, partnerId: string): string {
-  if (!bookingId || ![signedInUserId, bookingId, partnerId].every((id) => /^\d+$/.test(id))) return '';
-  const [first, second] = [signedInUserId, partnerId].sort();
-  return `${first}_${bookingId}_${second}`;
+  return bookingChatIdOf(signedInUserId, bookingId, partnerId) ?? '';
 }
 
 /** A rating as a real number: 4 is "4.0". */
