@@ -1,0 +1,53 @@
+import { appSettingModel, isServiceman, userModel } from '../../api/globals';
+import { currency, useSymbol } from '../../data/app/CurrencyProvider';
+import { language } from '../../l10n/language';
+import { translations } from '../../l10n/translations';
+import { eImageAssets } from '../assets/ImageAssets';
+import { eSvgAssets } from '../assets/SvgAssets';
+import { SvgIcon } from '../common/SvgIcon';
+import './wallet.css';
+
+const positive = (balance: number | undefined): boolean => balance !== undefined && Number.isFinite(balance) && balance > 0;
+
+/**
+ * The signed-in user's wallet balance in the chosen currency. A serviceman's symbol stands first
+ * when the platform's default currency puts it on the left, else after a space; a provider's
+ * stands directly after the amount.
+ */
+export function walletAmountText(): string {
+  const symbol = currency().priceSymbol;
+  if (isServiceman) {
+    const amount = currency().convert(userModel?.servicemanWallet?.balance ?? 0).toFixed(2);
+    return appSettingModel?.general?.defaultCurrency?.symbolPosition === 'left' ? `${symbol}${amount}` : `${amount} ${symbol}`;
+  }
+  return `${currency().convert(userModel?.providerWallet?.balance ?? 0).toFixed(2)}${symbol}`;
+}
+
+/** How many withdraw links the strip shows: one for each of the user's wallets that holds money. */
+export function withdrawLinks(): number {
+  return [userModel?.providerWallet?.balance, userModel?.servicemanWallet?.balance].filter(positive).length;
+}
+
+/** The wallet strip of the home and wallet tabs: the balance, and a withdraw link while there is money to take out. */
+export function WalletBalanceLayout({ onTap }: { onTap: () => void }) {
+  useSymbol();
+  const links = withdrawLinks();
+  return (
+    <div className="wallet-strip" data-testid="wallet-strip" style={{ backgroundImage: `url(${eImageAssets.roundBg})` }}>
+      <span className="wallet-strip-icon">
+        <SvgIcon src={eSvgAssets.walletFill} width={22} color="#5465FF" />
+      </span>
+      <span className="wallet-strip-text">
+        <span className="ts-r12 wallet-strip-label">{language(translations.walletBal)}</span>
+        <span className="ts-sb18 wallet-strip-amount" data-testid="wallet-amount">
+          {walletAmountText()}
+        </span>
+      </span>
+      {Array.from({ length: links }, (_, i) => (
+        <button type="button" key={i} className="wallet-strip-withdraw ts-m14" onClick={onTap}>
+          {language(translations.withdraw)}
+        </button>
+      ))}
+    </div>
+  );
+}
