@@ -62,6 +62,13 @@ export function installBrowserTestHooks(): void {
       snackBar: ({ message, tone, isDuration, color }) => showSnackBar(message, tone, { brief: isDuration, fill: color }),
       plainSnackBar: (message) => scaffoldMessage(message),
     },
+    earnings: {
+      load: async () => {
+        const loader = models.get(UserDataApiProvider);
+        await loader.getTotalEarningByCategory();
+        await loader.commissionHistory();
+      },
+    },
   };
   (window as { __appTestHooks?: BrowserTestHooks }).__appTestHooks = hooks;
 }

@@ -43,4 +43,8 @@ export interface BrowserTestHooks {
     snackBar(options: { message?: string | null; tone: 'success' | 'error'; isDuration?: boolean; color?: string }): void;
     plainSnackBar(message: string): void;
   };
+  earnings: {
+    /** Loads the earnings by category and the commission history, as the home tab does before it opens the earnings page. */
+    load(): Promise<void>;
+  };
 }

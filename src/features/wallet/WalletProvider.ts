@@ -113,6 +113,8 @@ export class WalletProvider extends ChangeNotifier {
     this.chooseFirstMethod();
     this.notifyListeners();
     await models.get(CommonApiProvider).selfApi();
+    // The balance card reads the reloaded profile.
+    this.notifyListeners();
   }
 
   cancelTap(close: CloseSheet): void {
