@@ -430,16 +430,19 @@ export class UserDataApiProvider extends ChangeNotifier {
   /**
    * The commission history into the shared `commissionList`. Without a range it asks for the
    * whole history; with one it asks for that range and keeps the entries of its days, from the
-   * start of the first to the end of the last. `oldestFirst` sorts the entries by their time.
+   * start of the first to the end of the last. The earning history (`forEarningHistory`) asks
+   * without the "completed_by_me" filter and has the entries sorted by their time, oldest first.
    * Every load of the list is one sequence, with or without a range: only the latest answer
    * replaces it, and the loading flag clears when the latest load ends.
    */
-  async commissionHistory({ range, oldestFirst = false }: { range?: DayRange; oldestFirst?: boolean } = {}): Promise<LoadOutcome> {
+  async commissionHistory({ range, forEarningHistory = false }: { range?: DayRange; forEarningHistory?: boolean } = {}): Promise<LoadOutcome> {
     this.isCommissionLoading = true;
     this.notifyListeners();
     const address = range
       ? withQuery(api.commissionHistory, { start_date: dayText(range.start), end_date: dayText(range.end) })
-      : withQuery(api.commissionHistory, { completed_by_me: 0 });
+      : forEarningHistory
+        ? api.commissionHistory
+        : withQuery(api.commissionHistory, { completed_by_me: 0 });
     const outcome = await loadAndApply(
       this.latest,
       'commission',
@@ -448,7 +451,7 @@ export class UserDataApiProvider extends ChangeNotifier {
       (data) => {
         const history = readOne(data, CommissionHistoryModel.fromJson);
         if (range) history.histories = (history.histories ?? []).filter((h) => withinDays(h.createdAt, range));
-        if (oldestFirst && history.histories) history.histories = oldestFirstOrder(history.histories);
+        if (forEarningHistory && history.histories) history.histories = oldestFirstOrder(history.histories);
         setCommissionList(history);
       },
     );

@@ -54,7 +54,7 @@ export class EarningHistoryProvider extends ChangeNotifier implements DateTimePi
   /** The history for the range when both ends are set, else the whole history; the entries oldest first. */
   commissionHistory(): Promise<LoadOutcome> {
     const range = this.rangeStart && this.rangeEnd ? { start: this.rangeStart, end: this.rangeEnd } : undefined;
-    return models.get(UserDataApiProvider).commissionHistory({ range, oldestFirst: true });
+    return models.get(UserDataApiProvider).commissionHistory({ range, forEarningHistory: true });
   }
 
   onRangeSelect(start: Date, end: Date | undefined): void {
