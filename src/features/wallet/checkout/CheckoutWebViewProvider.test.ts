@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { accountCleared } from '../../../data/account/accountSession';
 import { setPlatform } from '../../../platform/adapters';
 import type { CheckoutEvents, CheckoutView } from '../../../platform/CheckoutView';
 import { modelTestBed, settle } from '../../../widgets/modelTestBed';
@@ -108,6 +109,12 @@ describe('CheckoutWebViewProvider', () => {
     const model = new CheckoutWebViewProvider();
     model.onReady(args, undefined, () => undefined);
     expect([view.opened, model.hasNoCheckout, model.isLoading]).toEqual([[], true, false]);
+  });
+
+  it('closes the checkout and forgets its answer when the account is let go of', async () => {
+    const { view, model } = await start();
+    accountCleared();
+    expect([view.closed, model.arguments]).toEqual([1, '']);
   });
 });
 

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { config } from '../../../core/config';
 import { debugLog } from '../../../core/debugLog';
 import { isJsonMap, type JsonMap } from '../../../models/json';
+import { onAccountCleared } from '../../../data/account/accountSession';
 import { platform } from '../../../platform/adapters';
 import type { CheckoutSession } from '../../../platform/CheckoutView';
 import type { CheckoutResult } from '../WalletProvider';
@@ -30,6 +31,16 @@ export class CheckoutWebViewProvider extends ChangeNotifier {
   /** The argument held no address a checkout can be opened at. */
   hasNoCheckout = false;
   private opening?: Opening;
+
+  constructor() {
+    super();
+    // A checkout of the last account is closed and its answer forgotten.
+    onAccountCleared(() => {
+      this.leave();
+      this.arguments = '';
+      this.notifyListeners();
+    });
+  }
 
   /** Opens the checkout of `args` ("url") in `host` (the browser's frame goes there). */
   onReady(args: unknown, host: HTMLElement | undefined, close: ClosePage): void {
