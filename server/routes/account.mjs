@@ -66,11 +66,8 @@ export function register(app, ctx) {
     return answer(servicemenQuery(rated, query));
   });
 
-  // Answers that the app reads whole, not from a "data" member.
+  // Answers that the app reads whole, not from a "data" member (the wallets and commissions are the wallet module's).
   for (const [path, name] of [
-    ['/api/wallet/provider', 'wallet-provider'],
-    ['/api/wallet/serviceman', 'wallet-serviceman'],
-    ['/api/commissionHistory', 'commission-history'],
     ['/api/home/get-top-earning-categories', 'top-earning-categories'],
   ]) {
     app.get(path, async (request, reply) => {

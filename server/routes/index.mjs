@@ -23,6 +23,7 @@ import * as jobRequests from './jobRequests.mjs';
 import * as browse from './browse.mjs';
 import * as timeSlots from './timeSlots.mjs';
 import * as chat from './chat.mjs';
+import * as wallet from './wallet.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -52,5 +53,6 @@ export const routeModules = [
   browse,
   timeSlots,
   chat,
+  wallet,
   media,
 ];

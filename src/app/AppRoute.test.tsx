@@ -3,6 +3,7 @@ import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SplashScreen } from '../features/auth/SplashScreen';
 import { appRoute, lazyScreen } from './AppRoute';
+import { placeholderScreen } from './PlaceholderScreen';
 import { OverlayRoute } from '../navigation/AppNavigator';
 import { routeName } from '../navigation/RouteName';
 
@@ -43,8 +44,8 @@ describe('route names and table', () => {
     expect(appRoute.routes.has('/dashboard')).toBe(false);
   });
 
-  it('shows a page that is not built yet as a placeholder titled with its route', () => {
-    const Page = appRoute.routes.get(routeName.earnings) as ComponentType;
+  it('draws a page that is not built yet as a placeholder titled with its route', () => {
+    const Page = placeholderScreen(routeName.earnings);
     render(<Page />);
     expect(screen.getByTestId('placeholder').textContent).toBe('earnings');
   });

@@ -105,6 +105,13 @@ export function installBrowserTestHooks(): void {
         if (userModel) userModel.fcmToken = token;
       },
     },
+    earnings: {
+      load: async () => {
+        const loader = models.get(UserDataApiProvider);
+        await loader.getTotalEarningByCategory();
+        await loader.commissionHistory();
+      },
+    },
   };
   (window as { __appTestHooks?: BrowserTestHooks }).__appTestHooks = hooks;
 }

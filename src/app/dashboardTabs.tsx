@@ -2,6 +2,8 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { reloadChatHistory } from '../data/messaging/ChatHistoryState';
 import { PickupLayout } from '../features/chat/calls/PickupLayout';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
+import { setWithdrawSheet } from '../data/wallet/onWithdraw';
+import { showAppDialog } from '../widgets/common/dialogs/showAppDialog';
 import { HomeScreen } from '../features/dashboard/home/HomeScreen';
 import { routeName } from '../navigation/RouteName';
 import { lazyScreen } from './AppRoute';
@@ -9,15 +11,23 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 /**
  * The dashboard's tab pages in tab order. The home tab comes with the dashboard, so its figures
- * need no further chunk; the others load when first chosen. The wallet and profile tabs are
- * placeholders until their screens arrive.
+ * need no further chunk; the others load when first chosen. The profile tab is a
+ * placeholder until its screen arrives.
  */
 export const dashboardTabScreens: readonly ComponentType[] = [
   HomeScreen,
   lazyScreen(routeName.dashboard, () => import('../features/bookings/list/BookingScreen').then((m) => m.BookingScreen)),
-  placeholderScreen('wallet'),
+  lazyScreen('wallet', () => import('../features/wallet/WalletScreen').then((m) => m.WalletScreen)),
   placeholderScreen('profile'),
 ];
+
+/** The withdrawal sheet of the wallet, which the wallet strips of the home and wallet tabs open. */
+export async function openWithdrawSheet(): Promise<unknown> {
+  const { WithdrawAmountBottomSheet } = await import('../features/wallet/layouts/WithdrawAmountBottomSheet');
+  return showAppDialog(<WithdrawAmountBottomSheet />, { kind: 'sheet', name: 'withdrawSheet' });
+}
+
+setWithdrawSheet(openWithdrawSheet);
 
 /** What encloses the dashboard page: the incoming-call watch, and the chat history read at its start. */
 export function DashboardFrame({ children }: { children: ReactNode }) {

@@ -67,4 +67,8 @@ export interface BrowserTestHooks {
     /** Gives the signed-in user a device push token (a sign-in on a phone would). */
     setDeviceToken(token: string): void;
   };
+  earnings: {
+    /** Loads the earnings by category and the commission history, as the home tab does before it opens the earnings page. */
+    load(): Promise<void>;
+  };
 }

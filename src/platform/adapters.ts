@@ -12,6 +12,7 @@ import { BrowserConnectivity, NetworkConnectivity, type Connectivity } from './C
 import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } from './PreferenceStore';
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import { FrameCheckoutView, LazyCheckoutView, type CheckoutView } from './CheckoutView';
 import { BrowserTextClipboard, LazyTextClipboard, type TextClipboard } from './TextClipboard';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
@@ -40,6 +41,8 @@ export interface Platform {
   localNotifications: LocalNotificationService;
   cameras: Cameras;
   urlLauncher: UrlLauncher;
+  /** The payment checkout: the in-app browser view on the device, an in-app frame in the browser. */
+  checkoutView: CheckoutView;
   clipboard: TextClipboard;
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
@@ -109,6 +112,7 @@ function defaultPlatform(): Platform {
     ...cloudAdapters(native),
     cameras: new BrowserCameras(),
     urlLauncher: new BrowserUrlLauncher(),
+    checkoutView: native ? new LazyCheckoutView(() => import('./CapacitorCheckoutView').then((m) => new m.CapacitorCheckoutView())) : new FrameCheckoutView(),
     clipboard: native ? new LazyTextClipboard(() => import('./CapacitorTextClipboard').then((m) => new m.CapacitorTextClipboard())) : new BrowserTextClipboard(),
     // The store's update services exist only on the device; the browser never finds an update.
     inAppUpdate: native ? new CapacitorInAppUpdate() : new LocalInAppUpdate(),

@@ -430,17 +430,38 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async commissionHistory(): Promise<void> {
+  /**
+   * The commission history into the shared `commissionList`. Without a range it asks for the
+   * whole history; with one it asks for that range and keeps the entries of its days, from the
+   * start of the first to the end of the last. The earning history (`forEarningHistory`) asks
+   * without the "completed_by_me" filter and has the entries sorted by their time, oldest first.
+   * Every load of the list is one sequence, with or without a range: only the latest answer
+   * replaces it, and the loading flag clears when the latest load ends.
+   */
+  async commissionHistory({ range, forEarningHistory = false }: { range?: DayRange; forEarningHistory?: boolean } = {}): Promise<LoadOutcome> {
     this.isCommissionLoading = true;
     this.notifyListeners();
-    await this.loadRecord(
+    const address = range
+      ? withQuery(api.commissionHistory, { start_date: dayText(range.start), end_date: dayText(range.end) })
+      : forEarningHistory
+        ? api.commissionHistory
+        : withQuery(api.commissionHistory, { completed_by_me: 0 });
+    const outcome = await loadAndApply(
+      this.latest,
       'commission',
       'EEEE commissionHistory :',
-      () => apiServices.getApi(withQuery(api.commissionHistory, { completed_by_me: 0 }), undefined, { isToken: true, isData: true }),
-      (data) => setCommissionList(readOne(data, CommissionHistoryModel.fromJson)),
+      () => apiServices.getApi(address, undefined, { isToken: true, isData: true }),
+      (data) => {
+        const history = readOne(data, CommissionHistoryModel.fromJson);
+        if (range) history.histories = (history.histories ?? []).filter((h) => withinDays(h.createdAt, range));
+        if (forEarningHistory && history.histories) history.histories = oldestFirstOrder(history.histories);
+        setCommissionList(history);
+      },
     );
+    if (outcome === 'stale') return outcome;
     this.isCommissionLoading = false;
     this.notifyListeners();
+    return outcome;
   }
 
   /** The earnings by category, and the doughnut's slices in the colours of their places. */
@@ -552,6 +573,40 @@ export class UserDataApiProvider extends ChangeNotifier {
 function appendNew(shown: readonly BookingModel[], page: readonly BookingModel[]): BookingModel[] {
   const ids = new Set(shown.map((b) => b.id));
   return [...shown, ...page.filter((b) => b.id === undefined || !ids.has(b.id))];
+}
+
+/** Two calendar days, the first and the last of a range; each is read from its own year, month and day. */
+export interface DayRange {
+  start: Date;
+  end: Date;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A picked calendar day as "yyyy-MM-dd", from the day's own fields: the time zone never moves it. */
+export function dayText(day: Date): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/**
+ * The server's day of an entry's time. The server writes its times in UTC and they are shown as
+ * it writes them, so the day is read from the UTC fields, not moved into the device's zone.
+ */
+function serverDayText(at: Date): string {
+  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
+}
+
+/** Whether an entry's time falls on one of the range's days; an entry without a time does not. */
+function withinDays(at: Date | undefined, range: DayRange): boolean {
+  if (!at) return false;
+  const [first, last] = [dayText(range.start), dayText(range.end)].sort();
+  const day = serverDayText(at);
+  return day >= first! && day <= last!;
+}
+
+/** Entries by their time, oldest first; an entry without a time keeps its place among its neighbours. */
+function oldestFirstOrder<T extends { createdAt?: Date }>(entries: readonly T[]): T[] {
+  return [...entries].sort((a, b) => (a.createdAt && b.createdAt ? a.createdAt.getTime() - b.createdAt.getTime() : 0));
 }
 
 function servicesAddress(search: string | undefined): ApiAddress {

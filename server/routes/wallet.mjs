@@ -1,0 +1,140 @@
+/**
+ * The wallet: each account's wallet with its transactions, top-ups through the site's checkout
+ * pages, payment verification, withdrawal requests and the commission history with its range.
+ * A top-up is kept as a payment; its checkout page ("/site/checkout/<id>") offers paying and
+ * declining, and the return page it leads to answers the payment's status as JSON, as the
+ * payment provider's return to the site does.
+ */
+import { requireAccount, sameId } from '../auth.mjs';
+
+const refuse = (reply, code, message) => reply.code(code).send({ success: false, message });
+const wholeAmount = (value) => (/^\d+(\.\d+)?$/.test(String(value ?? '').trim()) ? Number(value) : undefined);
+const day = (text) => (/^\d{4}-\d{2}-\d{2}$/.test(String(text ?? '')) ? String(text) : undefined);
+
+/** The fixture of a role's wallet, and the account's own balance record in its profile. */
+function walletParts(ctx, account) {
+  const serviceman = account.role === 'serviceman';
+  return { fixture: serviceman ? 'wallet-serviceman' : 'wallet-provider', profileKey: serviceman ? 'serviceman_wallet' : 'provider_wallet' };
+}
+
+/** The account's wallet answer: the seeded wallet when it is the account's, else one made from its profile balance. */
+export function walletOf(ctx, account) {
+  const { fixture, profileKey } = walletParts(ctx, account);
+  const seeded = ctx.data[fixture];
+  if (seeded && sameId(seeded.provider_id, account.id)) return seeded;
+  ctx.wallets ??= new Map();
+  if (!ctx.wallets.has(account.id)) {
+    const own = account[profileKey] ?? {};
+    ctx.wallets.set(account.id, {
+      id: own.id ?? null,
+      provider_id: account.id,
+      balance: own.balance ?? 0,
+      transactions: { current_page: 1, data: [], per_page: 15, total: 0, last_page: 1 },
+    });
+  }
+  return ctx.wallets.get(account.id);
+}
+
+/** Adds money to the account's wallet and to the balance its profile shows. */
+function credit(ctx, account, amount, detail) {
+  const wallet = walletOf(ctx, account);
+  const balance = Math.round((Number(wallet.balance ?? 0) + amount) * 100) / 100;
+  wallet.balance = balance;
+  const rows = (wallet.transactions ??= { data: [] }).data ?? (wallet.transactions.data = []);
+  rows.unshift({ id: ctx.nextId++, provider_id: account.id, booking_id: null, amount, type: 'credit', detail, created_at: new Date().toISOString() });
+  const { profileKey } = walletParts(ctx, account);
+  if (account[profileKey]) account[profileKey].balance = balance;
+  if (account.role === 'serviceman' && account.wallet) account.wallet.balance = balance;
+}
+
+const escape = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function checkoutPage(payment) {
+  const base = `/site/payment/${encodeURIComponent(payment.item_id)}`;
+  return (
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    '<title>Checkout</title></head><body style="font-family:sans-serif;padding:24px">' +
+    `<h1>Demo checkout</h1><p>Top-up of <strong>${escape(payment.amount)}</strong> by ${escape(payment.payment_method)}</p>` +
+    `<p><a href="${base}/complete">Pay now</a></p><p><a href="${base}/decline">Decline</a></p></body></html>`
+  );
+}
+
+export function register(app, ctx) {
+  for (const path of ['/api/wallet/provider', '/api/wallet/serviceman']) {
+    app.get(path, async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      return walletOf(ctx, account);
+    });
+  }
+
+  for (const path of ['/api/provider/top-up', '/api/serviceman/top-up']) {
+    app.post(path, async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const body = request.body ?? {};
+      const amount = wholeAmount(body.amount);
+      if (amount === undefined || amount <= 0) return refuse(reply, 422, 'The amount must be a positive number.');
+      if (typeof body.payment_method !== 'string' || body.payment_method === '') return refuse(reply, 422, 'The payment method field is required.');
+      const item_id = `pay_${ctx.nextId++}`;
+      (ctx.payments ??= new Map()).set(item_id, { item_id, amount, payment_method: body.payment_method, accountId: account.id, status: 'pending' });
+      const origin = `${request.protocol}://${request.headers.host}`;
+      return { success: true, message: 'Payment created.', url: `${origin}/site/checkout/${item_id}`, item_id };
+    });
+  }
+
+  app.get('/site/checkout/:itemId', async (request, reply) => {
+    const payment = ctx.payments?.get(request.params.itemId);
+    if (!payment) return reply.code(404).type('text/html').send('<p>No such payment.</p>');
+    return reply.type('text/html').send(checkoutPage(payment));
+  });
+
+  // The provider's return to the site: paying credits the wallet once; either way the page answers the status.
+  app.get('/site/payment/:itemId/:outcome', async (request, reply) => {
+    const payment = ctx.payments?.get(request.params.itemId);
+    const { outcome } = request.params;
+    if (!payment || (outcome !== 'complete' && outcome !== 'decline')) return reply.code(404).send({ success: false, message: 'Not found' });
+    if (payment.status === 'pending') {
+      payment.status = outcome === 'complete' ? 'completed' : 'failed';
+      const account = (ctx.data.users ?? []).find((u) => sameId(u.id, payment.accountId));
+      if (account && payment.status === 'completed') credit(ctx, account, payment.amount, 'Wallet top-up');
+    }
+    return { item_id: payment.item_id, payment_status: payment.status === 'completed' ? 'COMPLETED' : 'DECLINED' };
+  });
+
+  app.get('/api/verifyPayment', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const payment = ctx.payments?.get(String(request.query?.item_id ?? ''));
+    if (!payment || !sameId(payment.accountId, account.id)) return refuse(reply, 404, 'Payment not found.');
+    return { success: true, message: '', item_id: payment.item_id, payment_status: payment.status };
+  });
+
+  for (const path of ['/api/provider/withdraw-request', '/api/serviceman/withdraw-request']) {
+    app.post(path, async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const body = request.body ?? {};
+      const amount = wholeAmount(body.amount);
+      if (amount === undefined || amount <= 0) return refuse(reply, 400, 'The amount must be a positive number.');
+      if (amount > Number(walletOf(ctx, account).balance ?? 0)) return refuse(reply, 400, 'Your wallet balance is not enough for this withdrawal.');
+      const request_ = { id: ctx.nextId++, user_id: account.id, amount, message: String(body.message ?? ''), payment_type: body.payment_type, status: 'pending' };
+      (ctx.data['withdraw-requests'] ??= []).push(request_);
+      return { success: true, message: 'Your withdrawal request has been sent.', data: request_ };
+    });
+  }
+
+  // Without a range the whole history; with "start_date" and "end_date" the entries of those days.
+  app.get('/api/commissionHistory', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    const whole = ctx.data['commission-history'];
+    if (!whole) return refuse(reply, 404, 'Not found');
+    const [start, end] = [day(request.query?.start_date), day(request.query?.end_date)];
+    if (!start || !end) return whole;
+    const histories = (whole.histories ?? []).filter((h) => {
+      const on = String(h.created_at ?? '').slice(0, 10);
+      return on >= start && on <= end;
+    });
+    return { ...whole, histories };
+  });
+}

@@ -1,0 +1,196 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setAppSettingModel, setIsFreelancer, setIsServiceman } from '../../api/globals';
+import { AppSettingModel } from '../../models/AppSettingModel';
+import { Translation } from '../../l10n/Translation';
+import { setTranslations } from '../../l10n/translations';
+import { paymentMethods } from '../../data/reference/commonListServices';
+import { onWithdraw, setWithdrawSheet } from '../../data/wallet/onWithdraw';
+import { modelTestBed, settle } from '../../widgets/modelTestBed';
+import { WalletProvider } from './WalletProvider';
+
+const methods = [
+  { name: 'cash', slug: 'cash', status: '1' },
+  { name: 'stripe', slug: 'stripe', status: '1' },
+];
+
+async function start(routes = {}) {
+  const bed = await modelTestBed({
+    stored: { accessToken: 'tok-1' },
+    routes: { 'GET /self': { json: { success: true, user: { id: 2 } } }, 'GET /payment-methods': { json: { data: methods } }, ...routes },
+    pages: ['dashboard', 'checkoutWebView'],
+    stack: ['dashboard'],
+  });
+  setAppSettingModel(AppSettingModel.fromJson({ provider_commissions: { min_withdraw_amount: 100 }, general: { default_currency: { symbol_position: 'left' } } }));
+  // The server's texts of these keys; the built-in record has none for some of them.
+  const texts = Translation.defaultTranslations();
+  Object.assign(texts, { successfullyComplete: 'Successfully Complete', yourPaymentIsDeclined: 'Your Payment is Declined' });
+  setTranslations(texts);
+  const model = bed.registry.get(WalletProvider);
+  return { bed, model };
+}
+
+const sent = (bed: Awaited<ReturnType<typeof start>>['bed'], route: string) => bed.server.requests.filter((r) => r.route === route);
+
+describe('WalletProvider.onReady', () => {
+  it('takes the shared list without cash, cash going from the shared list too, and chooses the first method left', async () => {
+    const { model } = await start();
+    await model.onReady();
+    expect([model.paymentMethodList.map((m) => m.slug), model.paymentMethod, paymentMethods.map((m) => m.slug)]).toEqual([['stripe'], 'stripe', ['stripe']]);
+  });
+
+  it('keeps the list and the choice when the load fails', async () => {
+    const { bed, model } = await start();
+    await model.onReady();
+    bed.server.on({ 'GET /payment-methods': { status: 500, json: { message: 'Server Error' } } });
+    await model.onReady();
+    expect([model.paymentMethodList.map((m) => m.slug), model.paymentMethod]).toEqual([['stripe'], 'stripe']);
+  });
+});
+
+describe('WalletProvider.addToWallet', () => {
+  it.each([
+    ['an empty amount', '', 'Enter Amount'],
+    ['a fraction', '150.5', 'Enter Valid Number'],
+    ['a word', 'ten', 'Enter Valid Number'],
+    ['the minimum itself', '100', ' $100 '],
+  ])('refuses %s with a message and sends nothing', async (_case, amount, message) => {
+    const { bed, model } = await start();
+    model.topUpAmountCtrl.text = amount;
+    const close = vi.fn();
+    await model.addToWallet(close);
+    expect([bed.snack(), sent(bed, 'POST /provider/top-up').length, close.mock.calls.length]).toEqual([{ message, isError: true }, 0, 0]);
+  });
+
+  it.each([
+    ['a company', false, false, 'POST /provider/top-up'],
+    ['a freelancer', true, false, 'POST /provider/top-up'],
+    ['a serviceman', false, true, 'POST /serviceman/top-up'],
+  ])('sends the top-up of %s to its address with the typed amount and the chosen method', async (_case, freelancer, serviceman, route) => {
+    const { bed, model } = await start({ 'POST /provider/top-up': { json: { success: true, url: 'x' } }, 'POST /serviceman/top-up': { json: { success: true, url: 'x' } } });
+    setIsFreelancer(freelancer);
+    setIsServiceman(serviceman);
+    await model.onReady();
+    model.topUpAmountCtrl.text = '101';
+    void model.addToWallet(() => undefined);
+    await settle();
+    expect(sent(bed, route).map((r) => r.body)).toEqual([{ amount: '101', payment_method: 'stripe', type: 'wallet', currency_code: 'USD' }]);
+  });
+
+  it('opens the checkout with the answer; a paid checkout reloads the wallets, verifies the payment and closes the sheet', async () => {
+    const answer = { success: true, message: '', url: 'http://localhost/site/checkout/pay_9', item_id: 'pay_9' };
+    const { bed, model } = await start({
+      'POST /provider/top-up': { json: answer },
+      'GET /wallet/provider': { json: { balance: 10 } },
+      'GET /wallet/serviceman': { json: { balance: 0 } },
+      'GET /verifyPayment': { json: { success: true, payment_status: 'COMPLETED' } },
+    });
+    model.topUpAmountCtrl.text = '150';
+    const close = vi.fn();
+    const done = model.addToWallet(close);
+    await settle();
+    expect([bed.pages(), bed.navigator.top?.args]).toEqual([['dashboard', 'checkoutWebView'], answer]);
+    // A second tap while the checkout is open sends nothing more.
+    await model.addToWallet(close);
+    bed.navigator.pop({ isVerify: true, data: { payment_status: 'COMPLETED' } });
+    await done;
+    expect(sent(bed, 'POST /provider/top-up')).toHaveLength(1);
+    expect(sent(bed, 'GET /verifyPayment').map((r) => r.url)).toEqual(['/api/verifyPayment?item_id=pay_9&type=wallet']);
+    expect(sent(bed, 'GET /wallet/provider')).toHaveLength(1);
+    expect([close.mock.calls.length, bed.snack()]).toEqual([1, { message: 'Successfully Complete', isError: false }]);
+  });
+
+  it.each([
+    ['closed with the back arrow', undefined],
+    ['closed as not paid', { isVerify: false }],
+  ])('asks for no verification when the checkout was %s, and closes the sheet', async (_case, result) => {
+    const { bed, model } = await start({ 'POST /provider/top-up': { json: { success: true, url: 'x', item_id: 'pay_9' } } });
+    model.topUpAmountCtrl.text = '150';
+    const close = vi.fn();
+    const done = model.addToWallet(close);
+    await settle();
+    bed.navigator.pop(result);
+    await done;
+    expect([sent(bed, 'GET /verifyPayment').length, close.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('keeps the sheet open and shows the message when the server refuses the top-up', async () => {
+    const { bed, model } = await start({ 'POST /provider/top-up': { status: 400, json: { message: 'Gateway not available' } } });
+    model.topUpAmountCtrl.text = '150';
+    const close = vi.fn();
+    await model.addToWallet(close);
+    expect([bed.snack(), close.mock.calls.length, bed.pages(), bed.isLoading()]).toEqual([{ message: 'Gateway not available', isError: true }, 0, ['dashboard'], false]);
+  });
+});
+
+describe('WalletProvider.getVerifyPayment', () => {
+  it.each([
+    ['COMPLETED', 'Successfully Complete', false],
+    ['completed', 'Successfully Complete', false],
+    ['PENDING', 'Payment: Pending', true],
+    ['failed', 'Your Payment is Declined', true],
+    [undefined, 'Your Payment is Declined', true],
+  ])('reads the status %s as %j', async (status, message, isError) => {
+    const { bed, model } = await start({ 'GET /verifyPayment': { json: { success: true, payment_status: status } } });
+    await model.getVerifyPayment('pay_1');
+    expect(bed.snack()).toEqual({ message, isError });
+  });
+});
+
+describe('WalletProvider.withdrawRequest', () => {
+  const routes = {
+    'POST /provider/withdraw-request': { json: { success: true, message: 'Request sent.' } },
+    'POST /serviceman/withdraw-request': { json: { success: true, message: 'Request sent.' } },
+    'GET /notification': { json: {} },
+    'GET /wallet/provider': { json: { balance: 10 } },
+    'GET /wallet/serviceman': { json: { balance: 0 } },
+  };
+
+  it('shows both missing fields and sends nothing', async () => {
+    const { bed, model } = await start(routes);
+    const close = vi.fn();
+    await model.withdrawRequest(close);
+    expect([model.withdrawFormKey.messageOf(model.withdrawAmountCtrl), model.isMessageMissing, model.isWithdrawing, close.mock.calls.length]).toEqual(['Enter Amount', true, false, 0]);
+    expect(sent(bed, 'POST /provider/withdraw-request')).toEqual([]);
+  });
+
+  it.each([
+    ['a provider', false, 'POST /provider/withdraw-request'],
+    ['a serviceman', true, 'POST /serviceman/withdraw-request'],
+  ])('sends one request of %s for two taps, announces it once accepted and shows the answer', async (_case, serviceman, route) => {
+    const { bed, model } = await start(routes);
+    setIsServiceman(serviceman);
+    model.withdrawAmountCtrl.text = '5000';
+    model.withdrawMessageCtrl.text = 'Rent';
+    const close = vi.fn();
+    await Promise.all([model.withdrawRequest(close), model.withdrawRequest(close)]);
+    await settle();
+    expect(sent(bed, route).map((r) => r.body)).toEqual([{ amount: '5000', message: 'Rent', payment_type: 'bank' }]);
+    expect(sent(bed, 'GET /notification').map((r) => r.url)).toEqual(['/api/notification?type=createWithdrawRequest']);
+    expect([close.mock.calls.length, model.isWithdrawing, bed.snack()]).toEqual([1, false, { message: 'Request sent.', isError: false }]);
+  });
+
+  it('closes the sheet on a refusal, shows the message and announces nothing', async () => {
+    const { bed, model } = await start({ ...routes, 'POST /provider/withdraw-request': { status: 400, json: { success: false, message: 'Not enough balance' } } });
+    model.withdrawAmountCtrl.text = '5000';
+    model.withdrawMessageCtrl.text = 'Rent';
+    const close = vi.fn();
+    await model.withdrawRequest(close);
+    await settle();
+    expect([close.mock.calls.length, model.isWithdrawing, bed.snack(), sent(bed, 'GET /notification').length, sent(bed, 'GET /wallet/provider').length]).toEqual([
+      1, false, { message: 'Not enough balance', isError: true }, 0, 0,
+    ]);
+  });
+
+  it('empties every amount and the message whenever the withdrawal sheet closes', async () => {
+    const { model } = await start();
+    setWithdrawSheet(async () => {
+      model.withdrawAmountCtrl.text = '5';
+      model.withdrawMessageCtrl.text = 'x';
+      model.topUpAmountCtrl.text = '7';
+      model.isMessageMissing = true;
+    });
+    await onWithdraw();
+    setWithdrawSheet(undefined);
+    expect([model.withdrawAmountCtrl.text, model.withdrawMessageCtrl.text, model.topUpAmountCtrl.text, model.isMessageMissing]).toEqual(['', '', '', false]);
+  });
+});

@@ -1,0 +1,298 @@
+import type { APIDataClass } from '../../api/APIDataClass';
+import { api } from '../../api/ApiMethods';
+import { withQuery } from '../../api/ApiPath';
+import { apiServices } from '../../api/ApiServices';
+import { appSettingModel, isFreelancer, isServiceman, NotificationType } from '../../api/globals';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/debugLog';
+import { models } from '../../core/ModelRegistry';
+import { TextController } from '../../core/TextController';
+import { language } from '../../l10n/language';
+import { translations } from '../../l10n/translations';
+import { isJsonMap } from '../../models/json';
+import type { PaymentMethods } from '../../models/AppSettingModel';
+import type { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
+import { route } from '../../navigation/NavigationClass';
+import { routeName } from '../../navigation/RouteName';
+import { onAccountCleared } from '../../data/account/accountSession';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { getSymbol } from '../../data/app/CurrencyProvider';
+import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
+import { sendThenAnnounce } from '../../data/push/pushEvents';
+import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
+import { paymentMethods } from '../../data/reference/commonListServices';
+import { onWithdrawClosed } from '../../data/wallet/onWithdraw';
+import { FocusNode } from '../../widgets/common/fields/FocusNode';
+import { FormKey } from '../../widgets/common/fields/FormKey';
+import { showFailure, showSuccess } from '../../widgets/snack/messages';
+
+/** Closes the sheet the operation was started from. */
+export type CloseSheet = () => void;
+
+/** What the checkout page hands back when it closes on the server's site. */
+export interface CheckoutResult {
+  isVerify: boolean;
+  data?: unknown;
+}
+
+const wholeNumber = /^\d+$/;
+
+/**
+ * The wallet tab's model: the payment methods and the state of the add-money sheet and of the
+ * withdrawal sheet. The wallets themselves are the shared loader's; this model reads them there.
+ */
+export class WalletProvider extends ChangeNotifier {
+  paymentMethodList: PaymentMethods[] = [];
+  /** The slug of the method chosen in the add-money sheet. */
+  paymentMethod?: string;
+  readonly topUpAmountCtrl = new TextController();
+  readonly withdrawAmountCtrl = new TextController();
+  readonly withdrawMessageCtrl = new TextController();
+  readonly withdrawFormKey = new FormKey().field(this.withdrawAmountCtrl, (value) => (value === '' ? language(translations.enterAmount) : undefined));
+  /** Given to both amount fields. */
+  readonly amountFocus = new FocusNode();
+  readonly messageFocus = new FocusNode();
+  /** A withdrawal was tried with an empty message. */
+  isMessageMissing = false;
+  /** A withdrawal request is on its way; further taps are ignored. */
+  isWithdrawing = false;
+  /** A top-up is on its way (sent, or its checkout is open); further taps are ignored. */
+  isAdding = false;
+
+  constructor() {
+    super();
+    onWithdrawClosed(() => this.clearWithdrawFields());
+    onAccountCleared(() => this.forgetAccount());
+  }
+
+  private get loader(): UserDataApiProvider {
+    return models.get(UserDataApiProvider);
+  }
+
+  get providerWallet(): ProviderWalletModel | undefined {
+    return this.loader.providerWallet;
+  }
+
+  get servicemanWallet(): ServicemanWalletModel | undefined {
+    return this.loader.servicemanWallet;
+  }
+
+  get isServicemanWalletLoading(): boolean {
+    return this.loader.isServicemanWalletLoading;
+  }
+
+  /** Each visit of the tab: the payment methods again, without cash, and the first one chosen. */
+  async onReady(): Promise<void> {
+    this.notifyListeners();
+    await models.get(CommonApiProvider).getPaymentMethodList();
+    // The shared list itself: taking cash out of it takes it out for every reader.
+    if (paymentMethods.length > 0) this.paymentMethodList = paymentMethods;
+    for (let i = this.paymentMethodList.length - 1; i >= 0; i--) if (this.paymentMethodList[i]!.slug === 'cash') this.paymentMethodList.splice(i, 1);
+    const first = this.paymentMethodList[0]?.slug;
+    if (first !== undefined) this.paymentMethod = first;
+    this.notifyListeners();
+  }
+
+  /** Starts both wallet loads, whatever the role. */
+  getWalletList(): Promise<void> {
+    return Promise.all([this.loader.getWalletList(), this.loader.getServicemanWalletList()]).then(() => undefined);
+  }
+
+  onTapGateway(slug: string | undefined): void {
+    this.paymentMethod = slug;
+    this.notifyListeners();
+  }
+
+  /**
+   * The add-money sheet: `openSheet` shows it and settles when it has closed, however it closed;
+   * then the amount is emptied, the first method chosen again and the profile reloaded.
+   */
+  async onTapAdd(openSheet: () => Promise<unknown>): Promise<void> {
+    await openSheet();
+    this.topUpAmountCtrl.clear();
+    this.chooseFirstMethod();
+    this.notifyListeners();
+    await models.get(CommonApiProvider).selfApi();
+    // The balance card reads the reloaded profile.
+    this.notifyListeners();
+  }
+
+  cancelTap(close: CloseSheet): void {
+    this.topUpAmountCtrl.clear();
+    this.chooseFirstMethod();
+    close();
+  }
+
+  /**
+   * The top-up: a whole amount above the settings' minimum is sent, the checkout opens with the
+   * server's answer, and a checkout that came back paid reloads the wallets and has the payment
+   * verified. The sheet closes once the checkout has; a refusal or a bad amount leaves it open.
+   */
+  async addToWallet(close: CloseSheet): Promise<void> {
+    if (this.isAdding) return;
+    this.amountFocus.unfocus();
+    const typed = this.topUpAmountCtrl.text.trim();
+    if (typed === '') {
+      showFailure(language(translations.enterAmount));
+      return;
+    }
+    if (!wholeNumber.test(typed)) {
+      showFailure(language(translations.pleaseEnterValidNumber));
+      return;
+    }
+    const minimumText = appSettingModel?.providerCommissions?.minWithdrawAmount ?? '';
+    const minimum = wholeNumber.test(minimumText.trim()) ? Number(minimumText.trim()) : 0;
+    if (Number(typed) <= minimum) {
+      showFailure(minimumMessage(minimumText));
+      return;
+    }
+    this.isAdding = true;
+    this.notifyListeners();
+    try {
+      const body = { amount: this.topUpAmountCtrl.text, payment_method: this.paymentMethod ?? '', type: 'wallet', currency_code: 'USD' };
+      const address = isFreelancer ? api.providerTopUp : isServiceman ? api.servicemanTopUp : api.providerTopUp;
+      void showLoading();
+      const result = await apiServices.postApi(address, body, { isToken: true, isData: true });
+      void hideLoading();
+      this.notifyListeners();
+      if (!result.isSuccess) {
+        if (!isValidationRefusal(result)) showFailure(result.message);
+        return;
+      }
+      const answer = isJsonMap(result.data) ? result.data : {};
+      const outcome = await route.pushNamed<CheckoutResult>(routeName.checkoutWebView, answer);
+      if (isJsonMap(outcome) && outcome.isVerify === true) {
+        await this.getWalletList();
+        await this.getVerifyPayment(answer.item_id);
+      }
+      close();
+    } catch (error) {
+      debugLog('WalletProvider.addToWallet', error);
+      void hideLoading();
+    } finally {
+      this.isAdding = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Asks the server how the payment ended and says so: completed, pending, or declined. */
+  async getVerifyPayment(itemId: unknown): Promise<void> {
+    if (typeof itemId !== 'string' && typeof itemId !== 'number') {
+      debugLog('WalletProvider.getVerifyPayment', 'the top-up answer named no payment');
+      return;
+    }
+    try {
+      const result = await apiServices.getApi(withQuery(api.verifyPayment, { item_id: String(itemId), type: 'wallet' }), undefined, { isToken: true, isData: true });
+      if (!result.isSuccess) return;
+      const status = isJsonMap(result.data) ? String(result.data.payment_status ?? '').toLowerCase() : '';
+      if (status === 'completed') showSuccess(language(translations.successfullyComplete), { brief: true });
+      else if (status === 'pending') showFailure(pendingText(), { brief: true });
+      else showFailure(language(translations.yourPaymentIsDeclined), { brief: true });
+    } catch (error) {
+      debugLog('WalletProvider.getVerifyPayment', error);
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * The withdrawal request of the withdrawal sheet: an amount and a message are needed; the
+   * server decides the rest. The sheet closes once the server has answered; an accepted request
+   * is announced and the wallets and the profile reloaded.
+   */
+  async withdrawRequest(close: CloseSheet): Promise<void> {
+    if (this.isWithdrawing) return;
+    this.isWithdrawing = true;
+    this.isMessageMissing = this.withdrawMessageCtrl.text === '';
+    this.notifyListeners();
+    this.amountFocus.unfocus();
+    this.messageFocus.unfocus();
+    void models.get(CommonApiProvider).getPaymentMethodList();
+    const amountGiven = this.withdrawFormKey.validate();
+    if (!amountGiven || this.isMessageMissing) {
+      this.isWithdrawing = false;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      this.notifyListeners();
+      const body = { amount: this.withdrawAmountCtrl.text, message: this.withdrawMessageCtrl.text, payment_type: 'bank' };
+      const address = isServiceman ? api.servicemanWithdrawRequest : api.providerWithdrawRequest;
+      void showLoading();
+      const result = await sendThenAnnounce(() => apiServices.postApi(address, body, { isToken: true, isData: true }), NotificationType.createWithdrawRequest);
+      void hideLoading();
+      this.notifyListeners();
+      close();
+      if (result.isSuccess) {
+        this.notifyListeners();
+        await this.getWalletList();
+        await models.get(CommonApiProvider).selfApi();
+        this.isWithdrawing = false;
+        showSuccess(result.message);
+      } else {
+        this.isWithdrawing = false;
+        showFailure(result.message);
+      }
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('WalletProvider.withdrawRequest', error);
+      this.isWithdrawing = false;
+      this.notifyListeners();
+      void hideLoading();
+      showFailure(language(translations.oppsThereHas));
+      this.notifyListeners();
+    }
+  }
+
+  /** The withdrawal sheet's Cancel: every amount and the message emptied, then the sheet closed. */
+  cancelWithdraw(close: CloseSheet): void {
+    this.topUpAmountCtrl.clear();
+    this.clearWithdrawFields();
+    close();
+  }
+
+  /** What every close of the withdrawal sheet leaves: empty fields and no missing-message line. */
+  clearWithdrawFields(): void {
+    this.topUpAmountCtrl.clear();
+    this.withdrawAmountCtrl.clear();
+    this.withdrawMessageCtrl.clear();
+    this.withdrawFormKey.reset();
+    this.isMessageMissing = false;
+    this.notifyListeners();
+  }
+
+  private chooseFirstMethod(): void {
+    const first = this.paymentMethodList[0]?.slug;
+    if (first !== undefined) this.paymentMethod = first;
+  }
+
+  private forgetAccount(): void {
+    this.paymentMethodList = [];
+    this.paymentMethod = undefined;
+    this.topUpAmountCtrl.clear();
+    this.clearWithdrawFields();
+    this.isAdding = false;
+    this.isWithdrawing = false;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * A 422 refusal has already been shown by the server client as a toast with the server's
+ * message; its result carries only the start value.
+ */
+function isValidationRefusal(result: APIDataClass): boolean {
+  return result.data === '0';
+}
+
+/** "More than $100 …": the settings' minimum as it stands, with the symbol where the default currency puts it. */
+function minimumMessage(minimum: string): string {
+  const moreThan = translations.moreThan ?? '';
+  const minText = translations.minWithdrawAmount ?? '';
+  if (appSettingModel?.general?.defaultCurrency?.symbolPosition === 'left') return `${moreThan} ${getSymbol()}${minimum} ${minText}`;
+  return `${moreThan} ${minimum}${getSymbol()}${minText}`;
+}
+
+/** The verification's answer for a payment the provider has not settled yet. */
+export function pendingText(): string {
+  return `${language(translations.payment)}: ${language(translations.pending)}`;
+}

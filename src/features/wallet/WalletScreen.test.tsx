@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setIsServiceman, setUserModel } from '../../api/globals';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { setNotificationList } from '../../data/account/userServices';
+import { CurrencyProvider } from '../../data/app/CurrencyProvider';
+import { NotificationModel } from '../../models/NotificationModel';
+import { PaymentHistoryModel, ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
+import { UserModel } from '../../models/UserModel';
+import { modelTestBed, type ModelTestBed } from '../../widgets/modelTestBed';
+import { PaymentHistoryLayout } from './layouts/PaymentHistoryLayout';
+import { hasUnread, WalletScreen } from './WalletScreen';
+
+let bed: ModelTestBed;
+beforeEach(async () => {
+  bed = await modelTestBed({ routes: { 'GET /payment-methods': { json: { data: [] } } } });
+});
+
+const loader = () => bed.registry.get(UserDataApiProvider);
+
+describe('the wallet tab', () => {
+  it('shows a provider whose wallet is not loaded only the empty state', () => {
+    setUserModel(UserModel.fromJson({ id: 2, role: 'provider', provider_wallet: { balance: 50 } }));
+    render(<WalletScreen />);
+    expect([screen.queryByTestId('wallet-strip'), screen.queryByText('Payment History')]).toEqual([null, null]);
+  });
+
+  it('shows a serviceman whose wallet has no transactions the balance card, the heading and the empty state', () => {
+    setIsServiceman(true);
+    setUserModel(UserModel.fromJson({ id: 11, role: 'serviceman', serviceman_wallet: { balance: 42.5 } }));
+    loader().servicemanWallet = ServicemanWalletModel.fromJson({ balance: 42.5, transactions: { data: [] } });
+    render(<WalletScreen />);
+    expect(screen.getByTestId('wallet-strip')).toBeTruthy();
+    expect(screen.getByText('Payment History')).toBeTruthy();
+    expect(screen.queryByTestId('payment-history')).toBeNull();
+  });
+
+  it("lists a provider's transactions in the server's order", () => {
+    setUserModel(UserModel.fromJson({ id: 2, role: 'provider', provider_wallet: { balance: 50 } }));
+    loader().providerWallet = ProviderWalletModel.fromJson({
+      balance: 50,
+      transactions: { data: [{ id: 1, amount: 5, type: 'credit', detail: 'Top-up' }, { id: 2, amount: 3, type: 'debit', detail: 'Withdrawal' }] },
+    });
+    render(<WalletScreen />);
+    expect(screen.getAllByTestId('payment-detail').map((e) => e.textContent)).toEqual(['Top-up', 'Withdrawal']);
+  });
+});
+
+describe('a payment row', () => {
+  it.each([
+    ['a movement of the wallet', { amount: 12.5, type: 'credit', detail: 'Top-up' }],
+    ['a booking payment', { amount: 12.5, type: 'credit', detail: 'Booking', booking_id: 9, booking: { booking_number: '1009', parent_id: 9 } }],
+  ])('shows the amount of %s in the chosen currency with two decimals', (_case, json) => {
+    const money = bed.registry.get(CurrencyProvider);
+    money.currencyVal = 2;
+    money.priceSymbol = '€';
+    render(<PaymentHistoryLayout data={PaymentHistoryModel.fromJson(json)} onTap={() => undefined} />);
+    expect(screen.getByTestId('payment-amount').textContent).toBe('25.00€');
+  });
+});
+
+describe('the notification dot', () => {
+  it.each([
+    ['every entry read', [{ read_at: '2026-05-01' }], false],
+    ['an entry without a read time', [{ read_at: '2026-05-01' }, {}], true],
+    ['a read time "null"', [{ read_at: 'null' }], true],
+    ['an empty read time', [{ read_at: '' }], true],
+  ])('with %s: %s', (_case, entries, dot) => {
+    setNotificationList(entries.map((e) => NotificationModel.fromJson(e)));
+    expect(hasUnread()).toBe(dot);
+  });
+});

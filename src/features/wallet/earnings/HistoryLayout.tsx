@@ -1,0 +1,24 @@
+import type { Histories } from '../../../models/CommissionHistoryModel';
+import { currency, useSymbol } from '../../../data/app/CurrencyProvider';
+import { serverDayText } from '../walletTexts';
+
+/** One commission entry: the booking's service, its day, and the provider's commission. */
+export function HistoryLayout({ data }: { data: Histories }) {
+  useSymbol();
+  return (
+    <div className="earning-history-row" data-testid="history-row">
+      <div className="wallet-card-main">
+        <span className="ts-m14 c-dark ellipsis earning-history-title" data-testid="history-title">
+          {data.booking?.service?.title ?? ''}
+        </span>
+        <span className="ts-r12 c-light" data-testid="history-date">
+          {serverDayText(data.createdAt)}
+        </span>
+      </div>
+      {/* No commission given: no figure is made up for it. */}
+      <span className="ts-sb14 c-primary" data-testid="history-amount">
+        {data.providerCommission === undefined ? '' : currency().priceText(data.providerCommission)}
+      </span>
+    </div>
+  );
+}

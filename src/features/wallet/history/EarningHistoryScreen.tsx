@@ -1,0 +1,65 @@
+import { commissionList } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { LanguageProvider, useRtl } from '../../../data/app/LanguageProvider';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { useAppColours } from '../../../widgets/common/useAppColours';
+import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
+import { DateTimePicker } from '../../../widgets/dates/DateTimePicker';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonHeader } from '../../../widgets/ionic/IonHeader';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
+import { HistoryLayout } from '../earnings/HistoryLayout';
+import { EarningHistoryProvider } from './EarningHistoryProvider';
+import '../wallet.css';
+import '../earnings/earnings.css';
+
+/** Every commission entry, oldest first, narrowed to a range of days through the range sheet. */
+export function EarningHistoryScreen() {
+  const model = useModel(EarningHistoryProvider);
+  useModel(UserDataApiProvider);
+  useModel(LanguageProvider);
+  const isRtl = useRtl();
+  const colours = useAppColours();
+  const close = useCloseSelf();
+  useStatefulInit(() => model.onInit(), 100);
+  const histories = commissionList?.histories ?? [];
+  const openSheet = () => showAppDialog(<DateTimePicker model={model} />, { kind: 'sheet', name: 'dateTimePicker' });
+  return (
+    <IonPage data-testid="earning-history">
+      <IonHeader className="wallet-bar ion-no-border">
+        <IonToolbar>
+          <div className="wallet-bar-row">
+            <CommonArrow icon={isRtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} label="back" onTap={() => model.onBack(() => close())} />
+            <h1 className="ts-b18 c-dark wallet-bar-title earning-history-heading">{language(translations.earningHistory)}</h1>
+            <button type="button" className="wallet-bar-button" aria-label="calendar" onClick={() => void model.onTapCalender(openSheet)}>
+              <SvgIcon src={eSvgAssets.calendar} width={22} color={colours.darkText} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {histories.length === 0 ? (
+          <div className="earning-history-empty">
+            <EmptyLayout title={widgetText('noDataFound')} subtitle="" />
+          </div>
+        ) : (
+          <div className="earning-history-page">
+            {histories.map((h, i) => (
+              <HistoryLayout key={h.id ?? `row-${i}`} data={h} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,22 @@
+import { format } from 'date-fns';
+
+const serverText = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;
+
+/**
+ * A server time text as "dd MMM, yyyy HH:mm", read from the text's own fields, so the device's
+ * time zone never moves it; the empty text for a text of another form.
+ */
+export function serverDateTimeText(text: string | undefined): string {
+  const match = serverText.exec(text?.trim() ?? '');
+  if (!match) return '';
+  const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as [number, number, number, number, number];
+  const at = new Date(year, month - 1, day, hour, minute);
+  if (at.getMonth() !== month - 1 || at.getDate() !== day) return '';
+  return format(at, match[4] === undefined ? 'dd MMM, yyyy' : 'dd MMM, yyyy HH:mm');
+}
+
+/** A server time (held as an instant; the server writes UTC) as "dd MMM, yyyy" of the day the server wrote. */
+export function serverDayText(at: Date | undefined): string {
+  if (!at || Number.isNaN(at.getTime())) return '';
+  return format(new Date(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()), 'dd MMM, yyyy');
+}
