@@ -7,14 +7,14 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 /**
  * The dashboard's tab pages in tab order. The home tab comes with the dashboard, so its figures
- * need no further chunk; the others load when first chosen. The wallet and profile tabs are
- * placeholders until their screens arrive.
+ * need no further chunk; the others load when first chosen. The wallet tab is a
+ * placeholder until its screen arrives.
  */
 export const dashboardTabScreens: readonly ComponentType[] = [
   HomeScreen,
   lazyScreen(routeName.dashboard, () => import('../features/bookings/list/BookingScreen').then((m) => m.BookingScreen)),
   placeholderScreen('wallet'),
-  placeholderScreen('profile'),
+  lazyScreen(routeName.dashboard, () => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 ];
 
 /** What encloses the dashboard page: the incoming-call overlay hangs here. */
