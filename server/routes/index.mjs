@@ -15,6 +15,7 @@ import * as servicemenList from './servicemenList.mjs';
 import * as servicemen from './servicemen.mjs';
 import * as bookingMeeting from './bookingMeeting.mjs';
 import * as addons from './addons.mjs';
+import * as profile from './profile.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -36,5 +37,6 @@ export const routeModules = [
   servicemen,
   bookingMeeting,
   addons,
+  profile,
   media,
 ];
