@@ -33,6 +33,15 @@ describe('profile tab', () => {
     expect(errors).toEqual([]);
   });
 
+  it('gives a serviceman the serviceman’s card and menu', async () => {
+    const { page, errors } = await run.openSignedIn('serviceman');
+    await openProfileTab(page);
+    expect(await page.getByTestId('profile-strip').innerText()).toContain('Serviceman');
+    const keys = await page.locator('[data-testid^="profile-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.slice('profile-row-'.length)));
+    expect(keys).toEqual(['companyDetails', 'bankDetails', 'idVerification', 'appDetails', 'commissionDetails', 'myReview', 'staffChat', 'deleteAccount', 'logOut']);
+    expect(errors).toEqual([]);
+  });
+
   it('signs out leaving nothing of the account, and a second account sees nothing of the first', async () => {
     const { page, errors } = await run.openSignedIn('company', { prefs: { selectedLocale: 'en', time_slot_data: '{"monday":[]}', recentSearch: '["sink"]' } });
     await eventually(() => topics(page)).toEqual(['createProvider_2', 'providers', 'user_2', 'zone_1', 'zone_2']);
