@@ -11,7 +11,7 @@ const applyIsEnabled = (page: Page) => page.getByTestId('apply-language').evalua
 /** The name on the row whose radio is checked. */
 const marked = (page: Page) => rows(page).filter({ has: page.locator('ion-radio.radio-checked') }).allInnerTexts();
 
-/** The language screen with the server's list on it, once the start-up road has ended; no menu leads there yet. */
+/** The language screen with the server’s list on it, once the start-up road has ended; signed out, no menu leads there (the signed-in road through the settings is in profile.e2e.ts). */
 async function openLanguageScreen(page: Page) {
   await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
   await hooks(page).route.pushNamed('changeLanguage');

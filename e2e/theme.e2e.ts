@@ -7,7 +7,7 @@ const run = browserTestRun();
 const white = 'rgb(255, 255, 255)';
 const darkBackground = 'rgb(26, 28, 40)';
 
-/** The app with the theme switch reachable; the settings screen is not in the app yet. */
+/** The app with the theme switch reachable while signed out, where no settings page leads (the signed-in road through the settings is in profile.e2e.ts). */
 async function openWithThemeSwitch(colorScheme: 'light' | 'dark') {
   const opened = await run.open({ colorScheme });
   await opened.page.locator('[data-route="intro"]').waitFor({ state: 'visible' });

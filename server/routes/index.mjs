@@ -24,6 +24,7 @@ import * as browse from './browse.mjs';
 import * as timeSlots from './timeSlots.mjs';
 import * as chat from './chat.mjs';
 import * as wallet from './wallet.mjs';
+import * as profile from './profile.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -54,5 +55,6 @@ export const routeModules = [
   timeSlots,
   chat,
   wallet,
+  profile,
   media,
 ];

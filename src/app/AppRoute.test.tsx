@@ -79,7 +79,7 @@ describe('lazyScreen', () => {
 
   it('lets the type check catch a misspelt export', () => {
     // @ts-expect-error the module has no export of that name
-    const Page = lazyScreen('changeLanguage', () => import('../features/home/ChangeLanguageScreen').then((m) => m.ChangeLanguageScren));
+    const Page = lazyScreen('changeLanguage', () => import('../features/profile/language/ChangeLanguageScreen').then((m) => m.ChangeLanguageScren));
     expect(Page).toBeTypeOf('object');
   });
 });

@@ -23,6 +23,10 @@ class RecordingPushService extends ChatPushService {
   }
 }
 const pushes: unknown[] = [];
+import { LocalPushMessaging } from '../platform/PushMessaging';
+import { dashboardModel } from '../api/globals';
+import { addressList, jobRequestList, notificationList, popularServiceList } from '../data/account/userServices';
+import { servicemanList } from '../data/reference/commonListServices';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -81,6 +85,27 @@ export function installBrowserTestHooks(): void {
         void data.getServicePackageList();
         void navigatorKey.current.pushNamed('packagesList');
       },
+    },
+    account: {
+      topics: () => {
+        const messaging = platform().pushMessaging;
+        return messaging instanceof LocalPushMessaging ? [...messaging.topics].sort() : [];
+      },
+      presence: async (accountId) => {
+        const document = await platform().documentStore.getDocument(`users/${accountId}`);
+        const status = document.data?.status;
+        return typeof status === 'string' ? status : null;
+      },
+      held: () => ({
+        user: userModel?.id ?? null,
+        notifications: notificationList.length,
+        addresses: addressList.length,
+        jobRequests: jobRequestList.length,
+        popularServices: popularServiceList.length,
+        servicemen: servicemanList.length,
+        bookings: models.get(UserDataApiProvider).bookings.bookingList.length,
+        dashboard: dashboardModel ? 1 : 0,
+      }),
     },
     messages: {
       toast: (message, type) => ToastUtils.showCustomToast(message, type),

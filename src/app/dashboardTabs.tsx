@@ -7,18 +7,16 @@ import { showAppDialog } from '../widgets/common/dialogs/showAppDialog';
 import { HomeScreen } from '../features/dashboard/home/HomeScreen';
 import { routeName } from '../navigation/RouteName';
 import { lazyScreen } from './AppRoute';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /**
  * The dashboard's tab pages in tab order. The home tab comes with the dashboard, so its figures
- * need no further chunk; the others load when first chosen. The profile tab is a
- * placeholder until its screen arrives.
+ * need no further chunk; the others load when first chosen.
  */
 export const dashboardTabScreens: readonly ComponentType[] = [
   HomeScreen,
   lazyScreen(routeName.dashboard, () => import('../features/bookings/list/BookingScreen').then((m) => m.BookingScreen)),
   lazyScreen('wallet', () => import('../features/wallet/WalletScreen').then((m) => m.WalletScreen)),
-  placeholderScreen('profile'),
+  lazyScreen(routeName.dashboard, () => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 ];
 
 /** The withdrawal sheet of the wallet, which the wallet strips of the home and wallet tabs open. */

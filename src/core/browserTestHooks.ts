@@ -50,6 +50,14 @@ export interface BrowserTestHooks {
      */
     openList(): void;
   };
+  account: {
+    /** The push topics the device is subscribed to. */
+    topics(): string[];
+    /** The presence written in the cloud store for an account id. */
+    presence(accountId: number): Promise<string | null>;
+    /** How much of an account the app holds in memory: the user's id and the size of each list. */
+    held(): Record<string, number | null>;
+  };
   messages: {
     toast(message: string, type: string): void;
     /** A snack bar of `tone`; the brief form (`isDuration`) may take a colour of its own. */

@@ -147,8 +147,8 @@ describe('AppArray profile menus', () => {
     expect(lists.profileList[0]!.data[0]!.title).toBe('Service location');
     for (const menu of [lists.profileList, lists.profileListAsFreelance, lists.profileListAsServiceman]) {
       expect(menu[2]!.data).toEqual([
-        { icon: 'assets/svg/delete.svg', title: 'Delete', isArrow: false },
-        { icon: 'assets/svg/logout.svg', title: 'Log out', isArrow: false },
+        { icon: 'assets/svg/delete.svg', title: 'Delete', isArrow: false, key: 'deleteAccount' },
+        { icon: 'assets/svg/logout.svg', title: 'Log out', isArrow: false, key: 'logOut' },
       ]);
     }
     expect(lists.profileListAsServiceman.map((s) => s.data.length)).toEqual([3, 4, 2]);

@@ -52,6 +52,8 @@ export interface ProfileRow {
   icon: string;
   title: string | undefined;
   isArrow: boolean;
+  /** What the row is: its action follows this, never the shown title. */
+  key: ProfileRowKey;
 }
 
 export interface ProfileSection {
@@ -99,6 +101,14 @@ const months: TextKey[] = [
   'july', 'august', 'september', 'october', 'november', 'december',
 ];
 
+/** The rows a profile menu can hold, named by their text keys. */
+export type ProfileRowKey = Extract<
+  TextKey,
+  'companyDetails' | 'serviceLocation' | 'bankDetails' | 'idVerification' | 'services' | 'serviceAddons' | 'serviceman'
+  | 'myPackages' | 'appDetails' | 'advertisement' | 'timeSlots' | 'commissionDetails' | 'myReview' | 'referralId'
+  | 'staffChat' | 'deleteAccount' | 'logOut'
+>;
+
 /** Whose profile menu: a company provider's, a freelancer's or a serviceman's. */
 export type ProfileRole = 'company' | 'freelancer' | 'serviceman';
 
@@ -108,7 +118,7 @@ const providers: readonly ProfileRole[] = ['company', 'freelancer'];
 interface MenuRow {
   icon: string;
   /** The row's text, or the rule that picks it by role. */
-  key: TextKey | ((role: ProfileRole) => TextKey);
+  key: ProfileRowKey | ((role: ProfileRole) => ProfileRowKey);
   roles: readonly ProfileRole[];
   /** Rows that lead nowhere further show no arrow. */
   isArrow?: boolean;
@@ -120,7 +130,7 @@ interface MenuRow {
 const referralOn = (): boolean => appSettingModel?.activation?.referralEnable === '1';
 
 /** The freelancer's menu always names the service location; the others do once the provider is a freelancer. */
-const companyOrLocation = (role: ProfileRole): TextKey => (role === 'freelancer' || isFreelancer ? 'serviceLocation' : 'companyDetails');
+const companyOrLocation = (role: ProfileRole): ProfileRowKey => (role === 'freelancer' || isFreelancer ? 'serviceLocation' : 'companyDetails');
 
 /** Every profile menu in one table: the sections and their rows, each row with the roles that see it. */
 const profileMenu: readonly { title: TextKey; rows: readonly MenuRow[] }[] = [
@@ -165,11 +175,10 @@ export function profileMenuOf(role: ProfileRole): ProfileSection[] {
     title: text(section.title),
     data: section.rows
       .filter((row) => row.roles.includes(role) && (row.when?.() ?? true))
-      .map((row) => ({
-        icon: row.icon,
-        title: text(typeof row.key === 'function' ? row.key(role) : row.key),
-        isArrow: row.isArrow ?? true,
-      })),
+      .map((row) => {
+        const key = typeof row.key === 'function' ? row.key(role) : row.key;
+        return { icon: row.icon, title: text(key), isArrow: row.isArrow ?? true, key };
+      }),
   }));
 }
 

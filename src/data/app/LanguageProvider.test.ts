@@ -141,6 +141,8 @@ describe('LanguageProvider.getLanguageTranslate', () => {
     ['a refusal', refused],
     ['an answer that is not a map', texts(['login'])],
     ['an empty answer', { text: '' }],
+    ['an error body', texts({ success: false, message: 'Server Error' })],
+    ['an empty list under "data"', texts({ data: [] })],
   ])('keeps the built-in texts after %s', async (_case, reply) => {
     const { model } = await provider();
     const done = model.getLanguageTranslate('de');
@@ -156,6 +158,20 @@ describe('LanguageProvider.getLanguageTranslate', () => {
     await done;
     expect([translations.login, translations.email, translations.today, translations.noData, translations.howWork, translations.quorb])
       .toEqual(['ANMELDEN', '', 'Today', undefined, 'So geht es', '']);
+  });
+
+  it('tells that the texts are in only once the answer of the latest choice is applied', async () => {
+    const { model } = await provider();
+    void model.getLanguageTranslate('ar');
+    let loaded = false;
+    void model.textsLoaded().then(() => (loaded = true));
+    void model.getLanguageTranslate('de');
+    await fake.answer(translate('ar'), texts({ login: 'تسجيل الدخول' }));
+    await settle();
+    expect(loaded).toBe(false);
+    await fake.answer(translate('de'), texts({ login: 'ANMELDEN' }));
+    await settle();
+    expect([loaded, translations.login]).toEqual([true, 'ANMELDEN']);
   });
 
   it.each([

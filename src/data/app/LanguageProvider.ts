@@ -12,6 +12,7 @@ import { preferences as preferencesNow, type Preferences } from '../../platform/
 import { canonicalLanguageCode, isRightToLeft, languagePart, localeFromAppLocale, type AppLocale } from '../../l10n/Locale';
 import { SystemLanguage } from '../../l10n/SystemLanguage';
 import { Translation } from '../../l10n/Translation';
+import { keyOfField, translationFieldNames } from '../../l10n/translationFields';
 import { setTranslations, translations } from '../../l10n/translations';
 
 /**
@@ -35,6 +36,8 @@ export class LanguageProvider extends ChangeNotifier {
   private readonly textsRequest = new LatestOnly();
   /** Texts have been asked for in this run. */
   private hasAskedTexts = false;
+  /** The latest texts request, settled once its texts (or the built-in ones) are in place. */
+  private textsRequestDone: Promise<void> = Promise.resolve();
 
   constructor(readonly preferences: Preferences = preferencesNow()) {
     super();
@@ -97,7 +100,23 @@ export class LanguageProvider extends ChangeNotifier {
    * Fetches the server's texts for a language into `translations`; the built-in texts stand
    * while it runs and when it fails. A request overtaken by a later one changes nothing.
    */
-  async getLanguageTranslate(code: string): Promise<void> {
+  getLanguageTranslate(code: string): Promise<void> {
+    const request = this.fetchTexts(code);
+    this.textsRequestDone = request;
+    return request;
+  }
+
+  /** Settles once the texts of the latest language request (or the built-in ones) are in place. */
+  async textsLoaded(): Promise<void> {
+    let waited: Promise<void> | undefined;
+    // A newer request that starts meanwhile is waited for too.
+    while (waited !== this.textsRequestDone) {
+      waited = this.textsRequestDone;
+      await waited;
+    }
+  }
+
+  private async fetchTexts(code: string): Promise<void> {
     this.hasAskedTexts = true;
     this.isLoading = true;
     this.notifyListeners();
@@ -109,6 +128,8 @@ export class LanguageProvider extends ChangeNotifier {
       if (result === undefined) return;
       if (!result.isSuccess) debugLog('Failed to load translations, using defaults');
       else if (!isJsonMap(result.data)) debugLog('Error Translation: ', 'the texts are not a JSON object');
+      // An error body or an empty record holds none of the texts: read as texts it would blank every label.
+      else if (!holdsTexts(result.data)) debugLog('Error Translation: ', 'the answer holds none of the texts');
       else texts = Translation.fromJson(result.data);
     } catch (error) {
       debugLog('Error Translation: ', error);
@@ -146,6 +167,13 @@ export class LanguageProvider extends ChangeNotifier {
     const code = this.preferences.getString('selectedLocale');
     return code === '' ? undefined : code;
   }
+}
+
+const textKeys: ReadonlySet<string> = new Set(translationFieldNames.map(keyOfField));
+
+/** Whether a texts answer carries at least one key of the text record. */
+function holdsTexts(record: Record<string, unknown>): boolean {
+  return Object.keys(record).some((key) => textKeys.has(key));
 }
 
 /** Whether the current language is laid out right to left (only "ar"), read once. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appFonts } from '../../api/AppFonts';
-import { bookingScreenFor } from './bookingScreens';
+import { bookingScreenFor, bookingScreenInText } from './bookingScreens';
 
 const savedFonts = { ...appFonts };
 afterEach(() => Object.assign(appFonts, savedFonts));
@@ -39,5 +39,23 @@ describe('bookingScreenFor', () => {
       bookingScreenFor('cancelled', { isFreelancer: false })?.route,
       bookingScreenFor('ongoing', { isFreelancer: false })?.route,
     ]).toEqual(['acceptedBooking', 'cancelledBooking', 'ongoingBooking']);
+  });
+});
+
+describe('bookingScreenInText', () => {
+  it.each([
+    ['Your booking is now Accepted', 'acceptedBooking'],
+    ['The booking is ON HOLD until tomorrow', 'holdBooking'],
+    ['booking on-hold', 'holdBooking'],
+    ['Servicemen are on the way', 'ongoingBooking'],
+    ['accepted, then cancel asked', 'acceptedBooking'],
+    ['The customer cancelled the booking', 'cancelledBooking'],
+    ['pending', 'pendingBooking'],
+  ])('opens %j on %s', (message, route) => {
+    expect(bookingScreenInText(message, { isFreelancer: false })?.route).toBe(route);
+  });
+
+  it.each([undefined, '', 'Thank you for your review'])('opens nothing for %j', (message) => {
+    expect(bookingScreenInText(message, { isFreelancer: false })).toBeUndefined();
   });
 });

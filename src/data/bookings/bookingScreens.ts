@@ -1,4 +1,4 @@
-import { appFonts, sameStatus } from '../../api/AppFonts';
+import { appFonts, normalStatus, sameStatus } from '../../api/AppFonts';
 import { routeName } from '../../navigation/RouteName';
 
 /** What the booking list does once a booking's screen is closed: ask the server again, or show the offline copy. */
@@ -42,4 +42,22 @@ const rows: readonly Row[] = [
 export function bookingScreenFor(slug: string | null | undefined, { isFreelancer }: { isFreelancer: boolean }): BookingScreen | undefined {
   if (slug === undefined || slug === null || slug === '') return { route: routeName.pendingBooking, afterClose: 'reload' };
   return rows.find((row) => row.words().some((word) => sameStatus(slug, word)))?.screen(isFreelancer);
+}
+
+/**
+ * The screen of the first status word that a text (a notification's message) holds, by the
+ * same table and in its order; letter case and separators do not count. A text holding no
+ * status word opens nothing.
+ */
+export function bookingScreenInText(text: string | null | undefined, { isFreelancer }: { isFreelancer: boolean }): BookingScreen | undefined {
+  const normal = normalStatus(text);
+  if (normal === '') return undefined;
+  return rows
+    .find((row) =>
+      row.words().some((word) => {
+        const wanted = normalStatus(word);
+        return wanted !== '' && normal.includes(wanted);
+      }),
+    )
+    ?.screen(isFreelancer);
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/adapters';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { Preferences, setPreferences } from '../../platform/Preferences';
 import { MemoryLocalNotificationService } from '../../platform/LocalNotificationService';
 import type { RemoteMessage } from '../../platform/PushMessaging';
 import {
@@ -70,6 +72,16 @@ describe('showPushNotification (background display)', () => {
     await showPushNotification(push({}, { title: 'Hi', body: 'There', android: { imageUrl: 'https://cdn.example/missing.png' } }));
     expect(fetched).toEqual(['https://cdn.example/missing.png']);
     expect(tray.shown.map((n) => n.style)).toEqual([{ kind: 'bigText', contentTitle: 'Hi', bigText: 'There' }]);
+  });
+
+  it.each([
+    ['switched off', { isNotification: 'false' }, []],
+    ['switched on', { isNotification: 'true' }, ['Hi']],
+    ['never chosen', {}, ['Hi']],
+  ])('with notifications %s shows %j', async (_case, stored, titles) => {
+    setPreferences(await Preferences.load(new MemoryPreferenceStore(stored)));
+    await showPushNotification(push({}, { title: 'Hi', body: 'There' }));
+    expect(tray.shown.map((n) => n.title)).toEqual(titles);
   });
 
   it('shows nothing for a data-only push', async () => {

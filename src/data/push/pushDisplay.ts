@@ -1,6 +1,8 @@
 import { config } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
 import { platform } from '../../platform/adapters';
+import { hasPreferences } from '../../platform/Preferences';
+import { stored } from '../../api/Session';
 import type { AppNotification, NotificationChannel } from '../../platform/LocalNotificationService';
 import type { RemoteMessage } from '../../platform/PushMessaging';
 
@@ -126,6 +128,11 @@ export function displayFor(message: RemoteMessage, kind: DisplayKind, link: URL 
 
 /** Shows a push in the tray, with its picture when it can be had. */
 export async function showDisplay(message: RemoteMessage, kind: DisplayKind, link: URL | undefined): Promise<void> {
+  // The settings' switch decides whether pushes are shown; the push handling itself stays set up.
+  if (hasPreferences() && !stored.isNotification()) {
+    debugLog('Push not shown', 'notifications are switched off');
+    return;
+  }
   const image = resolveImageUrl(message);
   debugLog('Push image', image ?? 'none');
   debugLog('Push link', link?.href ?? 'none');

@@ -4,7 +4,7 @@ import type { UserModel } from '../../models/UserModel';
 import { platform } from '../../platform/adapters';
 import { hasPreferences, preferences } from '../../platform/Preferences';
 
-/** The topics the profile refresh subscribes an account to, in their order. */
+/** The account's own topics, in their order; its zone topics follow them. */
 export function accountTopics(accountId: number | string): string[] {
   return [`user_${accountId}`, 'providers', `createProvider_${accountId}`];
 }
@@ -26,7 +26,8 @@ function run(step: 'subscribe' | 'unsubscribe', topic: string): void {
  */
 export function subscribeAccountTopics(user: UserModel): void {
   const accountId = String(user.id);
-  const topics = accountTopics(accountId);
+  // The zone topics too: a sign-out unsubscribes them, so the next sign-in takes them again.
+  const topics = [...accountTopics(accountId), ...zoneTopics(user)];
   const earlier = subscribed?.accountId ?? storedAccountId();
   if (earlier !== undefined && earlier !== accountId) {
     // A topic both accounts have ("providers") stays subscribed.
@@ -44,9 +45,14 @@ export function unsubscribeAccountTopics(user: UserModel | undefined): void {
   const accountId = user ? String(user.id) : (subscribed?.accountId ?? storedAccountId());
   const topics = new Set(subscribed?.topics ?? []);
   if (accountId !== undefined) for (const topic of accountTopics(accountId)) topics.add(topic);
-  for (const zone of user?.zones ?? []) if (zone.id > 0) topics.add(`zone_${zone.id}`);
+  for (const topic of zoneTopics(user)) topics.add(topic);
   unsubscribeTopics([...topics]);
   subscribed = undefined;
+}
+
+/** One topic per zone of the account that has an id. */
+function zoneTopics(user: UserModel | undefined): string[] {
+  return (user?.zones ?? []).filter((zone) => zone.id > 0).map((zone) => `zone_${zone.id}`);
 }
 
 function topicsOf(accountId: string, known: string[] | undefined): string[] {

@@ -90,7 +90,7 @@ describe('CommonApiProvider.selfApi', () => {
     expect([userModel?.id, userModel?.name, isServiceman, isFreelancer]).toEqual([2, 'Brightline Home Services', false, false]);
     expect(JSON.parse(kit.store.data.get('user')!)).toMatchObject({ id: 2, role: 'provider' });
     expect([kit.store.data.get('UserId'), kit.store.data.get('isServiceman'), kit.store.data.get('isFreelancer')]).toEqual(['2', 'false', 'false']);
-    expect([...kit.push.topics]).toEqual(['user_2', 'providers', 'createProvider_2']);
+    expect([...kit.push.topics]).toEqual(['user_2', 'providers', 'createProvider_2', 'zone_1', 'zone_2']);
     expect(notified).toBeGreaterThan(0);
   });
 
@@ -175,14 +175,15 @@ describe('CommonApiProvider.selfApi', () => {
     await start({ accessToken: 'tok-1' }, { 'GET /self': () => profile(users.shift()) });
     await model.selfApi();
     await model.selfApi();
-    expect([...kit.push.topics]).toEqual(['providers', 'user_5', 'createProvider_5']);
+    // A zone both accounts serve stays subscribed, like "providers".
+    expect([...kit.push.topics]).toEqual(['providers', 'zone_2', 'user_5', 'createProvider_5']);
   });
 
   it('unsubscribes the topics of the account an earlier run stored under "UserId"', async () => {
     await start({ accessToken: 'tok-1', UserId: '2' }, { 'GET /self': profile(freelancer) });
     for (const topic of ['user_2', 'providers', 'createProvider_2']) await kit.push.subscribeToTopic(topic);
     await model.selfApi();
-    expect([...kit.push.topics].sort()).toEqual(['createProvider_5', 'providers', 'user_5']);
+    expect([...kit.push.topics].sort()).toEqual(['createProvider_5', 'providers', 'user_5', 'zone_2']);
   });
 });
 

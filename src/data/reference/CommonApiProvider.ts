@@ -6,21 +6,17 @@ import { api } from '../../api/ApiMethods';
 import { withId, withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import {
-  clearAccountState,
   currentZoneIds,
   isServiceman,
   setChartModel,
-  setCommissionList,
   setCurrencies,
   setDashboardModel,
   setIsFreelancer,
   setIsServiceman,
-  setTotalEarningModel,
   setUserModel,
-  userModel,
 } from '../../api/globals';
 import { appFonts } from '../../api/AppFonts';
-import { clearStore, prefKeys, session, stored } from '../../api/Session';
+import { prefKeys, session, stored } from '../../api/Session';
 import { routeName } from '../../navigation/RouteName';
 import { route } from '../../navigation/NavigationClass';
 import { PaymentMethods } from '../../models/AppSettingModel';
@@ -39,8 +35,9 @@ import { UserModel } from '../../models/UserModel';
 import { ZoneModel } from '../../models/ZoneModel';
 import { preferences } from '../../platform/Preferences';
 import { asList, loadAndApply, type LoadOutcome, type LoadSteps } from '../loadAndApply';
-import { accountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
-import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
+import { onAccountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
+import { releaseAccount } from '../account/releaseAccount';
+import { setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
 import {
   bookingStatusList,
   setAllCategoryList,
@@ -54,8 +51,8 @@ import {
   setTaxList,
   zoneList,
 } from './commonListServices';
-import { subscribeAccountTopics, unsubscribeAccountTopics } from '../push/pushTopics';
-import { clearAccountLists, setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from '../account/userServices';
+import { subscribeAccountTopics } from '../push/pushTopics';
+import { setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from '../account/userServices';
 
 /** How long the dashboard may take: the splash screen waits for it. */
 export const dashboardTimeoutMs = 30_000;
@@ -78,6 +75,7 @@ export class CommonApiProvider extends ChangeNotifier {
 
   constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
     super();
+    onAccountCleared(() => (this.providerModel = undefined));
   }
 
   /**
@@ -146,27 +144,7 @@ export class CommonApiProvider extends ChangeNotifier {
    */
   private async expireSession(screen: AskingScreen): Promise<void> {
     debugLog('value.message::', 'Unauthenticated.');
-    // The chat store loads with the chats; the presence is written while the account is still
-    // the current user, so others see it go offline.
-    try {
-      const { FirebaseApi } = await import('../messaging/FirebaseApi');
-      void new FirebaseApi().onlineActiveStatusChange(true);
-    } catch (error) {
-      debugLog('presence not set offline', error);
-    }
-    // Before the store goes: the topics of a run that never loaded the user come from "UserId".
-    unsubscribeAccountTopics(userModel);
-    void clearStore();
-    clearAccountState();
-    setIsServiceman(false);
-    setIsFreelancer(false);
-    setChartModel(undefined);
-    setCommissionList(undefined);
-    setTotalEarningModel(undefined);
-    this.providerModel = undefined;
-    clearAccountLists();
-    clearChartBuffers();
-    accountCleared();
+    await releaseAccount('everything');
     if (screen.isShown) route.pushAndRemoveUntil(routeName.intro);
     this.notifyListeners();
   }

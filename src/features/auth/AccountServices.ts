@@ -30,6 +30,8 @@ export interface AccountServices {
   getDocumentDetails(): Promise<void>;
   getPopularServiceList(): Promise<void>;
   getAllServiceList(): Promise<void>;
+  /** Loads the marketplace's content pages for the provider app. */
+  getAppPages(): Promise<void>;
   /** Looks up the zones of the device position. */
   getZoneId(): Promise<void>;
   /** Fills the address form from the device position, silently. */
@@ -81,6 +83,8 @@ class AppAccountServices implements AccountServices {
   getDocumentDetails = () => load('getDocumentDetails', async () => (await user()).getDocumentDetails());
   getPopularServiceList = () => load('getPopularServiceList', async () => (await user()).getPopularServiceList());
   getAllServiceList = () => load('getAllServiceList', async () => (await user()).getAllServiceList());
+  getAppPages = () =>
+    load('getAppPages', async () => models.get((await import('../../data/app/AppDetailsProvider')).AppDetailsProvider).getAppPages());
   getZoneId = () => load('getZoneId', async () => (await location()).getZoneId());
   // Without arguments: only fills the address form from the device position, silently.
   getUserCurrentLocation = () => load('getUserCurrentLocation', async () => (await location()).getUserCurrentLocation());

@@ -75,7 +75,7 @@ describe('provider sign-in', () => {
     expect(bed.pages()).toEqual(['intro', 'dashboard']);
     expect([model.email, model.password, bed.isLoading()]).toEqual(['', '', false]);
     expect(services.runs).toEqual([
-      'requestPushPermission', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList',
+      'requestPushPermission', 'getAppPages', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList',
       'getServicemenByProviderId', 'getUserCurrentLocation', 'selfApi', 'getDashBoardApi', 'markOnline',
     ]);
   });
@@ -119,14 +119,14 @@ describe('provider sign-in', () => {
     await signIn(new LoginAsProvider(), 'hello@brightline.example');
     expect(bed.pages()).toEqual(['intro', 'loginProvider']);
     expect(bed.isLoading()).toBe(false);
-    expect(services.runs).toEqual(['requestPushPermission', 'selfApi']);
+    expect(services.runs).toEqual(['requestPushPermission', 'getAppPages', 'selfApi']);
   });
 
   it('skips the account loads when the profile call loaded nothing, whatever an earlier run left stored', async () => {
     void preferences().setString('user', JSON.stringify(users['hello@brightline.example']!.user));
     services.on('selfApi', () => false);
     await signIn(new LoginAsProvider(), 'hello@brightline.example');
-    expect(services.runs).toEqual(['requestPushPermission', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList']);
+    expect(services.runs).toEqual(['requestPushPermission', 'getAppPages', 'selfApi', 'getDashBoardApi', 'getBookingHistory', 'getWalletList']);
     expect(bed.pages()).toEqual(['intro', 'dashboard']);
   });
 

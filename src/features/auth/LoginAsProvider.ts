@@ -141,7 +141,7 @@ export class LoginAsProvider extends SignInForm {
       void showLoading();
       this.notifyListeners();
       if (!(await this.signIn())) return;
-      // The app's information pages are not loaded yet: their loader comes with a later feature.
+      void services.getAppPages();
       const profileLoaded = await services.selfApi();
       // A blocked account: the profile call has put the provider sign-in in place of this page.
       if (!page.isShown) return void hideLoading();

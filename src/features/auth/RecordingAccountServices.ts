@@ -45,6 +45,7 @@ export class RecordingAccountServices implements AccountServices {
   getDocumentDetails = async () => void (await this.record('getDocumentDetails'));
   getPopularServiceList = async () => void (await this.record('getPopularServiceList'));
   getAllServiceList = async () => void (await this.record('getAllServiceList'));
+  getAppPages = async () => void (await this.record('getAppPages'));
   getZoneId = async () => void (await this.record('getZoneId'));
   getUserCurrentLocation = async () => void (await this.record('getUserCurrentLocation'));
   requestPushPermission = async () => void (await this.record('requestPushPermission'));

@@ -1,0 +1,111 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/debugLog';
+import { models } from '../../core/ModelRegistry';
+import { api } from '../../api/ApiMethods';
+import { positiveId } from '../../api/ApiPath';
+import { apiServices } from '../../api/ApiServices';
+import { isFreelancer } from '../../api/globals';
+import { translations } from '../../l10n/translations';
+import type { NotificationModel } from '../../models/NotificationModel';
+import { route } from '../../navigation/NavigationClass';
+import { routeName } from '../../navigation/RouteName';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { DeleteDialogProvider } from '../../data/app/DeleteDialogProvider';
+import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
+import { bookingScreenInText } from '../../data/bookings/bookingScreens';
+import { eImageAssets } from '../../widgets/assets/ImageAssets';
+
+/**
+ * The notification list's screen model: the list itself is the shared loader's; this model
+ * reloads it, marks it read, clears it after asking, and opens what a notification is about.
+ */
+export class NotificationProvider extends ChangeNotifier {
+  /** The clear request is on its way; a second tap waits for it. */
+  isClearing = false;
+  /** The mark-all-read request is on its way. */
+  isMarking = false;
+
+  private get loader(): UserDataApiProvider {
+    return models.get(UserDataApiProvider);
+  }
+
+  /** The first load: the placeholder rows show until the list is in. */
+  async onReady(): Promise<void> {
+    await this.loader.getNotificationList();
+    this.notifyListeners();
+  }
+
+  async onRefresh(): Promise<void> {
+    void showLoading();
+    this.notifyListeners();
+    await this.loader.getNotificationList();
+    void hideLoading();
+    this.notifyListeners();
+  }
+
+  async readAllNotification(): Promise<void> {
+    if (this.isMarking) return;
+    this.isMarking = true;
+    try {
+      await this.loader.markAsReadNotification();
+      await this.loader.getNotificationList();
+    } finally {
+      this.isMarking = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Asks before clearing every notification. */
+  onDeleteNotification(): void {
+    const dialog = models.get(DeleteDialogProvider);
+    dialog.onDeleteDialog(eImageAssets.notiBoy, translations.deleteNotification ?? '', translations.areYouDeleteNotification ?? '', (close) => {
+      close();
+      void this.deleteNotification();
+    });
+    dialog.notifyListeners();
+  }
+
+  /** Clears every notification on the server; only an accepted clear reloads and says so. */
+  async deleteNotification(): Promise<void> {
+    if (this.isClearing) return;
+    this.isClearing = true;
+    try {
+      const result = await apiServices.getApi(api.clearNotifications, undefined, { isToken: true });
+      if (!result.isSuccess) {
+        debugLog('NotificationProvider.deleteNotification', `refused: ${result.message}`);
+        return;
+      }
+      await this.loader.getNotificationList();
+      models.get(DeleteDialogProvider).onResetPass(translations.hurrayNotificationCleared ?? '', translations.okay ?? '', (close) => close(), {
+        title: translations.deleteSuccessfully,
+      });
+    } catch (error) {
+      debugLog('NotificationProvider.deleteNotification', error);
+    } finally {
+      this.isClearing = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Opens what a notification is about: a provider's details, or its booking's screen for the
+   * first status word its message holds. An id of the wrong form opens nothing.
+   */
+  onTap(notification: NotificationModel): void {
+    const data = notification.data;
+    const type = data?.type?.toLowerCase();
+    if (type === 'provider') {
+      const id = positiveId(data?.providerId);
+      if (id !== undefined) void route.pushNamed(routeName.providerDetail, Number(id));
+      return;
+    }
+    if (type !== 'booking') return;
+    const screen = bookingScreenInText(data?.message, { isFreelancer });
+    const id = positiveId(data?.bookingId);
+    if (!screen || id === undefined) {
+      debugLog('NotificationProvider.onTap', 'no screen for the notification');
+      return;
+    }
+    void route.pushNamed(screen.route, Number(id));
+  }
+}

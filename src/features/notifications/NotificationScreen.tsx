@@ -1,0 +1,112 @@
+import { useLayoutEffect, useState } from 'react';
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonPage } from '../../widgets/ionic/IonPage';
+import { useModel } from '../../core/useModel';
+import { notificationList } from '../../data/account/userServices';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { LanguageProvider } from '../../data/app/LanguageProvider';
+import { translations } from '../../l10n/translations';
+import type { NotificationModel } from '../../models/NotificationModel';
+import { eImageAssets } from '../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../widgets/assets/SvgAssets';
+import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
+import { CommonArrow } from '../../widgets/common/buttons/controls';
+import { CommonSkeleton } from '../../widgets/common/shimmer/Shimmer';
+import { EmptyLayout } from '../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
+import { checkCurrentDateShowMin } from './notificationAge';
+import { NotificationProvider } from './NotificationProvider';
+import './notifications.css';
+
+/** The page of route "notification": the signed-in user's notifications. */
+export function NotificationScreen() {
+  const model = useModel(NotificationProvider);
+  const loader = useModel(UserDataApiProvider);
+  useModel(LanguageProvider);
+  // The placeholder rows show from the first paint until the list is in.
+  const [isStarting, setStarting] = useState(true);
+  useLayoutEffect(() => {
+    loader.isNotificationLoading = true;
+    loader.notifyListeners();
+  }, [loader]);
+  useStatefulInit(() => void model.onReady().finally(() => setStarting(false)), 150);
+  const list = notificationList;
+  const actions =
+    list.length === 0
+      ? []
+      : [
+          <CommonArrow key="read" icon={eSvgAssets.readAll} onTap={() => void model.readAllNotification()} label="read all" />,
+          <span key="clear" className="notifications-clear">
+            <CommonArrow icon={eSvgAssets.delete} svgColor="#FF4B4B" color="rgba(255, 75, 75, 0.1)" onTap={() => model.onDeleteNotification()} label="clear all" />
+          </span>,
+        ];
+  return (
+    <IonPage data-testid="notification-screen">
+      <ActionAppBar title={translations.notification} actions={actions} />
+      <IonContent>
+        {loader.isNotificationLoading || (isStarting && list.length === 0) ? (
+          <div className="notifications-list" data-testid="notification-placeholder">
+            {Array.from({ length: 8 }, (_, i) => (
+              <CommonSkeleton key={i} height={80} />
+            ))}
+          </div>
+        ) : list.length > 0 ? (
+          <div className="notifications-list">
+            {list.map((notification, index) => (
+              <NotificationLayout key={notification.id ?? index} notification={notification} onTap={() => model.onTap(notification)} />
+            ))}
+          </div>
+        ) : (
+          <div data-testid="notification-empty">
+            <EmptyLayout
+              title={translations.nothingHere}
+              subtitle={translations.clickTheRefresh}
+              buttonText={translations.refresh}
+              isButtonShow
+              onTap={() => model.onRefresh()}
+              widget={
+                <div className="notifications-picture">
+                  <img src={eImageAssets.notiBoy} alt="" height={346} />
+                  <img src={eImageAssets.notificationBell} alt="" className="notifications-bell" width={40} height={40} />
+                </div>
+              }
+            />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function NotificationLayout({ notification, onTap }: { notification: NotificationModel; onTap: () => void }) {
+  const data = notification.data;
+  const isRead = notification.readAt !== undefined;
+  const hasTitle = !!data?.title;
+  const heading = hasTitle ? data!.title! : (data?.message ?? '');
+  const tone = isRead ? 'notifications-read-text' : 'c-dark';
+  return (
+    <button
+      type="button"
+      className={`notifications-row ${isRead ? 'notifications-row-read' : 'notifications-row-unread'}`}
+      data-testid="notification-row"
+      data-read={isRead}
+      onClick={onTap}
+    >
+      <div className="notifications-line">
+        <span className="notifications-badge">
+          <Thumbnail address={data?.thumbnail} />
+        </span>
+        <span className={`notifications-heading ts-m14 ${tone}`}>{heading}</span>
+        <span className="notifications-age ts-r12">{checkCurrentDateShowMin(notification.createdAt)}</span>
+      </div>
+      {hasTitle ? <div className={`notifications-message ts-r12 ${tone}`}>{data?.message ?? ''}</div> : null}
+      {data?.image ? <img src={data.image} alt="" className="notifications-image" height={53} /> : null}
+    </button>
+  );
+}
+
+function Thumbnail({ address }: { address: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const src = address && !failed ? address : eImageAssets.noImageFound1;
+  return <img src={src} alt="" height={18} onError={() => setFailed(true)} />;
+}

@@ -1,0 +1,164 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/debugLog';
+import { models } from '../../core/ModelRegistry';
+import { api } from '../../api/ApiMethods';
+import { apiServices } from '../../api/ApiServices';
+import { isFreelancer, isServiceman } from '../../api/globals';
+import { route } from '../../navigation/NavigationClass';
+import { routeName } from '../../navigation/RouteName';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { releaseAccount } from '../../data/account/releaseAccount';
+import { AppDetailsProvider } from '../../data/app/AppDetailsProvider';
+import { DeleteDialogProvider } from '../../data/app/DeleteDialogProvider';
+import { hideLoading } from '../../data/app/LoadingProvider';
+import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
+import { ServiceListProvider } from '../../data/services/ServiceListProvider';
+import { profileMenuOf, type ProfileRow, type ProfileRowKey, type ProfileSection } from '../../widgets/AppArray';
+import { showFailure } from '../../widgets/snack/messages';
+import type { CloseWith } from '../../navigation/AppNavigator';
+
+/** Shows the sign-out question; `onYes` is handed the dialog's own close. The tab's screen connects it. */
+export type LogoutDialog = (onYes: (close: CloseWith) => void) => void;
+
+let logoutDialog: LogoutDialog | undefined;
+
+export function setLogoutDialog(dialog: LogoutDialog | undefined): void {
+  logoutDialog = dialog;
+}
+
+/** What a row does; every row of every menu has one. */
+type RowAction = (model: ProfileProvider) => void;
+
+const open = (name: string, arg?: unknown): RowAction => () => void route.pushNamed(name, arg);
+const userData = () => models.get(UserDataApiProvider);
+const common = () => models.get(CommonApiProvider);
+
+/** Each row's action, by the row's key: a change of language leaves every row working. */
+const rowActions: Record<ProfileRowKey, RowAction> = {
+  companyDetails: open(routeName.companyDetails),
+  serviceLocation: open(routeName.companyDetails),
+  bankDetails: () => {
+    void userData().getBankDetails();
+    void route.pushNamed(routeName.bankDetails);
+  },
+  idVerification: (model) => {
+    const loader = userData();
+    loader.isDocumentLoading = true;
+    loader.notifyListeners();
+    void loader.getDocumentDetails();
+    void common().getDocument();
+    model.notifyListeners();
+    void route.pushNamed(routeName.idVerification);
+  },
+  advertisement: open(routeName.advertisingScreens),
+  timeSlots: open(routeName.timeSlot),
+  myPackages: () => {
+    const loader = userData();
+    loader.isPackageLoading = true;
+    loader.notifyListeners();
+    void loader.getServicePackageList();
+    void route.pushNamed(routeName.packagesList);
+  },
+  commissionDetails: (model) => {
+    void userData().commissionHistory();
+    model.notifyListeners();
+    void route.pushNamed(routeName.commissionHistory);
+  },
+  // The reviews page loads its own list when it opens.
+  myReview: open(routeName.serviceReview, { isSetting: true }),
+  staffChat: open(routeName.chatWithStaffScreen),
+  referralId: open(routeName.referralScreen),
+  deleteAccount: (model) => {
+    model.onDeleteAccount();
+    model.notifyListeners();
+  },
+  logOut: (model) => model.onLogout(),
+  serviceman: open(routeName.servicemanList),
+  services: () => {
+    void models.get(ServiceListProvider).getCategoryService({ isAllService: true });
+    void route.pushNamed(routeName.serviceList);
+  },
+  serviceAddons: () => {
+    void userData().getServiceAddOnsList();
+    void route.pushNamed(routeName.serviceAddOnList);
+  },
+  appDetails: open(routeName.appDetails),
+};
+
+/**
+ * The profile tab: the menu of the signed-in role, the loads the tab and its rows start, and
+ * the two ways out of the account (sign-out and deletion).
+ */
+export class ProfileProvider extends ChangeNotifier {
+  menu: ProfileSection[] = [];
+  /** The deletion request is on its way; further taps wait for it. */
+  isDeleting = false;
+
+  /** Builds the role's menu and starts the tab's background loads. */
+  onReady(): void {
+    this.menu = profileMenuOf(isServiceman ? 'serviceman' : isFreelancer ? 'freelancer' : 'company');
+    this.notifyListeners();
+    void models.get(AppDetailsProvider).getAppPages();
+    void common().getDocument();
+  }
+
+  onTapOption(row: ProfileRow): void {
+    rowActions[row.key](this);
+  }
+
+  /** Opens the settings; the tab draws again with the choices made there once they are closed. */
+  async onTapSettingTap(): Promise<void> {
+    await route.pushNamed(routeName.appSetting);
+    this.notifyListeners();
+  }
+
+  onLogout(): void {
+    if (!logoutDialog) debugLog('ProfileProvider.onLogout', 'no dialog connected');
+    logoutDialog?.((close) => void this.logout(close));
+  }
+
+  /**
+   * Signs out: the device keeps nothing of the account (its presence goes "Offline" first, its
+   * topics, keys, lists and records go), while the device's choices stay; the intro becomes the
+   * only page.
+   */
+  async logout(close: CloseWith): Promise<void> {
+    close();
+    await releaseAccount('accountKeys');
+    void hideLoading();
+    this.menu = [];
+    this.notifyListeners();
+    route.pushAndRemoveUntil(routeName.intro);
+  }
+
+  onDeleteAccount(): void {
+    models.get(DeleteDialogProvider).onDeleteAccount();
+  }
+
+  /**
+   * Deletes the account on the server. Only once the server has accepted it does the device
+   * let go of everything it holds (choices included) and open the provider sign-in; a refusal
+   * shows the server's message and keeps the user signed in on the tab.
+   */
+  async deleteAccount(close: CloseWith): Promise<void> {
+    if (this.isDeleting) return;
+    this.isDeleting = true;
+    close();
+    try {
+      const result = await apiServices.getApi(api.deleteAccount, undefined, { isToken: true });
+      if (!result.isSuccess) {
+        showFailure(result.message);
+        return;
+      }
+      await releaseAccount('everything');
+      void hideLoading();
+      this.menu = [];
+      route.pushAndRemoveUntil(routeName.loginProvider);
+    } catch (error) {
+      debugLog('ProfileProvider.deleteAccount', error);
+    } finally {
+      this.isDeleting = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { IonContent } from '../../widgets/ionic/IonContent';
+import { IonHeader } from '../../widgets/ionic/IonHeader';
+import { IonPage } from '../../widgets/ionic/IonPage';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar';
+import { useModel } from '../../core/useModel';
+import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { LanguageProvider } from '../../data/app/LanguageProvider';
+import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
+import { language } from '../../l10n/language';
+import { translations } from '../../l10n/translations';
+import { eGifAssets } from '../../widgets/assets/GifAssets';
+import { eSvgAssets } from '../../widgets/assets/SvgAssets';
+import { SvgIcon } from '../../widgets/common/SvgIcon';
+import { showAppDialog } from '../../widgets/common/dialogs/showAppDialog';
+import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
+import { ThemeService } from '../../widgets/theme/ThemeService';
+import { DeleteAccountAlert, LogoutAlert } from './layouts/AccountAlerts';
+import { ProfileHeader } from './layouts/ProfileHeader';
+import { ProfileOptionsLayout } from './layouts/ProfileOptionsLayout';
+import { ProfileProvider, setLogoutDialog } from './ProfileProvider';
+import './profile.css';
+
+// The tab draws the account's two dialogs; the models open them.
+setDeleteDialogViews({ deleteAccount: ({ close, model }) => <DeleteAccountAlert close={close} model={model} /> });
+setLogoutDialog((onYes) => void showAppDialog((close) => <LogoutAlert close={close} onYes={() => onYes(close)} />, { name: 'logoutAlert' }));
+
+/** The dashboard's profile tab: the user's card, the role's menu and the way to the settings. */
+export function ProfileScreen() {
+  const model = useModel(ProfileProvider);
+  const loader = useModel(UserDataApiProvider);
+  useModel(LanguageProvider);
+  const theme = useModel(ThemeService);
+  useStatefulInit(() => model.onReady(), 150);
+  const isVeiled = loader.isDocumentLoading || loader.isPackageLoading;
+  return (
+    <IonPage data-testid="profile-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="profile-bar">
+            <h1 className="ts-b18 c-dark profile-bar-title">{language(translations.profileSetting)}</h1>
+            <button type="button" className="profile-setting" aria-label="settings" data-testid="profile-settings" onClick={() => void model.onTapSettingTap()}>
+              <SvgIcon src={eSvgAssets.setting} width={22} />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="profile-body">
+          <ProfileHeader />
+          <ProfileOptionsLayout menu={model.menu} onTap={(row) => model.onTapOption(row)} />
+        </div>
+        {isVeiled ? (
+          <div className={`profile-veil${theme.isDarkMode ? ' profile-veil-dark' : ''}`} data-testid="profile-veil">
+            <img src={eGifAssets.loader} alt="" height={100} />
+          </div>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

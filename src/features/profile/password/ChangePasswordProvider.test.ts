@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUserModel, userModel } from '../../../api/globals';
+import { Translation } from '../../../l10n/Translation';
+import { setTranslations } from '../../../l10n/translations';
+import { UserModel } from '../../../models/UserModel';
+import { modelTestBed, type ModelTestBed } from '../../../widgets/modelTestBed';
+import { ChangePasswordProvider, setPasswordChangedDialog } from './ChangePasswordProvider';
+
+let bed: ModelTestBed;
+let model: ChangePasswordProvider;
+let loginAgain: (() => void) | undefined;
+
+async function start(reply: { status?: number; json: unknown }) {
+  bed = await modelTestBed({
+    stored: { accessToken: 'tok-2', user: '{"id":2}', token: 'true', UserId: '2', isLogin: 'true', selectedLocale: 'de' },
+    routes: { 'PUT /update-password': reply },
+    stack: ['dashboard'],
+  });
+  setUserModel(UserModel.fromJson({ id: 2, name: 'Brightline', role: 'provider' }));
+  model = new ChangePasswordProvider();
+  loginAgain = undefined;
+  setPasswordChangedDialog((onLoginAgain) => (loginAgain = onLoginAgain));
+}
+
+function fill(current: string, next: string, confirm: string) {
+  model.currentController.text = current;
+  model.newController.text = next;
+  model.confirmController.text = confirm;
+}
+
+beforeEach(() => setTranslations(Translation.defaultTranslations()));
+
+describe('ChangePasswordProvider.updatePassword', () => {
+  it.each([
+    ['empty fields', ['', '', ''], ['Enter Password', 'Enter Password', 'Enter Password']],
+    ['a confirmation that differs', ['Demo#2026', 'N3w-secret', 'N3w-secreT'], [undefined, undefined, 'Password not match']],
+    ['only the confirmation empty', ['Demo#2026', 'N3w-secret', ''], [undefined, undefined, 'Enter Password']],
+  ])('sends nothing with %s', async (_case, [current, next, confirm], messages) => {
+    await start({ json: { success: true } });
+    fill(current!, next!, confirm!);
+    await model.updatePassword();
+    expect(bed.server.requests).toEqual([]);
+    expect([model.currentController, model.newController, model.confirmController].map((c) => model.formKey.messageOf(c))).toEqual(messages);
+  });
+
+  it('sends the three fields and keeps them and the sign-in when the server refuses', async () => {
+    await start({ status: 422, json: { success: false, message: 'The current password is incorrect.' } });
+    fill('Wrong#1', 'N3w-secret', 'N3w-secret');
+    await model.updatePassword();
+    const [sent] = bed.server.requests;
+    expect([sent!.route, sent!.headers.Authorization, sent!.body]).toEqual([
+      'PUT /update-password', 'Bearer tok-2', { current_password: 'Wrong#1', password: 'N3w-secret', password_confirmation: 'N3w-secret' },
+    ]);
+    expect(bed.snack()).toEqual({ message: 'The current password is incorrect.', isError: true });
+    expect([model.currentController.text, model.isSending, loginAgain, bed.isLoading()]).toEqual(['Wrong#1', false, undefined, false]);
+  });
+
+  it('after a change, "Login Again" empties the fields, lets go of the account and opens the sign-in that serves every role', async () => {
+    await start({ json: { success: true, message: 'Password updated successfully.' } });
+    fill('Demo#2026', 'N3w-secret', 'N3w-secret');
+    await model.updatePassword();
+    expect(bed.pages()).toEqual(['dashboard']);
+    expect(model.currentController.text).toBe('Demo#2026');
+    await model.loginAgain();
+    await bed.prefs.flush();
+    expect([model.currentController.text, model.newController.text, model.confirmController.text]).toEqual(['', '', '']);
+    expect(Object.fromEntries(bed.store.data)).toEqual({ selectedLocale: 'de' });
+    expect(userModel).toBeUndefined();
+    expect(bed.pages()).toEqual(['loginServiceman']);
+    expect(loginAgain).toBeTypeOf('function');
+  });
+});

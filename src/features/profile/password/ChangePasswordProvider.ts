@@ -1,0 +1,113 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/debugLog';
+import { TextController } from '../../../core/TextController';
+import { api } from '../../../api/ApiMethods';
+import { apiServices } from '../../../api/ApiServices';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
+import { onAccountCleared } from '../../../data/account/accountSession';
+import { releaseAccount } from '../../../data/account/releaseAccount';
+import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
+import { FormKey } from '../../../widgets/common/fields/FormKey';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { showFailure } from '../../../widgets/snack/messages';
+import { validation } from '../../../widgets/validation/Validation';
+
+/** Shows the success dialog; its button signs in again. The page's screen connects it. */
+export type PasswordChangedDialog = (onLoginAgain: () => void) => void;
+
+let changedDialog: PasswordChangedDialog | undefined;
+
+export function setPasswordChangedDialog(dialog: PasswordChangedDialog | undefined): void {
+  changedDialog = dialog;
+}
+
+/**
+ * The password page: the current password, the new one and its confirmation. What was typed
+ * stays between visits until a change succeeds, and goes with the account.
+ */
+export class ChangePasswordProvider extends ChangeNotifier {
+  readonly currentController = new TextController();
+  readonly newController = new TextController();
+  readonly confirmController = new TextController();
+  readonly currentValidator = (value: string) => validation.passValidation(value);
+  readonly newValidator = (value: string) => validation.passValidation(value);
+  readonly confirmValidator = (value: string) => validation.confirmPassValidation(value, this.newController.text);
+  readonly formKey = new FormKey()
+    .field(this.currentController, this.currentValidator)
+    .field(this.newController, this.newValidator)
+    .field(this.confirmController, this.confirmValidator);
+  readonly currentFocus = new FocusNode();
+  readonly newFocus = new FocusNode();
+  readonly confirmFocus = new FocusNode();
+  isCurrentHidden = true;
+  isNewHidden = true;
+  isConfirmHidden = true;
+  isSending = false;
+
+  constructor() {
+    super();
+    onAccountCleared(() => this.clearFields());
+  }
+
+  oldPasswordSeenTap(): void {
+    this.isCurrentHidden = !this.isCurrentHidden;
+    this.notifyListeners();
+  }
+
+  newPasswordSeenTap(): void {
+    this.isNewHidden = !this.isNewHidden;
+    this.notifyListeners();
+  }
+
+  confirmPasswordSeenTap(): void {
+    this.isConfirmHidden = !this.isConfirmHidden;
+    this.notifyListeners();
+  }
+
+  /** Checks the three fields and, when they pass, sends the change. */
+  updatePassword(): Promise<void> {
+    for (const focus of [this.currentFocus, this.newFocus, this.confirmFocus]) focus.unfocus();
+    return this.formKey.validate() ? this.resetPassword() : Promise.resolve();
+  }
+
+  async resetPassword(): Promise<void> {
+    if (this.isSending) return;
+    this.isSending = true;
+    this.notifyListeners();
+    void showLoading();
+    try {
+      const result = await apiServices.putApi(
+        api.updatePassword,
+        { current_password: this.currentController.text, password: this.newController.text, password_confirmation: this.confirmController.text },
+      );
+      void hideLoading();
+      if (!result.isSuccess) {
+        showFailure(result.message);
+        return;
+      }
+      changedDialog?.(() => void this.loginAgain());
+    } catch (error) {
+      debugLog('ChangePasswordProvider.resetPassword', error);
+      void hideLoading();
+    } finally {
+      this.isSending = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Signs out after the change, as any sign-out does, and opens the sign-in that serves every role. */
+  async loginAgain(): Promise<void> {
+    this.clearFields();
+    await releaseAccount('accountKeys');
+    route.pushAndRemoveUntil(routeName.loginServiceman);
+  }
+
+  private clearFields(): void {
+    this.currentController.clear();
+    this.newController.clear();
+    this.confirmController.clear();
+    this.formKey.reset();
+    this.notifyListeners();
+  }
+}
