@@ -168,15 +168,9 @@ describe('support-staff chat', () => {
 
 describe('offer chat', () => {
   const toDiego = { userId: '32', name: 'Diego Ramos', chatId: '2_32', role: 'user' };
-  const day = (offset: number) => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return { input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, shown: `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}` };
-  };
-
-  it('refuses a price with a comma, then sends the offer and shows its card', async () => {
-    const company = await run.openSignedIn('company');
+  it('refuses a price with a comma, then sends the offer picked through the shared sheets and shows its card', async () => {
+    // On 10 March 2026: the calendar opens on that month.
+    const company = await run.openSignedIn('company', { prepare: (p) => p.clock.setFixedTime(new Date(2026, 2, 10, 10, 0)) });
     const page = company.page;
     await hooks(page).route.pushNamed('providerChatScreen', toDiego);
     await eventually(() => texts(page)).toEqual(['Could you send me an offer for a deep clean?']);
@@ -186,10 +180,31 @@ describe('offer chat', () => {
     await page.getByLabel('price').fill('12,50');
     await page.getByLabel('duration', { exact: true }).fill('30');
     await page.getByLabel('start date').tap();
-    await page.getByLabel('start day').fill(day(1).input);
-    await page.getByLabel('end day').fill(day(3).input);
-    await page.getByRole('button', { name: 'Select Date' }).tap();
-    await eventually(() => page.getByLabel('end date').inputValue()).toBe(day(3).shown);
+    const dates = page.getByTestId('date-range-sheet');
+    const month = () => dates.getByTestId('range-month').textContent();
+    await eventually(month).toBe('Mar 2026');
+    await dates.getByRole('button', { name: 'next month' }).tap();
+    await eventually(month).toBe('Apr 2026');
+    await dates.getByRole('button', { name: 'previous month' }).tap();
+    await eventually(month).toBe('Mar 2026');
+    await dates.locator('[data-day="2026-03-14"] button').tap();
+    await dates.locator('[data-day="2026-03-12"] button').tap();
+    await dates.getByRole('button', { name: 'Select Date' }).tap();
+    await dates.waitFor({ state: 'detached' });
+    expect([await page.getByLabel('start date').inputValue(), await page.getByLabel('end date').inputValue()]).toEqual(['12-03-2026', '14-03-2026']);
+
+    // The provider's own categories, narrowed by the sheet's search.
+    await page.getByTestId('category-field').tap();
+    const categories = page.getByTestId('category-sheet');
+    await eventually(() => categories.locator('[data-category]').count()).toBe(3);
+    await categories.getByRole('textbox').fill('plu');
+    await eventually(() => categories.locator('[data-category]').count()).toBe(1);
+    await categories.locator('[data-category="2"]').tap();
+    await categories.getByRole('button', { name: 'Apply' }).tap();
+    await categories.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-category-chip]').allTextContents()).toEqual(['Plumbing']);
+    const searches = await run.requests('GET', '/category');
+    expect(searches.at(-1)!.query).toMatchObject({ providerId: '2', search: 'plu' });
     await page.getByRole('button', { name: 'Add Offer' }).tap();
     await eventually(() => page.getByTestId('error-price').textContent()).toBeTruthy();
     expect(await pages(page)).toEqual(['dashboard', 'providerChatScreen', 'offerScreen']);
@@ -203,8 +218,8 @@ describe('offer chat', () => {
     const offers = Object.values(await documents('users/32/messages/2_32/chat/')).filter((m) => m.type === 'offer');
     expect(offers.map((m) => m.content)).toEqual([
       {
-        title: 'Deep clean', description: 'Whole flat, two rooms', is_servicemen_required: false, required_servicemen: 1, price: 120, provider_id: 2,
-        duration: '30', duration_unit: null, status: 'pending', started_at: day(1).shown, ended_at: day(3).shown, user_id: '32',
+        title: 'Deep clean', description: 'Whole flat, two rooms', 'category_ids[0]': 2, is_servicemen_required: false, required_servicemen: 1, price: 120,
+        provider_id: 2, duration: '30', duration_unit: null, status: 'pending', started_at: '12-03-2026', ended_at: '14-03-2026', user_id: '32',
       },
     ]);
     expect(offers[0]).toMatchObject({ senderId: 2, receiverId: 32, role: 'user' });

@@ -15,8 +15,7 @@ function matches(record, fields, search) {
 }
 
 /** Ids (as text) of the categories a provider works in: its own and those of its services. */
-function ownCategoryIds(ctx, account) {
-  const providerId = account.role === 'provider' ? account.id : account.provider_id;
+function ownCategoryIds(ctx, providerId) {
   const provider = list(ctx, 'providers').find((p) => sameId(p.id, providerId));
   const services = list(ctx, 'services').filter((s) => sameId(s.user_id, providerId));
   return new Set([provider, ...services].flatMap((r) => r?.categories ?? []).map((c) => String(c.id)));
@@ -40,13 +39,16 @@ export function register(app, ctx) {
 
   // With "zone_id": the categories a provider may offer services in within that zone (the editor).
   // Without: the signed-in provider's own (a serviceman's provider's), its own and those of its
-  // services. Both narrowed by "search".
+  // services. Both narrowed by "search". The chat's offer form asks without a token and names
+  // the provider by "providerId".
   app.get('/api/category', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
     const query = request.query ?? {};
+    const named = /^[1-9]\d*$/.test(String(query.providerId ?? '')) && !request.headers.authorization;
+    const account = named ? undefined : requireAccount(ctx, request, reply);
+    if (!named && !account) return reply;
+    const providerId = account ? (account.role === 'provider' ? account.id : account.provider_id) : query.providerId;
     const zoned = query.zone_id !== undefined && String(query.zone_id) !== '' && String(query.zone_id) !== 'null';
-    const offered = zoned ? inZone(ctx, 'categories', query.zone_id) : list(ctx, 'categories').filter((c) => ownCategoryIds(ctx, account).has(String(c.id)));
+    const offered = zoned ? inZone(ctx, 'categories', query.zone_id) : list(ctx, 'categories').filter((c) => ownCategoryIds(ctx, providerId).has(String(c.id)));
     return answer(offered.filter((c) => matches(c, ['title'], query.search)));
   });
 

@@ -27,4 +27,15 @@ describe('stand-in categories of a provider', () => {
   it('answers 401 without a token', async () => {
     expect((await app.inject({ url: '/api/category' })).statusCode).toBe(401);
   });
+
+  it.each([
+    ['the company', '?providerId=2', 200, ['Cleaning', 'Plumbing', 'Electrical']],
+    ['the company, searched', '?providerId=2&search=elec', 200, ['Electrical']],
+    ['the freelancer, by its services', '?providerId=5', 200, ['Plumbing']],
+    ['an unknown provider', '?providerId=99', 200, []],
+    ['a malformed provider id', '?providerId=2x', 401, undefined],
+  ])('without a token lists the categories of %s named by its id', async (_case, query, status, expected) => {
+    const answer = await app.inject({ url: `/api/category${query}` });
+    expect([answer.statusCode, answer.json().data?.map((c) => c.title)]).toEqual([status, expected]);
+  });
 });

@@ -21,13 +21,20 @@ import { CategoryModel } from '../../../models/CategoryModel';
 import { readList, type JsonMap } from '../../../models/json';
 import { DateTimeChip, MessageModel, MessageType } from '../../../models/MessageModel';
 import { navigatorKey } from '../../../navigation/AppNavigator';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
 import { platform } from '../../../platform/adapters';
 import { collectionPath, query, where, type StoreDocument, type Unsubscribe } from '../../../platform/DocumentStore';
 import type { ImageSource } from '../../../platform/ImagePicker';
+import { appArray } from '../../../widgets/AppArray';
+import type { CategorySelection } from '../../../widgets/category/CategorySelection';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { calendarDay, focusedDayInYear, stepFocusedDay } from '../../../widgets/dates/calendarSteps';
+import type { DateRangeChoice } from '../../../widgets/dates/DateRangeChoice';
+import { showDateRangeSheet } from '../../../widgets/dates/showDateRangeSheet';
 import { showFailure } from '../../../widgets/snack/messages';
 import { isContactText } from '../common/chatTexts';
 import { mediaStorageName } from '../chatIds';
-import { offerPickers, type OfferCategoryChoice } from './offerPickers';
 
 /** The route arguments of "providerChatScreen". */
 export interface OfferChatArgs {
@@ -49,12 +56,18 @@ export type OfferField = 'title' | 'description' | 'price' | 'duration' | 'start
 /** A calendar day as the offer writes it, from its own year, month and day. */
 export const offerDayText = (day: Date): string => format(day, 'dd-MM-yyyy');
 
+/** An entry of the app's month list: its translated name and its number, 1 to 12. */
+type MonthEntry = { title: string | undefined; index: number };
+
+const monthOf = (day: Date): MonthEntry =>
+  appArray().monthList.find((m) => m.index === day.getMonth() + 1) ?? { title: undefined, index: day.getMonth() + 1 };
+
 /**
  * The offer chat with a customer and the offer form: the conversation (listening, day groups,
  * seen marks, sending text, media and offers, the report of contact details) and the form's
  * fields, categories, date range and checks.
  */
-export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHolder, OfferCategoryChoice {
+export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHolder, CategorySelection, DateRangeChoice {
   userId?: string;
   name?: string;
   image?: string;
@@ -75,12 +88,21 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
   readonly startDateCtrl = new TextController();
   readonly endDateCtrl = new TextController();
   readonly categorySearchCtrl = new TextController();
+  readonly categorySearchFocus = new FocusNode();
+  /** The category field and sheet work in their offer mode on this model. */
+  readonly isOffer = true;
   durationUnit?: string;
   isServicemenRequired = false;
   rangeStart?: Date;
   rangeEnd?: Date;
   categoryList: CategoryModel[] = [];
   selectedCategories: CategoryModel[] = [];
+  /** The offer calendar's focused day; its month is the month the date sheet shows. */
+  focusedDay = calendarDay(new Date());
+  /** The day whose month and year the date sheet's month button shows. */
+  displayDate = calendarDay(new Date());
+  /** The month entry of the month in view; none until the calendar first moves. */
+  chosenMonth?: MonthEntry;
   /** The form's messages by field, shown once the user tried to send. */
   errors: Partial<Record<OfferField, string>> = {};
   isSending = false;
@@ -96,6 +118,7 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
       this.categories.cancel();
       this.categoryList = [];
       this.expanded.clear();
+      this.resetCalendar();
     });
   }
 
@@ -109,6 +132,7 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
     this.stopListening();
     this.loadedMessages = [];
     this.dayGroups = [];
+    this.resetCalendar();
     try {
       if (args) {
         const partner = textOf(args.userId);
@@ -390,39 +414,109 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
     this.notifyListeners();
   }
 
+  /** Removes exactly this category; its parent stays. */
+  removeCategory(category: CategoryModel): void {
+    this.selectedCategories = this.selectedCategories.filter((c) => c.id !== category.id);
+    this.notifyListeners();
+  }
+
   clearCategories(): void {
     this.selectedCategories = [];
     this.notifyListeners();
   }
 
-  searchCategories(text: string): Promise<void> {
-    this.categorySearchCtrl.text = text;
-    return this.getCategory(text || undefined);
+  get offeredCategories(): readonly CategoryModel[] {
+    return this.categoryList;
   }
 
-  /** Opens the category choice (all categories when the provider's are not loaded). */
-  async onBottomSheet(): Promise<void> {
+  get categorySearch(): TextController {
+    return this.categorySearchCtrl;
+  }
+
+  /** Each change of the sheet's search: all categories again when it is empty, else those matching it. */
+  onCategorySearch(text: string): void {
+    void this.getCategory(text || undefined);
+  }
+
+  /** Gets the category sheet ready: all categories when the provider's are not loaded. */
+  onBottomSheet(): void {
     if (this.categoryList.length === 0) this.categoryList = [...allCategoryList];
-    await offerPickers().services.open(this);
     this.notifyListeners();
   }
 
-  /** Opens the date-range choice; without a start day it says so. */
-  async onDateSelect(): Promise<void> {
-    const picked = await offerPickers().dates.open({ start: this.rangeStart, end: this.rangeEnd });
-    if (!picked) {
-      showFailure(language(translations.oppsYouHaveNotSelectDateYet), { brief: true });
-      return;
-    }
-    this.onRangeSelect(picked.start, picked.end);
+  // ---- the date sheet and its calendar ------------------------------------------------
+
+  get headerDate(): Date {
+    return this.displayDate;
   }
 
-  onRangeSelect(start: Date, end?: Date): void {
+  /** Opens the date-range sheet on this model; resolves when it closes. */
+  onDateSelect(): Promise<void> {
+    return showDateRangeSheet(this);
+  }
+
+  onRangeSelect(start: Date, end?: Date, _focused?: Date): void {
     this.rangeStart = start;
     this.rangeEnd = end;
     this.startDateCtrl.text = offerDayText(start);
     this.endDateCtrl.text = end ? offerDayText(end) : '';
     this.notifyListeners();
+  }
+
+  /** The sheet's confirm button: closes it; without a start day the user is told so. The dates stay either way. */
+  onSelect(close: () => void): void {
+    close();
+    if (!this.rangeStart) showFailure(language(translations.oppsYouHaveNotSelectDateYet), { brief: true });
+    this.notifyListeners();
+  }
+
+  onRightArrow(today = new Date()): void {
+    this.moveFocus(stepFocusedDay(this.focusedDay, true, today));
+  }
+
+  /** The previous month: none while the focused day lies in January of this year. */
+  onLeftArrow(today = new Date()): void {
+    this.moveFocus(stepFocusedDay(this.focusedDay, false, today));
+  }
+
+  private moveFocus(next: Date | undefined): void {
+    if (next) {
+      this.focusedDay = next;
+      this.chosenMonth = monthOf(next);
+      this.displayDate = next;
+    }
+    this.notifyListeners();
+  }
+
+  /** The year picker on the header's date; the calendar then shows the same month and day in the picked year. */
+  async selectYear(): Promise<void> {
+    const picked = await route.pushNamed(routeName.yearDialog, { selectedDate: this.displayDate });
+    if (!(picked instanceof Date)) return;
+    const month = this.chosenMonth ?? monthOf(this.focusedDay);
+    this.focusedDay = focusedDayInYear(picked.getFullYear(), month.index, this.focusedDay);
+    // The header names the month the calendar shows, not the first day of the picked year.
+    this.displayDate = this.focusedDay;
+    this.chosenMonth = monthOf(this.focusedDay);
+    this.onDaySelected(this.focusedDay, this.focusedDay);
+    debugLog('YEAR CHANGE : ', offerDayText(this.focusedDay));
+  }
+
+  /** The calendar moved to another page. */
+  onPageCtrl(day: Date): void {
+    this.focusedDay = calendarDay(day);
+    this.notifyListeners();
+  }
+
+  onDaySelected(selected: Date, _focused?: Date): void {
+    this.focusedDay = calendarDay(selected);
+    this.notifyListeners();
+  }
+
+  /** Back to today's month: each opened conversation starts its calendar there. */
+  private resetCalendar(): void {
+    this.focusedDay = calendarDay(new Date());
+    this.displayDate = this.focusedDay;
+    this.chosenMonth = undefined;
   }
 
   checkBox(): void {

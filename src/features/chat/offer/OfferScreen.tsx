@@ -5,18 +5,14 @@ import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { appArray } from '../../../widgets/AppArray';
+import { CategorySelectionLayout } from '../../../widgets/category/CategorySelectionLayout';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { hasOfferPickers, setOfferPickers } from './offerPickers';
-import { localOfferPickers } from './LocalOfferPickers';
 import { OfferChatProvider, type OfferField } from './OfferChatProvider';
 import '../common/chat.css';
-
-// Until the shared sheets offer their offer mode, the form opens its own.
-if (!hasOfferPickers()) setOfferPickers(localOfferPickers);
 
 /** Keeps only digits: a duration is a whole number of hours or minutes. */
 const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
@@ -86,14 +82,7 @@ export function OfferScreen() {
             </div>
             <div className="chat-form-field">
               <label className="ts-sb14 c-dark">{language(translations.categories)}</label>
-              <button type="button" className="chat-form-input chat-chips" aria-label="categories" onClick={() => void model.onBottomSheet()}>
-                {model.selectedCategories.length === 0 ? language(translations.categories) : null}
-                {model.selectedCategories.map((c) => (
-                  <span key={c.id} className="chat-chip ts-m12" data-testid="offer-category">
-                    {c.title}
-                  </span>
-                ))}
-              </button>
+              <CategorySelectionLayout choice={model} />
             </div>
             <label className="chat-form-row ts-m14">
               <input type="checkbox" checked={model.isServicemenRequired} onChange={() => model.checkBox()} style={{ flex: 'none' }} />
