@@ -16,6 +16,7 @@ import * as servicemen from './servicemen.mjs';
 import * as bookingMeeting from './bookingMeeting.mjs';
 import * as addons from './addons.mjs';
 import * as bookingCharges from './bookingCharges.mjs';
+import * as promotion from './promotion.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -38,5 +39,6 @@ export const routeModules = [
   bookingMeeting,
   addons,
   bookingCharges,
+  promotion,
   media,
 ];
