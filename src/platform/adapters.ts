@@ -13,6 +13,7 @@ import { CapacitorPreferenceStore, LocalPreferenceStore, type PreferenceStore } 
 import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { BrowserTextClipboard, LazyTextClipboard, type TextClipboard } from './TextClipboard';
+import { BrowserShareSheet, LazyShareSheet, type ShareSheet } from './ShareSheet';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
 import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
@@ -41,6 +42,7 @@ export interface Platform {
   cameras: Cameras;
   urlLauncher: UrlLauncher;
   clipboard: TextClipboard;
+  shareSheet: ShareSheet;
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
@@ -97,6 +99,7 @@ function cloudAdapters(native: boolean): CloudAdapters {
 
 function defaultPlatform(): Platform {
   const native = isNativePlatform();
+  const clipboard: TextClipboard = native ? new LazyTextClipboard(() => import('./CapacitorTextClipboard').then((m) => new m.CapacitorTextClipboard())) : new BrowserTextClipboard();
   return {
     preferenceStore: native ? new CapacitorPreferenceStore() : new LocalPreferenceStore(),
     connectivity: native ? new NetworkConnectivity() : new BrowserConnectivity(),
@@ -104,7 +107,8 @@ function defaultPlatform(): Platform {
     ...cloudAdapters(native),
     cameras: new BrowserCameras(),
     urlLauncher: new BrowserUrlLauncher(),
-    clipboard: native ? new LazyTextClipboard(() => import('./CapacitorTextClipboard').then((m) => new m.CapacitorTextClipboard())) : new BrowserTextClipboard(),
+    clipboard,
+    shareSheet: native ? new LazyShareSheet(() => import('./CapacitorShareSheet').then((m) => new m.CapacitorShareSheet())) : new BrowserShareSheet(clipboard),
     // The store's update services exist only on the device; the browser never finds an update.
     inAppUpdate: native ? new CapacitorInAppUpdate() : new LocalInAppUpdate(),
     storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),
