@@ -134,7 +134,7 @@ export class AppRoute {
       [n.homeServicesDetailsScreen, placeholderScreen(n.homeServicesDetailsScreen)],
       [n.adsDetailsScreen, placeholderScreen(n.adsDetailsScreen)],
       [n.advertisingScreens, placeholderScreen(n.advertisingScreens)],
-      [n.boostScreen, placeholderScreen(n.boostScreen)],
+      [n.boostScreen, lazyScreen(n.boostScreen, () => import('../features/promotion/ads/BoostScreen').then((m) => m.BoostScreen))],
       [n.offerScreen, placeholderScreen(n.offerScreen)],
       [n.providerChatScreen, placeholderScreen(n.providerChatScreen)],
       [n.maintenance, lazyScreen(n.maintenance, () => import('./maintenance/MaintenanceScreen').then((m) => m.MaintenanceScreen))],
