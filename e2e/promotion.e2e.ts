@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, eventually, hooks, pageErrors, pages, type JournalEntry, type OpenOptions } from './harness';
+import { browserTestRun, eventually, hooks, pageErrors, pages, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
 /** Monday 3 August 2026, 09:00 on the device: the calendar opens on August. */
 const august: OpenOptions = { prepare: (page) => page.clock.install({ time: new Date(2026, 7, 3, 9, 0) }) };
 
+type JournalEntry = Awaited<ReturnType<typeof run.requests>>[number];
 const partsOf = (entry: JournalEntry | undefined) => entry!.parts!.map((p) => ('filename' in p ? `${p.name}:${p.filename}:${p.mimetype}` : `${p.name}=${p.value}`));
 const boost = (page: Page) => page.getByTestId('boost-screen');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
@@ -70,6 +71,96 @@ describe('advertisement purchase', () => {
     expect(posts.map(partsOf)).toEqual([
       ['type=service', 'screen=home', 'banner_type=null', 'service_ids[0]=101', 'service_ids[1]=103', 'start_date=2026-08-10', 'end_date=2026-08-13', 'zone_id=2', 'price=90', 'video_link='],
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('buys an image banner: its pictures after its fields, the price counting them', async () => {
+    const page = await openBoost();
+    await choose(page, 'Ads Type', 'Banner');
+    await choose(page, 'App Screen', 'Categories');
+    await choose(page, 'Select Banner', 'Image');
+    for (const name of ['front.png', 'side.png']) {
+      const chooser = page.waitForEvent('filechooser');
+      await boost(page).getByRole('button', { name: 'Add New' }).click();
+      await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pixel });
+      await boost(page).getByRole('button', { name: `add another picture (${name})` }).or(boost(page).locator('.promo-picture-large')).first().waitFor();
+    }
+    await boost(page).getByPlaceholder('External Link').fill('https://bright.example/summer');
+    await pickDays(page, 'Monday, August 10th, 2026', 'Monday, August 10th, 2026');
+    await pickZone(page, 'Downtown Springfield');
+    // Two pictures for one day at 8.00 a day.
+    await eventually(() => billRows(page)).toEqual([
+      ['Available Balance', '1250.75$'],
+      ['Category screen price per image :', '8.00$'],
+      ['Total no of Image :', '2'],
+      ['Total no of days :', '1'],
+      ['Total Amount', '16.00$'],
+    ]);
+    await page.getByRole('button', { name: 'Payment' }).click();
+    await snackBar(page).getByText('Advertisement created successfully.').waitFor();
+    const posts = await run.requests('POST', '/advertisement');
+    expect(posts.map(partsOf)).toEqual([
+      [
+        'type=banner',
+        'screen=category',
+        'banner_type=image',
+        'images[0]:front.png:image/png',
+        'images[1]:side.png:image/png',
+        'start_date=2026-08-10',
+        'end_date=2026-08-10',
+        'zone_id=1',
+        'price=16',
+        'external_link=https://bright.example/summer',
+        'video_link=',
+      ],
+    ]);
+    // The next visit's bill shows what the wallet has left.
+    await hooks(page).route.pushNamed('boostScreen');
+    await eventually(() => billRows(page).then((rows) => rows[0])).toEqual(['Available Balance', '1234.75$']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sends nothing while the form misses its zone', async () => {
+    const page = await openBoost();
+    await choose(page, 'Ads Type', 'Banner');
+    await choose(page, 'Select Banner', 'Video');
+    await boost(page).getByPlaceholder('Video Link').fill('https://youtu.be/dQw4w9WgXcQ');
+    await pickDays(page, 'Tuesday, August 11th, 2026', 'Friday, August 14th, 2026');
+    await page.getByRole('button', { name: 'Payment' }).click();
+    await snackBar(page).getByText('Select All Required Field').waitFor();
+    expect(await run.requests('POST', '/advertisement')).toEqual([]);
+  });
+});
+
+const adCards = (page: Page) =>
+  page.getByTestId('ads-card').evaluateAll((cards) => cards.map((card) => [(card as HTMLElement).dataset.ad, card.querySelector('[data-testid="ads-status"]')!.textContent]));
+
+describe('advertisement list', () => {
+  it('lists the advertisements by status and opens a banner and a service advertisement', async () => {
+    const { page } = await run.openSignedIn('company');
+    await hooks(page).route.pushNamed('advertisingScreens');
+    await eventually(() => adCards(page)).toEqual([
+      ['41', 'Running'],
+      ['42', 'Pending'],
+      ['43', 'Rejected'],
+    ]);
+    await page.getByRole('tab', { name: 'Reject' }).click();
+    await eventually(() => adCards(page)).toEqual([['43', 'Rejected']]);
+    expect((await run.requests('GET', '/advertisement')).map((r) => r.rawQuery)).toEqual(['', '?status=rejected']);
+    await page.getByRole('tab', { name: 'Paused' }).click();
+    await page.getByText('No data found').first().waitFor();
+    await page.getByRole('tab', { name: 'All' }).click();
+    await page.locator('[data-testid="ads-card"][data-ad="42"]').click();
+    const details = page.getByTestId('ads-details-screen');
+    await eventually(() => details.getByTestId('ad-fact').allTextContents()).toEqual(['Pending', 'Category', '2026-07-01  - 2026-07-14', 'banner']);
+    expect(await details.locator('.promo-top img').getAttribute('src')).toBe('/site/storage/1701/summer-banner.jpg');
+    await details.getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-testid="ads-card"][data-ad="41"]').click();
+    const services = page.getByTestId('ads-service-list');
+    await eventually(() => services.getByTestId('ad-fact').allTextContents()).toEqual(['running', 'Home', '2026-06-01 - 2026-06-30', 'Service']);
+    await expect.poll(() => services.getByTestId('ad-thumbnails').getByRole('button').count()).toBe(2);
+    expect(await pages(page)).toEqual(['dashboard', 'advertisingScreens', '/adsServiceList']);
     expect(pageErrors).toEqual([]);
   });
 });
