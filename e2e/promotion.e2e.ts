@@ -164,3 +164,92 @@ describe('advertisement list', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+const commissionCards = (page: Page) =>
+  page.getByTestId('commission-card').evaluateAll((cards) =>
+    cards.map((card) => [
+      (card as HTMLElement).dataset.booking,
+      ...[...card.querySelectorAll('[data-testid="commission-row"]')].map((row) => [...row.children].map((cell) => (cell as HTMLElement).innerText.trim()).join(' = ')),
+    ]),
+  );
+
+describe('commission history', () => {
+  it.each([
+    [
+      'company' as const,
+      [
+        ['1005', 'Service Price = 66.78$', 'Admin Commission = 6.68$', 'Servicemen Commission = 6.05$', 'Platform Fees = 0.00$'],
+        ['1001', 'Service Price = 250.83$', 'Admin Commission = 25.80$', 'Platform Fees = 0.00$'],
+      ],
+    ],
+    [
+      'freelancer' as const,
+      [
+        ['1005', 'Service Price = 66.78$', 'Admin Commission = 6.68$', 'Platform Fees = 0.00$'],
+        ['1001', 'Service Price = 250.83$', 'Admin Commission = 25.80$', 'Platform Fees = 0.00$'],
+      ],
+    ],
+    ['serviceman' as const, [['1005', 'Servicemen Commission = 6.05$', 'Platform Fees = 0.00$'], ['1001', 'Platform Fees = 0.00$']]],
+  ])('a %s sees the total and its own rows of each booking', async (account, cards) => {
+    const { page } = await run.openSignedIn(account);
+    await hooks(page).route.pushNamed('commissionHistory');
+    await eventually(() => commissionCards(page)).toEqual(cards);
+    expect(await page.getByTestId('commission-total').innerText()).toBe('286.25$');
+    expect(await page.getByRole('button', { name: 'commission info' }).count()).toBe(account === 'company' ? 1 : 0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a company reads its categories’ rates, searches them and opens a sub-category’s rates', async () => {
+    const { page } = await run.openSignedIn('company');
+    await hooks(page).route.pushNamed('commissionHistory');
+    await page.getByRole('button', { name: 'commission info' }).click();
+    const info = page.getByTestId('commission-info');
+    await eventually(() => info.getByTestId('commission-category').allInnerTexts()).toEqual(['Electrical - 0%', 'Plumbing - 15%', 'Cleaning - 10%']);
+    const search = info.locator('input').first();
+    await search.fill('Plu');
+    await search.press('Enter');
+    await eventually(() => info.getByTestId('commission-category').allInnerTexts()).toEqual(['Plumbing - 15%', 'Electrical - 0%', 'Plumbing - 15%', 'Cleaning - 10%']);
+    await search.fill('');
+    await eventually(() => info.getByTestId('commission-category').allInnerTexts()).toEqual(['Electrical - 0%', 'Plumbing - 15%', 'Cleaning - 10%']);
+    await info.getByTestId('commission-category').filter({ hasText: 'Plumbing' }).first().click();
+    expect(await pages(page)).toEqual(['dashboard', 'commissionHistory', 'commissionInfo']);
+    await info.getByTestId('commission-category').filter({ hasText: 'Cleaning' }).click();
+    const detail = page.getByTestId('commission-detail');
+    await eventually(() => detail.getByTestId('commission-rate').allInnerTexts()).toEqual(['Deep Cleaning\n10%']);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('referral', () => {
+  it('copies the code, shares the invitation and lists the referred people', async () => {
+    const { page, context } = await run.openSignedIn('company', {
+      prepare: (p) =>
+        p.addInitScript(() => {
+          const shared: string[] = [];
+          Object.assign(window, { __shared: shared });
+          Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data.text ?? '') });
+        }),
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await hooks(page).route.pushNamed('referralScreen');
+    const screen = page.getByTestId('referral-screen');
+    await expect.poll(() => screen.getByTestId('referral-code').innerText()).toBe('BRIGHT2026');
+    await screen.getByRole('button', { name: 'copy referral code' }).click();
+    await page.getByTestId('toast').getByText('Copied To Clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BRIGHT2026');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual(['Ref Dec1 BRIGHT2026 Ref Dec2']);
+    await screen.getByRole('button', { name: 'View All' }).click();
+    const list = page.getByTestId('referral-list');
+    await eventually(() => list.getByTestId('referral-row').allInnerTexts()).toEqual(['Amara Okafor\namara.okafor@example.com\ncredited', 'Tomasz Wilk\ntomasz@wilk.example\npending']);
+    expect(await list.locator('.promo-referral-chip-pending').innerText()).toBe('pending');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a serviceman who referred nobody sees the empty list', async () => {
+    const { page } = await run.openSignedIn('serviceman');
+    await hooks(page).route.pushNamed('referralList');
+    await page.getByTestId('referral-list').getByText('No data found').first().waitFor();
+    expect((await run.requests('GET', '/referralBonus')).length).toBe(1);
+  });
+});
