@@ -42,6 +42,9 @@ async function pickZone(page: Page, zone: string) {
 const billRows = (page: Page) =>
   boost(page).getByTestId('bill-row').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => (cell as HTMLElement).innerText.trim())));
 
+const adCards = (page: Page) =>
+  page.getByTestId('ads-card').evaluateAll((cards) => cards.map((card) => [(card as HTMLElement).dataset.ad, card.querySelector('[data-testid="ads-status"]')!.textContent]));
+
 describe('advertisement purchase', () => {
   it('buys a service advertisement: the bill counts days × day price, one POST in the form’s order', async () => {
     const page = await openBoost();
@@ -71,6 +74,13 @@ describe('advertisement purchase', () => {
     expect(posts.map(partsOf)).toEqual([
       ['type=service', 'screen=home', 'banner_type=null', 'service_ids[0]=101', 'service_ids[1]=103', 'start_date=2026-08-10', 'end_date=2026-08-13', 'zone_id=2', 'price=90', 'video_link='],
     ]);
+    // The bought advertisement waits for approval, above the seeded pending one.
+    await hooks(page).route.pushNamed('advertisingScreens');
+    await page.getByRole('tab', { name: 'Pending' }).click();
+    await eventually(() => adCards(page).then((cards) => cards.map(([, status]) => status))).toEqual(['Pending', 'Pending']);
+    const bought = page.getByTestId('ads-card').first();
+    expect(await bought.innerText()).toContain('10 Aug, 2026 - 13 Aug, 2026');
+    expect(await bought.innerText()).toContain('Riverside');
     expect(pageErrors).toEqual([]);
   });
 
@@ -132,9 +142,6 @@ describe('advertisement purchase', () => {
     expect(await run.requests('POST', '/advertisement')).toEqual([]);
   });
 });
-
-const adCards = (page: Page) =>
-  page.getByTestId('ads-card').evaluateAll((cards) => cards.map((card) => [(card as HTMLElement).dataset.ad, card.querySelector('[data-testid="ads-status"]')!.textContent]));
 
 describe('advertisement list', () => {
   it('lists the advertisements by status and opens a banner and a service advertisement', async () => {
