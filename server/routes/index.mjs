@@ -25,6 +25,7 @@ import * as timeSlots from './timeSlots.mjs';
 import * as chat from './chat.mjs';
 import * as wallet from './wallet.mjs';
 import * as profile from './profile.mjs';
+import * as promotion from './promotion.mjs';
 import * as media from '../media.mjs';
 
 /** Every group of endpoints the stand-in answers; each feature adds its module here. */
@@ -56,5 +57,6 @@ export const routeModules = [
   chat,
   wallet,
   profile,
+  promotion,
   media,
 ];

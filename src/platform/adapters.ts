@@ -14,6 +14,7 @@ import { LocalPushMessaging, type PushMessaging } from './PushMessaging';
 import { BrowserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import { FrameCheckoutView, LazyCheckoutView, type CheckoutView } from './CheckoutView';
 import { BrowserTextClipboard, LazyTextClipboard, type TextClipboard } from './TextClipboard';
+import { BrowserShareSheet, LazyShareSheet, type ShareSheet } from './ShareSheet';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
 import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
@@ -44,6 +45,7 @@ export interface Platform {
   /** The payment checkout: the in-app browser view on the device, an in-app frame in the browser. */
   checkoutView: CheckoutView;
   clipboard: TextClipboard;
+  shareSheet: ShareSheet;
   inAppUpdate: InAppUpdate;
   storeUpdate: StoreUpdate;
   notificationSetup: NotificationSetup;
@@ -105,6 +107,7 @@ function cloudAdapters(native: boolean): CloudAdapters {
 
 function defaultPlatform(): Platform {
   const native = isNativePlatform();
+  const clipboard: TextClipboard = native ? new LazyTextClipboard(() => import('./CapacitorTextClipboard').then((m) => new m.CapacitorTextClipboard())) : new BrowserTextClipboard();
   return {
     preferenceStore: native ? new CapacitorPreferenceStore() : new LocalPreferenceStore(),
     connectivity: native ? new NetworkConnectivity() : new BrowserConnectivity(),
@@ -113,7 +116,8 @@ function defaultPlatform(): Platform {
     cameras: new BrowserCameras(),
     urlLauncher: new BrowserUrlLauncher(),
     checkoutView: native ? new LazyCheckoutView(() => import('./CapacitorCheckoutView').then((m) => new m.CapacitorCheckoutView())) : new FrameCheckoutView(),
-    clipboard: native ? new LazyTextClipboard(() => import('./CapacitorTextClipboard').then((m) => new m.CapacitorTextClipboard())) : new BrowserTextClipboard(),
+    clipboard,
+    shareSheet: native ? new LazyShareSheet(() => import('./CapacitorShareSheet').then((m) => new m.CapacitorShareSheet())) : new BrowserShareSheet(clipboard),
     // The store's update services exist only on the device; the browser never finds an update.
     inAppUpdate: native ? new CapacitorInAppUpdate() : new LocalInAppUpdate(),
     storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),

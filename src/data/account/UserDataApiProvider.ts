@@ -295,8 +295,14 @@ export class UserDataApiProvider extends ChangeNotifier {
     });
   }
 
-  getAllServiceList({ search }: { search?: string } = {}): Promise<void> {
-    return this.loadRecords('allServices', 'EEEE getAllServiceList: ', servicesAddress(search), Services.fromJson, (r) => setAllServiceList(r.reverse()));
+  /**
+   * Reloads the shared `allServiceList`, newest first, or with `inAnswerOrder` in the order the
+   * server sends (the advertisement picker's search). Both are one sequence: the latest wins.
+   */
+  getAllServiceList({ search, inAnswerOrder = false }: { search?: string; inAnswerOrder?: boolean } = {}): Promise<void> {
+    return this.loadRecords('allServices', 'EEEE getAllServiceList: ', servicesAddress(search), Services.fromJson, (r) =>
+      setAllServiceList(inAnswerOrder ? r : r.reverse()),
+    );
   }
 
   /** The popular services; a search text that is given, the empty one too, goes along as "search". */

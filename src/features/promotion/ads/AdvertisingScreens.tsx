@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { useModel } from '../../../core/useModel';
+import { advertisementList } from '../../../data/account/userServices';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { language } from '../../../l10n/language';
+import { route } from '../../../navigation/NavigationClass';
+import { appArray } from '../../../widgets/AppArray';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { CommonEmpty, LoadingComponent } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { promotionText } from '../promotionTexts';
+import { AdsProvider } from './AdsProvider';
+import { AdsShimmer, CommonAdsListLayout } from './layouts/AdsViews';
+import '../promotion.css';
+
+/** The page of route "advertisingScreens": the provider's advertisements, by status. */
+export function AdvertisingScreens() {
+  const model = useModel(AdsProvider);
+  useModel(LanguageProvider);
+  useStatefulInit(() => void model.getAdvertisementList(), 150);
+  // However the page goes, the next visit starts on "all".
+  useEffect(() => () => model.onBack(), [model]);
+  const tabs = appArray().adsStatusList;
+  return (
+    <IonPage data-testid="advertising-screen">
+      <LoadingComponent>
+        <AppBarCommon title={promotionText('advertisement')} onBack={() => route.pop()} />
+        <IonContent>
+          <div className="promo-tabs" role="tablist">
+            {tabs.map((tab, index) => (
+              <button key={tab.id} type="button" role="tab" className="ts-m14 promo-tab" aria-selected={index === model.selectIndex} onClick={() => model.onTapTab(index, tab.id)}>
+                {language(tab.title) || promotionText(tab.id as 'approved')}
+              </button>
+            ))}
+          </div>
+          {model.isLoading ? (
+            <AdsShimmer />
+          ) : advertisementList.length === 0 ? (
+            <CommonEmpty />
+          ) : (
+            <div className="promo-list">
+              {advertisementList.map((ad, index) => (
+                <CommonAdsListLayout key={ad.id ?? `at-${index}`} ad={ad} onTap={() => void model.onOpen(ad)} />
+              ))}
+            </div>
+          )}
+        </IonContent>
+      </LoadingComponent>
+    </IonPage>
+  );
+}

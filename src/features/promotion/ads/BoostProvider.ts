@@ -1,0 +1,435 @@
+import { addMonths, differenceInCalendarDays, format, isAfter, startOfDay, startOfMonth } from 'date-fns';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { debugLog } from '../../../core/debugLog';
+import { models } from '../../../core/ModelRegistry';
+import { TextController } from '../../../core/TextController';
+import { api } from '../../../api/ApiMethods';
+import { apiServices } from '../../../api/ApiServices';
+import { userModel } from '../../../api/globals';
+import { UploadFile } from '../../../api/MultipartForm';
+import { onAccountCleared } from '../../../data/account/accountSession';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { allServiceList } from '../../../data/account/userServices';
+import { advertisementSettings } from '../../../data/app/advertisementSettings';
+import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
+import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
+import { zoneList } from '../../../data/reference/commonListServices';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import type { Services } from '../../../models/Services';
+import type { ZoneModel } from '../../../models/ZoneModel';
+import { route } from '../../../navigation/NavigationClass';
+import { platform } from '../../../platform/adapters';
+import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
+import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { chipListOf, toggleService, type ServicePicks } from '../../../widgets/serviceSelection/ServiceChoice';
+import { showFailure, showSuccess } from '../../../widgets/snack/messages';
+import { promotionText } from '../promotionTexts';
+
+export type AdvertisementType = 'service' | 'banner';
+export type AdvertisementScreen = 'Home' | 'categories';
+export type BannerType = 'image' | 'video';
+
+/** A setting of the advertisement settings as a whole number; absent settings, or a text that is none, count as none. */
+export function settingNumber(key: 'home_screen_price' | 'category_screen_price' | 'max_image_uploads'): number | undefined {
+  const value = advertisementSettings?.[key];
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** A day as the form shows it and the server reads it: from its own year, month and day. */
+export const dayText = (day: Date): string => format(day, 'dd-MM-yyyy');
+const serverDay = (day: Date): string => format(day, 'yyyy-MM-dd');
+
+/** What a purchase is still missing, in the order the form asks for it; none when it can be bought. */
+export type MissingItem = 'type' | 'item' | 'zone' | 'dates' | 'settings' | 'price';
+
+/**
+ * The advertisement purchase form (route "boostScreen"): type, screen, banner pictures or video
+ * link, services, zone and days, the bill, and the purchase paid from the provider wallet. It
+ * lives as long as the app; what a visit does not reset is still there at the next one.
+ */
+export class BoostProvider extends ChangeNotifier implements ServicePicks {
+  selectedType?: AdvertisementType;
+  selectedScreen?: AdvertisementScreen;
+  selectedBannerType?: BannerType;
+  /** The picture picked last. */
+  imageFile?: File;
+  /** Every picked picture, in picking order. */
+  bannerImage: File[] = [];
+  selectedServices: Services[] = [];
+  resolvedServices: Services[] = [];
+  /** The shared zone list itself, so a reload of it shows here; none between a visit's end and the next opening. */
+  zonesList: readonly ZoneModel[] = [];
+  /** The chosen zone; never more than one. */
+  selectedZones: ZoneModel[] = [];
+  rangeStart?: Date;
+  rangeEnd?: Date;
+  totalDays = 0;
+  /** The month the calendar shows, as one of its days. */
+  focusedDay: Date;
+  readonly videoLinkCtrl = new TextController();
+  readonly videoLinkFocus = new FocusNode();
+  readonly externalLinkCtrl = new TextController();
+  readonly externalLinkFocus = new FocusNode();
+  readonly dateCtrl = new TextController();
+  readonly searchCtrl = new TextController();
+  readonly searchFocus = new FocusNode();
+  /** A purchase is on its way; further taps on "Payment" wait for it. */
+  isPaying = false;
+
+  constructor(private readonly today: () => Date = () => new Date()) {
+    super();
+    this.focusedDay = startOfDay(today());
+    onAccountCleared(() => this.forget());
+  }
+
+  get chipList(): readonly Services[] {
+    return this.resolvedServices;
+  }
+
+  // ---- opening and leaving ----------------------------------------------------------------
+
+  /** The page's opening: the choices of the last visit go, its pictures, services, days and link stay. */
+  onReady(): void {
+    this.selectedType = undefined;
+    this.selectedBannerType = undefined;
+    this.imageFile = undefined;
+    this.selectedScreen = undefined;
+    this.externalLinkCtrl.clear();
+    this.notifyListeners();
+  }
+
+  onInit(): void {
+    void models.get(UserDataApiProvider).getAllServiceList();
+    this.focusedDay = startOfDay(this.focusedDay);
+    this.zonesList = zoneList;
+    this.selectedZones = [];
+    this.notifyListeners();
+  }
+
+  /** The back arrow: the zone, days, pictures and links go; the page closes. */
+  onBack(): void {
+    this.resetVisit();
+    this.videoLinkCtrl.clear();
+    this.externalLinkCtrl.clear();
+    this.zonesList = [];
+    this.notifyListeners();
+    route.pop();
+  }
+
+  /** The page was popped another way: the zone, days and pictures go. */
+  onPopped(): void {
+    this.resetVisit();
+    this.notifyListeners();
+  }
+
+  private resetVisit(): void {
+    this.selectedZones = [];
+    this.bannerImage = [];
+    this.imageFile = undefined;
+    // The range goes with its field: a range the form no longer shows is never bought.
+    this.clearRange();
+  }
+
+  private clearRange(): void {
+    this.rangeStart = undefined;
+    this.rangeEnd = undefined;
+    this.dateCtrl.clear();
+    this.totalDays = 0;
+  }
+
+  // ---- choices ----------------------------------------------------------------------------
+
+  serviceBannerValue(value: AdvertisementType): void {
+    this.selectedType = value;
+    this.selectedBannerType = undefined;
+    if (value === 'service') {
+      // A service advertisement carries no banner: its pictures would neither be paid for nor shown.
+      this.imageFile = undefined;
+      this.bannerImage = [];
+    }
+    this.notifyListeners();
+  }
+
+  onSelectPage(value: AdvertisementScreen): void {
+    this.selectedScreen = value;
+    this.notifyListeners();
+  }
+
+  selectImageOrTextValue(value: BannerType): void {
+    this.selectedBannerType = value;
+    this.notifyListeners();
+  }
+
+  // ---- pictures ---------------------------------------------------------------------------
+
+  /** Most pictures in one image banner; one while the settings have not arrived. */
+  get imageLimit(): number {
+    return settingNumber('max_image_uploads') ?? 1;
+  }
+
+  get canAddImage(): boolean {
+    return this.bannerImage.length < this.imageLimit;
+  }
+
+  /** Opens the image-source dialog; a picked picture is added while the limit allows one more. */
+  onImagePick(): Promise<void> {
+    // The limit holds on every way in: the add tile, a tap on a picture of the grid.
+    if (!this.canAddImage) return Promise.resolve();
+    return new Promise((resolve) => {
+      void showLayout((index) => {
+        route.pop();
+        void this.getImage(sourceOfOption(index)).finally(resolve);
+      }).then(() => resolve());
+    });
+  }
+
+  /** Picks one picture; a cancelled pick adds nothing. */
+  async getImage(source: ImageSource): Promise<void> {
+    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+    if (!file || !this.canAddImage) return;
+    this.imageFile = file;
+    this.bannerImage = [...this.bannerImage, file];
+    this.notifyListeners();
+  }
+
+  // ---- services ---------------------------------------------------------------------------
+
+  onChangeService(service: Services): void {
+    this.selectedServices = toggleService(this.selectedServices, service);
+    this.resolveServices();
+    this.notifyListeners();
+  }
+
+  onClearServices(): void {
+    this.selectedServices = [];
+    this.resolvedServices = [];
+    this.notifyListeners();
+  }
+
+  private resolveServices(): void {
+    this.resolvedServices = chipListOf(this.selectedServices, allServiceList);
+  }
+
+  /** The picker's search; it shares the shared list's sequence, so only the latest answer is shown. */
+  async getAllServiceList({ search }: { search?: string } = {}): Promise<void> {
+    await models.get(UserDataApiProvider).getAllServiceList({ search: search || undefined, inAnswerOrder: true });
+    this.notifyListeners();
+  }
+
+  /** Set by the page: opens the service picker sheet. */
+  openServiceSheet?: () => void;
+
+  onServiceBottomSheet(): void {
+    this.openServiceSheet?.();
+  }
+
+  // ---- zone -------------------------------------------------------------------------------
+
+  onZoneSelect(zone: ZoneModel): void {
+    this.selectedZones = this.selectedZones.some((z) => z.id === zone.id) ? [] : [zone];
+    this.notifyListeners();
+  }
+
+  clearZoneSelection(): void {
+    this.selectedZones = [];
+    this.notifyListeners();
+  }
+
+  // ---- days -------------------------------------------------------------------------------
+
+  /** The calendar's first selectable day. */
+  get firstDay(): Date {
+    return startOfDay(this.today());
+  }
+
+  get lastDay(): Date {
+    const first = this.firstDay;
+    return new Date(first.getFullYear() + 10, first.getMonth(), first.getDate());
+  }
+
+  /** A tap on a day: a first tap starts a range, the next completes it (the earlier day first), a further one starts anew. */
+  onDayTapped(day: Date): void {
+    const picked = startOfDay(day);
+    const start = this.rangeStart;
+    if (!start || this.rangeEnd) this.onRangeSelect(picked, undefined);
+    else if (picked < start) this.onRangeSelect(picked, start);
+    else this.onRangeSelect(start, picked);
+  }
+
+  onRangeSelect(start: Date, end: Date | undefined): void {
+    this.rangeStart = startOfDay(start);
+    this.rangeEnd = end && startOfDay(end);
+    this.dateCtrl.text = `${dayText(this.rangeStart)} - ${this.rangeEnd ? dayText(this.rangeEnd) : ''}`;
+    this.totalDays = this.rangeEnd ? Math.max(differenceInCalendarDays(this.rangeEnd, this.rangeStart), 1) : 0;
+    this.notifyListeners();
+  }
+
+  /** The sheet's select button: a start alone becomes a one-day range; no day at all is told. Answers whether a range is chosen. */
+  onSelect(): boolean {
+    if (this.rangeStart && !this.rangeEnd) this.onRangeSelect(this.rangeStart, this.rangeStart);
+    if (!this.rangeEnd) {
+      showFailure(promotionText('oppsYouHaveNotSelectDateYet'), { brief: true });
+      return false;
+    }
+    if (this.totalDays === 0) this.totalDays = 1;
+    this.notifyListeners();
+    return true;
+  }
+
+  onRightArrow(): void {
+    this.focusedDay = addMonths(startOfMonth(this.focusedDay), 1);
+    this.notifyListeners();
+  }
+
+  /** Turns back one month, never before today's. */
+  onLeftArrow(): void {
+    if (!this.canTurnBack) return;
+    this.focusedDay = addMonths(startOfMonth(this.focusedDay), -1);
+    this.notifyListeners();
+  }
+
+  get canTurnBack(): boolean {
+    return isAfter(startOfMonth(this.focusedDay), startOfMonth(this.today()));
+  }
+
+  onPageCtrl(month: Date): void {
+    this.focusedDay = startOfDay(month);
+    this.notifyListeners();
+  }
+
+  // ---- price ------------------------------------------------------------------------------
+
+  /** The price per day of the chosen screen; the category screen's while none is chosen. */
+  get dayPrice(): number {
+    return settingNumber(this.selectedScreen === 'Home' ? 'home_screen_price' : 'category_screen_price') ?? 0;
+  }
+
+  /** What the price counts: the pictures of an image banner, one video, or the chosen services. */
+  get countedItems(): number {
+    if (this.selectedType === 'banner') {
+      if (this.selectedBannerType === 'image') return this.bannerImage.length;
+      return this.selectedBannerType === 'video' ? 1 : 0;
+    }
+    return this.selectedServices.length;
+  }
+
+  get totalAmount(): number {
+    return this.dayPrice * this.totalDays * this.countedItems;
+  }
+
+  /** The provider wallet's balance; 0 without a provider wallet. */
+  get walletBalance(): number {
+    return userModel?.providerWallet?.balance ?? 0;
+  }
+
+  /** The first thing the form still needs before it can be bought. */
+  get missingItem(): MissingItem | undefined {
+    if (!this.selectedType) return 'type';
+    const hasItem =
+      this.selectedType === 'service'
+        ? this.resolvedServices.some((s) => s.id !== undefined)
+        : this.selectedBannerType === 'image'
+          ? this.bannerImage.length > 0
+          : this.selectedBannerType === 'video' && this.videoLinkCtrl.text.trim() !== '';
+    if (!hasItem) return 'item';
+    if (this.selectedZones.length === 0) return 'zone';
+    if (!this.rangeStart || !this.rangeEnd || this.dateCtrl.text.trim() === '') return 'dates';
+    if (!advertisementSettings) return 'settings';
+    return this.totalAmount > 0 ? undefined : 'price';
+  }
+
+  // ---- purchase ---------------------------------------------------------------------------
+
+  /** The payment button: the wallet check, then the purchase. A tap while one runs does nothing. */
+  async onPayment(): Promise<void> {
+    if (this.isPaying) return;
+    if (this.walletBalance < this.totalAmount) {
+      showFailure(promotionText('pleaseCheckYourWalletBalance'));
+      return;
+    }
+    await this.createPromotionPlan();
+  }
+
+  async createPromotionPlan(): Promise<void> {
+    if (this.isPaying) return;
+    const missing = this.missingItem;
+    if (missing) {
+      debugLog('createPromotionPlan', `not sent: ${missing} missing`);
+      showFailure(promotionText('pleaseSelectAllRequiredField'));
+      return;
+    }
+    this.isPaying = true;
+    void showLoading();
+    this.notifyListeners();
+    try {
+      const form = await this.purchaseForm();
+      const result = await apiServices.postApi(api.advertisement, form, { isToken: true });
+      if (result.isSuccess) {
+        this.selectedType = undefined;
+        this.selectedBannerType = undefined;
+        this.imageFile = undefined;
+        this.selectedScreen = undefined;
+        route.pop();
+        this.onPopped();
+        showSuccess(result.message);
+        // The wallet paid: the bill of the next visit reads the balance that is left.
+        void models.get(CommonApiProvider).selfApi();
+      } else showFailure(result.message);
+    } catch (error) {
+      debugLog('createPromotionPlan', error);
+      showFailure(error instanceof PurchaseFormError ? error.message : language(translations.oppsThereHas), { form: 'toast' });
+    } finally {
+      this.isPaying = false;
+      void hideLoading();
+      this.notifyListeners();
+    }
+  }
+
+  /** The purchase's multipart form, its parts in the order the server reads them. */
+  private async purchaseForm(): Promise<FormData> {
+    const form = new FormData();
+    const isBanner = this.selectedType === 'banner';
+    form.append('type', this.selectedType?.toLowerCase() ?? 'null');
+    form.append('screen', this.selectedScreen === 'Home' ? 'home' : 'category');
+    form.append('banner_type', isBanner && this.selectedBannerType ? this.selectedBannerType.toLowerCase() : 'null');
+    if (this.selectedType === 'service') {
+      this.resolvedServices.forEach((service, index) => {
+        if (service.id !== undefined) form.append(`service_ids[${index}]`, String(service.id));
+      });
+    }
+    if (isBanner && this.selectedBannerType === 'image') {
+      for (const [index, file] of this.bannerImage.entries()) {
+        const upload = await UploadFile.fromFile(file, file.name, file.type.toLowerCase() || undefined);
+        if (!upload.contentType.startsWith('image/')) throw new PurchaseFormError(`${upload.filename}: not a picture`);
+        form.append(`images[${index}]`, new File([upload.data], upload.filename, { type: upload.contentType }), upload.filename);
+      }
+    }
+    form.append('start_date', serverDay(this.rangeStart!));
+    form.append('end_date', serverDay(this.rangeEnd!));
+    form.append('zone_id', String(this.selectedZones[0]!.id));
+    form.append('price', String(Math.round(this.totalAmount)));
+    if (isBanner) form.append('external_link', this.externalLinkCtrl.text);
+    form.append('video_link', this.videoLinkCtrl.text);
+    return form;
+  }
+
+  private forget(): void {
+    this.selectedType = undefined;
+    this.selectedScreen = undefined;
+    this.selectedBannerType = undefined;
+    this.selectedServices = [];
+    this.resolvedServices = [];
+    this.resetVisit();
+    this.videoLinkCtrl.clear();
+    this.externalLinkCtrl.clear();
+    this.searchCtrl.clear();
+    this.isPaying = false;
+    this.notifyListeners();
+  }
+}
+
+/** A form that cannot be sent as it is (a picked file that is no picture). */
+class PurchaseFormError extends Error {}

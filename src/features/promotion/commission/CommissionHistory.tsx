@@ -1,0 +1,86 @@
+import { useModel } from '../../../core/useModel';
+import { commissionList } from '../../../api/globals';
+import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import type { Histories } from '../../../models/CommissionHistoryModel';
+import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
+import { eGifAssets } from '../../../widgets/assets/GifAssets';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { CommissionRowLayout } from '../../../widgets/bookings/CommissionRowLayout';
+import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
+import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { BookingIdLayout } from '../../../widgets/common/rows/BookingRows';
+import { CommonEmpty } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { CommissionHistoryProvider, commissionRows, entryTime } from './CommissionHistoryProvider';
+import '../promotion.css';
+
+/** One completed booking's split: its number and time, the shares the role sees, and the way to the booking. */
+export function CommissionHistoryLayout({ entry, role, onTap }: { entry: Histories; role: CommissionHistoryProvider['role']; onTap: () => void }) {
+  return (
+    <button type="button" className="promo-commission-card" data-testid="commission-card" data-booking={entry.booking?.bookingNumber} onClick={onTap}>
+      <div className="promo-row">
+        <div>
+          <div className="ts-m14 c-dark">{language(translations.bookingId)}</div>
+          <div className="ts-r12 c-light">{entryTime(entry.createdAt)}</div>
+        </div>
+        <BookingIdLayout bookingNumber={entry.booking?.bookingNumber} />
+      </div>
+      {commissionRows(entry, role).map((row, index) => (
+        <CommissionRowLayout key={index} title={language(translations[row.title]) || row.title} value={row.value} tone={row.tone} />
+      ))}
+      <hr className="promo-divider" />
+      <div className="promo-view-more">
+        <span className="ts-m14 c-primary">{language(translations.viewMore)}</span>
+        <SvgIcon src={eSvgAssets.anchorArrowRight} width={18} color="var(--app-primary)" />
+      </div>
+    </button>
+  );
+}
+
+/** The page of route "commissionHistory": the total received and one card per completed booking. */
+export function CommissionHistory() {
+  const model = useModel(CommissionHistoryProvider);
+  useModel(UserDataApiProvider);
+  useModel(LanguageProvider);
+  const money = useModel(CurrencyProvider);
+  useStatefulInit(() => model.onReady());
+  const role = model.role;
+  const actions = role.isServiceman || role.isFreelancer ? [] : [<CommonArrow key="info" icon={eSvgAssets.about} label="commission info" onTap={() => void route.pushNamed(routeName.commissionInfo)} />];
+  const history = commissionList;
+  return (
+    <IonPage data-testid="commission-history">
+      <ActionAppBar title={translations.commissionHistory} onBack={() => route.pop()} actions={actions} />
+      <IonContent>
+        {!history ? (
+          <div className="promo-loader">
+            <img src={eGifAssets.loader} height={100} alt="loading" />
+          </div>
+        ) : (
+          <div className="promo-stack">
+            <div className="promo-total" style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
+              <img src={eImageAssets.discount} width={40} height={40} alt="" />
+              <span className="ts-m14 promo-total-label">{language(translations.totalReceivedCommission)}</span>
+              <span className="ts-sb18" data-testid="commission-total">
+                {money.priceText(history.total ?? 0)}
+              </span>
+            </div>
+            {(history.histories ?? []).length === 0 ? (
+              <CommonEmpty />
+            ) : (
+              (history.histories ?? []).map((entry, index) => <CommissionHistoryLayout key={entry.id ?? `at-${index}`} entry={entry} role={role} onTap={() => model.onTapEntry(entry)} />)
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,60 @@
+import { useModel } from '../../../core/useModel';
+import { route } from '../../../navigation/NavigationClass';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
+import { CommonSkeleton } from '../../../widgets/common/shimmer/Shimmer';
+import { CommonEmpty } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import type { ReferralModel } from '../../../models/ReferralModel';
+import { promotionText } from '../promotionTexts';
+import { ReferralProvider, referralRow } from './ReferralProvider';
+import '../promotion.css';
+
+/** One referred person: picture, name, email and the referral's status. */
+export function ReferralListLayout({ referral }: { referral: ReferralModel }) {
+  const row = referralRow(referral);
+  return (
+    <div className="promo-referral-row" data-testid="referral-row">
+      <CommonImageLayout url={row.image} placeholder={eImageAssets.noImageFound3} height={45} width={45} isCircle fit="cover" />
+      <div className="promo-referral-text">
+        <span className="ts-sb14 c-dark ellipsis">{row.name}</span>
+        <span className="ts-r12 c-light ellipsis">{row.email}</span>
+      </div>
+      <span className={`ts-m12 promo-referral-chip${row.isPending ? ' promo-referral-chip-pending' : ''}`}>{row.status}</span>
+    </div>
+  );
+}
+
+function ReferralShimmer() {
+  return (
+    <div aria-busy="true" data-testid="referral-shimmer">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i} className="promo-referral-row">
+          <CommonSkeleton height={45} width={45} isCircle />
+          <div className="promo-referral-text">
+            <CommonSkeleton height={12} width={100} />
+            <CommonSkeleton height={12} width={150} />
+          </div>
+          <CommonSkeleton height={24} width={60} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The page of route "referralList": the people the user referred. */
+export function ReferralListScreen() {
+  const model = useModel(ReferralProvider);
+  useStatefulInit(() => void model.getReferralList(), 0);
+  return (
+    <IonPage data-testid="referral-list">
+      <AppBarCommon title={promotionText('referralList')} onBack={() => route.pop()} />
+      <IonContent>
+        {model.isLoading ? <ReferralShimmer /> : model.referrals.length === 0 ? <CommonEmpty /> : model.referrals.map((r, index) => <ReferralListLayout key={r.id ?? `at-${index}`} referral={r} />)}
+      </IonContent>
+    </IonPage>
+  );
+}
