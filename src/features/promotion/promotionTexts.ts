@@ -9,7 +9,6 @@ import type { TranslationField } from '../../l10n/translationFields';
 const english: Partial<Record<TranslationField, string>> = {
   pleaseCheckYourWalletBalance: 'Please Check Your Wallet Balance',
   pleaseSelectAllRequiredField: 'Please select all required fields',
-  oppsYouHaveNotSelectDateYet: 'Oops, you have not selected a date yet',
   advertisementType: 'Advertisement Type',
   appScreen: 'App Screen',
   selectBanner: 'Select Banner',

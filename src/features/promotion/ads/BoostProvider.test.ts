@@ -158,7 +158,7 @@ describe('BoostProvider days', () => {
 
   it('the select button makes a start alone a one-day range, and tells when no day is picked', () => {
     expect(model.onSelect()).toBe(false);
-    expect(bed.snack()).toEqual({ message: 'Oops, you have not selected a date yet', isError: true });
+    expect(bed.snack()).toEqual({ message: 'Oops! You have not selected a date yet', isError: true });
     model.onDayTapped(june(18));
     expect([model.onSelect(), model.dateCtrl.text, model.totalDays]).toEqual([true, '18-06-2026 - 18-06-2026', 1]);
   });
