@@ -63,7 +63,7 @@ describe('the dashboard of each role', () => {
     await page.getByTestId('booking-screen').waitFor({ state: 'visible' });
     expect(await page.getByTestId('home-screen').count()).toBe(0);
     await page.getByTestId('tab-3').click();
-    await page.getByTestId('placeholder').filter({ hasText: 'profile' }).waitFor({ state: 'visible' });
+    await page.getByTestId('profile-screen').waitFor({ state: 'visible' });
     await page.getByTestId('tab-0').click();
     await page.getByTestId('wallet-strip').waitFor({ state: 'visible' });
     expect([await page.getByTestId('booking-screen').count(), pageErrors, errors]).toEqual([0, [], []]);

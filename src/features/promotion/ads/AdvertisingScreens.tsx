@@ -19,10 +19,11 @@ import '../promotion.css';
 export function AdvertisingScreens() {
   const model = useModel(AdsProvider);
   useModel(LanguageProvider);
-  useStatefulInit(() => void model.getAdvertisementList(), 150);
+  const tabs = appArray().adsStatusList;
+  // The first load asks for the tab shown then: a tab tapped before it runs is not overridden by "all".
+  useStatefulInit(() => void model.onTapTab(model.selectIndex, tabs[model.selectIndex]?.id ?? 'all'), 150);
   // However the page goes, the next visit starts on "all".
   useEffect(() => () => model.onBack(), [model]);
-  const tabs = appArray().adsStatusList;
   return (
     <IonPage data-testid="advertising-screen">
       <LoadingComponent>
