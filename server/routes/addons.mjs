@@ -7,6 +7,7 @@
 import { requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
 import { keepUpload } from '../media.mjs';
+import { partsOf } from '../multipart.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -41,20 +42,6 @@ function recordOf(addOn, code) {
 }
 
 const ownAddOns = (ctx, account) => list(ctx, 'additional-services').filter((a) => sameId(a.user_id, providerIdOf(account)));
-
-/** The text fields and the file parts of a multipart body. */
-function partsOf(body) {
-  const texts = new Map();
-  const files = [];
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) {
-      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') files.push({ name, part });
-      else texts.set(name, String(part.value ?? ''));
-    }
-  }
-  return { texts, files };
-}
 
 /** Why the form cannot be stored, as the server words it; none when it can. */
 function refusalOf(ctx, texts) {

@@ -8,6 +8,7 @@
 import { requireAccount, sameId } from '../auth.mjs';
 import { bookingsOf } from '../bookings.mjs';
 import { keepUpload } from '../media.mjs';
+import { partsOf } from '../multipart.mjs';
 
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const idPattern = /^[1-9]\d*$/;
@@ -36,20 +37,6 @@ export function recomputeExtras(booking) {
   booking.extra_charges_total = { total_amount: sum, tax_amount: tax.toFixed(2), platform_fees: 0, grand_total: grand.toFixed(2) };
   booking.grand_total_with_extras = cents(Number(booking.total ?? 0) + grand);
   return booking;
-}
-
-/** A multipart body as its text fields (last value per name) and its files in order. */
-function partsOf(body) {
-  const texts = new Map();
-  const files = [];
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) {
-      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') files.push({ name, part });
-      else texts.set(name, String(part.value ?? ''));
-    }
-  }
-  return { texts, files };
 }
 
 async function mediaOf(ctx, proofId, files) {

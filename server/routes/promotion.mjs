@@ -6,26 +6,13 @@
 import { requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
 import { keepUpload } from '../media.mjs';
+import { partsOf } from '../multipart.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const answer = (data, message = '') => ({ success: true, message, data });
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const idOf = (text) => (/^[1-9]\d*$/.test(String(text ?? '')) ? Number(text) : undefined);
 const isDay = (text) => /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
-
-/** The text fields and the file parts of a multipart body, in the order they came. */
-function partsOf(body) {
-  const texts = new Map();
-  const files = [];
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) {
-      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') files.push({ name, part });
-      else texts.set(name, String(part.value ?? ''));
-    }
-  }
-  return { texts, files };
-}
 
 /** The whole days a purchase runs, both ends counted once: the 1st to the 3rd is 2, the 1st to the 1st is 1. */
 function paidDays(start, end) {

@@ -6,24 +6,11 @@
 import { requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
 import { keepUpload } from '../media.mjs';
+import { partsOf } from '../multipart.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const idOf = (text) => (/^[1-9]\d*$/.test(String(text)) ? Number(text) : undefined);
-
-/** A multipart body as ordered text fields and files (repeated names keep every part). */
-function partsOf(body) {
-  const texts = new Map();
-  const files = [];
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) {
-      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') files.push({ name, part });
-      else texts.set(name, String(part.value ?? ''));
-    }
-  }
-  return { texts, files };
-}
 
 /** The values of "name[0]", "name[1]", … in index order. */
 function indexed(texts, name) {
