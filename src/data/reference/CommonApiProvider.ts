@@ -39,7 +39,7 @@ import { UserModel } from '../../models/UserModel';
 import { ZoneModel } from '../../models/ZoneModel';
 import { preferences } from '../../platform/Preferences';
 import { asList, loadAndApply, type LoadOutcome, type LoadSteps } from '../loadAndApply';
-import { accountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
+import { accountCleared, onAccountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
 import { clearChartBuffers, setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
 import {
   bookingStatusList,
@@ -76,8 +76,44 @@ export class CommonApiProvider extends ChangeNotifier {
   /** Only the latest load of each thing is applied. */
   private readonly latest = new LatestOnlyByKey<string>();
 
+  /** Profile and dashboard requests already on their way, each taken by the next load of its kind. */
+  private readonly sentAhead = new Map<'self' | 'dashboard', Promise<APIDataClass>>();
+
   constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
     super();
+    onAccountCleared(() => this.sentAhead.clear());
+  }
+
+  /**
+   * Sends the profile and dashboard requests of the stored sign-in now, so that their answers
+   * are on their way while the start-up waits for other things. Nothing is applied here: the
+   * next `selfApi` and `getDashBoardApi` take these answers and apply them in their own order.
+   * Sends nothing when no sign-in is stored.
+   */
+  sendSignedInRequests(): void {
+    if (!stored.accessToken()) return;
+    this.sentAhead.set('self', this.sendSelf());
+    this.sentAhead.set('dashboard', this.sendDashboard());
+  }
+
+  /** Answers sent ahead and not taken are let go: the next loads ask anew. */
+  dropSignedInRequests(): void {
+    this.sentAhead.clear();
+  }
+
+  /** The answer sent ahead for `kind`, taken once, or a new request. */
+  private takeOrSend(kind: 'self' | 'dashboard', send: () => Promise<APIDataClass>): Promise<APIDataClass> {
+    const ahead = this.sentAhead.get(kind);
+    this.sentAhead.delete(kind);
+    return ahead ?? send();
+  }
+
+  private sendSelf(): Promise<APIDataClass> {
+    return apiServices.getApi(api.self, undefined, { isToken: true });
+  }
+
+  private sendDashboard(): Promise<APIDataClass> {
+    return apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true });
   }
 
   /**
@@ -91,7 +127,7 @@ export class CommonApiProvider extends ChangeNotifier {
       return false;
     }
     try {
-      const result = await this.latest.run('self', () => apiServices.getApi(api.self, undefined, { isToken: true }));
+      const result = await this.latest.run('self', () => this.takeOrSend('self', () => this.sendSelf()));
       if (result === undefined) return false;
       if (!result.isSuccess) {
         if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
@@ -211,7 +247,7 @@ export class CommonApiProvider extends ChangeNotifier {
     try {
       // Wrapped: a time-out's missing answer is not the missing answer of an overtaken load.
       const outcome = await this.latest.run('dashboard', () =>
-        withTimeout(apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true }), this.dashboardTimeout).then((answer) => ({ answer })),
+        withTimeout(this.takeOrSend('dashboard', () => this.sendDashboard()), this.dashboardTimeout).then((answer) => ({ answer })),
       );
       if (outcome === undefined) return;
       const result = outcome.answer;

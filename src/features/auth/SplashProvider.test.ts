@@ -121,6 +121,27 @@ describe('SplashProvider.onReady decisions', () => {
     await new SplashProvider().onReady();
     expect(pages()).toEqual(['intro']);
     expect(services.runs).toEqual(['selfApi']);
+    // The dashboard answer sent ahead is let go of, not applied later.
+    expect(services.ahead).toEqual(['sent', 'dropped']);
+  });
+
+  it.each<[string, Record<string, string>, string[], string]>([
+    ['with a stored language at once, before the settings', { ...signedIn, selectedLocale: 'fr' }, [], 'fr'],
+    ['without one once the settings named the default language', signedIn, ['GET /settings'], 'de'],
+  ])('sends the profile and dashboard requests ahead %s, and applies them in order', async (_case, values, asked, language) => {
+    await setUp(values);
+    const seen: [string[], string | undefined][] = [];
+    services.sendSignedInRequests = async () => void seen.push([server.requests.map((r) => r.route), preferences().getString('selectedLocale')]);
+    await new SplashProvider().onReady();
+    expect(seen).toEqual([[asked, language]]);
+    expect(services.runs.slice(0, 2)).toEqual(['selfApi', 'getDashBoardApi']);
+    expect(pages()).toEqual(['dashboard']);
+  });
+
+  it('sends nothing ahead for a stale or signed-out start', async () => {
+    await setUp({ user: '{"id":7,"role":"provider"}', accessToken: 'old', selectedLocale: 'en' });
+    await new SplashProvider().onReady();
+    expect(services.ahead).toEqual([]);
   });
 
   it('takes the stored role flags over those the profile call set', async () => {
