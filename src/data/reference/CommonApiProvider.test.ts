@@ -366,6 +366,18 @@ describe('profile and dashboard requests sent ahead', () => {
     expect(routes().filter((r) => r === 'GET /dashboard/provider')).toEqual(['GET /dashboard/provider', 'GET /dashboard/provider']);
   });
 
+  it.each<[string, string | undefined, string[]]>([
+    ['the same language', 'en', ['en']],
+    ['a language stored meanwhile', 'de', ['en', 'de']],
+  ])('takes an answer sent ahead only when asked in the language of now: %s', async (_case, storedLater, asked) => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(provider), 'GET /dashboard/provider': { json: dashboard } });
+    model.sendSignedInRequests();
+    if (storedLater) void kit.prefs.setString('selectedLocale', storedLater);
+    await model.getDashBoardApi();
+    expect(kit.server.requests.filter((r) => r.route === 'GET /dashboard/provider').map((r) => r.headers['Accept-Lang'])).toEqual(asked);
+    expect(globals.dashboardModel?.totalBookings).toBe(DashboardModel.fromJson(dashboard).totalBookings);
+  });
+
   it('sends nothing ahead without a stored sign-in', async () => {
     await start({ selectedLocale: 'de' }, { 'GET /self': profile(provider) });
     model.sendSignedInRequests();

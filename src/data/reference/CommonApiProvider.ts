@@ -20,6 +20,7 @@ import {
   userModel,
 } from '../../api/globals';
 import { appFonts } from '../../api/AppFonts';
+import { storedTokenHeaders } from '../../api/headers';
 import { clearStore, prefKeys, session, stored } from '../../api/Session';
 import { routeName } from '../../navigation/RouteName';
 import { route } from '../../navigation/NavigationClass';
@@ -76,8 +77,11 @@ export class CommonApiProvider extends ChangeNotifier {
   /** Only the latest load of each thing is applied. */
   private readonly latest = new LatestOnlyByKey<string>();
 
-  /** Profile and dashboard requests already on their way, each taken by the next load of its kind. */
-  private readonly sentAhead = new Map<'self' | 'dashboard', Promise<APIDataClass>>();
+  /**
+   * Profile and dashboard requests already on their way, with the language they were asked in;
+   * each is taken by the next load of its kind.
+   */
+  private readonly sentAhead = new Map<'self' | 'dashboard', { language: string; answer: Promise<APIDataClass> }>();
 
   constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
     super();
@@ -92,8 +96,10 @@ export class CommonApiProvider extends ChangeNotifier {
    */
   sendSignedInRequests(): void {
     if (!stored.accessToken()) return;
-    this.sentAhead.set('self', this.sendSelf());
-    this.sentAhead.set('dashboard', this.sendDashboard());
+    const language = requestLanguage();
+    // Asked in the language of now, named outright: the answer is taken only while it holds.
+    this.sentAhead.set('self', { language, answer: this.sendSelf(language) });
+    this.sentAhead.set('dashboard', { language, answer: this.sendDashboard(language) });
   }
 
   /** Answers sent ahead and not taken are let go: the next loads ask anew. */
@@ -101,19 +107,23 @@ export class CommonApiProvider extends ChangeNotifier {
     this.sentAhead.clear();
   }
 
-  /** The answer sent ahead for `kind`, taken once, or a new request. */
+  /**
+   * The answer sent ahead for `kind`, taken once, or a new request. An answer asked in another
+   * language than a request would be asked in now (the splash stored the server's default
+   * language meanwhile) is left: the load asks anew, as it would have without it.
+   */
   private takeOrSend(kind: 'self' | 'dashboard', send: () => Promise<APIDataClass>): Promise<APIDataClass> {
     const ahead = this.sentAhead.get(kind);
     this.sentAhead.delete(kind);
-    return ahead ?? send();
+    return ahead && ahead.language === requestLanguage() ? ahead.answer : send();
   }
 
-  private sendSelf(): Promise<APIDataClass> {
-    return apiServices.getApi(api.self, undefined, { isToken: true });
+  private sendSelf(language?: string): Promise<APIDataClass> {
+    return apiServices.getApi(api.self, undefined, language === undefined ? { isToken: true } : { isToken: true, language });
   }
 
-  private sendDashboard(): Promise<APIDataClass> {
-    return apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true });
+  private sendDashboard(language?: string): Promise<APIDataClass> {
+    return apiServices.getApi(api.dashboardProvider, undefined, language === undefined ? { isToken: true, isData: true } : { isToken: true, isData: true, language });
   }
 
   /**
@@ -395,6 +405,9 @@ export class CommonApiProvider extends ChangeNotifier {
     return outcome;
   }
 }
+
+/** The language a request with the token is asked in now. */
+const requestLanguage = (): string => storedTokenHeaders()['Accept-Lang'] ?? '';
 
 /** The outcome of `work`, or none when it takes longer than `ms`. */
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {

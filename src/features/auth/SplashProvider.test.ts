@@ -125,15 +125,12 @@ describe('SplashProvider.onReady decisions', () => {
     expect(services.ahead).toEqual(['sent', 'dropped']);
   });
 
-  it.each<[string, Record<string, string>, string[], string]>([
-    ['with a stored language at once, before the settings', { ...signedIn, selectedLocale: 'fr' }, [], 'fr'],
-    ['without one once the settings named the default language', signedIn, ['GET /settings'], 'de'],
-  ])('sends the profile and dashboard requests ahead %s, and applies them in order', async (_case, values, asked, language) => {
-    await setUp(values);
-    const seen: [string[], string | undefined][] = [];
-    services.sendSignedInRequests = async () => void seen.push([server.requests.map((r) => r.route), preferences().getString('selectedLocale')]);
+  it('sends the profile and dashboard requests ahead before asking for the settings, and applies them in order', async () => {
+    await setUp(signedIn);
+    const seen: string[][] = [];
+    services.sendSignedInRequests = async () => void seen.push(server.requests.map((r) => r.route));
     await new SplashProvider().onReady();
-    expect(seen).toEqual([[asked, language]]);
+    expect(seen).toEqual([[]]);
     expect(services.runs.slice(0, 2)).toEqual(['selfApi', 'getDashBoardApi']);
     expect(pages()).toEqual(['dashboard']);
   });

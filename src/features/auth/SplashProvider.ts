@@ -46,12 +46,10 @@ export class SplashProvider extends ChangeNotifier {
     const signedIn = stored.token() && stored.accessToken() !== undefined;
     const services = accountServices();
     // The profile and the dashboard do not wait for the settings or for each other: they are
-    // sent as soon as the language they are asked in is known (a stored choice at once, else
-    // the server's default from the settings). Their answers are still applied in order below.
-    const languageKnown = (prefs.getString(prefKeys.selectedLocale) ?? '') !== '';
-    if (signedIn && languageKnown) await services.sendSignedInRequests();
+    // sent at once, and their answers are still applied in order below. One asked in another
+    // language than the settings then stored is asked for again by its load.
+    if (signedIn) await services.sendSignedInRequests();
     await this.getAppSettingList();
-    if (signedIn && !languageKnown) await services.sendSignedInRequests();
     const online = await apiServices.isNetworkConnection();
 
     if (signedIn) {
