@@ -35,7 +35,7 @@ describe('the production build', () => {
     ['the map code', 'maps.googleapis.com/maps/api/js'],
     // `@ionic/react` keeps these elements whenever it is bundled; the start-up uses its own toolkit modules.
     ["the toolkit's React package", 'ion-tab-button'],
-    // The server client loads axios on its first call, after the splash is drawn.
+    // The server client's axios is fetched beside the start-up, never in the first chunk.
     ['the HTTP library', 'AxiosHeaders'],
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
     const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;

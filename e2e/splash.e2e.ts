@@ -45,6 +45,26 @@ describe('the splash road', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('asks for the profile and the dashboard while the settings are on their way, and still waits for the settings', async () => {
+    let release!: () => void;
+    const settingsHeld = new Promise<void>((resolve) => (release = resolve));
+    const { page } = await run.open({
+      prefs: { ...signedInPrefs('company'), selectedLocale: 'en' },
+      prepare: (p) =>
+        p.route('**/api/settings', async (route) => {
+          if (route.request().method() === 'GET') await settingsHeld;
+          await route.continue();
+        }),
+    });
+    await eventually(async () => [(await run.requests('GET', '/self')).length, (await run.requests('GET', '/dashboard/provider')).length]).toEqual([1, 1]);
+    expect(await pages(page)).toEqual(['/']);
+    release();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await page.locator('[data-testid="tile-totalBooking"] [data-testid="tile-value"]').waitFor({ state: 'visible' });
+    expect([(await run.requests('GET', '/self')).length, (await run.requests('GET', '/dashboard/provider')).length]).toEqual([1, 1]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('clears a stored account that never finished signing in and ends on the intro', async () => {
     const { page } = await run.open({
       prefs: { user: '{"id":7}', accessToken: 'old', isServiceman: 'true', UserId: '7', booking_history: '[{"id":1}]' },

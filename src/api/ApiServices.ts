@@ -134,6 +134,14 @@ function loadHttpClient(): Promise<AxiosStatic> {
   return httpClientModule;
 }
 
+/**
+ * Starts loading the HTTP client's module ahead of the first call (the start-up does, so that the
+ * splash's first request need not wait for it). A failed load is tried again by the next call.
+ */
+export function loadHttpClientAhead(): void {
+  loadHttpClient().catch((error: unknown) => debugLog('HTTP client not loaded ahead', error));
+}
+
 /** Decodes an answer's text: JSON when the server marks it so, the text itself otherwise. */
 function decodeBody(response: Pick<AxiosResponse, 'data' | 'headers'>): unknown {
   const raw: unknown = response.data;

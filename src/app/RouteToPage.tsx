@@ -8,7 +8,7 @@ import { resetNotificationSetup, startNotificationSetup } from '../data/push/sta
 import { environment } from '../l10n/environment';
 import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { appRoute } from './AppRoute';
+import { appRoute, preloadPage } from './AppRoute';
 import { routeName } from '../navigation/RouteName';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
@@ -42,7 +42,7 @@ export function startFrameServices(idle: IdleScheduler = whenIdle): void {
   // Only the build made for the browser tests has hooks; every other build drops this import.
   if (import.meta.env.VITE_BROWSER_TEST_HOOKS === 'true') void import('./appTestHooks').then((m) => m.installBrowserTestHooks());
   // A stored session ends on the dashboard: its code comes while the splash asks the server.
-  if (stored.accessToken()) void import('./dashboardTabs');
+  if (stored.accessToken()) preloadPage(appRoute.routes.get(routeName.dashboard));
   const { inAppUpdate } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);

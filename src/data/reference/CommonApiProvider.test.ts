@@ -13,7 +13,7 @@ import { fixture, fixtureList } from '../../models/testFixtures';
 import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform/adapters';
 import { LocalDocumentStore } from '../../platform/LocalDocumentStore';
-import { onAccountCleared } from '../account/accountSession';
+import { accountCleared, onAccountCleared } from '../account/accountSession';
 import * as charts from '../account/chartBuffers';
 import { CommonApiProvider } from './CommonApiProvider';
 import * as lists from './commonListServices';
@@ -334,6 +334,56 @@ describe('CommonApiProvider.getDashBoardApi', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('profile and dashboard requests sent ahead', () => {
+  const dashboard = fixture('dashboard') as Record<string, unknown>;
+
+  it('sends both at once and applies each only when its own load comes, without asking again', async () => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(serviceman), 'GET /provider/:id': { status: 404, json: {} }, 'GET /dashboard/provider': { json: dashboard } });
+    userLists.setPopularServiceHome([]);
+    model.sendSignedInRequests();
+    await settle();
+    expect(routes()).toEqual(['GET /self', 'GET /dashboard/provider']);
+    // Nothing is applied before the loads: no user, no dashboard yet.
+    expect([userModel, globals.dashboardModel]).toEqual([undefined, undefined]);
+    await model.selfApi();
+    await model.getDashBoardApi();
+    expect([userModel?.id, isServiceman, globals.dashboardModel?.totalBookings]).toEqual([serviceman!.id, true, DashboardModel.fromJson(dashboard).totalBookings]);
+    // The dashboard was applied after the profile made this a serviceman: no provider lists.
+    expect(userLists.popularServiceHome).toEqual([]);
+    expect(routes().filter((r) => r === 'GET /self' || r === 'GET /dashboard/provider')).toEqual(['GET /self', 'GET /dashboard/provider']);
+  });
+
+  it.each<[string, (model: CommonApiProvider) => void]>([
+    ['let go of', (m) => m.dropSignedInRequests()],
+    ['left behind by the account let go of', () => accountCleared()],
+  ])('asks anew for a dashboard whose answer sent ahead was %s', async (_case, forget) => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(provider), 'GET /dashboard/provider': { json: dashboard } });
+    model.sendSignedInRequests();
+    forget(model);
+    await model.getDashBoardApi();
+    expect(routes().filter((r) => r === 'GET /dashboard/provider')).toEqual(['GET /dashboard/provider', 'GET /dashboard/provider']);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['the same language', 'en', ['en']],
+    ['a language stored meanwhile', 'de', ['en', 'de']],
+  ])('takes an answer sent ahead only when asked in the language of now: %s', async (_case, storedLater, asked) => {
+    await start({ accessToken: 'tok-1' }, { 'GET /self': profile(provider), 'GET /dashboard/provider': { json: dashboard } });
+    model.sendSignedInRequests();
+    if (storedLater) void kit.prefs.setString('selectedLocale', storedLater);
+    await model.getDashBoardApi();
+    expect(kit.server.requests.filter((r) => r.route === 'GET /dashboard/provider').map((r) => r.headers['Accept-Lang'])).toEqual(asked);
+    expect(globals.dashboardModel?.totalBookings).toBe(DashboardModel.fromJson(dashboard).totalBookings);
+  });
+
+  it('sends nothing ahead without a stored sign-in', async () => {
+    await start({ selectedLocale: 'de' }, { 'GET /self': profile(provider) });
+    model.sendSignedInRequests();
+    await settle();
+    expect(kit.server.requests).toEqual([]);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   setUserModel,
 } from '../../api/globals';
 import { appFonts } from '../../api/AppFonts';
+import { storedTokenHeaders } from '../../api/headers';
 import { prefKeys, session, stored } from '../../api/Session';
 import { routeName } from '../../navigation/RouteName';
 import { route } from '../../navigation/NavigationClass';
@@ -73,9 +74,56 @@ export class CommonApiProvider extends ChangeNotifier {
   /** Only the latest load of each thing is applied. */
   private readonly latest = new LatestOnlyByKey<string>();
 
+  /**
+   * Profile and dashboard requests already on their way, with the language they were asked in;
+   * each is taken by the next load of its kind.
+   */
+  private readonly sentAhead = new Map<'self' | 'dashboard', { language: string; answer: Promise<APIDataClass> }>();
+
   constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
     super();
-    onAccountCleared(() => (this.providerModel = undefined));
+    onAccountCleared(() => {
+      this.providerModel = undefined;
+      this.sentAhead.clear();
+    });
+  }
+
+  /**
+   * Sends the profile and dashboard requests of the stored sign-in now, so that their answers
+   * are on their way while the start-up waits for other things. Nothing is applied here: the
+   * next `selfApi` and `getDashBoardApi` take these answers and apply them in their own order.
+   * Sends nothing when no sign-in is stored.
+   */
+  sendSignedInRequests(): void {
+    if (!stored.accessToken()) return;
+    const language = requestLanguage();
+    // Asked in the language of now, named outright: the answer is taken only while it holds.
+    this.sentAhead.set('self', { language, answer: this.sendSelf(language) });
+    this.sentAhead.set('dashboard', { language, answer: this.sendDashboard(language) });
+  }
+
+  /** Answers sent ahead and not taken are let go: the next loads ask anew. */
+  dropSignedInRequests(): void {
+    this.sentAhead.clear();
+  }
+
+  /**
+   * The answer sent ahead for `kind`, taken once, or a new request. An answer asked in another
+   * language than a request would be asked in now (the splash stored the server's default
+   * language meanwhile) is left: the load asks anew, as it would have without it.
+   */
+  private takeOrSend(kind: 'self' | 'dashboard', send: () => Promise<APIDataClass>): Promise<APIDataClass> {
+    const ahead = this.sentAhead.get(kind);
+    this.sentAhead.delete(kind);
+    return ahead && ahead.language === requestLanguage() ? ahead.answer : send();
+  }
+
+  private sendSelf(language?: string): Promise<APIDataClass> {
+    return apiServices.getApi(api.self, undefined, language === undefined ? { isToken: true } : { isToken: true, language });
+  }
+
+  private sendDashboard(language?: string): Promise<APIDataClass> {
+    return apiServices.getApi(api.dashboardProvider, undefined, language === undefined ? { isToken: true, isData: true } : { isToken: true, isData: true, language });
   }
 
   /**
@@ -89,7 +137,7 @@ export class CommonApiProvider extends ChangeNotifier {
       return false;
     }
     try {
-      const result = await this.latest.run('self', () => apiServices.getApi(api.self, undefined, { isToken: true }));
+      const result = await this.latest.run('self', () => this.takeOrSend('self', () => this.sendSelf()));
       if (result === undefined) return false;
       if (!result.isSuccess) {
         if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
@@ -189,7 +237,7 @@ export class CommonApiProvider extends ChangeNotifier {
     try {
       // Wrapped: a time-out's missing answer is not the missing answer of an overtaken load.
       const outcome = await this.latest.run('dashboard', () =>
-        withTimeout(apiServices.getApi(api.dashboardProvider, undefined, { isToken: true, isData: true }), this.dashboardTimeout).then((answer) => ({ answer })),
+        withTimeout(this.takeOrSend('dashboard', () => this.sendDashboard()), this.dashboardTimeout).then((answer) => ({ answer })),
       );
       if (outcome === undefined) return;
       const result = outcome.answer;
@@ -337,6 +385,9 @@ export class CommonApiProvider extends ChangeNotifier {
     return outcome;
   }
 }
+
+/** The language a request with the token is asked in now. */
+const requestLanguage = (): string => storedTokenHeaders()['Accept-Lang'] ?? '';
 
 /** The outcome of `work`, or none when it takes longer than `ms`. */
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {

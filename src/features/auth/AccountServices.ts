@@ -15,6 +15,10 @@ export interface AccountServices {
   /** Loads the signed-in account's profile; answers whether it was loaded and taken. */
   selfApi(): Promise<boolean>;
   getDashBoardApi(): Promise<void>;
+  /** Sends the profile and dashboard requests ahead; the next `selfApi` and `getDashBoardApi` apply their answers. */
+  sendSignedInRequests(): Promise<void>;
+  /** Lets go of requests sent ahead that no load took. */
+  dropSignedInRequests(): Promise<void>;
   getAllCategory(): Promise<void>;
   getZoneList(): Promise<void>;
   getKnownLanguage(): Promise<void>;
@@ -68,6 +72,8 @@ const load = (name: string, step: () => Promise<unknown>): Promise<void> => guar
 class AppAccountServices implements AccountServices {
   selfApi = () => guarded('selfApi', async () => (await common()).selfApi(), false);
   getDashBoardApi = () => load('getDashBoardApi', async () => (await common()).getDashBoardApi());
+  sendSignedInRequests = () => load('sendSignedInRequests', async () => (await common()).sendSignedInRequests());
+  dropSignedInRequests = () => load('dropSignedInRequests', async () => (await common()).dropSignedInRequests());
   getAllCategory = () => load('getAllCategory', async () => (await common()).getAllCategory());
   getZoneList = () => load('getZoneList', async () => (await common()).getZoneList());
   getKnownLanguage = () => load('getKnownLanguage', async () => (await common()).getKnownLanguage());

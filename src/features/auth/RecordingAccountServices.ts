@@ -2,7 +2,7 @@ import type { ZoneModel } from '../../models/ZoneModel';
 import { setAccountServices, type AccountServices } from './AccountServices';
 
 /** The name of one of the account services' loads and steps. */
-export type AccountLoad = Exclude<keyof AccountServices, 'subscribe' | 'zoneList'>;
+export type AccountLoad = Exclude<keyof AccountServices, 'subscribe' | 'zoneList' | 'sendSignedInRequests' | 'dropSignedInRequests'>;
 
 /**
  * For tests: account services that record what was called, in order, and run a test's own
@@ -11,6 +11,8 @@ export type AccountLoad = Exclude<keyof AccountServices, 'subscribe' | 'zoneList
  */
 export class RecordingAccountServices implements AccountServices {
   readonly runs: string[] = [];
+  /** The profile and dashboard requests sent ahead ('sent') and let go of ('dropped'), in order. */
+  readonly ahead: string[] = [];
   zones: ZoneModel[] = [];
   private readonly steps = new Map<AccountLoad, () => unknown>();
 
@@ -52,6 +54,14 @@ export class RecordingAccountServices implements AccountServices {
   markOnline = async () => void (await this.record('markOnline'));
   resetDashboardTab = async () => void (await this.record('resetDashboardTab'));
   clearAccountLists = async () => void (await this.record('clearAccountLists'));
+
+  async sendSignedInRequests(): Promise<void> {
+    this.ahead.push('sent');
+  }
+
+  async dropSignedInRequests(): Promise<void> {
+    this.ahead.push('dropped');
+  }
 
   async subscribe(topic: string): Promise<void> {
     this.runs.push(`subscribe ${topic}`);

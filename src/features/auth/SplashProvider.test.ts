@@ -121,6 +121,24 @@ describe('SplashProvider.onReady decisions', () => {
     await new SplashProvider().onReady();
     expect(pages()).toEqual(['intro']);
     expect(services.runs).toEqual(['selfApi']);
+    // The dashboard answer sent ahead is let go of, not applied later.
+    expect(services.ahead).toEqual(['sent', 'dropped']);
+  });
+
+  it('sends the profile and dashboard requests ahead before asking for the settings, and applies them in order', async () => {
+    await setUp(signedIn);
+    const seen: string[][] = [];
+    services.sendSignedInRequests = async () => void seen.push(server.requests.map((r) => r.route));
+    await new SplashProvider().onReady();
+    expect(seen).toEqual([[]]);
+    expect(services.runs.slice(0, 2)).toEqual(['selfApi', 'getDashBoardApi']);
+    expect(pages()).toEqual(['dashboard']);
+  });
+
+  it('sends nothing ahead for a stale or signed-out start', async () => {
+    await setUp({ user: '{"id":7,"role":"provider"}', accessToken: 'old', selectedLocale: 'en' });
+    await new SplashProvider().onReady();
+    expect(services.ahead).toEqual([]);
   });
 
   it('takes the stored role flags over those the profile call set', async () => {

@@ -39,19 +39,26 @@ export class SplashProvider extends ChangeNotifier {
   async onReady(): Promise<void> {
     const splash = askingScreen();
     afterNextFrame(() => void hideLoading());
-    await this.getAppSettingList();
-    const online = await apiServices.isNetworkConnection();
     const prefs = preferences();
-
     // Only a completed sign-in with its token is a session. A stored token without the
     // signed-in mark belongs to an account that never finished signing in, and loading its
     // profile, bookings or jobs would bring that account back onto this device.
     const signedIn = stored.token() && stored.accessToken() !== undefined;
     const services = accountServices();
+    // The profile and the dashboard do not wait for the settings or for each other: they are
+    // sent at once, and their answers are still applied in order below. One asked in another
+    // language than the settings then stored is asked for again by its load.
+    if (signedIn) await services.sendSignedInRequests();
+    await this.getAppSettingList();
+    const online = await apiServices.isNetworkConnection();
+
     if (signedIn) {
       await services.selfApi();
       // An expired session or a blocked account: the profile call has opened its own page.
-      if (!splash.isShown) return;
+      if (!splash.isShown) {
+        void services.dropSignedInRequests();
+        return;
+      }
       await services.getDashBoardApi();
       if (!splash.isShown) return;
     }
