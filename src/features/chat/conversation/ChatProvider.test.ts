@@ -85,6 +85,13 @@ describe('ChatProvider opening', () => {
     await model.setMessage('Hello', MessageType.text);
     expect([model.isMalformed, model.dayGroups, await paths(store, 'users/17/chats')]).toEqual([true, [], []]);
   });
+
+  it('sends nothing for a booking id of the wrong form typed before the chat is read', async () => {
+    const model = new ChatProvider();
+    model.initializeChat('b1', 'b1', undefined, '40', undefined, 'Lena', undefined);
+    await model.setMessage('Hello', MessageType.text);
+    expect([model.isMalformed, model.dayGroups, await paths(store, 'users/17/chats'), await paths(store, 'users/40/messages')]).toEqual([true, [], [], []]);
+  });
 });
 
 describe('ChatProvider sending', () => {

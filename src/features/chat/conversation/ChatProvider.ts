@@ -38,6 +38,11 @@ export interface ChatArgs {
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
+
+/** Whether a partner, booking or chat id of the wrong form names no chat: nothing is read or sent then. */
+function malformedChat(partner: string | undefined, bookingId: unknown, chat: string | undefined): boolean {
+  return userIdText(partner) === undefined || chatBookingId(bookingId) === undefined || (chat !== undefined && chat !== '' && chatIdText(chat) === undefined);
+}
 /**
  * The one open booking or direct chat: who the partner is, which chat and booking it belongs to,
  * the live message documents and their day groups, and the sending of text and media.
@@ -102,6 +107,8 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     this.chatId = chat;
     this.bookingId = chatBookingId(bookingId) ?? '';
     this.bookingNumber = textOf(bookingNumber) ?? '';
+    // Set at once, not only when the chat is read: a message typed before that names no chat either.
+    this.isMalformed = malformedChat(partner, bookingId, chat);
     this.notifyListeners();
   }
 
@@ -129,8 +136,7 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
       this.bookingNumber = textOf(args.bookingNumber) ?? '';
       this.chatId = chat;
       // A partner, booking or chat id of the wrong form names no chat: nothing is read or sent.
-      this.isMalformed =
-        userIdText(partner) === undefined || booking === undefined || (chat !== undefined && chat !== '' && chatIdText(chat) === undefined);
+      this.isMalformed = malformedChat(partner, args.bookingId, chat);
       if (this.isMalformed) {
         debugLog('ChatProvider.onReady: ignored', 'malformed chat arguments');
         this.stopListening();
