@@ -102,8 +102,8 @@ describe('map location picker', () => {
     await eventually(() => requests.of('place/autocomplete').at(-1)?.search).toBe('?input=Caf%C3%A9%20K');
     expect(requests.of('place/autocomplete').length).toBe('Café K'.length);
     const suggestion = page.getByTestId('location-list-tile');
-    await suggestion.filter({ hasText: 'Café Kranzler, Kurfürstendamm, Berlin, Germany' }).waitFor();
-    expect(await suggestion.allInnerTexts()).toEqual(['Café Kranzler, Kurfürstendamm, Berlin, Germany']);
+    // A shorter text's suggestions may show first; the list ends on the answer to the whole text.
+    await eventually(() => suggestion.allInnerTexts()).toEqual(['Café Kranzler, Kurfürstendamm, Berlin, Germany']);
 
     await suggestion.tap();
     await page.getByTestId('search-location').waitFor({ state: 'detached' });

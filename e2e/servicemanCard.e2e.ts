@@ -20,19 +20,19 @@ describe('the serviceman card', () => {
     const { page } = await run.openSignedIn('company');
     void hooks(page).route.pushNamed('servicemanList');
     await card(page, 'Ravi Menon').waitFor({ state: 'visible' });
-    const asked = await watchNavigations(page);
-
-    await card(page, 'Ravi Menon').getByRole('button', { name: 'call' }).click();
-    await card(page, 'Ravi Menon').getByRole('button', { name: 'mail' }).click();
-    await eventually(() => asked).toEqual(['tel:2175550111', 'mailto:ravi.menon@example.com']);
-    // The contact icons open nothing else: the list stays where it was.
-    expect(await pages(page)).toEqual(['dashboard', 'servicemanList']);
 
     await card(page, 'Ravi Menon').getByRole('button', { name: 'chat' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'servicemanList', 'chat']);
     // The system back closes the chat, whatever the chat page draws.
     await page.goBack();
     await eventually(() => pages(page)).toEqual(['dashboard', 'servicemanList']);
+
+    const asked = await watchNavigations(page);
+    await card(page, 'Ravi Menon').getByRole('button', { name: 'call' }).click();
+    await card(page, 'Ravi Menon').getByRole('button', { name: 'mail' }).click();
+    await eventually(() => asked).toEqual(['tel:2175550111', 'mailto:ravi.menon@example.com']);
+    // The contact icons open nothing else: the list stays where it was.
+    expect(await pages(page)).toEqual(['dashboard', 'servicemanList']);
     expect(pageErrors).toEqual([]);
   });
 });
