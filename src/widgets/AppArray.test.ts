@@ -55,8 +55,10 @@ describe('AppArray lists follow the current texts', () => {
     useTexts({ january: 'Januar', star5: 'Fünf' });
     const lists = new AppArray();
     useTexts({ january: 'Enero', star5: 'Cinco' });
-    expect([lists.monthList[0], lists.ratingBreakdown[0]]).toEqual([{ title: 'Januar', index: 1 }, { star: 'Fünf', percentage: '84' }]);
+    expect(lists.ratingBreakdown[0]).toEqual({ star: 'Fünf', percentage: '84' });
     expect(lists.ratingBreakdown.map((r) => r.percentage)).toEqual(['84', '9', '4', '2', 1]);
+    // The months are no working list: their titles follow the texts, which may arrive after the first read.
+    expect(lists.monthList[0]).toEqual({ title: 'Enero', index: 1 });
     expect(lists.monthList.map((m) => m.index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     lists.webImageList.push(new File([], 'a.png'));
     expect(lists.webImageList).toHaveLength(1);

@@ -188,7 +188,11 @@ export function profileMenuOf(role: ProfileRole): ProfileSection[] {
  * and then filled, emptied or replaced by the screens that use them.
  */
 export class AppArray {
-  monthList: { title: string | undefined; index: number }[] = months.map((key, i) => ({ title: text(key), index: i + 1 }));
+  /** The twelve months with their titles in the current texts (read anew: the texts may arrive after this list is first made). */
+  get monthList(): { title: string | undefined; index: number }[] {
+    return months.map((key, i) => ({ title: text(key), index: i + 1 }));
+  }
+
   ratingBreakdown: { star: string | undefined; percentage: string | number }[] = [
     { star: text('star5'), percentage: '84' },
     { star: text('star4'), percentage: '9' },
