@@ -15,7 +15,8 @@ import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent'
 import { ServiceDescription } from '../../../widgets/services/ServiceDescription';
 import { ServiceDetailShimmer } from '../../../widgets/services/ServiceDetailShimmer';
 import { ServiceImageLayout } from '../../../widgets/services/ServiceImageLayout';
-import { PictureStrip, PriceBanner, Questions, useOnLeave } from './ServicesDetailsScreen';
+import { useOnLeave } from '../../../navigation/useOnLeave';
+import { PictureStrip, PriceBanner, Questions } from './ServicesDetailsScreen';
 import '../catalogue.css';
 
 /**

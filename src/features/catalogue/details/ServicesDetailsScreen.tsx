@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { models } from '../../../core/ModelRegistry';
 import { useModel } from '../../../core/useModel';
 import { positiveId } from '../../../api/ApiPath';
@@ -13,6 +12,7 @@ import type { ServiceFaqModel } from '../../../models/ServiceFaqModel';
 import { route } from '../../../navigation/NavigationClass';
 import { useNavigator, useRouteArgs, useStackEntry } from '../../../navigation/NavigatorView';
 import { usePageWillEnter } from '../../../navigation/pageLifeCycle';
+import { useOnLeave } from '../../../navigation/useOnLeave';
 import { routeName } from '../../../navigation/RouteName';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
@@ -69,24 +69,6 @@ export function ServicesDetailsScreen() {
       </IonContent>
     </IonPage>
   );
-}
-
-/**
- * Runs `leave` once the page is gone for good; a development double mount, which takes the page
- * down and sets it up again at once, runs nothing.
- */
-export function useOnLeave(leave: () => void): void {
-  const latest = useRef(leave);
-  latest.current = leave;
-  const [mounts] = useState(() => ({ count: 0 }));
-  useEffect(() => {
-    const mount = ++mounts.count;
-    return () => {
-      queueMicrotask(() => {
-        if (mounts.count === mount) latest.current();
-      });
-    };
-  }, [mounts]);
 }
 
 function DetailsBody({ model, closePage, retry }: { model: ServiceDetailsProvider; closePage: () => void; retry: () => void }) {

@@ -14,7 +14,7 @@ import { bidClick } from './layouts/BidAmountSheet';
 import { BidButton, JobRequestPage } from './layouts/JobRequestPage';
 import { MyBidHome } from './layouts/MyBid';
 import { viewOfHomeRecord } from './requestView';
-import { useOnLeave } from './useOnLeave';
+import { useOnLeave } from '../../../navigation/useOnLeave';
 import '../jobRequests.css';
 
 const startDelayMs = 150;

@@ -15,7 +15,7 @@ import { bidClick } from './layouts/BidAmountSheet';
 import { BidButton, JobRequestPage } from './layouts/JobRequestPage';
 import { MyBid } from './layouts/MyBid';
 import { viewOfListRecord } from './requestView';
-import { useOnLeave } from './useOnLeave';
+import { useOnLeave } from '../../../navigation/useOnLeave';
 import '../jobRequests.css';
 
 /** Start of the content's fade after the page is first drawn. */
