@@ -1,7 +1,6 @@
 import { collectionName } from '../../../api/Session';
 import { userModel } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { getDate } from '../../../core/dayLabel';
 import { debugLog } from '../../../core/debugLog';
 import { TextController } from '../../../core/TextController';
 import { onAccountCleared } from '../../../data/account/accountSession';
@@ -14,6 +13,7 @@ import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
 import { DateTimeChip, MessageModel, MessageType } from '../../../models/MessageModel';
+import { withEcho, withoutEcho } from '../common/echoGroups';
 import { navigatorKey } from '../../../navigation/AppNavigator';
 import { platform } from '../../../platform/adapters';
 import { collectionPath, type StoreDocument, type Unsubscribe } from '../../../platform/DocumentStore';
@@ -317,16 +317,12 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     message.receiverName = this.name ?? '';
     message.receiverImage = this.image ?? '';
     message.role = user.role ?? '';
-    const today = this.dayGroups.find((g) => g.time === 'Today');
-    if (today) today.message.unshift(message);
-    else this.dayGroups = [new DateTimeChip(getDate(timestamp), [message]), ...this.dayGroups];
+    this.dayGroups = withEcho(this.dayGroups, message, timestamp);
     return message;
   }
 
   private dropEcho(echo: MessageModel): void {
-    this.dayGroups = this.dayGroups
-      .map((g) => new DateTimeChip(g.time, g.message.filter((m) => m !== echo)))
-      .filter((g) => g.message.length > 0);
+    this.dayGroups = withoutEcho(this.dayGroups, echo);
   }
 
   /** Opens the image-source choice; the screen draws it and hands the chosen source here. */

@@ -5,7 +5,6 @@ import { positiveId, withQuery } from '../../../api/ApiPath';
 import { collectionName } from '../../../api/Session';
 import { userModel } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { getDate } from '../../../core/dayLabel';
 import { debugLog } from '../../../core/debugLog';
 import { TextController } from '../../../core/TextController';
 import { LatestOnly } from '../../../core/LatestOnly';
@@ -20,6 +19,7 @@ import { translations } from '../../../l10n/translations';
 import { CategoryModel } from '../../../models/CategoryModel';
 import { readList, type JsonMap } from '../../../models/json';
 import { DateTimeChip, MessageModel, MessageType } from '../../../models/MessageModel';
+import { withEcho, withoutEcho } from '../common/echoGroups';
 import { navigatorKey } from '../../../navigation/AppNavigator';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
@@ -289,16 +289,12 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
     message.chatId = chatId;
     message.messageType = 'sender';
     message.role = 'user';
-    const today = this.dayGroups.find((g) => g.time === 'Today');
-    if (today) today.message.unshift(message);
-    else this.dayGroups = [new DateTimeChip(getDate(timestamp), [message]), ...this.dayGroups];
+    this.dayGroups = withEcho(this.dayGroups, message, timestamp);
     return message;
   }
 
   private dropEcho(echo: MessageModel): void {
-    this.dayGroups = this.dayGroups
-      .map((g) => new DateTimeChip(g.time, g.message.filter((m) => m !== echo)))
-      .filter((g) => g.message.length > 0);
+    this.dayGroups = withoutEcho(this.dayGroups, echo);
   }
 
   /** Reports a text with an e-mail address or a phone number to the server. */
