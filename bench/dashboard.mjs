@@ -52,12 +52,34 @@ const watched = {
   tabs: ['[data-route="/"]'],
 };
 
+/**
+ * Resolves once no request has been in flight for half a second, leaving out the chat store's
+ * live stream, which stays open for as long as the page does (so "networkidle" never comes).
+ */
+function quietNetwork(page) {
+  const inFlight = new Set();
+  const live = (request) => /\/__store\/watch/.test(request.url());
+  page.on('request', (request) => {
+    if (!live(request)) inFlight.add(request);
+  });
+  for (const event of ['requestfinished', 'requestfailed']) page.on(event, (request) => inFlight.delete(request));
+  return async () => {
+    const until = Date.now() + 30_000;
+    for (let quietSince = Date.now(); Date.now() - quietSince < 500; ) {
+      if (Date.now() > until) throw new Error('the network did not settle');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (inFlight.size > 0) quietSince = Date.now();
+    }
+  };
+}
+
 async function once(browser, name, url, { throttle = 1, heap = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     if (name === 'app') await context.addInitScript(storeSession, companySession());
     await context.addInitScript(watchDrawn, watched[name]);
     const page = await context.newPage();
+    const settled = quietNetwork(page);
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });
@@ -68,7 +90,7 @@ async function once(browser, name, url, { throttle = 1, heap = false } = {}) {
       () => performance.getEntriesByType('resource').find((e) => /CustomChartLayout/.test(e.name))?.startTime,
     );
     if (!heap) return { drawnAt, chartAskedAt };
-    await page.waitForLoadState('networkidle');
+    await settled();
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
     await cdp.send('HeapProfiler.collectGarbage');
     return { drawnAt, chartAskedAt, heap: (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 };
