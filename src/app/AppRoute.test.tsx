@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SplashScreen } from '../features/auth/SplashScreen';
+import { SplashScreen } from '../features/auth/start/SplashScreen';
 import { appRoute, lazyScreen, preloadPage } from './AppRoute';
 import { placeholderScreen } from './PlaceholderScreen';
 import { OverlayRoute } from '../navigation/AppNavigator';

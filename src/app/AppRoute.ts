@@ -1,7 +1,7 @@
 import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 import { OverlayRoute, type RouteTarget } from '../navigation/AppNavigator';
 import { useCloseSelf } from '../widgets/common/useCloseSelf';
-import { SplashScreen } from '../features/auth/SplashScreen';
+import { SplashScreen } from '../features/auth/start/SplashScreen';
 import { NoInternetScreen } from '../widgets/common/states/PageStates';
 import { debugLog } from '../core/debugLog';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -85,29 +85,29 @@ export class AppRoute {
     const n = routeName;
     this.routes = new Map<string, RouteTarget>([
       [n.splash, SplashScreen],
-      [n.intro, lazyScreen(n.intro, () => import('../features/auth/IntroScreen').then((m) => m.IntroScreen))],
-      [n.loginProvider, lazyScreen(n.loginProvider, () => import('../features/auth/LoginAsProviderScreen').then((m) => m.LoginAsProviderScreen))],
-      [n.loginServiceman, lazyScreen(n.loginServiceman, () => import('../features/auth/LoginAsServicemanScreen').then((m) => m.LoginAsServicemanScreen))],
-      [n.forgetPassword, lazyScreen(n.forgetPassword, () => import('../features/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen))],
-      [n.verifyOtp, lazyScreen(n.verifyOtp, () => import('../features/auth/VerifyOtpScreen').then((m) => m.VerifyOtpScreen))],
-      [n.resetPass, lazyScreen(n.resetPass, () => import('../features/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen))],
-      [n.signUpCompany, lazyScreen(n.signUpCompany, () => import('../features/auth/SignUpCompanyScreen').then((m) => m.SignUpCompanyScreen))],
+      [n.intro, lazyScreen(n.intro, () => import('../features/auth/start/IntroScreen').then((m) => m.IntroScreen))],
+      [n.loginProvider, lazyScreen(n.loginProvider, () => import('../features/auth/signIn/LoginAsProviderScreen').then((m) => m.LoginAsProviderScreen))],
+      [n.loginServiceman, lazyScreen(n.loginServiceman, () => import('../features/auth/signIn/LoginAsServicemanScreen').then((m) => m.LoginAsServicemanScreen))],
+      [n.forgetPassword, lazyScreen(n.forgetPassword, () => import('../features/auth/password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen))],
+      [n.verifyOtp, lazyScreen(n.verifyOtp, () => import('../features/auth/password/VerifyOtpScreen').then((m) => m.VerifyOtpScreen))],
+      [n.resetPass, lazyScreen(n.resetPass, () => import('../features/auth/password/ResetPasswordScreen').then((m) => m.ResetPasswordScreen))],
+      [n.signUpCompany, lazyScreen(n.signUpCompany, () => import('../features/auth/signUp/SignUpCompanyScreen').then((m) => m.SignUpCompanyScreen))],
       [n.location, lazyScreen(n.location, () => import('../features/auth/location/CurrentLocationScreen').then((m) => m.CurrentLocationScreen))],
       [n.dashboard, lazyScreen(n.dashboard, () => import('./dashboardTabs').then((m) => m.DashboardPage))],
       [n.earningHistory, lazyScreen(n.earningHistory, () => import('../features/wallet/history/EarningHistoryScreen').then((m) => m.EarningHistoryScreen))],
       [n.notification, lazyScreen(n.notification, () => import('../features/notifications/NotificationScreen').then((m) => m.NotificationScreen))],
-      [n.serviceList, lazyScreen(n.serviceList, () => import('../features/catalogue/serviceList/ServiceListScreen').then((m) => m.ServiceListScreen))],
-      [n.addNewService, lazyScreen(n.addNewService, () => import('../features/service-editor/AddNewServiceScreen').then((m) => m.AddNewServiceScreen))],
+      [n.serviceList, lazyScreen(n.serviceList, () => import('../features/catalogue/lists/ServiceListScreen').then((m) => m.ServiceListScreen))],
+      [n.addNewService, lazyScreen(n.addNewService, () => import('../features/serviceEditor/AddNewServiceScreen').then((m) => m.AddNewServiceScreen))],
       [n.serviceDetails, lazyScreen(n.serviceDetails, () => import('../features/catalogue/details/ServicesDetailsScreen').then((m) => m.ServicesDetailsScreen))],
       [n.serviceReview, lazyScreen(n.serviceReview, () => import('../features/catalogue/reviews/ServiceReviewScreen').then((m) => m.ServiceReviewScreen))],
       [n.locationList, lazyScreen(n.locationList, () => import('../features/team/addresses/LocationListScreen').then((m) => m.LocationListScreen))],
-      [n.categories, lazyScreen(n.categories, () => import('../features/catalogue/categories/CategoriesListScreen').then((m) => m.CategoriesListScreen))],
+      [n.categories, lazyScreen(n.categories, () => import('../features/catalogue/lists/CategoriesListScreen').then((m) => m.CategoriesListScreen))],
       [n.servicemanList, lazyScreen(n.servicemanList, () => import('../features/team/servicemen/list/ServicemanListScreen').then((m) => m.ServicemanListScreen))],
       [n.servicemanDetail, lazyScreen(n.servicemanDetail, () => import('../features/team/servicemen/details/ServicemanDetailScreen').then((m) => m.ServicemanDetailScreen))],
       [n.addServicemen, lazyScreen(n.addServicemen, () => import('../features/team/servicemen/form/AddServicemenScreen').then((m) => m.AddServicemenScreen))],
       [n.latestBlogDetails, lazyScreen(n.latestBlogDetails, () => import('../features/blogs/details/LatestBlogDetailsScreen').then((m) => m.LatestBlogDetailsScreen))],
       [n.latestBlogViewAll, lazyScreen(n.latestBlogViewAll, () => import('../features/blogs/list/LatestBlogViewAll').then((m) => m.LatestBlogViewAll))],
-      [n.popularServiceScreen, lazyScreen(n.popularServiceScreen, () => import('../features/catalogue/popular/PopularServiceScreen').then((m) => m.PopularServiceScreen))],
+      [n.popularServiceScreen, lazyScreen(n.popularServiceScreen, () => import('../features/catalogue/lists/PopularServiceScreen').then((m) => m.PopularServiceScreen))],
       [n.appSetting, lazyScreen(n.appSetting, () => import('../features/profile/settings/AppSettingScreen').then((m) => m.AppSettingScreen))],
       [n.changePassword, lazyScreen(n.changePassword, () => import('../features/profile/password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen))],
       [n.changeLanguage, lazyScreen(n.changeLanguage, () => import('../features/profile/language/ChangeLanguageScreen').then((m) => m.ChangeLanguageScreen))],
@@ -144,7 +144,7 @@ export class AppRoute {
       [n.earnings, lazyScreen(n.earnings, () => import('../features/wallet/earnings/EarningScreen').then((m) => m.EarningScreen))],
       [n.chatHistory, lazyScreen(n.chatHistory, () => import('../features/chat/history/ChatHistoryScreen').then((m) => m.ChatHistoryScreen))],
       [n.addNewLocation, lazyScreen(n.addNewLocation, () => import('../features/team/addresses/AddNewLocation').then((m) => m.AddNewLocation))],
-      [n.signUpFreelancer, lazyScreen(n.signUpFreelancer, () => import('../features/auth/SignupFreelancerScreen').then((m) => m.SignupFreelancerScreen))],
+      [n.signUpFreelancer, lazyScreen(n.signUpFreelancer, () => import('../features/auth/signUp/SignupFreelancerScreen').then((m) => m.SignupFreelancerScreen))],
       [n.search, lazyScreen(n.search, () => import('../features/catalogue/search/SearchScreen').then((m) => m.SearchScreen))],
       [n.viewLocation, lazyScreen(n.viewLocation, () => import('../features/team/addresses/ViewLocationScreen').then((m) => m.ViewLocationScreen))],
       [n.noInternet, NoInternetScreen],
@@ -155,7 +155,7 @@ export class AppRoute {
       [n.jobRequestDetail, lazyScreen(n.jobRequestDetail, () => import('../features/jobRequests/details/JobRequestDetailsScreen').then((m) => m.JobRequestDetailsScreen))],
       [n.homeJobRequestDetails, lazyScreen(n.homeJobRequestDetails, () => import('../features/jobRequests/details/HomeJobRequestDetailsScreen').then((m) => m.HomeJobRequestDetailsScreen))],
       [n.maintenanceMode, lazyScreen(n.maintenanceMode, () => import('./maintenance/MaintenanceMode').then((m) => m.MaintenanceMode))],
-      [n.homeAddNewService, lazyScreen(n.homeAddNewService, () => import('../features/service-editor/HomeAddNewServiceScreen').then((m) => m.HomeAddNewServiceScreen))],
+      [n.homeAddNewService, lazyScreen(n.homeAddNewService, () => import('../features/serviceEditor/HomeAddNewServiceScreen').then((m) => m.HomeAddNewServiceScreen))],
       [n.homeServicesDetailsScreen, lazyScreen(n.homeServicesDetailsScreen, () => import('../features/catalogue/details/HomeServicesDetailsScreen').then((m) => m.HomeServicesDetailsScreen))],
       [n.adsDetailsScreen, lazyScreen(n.adsDetailsScreen, () => import('../features/promotion/ads/AdsDetailsScreen').then((m) => m.AdsDetailsScreen))],
       [n.advertisingScreens, lazyScreen(n.advertisingScreens, () => import('../features/promotion/ads/AdvertisingScreens').then((m) => m.AdvertisingScreens))],

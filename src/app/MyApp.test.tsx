@@ -12,7 +12,7 @@ import { setLocal } from '../l10n/environment';
 import { ModelRegistry, models, setRootRegistry } from '../core/ModelRegistry';
 import { MyApp } from './MyApp';
 import { LanguageProvider } from '../data/app/LanguageProvider';
-import { SplashProvider } from '../features/auth/SplashProvider';
+import { SplashProvider } from '../features/auth/start/SplashProvider';
 import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
 import { resetFrameServices } from './RouteToPage';
 import { setIdleScheduler } from '../core/whenIdle';

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/adapters';
-import { LocalPushMessaging, type PushMessaging } from '../../platform/PushMessaging';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { config } from '../../core/config';
 import { snackBarQueue } from '../snack/SnackBar';
 import { modelTestBed } from '../modelTestBed';
-import { getFcmToken } from '../../data/push/getFcmToken';
 import { commonUrlTap, launchCall, mailTap, wpTap } from './launchers';
 
 const failure = 'Oops ! there has been an error to perform your action. Try again';
@@ -80,19 +78,5 @@ describe('the launchers', () => {
     await mailTap(address);
     expect(launcher.launched).toEqual([]);
     expect(shownSnack()).toBeUndefined();
-  });
-});
-
-describe('getFcmToken', () => {
-  it("gives the device's token", async () => {
-    setPlatform({ pushMessaging: new LocalPushMessaging('device-token') });
-    expect(await getFcmToken()).toBe('device-token');
-  });
-
-  it('gives nothing when the messaging service fails', async () => {
-    const failing: PushMessaging = new LocalPushMessaging();
-    failing.getToken = () => Promise.reject(new Error('no service'));
-    setPlatform({ pushMessaging: failing });
-    expect(await getFcmToken()).toBeUndefined();
   });
 });

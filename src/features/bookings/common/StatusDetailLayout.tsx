@@ -17,7 +17,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { bookingDateText, bookingTimeText } from './bookingDates';
 import { CustomerLayout } from '../../../widgets/bookings/CustomerLayout';
-import { bookingAddressText, copyBookingAddress } from '../../../widgets/utils/bookingAddress';
+import { bookingAddressText, copyBookingAddress } from './bookingAddress';
 import { bookingChatArgs, customerBlockKind, servicemenBlock } from './statusHeader';
 import '../../../widgets/common/text.css';
 import './status.css';

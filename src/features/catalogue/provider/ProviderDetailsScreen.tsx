@@ -14,7 +14,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { RatingLayout } from '../../../widgets/reviews/RatingLayout';
+import { RatingLayout } from '../reviews/RatingLayout';
 import { mailTap } from '../../../widgets/utils/launchers';
 import { decimalText, experienceText, phoneText, ProviderDetailsProvider } from './ProviderDetailsProvider';
 import '../catalogue.css';

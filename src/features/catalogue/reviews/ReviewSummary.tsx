@@ -3,7 +3,7 @@ import { translations } from '../../../l10n/translations';
 import type { Services } from '../../../models/Services';
 import { appArray } from '../../../widgets/AppArray';
 import { DarkDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
-import { ProgressBarLayout, RatingLayout } from '../../../widgets/reviews/RatingLayout';
+import { ProgressBarLayout, RatingLayout } from './RatingLayout';
 
 /** A service's average rating out of five, with its stars. */
 export function RatingSummary({ service }: { service: Services }) {

@@ -19,7 +19,7 @@ import { stored } from '../../../api/Session';
 import { route } from '../../../navigation/NavigationClass';
 import { useRtl } from '../../../data/app/LanguageProvider';
 import { hideLoading } from '../../../data/app/LoadingProvider';
-import { reloadForLanguage } from '../../../data/reference/languageReloads';
+import { reloadForLanguage } from './languageReloads';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
 import '../profile.css';

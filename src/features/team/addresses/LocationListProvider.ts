@@ -9,7 +9,7 @@ import { onAccountCleared } from '../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { addressList } from '../../../data/account/userServices';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
-import { confirmAddressRemoval } from '../../../data/location/removeAddress';
+import { confirmAddressRemoval } from './removeAddress';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { PrimaryAddress } from '../../../models/PrimaryAddress';

@@ -27,7 +27,7 @@ import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
 import { showFailure } from '../../../widgets/snack/messages';
-import type { CountryStateChoice } from '../../../widgets/location/CountryStateChoice';
+import type { CountryStateChoice } from '../common/CountryStateChoice';
 import { validation } from '../../../widgets/validation/Validation';
 import { showZoneSheet } from '../../../widgets/zone/ZoneBottomSheet';
 import { toggleZone, type ZoneChoice } from '../../../widgets/zone/ZoneChoice';

@@ -14,8 +14,8 @@ import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackgroun
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
-import { CountryDropDown } from '../../../widgets/location/CountryDropDown';
-import { StateDropDown } from '../../../widgets/location/StateDropDown';
+import { CountryDropDown } from '../common/CountryDropDown';
+import { StateDropDown } from '../common/StateDropDown';
 import { CompanyLogoLayout, CompanyLogoLayoutNetwork } from '../../../widgets/register/CompanyLogoLayout';
 import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
 import { CompanyDetailProvider } from './CompanyDetailProvider';

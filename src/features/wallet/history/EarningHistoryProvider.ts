@@ -6,8 +6,8 @@ import { routeName } from '../../../navigation/RouteName';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { appArray } from '../../../widgets/AppArray';
-import type { DateTimePickerModel, MonthEntry } from '../../../widgets/dates/DateTimePicker';
-import { dayInMonth, dayOf, stepDay } from '../../../widgets/dates/dateTimePickerSteps';
+import type { DateTimePickerModel, MonthEntry } from './DateTimePicker';
+import { dayInMonth, dayOf, stepDay } from './dateTimePickerSteps';
 
 /**
  * The earning history's model: the range sheet's calendar and range, and the commission loads

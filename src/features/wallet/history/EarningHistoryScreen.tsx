@@ -13,7 +13,7 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
-import { DateTimePicker } from '../../../widgets/dates/DateTimePicker';
+import { DateTimePicker } from './DateTimePicker';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonHeader } from '../../../widgets/ionic/IonHeader';
 import { IonPage } from '../../../widgets/ionic/IonPage';

@@ -8,7 +8,7 @@ import { BookingStatusLayout, CardNote, CardPersonRow, ExpandToggle, StatusRow }
 import { amountOf, cardAmount, cardDateTime, paymentMethodText, paymentText, servicemenCount, statusIs } from '../../../../widgets/bookings/bookingCardTexts';
 import { CardActions } from '../../../../widgets/bookings/CardActions';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
-import { cardLocationText } from '../../../../widgets/utils/bookingAddress';
+import { cardLocationText } from '../../common/bookingAddress';
 import { capitalizeFirstLetter } from '../../../../widgets/utils/bookingTexts';
 
 export interface BookingLayoutProps {

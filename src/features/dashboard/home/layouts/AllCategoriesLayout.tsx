@@ -5,7 +5,7 @@ import type { Booking } from '../../../../models/DashboardModel';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
 import { latestBlogs, latestServiceRequest, popularServiceHome } from '../../../../data/account/userServices';
-import { HomeLatestBlogLayout } from '../../../../widgets/blogs/HomeLatestBlogLayout';
+import { HomeLatestBlogLayout } from './HomeLatestBlogLayout';
 import { HomeBookingLayout } from '../../../../widgets/bookings/HomeBookingLayout';
 import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
 import { LatestJobRequestListCard } from '../../../../widgets/jobRequests/LatestJobRequestListCard';

@@ -5,8 +5,8 @@ import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonTitleWithSmallContainer } from '../../../../widgets/common/decorations/Decorations';
 import { TextFieldCommon } from '../../../../widgets/common/fields/TextFieldCommon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
-import { CountryDropDown } from '../../../../widgets/location/CountryDropDown';
-import { StateDropDown } from '../../../../widgets/location/StateDropDown';
+import { CountryDropDown } from '../../common/CountryDropDown';
+import { StateDropDown } from '../../common/StateDropDown';
 import type { AddressFormFields } from '../AddressFormFields';
 
 /** The address fields: street, country, state, and city beside the zip code. */

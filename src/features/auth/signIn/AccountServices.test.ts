@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ModelRegistry, models, setRootRegistry } from '../../../core/ModelRegistry';
+import { fakeServer } from '../../../api/fakeServer';
+import { currentZoneIds, setCurrentZoneIds, setPickedPosition } from '../../../api/globals';
+import { setCountryStateList } from '../../../data/reference/commonListServices';
+import { currentZoneModel } from '../../../data/location/currentZoneModel';
+import { LocationProvider } from '../../../data/location/LocationProvider';
+import { NewLocationProvider } from '../../../data/location/NewLocationProvider';
+import { AppNavigator, navigatorKey } from '../../../navigation/AppNavigator';
+import { setPlatform } from '../../../platform/adapters';
+import { FakeGeolocator } from '../../../platform/Geolocator';
+import { latLng } from '../../../platform/LatLng';
+import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
+import { Preferences, setPreferences } from '../../../platform/Preferences';
+import { FakeReverseGeocoder, type Placemark } from '../../../platform/ReverseGeocoder';
+import { appAccountServices } from './AccountServices';
+
+const ikeja: Placemark = {
+  name: 'Allen Avenue',
+  street: 'Allen Avenue',
+  country: 'Nigeria',
+  postalCode: '100271',
+  administrativeArea: 'Lagos',
+  subAdministrativeArea: '',
+  locality: 'Ikeja',
+  subLocality: 'Alausa',
+};
+const home = latLng(6.6018, 3.3515);
+let locator: FakeGeolocator;
+const form = () => models.get(NewLocationProvider);
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(async () => {
+  setRootRegistry(new ModelRegistry());
+  navigatorKey.current = new AppNavigator();
+  navigatorKey.current.setRoutes(new Map([['/', () => null], ['location', () => null], ['addNewLocation', () => null]]));
+  void navigatorKey.current.pushNamed('/');
+  setPreferences(await Preferences.load(new MemoryPreferenceStore()));
+  locator = new FakeGeolocator(home);
+  setPlatform({ geolocator: locator, reverseGeocoder: new FakeReverseGeocoder([ikeja]) });
+  setPickedPosition(undefined);
+  setCurrentZoneIds('');
+  currentZoneModel.length = 0;
+  setCountryStateList([]);
+});
+
+describe('the loads sign-in, registration and the splash start', () => {
+  it('fill the address form from the device position and keep the zone ids of the position', async () => {
+    fakeServer({ 'GET /zone-by-point': { json: { data: [{ id: 4 }] } } });
+    locator.fixes.push(home);
+    const services = appAccountServices();
+    await services.getUserCurrentLocation();
+    await settle();
+    await services.getZoneId();
+    expect([form().cityCtrl.text, models.get(LocationProvider).currentAddress, currentZoneIds]).toEqual(['Ikeja', 'Allen Avenue', '4']);
+  });
+});

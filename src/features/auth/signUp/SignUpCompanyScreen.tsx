@@ -1,0 +1,154 @@
+import { IonContent } from '../../../widgets/ionic/IonContent';
+import { IonPage } from '../../../widgets/ionic/IonPage';
+import { useEffect, useRef } from 'react';
+import { isFreelancer } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
+import { useBackGuard } from '../../../navigation/NavigatorView';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
+import { ContainerWithTextLayout, DottedLines } from '../../../widgets/common/decorations/Decorations';
+import { CategoryDropDownLayout, ProviderDropDownLayout, RoleDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
+import { AppForm } from '../../../widgets/common/fields/FormKey';
+import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
+import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
+import { LoadingComponent } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { CompanyLogoLayout } from '../../../widgets/register/CompanyLogoLayout';
+import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
+import { PasswordField } from '../../../widgets/common/fields/PasswordField';
+import { ChoiceError, ServiceAvailabilityLayout, TermsLayout } from './SignUpParts';
+import { registrationRoles, SignUpCompanyProvider } from './SignUpCompanyProvider';
+import '../auth.css';
+
+/** Scrolls the form back to the top each time the model asks. */
+function useScrollRequests(request: number) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    if (request > 0) void content.current?.scrollToPoint(0, 1, 1000);
+  }, [request]);
+  return content;
+}
+
+/** The frame both registration screens share: app bar, the scrolling form on its panel, terms and Finish. */
+export function SignUpFrame({ heading, children, onBack, onFinish }: { heading?: string; children: React.ReactNode; onBack?: () => void; onFinish: () => unknown }) {
+  const model = useModel(SignUpCompanyProvider);
+  const content = useScrollRequests(model.scrollRequest);
+  return (
+    <LoadingComponent>
+      <AppBarCommon title={translations.signUp} onBack={onBack} />
+      <IonContent ref={content}>
+        <div className="auth-panel signup-panel">
+          <FieldsBackground />
+          <div className="signup-heading ts-sb16 c-dark">{language(heading).toUpperCase()}</div>
+          <DottedLines />
+          {children}
+        </div>
+        <TermsLayout />
+        <div className="signup-finish">
+          <ButtonCommon title={translations.finish} onTap={onFinish} />
+        </div>
+      </IonContent>
+    </LoadingComponent>
+  );
+}
+
+/** A field with its section label above it. */
+export function Labelled({ title, children }: { title?: string; children: React.ReactNode }) {
+  return (
+    <div className="signup-field">
+      <ContainerWithTextLayout title={title} />
+      {children}
+    </div>
+  );
+}
+
+/** The page of route "signUpCompany": a company provider, or a serviceman under a chosen provider. */
+export function SignUpCompanyScreen() {
+  const model = useModel(SignUpCompanyProvider);
+  useStatefulInit(() => model.onReady(), 150);
+  useBackGuard(() => model.popInvoke());
+  return (
+    <IonPage data-testid="sign-up-company">
+      <SignUpFrame heading={translations.providerDetails} onBack={() => model.onBack()} onFinish={() => model.onNext()}>
+        <SignUpThree model={model} />
+      </SignUpFrame>
+    </IonPage>
+  );
+}
+
+function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
+  return (
+    <AppForm formKey={model.companyFormKey} className="signup-form">
+      <Labelled title={translations.logo}>
+        <button type="button" className="signup-logo" aria-label="logo" onClick={() => model.onImagePick()}>
+          <CompanyLogoLayout imageFile={model.logoFile} />
+        </button>
+      </Labelled>
+      <Labelled title={isFreelancer ? translations.userName : translations.ownerName}>
+        <TextFieldCommon hint={translations.enterName} prefixIcon={eSvgAssets.user} controller={model.nameController} focusNode={model.nameFocus} validator={model.nameValidator} />
+      </Labelled>
+      <Labelled title={translations.phoneNo}>
+        {RegisterWidgetClass.phoneTextBox(model.phoneController, model.phoneFocus, model.providerDialCode, (c) => model.changeProviderDialCode(c), () =>
+          model.phoneFocus.unfocus(),
+        )}
+      </Labelled>
+      <Labelled title={translations.email}>
+        <TextFieldCommon hint={translations.enterEmail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailController} focusNode={model.emailFocus} validator={model.emailValidator} />
+      </Labelled>
+      <Labelled title={translations.password}>
+        <PasswordField
+          hint={translations.enterPassword}
+          hidden={model.isNewPasswordHidden}
+          onToggle={() => model.newPasswordSeenTap()}
+          controller={model.passwordController}
+          focusNode={model.passwordFocus}
+          validator={model.passwordValidator}
+        />
+      </Labelled>
+      <Labelled title={translations.confirmPassword}>
+        <PasswordField
+          hint={translations.reEnterPassword}
+          hidden={model.isConfirmPasswordHidden}
+          onToggle={() => model.confirmPasswordSeenTap()}
+          controller={model.confirmPasswordController}
+          focusNode={model.confirmPasswordFocus}
+          validator={model.confirmPasswordValidator}
+        />
+      </Labelled>
+      <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
+        <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
+      </Labelled>
+      <Labelled title={translations.role}>
+        <div className="signup-inset">
+          <RoleDropDownLayout icon={eSvgAssets.role} hint={translations.selectRole} roles={[...registrationRoles]} selectedRole={model.selectedRole || undefined} onChange={(r) => model.onRoleChanged(r)} />
+          <ChoiceError message={model.roleError} />
+        </div>
+      </Labelled>
+      {model.selectedRole === 'Provider' ? (
+        <div className="signup-field">
+          <ServiceAvailabilityLayout />
+        </div>
+      ) : null}
+      {model.isServicemanRole ? (
+        <>
+          <Labelled title={translations.selectCategory}>
+            <div className="signup-inset">
+              <CategoryDropDownLayout icon={eSvgAssets.categorySmall} hint={translations.selectCategory} categories={model.categoryOptions} selectedCategory={model.selectedCategory} onChange={(c) => model.category(c)} />
+              <ChoiceError message={model.categoryError} />
+            </div>
+          </Labelled>
+          <Labelled title={translations.selectProvider}>
+            <div className="signup-inset">
+              <ProviderDropDownLayout icon={eSvgAssets.profile} hint={translations.selectProvider} providers={model.providerOptions} selectedProvider={model.selectedProvider} onChange={(p) => model.providerListing(p)} />
+              <ChoiceError message={model.providerError} />
+            </div>
+          </Labelled>
+        </>
+      ) : null}
+    </AppForm>
+  );
+}

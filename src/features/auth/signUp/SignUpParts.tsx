@@ -1,0 +1,49 @@
+import { config } from '../../../core/config';
+import { debugLog } from '../../../core/debugLog';
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { platform } from '../../../platform/adapters';
+import { CheckBoxCommon } from '../../../widgets/common/buttons/controls';
+import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
+import { ZoneDropDown } from '../../../widgets/zone/ZoneDropDown';
+import { SignUpCompanyProvider } from './SignUpCompanyProvider';
+
+/** The zone field of the registration, under its label. */
+export function ServiceAvailabilityLayout() {
+  const model = useModel(SignUpCompanyProvider);
+  return (
+    <>
+      <ContainerWithTextLayout title={translations.serviceAvailability} />
+      <ZoneDropDown choice={model} />
+    </>
+  );
+}
+
+/** Opens the provider terms on the site in another application; a failure is only logged. */
+async function openTerms(): Promise<void> {
+  const address = `${config.siteUrl}/provider-terms`;
+  try {
+    await platform().urlLauncher.launch(new URL(address, globalThis.location?.href), 'externalApplication');
+  } catch (error) {
+    debugLog(`Could not launch ${address}: `, error);
+  }
+}
+
+/** The terms box and the link to the terms. */
+export function TermsLayout() {
+  const model = useModel(SignUpCompanyProvider);
+  return (
+    <div className="terms-row">
+      <CheckBoxCommon isChecked={model.isTermsChecked} onTap={() => model.isCheckBoxCheck(!model.isTermsChecked)} />
+      <button type="button" className="auth-link ts-m14 c-primary terms-link" onClick={() => void openTerms()}>
+        {language(translations.agreeTerms)}
+      </button>
+    </div>
+  );
+}
+
+/** A message under a choice the form needs (role, category, provider). */
+export function ChoiceError({ message }: { message?: string }) {
+  return message ? <p className="choice-error ts-r12">{message}</p> : null;
+}

@@ -1,0 +1,57 @@
+import { useModel } from '../../../core/useModel';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { appArray } from '../../../widgets/AppArray';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { AlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
+import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import { IntroProvider } from './IntroProvider';
+
+/** The joining dialog over the current page: company or freelancer, then Continue. */
+export function showJoiningDialog(): void {
+  void showAppDialog(<JoiningDialog />, { name: 'joining' });
+}
+
+function JoiningDialog() {
+  const model = useModel(IntroProvider);
+  return (
+    <AlertDialogCommon
+      title={translations.selectOption}
+      subtext=""
+      isWidget
+      widget={
+        <div className="joining-content">
+          <p className="ts-r14 c-light">{language(translations.toCreateAnew)}</p>
+          <p className="ts-sb14 c-primary joining-as">{language(translations.iAmJoining)}</p>
+          <div className="joining-row">
+            {appArray().joiningList.map((entry, index) => (
+              <JoiningLayout key={entry.image} entry={entry} index={index} selectedOption={model.selectedOption} onTap={() => model.onTapOption(index)} />
+            ))}
+          </div>
+        </div>
+      }
+      buttonText={translations.continues}
+      onTap={() => model.onContinue()}
+    />
+  );
+}
+
+/** One joining tile: the circle with the picture, a tick when chosen, and the title. */
+export function JoiningLayout({ entry, index, selectedOption, onTap }: {
+  entry: { title?: string; image: string };
+  index: number;
+  selectedOption: number;
+  onTap: () => void;
+}) {
+  const selected = index === selectedOption;
+  const size = index === 1 ? 70 : 50;
+  return (
+    <button type="button" className={`joining-tile${selected ? ' is-selected' : ''}`} aria-pressed={selected} onClick={onTap}>
+      <span className="joining-circle">
+        <img src={entry.image} alt="" width={size} height={size} />
+        {selected ? <img className="joining-tick" src={eImageAssets.tick} alt="" width={22} height={22} /> : null}
+      </span>
+      <span className={`ts-m14 ${selected ? 'c-primary' : 'c-dark'}`}>{language(entry.title).toUpperCase()}</span>
+    </button>
+  );
+}

@@ -1,0 +1,111 @@
+import { format, isSameDay } from 'date-fns';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import type { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { useModel, useNotifier } from '../../../core/useModel';
+import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { BottomSheetTopLayout } from '../../../widgets/common/appBars/AppBars';
+import { BottomSheetButtonCommon } from '../../../widgets/common/buttons/BottomSheetButtonCommon';
+import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
+import { dateLocaleOf } from '../../../widgets/utils/dateLocale';
+import { firstPickableDay, isPickable, lastPickableDay, rangeAfterDayTap, rangeLabel } from './dateTimePickerSteps';
+import './dateTimePicker.css';
+
+export interface MonthEntry {
+  title: string | undefined;
+  index: number;
+}
+
+/** What the earnings range sheet draws and hands its controls to. */
+export interface DateTimePickerModel extends ChangeNotifier {
+  displayDate: Date;
+  focusedDay: Date;
+  chosenMonth?: MonthEntry;
+  rangeStart?: Date;
+  rangeEnd?: Date;
+  readonly monthList: readonly MonthEntry[];
+  onInit(): void;
+  onLeftArrow(): void;
+  onRightArrow(): void;
+  onDropDownChange(entry: MonthEntry): void;
+  selectYear(): Promise<void>;
+  onRangeSelect(start: Date, end: Date | undefined): void;
+  clearFilter(close: () => void): void;
+  apply(close: () => void): void;
+}
+
+/**
+ * The range sheet of the earning history: the chosen range, the month row (back, month,
+ * year, forward), the calendar of the pickable days, and Clear Filter and Apply.
+ */
+export function DateTimePicker({ model, today = new Date() }: { model: DateTimePickerModel; today?: Date }) {
+  useNotifier(model);
+  const languageCode = useModel(LanguageProvider).currentLocale?.languageCode;
+  const locale = dateLocaleOf(languageCode);
+  const close = useCloseSelf();
+  useStatefulInit(() => model.onInit(), 150);
+  const { focusedDay, rangeStart, rangeEnd } = model;
+  const onTap = (day: Date) => {
+    if (!isPickable(day, today)) return;
+    const next = rangeAfterDayTap(rangeStart, rangeEnd, day);
+    if (next) model.onRangeSelect(next.start, next.end);
+  };
+  const inRange = (day: Date) => rangeStart !== undefined && rangeEnd !== undefined && day > rangeStart && day < rangeEnd;
+  return (
+    <div className="date-picker-sheet" data-testid="date-time-picker">
+      <BottomSheetTopLayout title={translations.selectDate} />
+      {rangeEnd && rangeStart ? (
+        <span className="ts-m14 c-primary" data-testid="range-label">
+          {rangeLabel(rangeStart, rangeEnd, model.displayDate.getFullYear())}
+        </span>
+      ) : null}
+      <div className="date-picker-row">
+        <CommonArrow icon={eSvgAssets.arrowLeft} label="previous month" onTap={() => model.onLeftArrow()} />
+        <select
+          className="date-picker-month ts-m14 c-dark"
+          aria-label="month"
+          value={model.chosenMonth?.index ?? ''}
+          onChange={(event) => {
+            const entry = model.monthList.find((m) => m.index === Number(event.target.value));
+            if (entry) model.onDropDownChange(entry);
+          }}
+        >
+          {model.monthList.map((m) => (
+            <option key={m.index} value={m.index}>
+              {language(m.title)}
+            </option>
+          ))}
+        </select>
+        <button type="button" className="date-picker-year ts-m14 c-dark" aria-label="year" onClick={() => void model.selectYear()}>
+          {model.displayDate.getFullYear()}
+        </button>
+        <CommonArrow icon={eSvgAssets.arrowRight} label="next month" onTap={() => model.onRightArrow()} />
+      </div>
+      <div className="date-picker-calendar" data-testid="earning-calendar">
+        <DayPicker
+          hideNavigation
+          disableNavigation
+          weekStartsOn={1}
+          locale={locale}
+          month={focusedDay}
+          onMonthChange={() => undefined}
+          disabled={[{ before: firstPickableDay(today) }, { after: lastPickableDay(today) }]}
+          onDayClick={(day) => onTap(day)}
+          modifiers={{
+            rangeEnds: (day) => (rangeStart !== undefined && isSameDay(day, rangeStart)) || (rangeEnd !== undefined && isSameDay(day, rangeEnd)),
+            rangeMiddle: inRange,
+            focusedDay: (day) => isSameDay(day, focusedDay),
+          }}
+          modifiersClassNames={{ rangeEnds: 'date-picker-end', rangeMiddle: 'date-picker-middle', focusedDay: 'date-picker-focused', today: 'date-picker-today' }}
+          formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
+        />
+      </div>
+      <BottomSheetButtonCommon firstText={translations.clearFilter} secondText={translations.apply} onFirst={() => model.clearFilter(() => close())} onSecond={() => model.apply(() => close())} />
+    </div>
+  );
+}
