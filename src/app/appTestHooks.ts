@@ -25,7 +25,8 @@ class RecordingPushService extends ChatPushService {
 const pushes: unknown[] = [];
 import { LocalPushMessaging } from '../platform/PushMessaging';
 import { dashboardModel } from '../api/globals';
-import { addressList, jobRequestList, notificationList, popularServiceList } from '../data/account/userServices';
+import { addressList, notificationList, popularServiceList } from '../data/account/userServices';
+import { JobRequestsState } from '../data/jobRequests/JobRequestsState';
 import { servicemanList } from '../data/reference/commonListServices';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
@@ -100,7 +101,7 @@ export function installBrowserTestHooks(): void {
         user: userModel?.id ?? null,
         notifications: notificationList.length,
         addresses: addressList.length,
-        jobRequests: jobRequestList.length,
+        jobRequests: models.get(JobRequestsState).items.length,
         popularServices: popularServiceList.length,
         servicemen: servicemanList.length,
         bookings: models.get(UserDataApiProvider).bookings.bookingList.length,

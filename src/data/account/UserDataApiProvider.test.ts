@@ -360,7 +360,6 @@ describe('the account lists', () => {
 
   it.each([
     ['getNotificationList', 'GET /notifications', { data: fixture('notifications') }, (m: UserDataApiProvider) => m.getNotificationList(), () => ids(lists.notificationList).length, 3],
-    ['getJobRequest', 'GET /serviceRequest', fixture('job-requests'), (m: UserDataApiProvider) => m.getJobRequest(), () => ids(lists.jobRequestList), [64, 63, 62, 61]],
     ['getAllServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getAllServiceList(), () => ids(lists.allServiceList), [103, 102, 101]],
     ['getPopularServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getPopularServiceList(), () => ids(lists.popularServiceList), [103, 102, 101]],
     ['getCategory', 'GET /category', fixture('categories'), (m: UserDataApiProvider) => m.getCategory(), () => ids(common.categoryList), [3, 2, 1]],

@@ -19,7 +19,6 @@ import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
 import { ProviderDocumentModel } from '../../models/DocumentModel';
 import { CategoryModel } from '../../models/CategoryModel';
 import { isJsonMap, readList, readOne, type JsonMap, type Reader } from '../../models/json';
-import { JobRequestModel } from '../../models/JobRequestModel';
 import { NotificationModel } from '../../models/NotificationModel';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
@@ -31,6 +30,7 @@ import { TotalEarningModel } from '../../models/TotalEarningModel';
 import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState } from '../bookings/BookingListState';
+import { JobRequestsState } from '../jobRequests/JobRequestsState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
@@ -42,7 +42,6 @@ import {
   popularServiceList,
   setAddressList,
   setAllServiceList,
-  setJobRequestList,
   setNotificationList,
   setNotUpdateDocumentList,
   setPopularServiceList,
@@ -286,13 +285,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     }
   }
 
-  /** The customers' job requests, newest first, under the loading overlay; answers how the load went. */
-  async getJobRequest(): Promise<LoadOutcome> {
-    void showLoading();
-    this.notifyListeners();
-    return this.loadListOutcome('jobRequests', 'EEEE AllCategory:::', api.serviceRequest, JobRequestModel.fromJson, (r) => setJobRequestList(r.reverse()), {
-      onAnswer: () => void hideLoading(),
-    });
+  /** The customers' job requests: a name kept for the roads that call it; the list is `JobRequestsState`'s. */
+  getJobRequest(): Promise<LoadOutcome> {
+    return models.get(JobRequestsState).load();
   }
 
   /**

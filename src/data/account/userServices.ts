@@ -1,7 +1,6 @@
 import type { AdvertisementModel } from '../../models/AdvertisementModel';
 import type { LatestBlog, LatestServiceRequest, PopularService } from '../../models/DashboardModel';
 import type { ProviderDocumentModel, DocumentModel } from '../../models/DocumentModel';
-import type { JobRequestModel } from '../../models/JobRequestModel';
 import type { JsonMap } from '../../models/json';
 import type { NotificationModel } from '../../models/NotificationModel';
 import type { PrimaryAddress } from '../../models/PrimaryAddress';
@@ -21,7 +20,6 @@ export let addressList: PrimaryAddress[] = [];
 export let signUpAddressList: JsonMap[] = [];
 export let advertisementList: AdvertisementModel[] = [];
 export let allServiceList: Services[] = [];
-export let jobRequestList: JobRequestModel[] = [];
 export let notificationList: NotificationModel[] = [];
 export let popularServiceList: Services[] = [];
 export let providerDocumentList: ProviderDocumentModel[] = [];
@@ -38,7 +36,6 @@ export const setAddressList = (list: PrimaryAddress[]): void => void (addressLis
 export const setSignUpAddressList = (list: JsonMap[]): void => void (signUpAddressList = list);
 export const setAdvertisementList = (list: AdvertisementModel[]): void => void (advertisementList = list);
 export const setAllServiceList = (list: Services[]): void => void (allServiceList = list);
-export const setJobRequestList = (list: JobRequestModel[]): void => void (jobRequestList = list);
 export const setNotificationList = (list: NotificationModel[]): void => void (notificationList = list);
 export const setPopularServiceList = (list: Services[]): void => void (popularServiceList = list);
 export const setProviderDocumentList = (list: ProviderDocumentModel[]): void => void (providerDocumentList = list);
@@ -59,7 +56,6 @@ export function clearAccountLists(): void {
   setSignUpAddressList([]);
   setAdvertisementList([]);
   setAllServiceList([]);
-  setJobRequestList([]);
   setNotificationList([]);
   setPopularServiceList([]);
   setProviderDocumentList([]);

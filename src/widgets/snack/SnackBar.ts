@@ -1,6 +1,5 @@
-import { translations } from '../../l10n/translations';
+import { failureText } from '../../l10n/failureText';
 import { currentColours } from '../theme/themeHelpers';
-import { language } from '../../l10n/language';
 import type { Colour } from '../theme/AppTheme';
 import { MessageQueue } from './MessageQueue';
 import type { NoticeTone } from '../../core/notices';
@@ -41,7 +40,7 @@ export function showSnackBar(message: string | null | undefined, tone: NoticeTon
   if (!message && !isFailure) return;
   const theme = currentColours();
   snackBarQueue.add({
-    message: message || language(translations.oppsThereHas),
+    message: message || failureText(),
     tone,
     fill: fill ?? (isFailure ? theme.error : theme.primary),
     variant: brief ? 'brief' : 'standard',

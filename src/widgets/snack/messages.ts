@@ -1,4 +1,5 @@
 import type { NoticeTone } from '../../core/notices';
+import { failureText } from '../../l10n/failureText';
 import { showSnackBar } from './SnackBar';
 import { ToastUtils } from './Toast';
 
@@ -14,11 +15,16 @@ export interface MessageOptions {
  * tone from the call; its look (colours, place, time) is the snack bar's or the toast's own.
  */
 export function showMessage(tone: NoticeTone, text: string | null | undefined, { form = 'snackBar', brief = false }: MessageOptions = {}): void {
-  if (form === 'toast') ToastUtils.showCustomToast(text ?? '', tone);
-  else showSnackBar(text, tone, { brief });
+  // A failure always reads as a sentence, in the toast as in the snack bar.
+  const shown = tone === 'error' ? failureText(text) : (text ?? '');
+  if (form === 'toast') ToastUtils.showCustomToast(shown, tone);
+  else showSnackBar(shown, tone, { brief });
 }
 
-/** A failed action: the server's message, or the general failure text when there is none. */
+/**
+ * A failed action: the server's message, or the general failure text when there is none (the
+ * fallback is this call's: callers pass the message as it came).
+ */
 export const showFailure = (text?: string | null, options?: MessageOptions): void => showMessage('error', text, options);
 
 /** An action that went through; nothing shows without a message (a success answer's is often empty). */

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { models } from '../../../core/ModelRegistry';
-import { useModel } from '../../../core/useModel';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { useModel, useNotifier } from '../../../core/useModel';
 import { translations } from '../../../l10n/translations';
 import type { JobRequestModel } from '../../../models/JobRequestModel';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { EmptyLayout, LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
@@ -15,6 +15,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
 import { JobRequestDetailsProvider } from '../details/JobRequestDetailsProvider';
+import { JobRequestShimmer } from '../details/JobRequestShimmer';
 import { JobRequestListProvider } from './JobRequestListProvider';
 import { JobRequestListCard } from './layouts/JobRequestListCard';
 import '../jobRequests.css';
@@ -22,8 +23,6 @@ import '../jobRequests.css';
 /** The customers' custom job requests; a card opens its request's details. */
 export function JobRequestListScreen() {
   const model = useModel(JobRequestListProvider);
-  // The shared list lives in the loader: the page draws again whenever it notifies.
-  useModel(UserDataApiProvider);
   useStatefulInit(() => void model.onReady());
   const open = useCallback((request: JobRequestModel) => {
     void models.get(JobRequestDetailsProvider).getServiceById(request.id);
@@ -52,27 +51,25 @@ export function JobRequestListScreen() {
 }
 
 function ListBody({ model, open, retry }: { model: JobRequestListProvider; open: (request: JobRequestModel) => void; retry: () => void }) {
-  const requests = model.requests;
-  if (model.isLoading && requests.length === 0) return null;
-  if (model.errorText && requests.length === 0) {
-    return (
-      <div className="jobreq-empty" data-testid="job-request-failure">
-        <EmptyLayout title={model.errorText} buttonText={translations.refresh} isButtonShow onTap={retry} />
-      </div>
-    );
-  }
-  if (requests.length === 0) {
-    return (
-      <div className="jobreq-empty" data-testid="job-request-empty">
-        <EmptyLayout widget={<img className="jobreq-empty-picture" src={eImageAssets.noSearch} alt="" />} title={translations.oopsYour} subtitle={translations.noDataFound} />
-      </div>
-    );
-  }
+  const list = useNotifier(model.list);
   return (
-    <div className="jobreq-list" data-testid="job-request-list">
-      {requests.map((request, index) => (
-        <JobRequestListCard key={request.id ?? `at-${index}`} jobRequest={request} onTap={open} />
-      ))}
-    </div>
+    <ListBranches
+      state={list}
+      count={list.items.length}
+      onRetry={retry}
+      placeholder={<JobRequestShimmer />}
+      testId="job-request"
+      empty={
+        <div className="jobreq-empty">
+          <EmptyLayout widget={<img className="jobreq-empty-picture" src={eImageAssets.noSearch} alt="" />} title={translations.oopsYour} subtitle={translations.noDataFound} />
+        </div>
+      }
+    >
+      <div className="jobreq-list" data-testid="job-request-list">
+        {list.items.map((request, index) => (
+          <JobRequestListCard key={request.id ?? `at-${index}`} jobRequest={request} onTap={open} />
+        ))}
+      </div>
+    </ListBranches>
   );
 }

@@ -1,0 +1,23 @@
+import type { Page } from 'playwright-core';
+import type { DemoAccount } from '../harness';
+
+/** One list page a person reaches by taps, and the request that fills it. */
+export interface ListPageCase {
+  /** The page as a person names it. */
+  name: string;
+  account: DemoAccount;
+  /** The list request: its method (GET unless said) and its path after "/api" ("/serviceRequest"). */
+  request: { method?: string; path: RegExp };
+  /** Taps from the dashboard as it opens until the page is shown. */
+  open(page: Page): Promise<void>;
+}
+
+/** The top page of the navigator's stack: the one shown. */
+export const shownPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]').last();
+
+/** Taps "View all" beside the home tab's section titled `title`. */
+export async function viewAllOf(page: Page, title: string): Promise<void> {
+  const row = page.locator('.app-heading-row', { hasText: title });
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button').click();
+}
