@@ -5,8 +5,6 @@ import { readList } from '../../models/json';
 import type { LoadOutcome } from '../loadAndApply';
 import { ListState } from '../ResourceState';
 
-const noStates: StateModel[] = [];
-
 /** The countries with their states, the same for every user: the address and company forms offer them. */
 export class CountriesState extends ListState<CountryStateModel> {
   constructor() {
@@ -15,7 +13,7 @@ export class CountriesState extends ListState<CountryStateModel> {
 
   /** The states of the first country: that country's own list, none while it has none. */
   get states(): StateModel[] {
-    return this.items[0]?.state ?? noStates;
+    return this.items[0]?.state ?? [];
   }
 
   load(): Promise<LoadOutcome> {

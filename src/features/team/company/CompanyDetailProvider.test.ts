@@ -83,6 +83,14 @@ describe('CompanyDetailProvider zones', () => {
     expect([model.showZoneAdd, model.isZoneSaving, model.chosenZones.map((z) => z.id)]).toEqual([false, false, [1, 2, 3]]);
   });
 
+  it('offers the zones of a reload of the shared list at once', async () => {
+    const model = new CompanyDetailProvider();
+    model.onReady();
+    bed.server.on({ 'GET /zone': { json: { success: true, data: [{ id: 4, name: 'Harbour' }, { id: 5, name: 'Old Town' }] } } });
+    await models.get(ZonesState).load();
+    expect(model.offeredZones.map((z) => z.id)).toEqual([4, 5]);
+  });
+
   it('unsubscribes a zone dropped from the set once the server took the set', async () => {
     const model = new CompanyDetailProvider();
     model.onReady();
