@@ -1,4 +1,4 @@
-import { describeSharedList } from '../sharedListCases';
+import { describeSharedList } from '../describeSharedList';
 import { AppDetailsProvider } from './AppDetailsProvider';
 
 describeSharedList('AppDetailsProvider', {

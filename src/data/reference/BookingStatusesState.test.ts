@@ -3,7 +3,7 @@ import { appFonts } from '../../api/AppFonts';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations, translations } from '../../l10n/translations';
 import { modelTestBed } from '../modelTestBed';
-import { describeSharedList } from '../sharedListCases';
+import { describeSharedList } from '../describeSharedList';
 import { BookingStatusesState } from './BookingStatusesState';
 
 describeSharedList('BookingStatusesState', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { modelTestBed } from '../modelTestBed';
-import { describeSharedList } from '../sharedListCases';
+import { describeSharedList } from '../describeSharedList';
 import { CountriesState } from './CountriesState';
 
 describeSharedList('CountriesState', {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { held } from '../../api/fakeServer';
 import { modelTestBed } from '../modelTestBed';
-import { describeSharedList } from '../sharedListCases';
+import { describeSharedList } from '../describeSharedList';
 import { KnownLanguagesState } from './KnownLanguagesState';
 
 describeSharedList('KnownLanguagesState', {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentZoneIds } from '../../api/globals';
 import { modelTestBed } from '../modelTestBed';
-import { describeSharedList } from '../sharedListCases';
+import { describeSharedList } from '../describeSharedList';
 import { PaymentMethodsState } from './PaymentMethodsState';
 
 describeSharedList('PaymentMethodsState', {

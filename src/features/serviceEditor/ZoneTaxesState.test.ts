@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { modelTestBed } from '../../data/modelTestBed';
-import { describeSharedList } from '../../data/sharedListCases';
+import { describeSharedList } from '../../data/describeSharedList';
 import { ZoneTaxesState } from './ZoneTaxesState';
 
 describeSharedList('ZoneTaxesState', {
