@@ -3,20 +3,21 @@ import type { Page, Route } from 'playwright-core';
 import { browserTestRun, eventually, pageErrors } from './harness';
 import { jobRequestPages } from './listPages/jobRequests';
 import { shownPage, type ListPageCase } from './listPages/listPageCase';
+import { referencePages } from './listPages/reference';
 
 const run = browserTestRun();
 
 /** Every list page a person reaches by taps, by area. */
-const cases: ListPageCase[] = [...jobRequestPages];
+const cases: ListPageCase[] = [...jobRequestPages, ...referencePages];
 
 type Answer = 'refused' | 'unreadable' | 'served';
 
 /** Answers the page's list request as the test says: a 500, JSON cut short, or the stand-in's own answer. */
-async function answerListRequest(page: Page, { method = 'GET', path }: ListPageCase['request'], mode: () => Answer, asked: () => void) {
+async function answerListRequest(page: Page, { method = 'GET', path, outsideApi, body }: ListPageCase['request'], mode: () => Answer, asked: () => void) {
   await page.route(
-    (url) => url.pathname.startsWith('/api/') && path.test(url.pathname.slice('/api'.length)),
+    (url) => (outsideApi ? path.test(url.pathname) : url.pathname.startsWith('/api/') && path.test(url.pathname.slice('/api'.length))),
     async (route: Route) => {
-      if (route.request().method() !== method) return route.continue();
+      if (route.request().method() !== method || (body && !body.test(route.request().postData() ?? ''))) return route.continue();
       asked();
       const now = mode();
       if (now === 'refused') return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server Error' }) });

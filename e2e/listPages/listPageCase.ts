@@ -6,8 +6,12 @@ export interface ListPageCase {
   /** The page as a person names it. */
   name: string;
   account: DemoAccount;
-  /** The list request: its method (GET unless said) and its path after "/api" ("/serviceRequest"). */
-  request: { method?: string; path: RegExp };
+  /**
+   * The list request: its method (GET unless said) and its path after "/api" ("/serviceRequest"),
+   * or the whole path of a request outside the REST API (the document store's "/__store/call"),
+   * and what its body holds where one path carries many requests.
+   */
+  request: { method?: string; path: RegExp; outsideApi?: boolean; body?: RegExp };
   /** Taps from the dashboard as it opens until the page is shown. */
   open(page: Page): Promise<void>;
 }

@@ -68,7 +68,9 @@ export class RemoteDocumentStore implements DocumentStore {
 
   getDocuments = async (source: string | QuerySpec) => {
     const answer = await this.call({ op: 'query', query: asQuery(source) });
-    return (Array.isArray(answer) ? answer : []).map(decodeDocument);
+    // A query answer that is no list is not "no documents": the caller must not show an empty list.
+    if (!Array.isArray(answer)) throw new DocumentStoreError('unknown', 'the query answer is not a list');
+    return answer.map(decodeDocument);
   };
 
   setDocument = async (path: string, data: DocumentData, options: SetOptions = {}) => {
@@ -109,7 +111,11 @@ export class RemoteDocumentStore implements DocumentStore {
     } catch (error) {
       throw new DocumentStoreError('unavailable', `the store did not answer: ${String(error)}`);
     }
-    const answer = (await response.json().catch(() => ({}))) as { result?: unknown; error?: { code?: unknown; message?: unknown } };
+    const unreadable = Symbol('unreadable');
+    const read = (await response.json().catch(() => unreadable)) as { result?: unknown; error?: { code?: unknown; message?: unknown } } | typeof unreadable;
+    // A refusal may come without a readable body; an accepted call must say what it did.
+    if (read === unreadable && response.ok) throw new DocumentStoreError('unknown', `an unreadable answer (status ${response.status})`);
+    const answer = read === unreadable || read === null || typeof read !== 'object' ? {} : read;
     if (!response.ok || answer.error) {
       const code = codes.find((c) => c === answer.error?.code) ?? 'unknown';
       throw new DocumentStoreError(code, String(answer.error?.message ?? `status ${response.status}`));

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, type Routes, type ServerRequest } from '../../api/fakeServer';
 import type { FakeReply } from '../../api/FakeHttp';
 import * as globals from '../../api/globals';
-import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
+import { ModelRegistry, models, setRootRegistry } from '../../core/ModelRegistry';
 import { setNoticeSink } from '../../core/notices';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { BookingModel } from '../../models/BookingModel';
-import { BookingStatusModel } from '../../models/BookingStatusModel';
 import { DocumentModel } from '../../models/DocumentModel';
 import { Services } from '../../models/Services';
 import { fixture, fixtureList } from '../../models/testFixtures';
@@ -18,6 +17,7 @@ import { accountCleared } from './accountSession';
 import { categoryChartData } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import * as common from '../reference/commonListServices';
+import { BookingStatusesState } from '../reference/BookingStatusesState';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { DeleteDialogProvider, setDeleteDialogViews, type SuccessDialogContent } from '../app/DeleteDialogProvider';
 import { LoadingProvider } from '../app/LoadingProvider';
@@ -62,7 +62,6 @@ const toasts = () => kit.notices.map((n) => `${n.form} ${n.tone}: ${n.message}`)
 beforeEach(() => {
   globals.setUserModel(undefined);
   globals.setIsServiceman(false);
-  common.setBookingStatusList([]);
 });
 afterEach(() => setNoticeSink(undefined));
 
@@ -78,8 +77,8 @@ describe('UserDataApiProvider.getBookingHistory', () => {
   });
 
   it('sends each chosen filter as one encoded value, the dates as calendar days', async () => {
-    await start({ 'GET /booking': list([]) });
-    common.setBookingStatusList(fixtureList('booking-statuses').map(BookingStatusModel.fromJson));
+    await start({ 'GET /booking': list([]), 'GET /bookingStatus': list(fixtureList('booking-statuses')) });
+    await models.get(BookingStatusesState).load();
     const state = model.bookings;
     state.statusIndex = 5;
     state.startDate = new Date(2024, 2, 3, 23, 30);

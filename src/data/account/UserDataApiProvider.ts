@@ -30,15 +30,16 @@ import { TotalEarningModel } from '../../models/TotalEarningModel';
 import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState } from '../bookings/BookingListState';
+import { DashboardState } from '../dashboard/DashboardState';
 import { JobRequestsState } from '../jobRequests/JobRequestsState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import { bookingStatusList, documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
+import { documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
+import { BookingStatusesState } from '../reference/BookingStatusesState';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import {
-  popularServiceHome,
   popularServiceList,
   setAddressList,
   setAllServiceList,
@@ -184,7 +185,7 @@ export class UserDataApiProvider extends ChangeNotifier {
     const query: Record<string, QueryValue> = {};
     if (search) query.search = search;
     if (list.statusIndex !== undefined) {
-      const status = bookingStatusList[list.statusIndex];
+      const status = models.get(BookingStatusesState).items[list.statusIndex];
       if (!status) throw new RangeError('the chosen status is not in the status list');
       query.booking_status = status.slug ?? '';
     }
@@ -495,7 +496,7 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.switching.add(serviceId);
     const setStatus = (on: boolean) => {
       // The lists may have been reloaded meanwhile: each shown copy is found again by its id.
-      for (const shown of [...popularServiceList, ...popularServiceHome]) if (shown.id === serviceId) shown.status = on ? 1 : 0;
+      for (const shown of [...popularServiceList, ...models.get(DashboardState).popularServiceHome]) if (shown.id === serviceId) shown.status = on ? 1 : 0;
       this.notifyListeners();
     };
     setStatus(isActive);

@@ -1,5 +1,4 @@
 import type { AdvertisementModel } from '../../models/AdvertisementModel';
-import type { LatestBlog, LatestServiceRequest, PopularService } from '../../models/DashboardModel';
 import type { ProviderDocumentModel, DocumentModel } from '../../models/DocumentModel';
 import type { JsonMap } from '../../models/json';
 import type { NotificationModel } from '../../models/NotificationModel';
@@ -10,7 +9,7 @@ import type { Services } from '../../models/Services';
 import { setCategoryList, setServicemanList } from '../reference/commonListServices';
 
 /*
- * The signed-in user's own lists and the lists of the home tab. Screens read them directly; a
+ * The signed-in user's own lists. Screens read them directly; a
  * reload puts a new list in place, so a screen that kept the former list object keeps its
  * entries until it takes the list again.
  */
@@ -27,10 +26,6 @@ export let providerDocumentList: ProviderDocumentModel[] = [];
 export let notUpdateDocumentList: DocumentModel[] = [];
 export let serviceAddOns: ServiceAddOnsModel[] = [];
 export let servicePackageList: ServicePackageModel[] = [];
-/** The home tab's lists, from the dashboard. */
-export let latestBlogs: LatestBlog[] = [];
-export let latestServiceRequest: LatestServiceRequest[] = [];
-export let popularServiceHome: PopularService[] = [];
 
 export const setAddressList = (list: PrimaryAddress[]): void => void (addressList = list);
 export const setSignUpAddressList = (list: JsonMap[]): void => void (signUpAddressList = list);
@@ -42,9 +37,6 @@ export const setProviderDocumentList = (list: ProviderDocumentModel[]): void => 
 export const setNotUpdateDocumentList = (list: DocumentModel[]): void => void (notUpdateDocumentList = list);
 export const setServiceAddOns = (list: ServiceAddOnsModel[]): void => void (serviceAddOns = list);
 export const setServicePackageList = (list: ServicePackageModel[]): void => void (servicePackageList = list);
-export const setLatestBlogs = (list: LatestBlog[]): void => void (latestBlogs = list);
-export const setLatestServiceRequest = (list: LatestServiceRequest[]): void => void (latestServiceRequest = list);
-export const setPopularServiceHome = (list: PopularService[]): void => void (popularServiceHome = list);
 
 /**
  * Empties every list that holds the account's own data, including the provider's categories and
@@ -62,9 +54,6 @@ export function clearAccountLists(): void {
   setNotUpdateDocumentList([]);
   setServiceAddOns([]);
   setServicePackageList([]);
-  setLatestBlogs([]);
-  setLatestServiceRequest([]);
-  setPopularServiceHome([]);
   setCategoryList([]);
   setServicemanList([]);
 }

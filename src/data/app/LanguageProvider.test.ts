@@ -95,6 +95,14 @@ describe('LanguageProvider at creation', () => {
     expect(model.languageList.map((l) => [l.id, l.name, l.locale])).toEqual([[1, 'English', 'en'], [undefined, undefined, 'de']]);
   });
 
+  it('keeps the list and the mark when a reload is refused, and says why for the language page', async () => {
+    const { model } = await provider({ selectedLocale: 'de' }, list);
+    const reload = model.getLanguage();
+    await fake.answer('GET /systemLang', refused);
+    await reload;
+    expect([model.languageList.length, model.languageIndex, model.languages.status, model.languages.errorText]).toEqual([3, 1, 'failed', 'Try again later']);
+  });
+
   it('keeps the list as it was when the answer is not a list', async () => {
     const { model } = await provider({}, { data: list });
     expect([model.languageList.length, model.languageIndex]).toEqual([0, undefined]);

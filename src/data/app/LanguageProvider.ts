@@ -8,6 +8,7 @@ import { environment, setLocal } from '../../l10n/environment';
 import { models } from '../../core/ModelRegistry';
 import { useModel } from '../../core/useModel';
 import { isJsonMap } from '../../models/json';
+import { SystemLanguagesState } from './SystemLanguagesState';
 import { preferences as preferencesNow, type Preferences } from '../../platform/Preferences';
 import { canonicalLanguageCode, isRightToLeft, languagePart, localeFromAppLocale, type AppLocale } from '../../l10n/Locale';
 import { SystemLanguage } from '../../l10n/SystemLanguage';
@@ -26,7 +27,8 @@ export class LanguageProvider extends ChangeNotifier {
   currentLocale?: AppLocale;
   /** Position in `languageList` of the language marked on the language screen. */
   languageIndex?: number;
-  languageList: SystemLanguage[] = [];
+  /** The server's languages: their status draws the language page's branches. */
+  readonly languages = new SystemLanguagesState();
   /** Position in `languageList` of the editors' content language. */
   serviceLanguageIndex = 0;
   serviceLanguageCode = 'en';
@@ -52,18 +54,20 @@ export class LanguageProvider extends ChangeNotifier {
     return isRightToLeft(this.currentLocale?.languageCode);
   }
 
-  /** Loads the server's language list and marks the stored language in it; the frame calls it once at start. */
+  /** The server's languages, in its order. */
+  get languageList(): readonly SystemLanguage[] {
+    return this.languages.items;
+  }
+
+  /**
+   * Loads the server's language list and marks the stored language in it; the frame calls it
+   * once at start, the language page's retry again. A failure keeps the list and the mark.
+   */
   async getLanguage(): Promise<void> {
     // The list is asked for after the first screen: texts the splash has fetched meanwhile stay.
     if (!this.hasAskedTexts) setTranslations(Translation.defaultTranslations());
-    const result = await apiServices.getApi(api.systemLang);
-    if (result.isSuccess) {
-      if (!Array.isArray(result.data)) {
-        debugLog('EEEE NOTI LANGUAGE ', 'the language list is not a list');
-        return;
-      }
-      // An element that is not a record is left out; the others still show.
-      this.languageList = result.data.filter(isJsonMap).map((e) => SystemLanguage.fromJson(e));
+    const outcome = await this.languages.load();
+    if (outcome === 'applied') {
       // Both sides in their current form: "iw_IL" is stored as "he" once chosen.
       const code = canonicalLanguageCode(this.getLocal() ?? 'en');
       const index = this.languageList.findIndex(

@@ -15,7 +15,7 @@ export class BookingListState extends ChangeNotifier {
   hasMorePages = true;
   /** A further page is being loaded. */
   isLoadingMore = false;
-  /** Position in `bookingStatusList` of the chosen status; none for every status. */
+  /** Position in the booking statuses (`BookingStatusesState`) of the chosen status; none for every status. */
   statusIndex?: number;
   /** The chosen range's first and last day, each a calendar day. */
   startDate?: Date;

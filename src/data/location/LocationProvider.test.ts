@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelRegistry, models, setRootRegistry } from '../../core/ModelRegistry';
 import { fakeServer } from '../../api/fakeServer';
 import { currentZoneIds, pickedPosition, setCurrentZoneIds, setPickedPosition } from '../../api/globals';
-import { setCountryStateList } from '../reference/commonListServices';
+import { CountriesState } from '../reference/CountriesState';
 import { currentZoneModel } from './currentZoneModel';
 import { LoadingProvider } from '../app/LoadingProvider';
 import { NewLocationProvider } from './NewLocationProvider';
@@ -64,7 +64,6 @@ beforeEach(async () => {
   setPickedPosition(undefined);
   setCurrentZoneIds('');
   currentZoneModel.length = 0;
-  setCountryStateList([]);
 });
 
 describe('LocationProvider.getUserCurrentLocation', () => {
@@ -150,7 +149,7 @@ describe('LocationProvider: country and state of the address form', () => {
   });
 
   it('offers the shared country list when the form has none yet', async () => {
-    setCountryStateList(countries());
+    models.get(CountriesState).items = countries();
     await new LocationProvider().getUserCurrentLocation();
     await settle();
     expect([form().countries.map((c) => c.name), form().selectedCountry?.id, form().selectedState?.id]).toEqual([['Niger', 'Nigeria'], 566, 25]);

@@ -17,7 +17,7 @@ import { setCurrentZoneIds, setPickedPosition } from '../../api/globals';
 import { session } from '../../api/Session';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { countryStateList } from '../reference/commonListServices';
+import { CountriesState } from '../reference/CountriesState';
 import { currentZoneModel } from './currentZoneModel';
 import { hideLoading } from '../app/LoadingProvider';
 import { NewLocationProvider } from './NewLocationProvider';
@@ -289,7 +289,7 @@ export class LocationProvider extends ChangeNotifier {
     form.countryCtrl.text = place.country;
     form.stateCtrl.text = place.administrativeArea;
     form.areaCtrl.text = place.subLocality;
-    if (form.countries.length === 0) form.countries = countryStateList;
+    if (form.countries.length === 0) form.countries = [...models.get(CountriesState).items];
     const country = matchByName(form.countries, place.country);
     // No country found: the form's countries, states and choices stay as they were.
     if (country) form.onChangeCountryCompany(country.id, country);

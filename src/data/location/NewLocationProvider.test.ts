@@ -8,7 +8,7 @@ import { UserModel } from '../../models/UserModel';
 import { accountCleared } from '../account/accountSession';
 import { addressList, setSignUpAddressList, signUpAddressList } from '../account/userServices';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
-import { setCountryStateList, setStateList } from '../reference/commonListServices';
+import { CountriesState } from '../reference/CountriesState';
 import { NewLocationProvider } from './NewLocationProvider';
 import { ServicemanAddressPick } from './ServicemanAddressPick';
 
@@ -31,8 +31,7 @@ let form: NewLocationProvider;
 
 async function start({ routes }: { routes?: Routes } = {}) {
   bed = await modelTestBed({ stack: ['dashboard', 'location', 'addNewLocation'], routes });
-  setCountryStateList([usa, germany]);
-  setStateList(usa.state!);
+  models.get(CountriesState).items = [usa, germany];
   setSignUpAddressList([]);
   setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
   form = models.get(NewLocationProvider);

@@ -19,7 +19,7 @@ import { UserDataApiProvider } from '../account/UserDataApiProvider';
 import { setSignUpAddressList, signUpAddressList } from '../account/userServices';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
-import { countryStateList, stateList } from '../reference/commonListServices';
+import { CountriesState } from '../reference/CountriesState';
 import { ServicemanAddressPick } from './ServicemanAddressPick';
 
 /** The form's checks as the screen runs them: every failing field shows its message. */
@@ -136,8 +136,9 @@ export class NewLocationProvider extends ChangeNotifier {
     this.isAddressServiceman = truthOf(given.isAddressServiceman);
     const radius = typeof given.radius === 'number' ? given.radius : Number(given.radius);
     this.radius = Number.isFinite(radius) ? Math.trunc(radius) : 0;
-    this.countries = countryStateList;
-    this.states = stateList;
+    const countries = models.get(CountriesState);
+    this.countries = [...countries.items];
+    this.states = countries.states;
     this.notifyListeners();
     const data = given.data instanceof PrimaryAddress ? given.data : isJsonMap(given.data) ? PrimaryAddress.fromJson(given.data) : undefined;
     if (!data) {

@@ -1,54 +1,39 @@
+import { success } from '../../api/APIDataClass';
 import { collectionName } from '../../api/Session';
 import { userModel } from '../../api/globals';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
 import { platform } from '../../platform/adapters';
 import { collectionPath, orderBy, query, type DocumentStore, type StoreDocument } from '../../platform/DocumentStore';
-import { LatestOnly } from '../../core/LatestOnly';
-import { onAccountCleared } from '../account/accountSession';
+import type { LoadOutcome } from '../loadAndApply';
+import { ListState } from '../ResourceState';
 import { chatIdText, userIdText } from './documentIds';
 
 /**
  * The signed-in user's chat summaries ("users" / id / "chats"), most recently updated first: the
  * list of the chat history, which the dashboard, the booking screens and the serviceman cards
- * reload (`reloadChatHistory`) when a chat they opened closes.
+ * reload (`reloadChatHistory`) when a chat they opened closes. They come from the document
+ * store: a read that fails is this list's failure.
  */
-export class ChatHistoryState extends ChangeNotifier {
-  chatSummaries: StoreDocument[] = [];
-  isLoading = false;
-  private readonly latest = new LatestOnly();
-
+export class ChatHistoryState extends ListState<StoreDocument> {
   constructor(private readonly store: () => DocumentStore = () => platform().documentStore) {
-    super();
-    onAccountCleared(() => {
-      this.latest.cancel();
-      this.chatSummaries = [];
-      this.isLoading = false;
-      this.notifyListeners();
-    });
+    super({ label: 'ChatHistoryState.onReady' });
   }
 
-  /** Reads the summaries once; a read that fails keeps the list shown before. */
-  async onReady(): Promise<void> {
+  get chatSummaries(): readonly StoreDocument[] {
+    return this.items;
+  }
+
+  /** Reads the summaries once; a read that fails keeps the list shown before and says why. */
+  onReady(): Promise<LoadOutcome> {
     const owner = userIdText(userModel?.id);
-    if (owner === undefined) return;
-    this.isLoading = true;
-    this.notifyListeners();
-    const chats = collectionPath(collectionName.users, owner, collectionName.chats);
-    const read = await this.latest.run(async () => {
-      try {
-        return { docs: await this.store().getDocuments(query(chats, orderBy('updateStamp', 'desc'))) };
-      } catch (error) {
-        debugLog('ChatHistoryState.onReady', error);
-        return { docs: undefined };
-      }
-    });
-    // A newer read has started: its answer counts.
-    if (read === undefined) return;
-    if (read.docs !== undefined) this.chatSummaries = oneRowPerChat(read.docs);
-    this.isLoading = false;
-    this.notifyListeners();
+    const read = async (): Promise<StoreDocument[]> => {
+      // Without an account of the expected form there is nothing to read: the list is empty.
+      if (owner === undefined) return [];
+      return this.store().getDocuments(query(collectionPath(collectionName.users, owner, collectionName.chats), orderBy('updateStamp', 'desc')));
+    };
+    // A read that throws is the load's failure, as a refused answer is for a server list.
+    return this.fetchList(async () => success('', await read()), (docs) => oneRowPerChat(docs as StoreDocument[]));
   }
 
   /**

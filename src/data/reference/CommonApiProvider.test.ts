@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appFonts } from '../../api/AppFonts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { held, type Routes } from '../../api/fakeServer';
 import type { FakeReply } from '../../api/FakeHttp';
 import * as globals from '../../api/globals';
 import { isFreelancer, isServiceman, setUserModel, userModel } from '../../api/globals';
+import { models } from '../../core/ModelRegistry';
 import { setNoticeSink } from '../../core/notices';
-import { Translation } from '../../l10n/Translation';
-import { setTranslations, translations } from '../../l10n/translations';
 import { DashboardModel } from '../../models/DashboardModel';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { fixture, fixtureList } from '../../models/testFixtures';
@@ -15,12 +13,12 @@ import { setPlatform } from '../../platform/adapters';
 import { LocalDocumentStore } from '../../platform/LocalDocumentStore';
 import { accountCleared, onAccountCleared } from '../account/accountSession';
 import * as charts from '../account/chartBuffers';
+import { DashboardState } from '../dashboard/DashboardState';
 import { CommonApiProvider } from './CommonApiProvider';
 import * as lists from './commonListServices';
 import { categoryList, setCategoryList } from './commonListServices';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { resetPushTopicsForTests } from '../push/pushTopics';
-import * as userLists from '../account/userServices';
 import { addressList, setAddressList } from '../account/userServices';
 
 const [provider, freelancer, serviceman] = fixtureList('users');
@@ -262,87 +260,11 @@ describe('CommonApiProvider.getProviderById', () => {
   });
 });
 
-describe('CommonApiProvider.getDashBoardApi', () => {
-  const dashboard = fixture('dashboard') as Record<string, unknown>;
-
-  it('sends nothing without a stored sign-in and leaves the chart as it was', async () => {
-    await start({}, { 'GET /dashboard/provider': { json: dashboard } });
-    charts.setWeekdayChartData([{ x: 'MON', y: 1 } as never]);
-    await model.getDashBoardApi();
-    expect([kit.server.requests.length, charts.weekdayChartData.length]).toEqual([0, 1]);
-  });
-
-  it('fills the record, the chart points and, for a provider, the home lists in their orders', async () => {
-    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
-    await model.getDashBoardApi();
-    const record = DashboardModel.fromJson(dashboard);
-    expect(kit.server.last!.headers.Authorization).toBe('Bearer tok-1');
-    expect(globals.dashboardModel?.totalBookings).toBe(record.totalBookings);
-    expect(charts.weekdayChartData.map((p) => p.x)).toEqual(Object.keys((dashboard.chart as Record<string, object>).weekdayRevenues));
-    expect(userLists.latestServiceRequest.map((r) => r.id)).toEqual(record.latestServiceRequests.map((r) => r.id).reverse());
-    expect(userLists.popularServiceHome.map((r) => r.id)).toEqual(record.popularServices.map((r) => r.id));
-    expect(userLists.latestBlogs.map((b) => b.id)).toEqual((dashboard.latestBlogs as { id: number }[]).map((b) => b.id));
-    expect(notified).toBe(1);
-  });
-
-  it("refills a serviceman's chart and blogs but leaves the provider's home lists", async () => {
-    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
-    userLists.setLatestServiceRequest([]);
-    userLists.setPopularServiceHome([]);
-    globals.setIsServiceman(true);
-    await model.getDashBoardApi();
-    expect([userLists.latestServiceRequest, userLists.popularServiceHome, userLists.latestBlogs.length > 0]).toEqual([[], [], true]);
-  });
-
-  it.each([
-    ['a refusal', { status: 401, json: { message: 'Unauthenticated.' } }],
-    ['an answer with no body', { status: 204 }],
-    ['an answer that is not JSON', { text: '<html>', contentType: 'text/html' }],
-  ])('after %s keeps the chart beside the record and the lists it was drawn with', async (_case, reply) => {
-    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
-    await model.getDashBoardApi();
-    const record = globals.dashboardModel;
-    const blogs = userLists.latestBlogs;
-    const week = charts.weekdayChartData.map((p) => [p.x, p.y]);
-    kit.server.on({ 'GET /dashboard/provider': reply });
-    await model.getDashBoardApi();
-    expect(week.length).toBeGreaterThan(0);
-    expect([globals.dashboardModel, userLists.latestBlogs, charts.weekdayChartData.map((p) => [p.x, p.y])]).toEqual([record, blogs, week]);
-  });
-
-  it('keeps the chart while a reload is on its way', async () => {
-    await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': { json: dashboard } });
-    await model.getDashBoardApi();
-    const months = charts.monthlyChartData.length;
-    kit.server.on({ 'GET /dashboard/provider': held });
-    void model.getDashBoardApi();
-    await settle();
-    expect([months > 0, charts.monthlyChartData.length]).toEqual([true, months]);
-  });
-
-  it('gives up on an answer that does not come within 30 seconds, so the splash can go on', async () => {
-    vi.useFakeTimers();
-    try {
-      await start({ accessToken: 'tok-1' }, { 'GET /dashboard/provider': held });
-      let done = false;
-      const load = model.getDashBoardApi().then(() => (done = true));
-      await vi.advanceTimersByTimeAsync(29_999);
-      expect(done).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await load;
-      expect([done, globals.dashboardModel]).toEqual([true, undefined]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-});
-
 describe('profile and dashboard requests sent ahead', () => {
   const dashboard = fixture('dashboard') as Record<string, unknown>;
 
   it('sends both at once and applies each only when its own load comes, without asking again', async () => {
     await start({ accessToken: 'tok-1' }, { 'GET /self': profile(serviceman), 'GET /provider/:id': { status: 404, json: {} }, 'GET /dashboard/provider': { json: dashboard } });
-    userLists.setPopularServiceHome([]);
     model.sendSignedInRequests();
     await settle();
     expect(routes()).toEqual(['GET /self', 'GET /dashboard/provider']);
@@ -352,7 +274,7 @@ describe('profile and dashboard requests sent ahead', () => {
     await model.getDashBoardApi();
     expect([userModel?.id, isServiceman, globals.dashboardModel?.totalBookings]).toEqual([serviceman!.id, true, DashboardModel.fromJson(dashboard).totalBookings]);
     // The dashboard was applied after the profile made this a serviceman: no provider lists.
-    expect(userLists.popularServiceHome).toEqual([]);
+    expect(models.get(DashboardState).popularServiceHome).toEqual([]);
     expect(routes().filter((r) => r === 'GET /self' || r === 'GET /dashboard/provider')).toEqual(['GET /self', 'GET /dashboard/provider']);
   });
 
@@ -387,59 +309,13 @@ describe('profile and dashboard requests sent ahead', () => {
   });
 });
 
-describe('CommonApiProvider.getBookingStatus', () => {
-  const statuses = (...slugs: (string | null)[]) => list(slugs.map((slug, i) => ({ id: i + 1, name: `S${i}`, slug })));
-  const words = () => [appFonts.cancel, appFonts.accepted, appFonts.assigned, appFonts.onTheWay, appFonts.ongoing, appFonts.onHoldSpaced, appFonts.restart, appFonts.startAgain, appFonts.completed];
-  let before: string[];
-  beforeEach(() => {
-    before = words();
-  });
-  afterEach(() => appFonts.applyStatusList([
-    { slug: before[0] }, { slug: before[1] }, { slug: before[2] }, { slug: before[3] }, { slug: before[4] },
-    { slug: before[5] }, { slug: before[6] }, { slug: before[7] }, { slug: before[8] },
-  ]));
-
-  it('asks with the token and takes the server’s spelling of each slug, never touching the interface texts', async () => {
-    setTranslations(Translation.fromJson({ cancel: 'Abbrechen', accepted: 'Angenommen' }));
-    await start({ accessToken: 'tok-1' }, { 'GET /bookingStatus': statuses('Cancelled', 'accept', 'assign', 'On The Way', 'on_going', 'on_hold', 'restart', 'start-again', 'complete') });
-    await model.getBookingStatus();
-    expect(kit.server.last!.headers.Authorization).toBe('Bearer tok-1');
-    expect(words()).toEqual(['Cancelled', 'accept', 'assign', 'On The Way', 'on_going', 'on_hold', 'restart', 'start-again', 'complete']);
-    expect([translations.cancel, translations.accepted]).toEqual(['Abbrechen', 'Angenommen']);
-    expect(lists.bookingStatusList.map((s) => s.slug)).toHaveLength(9);
-    setTranslations(Translation.defaultTranslations());
-  });
-
-  it('passes over a status without a slug and keeps the words of statuses the server no longer lists', async () => {
-    await start({ accessToken: 'tok-1' }, { 'GET /bookingStatus': statuses(null, 'cancelled', 'cancel') });
-    await model.getBookingStatus();
-    expect(words()).toEqual(['cancelled', ...before.slice(1)]);
-  });
-
-  it('keeps the list and the words after a refusal', async () => {
-    await start({ accessToken: 'tok-1' }, { 'GET /bookingStatus': list(fixture('booking-statuses')) });
-    await model.getBookingStatus();
-    const kept = lists.bookingStatusList;
-    kit.server.on({ 'GET /bookingStatus': { fail: 'network' } });
-    await model.getBookingStatus();
-    expect([lists.bookingStatusList, words()]).toEqual([kept, before]);
-  });
-});
-
-describe('the reference loaders', () => {
+describe('the document and currency loaders', () => {
   const ids = (records: readonly { id?: number | string }[]) => records.map((r) => r.id);
 
   it.each([
-    ['getAllCategory', '/api/categoryList', (m: CommonApiProvider) => m.getAllCategory(), () => ids(lists.allCategoryList), [3, 2, 1]],
     ['getDocument', '/api/document', (m: CommonApiProvider) => m.getDocument(), () => ids(lists.documentList), [1, 2, 3]],
-    ['getZoneList', '/api/zone?paginate=100', (m: CommonApiProvider) => m.getZoneList(), () => ids(lists.zoneList), [1, 2, 3]],
-    ['getCountryState', '/api/country', (m: CommonApiProvider) => m.getCountryState(), () => ids(lists.countryStateList), [840, 276, 356]],
-    ['getKnownLanguage', '/api/language', (m: CommonApiProvider) => m.getKnownLanguage(), () => ids(lists.knownLanguageList), [1, 2, 3]],
-    ['getTax', '/api/tax?zone_id=7', (m: CommonApiProvider) => m.getTax(7), () => ids(lists.taxList), [3, 2, 1]],
     ['getCurrency', '/api/currency', (m: CommonApiProvider) => m.getCurrency(), () => ids(globals.currencies), [1, 2, 3]],
-    ['getBlog', '/api/blog', (m: CommonApiProvider) => m.getBlog(), () => ids(lists.blogList), (fixture('blogs') as { id: number }[]).map((b) => b.id).reverse()],
-    ['getPaymentMethodList', '/api/payment-methods', (m: CommonApiProvider) => m.getPaymentMethodList(), () => lists.paymentMethods.map((p) => p.slug), ['cash', 'stripe', 'paypal', 'razorpay']],
-  ])('%s asks %s without the token and fills its list in the server’s order or newest first', async (_name, url, load, read, expected) => {
+  ])('%s asks %s without the token and fills its list in the server’s order', async (_name, url, load, read, expected) => {
     await start({ accessToken: 'tok-1' }, fixtureRoutes);
     await load(model);
     expect(kit.server.requests.map((r) => r.url)).toEqual([url]);
@@ -452,69 +328,17 @@ describe('the reference loaders', () => {
     ['no network', { fail: 'network' as const }],
     ['a refusal', { status: 500, json: { message: 'Server Error' } }],
     ['an answer that is not a list', list({ id: 1 })],
-  ])('keeps every former list after %s', async (_case, reply) => {
+  ])('keeps the former documents after %s', async (_case, reply) => {
     await start({}, fixtureRoutes);
-    await Promise.all([model.getZoneList(), model.getCountryState(), model.getDocument(), model.getAllCategory()]);
-    const zones = lists.zoneList;
-    const snapshot = () => [ids(zones), ids(lists.countryStateList), ids(lists.stateList), ids(lists.documentList), ids(lists.allCategoryList)];
-    const before = snapshot();
-    kit.server.on({ 'GET /zone': reply, 'GET /country': reply, 'GET /document': reply, 'GET /categoryList': reply });
-    await Promise.all([model.getZoneList(), model.getCountryState(), model.getDocument(), model.getAllCategory()]);
-    expect(snapshot()).toEqual(before);
-  });
-
-  it('refills the one zone list in place, so a screen holding it sees the new zones', async () => {
-    await start({}, { 'GET /zone': list([{ id: 1 }]) });
-    const kept = lists.zoneList;
-    await model.getZoneList();
-    kit.server.on({ 'GET /zone': list([{ id: 4 }, { id: 5 }]) });
-    await model.getZoneList();
-    expect([kept === lists.zoneList, ids(kept)]).toEqual([true, [4, 5]]);
-  });
-
-  it('puts a new category list in place, so a screen holding the former one keeps its entries', async () => {
-    await start({}, { 'GET /categoryList': list([{ id: 1 }]) });
-    await model.getAllCategory();
-    const kept = lists.allCategoryList;
-    kit.server.on({ 'GET /categoryList': list([{ id: 9 }]) });
-    await model.getAllCategory();
-    expect([ids(kept), ids(lists.allCategoryList)]).toEqual([[1], [9]]);
+    await model.getDocument();
+    kit.server.on({ 'GET /document': reply });
+    await model.getDocument();
+    expect(ids(lists.documentList)).toEqual([1, 2, 3]);
   });
 
   it('keeps the readable elements of a list with a bad one', async () => {
     await start({}, { 'GET /document': list([{ id: 1 }, 'oops', null, { id: 3 }]) });
     await model.getDocument();
     expect(ids(lists.documentList)).toEqual([1, 3]);
-  });
-
-  it('takes the states of the first country as that country’s own list, and keeps them when it has none', async () => {
-    await start({}, fixtureRoutes);
-    await model.getCountryState();
-    expect(lists.stateList).toBe(lists.countryStateList[0]!.state);
-    expect(lists.stateList.map((s) => s.name)).toEqual(['Illinois', 'Oregon']);
-    kit.server.on({ 'GET /country': list([{ id: 1, name: 'Nowhere', state: null }]) });
-    const states = lists.stateList;
-    await model.getCountryState();
-    expect([ids(lists.countryStateList), lists.stateList]).toEqual([[1], states]);
-  });
-
-  it('asks the payment methods of the current zones, the comma-joined ids as one value', async () => {
-    await start({}, fixtureRoutes);
-    globals.setCurrentZoneIds('3,7');
-    await model.getPaymentMethodList();
-    globals.setCurrentZoneIds('');
-    expect(kit.server.last!.query.getAll('zone_ids')).toEqual(['3,7']);
-  });
-
-  it('sends a language search as one encoded value and applies only the latest search', async () => {
-    const first = later<FakeReply>();
-    const replies = [() => first.promise, () => list([{ id: 2, key: 'spanish' }])];
-    await start({}, { 'GET /language': () => replies.shift()!() });
-    const older = model.getKnownLanguage({ search: 'a&b c' });
-    await model.getKnownLanguage({ search: 'spa' });
-    first.resolve(list([{ id: 1, key: 'english' }]));
-    await older;
-    expect(kit.server.requests[0]!.url).toBe('/api/language?search=a%26b%20c');
-    expect(ids(lists.knownLanguageList)).toEqual([2]);
   });
 });

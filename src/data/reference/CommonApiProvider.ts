@@ -1,71 +1,45 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestOnlyByKey } from '../../core/LatestOnly';
 import { debugLog } from '../../core/debugLog';
+import { models } from '../../core/ModelRegistry';
 import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
-import { withId, withQuery } from '../../api/ApiPath';
+import { withId } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
-import {
-  currentZoneIds,
-  isServiceman,
-  setChartModel,
-  setCurrencies,
-  setDashboardModel,
-  setIsFreelancer,
-  setIsServiceman,
-  setUserModel,
-} from '../../api/globals';
-import { appFonts } from '../../api/AppFonts';
-import { storedTokenHeaders } from '../../api/headers';
+import { setCurrencies, setIsFreelancer, setIsServiceman, setUserModel } from '../../api/globals';
 import { prefKeys, session, stored } from '../../api/Session';
 import { routeName } from '../../navigation/RouteName';
 import { route } from '../../navigation/NavigationClass';
-import { PaymentMethods } from '../../models/AppSettingModel';
-import { BlogModel } from '../../models/BlogModel';
-import { BookingStatusModel } from '../../models/BookingStatusModel';
-import { DashboardModel, LatestBlog } from '../../models/DashboardModel';
-import { CategoryModel } from '../../models/CategoryModel';
-import { CountryStateModel } from '../../models/CountryStateModel';
 import { CurrencyModel } from '../../models/CurrencyModel';
 import { DocumentModel } from '../../models/DocumentModel';
-import { isJsonMap, kindOf, readOne, readRecords, type JsonMap, type Reader } from '../../models/json';
-import { KnownLanguageModel } from '../../models/KnownLanguageModel';
+import { isJsonMap, kindOf, readOne, type Reader } from '../../models/json';
 import { ProviderModel } from '../../models/ProviderModel';
-import { TaxModel } from '../../models/TaxModel';
 import { UserModel } from '../../models/UserModel';
-import { ZoneModel } from '../../models/ZoneModel';
 import { preferences } from '../../platform/Preferences';
-import { asList, loadAndApply, type LoadOutcome, type LoadSteps } from '../loadAndApply';
+import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { onAccountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
 import { releaseAccount } from '../account/releaseAccount';
-import { setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
-import {
-  bookingStatusList,
-  setAllCategoryList,
-  setBlogList,
-  setBookingStatusList,
-  setCountryStateList,
-  setDocumentList,
-  setKnownLanguageList,
-  setPaymentMethods,
-  setStateList,
-  setTaxList,
-  zoneList,
-} from './commonListServices';
+import { BlogsState } from '../blogs/BlogsState';
+import { DashboardState } from '../dashboard/DashboardState';
 import { subscribeAccountTopics } from '../push/pushTopics';
-import { setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from '../account/userServices';
-
-/** How long the dashboard may take: the splash screen waits for it. */
-export const dashboardTimeoutMs = 30_000;
+import { SentAhead } from '../SentAhead';
+import { AllCategoriesState } from './AllCategoriesState';
+import { BookingStatusesState } from './BookingStatusesState';
+import { setDocumentList } from './commonListServices';
+import { CountriesState } from './CountriesState';
+import { KnownLanguagesState } from './KnownLanguagesState';
+import { PaymentMethodsState } from './PaymentMethodsState';
+import { ZonesState } from './ZonesState';
 
 /** How a provider load went. */
 export type ProviderOutcome = { kind: 'loaded' } | { kind: 'stale' } | { kind: 'failed'; message: string };
 
 /**
- * The shared loader of the signed-in account's profile, the dashboard, the reference lists and
- * the booking-status slugs. Loads never fail towards their caller: an unsuccessful answer leaves
- * what was loaded before, an unreadable one is logged. Where two loads of one thing overlap,
- * only the answer of the latest is applied.
+ * The shared loader of the signed-in account's profile and of the documents and currencies, and
+ * the names the start-up, the sign-in and a change of language call to reload the lists other
+ * owners hold (the dashboard, the reference lists, the booking-status slugs). Loads never fail
+ * towards their caller: an unsuccessful answer leaves what was loaded before, an unreadable one
+ * is logged. Where two loads of one thing overlap, only the answer of the latest is applied.
  */
 export class CommonApiProvider extends ChangeNotifier {
   /** The provider record of the last successful `getProviderById`. */
@@ -74,17 +48,14 @@ export class CommonApiProvider extends ChangeNotifier {
   /** Only the latest load of each thing is applied. */
   private readonly latest = new LatestOnlyByKey<string>();
 
-  /**
-   * Profile and dashboard requests already on their way, with the language they were asked in;
-   * each is taken by the next load of its kind.
-   */
-  private readonly sentAhead = new Map<'self' | 'dashboard', { language: string; answer: Promise<APIDataClass> }>();
+  /** The profile request sent ahead of its load; the dashboard's is `DashboardState`'s. */
+  private readonly selfAhead = new SentAhead();
 
-  constructor(private readonly dashboardTimeout = dashboardTimeoutMs) {
+  constructor() {
     super();
     onAccountCleared(() => {
       this.providerModel = undefined;
-      this.sentAhead.clear();
+      this.selfAhead.drop();
     });
   }
 
@@ -96,34 +67,18 @@ export class CommonApiProvider extends ChangeNotifier {
    */
   sendSignedInRequests(): void {
     if (!stored.accessToken()) return;
-    const language = requestLanguage();
-    // Asked in the language of now, named outright: the answer is taken only while it holds.
-    this.sentAhead.set('self', { language, answer: this.sendSelf(language) });
-    this.sentAhead.set('dashboard', { language, answer: this.sendDashboard(language) });
+    this.selfAhead.send((language) => this.sendSelf(language));
+    models.get(DashboardState).sendAhead();
   }
 
   /** Answers sent ahead and not taken are let go: the next loads ask anew. */
   dropSignedInRequests(): void {
-    this.sentAhead.clear();
-  }
-
-  /**
-   * The answer sent ahead for `kind`, taken once, or a new request. An answer asked in another
-   * language than a request would be asked in now (the splash stored the server's default
-   * language meanwhile) is left: the load asks anew, as it would have without it.
-   */
-  private takeOrSend(kind: 'self' | 'dashboard', send: () => Promise<APIDataClass>): Promise<APIDataClass> {
-    const ahead = this.sentAhead.get(kind);
-    this.sentAhead.delete(kind);
-    return ahead && ahead.language === requestLanguage() ? ahead.answer : send();
+    this.selfAhead.drop();
+    models.get(DashboardState).dropAhead();
   }
 
   private sendSelf(language?: string): Promise<APIDataClass> {
     return apiServices.getApi(api.self, undefined, language === undefined ? { isToken: true } : { isToken: true, language });
-  }
-
-  private sendDashboard(language?: string): Promise<APIDataClass> {
-    return apiServices.getApi(api.dashboardProvider, undefined, language === undefined ? { isToken: true, isData: true } : { isToken: true, isData: true, language });
   }
 
   /**
@@ -137,7 +92,7 @@ export class CommonApiProvider extends ChangeNotifier {
       return false;
     }
     try {
-      const result = await this.latest.run('self', () => this.takeOrSend('self', () => this.sendSelf()));
+      const result = await this.latest.run('self', () => this.selfAhead.takeOrSend(() => this.sendSelf()));
       if (result === undefined) return false;
       if (!result.isSuccess) {
         if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
@@ -219,141 +174,53 @@ export class CommonApiProvider extends ChangeNotifier {
     }
   }
 
-  // ---- dashboard ---------------------------------------------------------------------------
+  // ---- the loads other owners hold -------------------------------------------------------
 
-  /**
-   * Loads the dashboard into `dashboardModel`, the chart points and the home lists. Without a
-   * stored sign-in nothing is asked. An answer that does not come within the time-out, a
-   * refusal and an unreadable answer leave everything but the emptied chart as it was.
-   */
+  /** The dashboard: a name kept for the roads that call it; the record and the home lists are `DashboardState`'s. */
   async getDashBoardApi(): Promise<void> {
-    if (!stored.accessToken()) {
-      debugLog('getDashBoardApi', ' missing!');
-      return;
-    }
-    debugLog('language is ---:::', stored.locale());
-    // The chart keeps its points until a new answer replaces them: a failed reload shows the old ones.
-    const started = Date.now();
-    try {
-      // Wrapped: a time-out's missing answer is not the missing answer of an overtaken load.
-      const outcome = await this.latest.run('dashboard', () =>
-        withTimeout(this.takeOrSend('dashboard', () => this.sendDashboard()), this.dashboardTimeout).then((answer) => ({ answer })),
-      );
-      if (outcome === undefined) return;
-      const result = outcome.answer;
-      if (!result) {
-        debugLog('Dashboard API Error: ', `no answer within ${this.dashboardTimeout / 1000} seconds`);
-        return;
-      }
-      if (!result.isSuccess) {
-        debugLog('Dashboard API Error: ', result.message);
-        return;
-      }
-      if (!isJsonMap(result.data)) {
-        debugLog('Unauthorized: Token might be expired.', kindOf(result.data));
-        return;
-      }
-      const dashboard = DashboardModel.fromJson(result.data);
-      setDashboardModel(dashboard);
-      debugLog('API call took: ', `${Math.floor((Date.now() - started) / 1000)} seconds`);
-      this.updateDashboardData(result.data, dashboard);
-    } catch (error) {
-      debugLog('Dashboard API Error: ', error);
-    }
+    await models.get(DashboardState).load();
   }
-
-  /** Spreads a dashboard answer over the home lists (a provider's only) and the chart points. */
-  updateDashboardData(answer: JsonMap, dashboard: DashboardModel = DashboardModel.fromJson(answer)): void {
-    if (!isServiceman) {
-      setLatestServiceRequest([...dashboard.latestServiceRequests].reverse());
-      setPopularServiceHome([...dashboard.popularServices]);
-    }
-    const chart = dashboard.chart;
-    setChartModel(chart);
-    setWeekdayChartData([...(chart?.weekdayRevenues ?? [])]);
-    setMonthlyChartData([...(chart?.monthlyRevenues ?? [])]);
-    setYearlyChartData([...(chart?.yearlyRevenues ?? [])]);
-    const blogs = readRecords(answer, 'latestBlogs', LatestBlog.fromJson);
-    if (blogs) setLatestBlogs(blogs);
-    else debugLog('Dashboard API Error: ', 'the answer has no blog list');
-    this.notifyListeners();
-  }
-
-  // ---- booking statuses --------------------------------------------------------------------
 
   /**
-   * Loads the server's booking statuses and takes their slugs into the status words the
-   * booking screens compare with and send. Interface texts are never written.
+   * The server's booking statuses, whose slugs become the status words the booking screens
+   * compare with and send: a name kept for the roads that call it; the list is `BookingStatusesState`'s.
    */
-  getBookingStatus(): Promise<void> {
-    return this.loadList(
-      'bookingStatus',
-      'EEEE getBookingStatus :',
-      () => apiServices.getApi(api.bookingStatus, undefined, { isToken: true }),
-      BookingStatusModel.fromJson,
-      (records) => {
-        setBookingStatusList(records);
-        appFonts.applyStatusList(bookingStatusList);
-      },
-    );
+  getBookingStatus(): Promise<LoadOutcome> {
+    return models.get(BookingStatusesState).load();
   }
 
-  // ---- reference lists ---------------------------------------------------------------------
-
-  /** The blogs, newest first; a failure keeps the list. Answers how the load ended, for the page that shows it. */
-  getBlog(steps: LoadSteps = {}): Promise<LoadOutcome> {
-    return this.loadOutcome('blog', 'EEEE getBlog : ', () => this.getPublic(api.blog), BlogModel.fromJson, (records) => setBlogList(records.reverse()), steps);
+  /** The blogs: a name kept for the roads that call it; the list is `BlogsState`'s. */
+  getBlog(): Promise<LoadOutcome> {
+    return models.get(BlogsState).load();
   }
 
-  /** Every category, newest first. */
-  getAllCategory(): Promise<void> {
-    return this.loadList('allCategory', 'EEEE AllCategory:::', () => this.getPublic(api.categoryList), CategoryModel.fromJson, (records) =>
-      setAllCategoryList(records.reverse()),
-    );
+  /** Every category: a name kept for the roads that call it; the list is `AllCategoriesState`'s. */
+  getAllCategory(): Promise<LoadOutcome> {
+    return models.get(AllCategoriesState).load();
   }
 
   getDocument(): Promise<void> {
     return this.loadList('document', 'EEEE getDocument : ', () => this.getPublic(api.document), DocumentModel.fromJson, setDocumentList);
   }
 
-  /** Refills `zoneList` in place, so that a screen holding the list sees the new zones at once. */
-  getZoneList(): Promise<void> {
-    return this.loadList(
-      'zone',
-      'getZoneList',
-      () => this.getPublic(withQuery(api.zone, { paginate: 100 })),
-      ZoneModel.fromJson,
-      (records) => zoneList.splice(0, zoneList.length, ...records),
-    );
+  /** The zones: a name kept for the roads that call it; the list is `ZonesState`'s. */
+  getZoneList(): Promise<LoadOutcome> {
+    return models.get(ZonesState).load();
   }
 
-  /** The payment methods of the current zones (all of them while no zone is known). */
-  getPaymentMethodList(): Promise<void> {
-    const address = currentZoneIds === '' ? api.paymentMethods : withQuery(api.paymentMethods, { zone_ids: currentZoneIds });
-    return this.loadList('paymentMethods', 'EEEE getPaymentMethodList:', () => this.getPublic(address), PaymentMethods.fromJson, setPaymentMethods);
+  /** The payment methods: a name kept for the roads that call it; the list is `PaymentMethodsState`'s. */
+  getPaymentMethodList(): Promise<LoadOutcome> {
+    return models.get(PaymentMethodsState).load();
   }
 
-  /** The countries, and the states of the first one in `stateList` (that country's own list). */
-  getCountryState(): Promise<void> {
-    return this.loadList('country', 'ERRROEEE getCountryState ', () => this.getPublic(api.country), CountryStateModel.fromJson, (records) => {
-      setCountryStateList(records);
-      const states = records[0]?.state;
-      if (states) setStateList(states);
-      else debugLog('ERRROEEE getCountryState ', 'the first country has no states');
-    });
+  /** The countries and their states: a name kept for the roads that call it; the list is `CountriesState`'s. */
+  getCountryState(): Promise<LoadOutcome> {
+    return models.get(CountriesState).load();
   }
 
-  /** The languages a serviceman may speak, narrowed by `search` when it is given. */
-  getKnownLanguage({ search }: { search?: string } = {}): Promise<void> {
-    const address = search ? withQuery(api.language, { search }) : api.language;
-    return this.loadList('knownLanguage', 'EEE apiURL::;', () => this.getPublic(address), KnownLanguageModel.fromJson, setKnownLanguageList);
-  }
-
-  /** The taxes of a zone, newest first. */
-  getTax(zoneId: number): Promise<void> {
-    return this.loadList('tax', 'EEEE getTax ', () => this.getPublic(withQuery(api.tax, { zone_id: zoneId })), TaxModel.fromJson, (records) =>
-      setTaxList(records.reverse()),
-    );
+  /** The languages a serviceman may speak: a name kept for the roads that call it; the list is `KnownLanguagesState`'s. */
+  getKnownLanguage(options: { search?: string } = {}): Promise<LoadOutcome> {
+    return models.get(KnownLanguagesState).load(options);
   }
 
   getCurrency(): Promise<void> {
@@ -368,30 +235,7 @@ export class CommonApiProvider extends ChangeNotifier {
 
   /** One list load as the newest of `key`; the loader hears of it unless a newer one overtook it. */
   private async loadList<R>(key: string, label: string, send: () => Promise<APIDataClass>, reader: Reader<R>, apply: (records: R[]) => void): Promise<void> {
-    await this.loadOutcome(key, label, send, reader, apply);
-  }
-
-  /** `loadList`, answering how the load ended. */
-  private async loadOutcome<R>(
-    key: string,
-    label: string,
-    send: () => Promise<APIDataClass>,
-    reader: Reader<R>,
-    apply: (records: R[]) => void,
-    steps: LoadSteps = {},
-  ): Promise<LoadOutcome> {
-    const outcome = await loadAndApply(this.latest, key, label, send, asList(reader, apply), steps);
+    const outcome = await loadAndApply(this.latest, key, label, send, asList(reader, apply));
     if (outcome !== 'stale') this.notifyListeners();
-    return outcome;
   }
-}
-
-/** The language a request with the token is asked in now. */
-const requestLanguage = (): string => storedTokenHeaders()['Accept-Lang'] ?? '';
-
-/** The outcome of `work`, or none when it takes longer than `ms`. */
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }

@@ -8,13 +8,13 @@ import { UserModel } from '../../models/UserModel';
 import { accountCleared } from '../../data/account/accountSession';
 import { ProviderSiteAddresses } from './ProviderSiteAddresses';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
-import { setTaxList } from '../../data/reference/commonListServices';
 import { setPlatform } from '../../platform/adapters';
 import { FixtureImagePicker } from '../../platform/ImagePicker';
 import { appArray } from '../../widgets/AppArray';
 import { modelTestBed, settle, type ModelTestBed } from '../../widgets/modelTestBed';
 import { toastQueue } from '../../widgets/snack/Toast';
 import { AddNewServiceProvider, advancePaymentOn, isMultipleServiceman, oneDecimalFormatter, priceText } from './AddNewServiceProvider';
+import { ZoneTaxesState } from './ZoneTaxesState';
 import { faqResult } from './AddFaq';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
@@ -43,7 +43,6 @@ async function start(routes: Routes = {}) {
   setPlatform({ imagePicker: picker });
   appArray().serviceImageList.length = 0;
   appArray().webImageList.length = 0;
-  setTaxList([]);
   toastQueue.clear();
   model = bed.registry.get(AddNewServiceProvider);
 }
@@ -74,7 +73,7 @@ describe('AddNewServiceProvider save', () => {
 
   it('creates a service with its fields in order, every tax of the zone, then the files, in the app language', async () => {
     fillNewService();
-    setTaxList([TaxModel.fromJson({ id: 2, name: 'VAT' }), TaxModel.fromJson({ id: 1, name: 'Sales tax' })]);
+    bed.registry.get(ZoneTaxesState).items = [TaxModel.fromJson({ id: 2, name: 'VAT' }), TaxModel.fromJson({ id: 1, name: 'Sales tax' })];
     await model.onReady(undefined);
     await model.onSave();
     const [request] = sent('POST /service');
@@ -196,7 +195,7 @@ describe('AddNewServiceProvider update', () => {
     await bed.registry.get(LanguageProvider).setSelectedIndex(1, 'de');
     await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
     await settle();
-    setTaxList([TaxModel.fromJson({ id: 1, name: 'Sales tax' })]);
+    bed.registry.get(ZoneTaxesState).items = [TaxModel.fromJson({ id: 1, name: 'Sales tax' })];
     for (const field of [model.titleController, model.priceController, model.durationController, model.commissionController, model.requiredServicemenController]) field.text = '';
     model.durationUnit = undefined;
     model.priceIndex = 0;

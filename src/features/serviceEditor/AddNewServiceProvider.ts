@@ -26,11 +26,13 @@ import { platform } from '../../platform/adapters';
 import { sourceOfOption, type ImageSource } from '../../platform/ImagePicker';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { ProviderSiteAddresses } from './ProviderSiteAddresses';
+import { ZoneTaxesState } from './ZoneTaxesState';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
-import { allCategoryList, taxList, zoneList } from '../../data/reference/commonListServices';
+import { AllCategoriesState } from '../../data/reference/AllCategoriesState';
+import { ZonesState } from '../../data/reference/ZonesState';
 import { appArray } from '../../widgets/AppArray';
 import type { CategorySelection } from '../../widgets/category/CategorySelection';
 import { FormKey } from '../../widgets/common/fields/FormKey';
@@ -231,9 +233,9 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     const common = models.get(CommonApiProvider);
     void common.getAllCategory();
     void models.get(UserDataApiProvider).commonCallApi();
-    if (zoneList.length === 0) void common.getZoneList();
+    if (models.get(ZonesState).items.length === 0) void common.getZoneList();
     const map = isJsonMap(args) ? (args as JsonMap) : {};
-    this.newCatList = [...allCategoryList];
+    this.newCatList = [...models.get(AllCategoriesState).items];
     this.isEdit = map.isEdit === true;
     if (!isJsonMap(map.service)) {
       this.notifyListeners();
@@ -380,7 +382,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.zoneId = zoneId;
     this.newCatList = [];
     void this.getCategory(zoneId);
-    void models.get(CommonApiProvider).getTax(zoneId);
+    void models.get(ZoneTaxesState).load(zoneId);
     this.notifyListeners();
   }
 
@@ -406,7 +408,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
 
   /** Each opening starts from every category. */
   onBottomSheet(): void {
-    this.newCatList = [...allCategoryList];
+    this.newCatList = [...models.get(AllCategoriesState).items];
     this.categorySearch.clear();
     this.categorySearchText = '';
     this.notifyListeners();
@@ -630,7 +632,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
       ['video', this.videoController.text],
     );
     this.categories.forEach((c, i) => fields.push([`category_id[${i}]`, c.id === undefined ? '' : String(c.id)]));
-    if (!isUpdate) taxList.forEach((t, i) => fields.push([`tax_ids[${i}]`, t.id === undefined ? '' : String(t.id)]));
+    if (!isUpdate) models.get(ZoneTaxesState).items.forEach((t, i) => fields.push([`tax_ids[${i}]`, t.id === undefined ? '' : String(t.id)]));
     return fields;
   }
 

@@ -3,7 +3,7 @@ import { setAppSettingModel, setIsFreelancer, setIsServiceman } from '../../api/
 import { AppSettingModel } from '../../models/AppSettingModel';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
-import { paymentMethods } from '../../data/reference/commonListServices';
+import { PaymentMethodsState } from '../../data/reference/PaymentMethodsState';
 import { onWithdraw, setWithdrawSheet } from '../../data/wallet/onWithdraw';
 import { modelTestBed, settle } from '../../widgets/modelTestBed';
 import { WalletProvider } from './WalletProvider';
@@ -32,10 +32,11 @@ async function start(routes = {}) {
 const sent = (bed: Awaited<ReturnType<typeof start>>['bed'], route: string) => bed.server.requests.filter((r) => r.route === route);
 
 describe('WalletProvider.onReady', () => {
-  it('takes the shared list without cash, cash going from the shared list too, and chooses the first method left', async () => {
-    const { model } = await start();
+  it('offers the shared methods without cash, leaving the shared list as the server sent it, and chooses the first method left', async () => {
+    const { bed, model } = await start();
     await model.onReady();
-    expect([model.paymentMethodList.map((m) => m.slug), model.paymentMethod, paymentMethods.map((m) => m.slug)]).toEqual([['stripe'], 'stripe', ['stripe']]);
+    const shared = bed.registry.get(PaymentMethodsState).items;
+    expect([model.paymentMethodList.map((m) => m.slug), model.paymentMethod, shared.map((m) => m.slug)]).toEqual([['stripe'], 'stripe', ['cash', 'stripe']]);
   });
 
   it('keeps the list and the choice when the load fails', async () => {

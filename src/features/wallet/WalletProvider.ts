@@ -20,7 +20,7 @@ import { getSymbol } from '../../data/app/CurrencyProvider';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { sendThenAnnounce } from '../../data/push/pushEvents';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
-import { paymentMethods } from '../../data/reference/commonListServices';
+import { PaymentMethodsState } from '../../data/reference/PaymentMethodsState';
 import { onWithdrawClosed } from '../../data/wallet/onWithdraw';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../widgets/common/fields/FormKey';
@@ -85,9 +85,9 @@ export class WalletProvider extends ChangeNotifier {
   async onReady(): Promise<void> {
     this.notifyListeners();
     await models.get(CommonApiProvider).getPaymentMethodList();
-    // The shared list itself: taking cash out of it takes it out for every reader.
-    if (paymentMethods.length > 0) this.paymentMethodList = paymentMethods;
-    for (let i = this.paymentMethodList.length - 1; i >= 0; i--) if (this.paymentMethodList[i]!.slug === 'cash') this.paymentMethodList.splice(i, 1);
+    // A copy without cash: the shared list stays as the server sent it.
+    const shared = models.get(PaymentMethodsState).items;
+    if (shared.length > 0) this.paymentMethodList = shared.filter((method) => method.slug !== 'cash');
     const first = this.paymentMethodList[0]?.slug;
     if (first !== undefined) this.paymentMethod = first;
     this.notifyListeners();

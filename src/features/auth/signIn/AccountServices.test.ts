@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelRegistry, models, setRootRegistry } from '../../../core/ModelRegistry';
 import { fakeServer } from '../../../api/fakeServer';
 import { currentZoneIds, setCurrentZoneIds, setPickedPosition } from '../../../api/globals';
-import { setCountryStateList } from '../../../data/reference/commonListServices';
 import { currentZoneModel } from '../../../data/location/currentZoneModel';
 import { LocationProvider } from '../../../data/location/LocationProvider';
 import { NewLocationProvider } from '../../../data/location/NewLocationProvider';
@@ -44,7 +43,6 @@ beforeEach(async () => {
   setPickedPosition(undefined);
   setCurrentZoneIds('');
   currentZoneModel.length = 0;
-  setCountryStateList([]);
 });
 
 describe('the loads sign-in, registration and the splash start', () => {

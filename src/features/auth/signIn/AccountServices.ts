@@ -3,7 +3,7 @@ import type { ZoneModel } from '../../../models/ZoneModel';
 import { models } from '../../../core/ModelRegistry';
 import { platform } from '../../../platform/adapters';
 import { accountCleared } from '../../../data/account/accountSession';
-import { zoneList } from '../../../data/reference/commonListServices';
+import { ZonesState } from '../../../data/reference/ZonesState';
 import { clearAccountLists } from '../../../data/account/userServices';
 
 /**
@@ -104,7 +104,7 @@ class AppAccountServices implements AccountServices {
   resetDashboardTab = () => load('resetDashboardTab', async () => accountCleared());
   clearAccountLists = () => load('clearAccountLists', async () => clearAccountLists());
   subscribe = (topic: string) => load('subscribe', () => platform().pushMessaging.subscribeToTopic(topic));
-  zoneList = (): readonly ZoneModel[] => [...zoneList];
+  zoneList = (): readonly ZoneModel[] => [...models.get(ZonesState).items];
 }
 
 /** The services the app runs with: the shared loaders, the messaging port and the cloud presence. */

@@ -15,7 +15,7 @@ import { accountCleared } from '../../../data/account/accountSession';
 import { setNotificationList } from '../../../data/account/userServices';
 import { NotificationModel } from '../../../models/NotificationModel';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
-import { setBookingStatusList } from '../../../data/reference/commonListServices';
+import { BookingStatusesState } from '../../../data/reference/BookingStatusesState';
 import { routeName } from '../../../navigation/RouteName';
 import { enUS } from 'date-fns/locale/en-US';
 import { BookingProvider } from './BookingProvider';
@@ -46,7 +46,6 @@ const shown = () => model.bookingList.map((b) => b.id);
 
 beforeEach(() => {
   freelancer = false;
-  setBookingStatusList([]);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -146,7 +145,7 @@ describe('BookingProvider filter sheet', () => {
 
   it('Apply sends every chosen filter, the range as its own calendar days in any time zone', async () => {
     await start();
-    setBookingStatusList([BookingStatusModel.fromJson({ id: 1, name: 'pending', slug: 'pending' }), BookingStatusModel.fromJson({ id: 5, name: 'On Hold', slug: 'on-hold' })]);
+    kit.registry.get(BookingStatusesState).items = [BookingStatusModel.fromJson({ id: 1, name: 'pending', slug: 'pending' }), BookingStatusModel.fromJson({ id: 5, name: 'On Hold', slug: 'on-hold' })];
     model.onStatus(1);
     model.onRangeSelect(new Date(2025, 2, 5), new Date(2025, 2, 9));
     model.onCategoryChange(4);

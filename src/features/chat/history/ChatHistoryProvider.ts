@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { readBookingById } from '../../../data/bookings/readBookingById';
 import { ChatHistoryState } from '../../../data/messaging/ChatHistoryState';
+import type { LoadOutcome } from '../../../data/loadAndApply';
 import { chatBookingId, chatIdText, userIdText } from '../../../data/messaging/documentIds';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -63,11 +64,17 @@ export class ChatHistoryProvider extends ChangeNotifier {
     return models.get(ChatHistoryState);
   }
 
-  get chatSummaries(): StoreDocument[] {
+  /** The shared summaries, whose status the page draws. */
+  get list(): ChatHistoryState {
+    return this.state;
+  }
+
+  get chatSummaries(): readonly StoreDocument[] {
     return this.state.chatSummaries;
   }
 
-  onReady(): Promise<void> {
+  /** The page is shown, or its failure's retry is tapped. */
+  onReady(): Promise<LoadOutcome> {
     return this.state.onReady();
   }
 

@@ -7,6 +7,7 @@ import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
 import { MoreOptionLayout } from '../../../widgets/common/dialogs/MoreOptionLayout';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { EmptyLayout, LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
@@ -28,19 +29,25 @@ export function ChatHistoryScreen() {
       <LoadingComponent>
         <ActionAppBar title={translations.chatHistory} actions={actions} />
         <IonContent>
-          {summaries.length === 0 ? (
-            <EmptyLayout
-              title={translations.youHaveNotStartedChatYet}
-              subtitle={translations.noChatDesc}
-              widget={<img src={eImageAssets.notiBoy} alt="" style={{ height: 346, width: '100%', objectFit: 'contain' }} />}
-            />
-          ) : (
+          <ListBranches
+            state={state}
+            count={summaries.length}
+            onRetry={() => void model.onReady()}
+            testId="chat-history"
+            empty={
+              <EmptyLayout
+                title={translations.youHaveNotStartedChatYet}
+                subtitle={translations.noChatDesc}
+                widget={<img src={eImageAssets.notiBoy} alt="" style={{ height: 346, width: '100%', objectFit: 'contain' }} />}
+              />
+            }
+          >
             <div className="chat-history-list">
               {summaries.map((summary) => (
                 <ChatHistoryLayout key={summary.path} summary={summary} onTap={() => void model.onChatClick(summary)} />
               ))}
             </div>
-          )}
+          </ListBranches>
         </IonContent>
       </LoadingComponent>
     </IonPage>

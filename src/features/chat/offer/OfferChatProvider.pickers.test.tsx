@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUserModel } from '../../../api/globals';
-import { setAllCategoryList } from '../../../data/reference/commonListServices';
+import { AllCategoriesState } from '../../../data/reference/AllCategoriesState';
 import { CategoryModel } from '../../../models/CategoryModel';
 import { UserModel } from '../../../models/UserModel';
 import { navigatorKey } from '../../../navigation/AppNavigator';
@@ -26,10 +26,9 @@ beforeEach(async () => {
   });
   setUserModel(UserModel.fromJson({ id: 12, name: 'Ravi' }));
   setPlatform({ documentStore: new LocalDocumentStore() });
-  setAllCategoryList([cat(1, 'Cleaning'), cat(2, 'Kitchen', 1)]);
+  bed.registry.get(AllCategoriesState).items = [cat(1, 'Cleaning'), cat(2, 'Kitchen', 1)];
 });
 afterEach(() => {
-  setAllCategoryList([]);
   vi.useRealTimers();
 });
 

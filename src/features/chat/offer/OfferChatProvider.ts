@@ -8,12 +8,13 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { TextController } from '../../../core/TextController';
 import { LatestOnly } from '../../../core/LatestOnly';
+import { models } from '../../../core/ModelRegistry';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { FirebaseApi, serialiseChatSend, type MessageGroupsHolder } from '../../../data/messaging/FirebaseApi';
 import { chatIdText, offerChatIdOf, userIdText } from '../../../data/messaging/documentIds';
 import { nextMessageTimestamp } from '../../../data/messaging/messageTimestamp';
-import { allCategoryList } from '../../../data/reference/commonListServices';
+import { AllCategoriesState } from '../../../data/reference/AllCategoriesState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { CategoryModel } from '../../../models/CategoryModel';
@@ -436,7 +437,7 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
 
   /** Gets the category sheet ready: all categories when the provider's are not loaded. */
   onBottomSheet(): void {
-    if (this.categoryList.length === 0) this.categoryList = [...allCategoryList];
+    if (this.categoryList.length === 0) this.categoryList = [...models.get(AllCategoriesState).items];
     this.notifyListeners();
   }
 

@@ -3,13 +3,14 @@ import { held } from '../../../api/fakeServer';
 import { setAppSettingModel, setIsFreelancer } from '../../../api/globals';
 import { setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../../../data/account/chartBuffers';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { setPopularServiceHome, setPopularServiceList, popularServiceHome, popularServiceList } from '../../../data/account/userServices';
+import { setPopularServiceList, popularServiceList } from '../../../data/account/userServices';
+import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
 import { AppSettingModel } from '../../../models/AppSettingModel';
 import { ChartData } from '../../../models/ChartData';
-import { Booking, PopularService } from '../../../models/DashboardModel';
+import { Booking, DashboardModel, PopularService } from '../../../models/DashboardModel';
 import { Services } from '../../../models/Services';
 import { setPlatform } from '../../../platform/adapters';
 import type { AppShell } from '../../../platform/AppShell';
@@ -207,25 +208,30 @@ describe('HomeProvider tiles', () => {
 
 describe('HomeProvider service switch', () => {
   const popular = (id: number, status: number) => PopularService.fromJson({ id, status, title: `S${id}` });
+  /** The home tab's popular-service cards, as a dashboard answer leaves them. */
+  const homeCards = (...cards: PopularService[]) => {
+    bed.registry.get(DashboardState).value = { record: new DashboardModel(), latestServiceRequest: [], popularServiceHome: cards, latestBlogs: [] };
+    return bed.registry.get(DashboardState).popularServiceHome;
+  };
 
   it('puts its own card back on after a refusal, whatever the services page holds', async () => {
     bed.server.on({ 'POST /service/:id': { status: 422, json: { message: 'This service has bookings to finish first.' } } });
-    setPopularServiceHome([popular(101, 1), popular(102, 1)]);
+    const cards = homeCards(popular(101, 1), popular(102, 1));
     setPopularServiceList([Services.fromJson({ id: 7, status: 1 })]);
-    const card = popularServiceHome[1]!;
+    const card = cards[1]!;
     await bed.registry.get(HomeProvider).onSwitchService(card, false);
     expect([card.status, popularServiceList[0]!.status, bed.notices.map((n) => n.message)]).toEqual([1, 1, ['This service has bookings to finish first.']]);
   });
 
   it('switches the same service on the services page, found by its id', async () => {
     bed.server.on({ 'POST /service/:id': { json: { success: true, message: 'Service updated successfully.' } }, 'GET /providerServices': held });
-    setPopularServiceHome([popular(102, 1)]);
+    const cards = homeCards(popular(102, 1));
     setPopularServiceList([Services.fromJson({ id: 7, status: 1 }), Services.fromJson({ id: 102, status: 1 })]);
     const shown = bed.registry.get(UserDataApiProvider);
     let redrawn = 0;
     shown.addListener(() => void redrawn++);
-    await bed.registry.get(HomeProvider).onSwitchService(popularServiceHome[0]!, false);
-    expect([popularServiceHome[0]!.status, popularServiceList.map((s) => s.status), redrawn > 0]).toEqual([0, [1, 0], true]);
+    await bed.registry.get(HomeProvider).onSwitchService(cards[0]!, false);
+    expect([cards[0]!.status, popularServiceList.map((s) => s.status), redrawn > 0]).toEqual([0, [1, 0], true]);
     expect(bed.server.requests[0]!.route).toBe('POST /service/102');
   });
 });

@@ -12,6 +12,7 @@ import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
+import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { onWithdraw } from '../../../data/wallet/onWithdraw';
 import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
@@ -62,6 +63,7 @@ export function HomeScreen() {
   const model = useModel(HomeProvider);
   const dashboard = useModel(DashboardProvider);
   useModel(CommonApiProvider);
+  useModel(DashboardState);
   useModel(LanguageProvider);
   useModel(CurrencyProvider);
   const loader = useModel(UserDataApiProvider);

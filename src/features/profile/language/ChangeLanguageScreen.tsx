@@ -22,6 +22,7 @@ import { hideLoading } from '../../../data/app/LoadingProvider';
 import { reloadForLanguage } from './languageReloads';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import '../profile.css';
 
 /**
@@ -52,9 +53,13 @@ export function ChangeLanguageScreen() {
       </IonHeader>
       <IonContent className="ion-padding">
         <p data-testid="select-language-text">{language(translations.selectLanguage)}</p>
-        {model.languageList.length === 0 ? (
-          <p data-testid="no-languages">{language(translations.noDataFound) || language(translations.ohhNoListEmpty)}</p>
-        ) : (
+        <ListBranches
+          state={model.languages}
+          count={model.languageList.length}
+          onRetry={() => void model.getLanguage()}
+          testId="languages"
+          empty={<p data-testid="no-languages">{language(translations.noDataFound) || language(translations.ohhNoListEmpty)}</p>}
+        >
           <IonList>
             <IonRadioGroup value={marked} onIonChange={(e) => model.setIndex(Number(e.detail.value))}>
               {model.languageList.map((entry, index) => (
@@ -67,7 +72,7 @@ export function ChangeLanguageScreen() {
               ))}
             </IonRadioGroup>
           </IonList>
-        )}
+        </ListBranches>
       </IonContent>
       <IonFooter className="ion-padding">
         <IonButton expand="block" data-testid="apply-language" disabled={model.isLoading} onClick={apply}>

@@ -9,6 +9,8 @@ import type { PagesModel } from '../../../models/PagesModel';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
+import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { isHelpPage } from './openAppPage';
 import { PageDetail } from './PageDetail';
@@ -29,7 +31,7 @@ export function AppDetailsScreen() {
       <AppBarCommon title={translations.appDetails} />
       <IonContent>
         <div className="profile-body">
-          {model.pageList.length === 0 ? null : (
+          <ListBranches state={model} count={model.pageList.length} onRetry={() => void model.getAppPages()} testId="app-pages" empty={<CommonEmpty />}>
             <div className="profile-section-card">
               {model.pageList.map((page, index) => {
                 const icon = page.media?.[0] ? (page.media[0].originalUrl ?? '') : undefined;
@@ -45,7 +47,7 @@ export function AppDetailsScreen() {
                 );
               })}
             </div>
-          )}
+          </ListBranches>
         </div>
       </IonContent>
     </IonPage>

@@ -4,7 +4,7 @@ import { setUserModel } from '../../../api/globals';
 import { accountCleared } from '../../../data/account/accountSession';
 import { allServiceList, setAllServiceList } from '../../../data/account/userServices';
 import { setAdvertisementSettings } from '../../../data/app/advertisementSettings';
-import { zoneList } from '../../../data/reference/commonListServices';
+import { ZonesState } from '../../../data/reference/ZonesState';
 import { Services } from '../../../models/Services';
 import { UserModel } from '../../../models/UserModel';
 import { ZoneModel } from '../../../models/ZoneModel';
@@ -34,7 +34,7 @@ async function start(routes: Routes = {}, balance = '1000') {
   setUserModel(UserModel.fromJson({ id: 2, provider_wallet: { balance } }));
   setAdvertisementSettings(settings);
   setAllServiceList([]);
-  zoneList.splice(0, zoneList.length, zone(1, 'Downtown'), zone(2, 'Riverside'));
+  bed.registry.get(ZonesState).items = [zone(1, 'Downtown'), zone(2, 'Riverside')];
   picker = new FixtureImagePicker();
   setPlatform({ imagePicker: picker });
   // 15 June 2026, a Monday, is "today".
@@ -60,7 +60,7 @@ function serviceForm() {
   model.onSelectPage('Home');
   model.onChangeService(service(101, 'Deep Cleaning'));
   model.onChangeService(service(103, 'Fan Fitting'));
-  model.onZoneSelect(zoneList[0]!);
+  model.onZoneSelect(model.zonesList[0]!);
   model.onRangeSelect(june(10), june(15));
 }
 
@@ -219,7 +219,7 @@ describe('BoostProvider purchase', () => {
     model.selectImageOrTextValue('image');
     await pictures('front.jpg', 'side.jpg');
     model.externalLinkCtrl.text = 'https://bright.example';
-    model.onZoneSelect(zoneList[1]!);
+    model.onZoneSelect(model.zonesList[1]!);
     model.onRangeSelect(june(10), june(13));
     await model.onPayment();
     expect(partsOf(posts()[0]!.body)).toEqual([

@@ -13,7 +13,7 @@ import { allServiceList } from '../../../data/account/userServices';
 import { advertisementSettings } from '../../../data/app/advertisementSettings';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
-import { zoneList } from '../../../data/reference/commonListServices';
+import { ZonesState } from '../../../data/reference/ZonesState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { Services } from '../../../models/Services';
@@ -60,8 +60,8 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   bannerImage: File[] = [];
   selectedServices: Services[] = [];
   resolvedServices: Services[] = [];
-  /** The shared zone list itself, so a reload of it shows here; none between a visit's end and the next opening. */
-  zonesList: readonly ZoneModel[] = [];
+  /** A visit is open: its zone sheet offers the shared zones. */
+  private offersZones = false;
   /** The chosen zone; never more than one. */
   selectedZones: ZoneModel[] = [];
   rangeStart?: Date;
@@ -85,6 +85,11 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     onAccountCleared(() => this.forget());
   }
 
+  /** The shared zones themselves, so a reload of them shows here; none between a visit's end and the next opening. */
+  get zonesList(): readonly ZoneModel[] {
+    return this.offersZones ? models.get(ZonesState).items : [];
+  }
+
   get chipList(): readonly Services[] {
     return this.resolvedServices;
   }
@@ -104,7 +109,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   onInit(): void {
     void models.get(UserDataApiProvider).getAllServiceList();
     this.focusedDay = startOfDay(this.focusedDay);
-    this.zonesList = zoneList;
+    this.offersZones = true;
     this.selectedZones = [];
     this.notifyListeners();
   }
@@ -114,7 +119,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     this.resetVisit();
     this.videoLinkCtrl.clear();
     this.externalLinkCtrl.clear();
-    this.zonesList = [];
+    this.offersZones = false;
     this.notifyListeners();
     route.pop();
   }

@@ -1,6 +1,6 @@
 import { useModel } from '../../../core/useModel';
 import { isFreelancer } from '../../../api/globals';
-import { zoneList } from '../../../data/reference/commonListServices';
+import { ZonesState } from '../../../data/reference/ZonesState';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -36,11 +36,12 @@ export const shownFaqs = (faqs: readonly FaqEntry[]): { faq: FaqEntry; index: nu
 export function FormCategoryLayout() {
   const model = useModel(AddNewServiceProvider);
   useModel(UserDataApiProvider);
+  const zones = useModel(ZonesState).items;
   const place = addressText(model.selectedAddress);
   return (
     <div className="sedit-section" data-testid="form-category">
       <ContainerWithTextLayout title={translations.selectZone} />
-      <ZoneDropDownLayout icon={eSvgAssets.receiptDiscount} hint={translations.selectZone} value={model.zoneId} zones={zoneList} onChanged={(id) => model.onChangeZone(id)} />
+      <ZoneDropDownLayout icon={eSvgAssets.receiptDiscount} hint={translations.selectZone} value={model.zoneId} zones={zones} onChanged={(id) => model.onChangeZone(id)} />
 
       <ContainerWithTextLayout title={`${language(translations.categories)} *`} />
       <CategorySelectionLayout choice={model} />

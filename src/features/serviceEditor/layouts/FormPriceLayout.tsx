@@ -1,6 +1,4 @@
 import { useModel } from '../../../core/useModel';
-import { taxList } from '../../../data/reference/commonListServices';
-import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { appArray } from '../../../widgets/AppArray';
@@ -10,6 +8,7 @@ import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Dec
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { AddNewServiceProvider } from '../AddNewServiceProvider';
+import { ZoneTaxesState } from '../ZoneTaxesState';
 import { PriceLayout } from './PriceLayout';
 
 function SwitchBox({ title, text, value, onToggle }: { title?: string; text?: string; value: boolean; onToggle: (value: boolean) => void }) {
@@ -29,7 +28,7 @@ function SwitchBox({ title, text, value, onToggle }: { title?: string; text?: st
 /** Price mode, amount, discount, the zone's taxes, advance payment, status and featured. */
 export function FormPriceLayout() {
   const model = useModel(AddNewServiceProvider);
-  useModel(CommonApiProvider);
+  const taxList = useModel(ZoneTaxesState).items;
   return (
     <div className="sedit-section" data-testid="form-price">
       <ContainerWithTextLayout title={translations.price} />

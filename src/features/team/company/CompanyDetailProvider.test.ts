@@ -5,7 +5,8 @@ import { setUserModel, userModel } from '../../../api/globals';
 import { models } from '../../../core/ModelRegistry';
 import { accountCleared } from '../../../data/account/accountSession';
 import { LocationProvider } from '../../../data/location/LocationProvider';
-import { setCountryStateList, zoneList } from '../../../data/reference/commonListServices';
+import { CountriesState } from '../../../data/reference/CountriesState';
+import { ZonesState } from '../../../data/reference/ZonesState';
 import { CountryStateModel } from '../../../models/CountryStateModel';
 import type { JsonMap } from '../../../models/json';
 import { UserModel } from '../../../models/UserModel';
@@ -50,8 +51,8 @@ beforeEach(async () => {
     stack: ['dashboard', 'companyDetails'],
   });
   setUserModel(UserModel.fromJson(provider()));
-  zoneList.splice(0, zoneList.length, ...zones.map((z) => ZoneModel.fromJson(z)));
-  setCountryStateList(countries.map((c) => CountryStateModel.fromJson(c)));
+  models.get(ZonesState).items = zones.map((z) => ZoneModel.fromJson(z));
+  models.get(CountriesState).items = countries.map((c) => CountryStateModel.fromJson(c));
 });
 
 const sentZones = () => bed.server.requests.filter((r) => r.route === 'POST /provider-zone/update').map((r) => (r.body as { zoneIds: unknown }).zoneIds);
@@ -80,6 +81,14 @@ describe('CompanyDetailProvider zones', () => {
     expect(sentZones()).toEqual([[1, 2, 3]]);
     expect(zoneTopics()).toEqual(['zone_1', 'zone_2', 'zone_3']);
     expect([model.showZoneAdd, model.isZoneSaving, model.chosenZones.map((z) => z.id)]).toEqual([false, false, [1, 2, 3]]);
+  });
+
+  it('offers the zones of a reload of the shared list at once', async () => {
+    const model = new CompanyDetailProvider();
+    model.onReady();
+    bed.server.on({ 'GET /zone': { json: { success: true, data: [{ id: 4, name: 'Harbour' }, { id: 5, name: 'Old Town' }] } } });
+    await models.get(ZonesState).load();
+    expect(model.offeredZones.map((z) => z.id)).toEqual([4, 5]);
   });
 
   it('unsubscribes a zone dropped from the set once the server took the set', async () => {
@@ -165,7 +174,7 @@ describe('CompanyDetailProvider form', () => {
 
   it('sends the picked logo last and empty country and state ids when none is chosen', async () => {
     setUserModel(UserModel.fromJson(provider({ company: { ...company, primary_address: null } })));
-    setCountryStateList([]);
+    models.get(CountriesState).items = [];
     const model = new CompanyDetailProvider();
     model.getArg();
     model.logoFile = new File([new Uint8Array([0xff, 0xd8])], 'logo.jpg', { type: 'image/jpeg' });

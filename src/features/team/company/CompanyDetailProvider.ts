@@ -22,7 +22,8 @@ import { onAccountCleared } from '../../../data/account/accountSession';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { LocationProvider } from '../../../data/location/LocationProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
-import { countryStateList, zoneList } from '../../../data/reference/commonListServices';
+import { CountriesState } from '../../../data/reference/CountriesState';
+import { ZonesState } from '../../../data/reference/ZonesState';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
@@ -80,7 +81,9 @@ export function matchState(states: readonly StateModel[], address: PrimaryAddres
 export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice, CountryStateChoice {
   chosenZones: ZoneModel[] = [];
   /** The shared zone list itself, so that a reload of it shows here at once. */
-  allZones: readonly ZoneModel[] = zoneList;
+  get allZones(): readonly ZoneModel[] {
+    return models.get(ZonesState).items;
+  }
   readonly nameCtrl = new TextController();
   readonly phoneCtrl = new TextController();
   readonly emailCtrl = new TextController();
@@ -144,7 +147,6 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice,
   onReady(): void {
     this.countries = [];
     this.chosenZones = [];
-    this.allZones = zoneList;
     this.notifyListeners();
     this.chosenZones.push(...(userModel?.zones ?? []));
     this.notifyListeners();
@@ -248,7 +250,7 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice,
   /** Fills the form from the current user's company. */
   getArg(): void {
     this.fillCount++;
-    this.countries = countryStateList;
+    this.countries = [...models.get(CountriesState).items];
     this.notifyListeners();
     // With no countries loaded yet there are no states to offer.
     this.states = this.countries[0]?.state ?? [];
@@ -424,7 +426,6 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice,
 
   private clear(): void {
     this.chosenZones = [];
-    this.allZones = zoneList;
     for (const controller of [
       this.nameCtrl, this.phoneCtrl, this.emailCtrl, this.descriptionCtrl, this.latitudeCtrl, this.longitudeCtrl,
       this.areaCtrl, this.addressCtrl, this.cityCtrl, this.postalCodeCtrl, this.countrySearchCtrl, this.stateSearchCtrl,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUserModel } from '../../../api/globals';
 import { models } from '../../../core/ModelRegistry';
-import { setCountryStateList } from '../../../data/reference/commonListServices';
+import { CountriesState } from '../../../data/reference/CountriesState';
 import { NewLocationProvider } from '../../../data/location/NewLocationProvider';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   texts.selectState = 'Select State';
   setTranslations(texts);
   setUserModel(UserModel.fromJson({ id: 2, role: 'provider', type: 'company', zones: [], company }));
-  setCountryStateList(countries.map((c) => CountryStateModel.fromJson(c)));
+  models.get(CountriesState).items = countries.map((c) => CountryStateModel.fromJson(c));
 });
 afterEach(() => setTranslations(Translation.defaultTranslations()));
 

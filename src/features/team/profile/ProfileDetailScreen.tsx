@@ -5,7 +5,7 @@ import { isServiceman, userModel } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
-import { knownLanguageList } from '../../../data/reference/commonListServices';
+import { KnownLanguagesState } from '../../../data/reference/KnownLanguagesState';
 import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
@@ -120,7 +120,8 @@ function ProfileFields({ model }: { model: ProfileDetailProvider }) {
 
 function ServicemanFields({ model }: { model: ProfileDetailProvider }) {
   const colours = useAppColours();
-  const options: ValueItem<number>[] = knownLanguageList
+  const known = useModel(KnownLanguagesState).items;
+  const options: ValueItem<number>[] = known
     .filter((l) => l.id !== undefined)
     .map((l) => ({ label: language(l.key), value: l.id! }));
   return (

@@ -6,7 +6,7 @@ import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import { CategoriesListProvider } from '../../../../data/categories/CategoriesListProvider';
 import { LanguageProvider } from '../../../../data/app/LanguageProvider';
-import { bookingStatusList } from '../../../../data/reference/commonListServices';
+import { BookingStatusesState } from '../../../../data/reference/BookingStatusesState';
 import { appArray } from '../../../../widgets/AppArray';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/AppBars';
@@ -53,9 +53,10 @@ export function BookingFilterLayout({ close }: { close: CloseSheet }) {
 }
 
 function StatusTab({ model }: { model: BookingProvider }) {
+  const statuses = useModel(BookingStatusesState).items;
   return (
     <div role="radiogroup">
-      {bookingStatusList.map((status, index) => (
+      {statuses.map((status, index) => (
         <BookingStatusFilterLayout
           key={status.id || index}
           label={capitalizeFirstLetter(language(status.name))}

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDashboardModel, setIsServiceman } from '../../../../api/globals';
-import { setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from '../../../../data/account/userServices';
+import { DashboardState } from '../../../../data/dashboard/DashboardState';
 import { Translation } from '../../../../l10n/Translation';
 import { setTranslations } from '../../../../l10n/translations';
 import { DashboardModel, LatestBlog, LatestServiceRequest, PopularService } from '../../../../models/DashboardModel';
@@ -15,10 +15,14 @@ const bookings = (count: number) => Array.from({ length: count }, (_, i) => ({ i
 const blog = { id: 4, title: 'Keeping gutters clear' };
 
 function show(bookingCount: number, requests: number) {
-  setDashboardModel(DashboardModel.fromJson({ booking: bookings(bookingCount), latestBlogs: [blog] }));
-  setLatestServiceRequest(Array.from({ length: requests }, (_, i) => LatestServiceRequest.fromJson({ id: i + 1, title: `Request ${i + 1}` })));
-  setPopularServiceHome([PopularService.fromJson({ id: 101, title: 'deep cleaning', status: 2 })]);
-  setLatestBlogs([LatestBlog.fromJson(blog)]);
+  const record = DashboardModel.fromJson({ booking: bookings(bookingCount), latestBlogs: [blog] });
+  setDashboardModel(record);
+  bed.registry.get(DashboardState).value = {
+    record,
+    latestServiceRequest: Array.from({ length: requests }, (_, i) => LatestServiceRequest.fromJson({ id: i + 1, title: `Request ${i + 1}` })),
+    popularServiceHome: [PopularService.fromJson({ id: 101, title: 'deep cleaning', status: 2 })],
+    latestBlogs: [LatestBlog.fromJson(blog)],
+  };
   render(<AllCategoriesLayout model={bed.registry.get(HomeProvider)} />);
 }
 

@@ -4,7 +4,8 @@ import { translations } from '../../../../l10n/translations';
 import type { Booking } from '../../../../models/DashboardModel';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
-import { latestBlogs, latestServiceRequest, popularServiceHome } from '../../../../data/account/userServices';
+import { DashboardState } from '../../../../data/dashboard/DashboardState';
+import { useModel } from '../../../../core/useModel';
 import { HomeLatestBlogLayout } from './HomeLatestBlogLayout';
 import { HomeBookingLayout } from '../../../../widgets/bookings/HomeBookingLayout';
 import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
@@ -49,6 +50,7 @@ export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvid
 export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
   const provider = !isServiceman;
   const bookings = dashboardModel?.booking ?? [];
+  const { latestServiceRequest, popularServiceHome, latestBlogs } = useModel(DashboardState);
   return (
     <>
       {provider && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookings.length >= recentBookingsViewAllFrom} /> : null}

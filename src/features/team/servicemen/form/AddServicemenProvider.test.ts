@@ -4,7 +4,7 @@ import { setAppSettingModel, setIsServiceman, setUserModel } from '../../../../a
 import { models } from '../../../../core/ModelRegistry';
 import { accountCleared } from '../../../../data/account/accountSession';
 import { ServicemanAddressPick } from '../../../../data/location/ServicemanAddressPick';
-import { knownLanguageList, setKnownLanguageList } from '../../../../data/reference/commonListServices';
+import { KnownLanguagesState } from '../../../../data/reference/KnownLanguagesState';
 import { AppSettingModel } from '../../../../models/AppSettingModel';
 import type { JsonMap } from '../../../../models/json';
 import { KnownLanguageModel } from '../../../../models/KnownLanguageModel';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   setAppSettingModel(AppSettingModel.fromJson({ general: { country_code: '44' } }));
   setUserModel(UserModel.fromJson({ id: 2, name: 'Brightline', role: 'provider' }));
   setIsServiceman(false);
-  setKnownLanguageList(languages.map((l) => KnownLanguageModel.fromJson(l)));
+  bed.registry.get(KnownLanguagesState).items = languages.map((l) => KnownLanguageModel.fromJson(l));
   toastQueue.clear();
 });
 
@@ -262,10 +262,10 @@ describe('AddServicemenProvider languages', () => {
     expect(searches()).toEqual([]);
     model.onSearchChange('hin');
     await settle();
-    expect([searches(), knownLanguageList.map((l) => l.key)]).toEqual([['hin'], ['hindi']]);
+    expect([searches(), models.get(KnownLanguagesState).items.map((l) => l.key)]).toEqual([['hin'], ['hindi']]);
     model.onSearchChange('');
     await settle();
-    expect([searches(), knownLanguageList.length]).toEqual([['hin', ''], 3]);
+    expect([searches(), models.get(KnownLanguagesState).items.length]).toEqual([['hin', ''], 3]);
   });
 
   it('Clear All empties the choice and the search, reloads the list and closes the sheet', async () => {

@@ -4,8 +4,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { useModel } from '../../../../../core/useModel';
 import { language } from '../../../../../l10n/language';
 import { translations } from '../../../../../l10n/translations';
-import { CommonApiProvider } from '../../../../../data/reference/CommonApiProvider';
-import { knownLanguageList } from '../../../../../data/reference/commonListServices';
+import { KnownLanguagesState } from '../../../../../data/reference/KnownLanguagesState';
 import { eSvgAssets } from '../../../../../widgets/assets/SvgAssets';
 import { BottomSheetTopLayout } from '../../../../../widgets/common/appBars/AppBars';
 import { BottomSheetButtonCommon } from '../../../../../widgets/common/buttons/BottomSheetButtonCommon';
@@ -58,7 +57,7 @@ const maxShare = 0.95;
 /** Every offered language with its check box, a search, Clear All and Apply; each tap takes effect at once. */
 export function KnownLanguageBottomSheet({ close: closeSheet }: { close: () => void }) {
   const model = useModel(AddServicemenProvider);
-  useModel(CommonApiProvider);
+  const knownLanguageList = useModel(KnownLanguagesState).items;
   const [share, setShare] = useState(() => sheetStartShare(knownLanguageList.length));
   const drag = useRef<{ startY: number; startShare: number } | null>(null);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
