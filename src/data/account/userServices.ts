@@ -1,12 +1,8 @@
-import type { AdvertisementModel } from '../../models/AdvertisementModel';
 import type { LatestBlog, LatestServiceRequest, PopularService } from '../../models/DashboardModel';
 import type { ProviderDocumentModel, DocumentModel } from '../../models/DocumentModel';
 import type { JsonMap } from '../../models/json';
 import type { NotificationModel } from '../../models/NotificationModel';
 import type { PrimaryAddress } from '../../models/PrimaryAddress';
-import type { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
-import type { ServicePackageModel } from '../../models/ServicePackageModel';
-import type { Services } from '../../models/Services';
 import { setCategoryList, setServicemanList } from '../reference/commonListServices';
 
 /*
@@ -18,15 +14,10 @@ import { setCategoryList, setServicemanList } from '../reference/commonListServi
 export let addressList: PrimaryAddress[] = [];
 /** The addresses as the freelancer sign-up sends them, one location map each. */
 export let signUpAddressList: JsonMap[] = [];
-export let advertisementList: AdvertisementModel[] = [];
-export let allServiceList: Services[] = [];
 export let notificationList: NotificationModel[] = [];
-export let popularServiceList: Services[] = [];
 export let providerDocumentList: ProviderDocumentModel[] = [];
 /** The document kinds of `documentList` of which the user has uploaded nothing yet. */
 export let notUpdateDocumentList: DocumentModel[] = [];
-export let serviceAddOns: ServiceAddOnsModel[] = [];
-export let servicePackageList: ServicePackageModel[] = [];
 /** The home tab's lists, from the dashboard. */
 export let latestBlogs: LatestBlog[] = [];
 export let latestServiceRequest: LatestServiceRequest[] = [];
@@ -34,14 +25,9 @@ export let popularServiceHome: PopularService[] = [];
 
 export const setAddressList = (list: PrimaryAddress[]): void => void (addressList = list);
 export const setSignUpAddressList = (list: JsonMap[]): void => void (signUpAddressList = list);
-export const setAdvertisementList = (list: AdvertisementModel[]): void => void (advertisementList = list);
-export const setAllServiceList = (list: Services[]): void => void (allServiceList = list);
 export const setNotificationList = (list: NotificationModel[]): void => void (notificationList = list);
-export const setPopularServiceList = (list: Services[]): void => void (popularServiceList = list);
 export const setProviderDocumentList = (list: ProviderDocumentModel[]): void => void (providerDocumentList = list);
 export const setNotUpdateDocumentList = (list: DocumentModel[]): void => void (notUpdateDocumentList = list);
-export const setServiceAddOns = (list: ServiceAddOnsModel[]): void => void (serviceAddOns = list);
-export const setServicePackageList = (list: ServicePackageModel[]): void => void (servicePackageList = list);
 export const setLatestBlogs = (list: LatestBlog[]): void => void (latestBlogs = list);
 export const setLatestServiceRequest = (list: LatestServiceRequest[]): void => void (latestServiceRequest = list);
 export const setPopularServiceHome = (list: PopularService[]): void => void (popularServiceHome = list);
@@ -54,14 +40,9 @@ export const setPopularServiceHome = (list: PopularService[]): void => void (pop
 export function clearAccountLists(): void {
   setAddressList([]);
   setSignUpAddressList([]);
-  setAdvertisementList([]);
-  setAllServiceList([]);
   setNotificationList([]);
-  setPopularServiceList([]);
   setProviderDocumentList([]);
   setNotUpdateDocumentList([]);
-  setServiceAddOns([]);
-  setServicePackageList([]);
   setLatestBlogs([]);
   setLatestServiceRequest([]);
   setPopularServiceHome([]);
@@ -71,8 +52,6 @@ export function clearAccountLists(): void {
 
 /** A stored user whose sign-in never completed: the lists that such a start empties. */
 export function clearStaleUserLists(): void {
-  setPopularServiceList([]);
-  setServicePackageList([]);
   setProviderDocumentList([]);
   setNotificationList([]);
   setNotUpdateDocumentList([]);

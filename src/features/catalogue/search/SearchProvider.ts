@@ -8,7 +8,7 @@ import { positiveId, withQuery } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
 import { session } from '../../../api/Session';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { readList } from '../../../models/json';
 import { Services } from '../../../models/Services';
 import { route } from '../../../navigation/NavigationClass';
@@ -118,7 +118,7 @@ export class SearchProvider extends ChangeNotifier {
     this.switching.add(id);
     this.setStatus(id, value);
     try {
-      const accepted = await models.get(UserDataApiProvider).updateActiveStatusService(id, value, position);
+      const accepted = await models.get(PopularServicesState).updateStatus(id, value);
       if (!accepted) this.setStatus(id, !value);
     } finally {
       this.switching.delete(id);

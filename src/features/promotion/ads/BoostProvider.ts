@@ -8,12 +8,11 @@ import { apiServices } from '../../../api/ApiServices';
 import { userModel } from '../../../api/globals';
 import { UploadFile } from '../../../api/MultipartForm';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { allServiceList } from '../../../data/account/userServices';
 import { advertisementSettings } from '../../../data/app/advertisementSettings';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import { zoneList } from '../../../data/reference/commonListServices';
+import { AllServicesState } from '../../../data/services/AllServicesState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { Services } from '../../../models/Services';
@@ -102,7 +101,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   }
 
   onInit(): void {
-    void models.get(UserDataApiProvider).getAllServiceList();
+    void models.get(AllServicesState).load();
     this.focusedDay = startOfDay(this.focusedDay);
     this.zonesList = zoneList;
     this.selectedZones = [];
@@ -210,12 +209,12 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   }
 
   private resolveServices(): void {
-    this.resolvedServices = chipListOf(this.selectedServices, allServiceList);
+    this.resolvedServices = chipListOf(this.selectedServices, models.get(AllServicesState).items);
   }
 
   /** The picker's search; it shares the shared list's sequence, so only the latest answer is shown. */
   async getAllServiceList({ search }: { search?: string } = {}): Promise<void> {
-    await models.get(UserDataApiProvider).getAllServiceList({ search: search || undefined, inAnswerOrder: true });
+    await models.get(AllServicesState).load({ search: search || undefined, inAnswerOrder: true });
     this.notifyListeners();
   }
 
