@@ -23,7 +23,6 @@ const needed = (key: TextKey): string => translations[key] || key;
 
 /** One point of a revenue chart: its label and its value. */
 export type ChartPoint = ChartData;
-export type { CategoryChartPoint };
 
 /** A tab of the bottom navigation. */
 export class DashboardList {

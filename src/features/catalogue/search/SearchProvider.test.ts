@@ -122,7 +122,7 @@ describe('SearchProvider switch', () => {
     await start({ 'GET /providerServices': services(101, 103), 'POST /service/:id': { status: 403, json: { message: 'This action is unauthorized.' } } });
     model.searchCtrl.text = 'ser';
     await model.searchService();
-    const switching = model.onToggle(model.results[1]!, false, 1);
+    const switching = model.onToggle(model.results[1]!, false);
     const during = model.results[1]!.status;
     await switching;
     expect([during, model.results[1]!.status, bed.server.requests.at(-1)!.route]).toEqual([0, 1, 'POST /service/103']);
@@ -132,7 +132,7 @@ describe('SearchProvider switch', () => {
     await start({ 'GET /providerServices': services(101), 'POST /service/:id': { json: { success: true, message: 'Service updated successfully.' } } });
     model.searchCtrl.text = 'ser';
     await model.searchService();
-    await model.onToggle(model.results[0]!, false, 0);
+    await model.onToggle(model.results[0]!, false);
     expect(model.results[0]!.status).toBe(0);
   });
 });

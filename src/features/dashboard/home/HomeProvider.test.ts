@@ -211,11 +211,11 @@ describe('HomeProvider service switch', () => {
   it('puts its own card back on after a refusal, whatever the services page holds', async () => {
     bed.server.on({ 'POST /service/:id': { status: 422, json: { message: 'This service has bookings to finish first.' } } });
     setPopularServiceHome([popular(101, 1), popular(102, 1)]);
-    const popular = bed.registry.get(PopularServicesState);
-    popular.items = [Services.fromJson({ id: 7, status: 1 })];
+    const page = bed.registry.get(PopularServicesState);
+    page.items = [Services.fromJson({ id: 7, status: 1 })];
     const card = popularServiceHome[1]!;
     await bed.registry.get(HomeProvider).onSwitchService(card, false);
-    expect([card.status, popular.items[0]!.status, bed.notices.map((n) => n.message)]).toEqual([1, 1, ['This service has bookings to finish first.']]);
+    expect([card.status, page.items[0]!.status, bed.notices.map((n) => n.message)]).toEqual([1, 1, ['This service has bookings to finish first.']]);
   });
 
   it('switches the same service on the services page, found by its id', async () => {
