@@ -20,12 +20,12 @@ describe('ServicemanWalletState.load', () => {
   });
 
   it.each([
-    ['from the dashboard', {}, ['snackBar error: This action is unauthorized.']],
-    ['from the wallet tab, which draws the failure itself', { fromPage: true }, []],
-  ])('after a refusal %s says why in %j', async (_case, options, shown) => {
-    const { bed, wallet } = await start(refusal);
-    expect(await wallet.load(options)).toBe('refused');
-    expect([wallet.status, wallet.errorText, wallet.value, snackBars(bed)]).toEqual(['failed', 'This action is unauthorized.', undefined, shown]);
+    ['a refusal', refusal, 'This action is unauthorized.'],
+    ['an answer that is no record', { json: [] }, 'Oops ! there has been an error to perform your action. Try again'],
+  ])('after %s says why in a snack bar', async (_case, reply, message) => {
+    const { bed, wallet } = await start(reply);
+    expect(await wallet.load()).not.toBe('applied');
+    expect([wallet.status, wallet.errorText, wallet.value, snackBars(bed)]).toEqual(['failed', message, undefined, [`snackBar error: ${message}`]]);
   });
 
 });

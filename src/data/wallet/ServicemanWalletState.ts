@@ -12,16 +12,13 @@ export class ServicemanWalletState extends RecordState<ServicemanWalletModel> {
     super({ label: 'ServicemanWalletState.load' });
   }
 
-  /**
-   * Loads the wallet. A refusal shows the server's message in a snack bar, unless the wallet tab
-   * asked (`fromPage`): the tab draws its failures itself.
-   */
-  async load({ fromPage = false }: { fromPage?: boolean } = {}): Promise<LoadOutcome> {
+  /** Loads the wallet; a failed load says why in a snack bar (the server's message when it gave one), wherever it was asked for. */
+  async load(): Promise<LoadOutcome> {
     const outcome = await this.fetchRecord(
       () => apiServices.getApi(api.servicemanWallet, undefined, { isToken: true, isData: true }),
       (data) => readOne(data, ServicemanWalletModel.fromJson),
     );
-    if (outcome === 'refused' && !fromPage) raiseErrorSnackBar(this.errorText);
+    if (outcome === 'refused' || outcome === 'failed') raiseErrorSnackBar(this.errorText);
     return outcome;
   }
 }

@@ -17,7 +17,6 @@ import { routeName } from '../../navigation/RouteName';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { getSymbol } from '../../data/app/CurrencyProvider';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import type { LoadOutcome } from '../../data/loadAndApply';
 import { sendThenAnnounce } from '../../data/push/pushEvents';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
 import { paymentMethods } from '../../data/reference/commonListServices';
@@ -89,7 +88,7 @@ export class WalletProvider extends ChangeNotifier {
    * dashboard's refreshes load the wallets; one nobody has asked for yet is asked for here.
    */
   async onReady(): Promise<void> {
-    if (this.shownWallet.status === 'idle') void this.loadShownWallet();
+    if (this.shownWallet.status === 'idle') void this.shownWallet.load();
     this.notifyListeners();
     await models.get(CommonApiProvider).getPaymentMethodList();
     // The shared list itself: taking cash out of it takes it out for every reader.
@@ -113,11 +112,7 @@ export class WalletProvider extends ChangeNotifier {
     const common = models.get(CommonApiProvider);
     if (isServiceman) void common.selfApi();
     else await common.selfApi();
-    await this.loadShownWallet();
-  }
-
-  private loadShownWallet(): Promise<LoadOutcome> {
-    return isServiceman ? models.get(ServicemanWalletState).load({ fromPage: true }) : models.get(ProviderWalletState).load();
+    await this.shownWallet.load();
   }
 
   onTapGateway(slug: string | undefined): void {

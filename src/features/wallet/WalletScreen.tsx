@@ -46,7 +46,8 @@ export function WalletScreen() {
         </IonRefresher>
         <div className={`wallet-page ${isServiceman ? 'wallet-page-serviceman' : ''}`}>
           {wallet.value ? <WalletHead /> : null}
-          <ListBranches state={wallet} count={transactions.length} onRetry={() => void model.refresh()} placeholder={<ExpertServiceShimmer />} empty={<CommonEmpty />} testId="wallet">
+          {/* A serviceman's wallet says why each of its loads failed itself: the tab does not say it again. */}
+          <ListBranches state={wallet} count={transactions.length} onRetry={() => void model.refresh()} placeholder={<ExpertServiceShimmer />} empty={<CommonEmpty />} testId="wallet" reportsFailures={!isServiceman}>
             <div className="wallet-history" data-testid="payment-history">
               {transactions.map((t, i) => (
                 <PaymentHistoryLayout key={t.id ?? `row-${i}`} data={t} onTap={() => void route.pushNamed(routeName.completedBooking, t.bookingId)} />

@@ -32,11 +32,10 @@ export class AdsDetailProvider extends RecordState<AdvertisementDetailsModel> {
   }
 
   /**
-   * Loads advertisement `id`; a refusal or an unreadable answer keeps what is shown. A refusal
-   * shows the server's message in a snack bar, unless the services page asked (`fromPage`): that
-   * page draws its failures itself.
+   * Loads advertisement `id`; a refusal or an unreadable answer keeps what is shown and says why
+   * in a snack bar (the server's message when it gave one), which the pages do not repeat.
    */
-  async getAdvertisementList(id: unknown, { fromPage = false }: { fromPage?: boolean } = {}): Promise<LoadOutcome> {
+  async getAdvertisementList(id: unknown): Promise<LoadOutcome> {
     this.lastId = id;
     const outcome = await this.fetchRecord(
       () => apiServices.getApi(withId(api.advertisement, id), undefined, { isToken: true, isData: true }).finally(() => void hideLoading()),
@@ -45,13 +44,13 @@ export class AdsDetailProvider extends RecordState<AdvertisementDetailsModel> {
         return readOne(Array.isArray(data) ? data[0] : data, AdvertisementDetailsModel.fromJson);
       },
     );
-    if (outcome === 'refused' && !fromPage) showFailure(this.errorText);
+    if (outcome === 'refused' || outcome === 'failed') showFailure(this.errorText);
     return outcome;
   }
 
   /** The services page's pull to refresh and its failure's retry: the advertisement of the latest load again. */
   reload(): Promise<LoadOutcome> {
-    return this.getAdvertisementList(this.lastId, { fromPage: true });
+    return this.getAdvertisementList(this.lastId);
   }
 
   onHomeImageChange(index: number, url: string | undefined): void {

@@ -35,7 +35,7 @@ export function AdsServiceList() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void model.reload().finally(() => void event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <ListBranches state={model} count={ad ? 1 : 0} onRetry={() => void model.reload()} empty={<CommonEmpty />} testId="ads-service">
+        <ListBranches state={model} count={ad ? 1 : 0} onRetry={() => void model.reload()} empty={<CommonEmpty />} testId="ads-service" reportsFailures={false}>
           {ad ? (
             <>
               <div className="promo-form">
