@@ -35,6 +35,18 @@ describe('the wallet tab', () => {
     expect(screen.queryByTestId('payment-history')).toBeNull();
   });
 
+  it('shows a provider whose wallet could not be loaded why, with a retry, and no balance card', async () => {
+    setUserModel(UserModel.fromJson({ id: 2, role: 'provider', provider_wallet: { balance: 50 } }));
+    bed.server.on({ 'GET /wallet/provider': { status: 500, json: { message: 'Server Error' } } });
+    await bed.registry.get(ProviderWalletState).load();
+    render(<WalletScreen />);
+    expect([screen.getByRole('alert').textContent, screen.getAllByRole('button', { name: 'Refresh' }).length, screen.queryByTestId('wallet-strip')]).toEqual([
+      expect.stringContaining('Server Error'),
+      1,
+      null,
+    ]);
+  });
+
   it("lists a provider's transactions in the server's order", () => {
     setUserModel(UserModel.fromJson({ id: 2, role: 'provider', provider_wallet: { balance: 50 } }));
     bed.registry.get(ProviderWalletState).value = ProviderWalletModel.fromJson({

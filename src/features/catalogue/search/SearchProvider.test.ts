@@ -64,6 +64,14 @@ describe('SearchProvider searching', () => {
     expect([model.results, model.shown.map((s) => s.id)]).toEqual([[], [101]]);
   });
 
+  it('a failed search shows none of the earlier results as its own and says why; before any search nothing is awaited', async () => {
+    const before = model.status;
+    await model.searchService();
+    bed.server.on({ 'GET /providerServices': { text: '{"data": [', contentType: 'application/json' } });
+    await model.searchService();
+    expect([before, model.status, model.shown, model.errorText === '']).toEqual(['ready', 'failed', [], false]);
+  });
+
   it('clearing the text keeps the results', async () => {
     model.searchCtrl.text = 'cle';
     await model.searchService();

@@ -114,6 +114,15 @@ describe('AdsDetailProvider', () => {
     expect([details.adsDetail?.id, bed.snack()]).toEqual([42, { message: 'Advertisement not found.', isError: true }]);
   });
 
+  it('an answer without an advertisement keeps what is shown and says why; the retry asks for the same one', async () => {
+    await details.getAdvertisementList(42);
+    bed.server.on({ 'GET /advertisement/42': ok([]) });
+    expect(await details.reload()).toBe('failed');
+    expect([details.adsDetail?.id, details.status, bed.snack()?.message, bed.server.requests.map((r) => r.route)]).toEqual([
+      42, 'failed', 'Oops ! there has been an error to perform your action. Try again', ['GET /advertisement/42', 'GET /advertisement/42'],
+    ]);
+  });
+
   it.each([[undefined], [0], ['42/../1'], [-3]])('sends nothing for the id %j', async (id) => {
     await details.getAdvertisementList(id);
     expect([bed.server.requests.length, details.adsDetail]).toEqual([0, undefined]);
