@@ -13,8 +13,6 @@ import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import { zoneList } from '../../../data/reference/commonListServices';
 import { AllServicesState } from '../../../data/services/AllServicesState';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
 import type { Services } from '../../../models/Services';
 import type { ZoneModel } from '../../../models/ZoneModel';
 import { route } from '../../../navigation/NavigationClass';
@@ -379,7 +377,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
       } else showFailure(result.message);
     } catch (error) {
       debugLog('createPromotionPlan', error);
-      showFailure(error instanceof PurchaseFormError ? error.message : language(translations.oppsThereHas), { form: 'toast' });
+      showFailure(error instanceof PurchaseFormError ? error.message : undefined, { form: 'toast' });
     } finally {
       this.isPaying = false;
       void hideLoading();
