@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { browserTestRun, eventually, pageErrors } from './harness';
 import { jobRequestPages } from './listPages/jobRequests';
+import { offeringPages } from './listPages/offerings';
 import { shownPage, type ListPageCase } from './listPages/listPageCase';
 import { referencePages } from './listPages/reference';
 
 const run = browserTestRun();
 
 /** Every list page a person reaches by taps, by area. */
-const cases: ListPageCase[] = [...jobRequestPages, ...referencePages];
+const cases: ListPageCase[] = [...jobRequestPages, ...referencePages, ...offeringPages];
 
 type Answer = 'refused' | 'unreadable' | 'served';
 

@@ -45,7 +45,7 @@ describe('services list and details', () => {
       'How long does a deep clean take?+',
     ]);
     expect(await details.getByTestId('related-services').getByTestId('service-title').allTextContents()).toEqual(['Ceiling Fan Installation']);
-    expect(await details.getByTestId('service-review').locator('.svc-review-who > div:first-child').allTextContents()).toEqual(['Amara Okafor', 'Diego Ramos']);
+    expect(await details.getByTestId('service-review').locator('.review-row-who > span:first-child').allTextContents()).toEqual(['Amara Okafor', 'Diego Ramos']);
     expect(await details.getByTestId('service-facts').textContent()).toContain('Cleaning, Deep Cleaning');
 
     // A related service's switch only shows its status here.

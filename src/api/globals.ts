@@ -5,10 +5,8 @@ import { debugLog } from '../core/debugLog';
 
 import type { AppSettingModel } from '../models/AppSettingModel';
 import type { BankDetailModel } from '../models/BankDetailModel';
-import type { CommissionHistoryModel } from '../models/CommissionHistoryModel';
 import type { CurrencyModel } from '../models/CurrencyModel';
 import type { Chart, DashboardModel } from '../models/DashboardModel';
-import type { TotalEarningModel } from '../models/TotalEarningModel';
 import type { UserModel } from '../models/UserModel';
 import type { LatLng } from '../platform/LatLng';
 
@@ -29,8 +27,6 @@ export let dashboardModel: DashboardModel | undefined;
 /** The revenue series of the home chart, from the dashboard's chart part. */
 export let chartModel: Chart | undefined;
 export let bankDetailModel: BankDetailModel | undefined;
-export let totalEarningModel: TotalEarningModel | undefined;
-export let commissionList: CommissionHistoryModel | undefined;
 /** The currencies the server offers; each currency load starts a new list. */
 export let currencies: CurrencyModel[] = [];
 /** The comma-joined zone ids of the current position; empty while none are known. */
@@ -45,8 +41,6 @@ export const setAppSettingModel = (value: AppSettingModel | undefined): void => 
 export const setDashboardModel = (value: DashboardModel | undefined): void => void (dashboardModel = value);
 export const setChartModel = (value: Chart | undefined): void => void (chartModel = value);
 export const setBankDetailModel = (value: BankDetailModel | undefined): void => void (bankDetailModel = value);
-export const setTotalEarningModel = (value: TotalEarningModel | undefined): void => void (totalEarningModel = value);
-export const setCommissionList = (value: CommissionHistoryModel | undefined): void => void (commissionList = value);
 export const setCurrencies = (value: CurrencyModel[]): void => void (currencies = value);
 export const setCurrentZoneIds = (value: string): void => void (currentZoneIds = value);
 export const setPickedPosition = (value: LatLng | undefined): void => void (pickedPosition = value);

@@ -25,8 +25,13 @@ class RecordingPushService extends ChatPushService {
 const pushes: unknown[] = [];
 import { LocalPushMessaging } from '../platform/PushMessaging';
 import { dashboardModel } from '../api/globals';
-import { addressList, notificationList, popularServiceList } from '../data/account/userServices';
+import { addressList, notificationList } from '../data/account/userServices';
 import { JobRequestsState } from '../data/jobRequests/JobRequestsState';
+import { PackagesState } from '../data/packages/PackagesState';
+import { AllServicesState } from '../data/services/AllServicesState';
+import { PopularServicesState } from '../data/services/PopularServicesState';
+import { CommissionHistoryState } from '../data/wallet/CommissionHistoryState';
+import { EarningsByCategoryState } from '../data/wallet/EarningsByCategoryState';
 import { servicemanList } from '../data/reference/commonListServices';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
@@ -81,9 +86,8 @@ export function installBrowserTestHooks(): void {
     },
     packages: {
       openList: () => {
-        const data = models.get(UserDataApiProvider);
-        void data.getAllServiceList();
-        void data.getServicePackageList();
+        void models.get(AllServicesState).load();
+        void models.get(PackagesState).load();
         void navigatorKey.current.pushNamed('packagesList');
       },
     },
@@ -102,7 +106,7 @@ export function installBrowserTestHooks(): void {
         notifications: notificationList.length,
         addresses: addressList.length,
         jobRequests: models.get(JobRequestsState).items.length,
-        popularServices: popularServiceList.length,
+        popularServices: models.get(PopularServicesState).items.length,
         servicemen: servicemanList.length,
         bookings: models.get(UserDataApiProvider).bookings.bookingList.length,
         dashboard: dashboardModel ? 1 : 0,
@@ -133,9 +137,8 @@ export function installBrowserTestHooks(): void {
     },
     earnings: {
       load: async () => {
-        const loader = models.get(UserDataApiProvider);
-        await loader.getTotalEarningByCategory();
-        await loader.commissionHistory();
+        await models.get(EarningsByCategoryState).load();
+        await models.get(CommissionHistoryState).load();
       },
     },
   };

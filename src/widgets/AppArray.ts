@@ -8,7 +8,6 @@ import { TimeSlots } from '../models/TimeSlots';
 import type { DashboardModel } from '../models/DashboardModel';
 import type { ChartData } from '../models/ChartData';
 import * as chartBuffers from '../data/account/chartBuffers';
-import type { CategoryChartPoint } from '../data/account/chartBuffers';
 
 /** The names of the interface texts. */
 export type TextKey = TranslationField;
@@ -24,7 +23,6 @@ const needed = (key: TextKey): string => translations[key] || key;
 
 /** One point of a revenue chart: its label and its value. */
 export type ChartPoint = ChartData;
-export type { CategoryChartPoint };
 
 /** A tab of the bottom navigation. */
 export class DashboardList {
@@ -204,7 +202,7 @@ export class AppArray {
   serviceImageList: File[] = [];
   webImageList: File[] = [];
   documentImageList: File[] = [];
-  // The chart lists are the shared loaders' buffers: the dashboard and earnings loads fill them.
+  // The chart lists are the shared loaders' buffers: the dashboard load fills them.
   get weekdayChartData(): ChartPoint[] {
     return chartBuffers.weekdayChartData;
   }
@@ -222,9 +220,6 @@ export class AppArray {
   }
   set yearlyChartData(points: ChartPoint[]) {
     chartBuffers.setYearlyChartData(points);
-  }
-  get categoryChartData(): CategoryChartPoint[] {
-    return chartBuffers.categoryChartData;
   }
 
   get earningList(): Tile[] {

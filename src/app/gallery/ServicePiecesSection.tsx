@@ -8,7 +8,7 @@ import { ReadMoreLayout } from '../../widgets/services/ReadMoreLayout';
 import { ServiceDescription } from '../../widgets/services/ServiceDescription';
 import { OtherServiceShimmer, ServiceDetailBodyShimmer, ServiceDetailShimmer } from '../../widgets/services/ServiceDetailShimmer';
 import { ServiceImageLayout, ServicesImageLayout } from '../../widgets/services/ServiceImageLayout';
-import { ServiceReviewLayout } from '../../widgets/services/ServiceReviewLayout';
+import { ServiceReviewLayout } from '../../widgets/reviews/ServiceReviewLayout';
 
 const longText =
   'Deep cleaning of every room: floors, windows, kitchen appliances inside and out, bathrooms descaled, ' +

@@ -8,13 +8,11 @@ import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { BookingModel } from '../../models/BookingModel';
 import { DocumentModel } from '../../models/DocumentModel';
-import { Services } from '../../models/Services';
 import { fixture, fixtureList } from '../../models/testFixtures';
 import { UserModel } from '../../models/UserModel';
 import { limitedStorage } from '../../platform/limitedStorage';
 import { LocalPreferenceStore, type PreferenceStore } from '../../platform/PreferenceStore';
 import { accountCleared } from './accountSession';
-import { categoryChartData } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import * as common from '../reference/commonListServices';
 import { BookingStatusesState } from '../reference/BookingStatusesState';
@@ -359,11 +357,7 @@ describe('the account lists', () => {
 
   it.each([
     ['getNotificationList', 'GET /notifications', { data: fixture('notifications') }, (m: UserDataApiProvider) => m.getNotificationList(), () => ids(lists.notificationList).length, 3],
-    ['getAllServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getAllServiceList(), () => ids(lists.allServiceList), [103, 102, 101]],
-    ['getPopularServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getPopularServiceList(), () => ids(lists.popularServiceList), [103, 102, 101]],
     ['getCategory', 'GET /category', fixture('categories'), (m: UserDataApiProvider) => m.getCategory(), () => ids(common.categoryList), [3, 2, 1]],
-    ['getServiceAddOnsList', 'GET /additional-service', [{ id: 1 }, { id: 2 }], (m: UserDataApiProvider) => m.getServiceAddOnsList(), () => ids(lists.serviceAddOns), [2, 1]],
-    ['getServicePackageList', 'GET /servicePackages', fixture('service-packages'), (m: UserDataApiProvider) => m.getServicePackageList(), () => ids(lists.servicePackageList), [52, 51]],
     ['getServicemenByProviderId', 'GET /serviceman', fixture('servicemen'), (m: UserDataApiProvider) => m.getServicemenByProviderId(), () => ids(common.servicemanList), [11, 12, 13, 14]],
     ['getAddressList', 'GET /address', { data: fixture('addresses') }, (m: UserDataApiProvider) => m.getAddressList(), () => ids(lists.addressList), [22, 21]],
     ['getDocumentDetails', 'GET /userDocuments/:id', userDocuments, (m: UserDataApiProvider) => m.getDocumentDetails(), () => ids(lists.providerDocumentList), [81, 82]],
@@ -383,16 +377,6 @@ describe('the account lists', () => {
     await start({ 'GET /category': list([]) }, { accessToken: 't', UserId: '2', zoneIds: '3,7' });
     await model.getCategory();
     expect([kit.server.last!.query.get('providerId'), kit.server.last!.query.get('zone_id')]).toEqual(['2', '3,7']);
-  });
-
-  it.each([
-    [undefined, '/api/providerServices'],
-    ['', '/api/providerServices?search='],
-    ['a&b c', '/api/providerServices?search=a%26b%20c'],
-  ])('asks for the popular services with the search %j as %j', async (search, url) => {
-    await start({ 'GET /providerServices': list([]) });
-    await model.getPopularServiceList({ search });
-    expect(kit.server.last!.url).toBe(url);
   });
 
   it('asks the servicemen of the signed-in provider, and nothing while no user is loaded', async () => {
@@ -420,52 +404,15 @@ describe('the account lists', () => {
     await model.getDocumentDetails();
     expect(ids(lists.notUpdateDocumentList)).toEqual([1, 3]);
   });
-
-  it('searches the services with the text as one encoded value', async () => {
-    await start({ 'GET /providerServices': list([]) });
-    await model.getAllServiceList({ search: 'tap & fan' });
-    expect(kit.server.last!.url).toBe('/api/providerServices?search=tap%20%26%20fan');
-  });
 });
 
 describe('the account records', () => {
-  it('keeps the provider wallet, and the earlier one after a refusal', async () => {
-    await start({ 'GET /wallet/provider': { json: fixture('wallet-provider') } });
-    await model.getWalletList();
-    const wallet = model.providerWallet;
-    kit.server.on({ 'GET /wallet/provider': { status: 500, json: {} } });
-    await model.getWalletList();
-    expect([wallet?.id !== undefined, model.providerWallet]).toEqual([true, wallet]);
-  });
-
-  it("shows the server's message when a serviceman's wallet is refused", async () => {
-    await start({ 'GET /wallet/serviceman': { status: 403, json: { message: 'This action is unauthorized.' } } });
-    await model.getServicemanWalletList();
-    expect([model.servicemanWallet, model.isServicemanWalletLoading, toasts()]).toEqual([undefined, false, ['snackBar error: This action is unauthorized.']]);
-  });
-
   it('asks both wallets for a serviceman, beside the dashboard and the profile', async () => {
     await start({ 'GET /wallet/provider': { json: {} }, 'GET /wallet/serviceman': { json: {} }, 'GET /self': { status: 500, json: {} }, 'GET /dashboard/provider': { json: {} } });
     globals.setIsServiceman(true);
     await model.commonCallApi();
     await settle();
     expect(kit.server.requests.map((r) => r.route).sort()).toEqual(['GET /dashboard/provider', 'GET /self', 'GET /wallet/provider', 'GET /wallet/serviceman']);
-  });
-
-  it('asks the commission history of others’ bookings and keeps it', async () => {
-    await start({ 'GET /commissionHistory': { json: fixture('commission-history') } });
-    await model.commissionHistory();
-    expect([kit.server.last!.url, globals.commissionList?.histories?.length, model.isCommissionLoading]).toEqual([
-      '/api/commissionHistory?completed_by_me=0', (fixture('commission-history') as { histories: unknown[] }).histories.length, false,
-    ]);
-  });
-
-  it('colours the earnings by their places, every place after the third alike', async () => {
-    const earnings = ['A', 'B', 'C', 'D', 'E'].map((name, i) => ({ category_name: name, percentage: 40 - i * 5 }));
-    await start({ 'GET /home/get-top-earning-categories': { json: { total_earnings: 100, category_earnings: earnings } } });
-    await model.getTotalEarningByCategory();
-    expect(categoryChartData.map((c) => c.color)).toEqual(['#5465FF', '#7482FD', '#949FFC', '#B5BCFA', '#B5BCFA']);
-    expect(globals.totalEarningModel?.totalEarnings).toBe(100);
   });
 
   it('keeps the bank details after a refusal', async () => {
@@ -516,72 +463,13 @@ describe('UserDataApiProvider.deleteAddress', () => {
   });
 });
 
-describe('UserDataApiProvider.updateActiveStatusService', () => {
-  const service = (id: number, status: number) => Services.fromJson({ id, status, title: `S${id}` });
-
-  beforeEach(() => {
-    setTranslations(Translation.fromJson({ failedToUpdateStatusPleaseTryAgain: 'Failed to update status, please try again' }));
-  });
-  afterEach(() => setTranslations(Translation.defaultTranslations()));
-
-  it('sends the new status as a form and reloads the list once the server took it', async () => {
-    await start({ 'POST /service/:id': { json: { success: true, message: 'Service updated successfully.', data: null } }, 'GET /providerServices': list([{ id: 101, status: 1 }]) });
-    lists.setPopularServiceList([service(101, 0)]);
-    await model.updateActiveStatusService(101, true, 0);
-    await settle();
-    const form = kit.server.requests[0]!.body as FormData;
-    expect([form.get('status'), form.get('_method'), toasts()]).toEqual(['1', 'PUT', ['toast success: Service updated successfully.']]);
-    expect(kit.server.requests.map((r) => r.route)).toEqual(['POST /service/101', 'GET /providerServices']);
-  });
-
-  it.each([
-    ['a refusal', { status: 403, json: { message: 'This action is unauthorized.' } }, 'toast error: This action is unauthorized.'],
-    ['an answer that is not JSON', { text: 'oops', contentType: 'application/json' }, 'toast error: '],
-  ])('shows the old status again after %s', async (_case, reply, toast) => {
-    await start({ 'POST /service/:id': reply });
-    lists.setPopularServiceList([service(101, 0)]);
-    await model.updateActiveStatusService(101, true, 0);
-    expect([lists.popularServiceList[0]!.status, toasts()]).toEqual([0, [toast]]);
-  });
-
-  it('finds the entry by the service id when the position holds another service', async () => {
-    await start({ 'POST /service/:id': { json: { success: true, message: 'Service updated successfully.', data: null } }, 'GET /providerServices': held });
-    lists.setPopularServiceList([service(101, 1), service(102, 1)]);
-    const accepted = await model.updateActiveStatusService(102, false, 0);
-    expect([accepted, lists.popularServiceList.map((s) => s.status), kit.server.requests[0]!.route]).toEqual([true, [1, 0], 'POST /service/102']);
-  });
-
-  it('switches a service that is not in the list and answers the refusal', async () => {
-    await start({ 'POST /service/:id': { status: 403, json: { message: 'This action is unauthorized.' } } });
-    lists.setPopularServiceList([service(101, 1)]);
-    const accepted = await model.updateActiveStatusService(205, true, 3);
-    expect([accepted, lists.popularServiceList[0]!.status, kit.server.requests.map((r) => r.route), toasts()]).toEqual([
-      false,
-      1,
-      ['POST /service/205'],
-      ['toast error: This action is unauthorized.'],
-    ]);
-  });
-
-  it('ignores a second tap while the first switch is being sent', async () => {
-    await start({ 'POST /service/:id': held, 'GET /providerServices': list([]) });
-    lists.setPopularServiceList([service(101, 0)]);
-    const first = model.updateActiveStatusService(101, true, 0);
-    await model.updateActiveStatusService(101, false, 0);
-    await kit.server.answer('POST /service/:id', list(null));
-    await first;
-    expect([kit.server.requests.filter((r) => r.route === 'POST /service/101').length, lists.popularServiceList[0]!.status]).toEqual([1, 1]);
-  });
-});
-
 describe('letting go of the account', () => {
-  it('forgets the bookings, the filters and the wallets', async () => {
-    await start({ 'GET /booking': list(bookings(5)), 'GET /wallet/provider': { json: fixture('wallet-provider') } });
+  it('forgets the bookings and the filters', async () => {
+    await start({ 'GET /booking': list(bookings(5)) });
     await model.getBookingHistory();
-    await model.getWalletList();
     model.bookings.categoryIds = [2];
     accountCleared();
-    expect([shown(), model.bookings.categoryIds, model.providerWallet, model.bookingPage]).toEqual([[], [], undefined, 1]);
+    expect([shown(), model.bookings.categoryIds, model.bookingPage]).toEqual([[], [], 1]);
   });
 });
 

@@ -4,51 +4,42 @@ import { LatestOnly, LatestOnlyByKey } from '../../core/LatestOnly';
 import { debugLog } from '../../core/debugLog';
 import { decodeJson } from '../../core/jsonDecode';
 import { models } from '../../core/ModelRegistry';
-import { raiseErrorSnackBar, raiseErrorToast, raiseSuccessToast } from '../../core/notices';
+import { raiseErrorSnackBar, raiseErrorToast } from '../../core/notices';
 import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
 import { withId, withQuery, type ApiAddress, type QueryValue } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
-import { isServiceman, setBankDetailModel, setCommissionList, setTotalEarningModel, userModel } from '../../api/globals';
-import { MultipartForm } from '../../api/MultipartForm';
+import { isServiceman, setBankDetailModel, userModel } from '../../api/globals';
 import { prefKeys, session } from '../../api/Session';
 import { translations } from '../../l10n/translations';
 import { BankDetailModel } from '../../models/BankDetailModel';
 import { BookingModel } from '../../models/BookingModel';
-import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
 import { ProviderDocumentModel } from '../../models/DocumentModel';
 import { CategoryModel } from '../../models/CategoryModel';
 import { isJsonMap, readList, readOne, type JsonMap, type Reader } from '../../models/json';
 import { NotificationModel } from '../../models/NotificationModel';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
-import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
-import { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
-import { ServicePackageModel } from '../../models/ServicePackageModel';
 import { ServicemanModel } from '../../models/ServicemanModel';
-import { Services } from '../../models/Services';
-import { TotalEarningModel } from '../../models/TotalEarningModel';
 import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState } from '../bookings/BookingListState';
-import { DashboardState } from '../dashboard/DashboardState';
 import { JobRequestsState } from '../jobRequests/JobRequestsState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
-import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import { documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
 import { BookingStatusesState } from '../reference/BookingStatusesState';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
+import { PackagesState } from '../packages/PackagesState';
+import { AllServicesState, type AllServicesQuery } from '../services/AllServicesState';
+import { PopularServicesState } from '../services/PopularServicesState';
+import { ProviderWalletState } from '../wallet/ProviderWalletState';
+import { ServicemanWalletState } from '../wallet/ServicemanWalletState';
 import {
-  popularServiceList,
   setAddressList,
-  setAllServiceList,
   setNotificationList,
   setNotUpdateDocumentList,
-  setPopularServiceList,
   setProviderDocumentList,
-  setServiceAddOns,
-  setServicePackageList,
   setSignUpAddressList,
   addressList,
 } from './userServices';
@@ -67,33 +58,23 @@ export interface BookingHistoryOptions {
 
 /**
  * The shared loader of the signed-in user's own data: the booking list with its offline copy,
- * the wallets, notifications, job requests, services, categories, packages, add-ons,
- * addresses, bank details, servicemen, documents, commissions and earnings. Loads never fail
- * towards their caller; a failed answer keeps what was loaded before.
+ * notifications, categories, addresses, bank details, servicemen and documents, and the names
+ * the sign-in and start-up roads call for the lists that have owners of their own. Loads never
+ * fail towards their caller; a failed answer keeps what was loaded before.
  */
 export class UserDataApiProvider extends ChangeNotifier {
   isDocumentLoading = false;
   isNotificationLoading = false;
-  isPackageLoading = false;
-  isAddOnsLoading = false;
-  isCommissionLoading = false;
   /** The latest load of the shared servicemen list is on its way. */
   isServicemenLoading = false;
   /** The booking tab's list, its paging and its filters. */
   readonly bookings = new BookingListState();
-  /** The wallet tab's records: the provider's wallet and, for a serviceman, the own one. */
-  providerWallet?: ProviderWalletModel;
-  servicemanWallet?: ServicemanWalletModel;
-  isServicemanWalletLoading = false;
-
   /** The search and time filter of the list shown, which its further pages repeat. */
   private firstPageQuery: Pick<BookingHistoryOptions, 'search' | 'timeFilter'> = {};
   /** A first page supersedes the lists before it; a further page belongs to the latest list. */
   private readonly bookingRequest = new LatestOnly();
   /** Only the latest load of each list or record is applied. */
   private readonly latest = new LatestOnlyByKey<string>();
-  /** Services whose status switch is being sent; a second tap waits for the answer. */
-  private readonly switching = new Set<number>();
 
   constructor() {
     super();
@@ -241,29 +222,12 @@ export class UserDataApiProvider extends ChangeNotifier {
     void common.getDashBoardApi();
     void common.selfApi(screen);
     void this.getWalletList();
-    if (isServiceman) void this.getServicemanWalletList();
+    if (isServiceman) void models.get(ServicemanWalletState).load();
   }
 
-  async getWalletList(): Promise<void> {
-    await this.loadRecord('providerWallet', 'ERRROEEE getWalletList : ', () => apiServices.getApi(api.providerWallet, undefined, { isToken: true, isData: true }), (data) => {
-      this.providerWallet = readOne(data, ProviderWalletModel.fromJson);
-    });
-  }
-
-  async getServicemanWalletList(): Promise<void> {
-    this.isServicemanWalletLoading = true;
-    this.notifyListeners();
-    await this.loadRecord(
-      'servicemanWallet',
-      'ERRROEEE getWalletList : ',
-      () => apiServices.getApi(api.servicemanWallet, undefined, { isToken: true, isData: true }),
-      (data) => {
-        this.servicemanWallet = readOne(data, ServicemanWalletModel.fromJson);
-      },
-      (result) => raiseErrorSnackBar(result.message),
-    );
-    this.isServicemanWalletLoading = false;
-    this.notifyListeners();
+  /** The provider's wallet: a name kept for the roads that call it; the record is `ProviderWalletState`'s. */
+  getWalletList(): Promise<LoadOutcome> {
+    return models.get(ProviderWalletState).load();
   }
 
   async getNotificationList(): Promise<void> {
@@ -291,22 +255,14 @@ export class UserDataApiProvider extends ChangeNotifier {
     return models.get(JobRequestsState).load();
   }
 
-  /**
-   * Reloads the shared `allServiceList`, newest first, or with `inAnswerOrder` in the order the
-   * server sends (the advertisement picker's search). Both are one sequence: the latest wins.
-   */
-  getAllServiceList({ search, inAnswerOrder = false }: { search?: string; inAnswerOrder?: boolean } = {}): Promise<void> {
-    return this.loadRecords('allServices', 'EEEE getAllServiceList: ', servicesAddress(search), Services.fromJson, (r) =>
-      setAllServiceList(inAnswerOrder ? r : r.reverse()),
-    );
+  /** The provider's services: a name kept for the roads that call it; the list is `AllServicesState`'s. */
+  getAllServiceList(query?: AllServicesQuery): Promise<LoadOutcome> {
+    return models.get(AllServicesState).load(query);
   }
 
-  /** The popular services; a search text that is given, the empty one too, goes along as "search". */
-  getPopularServiceList({ search }: { search?: string } = {}): Promise<void> {
-    const address = search === undefined ? api.providerServices : withQuery(api.providerServices, { search });
-    return this.loadRecords('popularServices', 'EEEE getPopularServiceList: ', address, Services.fromJson, (r) =>
-      setPopularServiceList(r.reverse()),
-    );
+  /** The popular services: a name kept for the roads that call it; the list is `PopularServicesState`'s. */
+  getPopularServiceList(query?: { search?: string }): Promise<LoadOutcome> {
+    return models.get(PopularServicesState).load(query);
   }
 
   /** The provider's categories in the zones of the current position. */
@@ -318,27 +274,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     return this.loadRecords('category', 'EEEE categorycategory ', withQuery(api.category, query), CategoryModel.fromJson, (r) => setCategoryList(r.reverse()));
   }
 
-  /** Reloads the add-on list; the loading flag stays on until the latest load ends. Answers how the load ended. */
-  async getServiceAddOnsList(): Promise<LoadOutcome> {
-    this.isAddOnsLoading = true;
-    this.notifyListeners();
-    const outcome = await this.loadListOutcome('addOns', 'EEEE getServiceAddOnsList: ', api.additionalService, ServiceAddOnsModel.fromJson, (r) =>
-      setServiceAddOns(r.reverse()),
-    );
-    if (outcome === 'stale') return outcome;
-    this.isAddOnsLoading = false;
-    this.notifyListeners();
-    return outcome;
-  }
-
-  async getServicePackageList(): Promise<void> {
-    this.isPackageLoading = true;
-    this.notifyListeners();
-    await this.loadRecords('packages', 'EEEE getServicePackageList: ', api.servicePackages, ServicePackageModel.fromJson, (r) =>
-      setServicePackageList(r.reverse()),
-    );
-    this.isPackageLoading = false;
-    this.notifyListeners();
+  /** The packages: a name kept for the roads that call it; the list is `PackagesState`'s. */
+  getServicePackageList(): Promise<LoadOutcome> {
+    return models.get(PackagesState).load();
   }
 
   /**
@@ -432,95 +370,6 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * The commission history into the shared `commissionList`. Without a range it asks for the
-   * whole history; with one it asks for that range and keeps the entries of its days, from the
-   * start of the first to the end of the last. The earning history (`forEarningHistory`) asks
-   * without the "completed_by_me" filter and has the entries sorted by their time, oldest first.
-   * Every load of the list is one sequence, with or without a range: only the latest answer
-   * replaces it, and the loading flag clears when the latest load ends.
-   */
-  async commissionHistory({ range, forEarningHistory = false }: { range?: DayRange; forEarningHistory?: boolean } = {}): Promise<LoadOutcome> {
-    this.isCommissionLoading = true;
-    this.notifyListeners();
-    const address = range
-      ? withQuery(api.commissionHistory, { start_date: dayText(range.start), end_date: dayText(range.end) })
-      : forEarningHistory
-        ? api.commissionHistory
-        : withQuery(api.commissionHistory, { completed_by_me: 0 });
-    const outcome = await loadAndApply(
-      this.latest,
-      'commission',
-      'EEEE commissionHistory :',
-      () => apiServices.getApi(address, undefined, { isToken: true, isData: true }),
-      (data) => {
-        const history = readOne(data, CommissionHistoryModel.fromJson);
-        if (range) history.histories = (history.histories ?? []).filter((h) => withinDays(h.createdAt, range));
-        if (forEarningHistory && history.histories) history.histories = oldestFirstOrder(history.histories);
-        setCommissionList(history);
-      },
-    );
-    if (outcome === 'stale') return outcome;
-    this.isCommissionLoading = false;
-    this.notifyListeners();
-    return outcome;
-  }
-
-  /** The earnings by category, and the doughnut's slices in the colours of their places. */
-  async getTotalEarningByCategory(): Promise<void> {
-    await this.loadRecord(
-      'earnings',
-      'EEEE getTotalEarningByCategory: ',
-      () => apiServices.getApi(api.topEarningCategories, undefined, { isToken: true, isData: true }),
-      (data) => {
-        const earnings = readOne(data, TotalEarningModel.fromJson);
-        setTotalEarningModel(earnings);
-        const slices = (earnings.categoryEarnings ?? []).filter((c) => c.categoryName !== undefined && c.percentage !== undefined);
-        categoryChartData.splice(
-          0,
-          categoryChartData.length,
-          ...slices.map((c, i) => ({ label: c.categoryName!, value: c.percentage!, color: earningColour(i) })),
-        );
-      },
-    );
-  }
-
-  /**
-   * Switches a service on or off at once in every list that shows it (the popular services of
-   * the home tab and of their page, found by the service's id) and tells the server; a refusal or
-   * a failure shows the old state again. Taps on a service whose switch is being sent are
-   * ignored. Answers whether the server took the change.
-   */
-  async updateActiveStatusService(serviceId: number, isActive: boolean, _index?: number): Promise<boolean> {
-    if (this.switching.has(serviceId)) return false;
-    this.switching.add(serviceId);
-    const setStatus = (on: boolean) => {
-      // The lists may have been reloaded meanwhile: each shown copy is found again by its id.
-      for (const shown of [...popularServiceList, ...models.get(DashboardState).popularServiceHome]) if (shown.id === serviceId) shown.status = on ? 1 : 0;
-      this.notifyListeners();
-    };
-    setStatus(isActive);
-    try {
-      const form = new MultipartForm({ status: isActive ? '1' : '0', _method: 'PUT' });
-      const result = await apiServices.postApi(withId(api.service, serviceId), form, { isToken: true });
-      if (result.isSuccess) {
-        raiseSuccessToast(result.message);
-        void this.getPopularServiceList();
-        return true;
-      }
-      setStatus(!isActive);
-      raiseErrorToast(result.message);
-      return false;
-    } catch (error) {
-      debugLog('Error updateActiveStatusService: ', error);
-      setStatus(!isActive);
-      raiseErrorToast(translations.failedToUpdateStatusPleaseTryAgain ?? '');
-      return false;
-    } finally {
-      this.switching.delete(serviceId);
-    }
-  }
-
   // ---- helpers -----------------------------------------------------------------------------
 
   /** One list load with the token as the newest of `key`; the loader hears of it unless it was overtaken. */
@@ -555,13 +404,11 @@ export class UserDataApiProvider extends ChangeNotifier {
     if (outcome !== 'stale') this.notifyListeners();
   }
 
-  /** The account was let go of: its bookings, wallets and paging go with it. */
+  /** The account was let go of: its bookings and paging go with it. */
   private forgetAccount(): void {
     this.bookingRequest.cancel();
     this.latest.cancel();
     this.firstPageQuery = {};
-    this.providerWallet = undefined;
-    this.servicemanWallet = undefined;
     this.isServicemenLoading = false;
     this.bookings.clear();
     this.notifyListeners();
@@ -575,44 +422,6 @@ export class UserDataApiProvider extends ChangeNotifier {
 function appendNew(shown: readonly BookingModel[], page: readonly BookingModel[]): BookingModel[] {
   const ids = new Set(shown.map((b) => b.id));
   return [...shown, ...page.filter((b) => b.id === undefined || !ids.has(b.id))];
-}
-
-/** Two calendar days, the first and the last of a range; each is read from its own year, month and day. */
-export interface DayRange {
-  start: Date;
-  end: Date;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A picked calendar day as "yyyy-MM-dd", from the day's own fields: the time zone never moves it. */
-export function dayText(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-/**
- * The server's day of an entry's time. The server writes its times in UTC and they are shown as
- * it writes them, so the day is read from the UTC fields, not moved into the device's zone.
- */
-function serverDayText(at: Date): string {
-  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
-}
-
-/** Whether an entry's time falls on one of the range's days; an entry without a time does not. */
-function withinDays(at: Date | undefined, range: DayRange): boolean {
-  if (!at) return false;
-  const [first, last] = [dayText(range.start), dayText(range.end)].sort();
-  const day = serverDayText(at);
-  return day >= first! && day <= last!;
-}
-
-/** Entries by their time, oldest first; an entry without a time keeps its place among its neighbours. */
-function oldestFirstOrder<T extends { createdAt?: Date }>(entries: readonly T[]): T[] {
-  return [...entries].sort((a, b) => (a.createdAt && b.createdAt ? a.createdAt.getTime() - b.createdAt.getTime() : 0));
-}
-
-function servicesAddress(search: string | undefined): ApiAddress {
-  return search ? withQuery(api.providerServices, { search }) : api.providerServices;
 }
 
 /** An address as the sign-up form sends it. */

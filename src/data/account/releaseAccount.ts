@@ -2,10 +2,8 @@ import { debugLog } from '../../core/debugLog';
 import {
   clearAccountState,
   setChartModel,
-  setCommissionList,
   setIsFreelancer,
   setIsServiceman,
-  setTotalEarningModel,
   userModel,
 } from '../../api/globals';
 import { clearStore, prefKeys, session, staleSessionKeys } from '../../api/Session';
@@ -48,8 +46,6 @@ export async function releaseAccount(store: StoreRelease): Promise<void> {
   setIsServiceman(false);
   setIsFreelancer(false);
   setChartModel(undefined);
-  setCommissionList(undefined);
-  setTotalEarningModel(undefined);
   clearAccountLists();
   clearChartBuffers();
   accountCleared();

@@ -53,6 +53,24 @@ describe('ServiceReviewProvider', () => {
     expect([ids(), model.isLoading, bed.notices.map((n) => [n.tone, n.message])]).toEqual([[1], false, [['error', 'Server Error']]]);
   });
 
+  it('says why an answer that is no list could not be shown, keeping the list', async () => {
+    await start({ 'GET /review': reviews(review(1, 5)) });
+    await model.getMyReview();
+    bed.server.on({ 'GET /review': { json: { success: true, data: { id: 1 } } } });
+    await model.getMyReview();
+    expect([ids(), model.status, bed.notices.map((n) => n.message)]).toEqual([[1], 'failed', ['Oops ! there has been an error to perform your action. Try again']]);
+  });
+
+  it('retries the load that failed: the sorted one after a sort, the account’s reviews otherwise', async () => {
+    await start({ 'GET /review': { status: 500, json: { message: 'Server Error' } } });
+    await model.getMyReview();
+    await model.reload();
+    model.onReview('2');
+    await settle();
+    await model.reload();
+    expect(asked()).toEqual(['GET /review', 'GET /review', 'GET /review?field=rating&sort=desc', 'GET /review?field=rating&sort=desc']);
+  });
+
   it('keeps the readable reviews of a list with a bad element', async () => {
     await start({ 'GET /review': reviews(review(1, 5), 'not a review', review(3, 2)) });
     await model.getMyReview();

@@ -1,6 +1,3 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { debugLog } from '../../core/debugLog';
-import { LatestOnly } from '../../core/LatestOnly';
 import { raiseErrorSnackBar } from '../../core/notices';
 import { api } from '../../api/ApiMethods';
 import { withQuery } from '../../api/ApiPath';
@@ -10,7 +7,8 @@ import { Reviews } from '../../models/Reviews';
 import { Services } from '../../models/Services';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { onAccountCleared } from '../account/accountSession';
+import type { LoadOutcome } from '../loadAndApply';
+import { ListState } from '../ResourceState';
 
 /** The address of a sort option: "0" all, "1" lowest rating first, any other highest first. */
 export function reviewAddress(sortId: string): string {
@@ -21,23 +19,26 @@ export function reviewAddress(sortId: string): string {
 /**
  * The account's reviews as the review pages show them, with the chosen sort and, when a page
  * is opened for a service, that service's rating summary. Shared by the details page, the
- * booking screens and the profile menu, which start `getMyReview` and open the page.
+ * booking screens and the profile menu, which start `getMyReview` and open the page. Whichever
+ * load started last decides what is shown.
  */
-export class ServiceReviewProvider extends ChangeNotifier {
+export class ServiceReviewProvider extends ListState<Reviews> {
   /** Id of the review page's sort option, as text. */
   sortId = '0';
   /** The provider review page's own choice; it reloads nothing. */
   providerSortId?: string;
   /** The service whose rating summary is shown. */
   services?: Services;
-  reviewList: Reviews[] = [];
-  isLoading = false;
-  /** Whichever load started last decides what is shown. */
-  private readonly latest = new LatestOnly();
+  /** The latest load, which the page's retry repeats. */
+  private latestLoad: () => Promise<LoadOutcome> = () => this.getMyReview();
 
   constructor() {
-    super();
-    onAccountCleared(() => this.forget());
+    super({ label: 'ServiceReviewProvider.load' });
+  }
+
+  /** The shown reviews, in the order of the server's answer. */
+  get reviewList(): readonly Reviews[] {
+    return this.items;
   }
 
   /** "View all": the account's reviews are asked for and the review page opens at once. */
@@ -46,44 +47,37 @@ export class ServiceReviewProvider extends ChangeNotifier {
     return route.pushNamed(routeName.serviceReview, argument);
   }
 
-  /** Loads the account's reviews. A refusal shows the server's message; an empty answer keeps the shown list. */
-  async getMyReview(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const result = await this.latest.run(() => apiServices.getApi(api.review, undefined, { isToken: true }));
-    if (result === undefined) return;
-    this.isLoading = false;
-    if (!result.isSuccess) {
-      raiseErrorSnackBar(result.message);
-      this.notifyListeners();
-      return;
-    }
-    try {
-      const rows = readList(result.data, Reviews.fromJson);
-      if (rows.length > 0) this.reviewList = rows;
-    } catch (error) {
-      debugLog('ServiceReviewProvider.getMyReview', error);
-    }
-    this.notifyListeners();
+  /**
+   * Loads the account's reviews; an empty answer keeps the shown list. A failed load keeps the
+   * list too and says why in a snack bar (the server's message when it gave one): it is started
+   * by the page's openers, often before the page is drawn.
+   */
+  async getMyReview(): Promise<LoadOutcome> {
+    this.latestLoad = () => this.getMyReview();
+    const outcome = await this.fetchList(
+      () => apiServices.getApi(api.review, undefined, { isToken: true }),
+      (data) => {
+        const rows = readList(data, Reviews.fromJson);
+        return rows.length > 0 ? rows : [...this.items];
+      },
+    );
+    if (outcome === 'refused' || outcome === 'failed') raiseErrorSnackBar(this.errorText);
+    return outcome;
   }
 
-  /** Reloads the list in the chosen order; a refusal leaves it empty without a message. */
-  async getReviewByServiceId(): Promise<void> {
-    this.reviewList = [];
-    this.isLoading = true;
-    this.notifyListeners();
-    const result = await this.latest.run(() => apiServices.getApi(reviewAddress(this.sortId), undefined, { isToken: true }));
-    if (result === undefined) return;
-    this.isLoading = false;
-    if (!result.isSuccess) debugLog('ServiceReviewProvider.getReviewByServiceId', `refused: ${result.message}`);
-    else {
-      try {
-        this.reviewList = readList(result.data, Reviews.fromJson);
-      } catch (error) {
-        debugLog('ServiceReviewProvider.getReviewByServiceId', error);
-      }
-    }
-    this.notifyListeners();
+  /** Reloads the list in the chosen order; the shown reviews go at once, and a failure is the page's to show. */
+  getReviewByServiceId(): Promise<LoadOutcome> {
+    this.latestLoad = () => this.getReviewByServiceId();
+    this.items = [];
+    return this.fetchList(
+      () => apiServices.getApi(reviewAddress(this.sortId), undefined, { isToken: true }),
+      (data) => readList(data, Reviews.fromJson),
+    );
+  }
+
+  /** The page's failure retry: the load that failed, again. */
+  reload(): Promise<LoadOutcome> {
+    return this.latestLoad();
   }
 
   /** The page's argument: a map whose "service" (a record or its map) gets the summary and a sorted load. */
@@ -109,13 +103,11 @@ export class ServiceReviewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private forget(): void {
-    this.latest.cancel();
-    this.reviewList = [];
+  protected forget(): void {
+    super.forget();
     this.services = undefined;
     this.sortId = '0';
     this.providerSortId = undefined;
-    this.isLoading = false;
-    this.notifyListeners();
+    this.latestLoad = () => this.getMyReview();
   }
 }

@@ -12,10 +12,11 @@ import { ServiceDetailsModel } from '../../models/ServiceDetailsModel';
 import { ServiceFaqModel } from '../../models/ServiceFaqModel';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { onAccountCleared } from '../account/accountSession';
-import { UserDataApiProvider } from '../account/UserDataApiProvider';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import { ServiceListProvider } from './ServiceListProvider';
+import { AllServicesState } from './AllServicesState';
+import { PopularServicesState } from './PopularServicesState';
 
 /** What the service editor is opened with to edit the shown service. */
 export interface ServiceEditArguments {
@@ -182,12 +183,11 @@ export class ServiceDetailsProvider extends ChangeNotifier {
     try {
       const result = await apiServices.deleteApi(withId(api.service, id), {});
       if (!result.isSuccess) {
-        raiseErrorSnackBar(result.message || (translations.oppsThereHas ?? ''));
+        raiseErrorSnackBar(result.message);
         return;
       }
-      const lists = models.get(UserDataApiProvider);
-      void lists.getPopularServiceList();
-      void lists.getAllServiceList();
+      void models.get(PopularServicesState).load();
+      void models.get(AllServicesState).load();
       void models.get(ServiceListProvider).reloadShown();
       models.get(DeleteDialogProvider).onResetPass(translations.hurrayServiceDelete ?? '', translations.okay ?? '', (close) => {
         close();

@@ -66,6 +66,15 @@ describe('ServiceListProvider loads', () => {
     expect([ids(), model.errorText, model.isLoading]).toEqual([[], message, false]);
   });
 
+  it('keeps the services shown when a reload of the same scope fails, and says why', async () => {
+    await start({ 'GET /category-services': answer([service(1, [4])]) });
+    await model.getService({ isList: true });
+    const loaded = model.status;
+    kit.server.on({ 'GET /category-services': { status: 500, json: { message: 'Server down' } } });
+    await model.reloadShown();
+    expect([loaded, ids(), model.status, model.errorText, model.failures]).toEqual(['ready', [1], 'failed', 'Server down', 1]);
+  });
+
   it('filters by the selected chip; "All" and a chip without an id show every service', async () => {
     await start({ 'GET /category-services': answer([service(1, [4]), service(2, [5]), service(3, [4, 5])], [chip(4), chip(5)]) });
     await Promise.all([model.getService({ isList: true }), model.getCategoryService({ isAllService: true })]);

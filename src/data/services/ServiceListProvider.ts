@@ -9,12 +9,14 @@ import { apiServices } from '../../api/ApiServices';
 import { userModel } from '../../api/globals';
 import { MultipartForm } from '../../api/MultipartForm';
 import { session } from '../../api/Session';
+import { failureText } from '../../l10n/failureText';
 import { translations } from '../../l10n/translations';
 import { CategoryServices, CategoryServicesCategory, type Service } from '../../models/CategoryServices';
 import { isJsonMap } from '../../models/json';
 import { preferences } from '../../platform/Preferences';
 import { onAccountCleared } from '../account/accountSession';
-import { UserDataApiProvider } from '../account/UserDataApiProvider';
+import type { LoadState, LoadStatus } from '../ResourceState';
+import { PopularServicesState } from './PopularServicesState';
 
 /** What a load of the services page asks for: all the provider's services, or one category's. */
 export type ServiceScope = { kind: 'all' } | { kind: 'category'; id: number };
@@ -32,7 +34,7 @@ const allChip = (): CategoryServicesCategory => new CategoryServicesCategory(0, 
  * services row load the chips before they open the page; a created or deleted service reloads
  * the list the page shows.
  */
-export class ServiceListProvider extends ChangeNotifier {
+export class ServiceListProvider extends ChangeNotifier implements LoadState {
   /** Position of the selected chip; 0 is "All". */
   selectedIndex = 0;
   /** Category id of the selected chip; 0 means none. */
@@ -46,6 +48,8 @@ export class ServiceListProvider extends ChangeNotifier {
   isLoadingChips = false;
   /** Why the services could not be shown; the page offers a retry. */
   errorText = '';
+  /** How many services loads have failed so far. */
+  failures = 0;
   /** What the page shows: the scope its last services load asked for. */
   private servicesScope?: ServiceScope;
   private chipsScope?: ServiceScope;
@@ -60,6 +64,13 @@ export class ServiceListProvider extends ChangeNotifier {
 
   get isLoading(): boolean {
     return this.isLoadingServices || this.isLoadingChips;
+  }
+
+  /** Where the services of the page stand; the chips have no branches of their own. */
+  get status(): LoadStatus {
+    if (this.isLoadingServices) return 'loading';
+    if (this.errorText) return 'failed';
+    return this.servicesScope === undefined ? 'idle' : 'ready';
   }
 
   /** The services of the selected chip, in the server's order; "All" and a chip without an id show every one. */
@@ -84,7 +95,8 @@ export class ServiceListProvider extends ChangeNotifier {
     if (id === undefined) {
       this.services = [];
       this.chips = [];
-      this.errorText = translations.oppsThereHas ?? '';
+      this.errorText = failureText();
+      this.failures += 1;
       this.notifyListeners();
       return;
     }
@@ -93,8 +105,8 @@ export class ServiceListProvider extends ChangeNotifier {
 
   /**
    * Loads the services, all of the provider's with `isList`, else those of category `id`.
-   * Another scope's services go at once; a reload of the same scope keeps them until the answer.
-   * Answers whether the list was applied.
+   * Another scope's services go at once; a reload of the same scope keeps them, also when it
+   * fails. Answers whether the list was applied.
    */
   async getService({ id, isList = false }: { id?: number; isList?: boolean } = {}): Promise<boolean> {
     const scope: ServiceScope = isList || id === undefined ? allScope : { kind: 'category', id };
@@ -110,8 +122,8 @@ export class ServiceListProvider extends ChangeNotifier {
       this.categoryServices = outcome;
       this.services = outcome.services;
     } else {
-      this.services = [];
-      this.errorText = outcome.message || (translations.oppsThereHas ?? '');
+      this.errorText = failureText(outcome.message);
+      this.failures += 1;
     }
     this.notifyListeners();
     return outcome instanceof CategoryServices;
@@ -187,7 +199,7 @@ export class ServiceListProvider extends ChangeNotifier {
       const result = await apiServices.postApi(withId(api.service, serviceId), form, { isToken: true });
       if (result.isSuccess) {
         raiseSuccessToast(result.message);
-        void models.get(UserDataApiProvider).getPopularServiceList();
+        void models.get(PopularServicesState).load();
         const scope = this.chipsScope ?? allScope;
         void this.getCategoryService(scope.kind === 'category' ? { id: scope.id } : { isAllService: true });
       } else {

@@ -1,5 +1,4 @@
-import { useModel } from '../../core/useModel';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { useModel, useNotifier } from '../../core/useModel';
 import { CurrencyProvider } from '../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { translations } from '../../l10n/translations';
@@ -8,7 +7,8 @@ import { eGifAssets } from '../../widgets/assets/GifAssets';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
 import { CommonArrow } from '../../widgets/common/buttons/controls';
-import { CommonEmpty, EmptyLayout, LoadingComponent } from '../../widgets/common/states/PageStates';
+import { ListBranches } from '../../widgets/common/states/ListBranches';
+import { CommonEmpty, LoadingComponent } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { useCloseSelf } from '../../widgets/common/useCloseSelf';
 import { IonContent } from '../../widgets/ionic/IonContent';
@@ -22,7 +22,6 @@ import './addons.css';
 /** The page of route "serviceAddOnList": the provider's add-ons, newest first, with add, edit and delete. */
 export function ServiceAddOnList() {
   const model = useModel(ServiceAddOnsProvider);
-  useModel(UserDataApiProvider);
   const close = useCloseSelf();
   useStatefulInit(() => void model.loadList());
   return (
@@ -48,32 +47,28 @@ export function ServiceAddOnList() {
 
 /** Loading, a failure with a retry, nothing to show, or the rows. */
 function AddOnRows({ model }: { model: ServiceAddOnsProvider }) {
-  const lists = useModel(UserDataApiProvider);
+  const addOns = useNotifier(model.addOns);
   useModel(CurrencyProvider);
   const languageCode = useModel(LanguageProvider).currentLocale?.languageCode;
   const rows = model.rows;
-  if (lists.isAddOnsLoading) {
-    return (
-      <div className="addon-loader" data-testid="addon-loader">
-        <img src={eGifAssets.loader} alt="" height={100} />
-      </div>
-    );
-  }
-  if (model.listError && rows.length === 0) {
-    return <EmptyLayout title={model.listError} buttonText={translations.refresh} isButtonShow onTap={() => model.loadList()} />;
-  }
-  if (rows.length === 0) return <CommonEmpty />;
-  return (
-    <div className="addon-list">
-      {rows.map((addOn, index) => (
-        <AddOnRow
-          key={addOn.id ?? `at-${index}`}
-          addOn={addOn}
-          languageCode={languageCode}
-          onEdit={() => void model.onEdit(addOn.id)}
-          onDelete={() => model.onAddOnsDelete(addOn.id)}
-        />
-      ))}
+  const loader = (
+    <div className="addon-loader" data-testid="addon-loader">
+      <img src={eGifAssets.loader} alt="" height={100} />
     </div>
+  );
+  return (
+    <ListBranches state={addOns} count={rows.length} onRetry={() => void model.loadList()} placeholder={loader} empty={<CommonEmpty />} testId="addon">
+      <div className="addon-list">
+        {rows.map((addOn, index) => (
+          <AddOnRow
+            key={addOn.id ?? `at-${index}`}
+            addOn={addOn}
+            languageCode={languageCode}
+            onEdit={() => void model.onEdit(addOn.id)}
+            onDelete={() => model.onAddOnsDelete(addOn.id)}
+          />
+        ))}
+      </div>
+    </ListBranches>
   );
 }

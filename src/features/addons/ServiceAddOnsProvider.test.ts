@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { held, type Routes, type ServerRequest } from '../../api/fakeServer';
 import { accountCleared } from '../../data/account/accountSession';
-import { serviceAddOns, setAllServiceList } from '../../data/account/userServices';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
+import { AllServicesState } from '../../data/services/AllServicesState';
+import { ServiceAddOnsState } from '../../data/services/ServiceAddOnsState';
 import { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import { Services } from '../../models/Services';
 import { setPlatform } from '../../platform/adapters';
@@ -47,7 +48,6 @@ async function start(routes: Routes = {}) {
   });
   picker = new FixtureImagePicker();
   setPlatform({ imagePicker: picker });
-  setAllServiceList([]);
   toastQueue.clear();
   downloads = [];
   closed = 0;
@@ -86,7 +86,7 @@ describe('ServiceAddOnsProvider editing', () => {
 
   it('keeps a parent service that is not in the service list by its id', async () => {
     bed.server.on({ 'GET /additional-service/702': ok({ ...oven, parent_id: 999 }) });
-    setAllServiceList([Services.fromJson({ id: 5, title: 'An earlier choice' })]);
+    bed.registry.get(AllServicesState).items = [Services.fromJson({ id: 5, title: 'An earlier choice' })];
     model.selectedService = Services.fromJson({ id: 5, title: 'An earlier choice' });
     expect(await model.getServiceAddOnsId(702)).toBe(true);
     expect([model.selectedService?.id, model.selectedService?.title]).toEqual([999, undefined]);
@@ -269,10 +269,13 @@ describe('ServiceAddOnsProvider deleting and the list', () => {
     expect([bed.snack(), sent('GET /additional-service').length]).toEqual([{ message: 'This add-on is booked and cannot be deleted.', isError: true }, 0]);
   });
 
-  it('turns a failed list load into the page\'s message', async () => {
-    bed.server.on({ 'GET /additional-service': refused('Server error', 500) });
-    await model.loadList();
-    expect(model.listError).toBe('Oops ! there has been an error to perform your action. Try again');
+  it.each([
+    ['a refusal', refused('Server error', 500), 'Server error'],
+    ['an answer that is no list', ok({ id: 1 }), 'Oops ! there has been an error to perform your action. Try again'],
+  ])('after %s of the list load the page says why', async (_case, reply, message) => {
+    bed.server.on({ 'GET /additional-service': reply });
+    expect(await model.loadList()).not.toBe('applied');
+    expect([model.addOns.status, model.addOns.errorText]).toEqual(['failed', message]);
   });
 
   it('forgets the add-on being edited when the account is let go of', async () => {
@@ -280,7 +283,7 @@ describe('ServiceAddOnsProvider deleting and the list', () => {
     model.isEdit = true;
     accountCleared();
     expect([model.addOnModel, model.isEdit, model.titleCtrl.text, model.selectedService]).toEqual([undefined, false, '', undefined]);
-    expect(serviceAddOns).toEqual([]);
+    expect(bed.registry.get(ServiceAddOnsState).items).toEqual([]);
   });
 });
 

@@ -8,11 +8,12 @@ import { isRejected, positiveId, withId } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { MultipartForm, UploadFile } from '../../api/MultipartForm';
 import { onAccountCleared } from '../../data/account/accountSession';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
-import { allServiceList, serviceAddOns } from '../../data/account/userServices';
 import { DeleteDialogProvider } from '../../data/app/DeleteDialogProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
+import type { LoadOutcome } from '../../data/loadAndApply';
+import { AllServicesState } from '../../data/services/AllServicesState';
+import { ServiceAddOnsState } from '../../data/services/ServiceAddOnsState';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { isJsonMap } from '../../models/json';
@@ -97,9 +98,6 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
   selectedService?: Services;
   /** The picture picked for this add-on in this visit of the form. */
   thumbnailFile?: File;
-  /** The list's last load failed; shown while there is nothing to list. */
-  listError = '';
-
   readonly formKey = new FormKey().field(this.priceCtrl, (v) => validation.dynamicTextValidation(v, translations.enterAmount));
 
   /** Only the newest load of an add-on counts (each language chip reloads it). */
@@ -107,23 +105,25 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
 
   constructor(private readonly download: (url: string) => Promise<DownloadedImage> = downloadImage) {
     super();
-    onAccountCleared(() => {
-      this.clearData();
-      this.listError = '';
-    });
+    onAccountCleared(() => this.clearData());
   }
 
   get offeredServices(): readonly Services[] {
-    return allServiceList;
+    return this.services.items;
+  }
+
+  /** The shared add-on list, which the list page draws. */
+  get addOns(): ServiceAddOnsState {
+    return models.get(ServiceAddOnsState);
   }
 
   /** The list's rows: the shared add-on list, newest first. */
   get rows(): ServiceAddOnsModel[] {
-    return newestFirst(serviceAddOns);
+    return newestFirst(this.addOns.items);
   }
 
-  private get lists(): UserDataApiProvider {
-    return models.get(UserDataApiProvider);
+  private get services(): AllServicesState {
+    return models.get(AllServicesState);
   }
 
   private get contentLanguage(): string {
@@ -132,20 +132,15 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
 
   // ---- the list ----
 
-  /** Loads the shared add-on list; a failure with nothing to list becomes the page's message. */
-  async loadList(): Promise<void> {
-    this.listError = '';
-    this.notifyListeners();
-    const outcome = await this.lists.getServiceAddOnsList();
-    if (outcome === 'stale') return;
-    if (outcome !== 'applied') this.listError = language(translations.oppsThereHas);
-    this.notifyListeners();
+  /** Loads the shared add-on list (the page is shown, pulled or its failure retried). */
+  loadList(): Promise<LoadOutcome> {
+    return this.addOns.load();
   }
 
   /** The list's add button: a cleared form over a fresh service list. */
   async onAddNew(): Promise<void> {
     this.clearData();
-    await this.lists.getAllServiceList();
+    await this.services.load();
     await route.pushNamed(routeName.addServiceAddons);
     this.notifyListeners();
   }
@@ -181,7 +176,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
     const address = withId(api.additionalService, id);
     const code = this.contentLanguage;
     const answers = await this.latest.run(() =>
-      Promise.all([apiServices.getApi(address, undefined, { isToken: true, language: code }), this.lists.getAllServiceList()]),
+      Promise.all([apiServices.getApi(address, undefined, { isToken: true, language: code }), this.services.load()]),
     );
     if (answers === undefined) return false;
     const [result] = answers;
@@ -191,7 +186,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
       if (isRejected(address)) debugLog('ServiceAddOnsProvider.getServiceAddOnsId', 'the add-on id is not a positive whole number');
       // Nothing of an earlier add-on may stay in the form to be saved under this one.
       this.fillFrom(undefined);
-      showFailure(result.message || language(translations.oppsThereHas));
+      showFailure(result.message);
       this.notifyListeners();
       return false;
     }
@@ -203,7 +198,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
 
   private fillFrom(record: ServiceAddOnsGetModel | undefined): void {
     const parentId = record?.parentId;
-    this.selectedService = parentId === undefined ? undefined : (allServiceList.find((s) => s.id === parentId) ?? Services.fromJson({ id: parentId }));
+    this.selectedService = parentId === undefined ? undefined : (this.services.items.find((s) => s.id === parentId) ?? Services.fromJson({ id: parentId }));
     this.titleCtrl.text = record?.title ?? '';
     this.priceCtrl.text = priceFieldText(record?.price);
     this.isActive = record?.status !== 0;
@@ -284,7 +279,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
 
   async createServiceAddOn(close: () => void): Promise<void> {
     if (this.isLoading) return;
-    void this.lists.getAllServiceList();
+    void this.services.load();
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -309,7 +304,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
     const address = withId(api.additionalService, record?.id);
     if (!record || isRejected(address)) {
       // No add-on is loaded (its load failed): there is nothing this form may change.
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return;
     }
     this.isLoading = true;
@@ -342,11 +337,11 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
       this.isLoading = false;
       this.notifyListeners();
       // The form keeps what the user entered, so it can be sent again.
-      showFailure(message || language(translations.oppsThereHas));
+      showFailure(message);
       return;
     }
     showSuccess(message || language(translations.updateSuccessfully), { form: 'toast' });
-    await this.lists.getServiceAddOnsList();
+    await this.addOns.load();
     this.clearData();
     close();
   }
@@ -355,7 +350,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
     debugLog(`ServiceAddOnsProvider.${label}`, error instanceof Error ? error.message : 'failed');
     this.isLoading = false;
     this.notifyListeners();
-    showFailure(language(translations.oppsThereHas));
+    showFailure();
   }
 
   // ---- deleting ----
@@ -379,10 +374,10 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
     try {
       const result = await apiServices.deleteApi(address, {});
       if (!result.isSuccess) {
-        showFailure(result.message || language(translations.oppsThereHas));
+        showFailure(result.message);
         return;
       }
-      void this.lists.getServiceAddOnsList();
+      void this.addOns.load();
       if (this.addOnModel?.id === id && !onDeleted) this.clearData();
       models.get(DeleteDialogProvider).onResetPass(translations.hurrayPackageDelete ?? '', translations.okay ?? '', (close) => {
         close();

@@ -63,7 +63,7 @@ describe('ProfileProvider menu', () => {
     ['myPackages', 'packagesList', ['GET /servicePackages']],
     ['commissionDetails', 'commissionHistory', ['GET /commissionHistory']],
     ['serviceAddons', 'serviceAddOnList', ['GET /additional-service']],
-    ['myReview', 'serviceReview', []],
+    ['myReview', 'serviceReview', ['GET /review']],
     ['appDetails', 'appDetails', []],
   ])('a tap on %s opens %s and loads %j, whatever the rows are titled', async (key, page, loads) => {
     await start();

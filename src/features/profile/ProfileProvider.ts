@@ -11,8 +11,12 @@ import { releaseAccount } from '../../data/account/releaseAccount';
 import { AppDetailsProvider } from '../../data/app/AppDetailsProvider';
 import { DeleteDialogProvider } from '../../data/app/DeleteDialogProvider';
 import { hideLoading } from '../../data/app/LoadingProvider';
+import { PackagesState } from '../../data/packages/PackagesState';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
+import { ServiceReviewProvider } from '../../data/reviews/ServiceReviewProvider';
+import { ServiceAddOnsState } from '../../data/services/ServiceAddOnsState';
 import { ServiceListProvider } from '../../data/services/ServiceListProvider';
+import { CommissionHistoryState } from '../../data/wallet/CommissionHistoryState';
 import { profileMenuOf, type ProfileRow, type ProfileRowKey, type ProfileSection } from '../../widgets/AppArray';
 import { showFailure } from '../../widgets/snack/messages';
 import type { CloseWith } from '../../navigation/AppNavigator';
@@ -53,19 +57,15 @@ const rowActions: Record<ProfileRowKey, RowAction> = {
   advertisement: open(routeName.advertisingScreens),
   timeSlots: open(routeName.timeSlot),
   myPackages: () => {
-    const loader = userData();
-    loader.isPackageLoading = true;
-    loader.notifyListeners();
-    void loader.getServicePackageList();
+    void models.get(PackagesState).load();
     void route.pushNamed(routeName.packagesList);
   },
   commissionDetails: (model) => {
-    void userData().commissionHistory();
+    void models.get(CommissionHistoryState).load();
     model.notifyListeners();
     void route.pushNamed(routeName.commissionHistory);
   },
-  // The reviews page loads its own list when it opens.
-  myReview: open(routeName.serviceReview, { isSetting: true }),
+  myReview: () => void models.get(ServiceReviewProvider).viewAll({ isSetting: true }),
   staffChat: open(routeName.chatWithStaffScreen),
   referralId: open(routeName.referralScreen),
   deleteAccount: (model) => {
@@ -79,7 +79,7 @@ const rowActions: Record<ProfileRowKey, RowAction> = {
     void route.pushNamed(routeName.serviceList);
   },
   serviceAddons: () => {
-    void userData().getServiceAddOnsList();
+    void models.get(ServiceAddOnsState).load();
     void route.pushNamed(routeName.serviceAddOnList);
   },
   appDetails: open(routeName.appDetails),

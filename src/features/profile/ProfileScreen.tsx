@@ -4,6 +4,7 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { useModel } from '../../core/useModel';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { PackagesState } from '../../data/packages/PackagesState';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
 import { language } from '../../l10n/language';
@@ -31,7 +32,8 @@ export function ProfileScreen() {
   useModel(LanguageProvider);
   const theme = useModel(ThemeService);
   useStatefulInit(() => model.onReady(), 150);
-  const isVeiled = loader.isDocumentLoading || loader.isPackageLoading;
+  const packages = useModel(PackagesState);
+  const isVeiled = loader.isDocumentLoading || packages.isLoading;
   return (
     <IonPage data-testid="profile-screen">
       <IonHeader className="ion-no-border">

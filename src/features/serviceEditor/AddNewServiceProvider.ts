@@ -1,3 +1,4 @@
+import { AllServicesState } from '../../data/services/AllServicesState';
 import { ServiceListProvider } from '../../data/services/ServiceListProvider';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
@@ -672,7 +673,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
       return;
     }
     const data = models.get(UserDataApiProvider);
-    await data.getAllServiceList();
+    await models.get(AllServicesState).load();
     void models.get(CommonApiProvider).getDashBoardApi();
     await data.getCategory();
     // A services list already drawn shows the new service when it is shown again.
@@ -713,7 +714,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
       return;
     }
     const data = models.get(UserDataApiProvider);
-    await data.getAllServiceList();
+    await models.get(AllServicesState).load();
     void data.getCategory();
     this.reloadServicesList();
     this.onBack();

@@ -48,6 +48,39 @@ describe('WalletProvider.onReady', () => {
   });
 });
 
+describe('the wallet the tab shows', () => {
+  it.each([
+    ['a provider', false, ['GET /wallet/provider']],
+    ['a serviceman', true, ['GET /wallet/serviceman']],
+  ])('is asked for by the tab of %s when nobody has asked for it yet, and only then', async (_case, serviceman, asked) => {
+    const { bed, model } = await start({ 'GET /wallet/provider': { json: { balance: 5 } }, 'GET /wallet/serviceman': { json: { balance: 5 } } });
+    setIsServiceman(serviceman);
+    await model.onReady();
+    await settle();
+    await model.onReady();
+    const wallets = bed.server.requests.map((r) => r.route).filter((r) => r.startsWith('GET /wallet/'));
+    expect([wallets, model.shownWallet.status]).toEqual([asked, 'ready']);
+  });
+
+  it('refreshes a provider’s profile first, then the wallet, which the failure’s retry does as well', async () => {
+    const { bed, model } = await start({
+      'GET /self': { json: { success: true, user: { id: 2, role: 'provider', type: 'company' } } },
+      'GET /wallet/provider': { status: 500, json: { message: 'Server Error' } },
+    });
+    setIsServiceman(false);
+    await model.refresh();
+    const failed = [model.shownWallet.status, model.shownWallet.errorText];
+    bed.server.on({ 'GET /wallet/provider': { json: { balance: 5, transactions: { data: [{ id: 1 }] } } } });
+    await model.refresh();
+    const asked = bed.server.requests.map((r) => r.route).filter((r) => r === 'GET /self' || r.startsWith('GET /wallet/'));
+    expect([failed, asked, model.providerWallet?.transactions?.data?.length]).toEqual([
+      ['failed', 'Server Error'],
+      ['GET /self', 'GET /wallet/provider', 'GET /self', 'GET /wallet/provider'],
+      1,
+    ]);
+  });
+});
+
 describe('WalletProvider.addToWallet', () => {
   it.each([
     ['an empty amount', '', 'Enter Amount'],

@@ -15,13 +15,14 @@ import type { ProviderWalletModel, ServicemanWalletModel } from '../../models/Pr
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { onAccountCleared } from '../../data/account/accountSession';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { getSymbol } from '../../data/app/CurrencyProvider';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { sendThenAnnounce } from '../../data/push/pushEvents';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
 import { PaymentMethodsState } from '../../data/reference/PaymentMethodsState';
 import { onWithdrawClosed } from '../../data/wallet/onWithdraw';
+import { ProviderWalletState } from '../../data/wallet/ProviderWalletState';
+import { ServicemanWalletState } from '../../data/wallet/ServicemanWalletState';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
@@ -39,7 +40,7 @@ const wholeNumber = /^\d+$/;
 
 /**
  * The wallet tab's model: the payment methods and the state of the add-money sheet and of the
- * withdrawal sheet. The wallets themselves are the shared loader's; this model reads them there.
+ * withdrawal sheet. The wallets themselves have owners of their own; this model reads them there.
  */
 export class WalletProvider extends ChangeNotifier {
   paymentMethodList: PaymentMethods[] = [];
@@ -65,24 +66,29 @@ export class WalletProvider extends ChangeNotifier {
     onAccountCleared(() => this.forgetAccount());
   }
 
-  private get loader(): UserDataApiProvider {
-    return models.get(UserDataApiProvider);
-  }
-
   get providerWallet(): ProviderWalletModel | undefined {
-    return this.loader.providerWallet;
+    return models.get(ProviderWalletState).value;
   }
 
   get servicemanWallet(): ServicemanWalletModel | undefined {
-    return this.loader.servicemanWallet;
+    return models.get(ServicemanWalletState).value;
   }
 
   get isServicemanWalletLoading(): boolean {
-    return this.loader.isServicemanWalletLoading;
+    return models.get(ServicemanWalletState).isLoading;
   }
 
-  /** Each visit of the tab: the payment methods again, without cash, and the first one chosen. */
+  /** The wallet the tab shows: a serviceman's own, else the provider's. */
+  get shownWallet(): ProviderWalletState | ServicemanWalletState {
+    return isServiceman ? models.get(ServicemanWalletState) : models.get(ProviderWalletState);
+  }
+
+  /**
+   * Each visit of the tab: the payment methods again, without cash, and the first one chosen. The
+   * dashboard's refreshes load the wallets; one nobody has asked for yet is asked for here.
+   */
   async onReady(): Promise<void> {
+    if (this.shownWallet.status === 'idle') void this.shownWallet.load();
     this.notifyListeners();
     await models.get(CommonApiProvider).getPaymentMethodList();
     // A copy without cash: the shared list stays as the server sent it.
@@ -95,7 +101,18 @@ export class WalletProvider extends ChangeNotifier {
 
   /** Starts both wallet loads, whatever the role. */
   getWalletList(): Promise<void> {
-    return Promise.all([this.loader.getWalletList(), this.loader.getServicemanWalletList()]).then(() => undefined);
+    return Promise.all([models.get(ProviderWalletState).load(), models.get(ServicemanWalletState).load()]).then(() => undefined);
+  }
+
+  /**
+   * The tab's pull to refresh and its failure's retry: the profile (its balance) and the wallet
+   * shown. A serviceman's profile loads beside the wallet; a provider's first.
+   */
+  async refresh(): Promise<void> {
+    const common = models.get(CommonApiProvider);
+    if (isServiceman) void common.selfApi();
+    else await common.selfApi();
+    await this.shownWallet.load();
   }
 
   onTapGateway(slug: string | undefined): void {
@@ -238,7 +255,7 @@ export class WalletProvider extends ChangeNotifier {
       this.isWithdrawing = false;
       this.notifyListeners();
       void hideLoading();
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       this.notifyListeners();
     }
   }

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setIsServiceman, setUserModel } from '../../api/globals';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { setNotificationList } from '../../data/account/userServices';
 import { CurrencyProvider } from '../../data/app/CurrencyProvider';
+import { ProviderWalletState } from '../../data/wallet/ProviderWalletState';
+import { ServicemanWalletState } from '../../data/wallet/ServicemanWalletState';
 import { NotificationModel } from '../../models/NotificationModel';
 import { PaymentHistoryModel, ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
 import { UserModel } from '../../models/UserModel';
@@ -16,7 +17,6 @@ beforeEach(async () => {
   bed = await modelTestBed({ routes: { 'GET /payment-methods': { json: { data: [] } } } });
 });
 
-const loader = () => bed.registry.get(UserDataApiProvider);
 
 describe('the wallet tab', () => {
   it('shows a provider whose wallet is not loaded only the empty state', () => {
@@ -28,16 +28,28 @@ describe('the wallet tab', () => {
   it('shows a serviceman whose wallet has no transactions the balance card, the heading and the empty state', () => {
     setIsServiceman(true);
     setUserModel(UserModel.fromJson({ id: 11, role: 'serviceman', serviceman_wallet: { balance: 42.5 } }));
-    loader().servicemanWallet = ServicemanWalletModel.fromJson({ balance: 42.5, transactions: { data: [] } });
+    bed.registry.get(ServicemanWalletState).value = ServicemanWalletModel.fromJson({ balance: 42.5, transactions: { data: [] } });
     render(<WalletScreen />);
     expect(screen.getByTestId('wallet-strip')).toBeTruthy();
     expect(screen.getByText('Payment History')).toBeTruthy();
     expect(screen.queryByTestId('payment-history')).toBeNull();
   });
 
+  it('shows a provider whose wallet could not be loaded why, with a retry, and no balance card', async () => {
+    setUserModel(UserModel.fromJson({ id: 2, role: 'provider', provider_wallet: { balance: 50 } }));
+    bed.server.on({ 'GET /wallet/provider': { status: 500, json: { message: 'Server Error' } } });
+    await bed.registry.get(ProviderWalletState).load();
+    render(<WalletScreen />);
+    expect([screen.getByRole('alert').textContent, screen.getAllByRole('button', { name: 'Refresh' }).length, screen.queryByTestId('wallet-strip')]).toEqual([
+      expect.stringContaining('Server Error'),
+      1,
+      null,
+    ]);
+  });
+
   it("lists a provider's transactions in the server's order", () => {
     setUserModel(UserModel.fromJson({ id: 2, role: 'provider', provider_wallet: { balance: 50 } }));
-    loader().providerWallet = ProviderWalletModel.fromJson({
+    bed.registry.get(ProviderWalletState).value = ProviderWalletModel.fromJson({
       balance: 50,
       transactions: { data: [{ id: 1, amount: 5, type: 'credit', detail: 'Top-up' }, { id: 2, amount: 3, type: 'debit', detail: 'Withdrawal' }] },
     });

@@ -1,18 +1,15 @@
 import { isServiceman } from '../../api/globals';
-import { models } from '../../core/ModelRegistry';
-import { useModel } from '../../core/useModel';
+import { useModel, useNotifier } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
-import type { PaymentHistoryModel } from '../../models/ProviderWalletModel';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { notificationList } from '../../data/account/userServices';
-import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
 import { onWithdraw } from '../../data/wallet/onWithdraw';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { showAppDialog } from '../../widgets/common/dialogs/showAppDialog';
 import { ExpertServiceShimmer } from '../../widgets/common/shimmer/Shimmer';
+import { ListBranches } from '../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../widgets/common/SvgIcon';
@@ -37,36 +34,28 @@ export function hasUnread(): boolean {
 /** The wallet tab: the balance with its withdraw link, the payment history and the add-money sheet. */
 export function WalletScreen() {
   const model = useModel(WalletProvider);
-  const loader = useModel(UserDataApiProvider);
+  const wallet = useNotifier(model.shownWallet);
   useStatefulInit(() => void model.onReady(), 50);
-  const wallet = isServiceman ? loader.servicemanWallet : loader.providerWallet;
-  const refresh = async () => {
-    const common = models.get(CommonApiProvider);
-    if (isServiceman) {
-      void common.selfApi();
-      await loader.getServicemanWalletList();
-    } else {
-      await common.selfApi();
-      await loader.getWalletList();
-    }
-  };
-  let body;
-  if (isServiceman && loader.isServicemanWalletLoading) body = <ExpertServiceShimmer />;
-  else if (!isServiceman && !loader.providerWallet) body = <CommonEmpty />;
-  else {
-    body = (
-      <>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh().finally(() => void event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <WalletList transactions={wallet?.transactions?.data} hasWallet={wallet !== undefined} />
-      </>
-    );
-  }
+  const transactions = wallet.value?.transactions?.data ?? [];
   return (
     <IonPage data-testid="wallet-screen">
       <WalletAppBar model={model} />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void model.refresh().finally(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className={`wallet-page ${isServiceman ? 'wallet-page-serviceman' : ''}`}>
+          {wallet.value ? <WalletHead /> : null}
+          {/* A serviceman's wallet says why each of its loads failed itself: the tab does not say it again. */}
+          <ListBranches state={wallet} count={transactions.length} onRetry={() => void model.refresh()} placeholder={<ExpertServiceShimmer />} empty={<CommonEmpty />} testId="wallet" reportsFailures={!isServiceman}>
+            <div className="wallet-history" data-testid="payment-history">
+              {transactions.map((t, i) => (
+                <PaymentHistoryLayout key={t.id ?? `row-${i}`} data={t} onTap={() => void route.pushNamed(routeName.completedBooking, t.bookingId)} />
+              ))}
+            </div>
+          </ListBranches>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }
@@ -92,20 +81,12 @@ function WalletAppBar({ model }: { model: WalletProvider }) {
   );
 }
 
-function WalletList({ transactions, hasWallet }: { transactions?: PaymentHistoryModel[]; hasWallet: boolean }) {
+/** The balance card with its withdraw link, and the history's heading. */
+function WalletHead() {
   return (
-    <div className={`wallet-page ${isServiceman ? 'wallet-page-serviceman' : ''}`}>
+    <>
       <WalletBalanceLayout onTap={() => void onWithdraw()} />
       <h2 className="ts-b18 c-dark wallet-heading">{language(translations.paymentHistory)}</h2>
-      {!hasWallet ? null : (transactions ?? []).length === 0 ? (
-        <CommonEmpty />
-      ) : (
-        <div className="wallet-history" data-testid="payment-history">
-          {(transactions ?? []).map((t, i) => (
-            <PaymentHistoryLayout key={t.id ?? `row-${i}`} data={t} onTap={() => void route.pushNamed(routeName.completedBooking, t.bookingId)} />
-          ))}
-        </div>
-      )}
-    </div>
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Reviews } from '../../models/Reviews';
 import { modelTestBed } from '../modelTestBed';
-import { ratingText, reviewAge, ServiceReviewLayout } from './ServiceReviewLayout';
+import { ratingText, reviewAge, reviewOfMap, ServiceReviewLayout } from './ServiceReviewLayout';
 
 beforeEach(async () => {
   await modelTestBed();
@@ -23,6 +23,15 @@ describe('ServiceReviewLayout', () => {
     const row = screen.getByTestId('service-review');
     expect(row.textContent).toBe('0.0');
     expect(row.querySelector('img')?.getAttribute('src')).toMatch(/no_image_found1/);
+  });
+
+  it.each([
+    ['a full review', { rating: 4, description: 'Good', created_at: '2026-06-01T11:55:00Z', consumer: { name: 'Amara', media: [{ original_url: '/a.jpg' }] } }, 'Amara5 minutes ago4.0Good'],
+    ['no rating and no consumer', { description: 'Fine' }, '0.0Fine'],
+    ['something that is no map', 'oops', '0.0'],
+  ])('draws %s of a service’s details', (_case, map, text) => {
+    render(<ServiceReviewLayout review={reviewOfMap(map)} now={now} />);
+    expect(screen.getByTestId('service-review').textContent).toBe(text);
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import type { Reviews } from '../../models/Reviews';
+import { isJsonMap } from '../../models/json';
+import { Reviews } from '../../models/Reviews';
 import { eImageAssets } from '../assets/ImageAssets';
 import { StarLayout } from '../common/decorations/Decorations';
 import { CommonImageLayout } from '../common/media/CommonImageLayout';
@@ -16,6 +17,11 @@ export function reviewAge(createdAt: string | undefined, now: Date = new Date())
 export function ratingText(rating: number | undefined): string {
   const value = rating !== undefined && Number.isFinite(rating) ? rating : 0;
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A review as a service's details carry it, a map read as a record; anything else reads as an empty review. */
+export function reviewOfMap(review: unknown): Reviews {
+  return Reviews.fromJson(isJsonMap(review) ? review : {});
 }
 
 /** One review of a service: the reviewer's picture and name, its age, the star rating and the text. */

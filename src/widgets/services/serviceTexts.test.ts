@@ -6,7 +6,6 @@ import { ServiceDetailsModel } from '../../models/ServiceDetailsModel';
 import { htmlAsText } from './safeHtml';
 import { amountOf, cardOfService } from './serviceCards';
 import { serviceFacts } from './ServiceDescription';
-import { reviewRowOfMap } from './ServiceReviewLayout';
 
 afterEach(() => setTranslations(Translation.defaultTranslations()));
 
@@ -24,16 +23,6 @@ describe('serviceFacts', () => {
   it('joins the category titles and leaves a missing commission empty', () => {
     const facts = serviceFacts(ServiceDetailsModel.fromJson({ categories: [{ title: 'Cleaning' }, { id: 3 }, 'x', { title: 'Deep Cleaning' }] }));
     expect([facts.categories, facts.commission, facts.type]).toEqual(['Cleaning, Deep Cleaning', '', '']);
-  });
-});
-
-describe('reviewRowOfMap', () => {
-  it.each([
-    ['a full review', { rating: 4, description: 'Good', consumer: { name: 'Amara', media: [{ original_url: '/a.jpg' }] } }, { avatar: '/a.jpg', name: 'Amara', rating: '4', description: 'Good' }],
-    ['no rating and no consumer', { description: 'Fine' }, { avatar: undefined, name: '', rating: '0.0', description: 'Fine' }],
-    ['something that is no map', 'oops', { avatar: undefined, name: '', rating: '0.0', description: '' }],
-  ])('reads %s', (_case, review, row) => {
-    expect(reviewRowOfMap(review)).toMatchObject(row);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useModel } from '../../../core/useModel';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { AllServicesState } from '../../../data/services/AllServicesState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
@@ -34,7 +34,7 @@ function Thumbnail({ model }: { model: ServiceAddOnsProvider }) {
 /** The add-on form: content language, parent service, thumbnail, title, price, status and the save button. */
 export function AddServiceAddOnsBodyWidget({ onSave }: { onSave: () => void }) {
   const model = useModel(ServiceAddOnsProvider);
-  useModel(UserDataApiProvider);
+  useModel(AllServicesState);
   const code = useModel(LanguageProvider).serviceLanguageCode;
   const service = model.selectedService;
   return (

@@ -29,7 +29,7 @@ import { amountOf, cardOfRelatedService } from '../../../widgets/services/servic
 import { ServiceDescription } from '../../../widgets/services/ServiceDescription';
 import { ServiceDetailShimmer } from '../../../widgets/services/ServiceDetailShimmer';
 import { ServiceImageLayout, ServicesImageLayout } from '../../../widgets/services/ServiceImageLayout';
-import { ReviewRowLayout, reviewRowOfMap } from '../../../widgets/services/ServiceReviewLayout';
+import { reviewOfMap, ServiceReviewLayout } from '../../../widgets/reviews/ServiceReviewLayout';
 import '../catalogue.css';
 
 /** A service's list of reviews shows its "view all" link from this many reviews on. */
@@ -189,7 +189,7 @@ function Reviews({ service }: { service: ServiceDetailsModel }) {
         onTap={() => void models.get(ServiceReviewProvider).viewAll()}
       />
       {service.reviews.map((review, index) => (
-        <ReviewRowLayout key={index} row={reviewRowOfMap(review)} />
+        <ServiceReviewLayout key={index} review={reviewOfMap(review)} />
       ))}
     </div>
   );

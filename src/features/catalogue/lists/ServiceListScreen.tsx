@@ -12,7 +12,8 @@ import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
 import { ServicesShimmer } from '../../../widgets/common/shimmer/Shimmer';
-import { CommonEmpty, EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
+import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -75,33 +76,20 @@ function CategoryChips({ model }: { model: ServiceListProvider }) {
 /** Loading, a failure with its retry, nothing to show, or the cards. */
 function ServiceListBody({ model, retry }: { model: ServiceListProvider; retry: () => void }) {
   const services = model.filteredServices;
-  if (model.isLoadingServices && model.services.length === 0) return <ServicesShimmer />;
-  if (model.errorText && model.services.length === 0) {
-    return (
-      <div data-testid="service-list-failure">
-        <EmptyLayout title={model.errorText} buttonText={translations.refresh} isButtonShow onTap={retry} />
-      </div>
-    );
-  }
-  if (services.length === 0) {
-    return (
-      <div data-testid="service-list-empty">
-        <CommonEmpty />
-      </div>
-    );
-  }
   return (
-    <div className="cat-services">
-      <div className="ts-sb16 c-dark cat-services-heading">{language(translations.services)}</div>
-      {services.map((service, index) => (
-        <FeaturedServicesLayout
-          key={`${service.id ?? 'none'}-${index}`}
-          data={cardOfService(service)}
-          isSwitching={model.isSwitching(service.id)}
-          onTap={() => void route.pushNamed(routeName.serviceDetails, { detail: service.id })}
-          onToggle={(value) => void model.updateActiveStatusService(service.id, value)}
-        />
-      ))}
-    </div>
+    <ListBranches state={model} count={services.length} onRetry={retry} placeholder={<ServicesShimmer />} empty={<CommonEmpty />} testId="service-list">
+      <div className="cat-services">
+        <div className="ts-sb16 c-dark cat-services-heading">{language(translations.services)}</div>
+        {services.map((service, index) => (
+          <FeaturedServicesLayout
+            key={`${service.id ?? 'none'}-${index}`}
+            data={cardOfService(service)}
+            isSwitching={model.isSwitching(service.id)}
+            onTap={() => void route.pushNamed(routeName.serviceDetails, { detail: service.id })}
+            onToggle={(value) => void model.updateActiveStatusService(service.id, value)}
+          />
+        ))}
+      </div>
+    </ListBranches>
   );
 }

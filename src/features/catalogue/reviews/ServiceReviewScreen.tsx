@@ -6,6 +6,7 @@ import { useRouteArgs } from '../../../navigation/NavigatorView';
 import { BookingDetailShimmer } from '../../../widgets/bookings/BookingDetailShimmer';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -22,20 +23,25 @@ export function ServiceReviewScreen() {
     <IonPage data-testid="service-review-screen">
       <AppBarCommon title={translations.review} onBack={() => route.pop()} />
       <IonContent>
-        {model.isLoading ? (
-          <BookingDetailShimmer />
-        ) : (
-          <div className="cat-review-page">
-            {model.services ? <RatingSummary service={model.services} /> : null}
-            {model.services ? <StarBars service={model.services} /> : null}
-            <ReviewHeading value={model.sortId} onChange={(id) => model.onReview(id)} />
-            {model.reviewList.length === 0 ? (
-              <CommonEmpty />
-            ) : (
-              model.reviewList.map((review, index) => <ServiceReviewLayout key={review.id ?? `at-${index}`} review={review} />)
-            )}
-          </div>
-        )}
+        <div className="cat-review-page">
+          {model.services ? <RatingSummary service={model.services} /> : null}
+          {model.services ? <StarBars service={model.services} /> : null}
+          <ReviewHeading value={model.sortId} onChange={(id) => model.onReview(id)} />
+          {/* The reviews say why their loads failed in a snack bar of their own. */}
+          <ListBranches
+            state={model}
+            count={model.reviewList.length}
+            onRetry={() => void model.reload()}
+            placeholder={<BookingDetailShimmer />}
+            empty={<CommonEmpty />}
+            testId="reviews"
+            reportsFailures={false}
+          >
+            {model.reviewList.map((review, index) => (
+              <ServiceReviewLayout key={review.id ?? `at-${index}`} review={review} />
+            ))}
+          </ListBranches>
+        </div>
       </IonContent>
     </IonPage>
   );

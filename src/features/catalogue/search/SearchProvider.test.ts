@@ -64,6 +64,14 @@ describe('SearchProvider searching', () => {
     expect([model.results, model.shown.map((s) => s.id)]).toEqual([[], [101]]);
   });
 
+  it('a failed search shows none of the earlier results as its own and says why; before any search nothing is awaited', async () => {
+    const before = model.status;
+    await model.searchService();
+    bed.server.on({ 'GET /providerServices': { text: '{"data": [', contentType: 'application/json' } });
+    await model.searchService();
+    expect([before, model.status, model.shown, model.errorText === '']).toEqual(['ready', 'failed', [], false]);
+  });
+
   it('clearing the text keeps the results', async () => {
     model.searchCtrl.text = 'cle';
     await model.searchService();
@@ -122,7 +130,7 @@ describe('SearchProvider switch', () => {
     await start({ 'GET /providerServices': services(101, 103), 'POST /service/:id': { status: 403, json: { message: 'This action is unauthorized.' } } });
     model.searchCtrl.text = 'ser';
     await model.searchService();
-    const switching = model.onToggle(model.results[1]!, false, 1);
+    const switching = model.onToggle(model.results[1]!, false);
     const during = model.results[1]!.status;
     await switching;
     expect([during, model.results[1]!.status, bed.server.requests.at(-1)!.route]).toEqual([0, 1, 'POST /service/103']);
@@ -132,7 +140,7 @@ describe('SearchProvider switch', () => {
     await start({ 'GET /providerServices': services(101), 'POST /service/:id': { json: { success: true, message: 'Service updated successfully.' } } });
     model.searchCtrl.text = 'ser';
     await model.searchService();
-    await model.onToggle(model.results[0]!, false, 0);
+    await model.onToggle(model.results[0]!, false);
     expect(model.results[0]!.status).toBe(0);
   });
 });

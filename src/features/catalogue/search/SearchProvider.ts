@@ -1,14 +1,13 @@
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
-import { LatestOnly } from '../../../core/LatestOnly';
 import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
 import { api } from '../../../api/ApiMethods';
 import { positiveId, withQuery } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
 import { session } from '../../../api/Session';
-import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import type { LoadOutcome } from '../../../data/loadAndApply';
+import { ResourceState } from '../../../data/ResourceState';
+import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { readList } from '../../../models/json';
 import { Services } from '../../../models/Services';
 import { route } from '../../../navigation/NavigationClass';
@@ -35,25 +34,28 @@ function storedRecentSearches(): Services[] {
 /**
  * The search page's model: the provider's services found by a text, and the services opened
  * from it, kept on the device as recent searches (at most five, the oldest first). The
- * remembered list is read the first time a result is opened, not at start.
+ * remembered list is read the first time a result is opened, not at start. Its status is the
+ * latest search's; before any search there is nothing to wait for.
  */
-export class SearchProvider extends ChangeNotifier {
+export class SearchProvider extends ResourceState {
   readonly searchCtrl = new TextController();
   readonly searchFocus = new FocusNode();
   results: Services[] = [];
   recentSearch: Services[] = [];
-  isSearching = false;
-  private isReady = false;
-  private readonly latest = new LatestOnly();
+  private isPageReady = false;
   private readonly switching = new Set<number>();
 
   constructor() {
-    super();
-    onAccountCleared(() => this.forget());
+    super({ label: 'SearchProvider.searchService' });
+    this.status = 'ready';
+  }
+
+  get isSearching(): boolean {
+    return this.isLoading;
   }
 
   onReady(): void {
-    this.isReady = true;
+    this.isPageReady = true;
     this.notifyListeners();
   }
 
@@ -62,23 +64,22 @@ export class SearchProvider extends ChangeNotifier {
     if (text.length > 2) void this.searchService();
   }
 
-  /** Searches with the current text; only the answer of the latest search is shown. */
-  async searchService(): Promise<void> {
-    this.isSearching = true;
-    this.notifyListeners();
+  /**
+   * Searches with the current text; only the answer of the latest search is shown. A failed
+   * search shows none of an earlier text's results as its own: the recent searches show again.
+   */
+  async searchService(): Promise<LoadOutcome> {
     const address = withQuery(api.providerServices, { search: this.searchCtrl.text });
-    const result = await this.latest.run(() => apiServices.getApi(address, undefined, { isToken: true }));
-    if (result === undefined) return;
-    this.results = [];
-    if (result.isSuccess) {
-      try {
-        this.results = readList(result.data, Services.fromJson);
-      } catch (error) {
-        debugLog('SearchProvider.searchService', error);
-      }
-    } else debugLog('SearchProvider.searchService', `refused: ${result.message}`);
-    this.isSearching = false;
-    this.notifyListeners();
+    const outcome = await this.fetch(
+      () => apiServices.getApi(address, undefined, { isToken: true }),
+      (data) => readList(data, Services.fromJson),
+      (found) => void (this.results = found),
+    );
+    if (outcome === 'refused' || outcome === 'failed') {
+      this.results = [];
+      this.notifyListeners();
+    }
+    return outcome;
   }
 
   /** Clears the text; the results stay until the next search. */
@@ -89,12 +90,13 @@ export class SearchProvider extends ChangeNotifier {
 
   /** What the page lists: the results, else the recent searches. */
   get shown(): Services[] {
-    return this.results.length > 0 ? this.results : this.recentSearch;
+    const found = this.status === 'failed' ? [] : this.results;
+    return found.length > 0 ? found : this.recentSearch;
   }
 
   /** Remembers the service as a recent search and opens its details. */
   onTapFeatures(service: Services): void {
-    if (!this.isReady) this.onReady();
+    if (!this.isPageReady) this.onReady();
     const id = positiveId(service.id);
     if (id === undefined) return;
     const list = storedRecentSearches();
@@ -112,13 +114,13 @@ export class SearchProvider extends ChangeNotifier {
    * A card's switch: the card follows at once, and goes back when the server refuses. The
    * shared status operation sends the request and tells how it went.
    */
-  async onToggle(service: Services, value: boolean, position: number): Promise<void> {
+  async onToggle(service: Services, value: boolean): Promise<void> {
     const id = service.id;
     if (id === undefined || this.switching.has(id)) return;
     this.switching.add(id);
     this.setStatus(id, value);
     try {
-      const accepted = await models.get(UserDataApiProvider).updateActiveStatusService(id, value, position);
+      const accepted = await models.get(PopularServicesState).updateStatus(id, value);
       if (!accepted) this.setStatus(id, !value);
     } finally {
       this.switching.delete(id);
@@ -135,13 +137,12 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private forget(): void {
-    this.latest.cancel();
+  protected forget(): void {
     this.results = [];
     this.recentSearch = [];
-    this.isSearching = false;
     this.switching.clear();
     this.searchCtrl.clear();
-    this.notifyListeners();
+    // The next account's page waits for nothing either until it searches.
+    this.status = 'ready';
   }
 }

@@ -5,6 +5,7 @@ import { translations } from '../../../l10n/translations';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
@@ -46,21 +47,19 @@ export function SearchScreen() {
             }
           />
           <div className="ts-m14 c-light">{language(translations.recentSearch)}</div>
-          {shown.length === 0 ? (
-            <CommonEmpty />
-          ) : (
-            <div data-testid={model.results.length > 0 ? 'search-results' : 'recent-searches'}>
+          <ListBranches state={model} count={shown.length} onRetry={() => void model.searchService()} empty={<CommonEmpty />} testId="search">
+            <div data-testid={shown === model.results ? 'search-results' : 'recent-searches'}>
               {shown.map((service, index) => (
                 <FeaturedServicesLayout
                   key={`${service.id ?? 'none'}-${index}`}
                   data={cardOfServices(service)}
                   isSwitching={model.isSwitching(service.id)}
                   onTap={() => model.onTapFeatures(service)}
-                  onToggle={(value) => void model.onToggle(service, value, index)}
+                  onToggle={(value) => void model.onToggle(service, value)}
                 />
               ))}
             </div>
-          )}
+          </ListBranches>
         </div>
       </IonContent>
     </IonPage>

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { held } from '../../../api/fakeServer';
 import { setAppSettingModel, setIsFreelancer } from '../../../api/globals';
 import { setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../../../data/account/chartBuffers';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { setPopularServiceList, popularServiceList } from '../../../data/account/userServices';
 import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
 import { AppSettingModel } from '../../../models/AppSettingModel';
@@ -217,21 +216,22 @@ describe('HomeProvider service switch', () => {
   it('puts its own card back on after a refusal, whatever the services page holds', async () => {
     bed.server.on({ 'POST /service/:id': { status: 422, json: { message: 'This service has bookings to finish first.' } } });
     const cards = homeCards(popular(101, 1), popular(102, 1));
-    setPopularServiceList([Services.fromJson({ id: 7, status: 1 })]);
+    const page = bed.registry.get(PopularServicesState);
+    page.items = [Services.fromJson({ id: 7, status: 1 })];
     const card = cards[1]!;
     await bed.registry.get(HomeProvider).onSwitchService(card, false);
-    expect([card.status, popularServiceList[0]!.status, bed.notices.map((n) => n.message)]).toEqual([1, 1, ['This service has bookings to finish first.']]);
+    expect([card.status, page.items[0]!.status, bed.notices.map((n) => n.message)]).toEqual([1, 1, ['This service has bookings to finish first.']]);
   });
 
   it('switches the same service on the services page, found by its id', async () => {
     bed.server.on({ 'POST /service/:id': { json: { success: true, message: 'Service updated successfully.' } }, 'GET /providerServices': held });
     const cards = homeCards(popular(102, 1));
-    setPopularServiceList([Services.fromJson({ id: 7, status: 1 }), Services.fromJson({ id: 102, status: 1 })]);
-    const shown = bed.registry.get(UserDataApiProvider);
+    const shown = bed.registry.get(PopularServicesState);
+    shown.items = [Services.fromJson({ id: 7, status: 1 }), Services.fromJson({ id: 102, status: 1 })];
     let redrawn = 0;
     shown.addListener(() => void redrawn++);
     await bed.registry.get(HomeProvider).onSwitchService(cards[0]!, false);
-    expect([cards[0]!.status, popularServiceList.map((s) => s.status), redrawn > 0]).toEqual([0, [1, 0], true]);
+    expect([cards[0]!.status, shown.items.map((s) => s.status), redrawn > 0]).toEqual([0, [1, 0], true]);
     expect(bed.server.requests[0]!.route).toBe('POST /service/102');
   });
 });

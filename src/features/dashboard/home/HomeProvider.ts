@@ -18,7 +18,10 @@ import { currency } from '../../../data/app/CurrencyProvider';
 import { getAppSettingList } from '../../../data/app/advertisementSettings';
 import { bookingScreenFor } from '../../../data/bookings/bookingScreens';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
+import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { ServiceListProvider } from '../../../data/services/ServiceListProvider';
+import { CommissionHistoryState } from '../../../data/wallet/CommissionHistoryState';
+import { EarningsByCategoryState } from '../../../data/wallet/EarningsByCategoryState';
 import type { TileKey } from '../../../widgets/AppArray';
 import { DashboardProvider, dashboardTab } from '../DashboardProvider';
 
@@ -131,8 +134,8 @@ export class HomeProvider extends ChangeNotifier {
           await route.pushNamed(routeName.categories);
           break;
         case 'totalEarning':
-          await this.loader.getTotalEarningByCategory();
-          await this.loader.commissionHistory();
+          await models.get(EarningsByCategoryState).load();
+          await models.get(CommissionHistoryState).load();
           this.notifyListeners();
           await route.pushNamed(routeName.earnings);
           break;
@@ -161,8 +164,8 @@ export class HomeProvider extends ChangeNotifier {
     if (index === 0) {
       void route.pushNamed(routeName.earnings);
       setTimeout(() => {
-        void this.loader.getTotalEarningByCategory();
-        void this.loader.commissionHistory();
+        void models.get(EarningsByCategoryState).load();
+        void models.get(CommissionHistoryState).load();
         this.notifyListeners();
       }, settleDelayMs);
     } else if (index === 1) models.get(DashboardProvider).selectTab(dashboardTab.booking);
@@ -176,7 +179,7 @@ export class HomeProvider extends ChangeNotifier {
   /** A popular service's switch: the change shows at once on every list that has the service, and goes back if refused. */
   async onSwitchService(service: PopularService, on: boolean): Promise<void> {
     if (service.id === undefined) return;
-    await this.loader.updateActiveStatusService(service.id, on);
+    await models.get(PopularServicesState).updateStatus(service.id, on);
     this.notifyListeners();
   }
 

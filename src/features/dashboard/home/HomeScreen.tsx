@@ -9,6 +9,7 @@ import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { platform } from '../../../platform/adapters';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
@@ -68,6 +69,8 @@ export function HomeScreen() {
   useModel(CurrencyProvider);
   const loader = useModel(UserDataApiProvider);
   useNotifier(loader.bookings);
+  // The popular services' switch turns the home cards at once.
+  useModel(PopularServicesState);
   model.showUpdateDialog = showForcedUpdate;
   useStatefulInit(() => void model.onReady(), readyDelayMs);
   const content = useScrollKept(model);

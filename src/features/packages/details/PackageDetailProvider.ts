@@ -5,14 +5,14 @@ import { models } from '../../../core/ModelRegistry';
 import { api } from '../../../api/ApiMethods';
 import { withId } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
-import { language } from '../../../l10n/language';
+import { failureText } from '../../../l10n/failureText';
 import { translations } from '../../../l10n/translations';
 import { isJsonMap } from '../../../models/json';
 import { ServicePackageModel } from '../../../models/ServicePackageModel';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
-import { PackageListProvider } from '../list/PackageListProvider';
+import { deletePackage } from '../deletePackage';
 
 /**
  * The package shown on the details page, loaded by id; the list's edit icon and the editor use
@@ -56,7 +56,7 @@ export class PackageDetailProvider extends ChangeNotifier {
       this.packageModel = ServicePackageModel.fromJson(result.data);
     } else {
       debugLog('PackageDetailProvider.getServicePackageById', `not loaded: ${result.message}`);
-      this.errorText = result.message || language(translations.oppsThereHas) || 'Something went wrong';
+      this.errorText = failureText(result.message);
     }
     this.notifyListeners();
     return this.packageModel !== undefined;
@@ -76,7 +76,7 @@ export class PackageDetailProvider extends ChangeNotifier {
       translations.deletePackages ?? '',
       translations.areYouSureDeletePackage ?? '',
       (close) => {
-        void models.get(PackageListProvider).deletePackage(shown.id);
+        void deletePackage(shown.id);
         close();
         closePage();
       },

@@ -20,10 +20,9 @@ import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { topPage } from '../../../navigation/topPage';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
-import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
+import { PackagesState } from '../../../data/packages/PackagesState';
 import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
@@ -34,6 +33,7 @@ import { showDateRangeSheet } from '../../../widgets/dates/showDateRangeSheet';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { validation } from '../../../widgets/validation/Validation';
 import { PackageDetailProvider } from '../details/PackageDetailProvider';
+import { deletePackage } from '../deletePackage';
 import { apiDate, createHexaCode, fieldDate, formatDateForApi, priceFieldText } from '../packageTexts';
 import { SelectServiceProvider } from '../selection/SelectServiceProvider';
 
@@ -47,8 +47,6 @@ export interface AddPackageArgs {
 }
 
 type MonthEntry = { title: string | undefined; index: number };
-
-const failureText = (message: string): string => message || language(translations.oppsThereHas) || 'Something went wrong';
 
 /**
  * The package editor of route "appPackage": creates a package or edits the one its route
@@ -173,7 +171,7 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
 
   /** The back arrow: the list is reloaded, the form reset, the editor closed. */
   onBackButton(): void {
-    void models.get(UserDataApiProvider).getServicePackageList();
+    void models.get(PackagesState).load();
     this.onBack();
     this.closePage();
   }
@@ -235,10 +233,10 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
     // A create counts only when the server answers with a record.
     if (!result.isSuccess || !isJsonMap(result.data)) {
       debugLog('AddPackageProvider.addServicePackageApi', `not created: status ${result.status}`);
-      showFailure(failureText(result.message));
+      showFailure(result.message);
       return;
     }
-    await models.get(UserDataApiProvider).getServicePackageList();
+    await models.get(PackagesState).load();
     showSuccess(language(translations.packageAddedSuccessfully));
     this.notifyListeners();
     this.onBackButton();
@@ -254,13 +252,12 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
     this.notifyListeners();
     if (!result.isSuccess) {
       debugLog('AddPackageProvider.editServicePackageApi', `not updated: status ${result.status}`);
-      showFailure(failureText(result.message));
+      showFailure(result.message);
       return;
     }
-    const data = models.get(UserDataApiProvider);
     // The details page below shows the package as it is now.
     if (edited?.id !== undefined) void models.get(PackageDetailProvider).getServicePackageById(edited.id);
-    await data.getServicePackageList();
+    await models.get(PackagesState).load();
     if (result.status === 200 || result.status === 201) {
       showSuccess(language(translations.updateSuccessfully));
       this.notifyListeners();
@@ -309,24 +306,9 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
       translations.areYouSureDeletePackage ?? '',
       (close) => {
         close();
-        void this.deletePackage(edited);
+        void deletePackage(edited.id, () => this.closePage());
       },
     );
-  }
-
-  private async deletePackage(edited: ServicePackageModel): Promise<void> {
-    void showLoading();
-    const result = await apiServices.deleteApi(withId(api.servicePackage, edited.id), {});
-    void hideLoading();
-    if (!result.isSuccess) {
-      showFailure(failureText(result.message));
-      return;
-    }
-    void models.get(UserDataApiProvider).getServicePackageList();
-    models.get(DeleteDialogProvider).onResetPass(translations.hurrayPackageDelete ?? '', translations.okay ?? '', (close) => {
-      close();
-      this.closePage();
-    });
   }
 
   // ---- fields ----

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, type Routes } from '../../../api/fakeServer';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
-import { servicePackageList } from '../../../data/account/userServices';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { PackagesState } from '../../../data/packages/PackagesState';
 import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { PackageDetailProvider } from '../details/PackageDetailProvider';
@@ -30,9 +29,10 @@ async function start(routes: Routes = {}) {
   setTranslations(Translation.fromJson(englishTexts));
   model = bed.registry.get(PackageListProvider);
   // The server's order reversed: 51 first.
-  await bed.registry.get(UserDataApiProvider).getServicePackageList();
+  await bed.registry.get(PackagesState).load();
 }
 
+const shown = () => bed.registry.get(PackagesState).items;
 const sent = (route: string) => bed.server.requests.filter((r) => r.route === route);
 
 describe('PackageListProvider status switch', () => {
@@ -40,10 +40,10 @@ describe('PackageListProvider status switch', () => {
 
   it('shows the new state at once and sends the status as a number with the token and the app language', async () => {
     const switching = model.onToggle(0, false, 51);
-    expect(servicePackageList[0]!.status).toBe(0);
+    expect(shown()[0]!.status).toBe(0);
     await switching;
     const [request] = sent('PATCH /service-package/51/status');
-    expect([request!.body, request!.headers.Authorization, request!.headers['Accept-Lang'], servicePackageList[0]!.status]).toEqual([{ status: 0 }, 'Bearer tok-1', 'de', 0]);
+    expect([request!.body, request!.headers.Authorization, request!.headers['Accept-Lang'], shown()[0]!.status]).toEqual([{ status: 0 }, 'Bearer tok-1', 'de', 0]);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('PackageListProvider status switch', () => {
   ])('turns the switch back and shows the message after %s', async (_case, reply, message) => {
     bed.server.on({ 'PATCH /service-package/:id/status': reply });
     await model.onToggle(1, true, 52);
-    expect([servicePackageList[1]!.status, bed.snack()]).toEqual([0, { message, isError: true }]);
+    expect([shown()[1]!.status, bed.snack()]).toEqual([0, { message, isError: true }]);
   });
 
   it('sends two quick switches in order and leaves the later one standing when the first is refused', async () => {
@@ -65,12 +65,12 @@ describe('PackageListProvider status switch', () => {
     await bed.server.answer('PATCH /service-package/:id/status', refused('Busy'));
     await bed.server.answer('PATCH /service-package/:id/status', ok(null));
     await Promise.all([off, on]);
-    expect(servicePackageList[0]!.status).toBe(1);
+    expect(shown()[0]!.status).toBe(1);
   });
 
   it('sends nothing when the card\'s position no longer holds that package', async () => {
     await model.onToggle(0, false, 52);
-    expect([sent('PATCH /service-package/52/status').length, servicePackageList[0]!.status]).toEqual([0, 1]);
+    expect([sent('PATCH /service-package/52/status').length, shown()[0]!.status]).toEqual([0, 1]);
   });
 });
 
@@ -88,7 +88,7 @@ describe('PackageListProvider deletion', () => {
     bed.server.on({ 'GET /servicePackages': ok([packages[0]]) });
     await model.deletePackage(51);
     await settle();
-    expect([sent('DELETE /service-package/51').length, sent('GET /servicePackages').length - before, servicePackageList.map((p) => p.id), onOkay !== undefined]).toEqual([
+    expect([sent('DELETE /service-package/51').length, sent('GET /servicePackages').length - before, shown().map((p) => p.id), onOkay !== undefined]).toEqual([
       1, 1, [52], true,
     ]);
   });
@@ -96,7 +96,7 @@ describe('PackageListProvider deletion', () => {
   it('keeps the list and shows the server\'s message when the deletion is refused', async () => {
     bed.server.on({ 'DELETE /service-package/:id': refused('This package is in use.') });
     await model.deletePackage(51);
-    expect([bed.snack(), servicePackageList.map((p) => p.id), onOkay]).toEqual([{ message: 'This package is in use.', isError: true }, [51, 52], undefined]);
+    expect([bed.snack(), shown().map((p) => p.id), onOkay]).toEqual([{ message: 'This package is in use.', isError: true }, [51, 52], undefined]);
   });
 });
 

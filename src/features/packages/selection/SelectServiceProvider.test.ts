@@ -44,4 +44,20 @@ describe('SelectServiceProvider', () => {
     await model.onSearchSubmitted('a');
     expect(bed.server.last?.query.get('search')).toBe('a');
   });
+
+  it('asks for the list with the text shown when nobody has asked for it yet in this run, and only then', async () => {
+    model.searchCtrl.text = 'fan';
+    model.onReady();
+    await settle();
+    model.onReady();
+    await settle();
+    expect(bed.server.requests.map((r) => r.url)).toEqual(['/api/providerServices?search=fan']);
+  });
+
+  it('retries the list of the text shown, or the whole list without one', async () => {
+    await model.reload();
+    model.searchCtrl.text = 'a&b';
+    await model.reload();
+    expect(bed.server.requests.map((r) => r.url)).toEqual(['/api/providerServices', '/api/providerServices?search=a%26b']);
+  });
 });

@@ -3,7 +3,8 @@ import { TextController } from '../../../core/TextController';
 import { models } from '../../../core/ModelRegistry';
 import type { Services } from '../../../models/Services';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import type { LoadOutcome } from '../../../data/loadAndApply';
+import { AllServicesState } from '../../../data/services/AllServicesState';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 
 /** Whether `service` is among the chosen ones: services are the same when their ids are. */
@@ -42,16 +43,34 @@ export class SelectServiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The services offered: the shared list of the provider's services. */
+  get services(): AllServicesState {
+    return models.get(AllServicesState);
+  }
+
+  /**
+   * The page is shown: a list nobody has asked for yet in this run (after a restart nothing
+   * loads it before the page) is asked for with the search text shown.
+   */
+  onReady(): void {
+    if (this.services.status === 'idle') void this.reload();
+  }
+
+  /** The failure's retry: the list of the search text shown, or the whole list without one. */
+  reload(): Promise<LoadOutcome> {
+    const text = this.searchCtrl.text;
+    return this.services.load(text === '' ? {} : { search: text });
+  }
+
   /** The search text changed: empty reloads the whole list, more than two characters search. */
-  onSearchChanged(text: string): Promise<void> | undefined {
-    const data = models.get(UserDataApiProvider);
-    if (text === '') return data.getAllServiceList();
-    if (text.length > 2) return data.getAllServiceList({ search: text });
+  onSearchChanged(text: string): Promise<LoadOutcome> | undefined {
+    if (text === '') return this.services.load();
+    if (text.length > 2) return this.services.load({ search: text });
     return undefined;
   }
 
   /** The search field submitted: a search whatever the text's length. */
-  onSearchSubmitted(text: string): Promise<void> {
-    return models.get(UserDataApiProvider).getAllServiceList({ search: text });
+  onSearchSubmitted(text: string): Promise<LoadOutcome> {
+    return this.services.load({ search: text });
   }
 }

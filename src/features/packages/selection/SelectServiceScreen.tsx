@@ -1,6 +1,4 @@
-import { useModel } from '../../../core/useModel';
-import { allServiceList } from '../../../data/account/userServices';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { useModel, useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { Services } from '../../../models/Services';
@@ -13,6 +11,9 @@ import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { AddNewBoxLayout, CheckBoxCommon } from '../../../widgets/common/buttons/controls';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
+import { CommonEmpty } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -36,9 +37,10 @@ function SelectListLayout({ service, chosen, onTap }: { service: Services; chose
 /** The page of route "selectService": the provider's services to choose for the package, with a search. */
 export function SelectServiceScreen() {
   const model = useModel(SelectServiceProvider);
-  useModel(UserDataApiProvider);
+  const services = useNotifier(model.services);
   const chosen = model.selectServiceList;
   const close = useCloseSelf();
+  useStatefulInit(() => model.onReady());
   return (
     <IonPage data-testid="select-service">
       <AppBarCommon title={translations.selectServiceOnly} />
@@ -65,14 +67,16 @@ export function SelectServiceScreen() {
             onFieldSubmitted={(text) => void model.onSearchSubmitted(text)}
           />
           <div className="pkg-caption ts-m14 c-light">{language(translations.serviceList)}</div>
-          {allServiceList.map((service, index) => (
-            <SelectListLayout
-              key={`${service.id ?? 'none'}-${index}`}
-              service={service}
-              chosen={isServiceChosen(chosen, service)}
-              onTap={() => model.onSelectService(service)}
-            />
-          ))}
+          <ListBranches state={services} count={services.items.length} onRetry={() => void model.reload()} empty={<CommonEmpty />} testId="select-service">
+            {services.items.map((service, index) => (
+              <SelectListLayout
+                key={`${service.id ?? 'none'}-${index}`}
+                service={service}
+                chosen={isServiceChosen(chosen, service)}
+                onTap={() => model.onSelectService(service)}
+              />
+            ))}
+          </ListBranches>
         </div>
       </IonContent>
       <IonFooter>

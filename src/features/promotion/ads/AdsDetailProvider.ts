@@ -1,13 +1,12 @@
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { debugLog } from '../../../core/debugLog';
-import { LatestOnly } from '../../../core/LatestOnly';
 import { api } from '../../../api/ApiMethods';
 import { withId } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { hideLoading } from '../../../data/app/LoadingProvider';
+import type { LoadOutcome } from '../../../data/loadAndApply';
+import { RecordState } from '../../../data/ResourceState';
 import { AdvertisementDetailsModel } from '../../../models/AdvertisementDetailsModel';
-import { isJsonMap } from '../../../models/json';
+import { isJsonMap, readOne } from '../../../models/json';
 import { showFailure } from '../../../widgets/snack/messages';
 
 /** The banner type of a record in lower case ("image", "video"), whatever capitals the server wrote. */
@@ -17,32 +16,41 @@ export const bannerTypeOf = (ad: { bannerType?: unknown } | undefined): string =
  * One of the provider's advertisements in full (route "adsDetailsScreen", and the service page of
  * the list): its load and the picture chosen among its thumbnails.
  */
-export class AdsDetailProvider extends ChangeNotifier {
-  adsDetail?: AdvertisementDetailsModel;
+export class AdsDetailProvider extends RecordState<AdvertisementDetailsModel> {
   selectedImageIndex = 0;
   selectedImageUrl?: string;
-  private readonly latest = new LatestOnly();
+  /** The advertisement of the latest load, for the page's retry. */
+  private lastId: unknown;
 
   constructor() {
-    super();
-    onAccountCleared(() => this.forget());
+    super({ label: 'AdsDetailProvider.getAdvertisementList' });
+    onAccountCleared(() => void (this.selectedImageIndex = 0));
   }
 
-  /** Loads advertisement `id` into `adsDetail`; a refusal keeps what is shown and tells the server's message. */
-  async getAdvertisementList(id: unknown): Promise<void> {
-    const address = withId(api.advertisement, id);
-    const result = await this.latest.run(() => apiServices.getApi(address, undefined, { isToken: true, isData: true }));
-    void hideLoading();
-    if (result === undefined) return;
-    if (!result.isSuccess) showFailure(result.message);
-    else {
-      const body = result.data;
-      let data = isJsonMap(body) ? body.data : undefined;
-      if (Array.isArray(data)) data = data[0];
-      if (isJsonMap(data)) this.adsDetail = AdvertisementDetailsModel.fromJson(data);
-      else debugLog('AdsDetailProvider.getAdvertisementList', 'the answer holds no advertisement');
-    }
-    this.notifyListeners();
+  get adsDetail(): AdvertisementDetailsModel | undefined {
+    return this.value;
+  }
+
+  /**
+   * Loads advertisement `id`; a refusal or an unreadable answer keeps what is shown and says why
+   * in a snack bar (the server's message when it gave one), which the pages do not repeat.
+   */
+  async getAdvertisementList(id: unknown): Promise<LoadOutcome> {
+    this.lastId = id;
+    const outcome = await this.fetchRecord(
+      () => apiServices.getApi(withId(api.advertisement, id), undefined, { isToken: true, isData: true }).finally(() => void hideLoading()),
+      (body) => {
+        const data = isJsonMap(body) ? body.data : undefined;
+        return readOne(Array.isArray(data) ? data[0] : data, AdvertisementDetailsModel.fromJson);
+      },
+    );
+    if (outcome === 'refused' || outcome === 'failed') showFailure(this.errorText);
+    return outcome;
+  }
+
+  /** The services page's pull to refresh and its failure's retry: the advertisement of the latest load again. */
+  reload(): Promise<LoadOutcome> {
+    return this.getAdvertisementList(this.lastId);
   }
 
   onHomeImageChange(index: number, url: string | undefined): void {
@@ -53,14 +61,11 @@ export class AdsDetailProvider extends ChangeNotifier {
 
   /** The page is left: the next opening never shows this advertisement. */
   onBack(): void {
-    this.latest.cancel();
-    this.adsDetail = undefined;
-    this.selectedImageUrl = undefined;
-    this.notifyListeners();
+    this.clear();
   }
 
-  private forget(): void {
-    this.onBack();
-    this.selectedImageIndex = 0;
+  protected forget(): void {
+    super.forget();
+    this.selectedImageUrl = undefined;
   }
 }

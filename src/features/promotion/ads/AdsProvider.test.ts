@@ -3,7 +3,6 @@ import type { FakeReply } from '../../../api/FakeHttp';
 import type { Routes } from '../../../api/fakeServer';
 import { models } from '../../../core/ModelRegistry';
 import { accountCleared } from '../../../data/account/accountSession';
-import { advertisementList, setAdvertisementList } from '../../../data/account/userServices';
 import { AdvertisementModel } from '../../../models/AdvertisementModel';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { AdsDetailProvider, bannerTypeOf } from './AdsDetailProvider';
@@ -27,12 +26,11 @@ async function start(routes: Routes = {}) {
     pages: ['dashboard', 'advertisingScreens', 'adsDetailsScreen', '/adsServiceList'],
     stack: ['dashboard', 'advertisingScreens'],
   });
-  setAdvertisementList([]);
   model = models.get(AdsProvider);
   details = models.get(AdsDetailProvider);
 }
 
-const ids = () => advertisementList.map((a) => a.id);
+const ids = () => model.items.map((a) => a.id);
 const queries = () => bed.server.requests.filter((r) => r.route === 'GET /advertisement').map((r) => r.query.toString());
 
 describe('AdsProvider', () => {
@@ -64,12 +62,21 @@ describe('AdsProvider', () => {
     expect(ids()).toEqual([41, 42]);
   });
 
-  it('a refusal empties the list and shows the server’s message', async () => {
+  it('a refused tab shows none of another tab’s advertisements, and says why', async () => {
     await start({ 'GET /advertisement': ok([serviceAd]) });
     await model.getAdvertisementList();
     bed.server.on({ 'GET /advertisement': refused('Too many requests.') });
     await model.getAdvertisementList({ status: 'paused' });
-    expect([ids(), bed.snack(), model.isLoading]).toEqual([[], { message: 'Too many requests.', isError: true }, false]);
+    expect([ids(), model.status, model.errorText, model.isLoading]).toEqual([[], 'failed', 'Too many requests.', false]);
+  });
+
+  it('keeps the advertisements of the tab shown when its reload fails, and its retry asks for that tab', async () => {
+    await start({ 'GET /advertisement': ok([serviceAd]) });
+    model.onTapTab(4, 'running');
+    await settle();
+    bed.server.on({ 'GET /advertisement': { text: '{"data": [', contentType: 'application/json' } });
+    await model.reload();
+    expect([ids(), model.status, queries()]).toEqual([[41], 'failed', ['status=running', 'status=running']]);
   });
 
   it('leaving from "pending" starts the next visit on "all" with the full list', async () => {
@@ -105,6 +112,15 @@ describe('AdsDetailProvider', () => {
     await details.getAdvertisementList(42);
     await details.getAdvertisementList(41);
     expect([details.adsDetail?.id, bed.snack()]).toEqual([42, { message: 'Advertisement not found.', isError: true }]);
+  });
+
+  it('an answer without an advertisement keeps what is shown and says why; the retry asks for the same one', async () => {
+    await details.getAdvertisementList(42);
+    bed.server.on({ 'GET /advertisement/42': ok([]) });
+    expect(await details.reload()).toBe('failed');
+    expect([details.adsDetail?.id, details.status, bed.snack()?.message, bed.server.requests.map((r) => r.route)]).toEqual([
+      42, 'failed', 'Oops ! there has been an error to perform your action. Try again', ['GET /advertisement/42', 'GET /advertisement/42'],
+    ]);
   });
 
   it.each([[undefined], [0], ['42/../1'], [-3]])('sends nothing for the id %j', async (id) => {

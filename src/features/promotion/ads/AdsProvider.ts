@@ -1,55 +1,46 @@
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { LatestOnlyByKey } from '../../../core/LatestOnly';
 import { models } from '../../../core/ModelRegistry';
 import { api } from '../../../api/ApiMethods';
 import { withQuery } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
-import { onAccountCleared } from '../../../data/account/accountSession';
-import { setAdvertisementList } from '../../../data/account/userServices';
 import { hideLoading } from '../../../data/app/LoadingProvider';
-import { asList, loadAndApply } from '../../../data/loadAndApply';
+import type { LoadOutcome } from '../../../data/loadAndApply';
+import { ListState } from '../../../data/ResourceState';
 import { AdvertisementModel } from '../../../models/AdvertisementModel';
+import { readList } from '../../../models/json';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
-import { showFailure } from '../../../widgets/snack/messages';
 import { AdsDetailProvider, bannerTypeOf } from './AdsDetailProvider';
 
 /**
- * The provider's advertisements by status (route "advertisingScreens"), in the shared
- * `advertisementList`. Only the answer of the latest tab is shown.
+ * The provider's advertisements by status (route "advertisingScreens"). Only the answer of the
+ * latest tab is shown; another tab's advertisements go as soon as a tab is chosen, so a failed
+ * load never shows them as this tab's.
  */
-export class AdsProvider extends ChangeNotifier {
+export class AdsProvider extends ListState<AdvertisementModel> {
   selectIndex = 0;
-  isLoading = false;
-  private readonly latest = new LatestOnlyByKey<string>();
+  /** The status the rows held answer; none for every advertisement. */
+  private shownStatus?: string;
 
   constructor() {
-    super();
-    onAccountCleared(() => this.forget());
+    super({ label: 'AdsProvider.getAdvertisementList' });
   }
 
-  /** Loads the list of one status, or every advertisement without one. A refusal empties the list and tells why. */
-  async getAdvertisementList({ status }: { status?: string } = {}): Promise<void> {
-    this.isLoading = true;
+  /** Loads the list of one status, or every advertisement without one. */
+  getAdvertisementList({ status }: { status?: string } = {}): Promise<LoadOutcome> {
+    if (status !== this.shownStatus) {
+      this.items = [];
+      this.shownStatus = status;
+    }
     const address = status ? withQuery(api.advertisement, { status }) : api.advertisement;
-    const outcome = await loadAndApply(
-      this.latest,
-      'advertisements',
-      'AdsProvider.getAdvertisementList',
-      () => apiServices.getApi(address, undefined, { isToken: true }),
-      asList(AdvertisementModel.fromJson, setAdvertisementList),
-      {
-        onRefused: (result) => {
-          setAdvertisementList([]);
-          showFailure(result.message);
-        },
-      },
+    return this.fetchList(
+      () => apiServices.getApi(address, undefined, { isToken: true }).finally(() => void hideLoading()),
+      (data) => readList(data, AdvertisementModel.fromJson),
     );
-    if (outcome === 'stale') return;
-    if (outcome === 'failed') setAdvertisementList([]);
-    this.isLoading = false;
-    void hideLoading();
-    this.notifyListeners();
+  }
+
+  /** The failure's retry: the shown tab again. */
+  reload(): Promise<LoadOutcome> {
+    return this.getAdvertisementList({ status: this.shownStatus });
   }
 
   onTapTab(index: number, id: string): void {
@@ -78,10 +69,9 @@ export class AdsProvider extends ChangeNotifier {
     await route.pushNamed(routeName.adsDetailsScreen, ad);
   }
 
-  private forget(): void {
-    this.latest.cancel();
+  protected forget(): void {
+    super.forget();
     this.selectIndex = 0;
-    this.isLoading = false;
-    this.notifyListeners();
+    this.shownStatus = undefined;
   }
 }

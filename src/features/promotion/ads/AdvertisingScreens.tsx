@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useModel } from '../../../core/useModel';
-import { advertisementList } from '../../../data/account/userServices';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { route } from '../../../navigation/NavigationClass';
 import { appArray } from '../../../widgets/AppArray';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty, LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
@@ -36,17 +36,13 @@ export function AdvertisingScreens() {
               </button>
             ))}
           </div>
-          {model.isLoading ? (
-            <AdsShimmer />
-          ) : advertisementList.length === 0 ? (
-            <CommonEmpty />
-          ) : (
+          <ListBranches state={model} count={model.items.length} onRetry={() => void model.reload()} placeholder={<AdsShimmer />} empty={<CommonEmpty />} testId="ads">
             <div className="promo-list">
-              {advertisementList.map((ad, index) => (
+              {model.items.map((ad, index) => (
                 <CommonAdsListLayout key={ad.id ?? `at-${index}`} ad={ad} onTap={() => void model.onOpen(ad)} />
               ))}
             </div>
-          )}
+          </ListBranches>
         </IonContent>
       </LoadingComponent>
     </IonPage>

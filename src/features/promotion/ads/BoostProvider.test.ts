@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { held, type Routes } from '../../../api/fakeServer';
 import { setUserModel } from '../../../api/globals';
 import { accountCleared } from '../../../data/account/accountSession';
-import { allServiceList, setAllServiceList } from '../../../data/account/userServices';
+import { AllServicesState } from '../../../data/services/AllServicesState';
 import { setAdvertisementSettings } from '../../../data/app/advertisementSettings';
 import { ZonesState } from '../../../data/reference/ZonesState';
 import { Services } from '../../../models/Services';
@@ -33,7 +33,6 @@ async function start(routes: Routes = {}, balance = '1000') {
   });
   setUserModel(UserModel.fromJson({ id: 2, provider_wallet: { balance } }));
   setAdvertisementSettings(settings);
-  setAllServiceList([]);
   bed.registry.get(ZonesState).items = [zone(1, 'Downtown'), zone(2, 'Riverside')];
   picker = new FixtureImagePicker();
   setPlatform({ imagePicker: picker });
@@ -109,7 +108,7 @@ describe('BoostProvider price', () => {
 
   it('a service ticked again after the list was reloaded is taken off, not added twice', () => {
     model.onChangeService(service(101, 'Deep Cleaning'));
-    setAllServiceList([service(101, 'Deep Cleaning (new name)')]);
+    bed.registry.get(AllServicesState).items = [service(101, 'Deep Cleaning (new name)')];
     model.onChangeService(service(101, 'Deep Cleaning (new name)'));
     expect(model.selectedServices).toEqual([]);
     model.onChangeService(service(101, 'Deep Cleaning'));
@@ -300,10 +299,10 @@ describe('BoostProvider service search', () => {
     expect(bed.server.requests.map((r) => r.query.get('search'))).toEqual([null, 'a&b c', null]);
     await bed.server.answer('GET /providerServices', ok([{ id: 3, title: 'stale' }]));
     await settle();
-    expect(allServiceList).toEqual([]);
+    expect(bed.registry.get(AllServicesState).items).toEqual([]);
     await bed.server.answer('GET /providerServices', ok([{ id: 1, title: 'Tap' }, { id: 2, title: 'Fan' }]));
     await Promise.all([first, second]);
-    expect(allServiceList.map((s) => s.title)).toEqual(['Tap', 'Fan']);
+    expect(bed.registry.get(AllServicesState).items.map((s) => s.title)).toEqual(['Tap', 'Fan']);
   });
 });
 

@@ -8,14 +8,11 @@ import { apiServices } from '../../../api/ApiServices';
 import { userModel } from '../../../api/globals';
 import { UploadFile } from '../../../api/MultipartForm';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { allServiceList } from '../../../data/account/userServices';
 import { advertisementSettings } from '../../../data/app/advertisementSettings';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import { ZonesState } from '../../../data/reference/ZonesState';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
+import { AllServicesState } from '../../../data/services/AllServicesState';
 import type { Services } from '../../../models/Services';
 import type { ZoneModel } from '../../../models/ZoneModel';
 import { route } from '../../../navigation/NavigationClass';
@@ -107,7 +104,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   }
 
   onInit(): void {
-    void models.get(UserDataApiProvider).getAllServiceList();
+    void models.get(AllServicesState).load();
     this.focusedDay = startOfDay(this.focusedDay);
     this.offersZones = true;
     this.selectedZones = [];
@@ -215,12 +212,12 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   }
 
   private resolveServices(): void {
-    this.resolvedServices = chipListOf(this.selectedServices, allServiceList);
+    this.resolvedServices = chipListOf(this.selectedServices, models.get(AllServicesState).items);
   }
 
   /** The picker's search; it shares the shared list's sequence, so only the latest answer is shown. */
   async getAllServiceList({ search }: { search?: string } = {}): Promise<void> {
-    await models.get(UserDataApiProvider).getAllServiceList({ search: search || undefined, inAnswerOrder: true });
+    await models.get(AllServicesState).load({ search: search || undefined, inAnswerOrder: true });
     this.notifyListeners();
   }
 
@@ -385,7 +382,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
       } else showFailure(result.message);
     } catch (error) {
       debugLog('createPromotionPlan', error);
-      showFailure(error instanceof PurchaseFormError ? error.message : language(translations.oppsThereHas), { form: 'toast' });
+      showFailure(error instanceof PurchaseFormError ? error.message : undefined, { form: 'toast' });
     } finally {
       this.isPaying = false;
       void hideLoading();

@@ -1,6 +1,4 @@
-import { useModel } from '../../../core/useModel';
-import { commissionList } from '../../../api/globals';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { useModel, useNotifier } from '../../../core/useModel';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
@@ -15,6 +13,7 @@ import { CommissionRowLayout } from '../../../widgets/bookings/CommissionRowLayo
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
 import { BookingIdLayout } from '../../../widgets/common/rows/BookingRows';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
@@ -49,37 +48,37 @@ export function CommissionHistoryLayout({ entry, role, onTap }: { entry: Histori
 /** The page of route "commissionHistory": the total received and one card per completed booking. */
 export function CommissionHistory() {
   const model = useModel(CommissionHistoryProvider);
-  useModel(UserDataApiProvider);
+  const history = useNotifier(model.history);
   useModel(LanguageProvider);
   const money = useModel(CurrencyProvider);
   useStatefulInit(() => model.onReady());
   const role = model.role;
+  const loader = (
+    <div className="promo-loader">
+      <img src={eGifAssets.loader} height={100} alt="loading" />
+    </div>
+  );
   const actions = role.isServiceman || role.isFreelancer ? [] : [<CommonArrow key="info" icon={eSvgAssets.about} label="commission info" onTap={() => void route.pushNamed(routeName.commissionInfo)} />];
-  const history = commissionList;
   return (
     <IonPage data-testid="commission-history">
       <ActionAppBar title={translations.commissionHistory} onBack={() => route.pop()} actions={actions} />
       <IonContent>
-        {!history ? (
-          <div className="promo-loader">
-            <img src={eGifAssets.loader} height={100} alt="loading" />
-          </div>
-        ) : (
-          <div className="promo-stack">
+        <div className="promo-stack">
+          {history.value ? (
             <div className="promo-total" style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
               <img src={eImageAssets.discount} width={40} height={40} alt="" />
               <span className="ts-m14 promo-total-label">{language(translations.totalReceivedCommission)}</span>
               <span className="ts-sb18" data-testid="commission-total">
-                {money.priceText(history.total ?? 0)}
+                {money.priceText(history.value.total ?? 0)}
               </span>
             </div>
-            {(history.histories ?? []).length === 0 ? (
-              <CommonEmpty />
-            ) : (
-              (history.histories ?? []).map((entry, index) => <CommissionHistoryLayout key={entry.id ?? `at-${index}`} entry={entry} role={role} onTap={() => model.onTapEntry(entry)} />)
-            )}
-          </div>
-        )}
+          ) : null}
+          <ListBranches state={history} count={history.histories.length} onRetry={() => void history.load()} placeholder={loader} empty={<CommonEmpty />} testId="commission">
+            {history.histories.map((entry, index) => (
+              <CommissionHistoryLayout key={entry.id ?? `at-${index}`} entry={entry} role={role} onTap={() => model.onTapEntry(entry)} />
+            ))}
+          </ListBranches>
+        </div>
       </IonContent>
     </IonPage>
   );

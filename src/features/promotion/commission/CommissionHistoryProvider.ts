@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { models } from '../../../core/ModelRegistry';
-import { commissionList, isFreelancer, isServiceman } from '../../../api/globals';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { isFreelancer, isServiceman } from '../../../api/globals';
+import { CommissionHistoryState } from '../../../data/wallet/CommissionHistoryState';
 import type { Histories } from '../../../models/CommissionHistoryModel';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
@@ -35,12 +35,15 @@ export function entryTime(date: Date | undefined): string {
   return format(new Date(date.getTime() + date.getTimezoneOffset() * 60_000), 'dd MMM, yyyy HH:mm');
 }
 
-/** The commission history (route "commissionHistory"): the shared `commissionList`, and a card's way to its booking. */
+/** The commission history (route "commissionHistory"): the shared history, and a card's way to its booking. */
 export class CommissionHistoryProvider extends ChangeNotifier {
+  get history(): CommissionHistoryState {
+    return models.get(CommissionHistoryState);
+  }
+
   /** Opened without the menu's load (a link, a restored page), the page asks for the history itself. */
   onReady(): void {
-    const loader = models.get(UserDataApiProvider);
-    if (commissionList === undefined && !loader.isCommissionLoading) void loader.commissionHistory();
+    if (this.history.status === 'idle') void this.history.load();
   }
 
   get role(): { isServiceman: boolean; isFreelancer: boolean } {

@@ -6,7 +6,7 @@ import { accountCleared } from '../../../data/account/accountSession';
 import { Histories } from '../../../models/CommissionHistoryModel';
 import { UserModel } from '../../../models/UserModel';
 import { modelTestBed, settle } from '../../../widgets/modelTestBed';
-import { commissionRows, entryTime } from './CommissionHistoryProvider';
+import { CommissionHistoryProvider, commissionRows, entryTime } from './CommissionHistoryProvider';
 import { CommissionInfoProvider } from './CommissionInfoProvider';
 
 const ok = (data: unknown) => ({ json: { success: true, message: '', data } });
@@ -51,6 +51,17 @@ describe('entryTime', () => {
 
   it('an entry without a time shows none', () => {
     expect(entryTime(undefined)).toBe('');
+  });
+});
+
+describe('CommissionHistoryProvider.onReady', () => {
+  it('asks for the history when the page opens without the menu’s load, and not again over it', async () => {
+    const bed = await modelTestBed({ stored: { accessToken: 'tok-1' }, routes: { 'GET /commissionHistory': { json: { total: '0', histories: [] } } } });
+    const model = models.get(CommissionHistoryProvider);
+    model.onReady();
+    model.onReady();
+    await settle();
+    expect(bed.server.requests.map((r) => r.url)).toEqual(['/api/commissionHistory?completed_by_me=0']);
   });
 });
 

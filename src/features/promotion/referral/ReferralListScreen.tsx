@@ -4,6 +4,7 @@ import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
 import { CommonSkeleton } from '../../../widgets/common/shimmer/Shimmer';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
@@ -53,7 +54,11 @@ export function ReferralListScreen() {
     <IonPage data-testid="referral-list">
       <AppBarCommon title={promotionText('referralList')} onBack={() => route.pop()} />
       <IonContent>
-        {model.isLoading ? <ReferralShimmer /> : model.referrals.length === 0 ? <CommonEmpty /> : model.referrals.map((r, index) => <ReferralListLayout key={r.id ?? `at-${index}`} referral={r} />)}
+        <ListBranches state={model} count={model.referrals.length} onRetry={() => void model.getReferralList()} placeholder={<ReferralShimmer />} empty={<CommonEmpty />} testId="referrals">
+          {model.referrals.map((r, index) => (
+            <ReferralListLayout key={r.id ?? `at-${index}`} referral={r} />
+          ))}
+        </ListBranches>
       </IonContent>
     </IonPage>
   );

@@ -1,12 +1,9 @@
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
-import { LatestOnly } from '../../../core/LatestOnly';
 import { api } from '../../../api/ApiMethods';
 import { apiServices } from '../../../api/ApiServices';
 import { userModel } from '../../../api/globals';
-import { onAccountCleared } from '../../../data/account/accountSession';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
+import type { LoadOutcome } from '../../../data/loadAndApply';
+import { ListState } from '../../../data/ResourceState';
 import { readList } from '../../../models/json';
 import { ReferralModel } from '../../../models/ReferralModel';
 import { platform } from '../../../platform/adapters';
@@ -44,14 +41,13 @@ export function referralRow(referral: ReferralModel): { name: string; email: str
 }
 
 /** The referral code, its copy and share, and the people the user referred (route "referralList"). */
-export class ReferralProvider extends ChangeNotifier {
-  referrals: ReferralModel[] = [];
-  isLoading = false;
-  private readonly latest = new LatestOnly();
-
+export class ReferralProvider extends ListState<ReferralModel> {
   constructor() {
-    super();
-    onAccountCleared(() => this.forget());
+    super({ label: 'ReferralProvider.getReferralList' });
+  }
+
+  get referrals(): readonly ReferralModel[] {
+    return this.items;
   }
 
   /** The signed-in user's code; an empty text without one. */
@@ -60,21 +56,11 @@ export class ReferralProvider extends ChangeNotifier {
   }
 
   /** Loads the referred people; a refusal keeps the list shown before. */
-  async getReferralList(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const result = await this.latest.run(() => apiServices.getApi(api.referralBonus, undefined, { isToken: true }));
-    if (result === undefined) return;
-    if (result.isSuccess) {
-      try {
-        this.referrals = readList(result.data, ReferralModel.fromJson);
-        debugLog('Referral List fetched: ', this.referrals.length);
-      } catch (error) {
-        debugLog('Error fetching referral list: ', error);
-      }
-    } else debugLog('Error fetching referral list: ', result.message);
-    this.isLoading = false;
-    this.notifyListeners();
+  getReferralList(): Promise<LoadOutcome> {
+    return this.fetchList(
+      () => apiServices.getApi(api.referralBonus, undefined, { isToken: true }),
+      (data) => readList(data, ReferralModel.fromJson),
+    );
   }
 
   async copyCode(): Promise<void> {
@@ -83,7 +69,7 @@ export class ReferralProvider extends ChangeNotifier {
       showSuccess(promotionText('copiedToClipboard'), { form: 'toast' });
     } catch (error) {
       debugLog('ReferralProvider.copyCode', error);
-      showFailure(language(translations.oppsThereHas), { form: 'toast' });
+      showFailure(undefined, { form: 'toast' });
     }
   }
 
@@ -94,14 +80,7 @@ export class ReferralProvider extends ChangeNotifier {
       if (outcome === 'copied') showSuccess(promotionText('copiedToClipboard'), { form: 'toast' });
     } catch (error) {
       debugLog('ReferralProvider.share', error);
-      showFailure(language(translations.oppsThereHas), { form: 'toast' });
+      showFailure(undefined, { form: 'toast' });
     }
-  }
-
-  private forget(): void {
-    this.latest.cancel();
-    this.referrals = [];
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Doughnut } from 'react-chartjs-2';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
-import type { CategoryChartPoint } from '../../../data/account/chartBuffers';
+import type { CategoryChartPoint } from '../../../data/wallet/EarningsByCategoryState';
 import { sliceShare } from './earningFigures';
 
 Chart.register(ArcElement, DoughnutController);

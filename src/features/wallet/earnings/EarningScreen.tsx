@@ -1,19 +1,21 @@
-import { commissionList, totalEarningModel } from '../../../api/globals';
-import { useModel } from '../../../core/useModel';
+import { useModel, useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { categoryChartData } from '../../../data/account/chartBuffers';
+import type { Histories } from '../../../models/CommissionHistoryModel';
+import type { CategoryEarnings } from '../../../models/TotalEarningModel';
 import { currency, useSymbol } from '../../../data/app/CurrencyProvider';
 import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { AppBarCommon, HeadingRowCommon } from '../../../widgets/common/appBars/AppBars';
+import { ListBranches, useFailureNotice } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';
+import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { EarningChart } from './EarningChart';
+import { EarningsProvider } from './EarningsProvider';
 import { historyPreview, legendOpacity, legendText } from './earningFigures';
 import { HistoryLayout } from './HistoryLayout';
 import '../wallet.css';
@@ -21,51 +23,48 @@ import './earnings.css';
 
 /** The earnings page: the total, the top categories' doughnut with its legend, and the latest commissions. */
 export function EarningScreen() {
-  const loader = useModel(UserDataApiProvider);
+  const model = useModel(EarningsProvider);
+  const commission = useNotifier(model.commission);
+  useNotifier(model.earnings);
   useSymbol();
-  let body;
-  if (loader.isCommissionLoading) {
-    body = (
-      <div className="earning-loader">
-        <img src={eGifAssets.loader} alt="" height={100} />
-      </div>
-    );
-  } else if (!commissionList) body = <CommonEmpty />;
-  else {
-    const histories = commissionList.histories ?? [];
-    const total = commissionList.total ?? 0;
-    body = (
-      <div className="earning-page">
-        {total !== 0 ? (
-          <div className="earning-total" style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
-            <span className="ts-m14">{language(`${language(translations.totalEarning)} :`)}</span>
-            <span className="ts-sb16" data-testid="earning-total">
-              {currency().priceText(total)}
-            </span>
-          </div>
-        ) : null}
-        {histories.length > 0 ? (
-          <div className="earning-card">
-            <EarningChart points={categoryChartData} />
-            <EarningPercentageLayout />
-          </div>
-        ) : null}
-        {histories.length === 0 ? <CommonEmpty /> : <HistoryBody />}
-      </div>
-    );
-  }
+  useStatefulInit(() => model.onReady());
+  // A failed load of the doughnut while the page is shown is told; the page keeps what it shows.
+  useFailureNotice(model.earnings, true);
+  const history = commission.value;
+  const total = history?.total ?? 0;
+  const loader = (
+    <div className="earning-loader">
+      <img src={eGifAssets.loader} alt="" height={100} />
+    </div>
+  );
   return (
     <IonPage data-testid="earnings-page">
       <AppBarCommon title={translations.earnings} />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <div className="earning-page">
+          {history && total !== 0 ? (
+            <div className="earning-total" style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
+              <span className="ts-m14">{language(`${language(translations.totalEarning)} :`)}</span>
+              <span className="ts-sb16" data-testid="earning-total">
+                {currency().priceText(total)}
+              </span>
+            </div>
+          ) : null}
+          <ListBranches state={commission} count={commission.histories.length} onRetry={() => void model.reload()} placeholder={loader} empty={<CommonEmpty />} testId="earnings">
+            <div className="earning-card">
+              <EarningChart points={model.earnings.slices} />
+              <EarningPercentageLayout entries={model.earnings.value?.categoryEarnings ?? []} />
+            </div>
+            <HistoryBody histories={commission.histories} />
+          </ListBranches>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }
 
 /** The legend: one entry per category of the earnings answer, two to a row. */
-function EarningPercentageLayout() {
-  useModel(UserDataApiProvider);
-  const entries = totalEarningModel?.categoryEarnings ?? [];
+function EarningPercentageLayout({ entries }: { entries: readonly CategoryEarnings[] }) {
   return (
     <div className="earning-legend" data-testid="earning-legend">
       {entries.map((entry, i) => (
@@ -81,8 +80,8 @@ function EarningPercentageLayout() {
 }
 
 /** The latest commissions, with a link to the whole history once there are ten or more. */
-function HistoryBody() {
-  const { rows, showsViewAll } = historyPreview(commissionList?.histories ?? []);
+function HistoryBody({ histories }: { histories: readonly Histories[] }) {
+  const { rows, showsViewAll } = historyPreview(histories);
   return (
     <div className="earning-history">
       <HeadingRowCommon title={translations.history} isViewAll={showsViewAll} onTap={() => void route.pushNamed(routeName.earningHistory)} />

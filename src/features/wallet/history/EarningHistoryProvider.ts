@@ -4,14 +4,14 @@ import type { LoadOutcome } from '../../../data/loadAndApply';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { CommissionHistoryState } from '../../../data/wallet/CommissionHistoryState';
 import { appArray } from '../../../widgets/AppArray';
 import type { DateTimePickerModel, MonthEntry } from './DateTimePicker';
 import { dayInMonth, dayOf, stepDay } from './dateTimePickerSteps';
 
 /**
  * The earning history's model: the range sheet's calendar and range, and the commission loads
- * it asks the shared loader for (the range's, or the whole history oldest first).
+ * it asks the shared history for (the range's, or the whole history oldest first).
  */
 export class EarningHistoryProvider extends ChangeNotifier implements DateTimePickerModel {
   /** The day whose year the sheet's year box and range label show. */
@@ -30,6 +30,20 @@ export class EarningHistoryProvider extends ChangeNotifier implements DateTimePi
 
   get monthList(): readonly MonthEntry[] {
     return appArray().monthList;
+  }
+
+  /** The shared commission history, which the page lists. */
+  get history(): CommissionHistoryState {
+    return models.get(CommissionHistoryState);
+  }
+
+  /**
+   * The page's start: the calendar as `onInit` leaves it. The page shows the history its opener
+   * loaded; opened without one, it asks for the history itself.
+   */
+  onOpen(): void {
+    this.onInit();
+    if (this.history.status === 'idle') void this.commissionHistory();
   }
 
   /** Each opening of the page and of the sheet: today focused and the current month chosen. */
@@ -54,7 +68,7 @@ export class EarningHistoryProvider extends ChangeNotifier implements DateTimePi
   /** The history for the range when both ends are set, else the whole history; the entries oldest first. */
   commissionHistory(): Promise<LoadOutcome> {
     const range = this.rangeStart && this.rangeEnd ? { start: this.rangeStart, end: this.rangeEnd } : undefined;
-    return models.get(UserDataApiProvider).commissionHistory({ range, forEarningHistory: true });
+    return this.history.load({ range, forEarningHistory: true });
   }
 
   onRangeSelect(start: Date, end: Date | undefined): void {
@@ -108,7 +122,7 @@ export class EarningHistoryProvider extends ChangeNotifier implements DateTimePi
 
   /** The page's back button: the whole history is asked for again as the earnings page shows it. */
   onBack(close: () => void): void {
-    void models.get(UserDataApiProvider).commissionHistory();
+    void this.history.load();
     close();
   }
 

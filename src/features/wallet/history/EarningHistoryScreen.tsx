@@ -1,13 +1,12 @@
-import { commissionList } from '../../../api/globals';
-import { useModel } from '../../../core/useModel';
+import { useModel, useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { LanguageProvider, useRtl } from '../../../data/app/LanguageProvider';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { EmptyLayout } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
@@ -26,13 +25,13 @@ import '../earnings/earnings.css';
 /** Every commission entry, oldest first, narrowed to a range of days through the range sheet. */
 export function EarningHistoryScreen() {
   const model = useModel(EarningHistoryProvider);
-  useModel(UserDataApiProvider);
+  const history = useNotifier(model.history);
   useModel(LanguageProvider);
   const isRtl = useRtl();
   const colours = useAppColours();
   const close = useCloseSelf();
-  useStatefulInit(() => model.onInit(), 100);
-  const histories = commissionList?.histories ?? [];
+  useStatefulInit(() => model.onOpen(), 100);
+  const histories = history.histories;
   const openSheet = () => showAppDialog(<DateTimePicker model={model} />, { kind: 'sheet', name: 'dateTimePicker' });
   return (
     <IonPage data-testid="earning-history">
@@ -48,17 +47,23 @@ export function EarningHistoryScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {histories.length === 0 ? (
-          <div className="earning-history-empty">
-            <EmptyLayout title={widgetText('noDataFound')} subtitle="" />
-          </div>
-        ) : (
+        <ListBranches
+          state={history}
+          count={histories.length}
+          onRetry={() => void model.commissionHistory()}
+          testId="earning-history"
+          empty={
+            <div className="earning-history-empty">
+              <EmptyLayout title={widgetText('noDataFound')} subtitle="" />
+            </div>
+          }
+        >
           <div className="earning-history-page">
             {histories.map((h, i) => (
               <HistoryLayout key={h.id ?? `row-${i}`} data={h} />
             ))}
           </div>
-        )}
+        </ListBranches>
       </IonContent>
     </IonPage>
   );

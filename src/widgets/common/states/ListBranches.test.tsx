@@ -67,6 +67,17 @@ describe('ListBranches', () => {
     expect(snackBarQueue.current?.item.message).toBe('No Internet Access');
   });
 
+  it('leaves the telling to an owner that tells its failures itself', () => {
+    const state = new FakeState('ready');
+    render(
+      <ListBranches state={state} count={2} onRetry={() => undefined} empty={<p>Nothing here</p>} reportsFailures={false}>
+        <p>Row one</p>
+      </ListBranches>,
+    );
+    act(() => state.fail('No Internet Access'));
+    expect([screen.getByText('Row one').textContent, snackBarQueue.current]).toEqual(['Row one', undefined]);
+  });
+
   it('does not repeat a failure that happened before the page was drawn', () => {
     draw(new FakeState('failed', 'Server is busy', 3), 2);
     expect(snackBarQueue.current).toBeUndefined();

@@ -22,6 +22,8 @@ export interface ListBranchesProps {
   children: ReactNode;
   /** Prefixes the branches' test ids ("notifications-failure"). */
   testId?: string;
+  /** False where the owner tells each failure itself (a snack bar of its own), so none is told twice. */
+  reportsFailures?: boolean;
 }
 
 /**
@@ -29,9 +31,9 @@ export interface ListBranchesProps {
  * runs, the failure with its retry while nothing is shown, the page's empty state, the rows. A
  * load that fails while rows are shown keeps them and says why in a snack bar.
  */
-export function ListBranches({ state, count, onRetry, empty, placeholder, children, testId }: ListBranchesProps) {
+export function ListBranches({ state, count, onRetry, empty, placeholder, children, testId, reportsFailures = true }: ListBranchesProps) {
   useNotifier(state);
-  useFailureNotice(state, count > 0);
+  useFailureNotice(state, reportsFailures && count > 0);
   const id = (branch: string) => (testId ? `${testId}-${branch}` : undefined);
   if (count === 0 && (state.status === 'loading' || state.status === 'idle')) {
     return (

@@ -2,8 +2,7 @@ import { format } from 'date-fns';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useModel, useNotifier } from '../../../../core/useModel';
-import { UserDataApiProvider } from '../../../../data/account/UserDataApiProvider';
-import { allServiceList } from '../../../../data/account/userServices';
+import { AllServicesState } from '../../../../data/services/AllServicesState';
 import { LanguageProvider } from '../../../../data/app/LanguageProvider';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
@@ -141,7 +140,7 @@ export function BoostZoneBottomSheet({ model, close }: { model: BoostProvider; c
 /** The service picker: a search, one ticked row per service of the shared list, "Clear All" and "Apply". */
 export function ServiceBottomSheet({ model, close }: { model: BoostProvider; close: CloseWith }) {
   useNotifier(model);
-  useModel(UserDataApiProvider);
+  const services = useModel(AllServicesState).items;
   return (
     <div className="promo-sheet promo-sheet-tall" data-testid="boost-service-sheet">
       <BottomSheetTopLayout title={translations.pleaseSelectServices || 'Please Select Services'} />
@@ -156,10 +155,10 @@ export function ServiceBottomSheet({ model, close }: { model: BoostProvider; clo
         onFieldSubmitted={(text) => void model.getAllServiceList({ search: text })}
       />
       <div className="promo-sheet-list">
-        {allServiceList.length === 0 ? (
+        {services.length === 0 ? (
           <CommonEmpty />
         ) : (
-          allServiceList.map((service, index) => (
+          services.map((service, index) => (
             <ServiceListTileLayout key={service.id ?? `at-${index}`} service={service} selected={model.selectedServices} onTap={() => model.onChangeService(service)} />
           ))
         )}
