@@ -25,7 +25,9 @@ class RecordingPushService extends ChatPushService {
 const pushes: unknown[] = [];
 import { LocalPushMessaging } from '../platform/PushMessaging';
 import { dashboardModel } from '../api/globals';
-import { addressList, notificationList, popularServiceList } from '../data/account/userServices';
+import { popularServiceList } from '../data/account/userServices';
+import { AddressesState } from '../data/location/AddressesState';
+import { NotificationsState } from '../data/notifications/NotificationsState';
 import { JobRequestsState } from '../data/jobRequests/JobRequestsState';
 import { servicemanList } from '../data/reference/commonListServices';
 
@@ -99,8 +101,8 @@ export function installBrowserTestHooks(): void {
       },
       held: () => ({
         user: userModel?.id ?? null,
-        notifications: notificationList.length,
-        addresses: addressList.length,
+        notifications: models.get(NotificationsState).items.length,
+        addresses: models.get(AddressesState).items.length,
         jobRequests: models.get(JobRequestsState).items.length,
         popularServices: popularServiceList.length,
         servicemen: servicemanList.length,

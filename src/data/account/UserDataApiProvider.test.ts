@@ -19,7 +19,7 @@ import { categoryChartData } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import * as common from '../reference/commonListServices';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
-import { DeleteDialogProvider, setDeleteDialogViews, type SuccessDialogContent } from '../app/DeleteDialogProvider';
+import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { LoadingProvider } from '../app/LoadingProvider';
 import { UserDataApiProvider } from './UserDataApiProvider';
 import * as lists from './userServices';
@@ -359,14 +359,12 @@ describe('the account lists', () => {
   });
 
   it.each([
-    ['getNotificationList', 'GET /notifications', { data: fixture('notifications') }, (m: UserDataApiProvider) => m.getNotificationList(), () => ids(lists.notificationList).length, 3],
     ['getAllServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getAllServiceList(), () => ids(lists.allServiceList), [103, 102, 101]],
     ['getPopularServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getPopularServiceList(), () => ids(lists.popularServiceList), [103, 102, 101]],
     ['getCategory', 'GET /category', fixture('categories'), (m: UserDataApiProvider) => m.getCategory(), () => ids(common.categoryList), [3, 2, 1]],
     ['getServiceAddOnsList', 'GET /additional-service', [{ id: 1 }, { id: 2 }], (m: UserDataApiProvider) => m.getServiceAddOnsList(), () => ids(lists.serviceAddOns), [2, 1]],
     ['getServicePackageList', 'GET /servicePackages', fixture('service-packages'), (m: UserDataApiProvider) => m.getServicePackageList(), () => ids(lists.servicePackageList), [52, 51]],
     ['getServicemenByProviderId', 'GET /serviceman', fixture('servicemen'), (m: UserDataApiProvider) => m.getServicemenByProviderId(), () => ids(common.servicemanList), [11, 12, 13, 14]],
-    ['getAddressList', 'GET /address', { data: fixture('addresses') }, (m: UserDataApiProvider) => m.getAddressList(), () => ids(lists.addressList), [22, 21]],
     ['getDocumentDetails', 'GET /userDocuments/:id', userDocuments, (m: UserDataApiProvider) => m.getDocumentDetails(), () => ids(lists.providerDocumentList), [81, 82]],
   ])('%s fills its list with the token, and keeps it after a refusal or an unreadable answer', async (_name, route, data, load, read, expected) => {
     await start({ [route]: list(data) });
@@ -404,15 +402,6 @@ describe('the account lists', () => {
     await model.getServicemenByProviderId();
     await model.getDocumentDetails();
     expect(kit.server.requests).toHaveLength(1);
-  });
-
-  it('gives the sign-up form one location map per address, newest first', async () => {
-    await start({ 'GET /address': list({ data: fixture('addresses') }) });
-    await model.getAddressList();
-    expect(lists.signUpAddressList.map((m) => [m.address, m.role_type, m.availability_radius])).toEqual([
-      ['5 Harbor Way', 'provider', 25],
-      ['200 Monroe Street', 'provider', 15],
-    ]);
   });
 
   it('lists the document kinds of which nothing is uploaded', async () => {
@@ -476,44 +465,6 @@ describe('the account records', () => {
     kit.server.on({ 'GET /bankDetail': { fail: 'timeout' } });
     await model.getBankDetails();
     expect(globals.bankDetailModel).toBe(kept);
-  });
-});
-
-describe('UserDataApiProvider.deleteAddress', () => {
-  let dialogs: SuccessDialogContent[];
-  beforeEach(() => {
-    dialogs = [];
-    setDeleteDialogViews({ deleteDialog: () => null, deleteAccount: () => null, success: (c) => void dialogs.push(c) });
-    setTranslations(Translation.fromJson({ deleteSuccessfully: 'Delete Successfully', hurrayLocationDelete: 'Location deleted', okay: 'Okay' }));
-  });
-  afterEach(() => {
-    setDeleteDialogViews(undefined);
-    setTranslations(Translation.defaultTranslations());
-  });
-
-  it('brings back an address the server refuses to remove, with the server’s message', async () => {
-    await start({ 'DELETE /address/:id': { status: 422, json: { message: 'The primary address cannot be deleted.' } }, 'GET /address': list({ data: fixture('addresses') }) });
-    lists.setAddressList([]);
-    await model.deleteAddress(21);
-    await settle();
-    expect([ids(lists.addressList), toasts(), loading.isLoading, kit.navigator.entries.length]).toEqual([
-      [22, 21], ['snackBar error: The primary address cannot be deleted.'], false, 0,
-    ]);
-  });
-
-  it('reloads the list and shows the success dialog once the server removed it', async () => {
-    await start({ 'DELETE /address/:id': list(null), 'GET /address': list({ data: [fixtureList('addresses')[0]] }) });
-    await model.deleteAddress(22);
-    await settle();
-    kit.navigator.top?.render?.(() => undefined);
-    expect([ids(lists.addressList), dialogs.map((d) => [d.title, d.subtext, d.buttonText])]).toEqual([[21], [['Delete Successfully', 'Location deleted', 'Okay']]]);
-  });
-
-  it('sends nothing for an id that is not a positive whole number', async () => {
-    await start({ 'GET /address': list({ data: [] }) });
-    await model.deleteAddress('22?all=1');
-    await settle();
-    expect(kit.server.requests.map((r) => r.route)).toEqual(['GET /address']);
   });
 });
 

@@ -18,9 +18,7 @@ import { BookingModel } from '../../models/BookingModel';
 import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
 import { ProviderDocumentModel } from '../../models/DocumentModel';
 import { CategoryModel } from '../../models/CategoryModel';
-import { isJsonMap, readList, readOne, type JsonMap, type Reader } from '../../models/json';
-import { NotificationModel } from '../../models/NotificationModel';
-import { PrimaryAddress } from '../../models/PrimaryAddress';
+import { readList, readOne, type Reader } from '../../models/json';
 import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
 import { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import { ServicePackageModel } from '../../models/ServicePackageModel';
@@ -31,25 +29,22 @@ import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState } from '../bookings/BookingListState';
 import { JobRequestsState } from '../jobRequests/JobRequestsState';
+import { AddressesState } from '../location/AddressesState';
+import { NotificationsState } from '../notifications/NotificationsState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
 import { bookingStatusList, documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
-import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import {
   popularServiceHome,
   popularServiceList,
-  setAddressList,
   setAllServiceList,
-  setNotificationList,
   setNotUpdateDocumentList,
   setPopularServiceList,
   setProviderDocumentList,
   setServiceAddOns,
   setServicePackageList,
-  setSignUpAddressList,
-  addressList,
 } from './userServices';
 
 /** Bookings in one page of the list; a page of exactly this many means more may follow. */
@@ -72,7 +67,6 @@ export interface BookingHistoryOptions {
  */
 export class UserDataApiProvider extends ChangeNotifier {
   isDocumentLoading = false;
-  isNotificationLoading = false;
   isPackageLoading = false;
   isAddOnsLoading = false;
   isCommissionLoading = false;
@@ -265,24 +259,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getNotificationList(): Promise<void> {
-    this.isNotificationLoading = true;
-    this.notifyListeners();
-    await this.loadRecords('notifications', 'EEEE Notification::', api.notifications, NotificationModel.fromJson, setNotificationList, {
-      listOf: (data) => (isJsonMap(data) ? (data.data ?? []) : data),
-    });
-    this.isNotificationLoading = false;
-    this.notifyListeners();
-  }
-
-  /** Marks every notification as read; the notification screen reloads the list afterwards. */
-  async markAsReadNotification(): Promise<void> {
-    try {
-      const result = await apiServices.putApi(api.markAsRead, {});
-      if (!result.isSuccess) debugLog('mark as read EEEE Notification::', result.message);
-    } catch (error) {
-      debugLog('mark as read EEEE Notification::', error);
-    }
+  /** The notifications: a name kept for the roads that call it; the list is `NotificationsState`'s. */
+  getNotificationList(): Promise<LoadOutcome> {
+    return models.get(NotificationsState).load();
   }
 
   /** The customers' job requests: a name kept for the roads that call it; the list is `JobRequestsState`'s. */
@@ -361,50 +340,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     return outcome;
   }
 
-  /** The user's addresses, newest first, and one location map of each for the sign-up form; answers how the load went. */
+  /** The user's addresses: a name kept for the roads that call it; the list is `AddressesState`'s. */
   getAddressList(): Promise<LoadOutcome> {
-    return this.loadListOutcome(
-      'addresses',
-      'EEEE getLocationList: ',
-      api.address,
-      PrimaryAddress.fromJson,
-      (records) => {
-        setAddressList(records.reverse());
-        setSignUpAddressList(addressList.map(locationMap));
-      },
-      { listOf: (data) => (isJsonMap(data) ? data.data : undefined) },
-    );
-  }
-
-  /**
-   * Deletes an address the list has already taken out. Whatever the answer, the list is loaded
-   * again, so an address the server refused to remove comes back. Answers whether the server
-   * removed it.
-   */
-  async deleteAddress(addressId: unknown): Promise<boolean> {
-    void showLoading();
-    debugLog('DELETE ADDRESSS ::::', addressId);
-    try {
-      const result = await apiServices.deleteApi(withId(api.address, addressId), {});
-      void hideLoading();
-      this.notifyListeners();
-      void this.getAddressList();
-      if (!result.isSuccess) {
-        raiseErrorSnackBar(result.message);
-        return false;
-      }
-      models
-        .get(DeleteDialogProvider)
-        .onResetPass(translations.hurrayLocationDelete ?? '', translations.okay ?? '', (close) => close(), {
-          title: translations.deleteSuccessfully ?? '',
-        });
-      return true;
-    } catch (error) {
-      void hideLoading();
-      this.notifyListeners();
-      debugLog('EEEE deleteAddress : ', error);
-      return false;
-    }
+    return models.get(AddressesState).load();
   }
 
   async getBankDetails(): Promise<void> {
@@ -613,23 +551,3 @@ function oldestFirstOrder<T extends { createdAt?: Date }>(entries: readonly T[])
 function servicesAddress(search: string | undefined): ApiAddress {
   return search ? withQuery(api.providerServices, { search }) : api.providerServices;
 }
-
-/** An address as the sign-up form sends it. */
-function locationMap(address: PrimaryAddress): JsonMap {
-  return {
-    latitude: address.latitude ?? null,
-    longitude: address.longitude ?? null,
-    type: address.type ?? null,
-    address: address.address ?? null,
-    country_id: address.countryId ?? null,
-    state_id: address.stateId ?? null,
-    city: address.city ?? null,
-    area: address.area ?? null,
-    postal_code: address.postalCode ?? null,
-    is_primary: address.isPrimary ?? null,
-    role_type: 'provider',
-    status: address.status ?? null,
-    availability_radius: address.availabilityRadius ?? null,
-  };
-}
-

@@ -1,9 +1,6 @@
 import type { AdvertisementModel } from '../../models/AdvertisementModel';
 import type { LatestBlog, LatestServiceRequest, PopularService } from '../../models/DashboardModel';
 import type { ProviderDocumentModel, DocumentModel } from '../../models/DocumentModel';
-import type { JsonMap } from '../../models/json';
-import type { NotificationModel } from '../../models/NotificationModel';
-import type { PrimaryAddress } from '../../models/PrimaryAddress';
 import type { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import type { ServicePackageModel } from '../../models/ServicePackageModel';
 import type { Services } from '../../models/Services';
@@ -15,12 +12,8 @@ import { setCategoryList, setServicemanList } from '../reference/commonListServi
  * entries until it takes the list again.
  */
 
-export let addressList: PrimaryAddress[] = [];
-/** The addresses as the freelancer sign-up sends them, one location map each. */
-export let signUpAddressList: JsonMap[] = [];
 export let advertisementList: AdvertisementModel[] = [];
 export let allServiceList: Services[] = [];
-export let notificationList: NotificationModel[] = [];
 export let popularServiceList: Services[] = [];
 export let providerDocumentList: ProviderDocumentModel[] = [];
 /** The document kinds of `documentList` of which the user has uploaded nothing yet. */
@@ -32,11 +25,8 @@ export let latestBlogs: LatestBlog[] = [];
 export let latestServiceRequest: LatestServiceRequest[] = [];
 export let popularServiceHome: PopularService[] = [];
 
-export const setAddressList = (list: PrimaryAddress[]): void => void (addressList = list);
-export const setSignUpAddressList = (list: JsonMap[]): void => void (signUpAddressList = list);
 export const setAdvertisementList = (list: AdvertisementModel[]): void => void (advertisementList = list);
 export const setAllServiceList = (list: Services[]): void => void (allServiceList = list);
-export const setNotificationList = (list: NotificationModel[]): void => void (notificationList = list);
 export const setPopularServiceList = (list: Services[]): void => void (popularServiceList = list);
 export const setProviderDocumentList = (list: ProviderDocumentModel[]): void => void (providerDocumentList = list);
 export const setNotUpdateDocumentList = (list: DocumentModel[]): void => void (notUpdateDocumentList = list);
@@ -52,11 +42,8 @@ export const setPopularServiceHome = (list: PopularService[]): void => void (pop
  * lists stay: they are the same for every user.
  */
 export function clearAccountLists(): void {
-  setAddressList([]);
-  setSignUpAddressList([]);
   setAdvertisementList([]);
   setAllServiceList([]);
-  setNotificationList([]);
   setPopularServiceList([]);
   setProviderDocumentList([]);
   setNotUpdateDocumentList([]);
@@ -74,7 +61,5 @@ export function clearStaleUserLists(): void {
   setPopularServiceList([]);
   setServicePackageList([]);
   setProviderDocumentList([]);
-  setNotificationList([]);
   setNotUpdateDocumentList([]);
-  setAddressList([]);
 }

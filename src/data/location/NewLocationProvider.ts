@@ -15,11 +15,10 @@ import { translations } from '../../l10n/translations';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { routeName } from '../../navigation/RouteName';
 import { onAccountCleared } from '../account/accountSession';
-import { UserDataApiProvider } from '../account/UserDataApiProvider';
-import { setSignUpAddressList, signUpAddressList } from '../account/userServices';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import { countryStateList, stateList } from '../reference/commonListServices';
+import { AddressesState } from './AddressesState';
 import { ServicemanAddressPick } from './ServicemanAddressPick';
 
 /** The form's checks as the screen runs them: every failing field shows its message. */
@@ -176,7 +175,7 @@ export class NewLocationProvider extends ChangeNotifier {
   async addAddress(): Promise<void> {
     if (this.isAddressServiceman) this.keepForServiceman(false);
     else if (!userModel) {
-      setSignUpAddressList([...signUpAddressList, this.signUpEntry()]);
+      models.get(AddressesState).gatherForSignUp(this.signUpEntry());
       this.closeFormAndPicker();
     } else await this.addAddressApi();
     this.notifyListeners();
@@ -192,7 +191,7 @@ export class NewLocationProvider extends ChangeNotifier {
   async addAddressApi(): Promise<void> {
     await this.send('EEEE addAddressApi : ', () => apiServices.postApi(api.address, this.body(false), { isToken: true }), () => {
       // The address choices of the service editor and the address list read the reloaded list.
-      void models.get(UserDataApiProvider).getAddressList();
+      void models.get(AddressesState).load();
       this.notifyListeners();
       models.get(DeleteDialogProvider).onResetPass(
         translations.congLocationSuccessAdded ?? '',
@@ -210,7 +209,7 @@ export class NewLocationProvider extends ChangeNotifier {
   async editAddressApi(): Promise<void> {
     const address = withId(api.address, this.addressData?.id);
     await this.send('EEE addAddressApi: ', () => apiServices.putApi(address, this.body(true)), async () => {
-      await models.get(UserDataApiProvider).getAddressList();
+      await models.get(AddressesState).load();
       this.closeFormAndPicker();
     });
   }

@@ -21,7 +21,7 @@ import { categoryList, setCategoryList } from './commonListServices';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { resetPushTopicsForTests } from '../push/pushTopics';
 import * as userLists from '../account/userServices';
-import { addressList, setAddressList } from '../account/userServices';
+import { AddressesState } from '../location/AddressesState';
 
 const [provider, freelancer, serviceman] = fixtureList('users');
 const providerRecord = fixtureList('providers')[0];
@@ -195,7 +195,8 @@ describe('session expiry', () => {
     setUserModel(UserModel.fromJson(provider));
     globals.setDashboardModel(DashboardModel.fromJson(fixture('dashboard') as Record<string, unknown>));
     for (const topic of ['user_2', 'providers', 'createProvider_2', 'zone_1', 'zone_2', 'zone_9']) await kit.push.subscribeToTopic(topic);
-    setAddressList([new PrimaryAddress()]);
+    const addresses = kit.registry.get(AddressesState);
+    addresses.items = [new PrimaryAddress()];
     setCategoryList([]);
     charts.setWeekdayChartData(charts.weekdayChartData.concat([{ x: 'MON', y: 1 } as never]));
     globals.setPickedPosition({ latitude: 6.6018, longitude: 3.3515 });
@@ -206,7 +207,7 @@ describe('session expiry', () => {
     stop();
     expect([...kit.store.data.keys()]).toEqual([]);
     expect([...kit.push.topics]).toEqual(['zone_9']);
-    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addressList, categoryList, charts.weekdayChartData, cleared]).toEqual([
+    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addresses.items, categoryList, charts.weekdayChartData, cleared]).toEqual([
       undefined, undefined, false, false, [], [], [], 1,
     ]);
     expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);

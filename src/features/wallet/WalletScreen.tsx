@@ -1,13 +1,13 @@
 import { isServiceman } from '../../api/globals';
 import { models } from '../../core/ModelRegistry';
-import { useModel } from '../../core/useModel';
+import { useModel, useNotifier } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import type { PaymentHistoryModel } from '../../models/ProviderWalletModel';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
-import { notificationList } from '../../data/account/userServices';
+import { NotificationsState } from '../../data/notifications/NotificationsState';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
 import { onWithdraw } from '../../data/wallet/onWithdraw';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
@@ -28,11 +28,6 @@ import { AddMoneyLayout } from './layouts/AddMoneyLayout';
 import { PaymentHistoryLayout } from './layouts/PaymentHistoryLayout';
 import { WalletProvider } from './WalletProvider';
 import './wallet.css';
-
-/** Whether a notification of the list has not been read: no read time, or the text "null" or "". */
-export function hasUnread(): boolean {
-  return notificationList.some((n) => n.readAt === undefined || n.readAt === 'null' || n.readAt === '');
-}
 
 /** The wallet tab: the balance with its withdraw link, the payment history and the add-money sheet. */
 export function WalletScreen() {
@@ -72,6 +67,7 @@ export function WalletScreen() {
 }
 
 function WalletAppBar({ model }: { model: WalletProvider }) {
+  const notifications = useNotifier(models.get(NotificationsState));
   const colours = useAppColours();
   const openSheet = () => showAppDialog((close) => <AddMoneyLayout close={close} />, { kind: 'sheet', name: 'addMoney' });
   return (
@@ -84,7 +80,7 @@ function WalletAppBar({ model }: { model: WalletProvider }) {
           </button>
           <button type="button" className="wallet-bar-button wallet-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
             <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
-            {hasUnread() ? <span className="wallet-dot" data-testid="unread-dot" /> : null}
+            {notifications.hasUnread ? <span className="wallet-dot" data-testid="unread-dot" /> : null}
           </button>
         </div>
       </IonToolbar>

@@ -12,7 +12,7 @@ import { BookingModel } from '../../../models/BookingModel';
 import { BookingStatusModel } from '../../../models/BookingStatusModel';
 import { UserModel } from '../../../models/UserModel';
 import { accountCleared } from '../../../data/account/accountSession';
-import { setNotificationList } from '../../../data/account/userServices';
+import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { NotificationModel } from '../../../models/NotificationModel';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { setBookingStatusList } from '../../../data/reference/commonListServices';
@@ -239,9 +239,8 @@ describe('BookingProvider notification dot', () => {
     [[], false],
   ])('for the notifications %j shows the unread dot: %s', async (list, unread) => {
     await start();
-    setNotificationList(list.map((json) => NotificationModel.fromJson(json)));
+    kit.registry.get(NotificationsState).items = list.map((json) => NotificationModel.fromJson(json));
     expect(model.hasUnreadNotification).toBe(unread);
-    setNotificationList([]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { isFreelancer } from '../../../api/globals';
+import { models } from '../../../core/ModelRegistry';
 import { useModel, useNotifier } from '../../../core/useModel';
+import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
@@ -51,6 +53,8 @@ export function BookingScreen() {
 
 function BookingAppBar({ model }: { model: BookingProvider }) {
   const colours = useAppColours();
+  // The unread dot follows the notifications as they load.
+  useNotifier(models.get(NotificationsState));
   const count = model.totalCountFilter();
   const openFilter = () => {
     void showAppDialog((close) => <BookingFilterLayout close={close} />, { kind: 'sheet', name: 'bookingFilter' });
