@@ -8,7 +8,6 @@ import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { BookingModel } from '../../models/BookingModel';
 import { BookingStatusModel } from '../../models/BookingStatusModel';
-import { DocumentModel } from '../../models/DocumentModel';
 import { Services } from '../../models/Services';
 import { fixture, fixtureList } from '../../models/testFixtures';
 import { UserModel } from '../../models/UserModel';
@@ -352,8 +351,6 @@ describe('the offline booking copy', () => {
 });
 
 describe('the account lists', () => {
-  const userDocuments = fixtureList('user-documents');
-
   beforeEach(() => {
     globals.setUserModel(UserModel.fromJson(fixtureList('users')[0]!));
   });
@@ -365,7 +362,6 @@ describe('the account lists', () => {
     ['getServiceAddOnsList', 'GET /additional-service', [{ id: 1 }, { id: 2 }], (m: UserDataApiProvider) => m.getServiceAddOnsList(), () => ids(lists.serviceAddOns), [2, 1]],
     ['getServicePackageList', 'GET /servicePackages', fixture('service-packages'), (m: UserDataApiProvider) => m.getServicePackageList(), () => ids(lists.servicePackageList), [52, 51]],
     ['getServicemenByProviderId', 'GET /serviceman', fixture('servicemen'), (m: UserDataApiProvider) => m.getServicemenByProviderId(), () => ids(common.servicemanList), [11, 12, 13, 14]],
-    ['getDocumentDetails', 'GET /userDocuments/:id', userDocuments, (m: UserDataApiProvider) => m.getDocumentDetails(), () => ids(lists.providerDocumentList), [81, 82]],
   ])('%s fills its list with the token, and keeps it after a refusal or an unreadable answer', async (_name, route, data, load, read, expected) => {
     await start({ [route]: list(data) });
     await load(model);
@@ -400,15 +396,7 @@ describe('the account lists', () => {
     expect(kit.server.last!.url).toBe('/api/serviceman?provider_id=2');
     globals.setUserModel(undefined);
     await model.getServicemenByProviderId();
-    await model.getDocumentDetails();
     expect(kit.server.requests).toHaveLength(1);
-  });
-
-  it('lists the document kinds of which nothing is uploaded', async () => {
-    await start({ 'GET /userDocuments/:id': list([{ id: 1, document_id: '2' }, { id: 2, document_id: 2 }]) });
-    common.setDocumentList([1, 2, 3].map((id) => DocumentModel.fromJson({ id })));
-    await model.getDocumentDetails();
-    expect(ids(lists.notUpdateDocumentList)).toEqual([1, 3]);
   });
 
   it('searches the services with the text as one encoded value', async () => {

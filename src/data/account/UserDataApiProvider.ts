@@ -16,7 +16,6 @@ import { translations } from '../../l10n/translations';
 import { BankDetailModel } from '../../models/BankDetailModel';
 import { BookingModel } from '../../models/BookingModel';
 import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
-import { ProviderDocumentModel } from '../../models/DocumentModel';
 import { CategoryModel } from '../../models/CategoryModel';
 import { readList, readOne, type Reader } from '../../models/json';
 import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
@@ -30,19 +29,18 @@ import { onAccountCleared, shownScreen, type AskingScreen } from './accountSessi
 import { BookingListState } from '../bookings/BookingListState';
 import { JobRequestsState } from '../jobRequests/JobRequestsState';
 import { AddressesState } from '../location/AddressesState';
+import { ProviderDocumentsState } from './ProviderDocumentsState';
 import { NotificationsState } from '../notifications/NotificationsState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import { bookingStatusList, documentList, setCategoryList, setServicemanList } from '../reference/commonListServices';
+import { bookingStatusList, setCategoryList, setServicemanList } from '../reference/commonListServices';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import {
   popularServiceHome,
   popularServiceList,
   setAllServiceList,
-  setNotUpdateDocumentList,
   setPopularServiceList,
-  setProviderDocumentList,
   setServiceAddOns,
   setServicePackageList,
 } from './userServices';
@@ -66,7 +64,6 @@ export interface BookingHistoryOptions {
  * towards their caller; a failed answer keeps what was loaded before.
  */
 export class UserDataApiProvider extends ChangeNotifier {
-  isDocumentLoading = false;
   isPackageLoading = false;
   isAddOnsLoading = false;
   isCommissionLoading = false;
@@ -351,22 +348,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     );
   }
 
-  /** The user's uploaded documents, and the document kinds of which nothing is uploaded yet. */
-  async getDocumentDetails(): Promise<void> {
-    this.isDocumentLoading = true;
-    this.notifyListeners();
-    await this.loadRecords(
-      'documents',
-      'ERRROEEE getDocumentDetails : ',
-      withId(api.userDocuments, userModel?.id),
-      ProviderDocumentModel.fromJson,
-      (uploaded) => {
-        setProviderDocumentList(uploaded);
-        setNotUpdateDocumentList(documentList.filter((kind) => !uploaded.some((d) => d.documentId !== undefined && d.documentId === String(kind.id))));
-      },
-    );
-    this.isDocumentLoading = false;
-    this.notifyListeners();
+  /** The user's uploaded documents: a name kept for the roads that call it; the list is `ProviderDocumentsState`'s. */
+  getDocumentDetails(): Promise<LoadOutcome> {
+    return models.get(ProviderDocumentsState).load();
   }
 
   /**

@@ -1,6 +1,5 @@
 import type { AdvertisementModel } from '../../models/AdvertisementModel';
 import type { LatestBlog, LatestServiceRequest, PopularService } from '../../models/DashboardModel';
-import type { ProviderDocumentModel, DocumentModel } from '../../models/DocumentModel';
 import type { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import type { ServicePackageModel } from '../../models/ServicePackageModel';
 import type { Services } from '../../models/Services';
@@ -15,9 +14,6 @@ import { setCategoryList, setServicemanList } from '../reference/commonListServi
 export let advertisementList: AdvertisementModel[] = [];
 export let allServiceList: Services[] = [];
 export let popularServiceList: Services[] = [];
-export let providerDocumentList: ProviderDocumentModel[] = [];
-/** The document kinds of `documentList` of which the user has uploaded nothing yet. */
-export let notUpdateDocumentList: DocumentModel[] = [];
 export let serviceAddOns: ServiceAddOnsModel[] = [];
 export let servicePackageList: ServicePackageModel[] = [];
 /** The home tab's lists, from the dashboard. */
@@ -28,8 +24,6 @@ export let popularServiceHome: PopularService[] = [];
 export const setAdvertisementList = (list: AdvertisementModel[]): void => void (advertisementList = list);
 export const setAllServiceList = (list: Services[]): void => void (allServiceList = list);
 export const setPopularServiceList = (list: Services[]): void => void (popularServiceList = list);
-export const setProviderDocumentList = (list: ProviderDocumentModel[]): void => void (providerDocumentList = list);
-export const setNotUpdateDocumentList = (list: DocumentModel[]): void => void (notUpdateDocumentList = list);
 export const setServiceAddOns = (list: ServiceAddOnsModel[]): void => void (serviceAddOns = list);
 export const setServicePackageList = (list: ServicePackageModel[]): void => void (servicePackageList = list);
 export const setLatestBlogs = (list: LatestBlog[]): void => void (latestBlogs = list);
@@ -45,8 +39,6 @@ export function clearAccountLists(): void {
   setAdvertisementList([]);
   setAllServiceList([]);
   setPopularServiceList([]);
-  setProviderDocumentList([]);
-  setNotUpdateDocumentList([]);
   setServiceAddOns([]);
   setServicePackageList([]);
   setLatestBlogs([]);
@@ -60,6 +52,4 @@ export function clearAccountLists(): void {
 export function clearStaleUserLists(): void {
   setPopularServiceList([]);
   setServicePackageList([]);
-  setProviderDocumentList([]);
-  setNotUpdateDocumentList([]);
 }

@@ -432,7 +432,6 @@ describe('the reference loaders', () => {
 
   it.each([
     ['getAllCategory', '/api/categoryList', (m: CommonApiProvider) => m.getAllCategory(), () => ids(lists.allCategoryList), [3, 2, 1]],
-    ['getDocument', '/api/document', (m: CommonApiProvider) => m.getDocument(), () => ids(lists.documentList), [1, 2, 3]],
     ['getZoneList', '/api/zone?paginate=100', (m: CommonApiProvider) => m.getZoneList(), () => ids(lists.zoneList), [1, 2, 3]],
     ['getCountryState', '/api/country', (m: CommonApiProvider) => m.getCountryState(), () => ids(lists.countryStateList), [840, 276, 356]],
     ['getKnownLanguage', '/api/language', (m: CommonApiProvider) => m.getKnownLanguage(), () => ids(lists.knownLanguageList), [1, 2, 3]],
@@ -455,12 +454,12 @@ describe('the reference loaders', () => {
     ['an answer that is not a list', list({ id: 1 })],
   ])('keeps every former list after %s', async (_case, reply) => {
     await start({}, fixtureRoutes);
-    await Promise.all([model.getZoneList(), model.getCountryState(), model.getDocument(), model.getAllCategory()]);
+    await Promise.all([model.getZoneList(), model.getCountryState(), model.getAllCategory()]);
     const zones = lists.zoneList;
-    const snapshot = () => [ids(zones), ids(lists.countryStateList), ids(lists.stateList), ids(lists.documentList), ids(lists.allCategoryList)];
+    const snapshot = () => [ids(zones), ids(lists.countryStateList), ids(lists.stateList), ids(lists.allCategoryList)];
     const before = snapshot();
-    kit.server.on({ 'GET /zone': reply, 'GET /country': reply, 'GET /document': reply, 'GET /categoryList': reply });
-    await Promise.all([model.getZoneList(), model.getCountryState(), model.getDocument(), model.getAllCategory()]);
+    kit.server.on({ 'GET /zone': reply, 'GET /country': reply, 'GET /categoryList': reply });
+    await Promise.all([model.getZoneList(), model.getCountryState(), model.getAllCategory()]);
     expect(snapshot()).toEqual(before);
   });
 
@@ -480,12 +479,6 @@ describe('the reference loaders', () => {
     kit.server.on({ 'GET /categoryList': list([{ id: 9 }]) });
     await model.getAllCategory();
     expect([ids(kept), ids(lists.allCategoryList)]).toEqual([[1], [9]]);
-  });
-
-  it('keeps the readable elements of a list with a bad one', async () => {
-    await start({}, { 'GET /document': list([{ id: 1 }, 'oops', null, { id: 3 }]) });
-    await model.getDocument();
-    expect(ids(lists.documentList)).toEqual([1, 3]);
   });
 
   it('takes the states of the first country as that country’s own list, and keeps them when it has none', async () => {

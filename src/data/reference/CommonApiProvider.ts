@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestOnlyByKey } from '../../core/LatestOnly';
+import { models } from '../../core/ModelRegistry';
 import { debugLog } from '../../core/debugLog';
 import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
@@ -27,7 +28,6 @@ import { DashboardModel, LatestBlog } from '../../models/DashboardModel';
 import { CategoryModel } from '../../models/CategoryModel';
 import { CountryStateModel } from '../../models/CountryStateModel';
 import { CurrencyModel } from '../../models/CurrencyModel';
-import { DocumentModel } from '../../models/DocumentModel';
 import { isJsonMap, kindOf, readOne, readRecords, type JsonMap, type Reader } from '../../models/json';
 import { KnownLanguageModel } from '../../models/KnownLanguageModel';
 import { ProviderModel } from '../../models/ProviderModel';
@@ -45,7 +45,6 @@ import {
   setBlogList,
   setBookingStatusList,
   setCountryStateList,
-  setDocumentList,
   setKnownLanguageList,
   setPaymentMethods,
   setStateList,
@@ -53,6 +52,7 @@ import {
   zoneList,
 } from './commonListServices';
 import { subscribeAccountTopics } from '../push/pushTopics';
+import { DocumentKindsState } from './DocumentKindsState';
 import { setLatestBlogs, setLatestServiceRequest, setPopularServiceHome } from '../account/userServices';
 
 /** How long the dashboard may take: the splash screen waits for it. */
@@ -312,8 +312,9 @@ export class CommonApiProvider extends ChangeNotifier {
     );
   }
 
-  getDocument(): Promise<void> {
-    return this.loadList('document', 'EEEE getDocument : ', () => this.getPublic(api.document), DocumentModel.fromJson, setDocumentList);
+  /** The document kinds: a name kept for the roads that call it; the list is `DocumentKindsState`'s. */
+  getDocument(): Promise<LoadOutcome> {
+    return models.get(DocumentKindsState).load();
   }
 
   /** Refills `zoneList` in place, so that a screen holding the list sees the new zones at once. */

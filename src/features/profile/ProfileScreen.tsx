@@ -3,6 +3,7 @@ import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { useModel } from '../../core/useModel';
+import { ProviderDocumentsState } from '../../data/account/ProviderDocumentsState';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
@@ -31,7 +32,8 @@ export function ProfileScreen() {
   useModel(LanguageProvider);
   const theme = useModel(ThemeService);
   useStatefulInit(() => model.onReady(), 150);
-  const isVeiled = loader.isDocumentLoading || loader.isPackageLoading;
+  const documents = useModel(ProviderDocumentsState);
+  const isVeiled = documents.isLoading || loader.isPackageLoading;
   return (
     <IonPage data-testid="profile-screen">
       <IonHeader className="ion-no-border">
