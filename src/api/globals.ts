@@ -4,7 +4,6 @@ import { withQuery } from './ApiPath';
 import { debugLog } from '../core/debugLog';
 
 import type { AppSettingModel } from '../models/AppSettingModel';
-import type { BankDetailModel } from '../models/BankDetailModel';
 import type { CommissionHistoryModel } from '../models/CommissionHistoryModel';
 import type { CurrencyModel } from '../models/CurrencyModel';
 import type { Chart, DashboardModel } from '../models/DashboardModel';
@@ -28,7 +27,6 @@ export let appSettingModel: AppSettingModel | undefined;
 export let dashboardModel: DashboardModel | undefined;
 /** The revenue series of the home chart, from the dashboard's chart part. */
 export let chartModel: Chart | undefined;
-export let bankDetailModel: BankDetailModel | undefined;
 export let totalEarningModel: TotalEarningModel | undefined;
 export let commissionList: CommissionHistoryModel | undefined;
 /** The currencies the server offers; each currency load starts a new list. */
@@ -44,7 +42,6 @@ export const setIsFreelancer = (value: boolean): void => void (isFreelancer = va
 export const setAppSettingModel = (value: AppSettingModel | undefined): void => void (appSettingModel = value);
 export const setDashboardModel = (value: DashboardModel | undefined): void => void (dashboardModel = value);
 export const setChartModel = (value: Chart | undefined): void => void (chartModel = value);
-export const setBankDetailModel = (value: BankDetailModel | undefined): void => void (bankDetailModel = value);
 export const setTotalEarningModel = (value: TotalEarningModel | undefined): void => void (totalEarningModel = value);
 export const setCommissionList = (value: CommissionHistoryModel | undefined): void => void (commissionList = value);
 export const setCurrencies = (value: CurrencyModel[]): void => void (currencies = value);
@@ -55,7 +52,6 @@ export const setPickedPosition = (value: LatLng | undefined): void => void (pick
 export function clearAccountState(): void {
   userModel = undefined;
   dashboardModel = undefined;
-  bankDetailModel = undefined;
   pickedPosition = undefined;
 }
 

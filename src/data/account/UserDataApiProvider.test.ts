@@ -445,15 +445,6 @@ describe('the account records', () => {
     expect(categoryChartData.map((c) => c.color)).toEqual(['#5465FF', '#7482FD', '#949FFC', '#B5BCFA', '#B5BCFA']);
     expect(globals.totalEarningModel?.totalEarnings).toBe(100);
   });
-
-  it('keeps the bank details after a refusal', async () => {
-    await start({ 'GET /bankDetail': list(fixture('bank-detail')) });
-    await model.getBankDetails();
-    const kept = globals.bankDetailModel;
-    kit.server.on({ 'GET /bankDetail': { fail: 'timeout' } });
-    await model.getBankDetails();
-    expect(globals.bankDetailModel).toBe(kept);
-  });
 });
 
 describe('UserDataApiProvider.updateActiveStatusService', () => {

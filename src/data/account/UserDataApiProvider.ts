@@ -9,11 +9,10 @@ import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
 import { withId, withQuery, type ApiAddress, type QueryValue } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
-import { isServiceman, setBankDetailModel, setCommissionList, setTotalEarningModel, userModel } from '../../api/globals';
+import { isServiceman, setCommissionList, setTotalEarningModel, userModel } from '../../api/globals';
 import { MultipartForm } from '../../api/MultipartForm';
 import { prefKeys, session } from '../../api/Session';
 import { translations } from '../../l10n/translations';
-import { BankDetailModel } from '../../models/BankDetailModel';
 import { BookingModel } from '../../models/BookingModel';
 import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
 import { CategoryModel } from '../../models/CategoryModel';
@@ -29,6 +28,7 @@ import { onAccountCleared, shownScreen, type AskingScreen } from './accountSessi
 import { BookingListState } from '../bookings/BookingListState';
 import { JobRequestsState } from '../jobRequests/JobRequestsState';
 import { AddressesState } from '../location/AddressesState';
+import { BankDetailState } from './BankDetailState';
 import { ProviderDocumentsState } from './ProviderDocumentsState';
 import { NotificationsState } from '../notifications/NotificationsState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
@@ -342,10 +342,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     return models.get(AddressesState).load();
   }
 
-  async getBankDetails(): Promise<void> {
-    await this.loadRecord('bankDetail', 'ERRROEEE getBankDetails : ', () => apiServices.getApi(api.bankDetail, undefined, { isToken: true }), (data) =>
-      setBankDetailModel(readOne(data, BankDetailModel.fromJson)),
-    );
+  /** The bank details: a name kept for the roads that call it; the record is `BankDetailState`'s. */
+  getBankDetails(): Promise<LoadOutcome> {
+    return models.get(BankDetailState).load();
   }
 
   /** The user's uploaded documents: a name kept for the roads that call it; the list is `ProviderDocumentsState`'s. */
