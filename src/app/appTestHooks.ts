@@ -29,7 +29,7 @@ import { popularServiceList } from '../data/account/userServices';
 import { AddressesState } from '../data/location/AddressesState';
 import { NotificationsState } from '../data/notifications/NotificationsState';
 import { JobRequestsState } from '../data/jobRequests/JobRequestsState';
-import { servicemanList } from '../data/reference/commonListServices';
+import { ServicemenState } from '../data/team/ServicemenState';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -105,7 +105,7 @@ export function installBrowserTestHooks(): void {
         addresses: models.get(AddressesState).items.length,
         jobRequests: models.get(JobRequestsState).items.length,
         popularServices: popularServiceList.length,
-        servicemen: servicemanList.length,
+        servicemen: models.get(ServicemenState).items.length,
         bookings: models.get(UserDataApiProvider).bookings.bookingList.length,
         dashboard: dashboardModel ? 1 : 0,
       }),

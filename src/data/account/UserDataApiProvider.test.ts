@@ -361,7 +361,6 @@ describe('the account lists', () => {
     ['getCategory', 'GET /category', fixture('categories'), (m: UserDataApiProvider) => m.getCategory(), () => ids(common.categoryList), [3, 2, 1]],
     ['getServiceAddOnsList', 'GET /additional-service', [{ id: 1 }, { id: 2 }], (m: UserDataApiProvider) => m.getServiceAddOnsList(), () => ids(lists.serviceAddOns), [2, 1]],
     ['getServicePackageList', 'GET /servicePackages', fixture('service-packages'), (m: UserDataApiProvider) => m.getServicePackageList(), () => ids(lists.servicePackageList), [52, 51]],
-    ['getServicemenByProviderId', 'GET /serviceman', fixture('servicemen'), (m: UserDataApiProvider) => m.getServicemenByProviderId(), () => ids(common.servicemanList), [11, 12, 13, 14]],
   ])('%s fills its list with the token, and keeps it after a refusal or an unreadable answer', async (_name, route, data, load, read, expected) => {
     await start({ [route]: list(data) });
     await load(model);
@@ -388,15 +387,6 @@ describe('the account lists', () => {
     await start({ 'GET /providerServices': list([]) });
     await model.getPopularServiceList({ search });
     expect(kit.server.last!.url).toBe(url);
-  });
-
-  it('asks the servicemen of the signed-in provider, and nothing while no user is loaded', async () => {
-    await start({ 'GET /serviceman': list([]) });
-    await model.getServicemenByProviderId();
-    expect(kit.server.last!.url).toBe('/api/serviceman?provider_id=2');
-    globals.setUserModel(undefined);
-    await model.getServicemenByProviderId();
-    expect(kit.server.requests).toHaveLength(1);
   });
 
   it('searches the services with the text as one encoded value', async () => {

@@ -9,7 +9,7 @@ import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
 import { withId, withQuery, type ApiAddress, type QueryValue } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
-import { isServiceman, setCommissionList, setTotalEarningModel, userModel } from '../../api/globals';
+import { isServiceman, setCommissionList, setTotalEarningModel } from '../../api/globals';
 import { MultipartForm } from '../../api/MultipartForm';
 import { prefKeys, session } from '../../api/Session';
 import { translations } from '../../l10n/translations';
@@ -20,7 +20,6 @@ import { readList, readOne, type Reader } from '../../models/json';
 import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
 import { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import { ServicePackageModel } from '../../models/ServicePackageModel';
-import { ServicemanModel } from '../../models/ServicemanModel';
 import { Services } from '../../models/Services';
 import { TotalEarningModel } from '../../models/TotalEarningModel';
 import { preferences } from '../../platform/Preferences';
@@ -31,10 +30,11 @@ import { AddressesState } from '../location/AddressesState';
 import { BankDetailState } from './BankDetailState';
 import { ProviderDocumentsState } from './ProviderDocumentsState';
 import { NotificationsState } from '../notifications/NotificationsState';
+import { ServicemenState } from '../team/ServicemenState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import { bookingStatusList, setCategoryList, setServicemanList } from '../reference/commonListServices';
+import { bookingStatusList, setCategoryList } from '../reference/commonListServices';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import {
   popularServiceHome,
@@ -67,8 +67,6 @@ export class UserDataApiProvider extends ChangeNotifier {
   isPackageLoading = false;
   isAddOnsLoading = false;
   isCommissionLoading = false;
-  /** The latest load of the shared servicemen list is on its way. */
-  isServicemenLoading = false;
   /** The booking tab's list, its paging and its filters. */
   readonly bookings = new BookingListState();
   /** The wallet tab's records: the provider's wallet and, for a serviceman, the own one. */
@@ -316,25 +314,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * The servicemen of the signed-in provider, asked for with the token, into the shared list;
-   * `filter` adds the servicemen list's sort query. Every load of the shared list, filtered or
-   * not, is one sequence: only the latest answer replaces it. Answers how the load ended.
-   */
-  async getServicemenByProviderId(filter: Readonly<Record<string, QueryValue>> = {}): Promise<LoadOutcome> {
-    if (!userModel) {
-      debugLog('ERRROEEE getServicemenByProviderId : ', 'no user loaded, not asked');
-      return 'failed';
-    }
-    const address = withQuery(api.serviceman, { provider_id: userModel.id, ...filter });
-    this.isServicemenLoading = true;
-    const send = () => apiServices.getApi(address, undefined, { isToken: true });
-    const outcome = await loadAndApply(this.latest, 'servicemen', 'ERRROEEE getServicemenByProviderId : ', send, asList(ServicemanModel.fromJson, setServicemanList));
-    if (outcome !== 'stale') {
-      this.isServicemenLoading = false;
-      this.notifyListeners();
-    }
-    return outcome;
+  /** The provider's servicemen: a name kept for the roads that call it; the list is `ServicemenState`'s. */
+  getServicemenByProviderId(): Promise<LoadOutcome> {
+    return models.get(ServicemenState).load();
   }
 
   /** The user's addresses: a name kept for the roads that call it; the list is `AddressesState`'s. */
@@ -482,7 +464,6 @@ export class UserDataApiProvider extends ChangeNotifier {
     this.firstPageQuery = {};
     this.providerWallet = undefined;
     this.servicemanWallet = undefined;
-    this.isServicemenLoading = false;
     this.bookings.clear();
     this.notifyListeners();
   }

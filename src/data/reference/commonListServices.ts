@@ -4,7 +4,6 @@ import type { BookingStatusModel } from '../../models/BookingStatusModel';
 import type { CategoryModel } from '../../models/CategoryModel';
 import type { CountryStateModel, StateModel } from '../../models/CountryStateModel';
 import type { KnownLanguageModel } from '../../models/KnownLanguageModel';
-import type { ServicemanModel } from '../../models/ServicemanModel';
 import type { TaxModel } from '../../models/TaxModel';
 import type { ZoneModel } from '../../models/ZoneModel';
 
@@ -29,8 +28,6 @@ export let taxList: TaxModel[] = [];
 export const zoneList: ZoneModel[] = [];
 /** The provider's categories in the current zones. */
 export let categoryList: CategoryModel[] = [];
-/** The provider's servicemen. */
-export let servicemanList: ServicemanModel[] = [];
 
 /** Money texts put the currency symbol after the amount while this is false; nothing changes it. */
 export const symbolPosition = false;
@@ -44,4 +41,3 @@ export const setKnownLanguageList = (list: KnownLanguageModel[]): void => void (
 export const setPaymentMethods = (list: PaymentMethods[]): void => void (paymentMethods = list);
 export const setTaxList = (list: TaxModel[]): void => void (taxList = list);
 export const setCategoryList = (list: CategoryModel[]): void => void (categoryList = list);
-export const setServicemanList = (list: ServicemanModel[]): void => void (servicemanList = list);
