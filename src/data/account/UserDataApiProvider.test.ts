@@ -358,7 +358,6 @@ describe('the account lists', () => {
   it.each([
     ['getAllServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getAllServiceList(), () => ids(lists.allServiceList), [103, 102, 101]],
     ['getPopularServiceList', 'GET /providerServices', fixture('services'), (m: UserDataApiProvider) => m.getPopularServiceList(), () => ids(lists.popularServiceList), [103, 102, 101]],
-    ['getCategory', 'GET /category', fixture('categories'), (m: UserDataApiProvider) => m.getCategory(), () => ids(common.categoryList), [3, 2, 1]],
     ['getServiceAddOnsList', 'GET /additional-service', [{ id: 1 }, { id: 2 }], (m: UserDataApiProvider) => m.getServiceAddOnsList(), () => ids(lists.serviceAddOns), [2, 1]],
     ['getServicePackageList', 'GET /servicePackages', fixture('service-packages'), (m: UserDataApiProvider) => m.getServicePackageList(), () => ids(lists.servicePackageList), [52, 51]],
   ])('%s fills its list with the token, and keeps it after a refusal or an unreadable answer', async (_name, route, data, load, read, expected) => {
@@ -371,12 +370,6 @@ describe('the account lists', () => {
       await load(model);
       expect(read()).toEqual(expected);
     }
-  });
-
-  it('asks the categories of the stored user in the stored zones', async () => {
-    await start({ 'GET /category': list([]) }, { accessToken: 't', UserId: '2', zoneIds: '3,7' });
-    await model.getCategory();
-    expect([kit.server.last!.query.get('providerId'), kit.server.last!.query.get('zone_id')]).toEqual(['2', '3,7']);
   });
 
   it.each([

@@ -11,11 +11,10 @@ import { withId, withQuery, type ApiAddress, type QueryValue } from '../../api/A
 import { apiServices } from '../../api/ApiServices';
 import { isServiceman, setCommissionList, setTotalEarningModel } from '../../api/globals';
 import { MultipartForm } from '../../api/MultipartForm';
-import { prefKeys, session } from '../../api/Session';
+import { prefKeys } from '../../api/Session';
 import { translations } from '../../l10n/translations';
 import { BookingModel } from '../../models/BookingModel';
 import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
-import { CategoryModel } from '../../models/CategoryModel';
 import { readList, readOne, type Reader } from '../../models/json';
 import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
 import { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
@@ -25,6 +24,7 @@ import { TotalEarningModel } from '../../models/TotalEarningModel';
 import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState } from '../bookings/BookingListState';
+import { ProviderCategoriesState } from '../categories/ProviderCategoriesState';
 import { JobRequestsState } from '../jobRequests/JobRequestsState';
 import { AddressesState } from '../location/AddressesState';
 import { BankDetailState } from './BankDetailState';
@@ -34,7 +34,7 @@ import { ServicemenState } from '../team/ServicemenState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import { bookingStatusList, setCategoryList } from '../reference/commonListServices';
+import { bookingStatusList } from '../reference/commonListServices';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import {
   popularServiceHome,
@@ -282,13 +282,9 @@ export class UserDataApiProvider extends ChangeNotifier {
     );
   }
 
-  /** The provider's categories in the zones of the current position. */
-  getCategory(): Promise<void> {
-    const prefs = preferences();
-    const zoneIds = prefs.getString(session.zoneIds) ?? '';
-    const query: Record<string, QueryValue> = { providerId: prefs.getInt(prefKeys.userId) ?? 'null' };
-    if (zoneIds !== '') query.zone_id = zoneIds;
-    return this.loadRecords('category', 'EEEE categorycategory ', withQuery(api.category, query), CategoryModel.fromJson, (r) => setCategoryList(r.reverse()));
+  /** The provider's categories: a name kept for the roads that call it; the list is `ProviderCategoriesState`'s. */
+  getCategory(): Promise<LoadOutcome> {
+    return models.get(ProviderCategoriesState).load();
   }
 
   /** Reloads the add-on list; the loading flag stays on until the latest load ends. Answers how the load ended. */

@@ -3,7 +3,6 @@ import type { LatestBlog, LatestServiceRequest, PopularService } from '../../mod
 import type { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import type { ServicePackageModel } from '../../models/ServicePackageModel';
 import type { Services } from '../../models/Services';
-import { setCategoryList } from '../reference/commonListServices';
 
 /*
  * The signed-in user's own lists and the lists of the home tab. Screens read them directly; a
@@ -44,7 +43,6 @@ export function clearAccountLists(): void {
   setLatestBlogs([]);
   setLatestServiceRequest([]);
   setPopularServiceHome([]);
-  setCategoryList([]);
 }
 
 /** A stored user whose sign-in never completed: the lists that such a start empties. */

@@ -7,6 +7,7 @@ import { isFreelancer, isServiceman, setUserModel, userModel } from '../../api/g
 import { setNoticeSink } from '../../core/notices';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations, translations } from '../../l10n/translations';
+import { CategoryModel } from '../../models/CategoryModel';
 import { DashboardModel } from '../../models/DashboardModel';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { fixture, fixtureList } from '../../models/testFixtures';
@@ -17,7 +18,7 @@ import { accountCleared, onAccountCleared } from '../account/accountSession';
 import * as charts from '../account/chartBuffers';
 import { CommonApiProvider } from './CommonApiProvider';
 import * as lists from './commonListServices';
-import { categoryList, setCategoryList } from './commonListServices';
+import { ProviderCategoriesState } from '../categories/ProviderCategoriesState';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { resetPushTopicsForTests } from '../push/pushTopics';
 import * as userLists from '../account/userServices';
@@ -197,7 +198,8 @@ describe('session expiry', () => {
     for (const topic of ['user_2', 'providers', 'createProvider_2', 'zone_1', 'zone_2', 'zone_9']) await kit.push.subscribeToTopic(topic);
     const addresses = kit.registry.get(AddressesState);
     addresses.items = [new PrimaryAddress()];
-    setCategoryList([]);
+    const categories = kit.registry.get(ProviderCategoriesState);
+    categories.items = [CategoryModel.fromJson({ id: 3 })];
     charts.setWeekdayChartData(charts.weekdayChartData.concat([{ x: 'MON', y: 1 } as never]));
     globals.setPickedPosition({ latitude: 6.6018, longitude: 3.3515 });
     let cleared = 0;
@@ -207,7 +209,7 @@ describe('session expiry', () => {
     stop();
     expect([...kit.store.data.keys()]).toEqual([]);
     expect([...kit.push.topics]).toEqual(['zone_9']);
-    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addresses.items, categoryList, charts.weekdayChartData, cleared]).toEqual([
+    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addresses.items, categories.items, charts.weekdayChartData, cleared]).toEqual([
       undefined, undefined, false, false, [], [], [], 1,
     ]);
     expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);

@@ -26,8 +26,6 @@ export let paymentMethods: PaymentMethods[] = [];
 export let taxList: TaxModel[] = [];
 /** One list object for the life of the app: reloads empty it in place. */
 export const zoneList: ZoneModel[] = [];
-/** The provider's categories in the current zones. */
-export let categoryList: CategoryModel[] = [];
 
 /** Money texts put the currency symbol after the amount while this is false; nothing changes it. */
 export const symbolPosition = false;
@@ -40,4 +38,3 @@ export const setStateList = (list: StateModel[]): void => void (stateList = list
 export const setKnownLanguageList = (list: KnownLanguageModel[]): void => void (knownLanguageList = list);
 export const setPaymentMethods = (list: PaymentMethods[]): void => void (paymentMethods = list);
 export const setTaxList = (list: TaxModel[]): void => void (taxList = list);
-export const setCategoryList = (list: CategoryModel[]): void => void (categoryList = list);
