@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { browserTestRun, eventually, pageErrors } from './harness';
+import { accountPages } from './listPages/account';
 import { jobRequestPages } from './listPages/jobRequests';
 import { shownPage, type ListPageCase } from './listPages/listPageCase';
 
 const run = browserTestRun();
 
 /** Every list page a person reaches by taps, by area. */
-const cases: ListPageCase[] = [...jobRequestPages];
+const cases: ListPageCase[] = [...jobRequestPages, ...accountPages];
 
 type Answer = 'refused' | 'unreadable' | 'served';
 

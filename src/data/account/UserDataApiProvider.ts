@@ -1,29 +1,25 @@
-import { format } from 'date-fns';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { LatestOnly, LatestOnlyByKey } from '../../core/LatestOnly';
+import { LatestOnlyByKey } from '../../core/LatestOnly';
 import { debugLog } from '../../core/debugLog';
-import { decodeJson } from '../../core/jsonDecode';
 import { models } from '../../core/ModelRegistry';
 import { raiseErrorSnackBar, raiseErrorToast, raiseSuccessToast } from '../../core/notices';
 import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
-import { withId, withQuery, type ApiAddress, type QueryValue } from '../../api/ApiPath';
+import { withId, withQuery, type ApiAddress } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { isServiceman, setCommissionList, setTotalEarningModel } from '../../api/globals';
 import { MultipartForm } from '../../api/MultipartForm';
-import { prefKeys } from '../../api/Session';
 import { translations } from '../../l10n/translations';
 import { BookingModel } from '../../models/BookingModel';
 import { CommissionHistoryModel } from '../../models/CommissionHistoryModel';
-import { readList, readOne, type Reader } from '../../models/json';
+import { readOne, type Reader } from '../../models/json';
 import { ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
 import { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import { ServicePackageModel } from '../../models/ServicePackageModel';
 import { Services } from '../../models/Services';
 import { TotalEarningModel } from '../../models/TotalEarningModel';
-import { preferences } from '../../platform/Preferences';
 import { onAccountCleared, shownScreen, type AskingScreen } from './accountSession';
-import { BookingListState } from '../bookings/BookingListState';
+import { BookingListState, type BookingHistoryOptions } from '../bookings/BookingListState';
 import { ProviderCategoriesState } from '../categories/ProviderCategoriesState';
 import { JobRequestsState } from '../jobRequests/JobRequestsState';
 import { AddressesState } from '../location/AddressesState';
@@ -34,8 +30,6 @@ import { ServicemenState } from '../team/ServicemenState';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
 import { categoryChartData, earningColour } from './chartBuffers';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import { bookingStatusList } from '../reference/commonListServices';
-import { hideLoading, showLoading } from '../app/LoadingProvider';
 import {
   popularServiceHome,
   popularServiceList,
@@ -44,18 +38,6 @@ import {
   setServiceAddOns,
   setServicePackageList,
 } from './userServices';
-
-/** Bookings in one page of the list; a page of exactly this many means more may follow. */
-export const bookingPageSize = 5;
-
-export interface BookingHistoryOptions {
-  /** Ask for the page after those loaded instead of a first page. */
-  isLoadMore?: boolean;
-  search?: string;
-  /** A time filter of the booking tab ("All", "Today", …), sent in lower case. */
-  timeFilter?: string;
-  screen?: AskingScreen;
-}
 
 /**
  * The shared loader of the signed-in user's own data: the booking list with its offline copy,
@@ -67,17 +49,11 @@ export class UserDataApiProvider extends ChangeNotifier {
   isPackageLoading = false;
   isAddOnsLoading = false;
   isCommissionLoading = false;
-  /** The booking tab's list, its paging and its filters. */
-  readonly bookings = new BookingListState();
   /** The wallet tab's records: the provider's wallet and, for a serviceman, the own one. */
   providerWallet?: ProviderWalletModel;
   servicemanWallet?: ServicemanWalletModel;
   isServicemanWalletLoading = false;
 
-  /** The search and time filter of the list shown, which its further pages repeat. */
-  private firstPageQuery: Pick<BookingHistoryOptions, 'search' | 'timeFilter'> = {};
-  /** A first page supersedes the lists before it; a further page belongs to the latest list. */
-  private readonly bookingRequest = new LatestOnly();
   /** Only the latest load of each list or record is applied. */
   private readonly latest = new LatestOnlyByKey<string>();
   /** Services whose status switch is being sent; a second tap waits for the answer. */
@@ -86,6 +62,11 @@ export class UserDataApiProvider extends ChangeNotifier {
   constructor() {
     super();
     onAccountCleared(() => this.forgetAccount());
+  }
+
+  /** The booking tab's list, its paging and its filters. */
+  get bookings(): BookingListState {
+    return models.get(BookingListState);
   }
 
   /** A first page of bookings is on its way. */
@@ -100,124 +81,19 @@ export class UserDataApiProvider extends ChangeNotifier {
 
   // ---- bookings ----------------------------------------------------------------------------
 
-  /**
-   * Loads a first page of bookings, or with `isLoadMore` the next page, with the tab's search
-   * and filters. Only the latest first-page request is applied and kept as the offline copy; a
-   * further page of a list that a newer first page replaced is dropped.
-   */
-  async getBookingHistory({ isLoadMore = false, search, timeFilter, screen = shownScreen }: BookingHistoryOptions = {}): Promise<void> {
-    const list = this.bookings;
-    if (isLoadMore && (!list.hasMorePages || list.isLoadingMore || list.isLoading)) return;
-    if (isLoadMore) {
-      // A further page belongs to the list shown: it repeats that list's whole query.
-      ({ search, timeFilter } = this.firstPageQuery);
-      list.isLoadingMore = true;
-    } else {
-      this.firstPageQuery = { search, timeFilter };
-      list.errorText = '';
-      list.startFirstPage();
-    }
-    list.notifyListeners();
-    const send = async () => {
-      const query = this.bookingQuery(list, search, isLoadMore ? list.nextPage : undefined);
-      if (!isLoadMore) void showLoading();
-      const address = timeFilter ? withQuery(api.booking, { time_filter: timeFilter.toLowerCase() }) : api.booking;
-      debugLog('CALLING API: ', `${String(address)} WITH QUERY PARAMS: ${JSON.stringify(query)}`);
-      return apiServices.getApi(address, query, { isToken: true });
-    };
-    let applied = false;
-    try {
-      const result = await (isLoadMore ? this.bookingRequest.follow(send) : this.bookingRequest.run(send));
-      if (result === undefined) {
-        debugLog('getBookingHistory', 'an answer of an earlier list, dropped');
-        // Its overlay is still its own unless a newer first page has taken it over (the
-        // account was let go of meanwhile): a stale answer must not leave the screen covered.
-        if (!isLoadMore && !list.isLoading) void hideLoading();
-        return;
-      }
-      if (!result.isSuccess) this.bookingsFailed(isLoadMore, 'Failed to fetch bookings', screen);
-      else {
-        const page = readList(result.data, BookingModel.fromJson);
-        debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
-        list.bookingList = isLoadMore ? appendNew(list.bookingList, page) : page;
-        list.showsServerAnswer = true;
-        list.hasMorePages = page.length === bookingPageSize;
-        if (list.hasMorePages) list.nextPage += 1;
-        applied = true;
-      }
-    } catch (error) {
-      debugLog('Error in getBookingHistory: ', error);
-      this.bookingsFailed(isLoadMore, 'An error occurred', screen);
-    }
-    list.isLoading = false;
-    list.isLoadingForBookingHistory = false;
-    list.isLoadingMore = false;
-    if (!isLoadMore) void hideLoading();
-    list.notifyListeners();
-    if (applied) await this.saveBookingsToLocal(list.bookingList);
+  /** A first page of bookings, or with `isLoadMore` the next one: a name kept for the roads that call it. */
+  getBookingHistory(options?: BookingHistoryOptions): Promise<void> {
+    return this.bookings.load(options);
   }
 
-  /**
-   * A failed load: no further page is asked for. The list keeps what it shows (the loaded pages,
-   * or an offline copy read while a first page was on its way), as does the offline copy.
-   */
-  private bookingsFailed(isLoadMore: boolean, message: string, screen: AskingScreen): void {
-    this.bookings.hasMorePages = false;
-    if (!isLoadMore) this.bookings.errorText = message;
-    if (screen.isShown) raiseErrorToast(message);
-    debugLog('getBookingHistory failed', isLoadMore ? 'further page' : 'first page');
+  /** Keeps the list on the device: a name kept for the roads that call it. */
+  saveBookingsToLocal(bookings: readonly BookingModel[]): Promise<boolean> {
+    return this.bookings.saveToDevice(bookings);
   }
 
-  /** The query of a booking list request: each filter only when it is chosen. */
-  private bookingQuery(list: BookingListState, search: string | undefined, page: number | undefined): Record<string, QueryValue> {
-    const query: Record<string, QueryValue> = {};
-    if (search) query.search = search;
-    if (list.statusIndex !== undefined) {
-      const status = bookingStatusList[list.statusIndex];
-      if (!status) throw new RangeError('the chosen status is not in the status list');
-      query.booking_status = status.slug ?? '';
-    }
-    if (list.startDate) query.start_date = format(list.startDate, 'yyyy-MM-dd');
-    if (list.endDate) query.end_date = format(list.endDate, 'yyyy-MM-dd');
-    if (list.categoryIds.length > 0) query.category_ids = list.categoryIds;
-    if (page !== undefined) query.page = page;
-    return query;
-  }
-
-  /**
-   * Keeps the list on the device under "booking_history". A copy the store cannot hold (a
-   * browser's storage is full) is skipped: the key is removed, so no older list stands in for
-   * it, and every other key stays. Answers whether the copy was kept.
-   */
-  async saveBookingsToLocal(bookings: readonly BookingModel[]): Promise<boolean> {
-    const text = JSON.stringify(bookings.map((b) => b.toJson()));
-    const kept = await preferences().setStringOrRemove(prefKeys.bookingHistory, text);
-    if (!kept) debugLog('Offline booking copy skipped: the store cannot hold it', `${bookings.length} bookings, ${text.length} characters`);
-    return kept;
-  }
-
-  /**
-   * Shows the offline copy in the booking list. It never replaces a server answer of this run;
-   * a copy that cannot be read is removed and the list is left as it was.
-   */
-  async loadBookingsFromLocal(): Promise<void> {
-    const list = this.bookings;
-    const text = preferences().getString(prefKeys.bookingHistory);
-    if (text === undefined) return;
-    if (list.showsServerAnswer) {
-      debugLog('loadBookingsFromLocal', 'the list shows a fresher server answer');
-      return;
-    }
-    let copy: BookingModel[];
-    try {
-      copy = readList(decodeJson(text), BookingModel.fromJson);
-    } catch (error) {
-      debugLog('loadBookingsFromLocal: unreadable copy removed', error);
-      void preferences().remove(prefKeys.bookingHistory);
-      return;
-    }
-    list.bookingList = copy;
-    list.notifyListeners();
+  /** Shows the offline copy in the booking list: a name kept for the roads that call it. */
+  loadBookingsFromLocal(): Promise<void> {
+    return this.bookings.loadFromDevice();
   }
 
   // ---- account data ------------------------------------------------------------------------
@@ -453,25 +329,13 @@ export class UserDataApiProvider extends ChangeNotifier {
     if (outcome !== 'stale') this.notifyListeners();
   }
 
-  /** The account was let go of: its bookings, wallets and paging go with it. */
+  /** The account was let go of: its wallets go with it (the booking list empties itself). */
   private forgetAccount(): void {
-    this.bookingRequest.cancel();
     this.latest.cancel();
-    this.firstPageQuery = {};
     this.providerWallet = undefined;
     this.servicemanWallet = undefined;
-    this.bookings.clear();
     this.notifyListeners();
   }
-}
-
-/**
- * A further page after the pages shown, without the bookings already shown: a booking added
- * meanwhile shifts the server's pages, and a booking shows once.
- */
-function appendNew(shown: readonly BookingModel[], page: readonly BookingModel[]): BookingModel[] {
-  const ids = new Set(shown.map((b) => b.id));
-  return [...shown, ...page.filter((b) => b.id === undefined || !ids.has(b.id))];
 }
 
 /** Two calendar days, the first and the last of a range; each is read from its own year, month and day. */

@@ -22,7 +22,8 @@ export function NotificationScreen() {
   const model = useModel(NotificationProvider);
   const list = useNotifier(model.list);
   useModel(LanguageProvider);
-  useStatefulInit(() => void model.onReady(), 150);
+  // At once, before the first paint: the page shows its own load, never a failure of an earlier one.
+  useStatefulInit(() => void model.onReady());
   const actions =
     list.items.length === 0
       ? []

@@ -303,7 +303,7 @@ describe('BookingProvider cards', () => {
     freelancer = isFreelancerUser;
     await start();
     model.list.isLoadingForBookingHistory = replacing;
-    model.list.isLoading = loading;
+    model.list.status = loading ? 'loading' : 'ready';
     expect(model.showsPlaceholder).toBe(expected);
   });
 });

@@ -27,6 +27,7 @@ import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { BookingProvider } from './BookingProvider';
 import { BookingFilterLayout } from './layouts/BookingFilterLayout';
 import { BookingList } from './layouts/BookingList';
+import '../../../widgets/common/states/states.css';
 import './booking-list.css';
 
 /** The booking tab: search, time filter, filter sheet, the cards, pull to refresh and load more. */
@@ -149,20 +150,31 @@ export function FilterDropdown({ model }: { model: BookingProvider }) {
   );
 }
 
-/** Loading, a failure with its retry, nothing to show, or the cards. */
+/**
+ * The list's four branches, in the one order of every list page: loading, a failure with its
+ * retry, nothing to show, or the cards (which carry the rows' marker themselves, so that the
+ * long list measures its place among the search and the header). A failure with cards shown
+ * keeps them; the load's toast says why.
+ */
 function BookingBody({ model, content }: { model: BookingProvider; content: React.RefObject<HTMLIonContentElement | null> }) {
   const list = model.list;
-  if (model.showsPlaceholder) return <BookingListShimmer />;
-  if (list.errorText && model.bookingList.length === 0) {
+  if (model.showsPlaceholder) {
     return (
-      <div data-testid="booking-failure">
+      <div className="app-list-branch" data-branch="loading" aria-busy="true">
+        <BookingListShimmer />
+      </div>
+    );
+  }
+  if (list.status === 'failed' && model.bookingList.length === 0) {
+    return (
+      <div className="app-list-branch app-list-failure" data-branch="failure" data-testid="booking-failure" role="alert">
         <EmptyLayout title={list.errorText} buttonText={translations.refresh} isButtonShow onTap={() => void model.reload()} />
       </div>
     );
   }
   if (model.bookingList.length === 0) {
     return (
-      <div data-testid="booking-empty">
+      <div className="app-list-branch" data-branch="empty" data-testid="booking-empty">
         <EmptyLayout
           widget={<img className={isFreelancer ? 'booking-empty-wide' : 'booking-empty-picture'} src={eImageAssets.noBooking} alt="" />}
           title={isFreelancer ? translations.yourBookingList : translations.ohhNoListEmpty}

@@ -31,7 +31,8 @@ export function ServicemanListScreen() {
   // The grid redraws when the details change the shared list (a deletion).
   useModel(ServicemenDetailProvider);
   const colours = useAppColours();
-  useStatefulInit(() => model.onReady(), 150);
+  // At once, before the first paint: the page shows its own load, never a failure of an earlier one.
+  useStatefulInit(() => model.onReady());
   useEffect(() => () => model.onBack(false), [model]);
   const add = (
     <button key="add" type="button" className="team-sm-bar-button" aria-label="add serviceman" onClick={() => void route.pushNamed(routeName.addServicemen)}>
