@@ -20,29 +20,22 @@ import { LoadingProvider } from '../app/LoadingProvider';
 import { UserDataApiProvider } from './UserDataApiProvider';
 import * as lists from './userServices';
 
-const demo = fixtureList('bookings');
-/** `count` bookings of the demo shape, numbered from `from`. */
-const bookings = (count: number, from = 1): Record<string, unknown>[] =>
-  Array.from({ length: count }, (_, i) => ({ ...demo[i % demo.length], id: from + i, booking_number: from + i }));
+/** A first page of five bookings, numbered 1 to 5. */
+const firstPage = [1, 2, 3, 4, 5].map((id) => ({ id, booking_number: String(id), booking_status: { slug: 'pending' } }));
 const list = (data: unknown): FakeReply => ({ json: { success: true, message: '', data } });
 const ids = (records: readonly { id?: number | string }[]) => records.map((r) => r.id);
 
 let kit: ModelTestBed<PreferenceStore & { data?: Map<string, string> }>;
 let model: UserDataApiProvider;
-let loading: LoadingProvider;
-let overlay: boolean[];
 
 async function start(routes: Routes, stored: Record<string, string> = { accessToken: 'tok-1' }, store?: PreferenceStore) {
   // The bed starts from a device without an account; the user a describe block signed in stays.
   const user = globals.userModel;
   kit = await modelTestBed({ stored, routes, store });
   globals.setUserModel(user);
-  loading = new LoadingProvider();
-  overlay = [];
-  loading.addListener(() => overlay.push(loading.isLoading));
   setRootRegistry(
     new ModelRegistry()
-      .register(LoadingProvider, () => loading)
+      .register(LoadingProvider, () => new LoadingProvider())
       .register(DeleteDialogProvider, () => new DeleteDialogProvider())
       .register(CommonApiProvider, () => new CommonApiProvider()),
   );
@@ -62,7 +55,7 @@ afterEach(() => setNoticeSink(undefined));
 
 describe('the booking list names', () => {
   it('load the booking tab’s shared list and keep its offline copy', async () => {
-    await start({ 'GET /booking': list(bookings(5)) });
+    await start({ 'GET /booking': list(firstPage) });
     await model.getBookingHistory();
     await kit.prefs.flush();
     expect([shown(), (JSON.parse(storedCopy() ?? '[]') as unknown[]).length, model.isBookingLoading, model.bookingPage]).toEqual([[1, 2, 3, 4, 5], 5, false, 2]);
@@ -209,7 +202,7 @@ describe('UserDataApiProvider.updateActiveStatusService', () => {
 
 describe('letting go of the account', () => {
   it('forgets the bookings, the filters and the wallets', async () => {
-    await start({ 'GET /booking': list(bookings(5)), 'GET /wallet/provider': { json: fixture('wallet-provider') } });
+    await start({ 'GET /booking': list(firstPage), 'GET /wallet/provider': { json: fixture('wallet-provider') } });
     await model.getBookingHistory();
     await model.getWalletList();
     model.bookings.categoryIds = [2];

@@ -85,7 +85,8 @@ describe('the clearing of a stored user whose sign-in never completed', () => {
     const services = appAccountServices();
     await services.resetDashboardTab();
     await services.clearAccountLists();
-    const lists = [NotificationsState, AddressesState, ProviderDocumentsState, ServicemenState, ProviderCategoriesState].map((owner) => models.get(owner).items.length);
+    const owners = [models.get(NotificationsState), models.get(AddressesState), models.get(ProviderDocumentsState), models.get(ServicemenState), models.get(ProviderCategoriesState)];
+    const lists = owners.map((owner) => owner.items.length);
     expect([lists, models.get(BookingListState).bookingList, models.get(BankDetailState).value]).toEqual([[0, 0, 0, 0, 0], [], undefined]);
   });
 });
