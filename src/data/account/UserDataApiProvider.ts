@@ -40,10 +40,10 @@ import {
 } from './userServices';
 
 /**
- * The shared loader of the signed-in user's own data: the booking list with its offline copy,
- * the wallets, notifications, job requests, services, categories, packages, add-ons,
- * addresses, bank details, servicemen, documents, commissions and earnings. Loads never fail
- * towards their caller; a failed answer keeps what was loaded before.
+ * The shared loader of the signed-in user's own data: the wallets, services, packages, add-ons,
+ * commissions and earnings, and thin names over the owners of the booking list, notifications,
+ * job requests, categories, addresses, bank details, servicemen and documents for the roads that
+ * call them. Loads never fail towards their caller; a failed answer keeps what was loaded before.
  */
 export class UserDataApiProvider extends ChangeNotifier {
   isPackageLoading = false;

@@ -30,9 +30,9 @@ export const setLatestServiceRequest = (list: LatestServiceRequest[]): void => v
 export const setPopularServiceHome = (list: PopularService[]): void => void (popularServiceHome = list);
 
 /**
- * Empties every list that holds the account's own data, including the provider's categories and
- * servicemen, so that the next account on the device sees nothing of this one. The reference
- * lists stay: they are the same for every user.
+ * Empties every list here that holds the account's own data, so that the next account on the
+ * device sees nothing of this one (the owners of the account's other lists empty themselves when
+ * the account is let go of). The reference lists stay: they are the same for every user.
  */
 export function clearAccountLists(): void {
   setAdvertisementList([]);

@@ -8,8 +8,7 @@ import type { TaxModel } from '../../models/TaxModel';
 import type { ZoneModel } from '../../models/ZoneModel';
 
 /*
- * The reference lists the server gives every user, and the provider's categories and
- * servicemen. Screens read them directly; the loaders put a new list in place when they reload
+ * The reference lists the server gives every user. Screens read them directly; the loaders put a new list in place when they reload
  * one (a screen that kept the former list object keeps its entries), except `zoneList`, which
  * is emptied and refilled in place.
  */
