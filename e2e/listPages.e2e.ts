@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { browserTestRun, eventually, pageErrors } from './harness';
+import { accountPages } from './listPages/account';
 import { jobRequestPages } from './listPages/jobRequests';
 import { offeringPages } from './listPages/offerings';
 import { shownPage, type ListPageCase } from './listPages/listPageCase';
@@ -9,7 +10,7 @@ import { referencePages } from './listPages/reference';
 const run = browserTestRun();
 
 /** Every list page a person reaches by taps, by area. */
-const cases: ListPageCase[] = [...jobRequestPages, ...referencePages, ...offeringPages];
+const cases: ListPageCase[] = [...jobRequestPages, ...referencePages, ...offeringPages, ...accountPages];
 
 type Answer = 'refused' | 'unreadable' | 'served';
 

@@ -4,7 +4,7 @@
  * accepted is stored, so the next GET "/serviceman" shows it. Phone numbers stay text.
  */
 import { requireAccount, sameId } from '../auth.mjs';
-import { formOf, mediumOf } from './team.mjs';
+import { formOf, mediumOf } from './multipart.mjs';
 
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

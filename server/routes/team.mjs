@@ -3,28 +3,11 @@
  * change is written into the account, so the next "/self" shows it.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { formOf, mediumOf } from './multipart.mjs';
 import { applyServiceman, servicemanProblem } from './servicemen.mjs';
 
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const accepted = (message, data = null) => ({ success: true, message, data });
-
-/** A multipart body reduced to its texts (lists for repeated names) and files (the last, and all, of each name). */
-export function formOf(body) {
-  const texts = {};
-  const files = {};
-  const fileLists = {};
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) {
-      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') {
-        files[name] = part;
-        (fileLists[name] ??= []).push(part);
-      } else (texts[name] ??= []).push(String(part.value));
-    }
-  }
-  const text = (name) => texts[name]?.[0];
-  return { texts, files, fileLists, text };
-}
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -33,24 +16,6 @@ function profileProblem(form) {
   if (!form.text('name')) return 'The name field is required.';
   if (!emailPattern.test(form.text('email') ?? '')) return 'The email must be a valid email address.';
   return undefined;
-}
-
-let mediaId = 5000;
-
-/** A stored picture record for an uploaded file, as the server lists media. */
-export function mediumOf(file, modelId) {
-  const id = ++mediaId;
-  return {
-    id,
-    model_id: modelId,
-    collection_name: 'image',
-    name: String(file.filename ?? 'file').replace(/\.[^.]*$/, ''),
-    file_name: file.filename,
-    mime_type: file.mimetype,
-    size: file._buf?.length ?? 0,
-    original_url: `/site/storage/${id}/${encodeURIComponent(file.filename ?? 'file')}`,
-    preview_url: '',
-  };
 }
 
 const numberOr = (text, fallback) => (text === undefined || text === '' ? fallback : Number.isFinite(Number(text)) ? Number(text) : fallback);

@@ -5,11 +5,9 @@ import { Preferences, setPreferences } from '../platform/Preferences';
 import { ApiServices, setApiServices } from './ApiServices';
 import { fakeServer, type FakeServer } from './fakeServer';
 import { AppSettingModel } from '../models/AppSettingModel';
-import { BankDetailModel } from '../models/BankDetailModel';
 import { DashboardModel } from '../models/DashboardModel';
 import {
   appSettingModel,
-  bankDetailModel,
   clearAccountState,
   createBookingNotification,
   currentZoneIds,
@@ -19,7 +17,6 @@ import {
   NotificationType,
   pickedPosition,
   setAppSettingModel,
-  setBankDetailModel,
   setDashboardModel,
   setPickedPosition,
   setUserModel,
@@ -84,12 +81,11 @@ describe('process-wide state', () => {
   it('empties the account records on sign-out and keeps the server settings', () => {
     setUserModel(UserModel.fromJson({ id: 1 }));
     setDashboardModel(DashboardModel.fromJson({ total_Bookings: 1 }));
-    setBankDetailModel(BankDetailModel.fromJson({ bank_name: 'x' }));
     setPickedPosition({ latitude: 6.6, longitude: 3.35 });
     const settings = new AppSettingModel();
     setAppSettingModel(settings);
     clearAccountState();
-    expect([userModel, dashboardModel, bankDetailModel, pickedPosition]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([userModel, dashboardModel, pickedPosition]).toEqual([undefined, undefined, undefined]);
     expect(appSettingModel).toBe(settings);
   });
 });

@@ -4,7 +4,6 @@ import { withQuery } from './ApiPath';
 import { debugLog } from '../core/debugLog';
 
 import type { AppSettingModel } from '../models/AppSettingModel';
-import type { BankDetailModel } from '../models/BankDetailModel';
 import type { CurrencyModel } from '../models/CurrencyModel';
 import type { Chart, DashboardModel } from '../models/DashboardModel';
 import type { UserModel } from '../models/UserModel';
@@ -26,7 +25,6 @@ export let appSettingModel: AppSettingModel | undefined;
 export let dashboardModel: DashboardModel | undefined;
 /** The revenue series of the home chart, from the dashboard's chart part. */
 export let chartModel: Chart | undefined;
-export let bankDetailModel: BankDetailModel | undefined;
 /** The currencies the server offers; each currency load starts a new list. */
 export let currencies: CurrencyModel[] = [];
 /** The comma-joined zone ids of the current position; empty while none are known. */
@@ -40,7 +38,6 @@ export const setIsFreelancer = (value: boolean): void => void (isFreelancer = va
 export const setAppSettingModel = (value: AppSettingModel | undefined): void => void (appSettingModel = value);
 export const setDashboardModel = (value: DashboardModel | undefined): void => void (dashboardModel = value);
 export const setChartModel = (value: Chart | undefined): void => void (chartModel = value);
-export const setBankDetailModel = (value: BankDetailModel | undefined): void => void (bankDetailModel = value);
 export const setCurrencies = (value: CurrencyModel[]): void => void (currencies = value);
 export const setCurrentZoneIds = (value: string): void => void (currentZoneIds = value);
 export const setPickedPosition = (value: LatLng | undefined): void => void (pickedPosition = value);
@@ -49,7 +46,6 @@ export const setPickedPosition = (value: LatLng | undefined): void => void (pick
 export function clearAccountState(): void {
   userModel = undefined;
   dashboardModel = undefined;
-  bankDetailModel = undefined;
   pickedPosition = undefined;
 }
 

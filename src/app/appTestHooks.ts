@@ -25,14 +25,15 @@ class RecordingPushService extends ChatPushService {
 const pushes: unknown[] = [];
 import { LocalPushMessaging } from '../platform/PushMessaging';
 import { dashboardModel } from '../api/globals';
-import { addressList, notificationList } from '../data/account/userServices';
+import { AddressesState } from '../data/location/AddressesState';
+import { NotificationsState } from '../data/notifications/NotificationsState';
 import { JobRequestsState } from '../data/jobRequests/JobRequestsState';
 import { PackagesState } from '../data/packages/PackagesState';
 import { AllServicesState } from '../data/services/AllServicesState';
 import { PopularServicesState } from '../data/services/PopularServicesState';
 import { CommissionHistoryState } from '../data/wallet/CommissionHistoryState';
 import { EarningsByCategoryState } from '../data/wallet/EarningsByCategoryState';
-import { servicemanList } from '../data/reference/commonListServices';
+import { ServicemenState } from '../data/team/ServicemenState';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
 
@@ -103,11 +104,11 @@ export function installBrowserTestHooks(): void {
       },
       held: () => ({
         user: userModel?.id ?? null,
-        notifications: notificationList.length,
-        addresses: addressList.length,
+        notifications: models.get(NotificationsState).items.length,
+        addresses: models.get(AddressesState).items.length,
         jobRequests: models.get(JobRequestsState).items.length,
         popularServices: models.get(PopularServicesState).items.length,
-        servicemen: servicemanList.length,
+        servicemen: models.get(ServicemenState).items.length,
         bookings: models.get(UserDataApiProvider).bookings.bookingList.length,
         dashboard: dashboardModel ? 1 : 0,
       }),

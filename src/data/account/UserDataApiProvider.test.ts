@@ -1,50 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { held, type Routes, type ServerRequest } from '../../api/fakeServer';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Routes } from '../../api/fakeServer';
 import type { FakeReply } from '../../api/FakeHttp';
 import * as globals from '../../api/globals';
-import { ModelRegistry, models, setRootRegistry } from '../../core/ModelRegistry';
+import { models, ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
 import { setNoticeSink } from '../../core/notices';
-import { Translation } from '../../l10n/Translation';
-import { setTranslations } from '../../l10n/translations';
-import { BookingModel } from '../../models/BookingModel';
-import { DocumentModel } from '../../models/DocumentModel';
-import { fixture, fixtureList } from '../../models/testFixtures';
-import { UserModel } from '../../models/UserModel';
-import { limitedStorage } from '../../platform/limitedStorage';
-import { LocalPreferenceStore, type PreferenceStore } from '../../platform/PreferenceStore';
+import { fixture } from '../../models/testFixtures';
+import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { accountCleared } from './accountSession';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import * as common from '../reference/commonListServices';
-import { BookingStatusesState } from '../reference/BookingStatusesState';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
-import { DeleteDialogProvider, setDeleteDialogViews, type SuccessDialogContent } from '../app/DeleteDialogProvider';
+import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { LoadingProvider } from '../app/LoadingProvider';
+import { ProviderWalletState } from '../wallet/ProviderWalletState';
 import { UserDataApiProvider } from './UserDataApiProvider';
-import * as lists from './userServices';
 
-const demo = fixtureList('bookings');
-/** `count` bookings of the demo shape, numbered from `from`. */
-const bookings = (count: number, from = 1): Record<string, unknown>[] =>
-  Array.from({ length: count }, (_, i) => ({ ...demo[i % demo.length], id: from + i, booking_number: from + i }));
+/** A first page of five bookings, numbered 1 to 5. */
+const firstPage = [1, 2, 3, 4, 5].map((id) => ({ id, booking_number: String(id), booking_status: { slug: 'pending' } }));
 const list = (data: unknown): FakeReply => ({ json: { success: true, message: '', data } });
 const ids = (records: readonly { id?: number | string }[]) => records.map((r) => r.id);
 
 let kit: ModelTestBed<PreferenceStore & { data?: Map<string, string> }>;
 let model: UserDataApiProvider;
-let loading: LoadingProvider;
-let overlay: boolean[];
 
-async function start(routes: Routes, stored: Record<string, string> = { accessToken: 'tok-1' }, store?: PreferenceStore) {
-  // The bed starts from a device without an account; the user a describe block signed in stays.
-  const user = globals.userModel;
-  kit = await modelTestBed({ stored, routes, store });
-  globals.setUserModel(user);
-  loading = new LoadingProvider();
-  overlay = [];
-  loading.addListener(() => overlay.push(loading.isLoading));
+async function start(routes: Routes, stored: Record<string, string> = { accessToken: 'tok-1' }) {
+  kit = await modelTestBed({ stored, routes });
   setRootRegistry(
     new ModelRegistry()
-      .register(LoadingProvider, () => loading)
+      .register(LoadingProvider, () => new LoadingProvider())
       .register(DeleteDialogProvider, () => new DeleteDialogProvider())
       .register(CommonApiProvider, () => new CommonApiProvider()),
   );
@@ -52,10 +34,7 @@ async function start(routes: Routes, stored: Record<string, string> = { accessTo
 }
 
 const storedCopy = () => kit.prefs.getString('booking_history');
-const copyIds = () => (JSON.parse(storedCopy() ?? 'null') as { id: number }[] | null)?.map((b) => b.id);
 const shown = () => ids(model.bookings.bookingList);
-const bookingRequests = () => kit.server.requests.filter((r) => r.route === 'GET /booking');
-const toasts = () => kit.notices.map((n) => `${n.form} ${n.tone}: ${n.message}`);
 
 beforeEach(() => {
   globals.setUserModel(undefined);
@@ -63,350 +42,16 @@ beforeEach(() => {
 });
 afterEach(() => setNoticeSink(undefined));
 
-describe('UserDataApiProvider.getBookingHistory', () => {
-  it('loads a first page with the token and no query, keeps it as the offline copy and covers the screen meanwhile', async () => {
-    await start({ 'GET /booking': list(bookings(5)) });
+describe('the booking list names', () => {
+  it('load the booking tab’s shared list and keep its offline copy', async () => {
+    await start({ 'GET /booking': list(firstPage) });
     await model.getBookingHistory();
     await kit.prefs.flush();
-    expect(bookingRequests().map((r) => r.url)).toEqual(['/api/booking']);
-    expect(kit.server.last!.headers.Authorization).toBe('Bearer tok-1');
-    expect([shown(), copyIds(), model.bookings.hasMorePages, model.bookingPage]).toEqual([[1, 2, 3, 4, 5], [1, 2, 3, 4, 5], true, 2]);
-    expect([model.isBookingLoading, model.bookings.isLoadingMore, loading.isLoading, overlay.includes(true)]).toEqual([false, false, false, true]);
-  });
-
-  it('sends each chosen filter as one encoded value, the dates as calendar days', async () => {
-    await start({ 'GET /booking': list([]), 'GET /bookingStatus': list(fixtureList('booking-statuses')) });
-    await models.get(BookingStatusesState).load();
-    const state = model.bookings;
-    state.statusIndex = 5;
-    state.startDate = new Date(2024, 2, 3, 23, 30);
-    state.endDate = new Date(2024, 2, 9, 0, 5);
-    state.categoryIds = [2, 5];
-    await model.getBookingHistory({ search: 'a&b c', timeFilter: 'Upcoming' });
-    const request = kit.server.last!;
-    expect(request.url.split('?')[0]).toBe('/api/booking');
-    expect([...request.query.entries()]).toEqual([
-      ['time_filter', 'upcoming'],
-      ['search', 'a&b c'],
-      ['booking_status', 'on-hold'],
-      ['start_date', '2024-03-03'],
-      ['end_date', '2024-03-09'],
-      ['category_ids', '2'],
-      ['category_ids', '5'],
-    ]);
-  });
-
-  it('sends a single chosen category as "category_ids" too', async () => {
-    await start({ 'GET /booking': list([]) });
-    model.bookings.categoryIds = [2];
-    await model.getBookingHistory();
-    expect([...kit.server.last!.query.entries()]).toEqual([['category_ids', '2']]);
-  });
-
-  it.each([
-    [4, false, 1],
-    [5, true, 2],
-    [6, false, 1],
-  ])('after a page of %i bookings more pages is %s and the next page is %i', async (count, more, next) => {
-    await start({ 'GET /booking': list(bookings(count)) });
-    await model.getBookingHistory();
-    expect([model.bookings.hasMorePages, model.bookingPage]).toEqual([more, next]);
-  });
-
-  it('asks a further page by number, appends it and keeps every page loaded as the copy', async () => {
-    await start({ 'GET /booking': (r: ServerRequest) => list(bookings(r.query.get('page') === '2' ? 3 : 5, r.query.get('page') === '2' ? 6 : 1)) });
-    await model.getBookingHistory();
-    await model.getBookingHistory({ isLoadMore: true });
-    await model.getBookingHistory({ isLoadMore: true });
-    await kit.prefs.flush();
-    expect(bookingRequests().map((r) => r.query.get('page'))).toEqual([null, '2']);
-    expect([shown(), copyIds(), model.bookings.hasMorePages]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3, 4, 5, 6, 7, 8], false]);
-  });
-
-  it('starts paging again from the second page after a new first page', async () => {
-    await start({ 'GET /booking': list(bookings(5)) });
-    await model.getBookingHistory();
-    await model.getBookingHistory({ isLoadMore: true });
-    await model.getBookingHistory({ isLoadMore: true });
-    await model.getBookingHistory({ search: 'tap' });
-    await model.getBookingHistory({ isLoadMore: true });
-    expect(bookingRequests().map((r) => r.query.get('page'))).toEqual([null, '2', '3', null, '2']);
-  });
-
-  it("repeats the first page's whole query for every further page, whatever the caller passes", async () => {
-    await start({ 'GET /booking': list(bookings(5)) });
-    model.bookings.categoryIds = [3];
-    await model.getBookingHistory({ search: 'BK', timeFilter: 'Today' });
-    await model.getBookingHistory({ isLoadMore: true });
-    await model.getBookingHistory({ isLoadMore: true, search: 'other' });
-    expect(bookingRequests().map((r) => r.url)).toEqual([
-      '/api/booking?time_filter=today&search=BK&category_ids=3',
-      '/api/booking?time_filter=today&search=BK&category_ids=3&page=2',
-      '/api/booking?time_filter=today&search=BK&category_ids=3&page=3',
-    ]);
-  });
-
-  it('shows a booking once when a further page repeats one already shown', async () => {
-    await start({ 'GET /booking': (r: ServerRequest) => list(r.query.get('page') === '2' ? bookings(5, 5) : bookings(5, 1)) });
-    await model.getBookingHistory();
-    await model.getBookingHistory({ isLoadMore: true });
-    expect([shown(), model.bookings.hasMorePages]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9], true]);
-  });
-
-  it('tells why a first page failed until the next first page starts', async () => {
-    await start({ 'GET /booking': { status: 500, json: {} } });
-    await model.getBookingHistory();
-    const failed = model.bookings.errorText;
-    kit.server.on({ 'GET /booking': held });
-    void model.getBookingHistory();
-    expect([failed, model.bookings.errorText]).toEqual(['Failed to fetch bookings', '']);
-  });
-
-  it('sends no further page while one is loading or a first page is on its way', async () => {
-    await start({ 'GET /booking': held });
-    const first = model.getBookingHistory();
-    await model.getBookingHistory({ isLoadMore: true });
-    await kit.server.answer('GET /booking', list(bookings(5)));
-    await first;
-    const further = model.getBookingHistory({ isLoadMore: true });
-    await model.getBookingHistory({ isLoadMore: true });
-    await kit.server.answer('GET /booking', list(bookings(5, 6)));
-    await further;
-    expect(bookingRequests().map((r) => r.query.get('page'))).toEqual([null, '2']);
-  });
-
-  it('applies only the latest first page, whichever answers last, and keeps only that as the copy', async () => {
-    const slow = later<FakeReply>();
-    const replies = [() => slow.promise, () => list(bookings(2, 50))];
-    await start({ 'GET /booking': () => replies.shift()!() });
-    const older = model.getBookingHistory({ search: 'a' });
-    await model.getBookingHistory({ search: 'ab' });
-    slow.resolve(list(bookings(5, 1)));
-    await older;
-    await kit.prefs.flush();
-    expect([shown(), copyIds(), model.isBookingLoading, loading.isLoading]).toEqual([[50, 51], [50, 51], false, false]);
-  });
-
-  it('drops a further page of a list that a newer first page replaced', async () => {
-    const slow = later<FakeReply>();
-    await start({ 'GET /booking': (r: ServerRequest) => (r.query.get('page') === '2' ? slow.promise : list(bookings(5, r.query.get('search') ? 70 : 1))) });
-    await model.getBookingHistory();
-    const further = model.getBookingHistory({ isLoadMore: true });
-    await model.getBookingHistory({ search: 'x' });
-    slow.resolve(list(bookings(5, 6)));
-    await further;
-    expect([shown(), model.bookings.isLoadingMore, model.bookings.hasMorePages]).toEqual([[70, 71, 72, 73, 74], false, true]);
-  });
-
-  it.each([
-    ['a refusal', { status: 500, json: { message: 'Server Error' } }, 'toast error: Failed to fetch bookings'],
-    ['no network', { fail: 'network' as const }, 'toast error: Failed to fetch bookings'],
-    ['an answer that is not a list', list({ id: 1 }), 'toast error: An error occurred'],
-  ])('after %s of a first page shows an empty list, stops paging and keeps the copy', async (_case, reply, toast) => {
-    await start({ 'GET /booking': list(bookings(5)) });
-    await model.getBookingHistory();
-    kit.server.on({ 'GET /booking': reply });
-    await model.getBookingHistory();
-    await kit.prefs.flush();
-    expect([shown(), model.bookings.hasMorePages, copyIds(), toasts(), loading.isLoading]).toEqual([[], false, [1, 2, 3, 4, 5], [toast], false]);
-  });
-
-  it('keeps the pages loaded when a further page fails, and stops paging', async () => {
-    await start({ 'GET /booking': list(bookings(5)) });
-    await model.getBookingHistory();
-    kit.server.on({ 'GET /booking': { status: 500, json: {} } });
-    await model.getBookingHistory({ isLoadMore: true });
-    expect([shown(), model.bookings.hasMorePages, model.bookings.isLoadingMore]).toEqual([[1, 2, 3, 4, 5], false, false]);
-  });
-
-  it('tells the list once when a first page starts and once when it is applied, before the copy is written', async () => {
-    await start({ 'GET /booking': list(bookings(5)) });
-    const heard: [number[], boolean, string | undefined][] = [];
-    model.bookings.addListener(() => heard.push([shown() as number[], model.bookings.isLoading, storedCopy()]));
-    await model.getBookingHistory();
-    expect(heard).toEqual([
-      [[], true, undefined],
-      [[1, 2, 3, 4, 5], false, undefined],
-    ]);
-  });
-
-  it('removes the cover when the account is let go of while a first page is on its way, and drops that page', async () => {
-    await start({ 'GET /booking': held });
-    const load = model.getBookingHistory();
-    await settle();
-    expect(loading.isLoading).toBe(true);
-    accountCleared();
-    await kit.server.answer('GET /booking', list(bookings(5)));
-    await load;
-    expect([loading.isLoading, shown(), model.isBookingLoading]).toEqual([false, [], false]);
-  });
-
-  it('leaves the cover to a newer first page when an older one is overtaken', async () => {
-    await start({ 'GET /booking': held });
-    const older = model.getBookingHistory({ search: 'a' });
-    await settle();
-    const newer = model.getBookingHistory({ search: 'ab' });
-    await settle();
-    await kit.server.answer('GET /booking', list(bookings(5)));
-    await older;
-    expect(loading.isLoading).toBe(true);
-    await kit.server.answer('GET /booking', list(bookings(2, 50)));
-    await newer;
-    expect([loading.isLoading, shown()]).toEqual([false, [50, 51]]);
-  });
-
-  it('shows no message when the asking screen has been closed, and still removes the cover', async () => {
-    await start({ 'GET /booking': { status: 500, json: {} } });
-    await model.getBookingHistory({ screen: { isShown: false } });
-    expect([toasts(), loading.isLoading]).toEqual([[], false]);
-  });
-
-  it('ends with "An error occurred" when the chosen status is not in the status list', async () => {
-    await start({ 'GET /booking': list([]) });
-    model.bookings.statusIndex = 3;
-    await model.getBookingHistory();
-    expect([bookingRequests().length, toasts()]).toEqual([0, ['toast error: An error occurred']]);
+    expect([shown(), (JSON.parse(storedCopy() ?? '[]') as unknown[]).length, model.isBookingLoading, model.bookingPage]).toEqual([[1, 2, 3, 4, 5], 5, false, 2]);
   });
 });
 
-describe('the offline booking copy', () => {
-  it('reads back the records it was saved from', async () => {
-    await start({ 'GET /booking': list(bookings(3)) });
-    await model.getBookingHistory();
-    const loaded = model.bookings.bookingList.map((b) => b.toJson());
-    const again = new UserDataApiProvider();
-    await again.loadBookingsFromLocal();
-    expect(again.bookings.bookingList.map((b) => b.toJson())).toEqual(loaded);
-  });
-
-  it('stores "[]" for a first page without bookings, which empties the list when read', async () => {
-    await start({ 'GET /booking': list([]) });
-    await model.getBookingHistory();
-    expect(storedCopy()).toBe('[]');
-    const again = new UserDataApiProvider();
-    again.bookings.bookingList = [BookingModel.fromJson({ id: 9 })];
-    await again.loadBookingsFromLocal();
-    expect(again.bookings.bookingList).toEqual([]);
-  });
-
-  it.each([
-    ['a text that is not JSON', '[{"id":1'],
-    ['JSON that is not a list', '{"id":1}'],
-  ])('removes %s and leaves the list as it was', async (_case, text) => {
-    await start({}, { booking_history: text });
-    const before = [BookingModel.fromJson({ id: 7 })];
-    model.bookings.bookingList = before;
-    await model.loadBookingsFromLocal();
-    await kit.prefs.flush();
-    expect([model.bookings.bookingList, kit.prefs.containsKey('booking_history'), kit.store.data?.has('booking_history')]).toEqual([before, false, false]);
-  });
-
-  it('changes nothing when there is no copy', async () => {
-    await start({}, {});
-    const before = model.bookings.bookingList;
-    await model.loadBookingsFromLocal();
-    expect(model.bookings.bookingList).toBe(before);
-  });
-
-  it('never replaces a server answer of this run', async () => {
-    await start({ 'GET /booking': list(bookings(2, 40)) }, { accessToken: 't', booking_history: JSON.stringify(bookings(3, 1)) });
-    await model.getBookingHistory();
-    kit.prefs.setString('booking_history', JSON.stringify(bookings(3, 1)));
-    await model.loadBookingsFromLocal();
-    expect(shown()).toEqual([40, 41]);
-  });
-
-  it('stands in while a first page is on its way and stays when that load fails', async () => {
-    await start({ 'GET /booking': held }, { accessToken: 't', booking_history: JSON.stringify(bookings(3, 1)) });
-    const load = model.getBookingHistory();
-    await model.loadBookingsFromLocal();
-    expect(shown()).toEqual([1, 2, 3]);
-    await kit.server.answer('GET /booking', { fail: 'network' });
-    await load;
-    expect(shown()).toEqual([1, 2, 3]);
-  });
-
-  it('skips a copy the browser’s storage cannot hold: the list still shows and every other key stays', async () => {
-    const storage = limitedStorage(5_000, { 'CapacitorStorage.accessToken': 'tok-1', 'CapacitorStorage.booking_history': '[]' });
-    await start({ 'GET /booking': list(bookings(5)) }, {}, new LocalPreferenceStore(storage));
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
-    await model.getBookingHistory();
-    await kit.prefs.flush();
-    vi.restoreAllMocks();
-    expect([shown(), toasts()]).toEqual([[1, 2, 3, 4, 5], []]);
-    expect([...storage.data.keys()]).toEqual(['CapacitorStorage.accessToken']);
-    expect(lines.some((l) => l.startsWith('Offline booking copy skipped'))).toBe(true);
-  });
-
-  it('reads 1,000 stored bookings back into the list', async () => {
-    const many = bookings(1000, 1).map((b) => BookingModel.fromJson(b).toJson());
-    const text = JSON.stringify(many);
-    await start({}, { booking_history: text });
-    await model.loadBookingsFromLocal();
-    expect([model.bookings.bookingList.length, model.bookings.bookingList[999]?.id]).toEqual([1000, 1000]);
-  });
-});
-
-describe('the account lists', () => {
-  const userDocuments = fixtureList('user-documents');
-
-  beforeEach(() => {
-    globals.setUserModel(UserModel.fromJson(fixtureList('users')[0]!));
-  });
-
-  it.each([
-    ['getNotificationList', 'GET /notifications', { data: fixture('notifications') }, (m: UserDataApiProvider) => m.getNotificationList(), () => ids(lists.notificationList).length, 3],
-    ['getCategory', 'GET /category', fixture('categories'), (m: UserDataApiProvider) => m.getCategory(), () => ids(common.categoryList), [3, 2, 1]],
-    ['getServicemenByProviderId', 'GET /serviceman', fixture('servicemen'), (m: UserDataApiProvider) => m.getServicemenByProviderId(), () => ids(common.servicemanList), [11, 12, 13, 14]],
-    ['getAddressList', 'GET /address', { data: fixture('addresses') }, (m: UserDataApiProvider) => m.getAddressList(), () => ids(lists.addressList), [22, 21]],
-    ['getDocumentDetails', 'GET /userDocuments/:id', userDocuments, (m: UserDataApiProvider) => m.getDocumentDetails(), () => ids(lists.providerDocumentList), [81, 82]],
-  ])('%s fills its list with the token, and keeps it after a refusal or an unreadable answer', async (_name, route, data, load, read, expected) => {
-    await start({ [route]: list(data) });
-    await load(model);
-    expect(kit.server.last!.headers.Authorization).toBe('Bearer tok-1');
-    expect(read()).toEqual(expected);
-    for (const reply of [{ status: 500, json: { message: 'Server Error' } }, list('oops')]) {
-      kit.server.on({ [route]: reply });
-      await load(model);
-      expect(read()).toEqual(expected);
-    }
-  });
-
-  it('asks the categories of the stored user in the stored zones', async () => {
-    await start({ 'GET /category': list([]) }, { accessToken: 't', UserId: '2', zoneIds: '3,7' });
-    await model.getCategory();
-    expect([kit.server.last!.query.get('providerId'), kit.server.last!.query.get('zone_id')]).toEqual(['2', '3,7']);
-  });
-
-  it('asks the servicemen of the signed-in provider, and nothing while no user is loaded', async () => {
-    await start({ 'GET /serviceman': list([]) });
-    await model.getServicemenByProviderId();
-    expect(kit.server.last!.url).toBe('/api/serviceman?provider_id=2');
-    globals.setUserModel(undefined);
-    await model.getServicemenByProviderId();
-    await model.getDocumentDetails();
-    expect(kit.server.requests).toHaveLength(1);
-  });
-
-  it('gives the sign-up form one location map per address, newest first', async () => {
-    await start({ 'GET /address': list({ data: fixture('addresses') }) });
-    await model.getAddressList();
-    expect(lists.signUpAddressList.map((m) => [m.address, m.role_type, m.availability_radius])).toEqual([
-      ['5 Harbor Way', 'provider', 25],
-      ['200 Monroe Street', 'provider', 15],
-    ]);
-  });
-
-  it('lists the document kinds of which nothing is uploaded', async () => {
-    await start({ 'GET /userDocuments/:id': list([{ id: 1, document_id: '2' }, { id: 2, document_id: 2 }]) });
-    common.setDocumentList([1, 2, 3].map((id) => DocumentModel.fromJson({ id })));
-    await model.getDocumentDetails();
-    expect(ids(lists.notUpdateDocumentList)).toEqual([1, 3]);
-  });
-});
-
-describe('the account records', () => {
+describe('UserDataApiProvider.commonCallApi', () => {
   it('asks both wallets for a serviceman, beside the dashboard and the profile', async () => {
     await start({ 'GET /wallet/provider': { json: {} }, 'GET /wallet/serviceman': { json: {} }, 'GET /self': { status: 500, json: {} }, 'GET /dashboard/provider': { json: {} } });
     globals.setIsServiceman(true);
@@ -414,67 +59,15 @@ describe('the account records', () => {
     await settle();
     expect(kit.server.requests.map((r) => r.route).sort()).toEqual(['GET /dashboard/provider', 'GET /self', 'GET /wallet/provider', 'GET /wallet/serviceman']);
   });
-
-  it('keeps the bank details after a refusal', async () => {
-    await start({ 'GET /bankDetail': list(fixture('bank-detail')) });
-    await model.getBankDetails();
-    const kept = globals.bankDetailModel;
-    kit.server.on({ 'GET /bankDetail': { fail: 'timeout' } });
-    await model.getBankDetails();
-    expect(globals.bankDetailModel).toBe(kept);
-  });
-});
-
-describe('UserDataApiProvider.deleteAddress', () => {
-  let dialogs: SuccessDialogContent[];
-  beforeEach(() => {
-    dialogs = [];
-    setDeleteDialogViews({ deleteDialog: () => null, deleteAccount: () => null, success: (c) => void dialogs.push(c) });
-    setTranslations(Translation.fromJson({ deleteSuccessfully: 'Delete Successfully', hurrayLocationDelete: 'Location deleted', okay: 'Okay' }));
-  });
-  afterEach(() => {
-    setDeleteDialogViews(undefined);
-    setTranslations(Translation.defaultTranslations());
-  });
-
-  it('brings back an address the server refuses to remove, with the server’s message', async () => {
-    await start({ 'DELETE /address/:id': { status: 422, json: { message: 'The primary address cannot be deleted.' } }, 'GET /address': list({ data: fixture('addresses') }) });
-    lists.setAddressList([]);
-    await model.deleteAddress(21);
-    await settle();
-    expect([ids(lists.addressList), toasts(), loading.isLoading, kit.navigator.entries.length]).toEqual([
-      [22, 21], ['snackBar error: The primary address cannot be deleted.'], false, 0,
-    ]);
-  });
-
-  it('reloads the list and shows the success dialog once the server removed it', async () => {
-    await start({ 'DELETE /address/:id': list(null), 'GET /address': list({ data: [fixtureList('addresses')[0]] }) });
-    await model.deleteAddress(22);
-    await settle();
-    kit.navigator.top?.render?.(() => undefined);
-    expect([ids(lists.addressList), dialogs.map((d) => [d.title, d.subtext, d.buttonText])]).toEqual([[21], [['Delete Successfully', 'Location deleted', 'Okay']]]);
-  });
-
-  it('sends nothing for an id that is not a positive whole number', async () => {
-    await start({ 'GET /address': list({ data: [] }) });
-    await model.deleteAddress('22?all=1');
-    await settle();
-    expect(kit.server.requests.map((r) => r.route)).toEqual(['GET /address']);
-  });
 });
 
 describe('letting go of the account', () => {
-  it('forgets the bookings and the filters', async () => {
-    await start({ 'GET /booking': list(bookings(5)) });
+  it('forgets the bookings, the filters and the wallets', async () => {
+    await start({ 'GET /booking': list(firstPage), 'GET /wallet/provider': { json: fixture('wallet-provider') } });
     await model.getBookingHistory();
+    await model.getWalletList();
     model.bookings.categoryIds = [2];
     accountCleared();
-    expect([shown(), model.bookings.categoryIds, model.bookingPage]).toEqual([[], [], 1]);
+    expect([shown(), model.bookings.categoryIds, models.get(ProviderWalletState).value, model.bookingPage]).toEqual([[], [], undefined, 1]);
   });
 });
-
-/** A promise the test settles when it chooses, for an answer that must arrive late. */
-function later<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  return { promise: new Promise<T>((r) => (resolve = r)), resolve };
-}

@@ -11,7 +11,6 @@ import { preferences } from '../../platform/Preferences';
 import { unsubscribeAccountTopics } from '../push/pushTopics';
 import { clearChartBuffers } from './chartBuffers';
 import { accountCleared } from './accountSession';
-import { clearAccountLists } from './userServices';
 
 /**
  * What of the device's store goes with the account: everything (account deletion, an expired
@@ -46,7 +45,6 @@ export async function releaseAccount(store: StoreRelease): Promise<void> {
   setIsServiceman(false);
   setIsFreelancer(false);
   setChartModel(undefined);
-  clearAccountLists();
   clearChartBuffers();
   accountCleared();
 }

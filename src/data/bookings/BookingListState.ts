@@ -1,13 +1,42 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import type { BookingModel } from '../../models/BookingModel';
+import { format } from 'date-fns';
+import { debugLog } from '../../core/debugLog';
+import { decodeJson } from '../../core/jsonDecode';
+import { LatestOnly } from '../../core/LatestOnly';
+import { raiseErrorToast } from '../../core/notices';
+import { api } from '../../api/ApiMethods';
+import { withQuery, type QueryValue } from '../../api/ApiPath';
+import { apiServices } from '../../api/ApiServices';
+import { prefKeys } from '../../api/Session';
+import { BookingModel } from '../../models/BookingModel';
+import { readList } from '../../models/json';
+import { preferences } from '../../platform/Preferences';
+import { shownScreen, type AskingScreen } from '../account/accountSession';
+import { hideLoading, showLoading } from '../app/LoadingProvider';
+import { models } from '../../core/ModelRegistry';
+import { BookingStatusesState } from '../reference/BookingStatusesState';
+import { ResourceState } from '../ResourceState';
+
+/** Bookings in one page of the list; a page of exactly this many means more may follow. */
+export const bookingPageSize = 5;
+
+export interface BookingHistoryOptions {
+  /** Ask for the page after those loaded instead of a first page. */
+  isLoadMore?: boolean;
+  search?: string;
+  /** A time filter of the booking tab ("All", "Today", …), sent in lower case. */
+  timeFilter?: string;
+  screen?: AskingScreen;
+}
 
 /**
  * The booking tab's list and the filters it is asked with: the list shown, whether more pages
- * may follow, and the chosen status, date range and categories. The shared loader fills it; the
- * booking tab reads and sets it. It is the one notifier of the list: its loader sets it and
- * notifies once per step a user sees (a load started, a page applied, a load ended).
+ * may follow, and the chosen status, date range and categories, with the loads that page it and
+ * the offline copy on the device. The booking tab reads and sets it, the home tab reads it. Its
+ * status is the first page's: loading while one is on its way (the overlay covers the screen
+ * meanwhile), failed with its message until the next first page starts. It notifies once per
+ * step a user sees (a load started, a page applied, a load ended).
  */
-export class BookingListState extends ChangeNotifier {
+export class BookingListState extends ResourceState {
   bookingList: BookingModel[] = [];
   /** The tab shows its placeholder list while this is on. */
   isLoadingForBookingHistory = false;
@@ -21,15 +50,19 @@ export class BookingListState extends ChangeNotifier {
   startDate?: Date;
   endDate?: Date;
   categoryIds: number[] = [];
-  /** Why the last first page could not be loaded; empty after a success or while one loads. */
-  errorText = '';
   /** The list holds a server answer of this run (not a copy read from the device). */
   showsServerAnswer = false;
-
-  /** A first page is on its way (the overlay covers the screen meanwhile). */
-  isLoading = false;
   /** The page a further-page request asks for next. */
   nextPage = 1;
+
+  /** The search and time filter of the list shown, which its further pages repeat. */
+  private firstPageQuery: Pick<BookingHistoryOptions, 'search' | 'timeFilter'> = {};
+  /** A first page supersedes the lists before it; a further page belongs to the latest list. */
+  private readonly request = new LatestOnly();
+
+  constructor() {
+    super({ label: 'BookingListState.load' });
+  }
 
   /**
    * A first page is asked for: the list starts empty and pages again from the start. A further
@@ -41,23 +74,153 @@ export class BookingListState extends ChangeNotifier {
     this.hasMorePages = true;
     this.isLoadingMore = false;
     this.nextPage = 1;
-    this.isLoading = true;
+    this.status = 'loading';
   }
 
-  /** Forgets the account's bookings and the filters chosen for them. */
-  clear(): void {
+  /**
+   * Loads a first page of bookings, or with `isLoadMore` the next page, with the tab's search
+   * and filters. Only the latest first-page request is applied and kept as the offline copy; a
+   * further page of a list that a newer first page replaced is dropped.
+   */
+  async load({ isLoadMore = false, search, timeFilter, screen = shownScreen }: BookingHistoryOptions = {}): Promise<void> {
+    if (isLoadMore && (!this.hasMorePages || this.isLoadingMore || this.isLoading)) return;
+    if (isLoadMore) {
+      // A further page belongs to the list shown: it repeats that list's whole query.
+      ({ search, timeFilter } = this.firstPageQuery);
+      this.isLoadingMore = true;
+    } else {
+      this.firstPageQuery = { search, timeFilter };
+      this.errorText = '';
+      this.startFirstPage();
+    }
+    this.notifyListeners();
+    const send = async () => {
+      const query = this.query(search, isLoadMore ? this.nextPage : undefined);
+      if (!isLoadMore) void showLoading();
+      const address = timeFilter ? withQuery(api.booking, { time_filter: timeFilter.toLowerCase() }) : api.booking;
+      debugLog('CALLING API: ', `${String(address)} WITH QUERY PARAMS: ${JSON.stringify(query)}`);
+      return apiServices.getApi(address, query, { isToken: true });
+    };
+    let applied = false;
+    try {
+      const result = await (isLoadMore ? this.request.follow(send) : this.request.run(send));
+      if (result === undefined) {
+        debugLog('getBookingHistory', 'an answer of an earlier list, dropped');
+        // Its overlay is still its own unless a newer first page has taken it over (the
+        // account was let go of meanwhile): a stale answer must not leave the screen covered.
+        if (!isLoadMore && !this.isLoading) void hideLoading();
+        return;
+      }
+      if (!result.isSuccess) this.pageFailed(isLoadMore, 'Failed to fetch bookings', screen);
+      else {
+        const page = readList(result.data, BookingModel.fromJson);
+        debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
+        this.bookingList = isLoadMore ? appendNew(this.bookingList, page) : page;
+        this.showsServerAnswer = true;
+        this.hasMorePages = page.length === bookingPageSize;
+        if (this.hasMorePages) this.nextPage += 1;
+        if (!isLoadMore) this.status = 'ready';
+        applied = true;
+      }
+    } catch (error) {
+      debugLog('Error in getBookingHistory: ', error);
+      this.pageFailed(isLoadMore, 'An error occurred', screen);
+    }
+    this.isLoadingForBookingHistory = false;
+    this.isLoadingMore = false;
+    if (!isLoadMore) void hideLoading();
+    this.notifyListeners();
+    if (applied) await this.saveToDevice(this.bookingList);
+  }
+
+  /**
+   * A failed load: no further page is asked for. The list keeps what it shows (the loaded pages,
+   * or an offline copy read while a first page was on its way), as does the offline copy.
+   */
+  private pageFailed(isLoadMore: boolean, message: string, screen: AskingScreen): void {
+    this.hasMorePages = false;
+    if (!isLoadMore) {
+      this.status = 'failed';
+      this.errorText = message;
+      this.failures += 1;
+    }
+    if (screen.isShown) raiseErrorToast(message);
+    debugLog('getBookingHistory failed', isLoadMore ? 'further page' : 'first page');
+  }
+
+  /** The query of a booking list request: each filter only when it is chosen. */
+  private query(search: string | undefined, page: number | undefined): Record<string, QueryValue> {
+    const query: Record<string, QueryValue> = {};
+    if (search) query.search = search;
+    if (this.statusIndex !== undefined) {
+      const status = models.get(BookingStatusesState).items[this.statusIndex];
+      if (!status) throw new RangeError('the chosen status is not in the status list');
+      query.booking_status = status.slug ?? '';
+    }
+    if (this.startDate) query.start_date = format(this.startDate, 'yyyy-MM-dd');
+    if (this.endDate) query.end_date = format(this.endDate, 'yyyy-MM-dd');
+    if (this.categoryIds.length > 0) query.category_ids = this.categoryIds;
+    if (page !== undefined) query.page = page;
+    return query;
+  }
+
+  /**
+   * Keeps the list on the device under "booking_history". A copy the store cannot hold (a
+   * browser's storage is full) is skipped: the key is removed, so no older list stands in for
+   * it, and every other key stays. Answers whether the copy was kept.
+   */
+  async saveToDevice(bookings: readonly BookingModel[]): Promise<boolean> {
+    const text = JSON.stringify(bookings.map((b) => b.toJson()));
+    const kept = await preferences().setStringOrRemove(prefKeys.bookingHistory, text);
+    if (!kept) debugLog('Offline booking copy skipped: the store cannot hold it', `${bookings.length} bookings, ${text.length} characters`);
+    return kept;
+  }
+
+  /**
+   * Shows the offline copy in the list. It never replaces a server answer of this run; a copy
+   * that cannot be read is removed and the list is left as it was.
+   */
+  async loadFromDevice(): Promise<void> {
+    const text = preferences().getString(prefKeys.bookingHistory);
+    if (text === undefined) return;
+    if (this.showsServerAnswer) {
+      debugLog('loadBookingsFromLocal', 'the list shows a fresher server answer');
+      return;
+    }
+    let copy: BookingModel[];
+    try {
+      copy = readList(decodeJson(text), BookingModel.fromJson);
+    } catch (error) {
+      debugLog('loadBookingsFromLocal: unreadable copy removed', error);
+      void preferences().remove(prefKeys.bookingHistory);
+      return;
+    }
+    this.bookingList = copy;
+    this.notifyListeners();
+  }
+
+  /** Forgets the account's bookings, the filters chosen for them and the paging; a load on its way is dropped. */
+  protected forget(): void {
+    this.request.cancel();
+    this.firstPageQuery = {};
     this.bookingList = [];
     this.showsServerAnswer = false;
     this.hasMorePages = true;
     this.isLoadingMore = false;
     this.isLoadingForBookingHistory = false;
-    this.errorText = '';
-    this.isLoading = false;
     this.nextPage = 1;
     this.statusIndex = undefined;
     this.startDate = undefined;
     this.endDate = undefined;
     this.categoryIds = [];
-    this.notifyListeners();
   }
+}
+
+/**
+ * A further page after the pages shown, without the bookings already shown: a booking added
+ * meanwhile shifts the server's pages, and a booking shows once.
+ */
+function appendNew(shown: readonly BookingModel[], page: readonly BookingModel[]): BookingModel[] {
+  const ids = new Set(shown.map((b) => b.id));
+  return [...shown, ...page.filter((b) => b.id === undefined || !ids.has(b.id))];
 }

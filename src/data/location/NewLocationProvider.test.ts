@@ -6,7 +6,7 @@ import { CountryStateModel, StateModel } from '../../models/CountryStateModel';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { UserModel } from '../../models/UserModel';
 import { accountCleared } from '../account/accountSession';
-import { addressList, setSignUpAddressList, signUpAddressList } from '../account/userServices';
+import { AddressesState } from './AddressesState';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { CountriesState } from '../reference/CountriesState';
 import { NewLocationProvider } from './NewLocationProvider';
@@ -32,7 +32,6 @@ let form: NewLocationProvider;
 async function start({ routes }: { routes?: Routes } = {}) {
   bed = await modelTestBed({ stack: ['dashboard', 'location', 'addNewLocation'], routes });
   models.get(CountriesState).items = [usa, germany];
-  setSignUpAddressList([]);
   setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
   form = models.get(NewLocationProvider);
 }
@@ -152,7 +151,7 @@ describe('NewLocationProvider saves', () => {
       latitude: '39.7817', longitude: '-89.6501', type: 'other', address: 'Downtown, 742 Evergreen Terrace', country_id: 840, state_id: 3936,
       city: 'Springfield', area: 'Downtown', postal_code: '62701', is_primary: '1', role_type: 'provider', status: '1', availability_radius: 0,
     });
-    expect([addressList.map((a) => a.id), bed.notices, bed.isLoading()]).toEqual([[23], [], false]);
+    expect([models.get(AddressesState).items.map((a) => a.id), bed.notices, bed.isLoading()]).toEqual([[23], [], false]);
   });
 
   it('keeps the form open and says why when the server refuses a new address', async () => {
@@ -191,7 +190,7 @@ describe('NewLocationProvider saves', () => {
     form.onChangeCountryCompany(840, usa);
     await form.onAddLocation(passes);
     expect(bed.server.requests).toEqual([]);
-    expect(signUpAddressList).toEqual([
+    expect(models.get(AddressesState).signUpAddresses).toEqual([
       {
         type: 'home', address: 'Downtown', latitude: '39.7817', longitude: '-89.6501', country: 'United States', state: null, city: 'Springfield',
         postal_code: '62701', area: '742 Evergreen Terrace', country_id: 840, state_id: null, is_primary: '0', role_type: 'provider', status: '1',

@@ -15,11 +15,10 @@ import { translations } from '../../l10n/translations';
 import { navigatorKey } from '../../navigation/AppNavigator';
 import { routeName } from '../../navigation/RouteName';
 import { onAccountCleared } from '../account/accountSession';
-import { UserDataApiProvider } from '../account/UserDataApiProvider';
-import { setSignUpAddressList, signUpAddressList } from '../account/userServices';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
 import { CountriesState } from '../reference/CountriesState';
+import { AddressesState } from './AddressesState';
 import { ServicemanAddressPick } from './ServicemanAddressPick';
 
 /** The form's checks as the screen runs them: every failing field shows its message. */
@@ -177,7 +176,7 @@ export class NewLocationProvider extends ChangeNotifier {
   async addAddress(): Promise<void> {
     if (this.isAddressServiceman) this.keepForServiceman(false);
     else if (!userModel) {
-      setSignUpAddressList([...signUpAddressList, this.signUpEntry()]);
+      models.get(AddressesState).gatherForSignUp(this.signUpEntry());
       this.closeFormAndPicker();
     } else await this.addAddressApi();
     this.notifyListeners();
@@ -193,7 +192,7 @@ export class NewLocationProvider extends ChangeNotifier {
   async addAddressApi(): Promise<void> {
     await this.send('EEEE addAddressApi : ', () => apiServices.postApi(api.address, this.body(false), { isToken: true }), () => {
       // The address choices of the service editor and the address list read the reloaded list.
-      void models.get(UserDataApiProvider).getAddressList();
+      void models.get(AddressesState).load();
       this.notifyListeners();
       models.get(DeleteDialogProvider).onResetPass(
         translations.congLocationSuccessAdded ?? '',
@@ -211,7 +210,7 @@ export class NewLocationProvider extends ChangeNotifier {
   async editAddressApi(): Promise<void> {
     const address = withId(api.address, this.addressData?.id);
     await this.send('EEE addAddressApi: ', () => apiServices.putApi(address, this.body(true)), async () => {
-      await models.get(UserDataApiProvider).getAddressList();
+      await models.get(AddressesState).load();
       this.closeFormAndPicker();
     });
   }

@@ -5,6 +5,7 @@ import * as globals from '../../api/globals';
 import { isFreelancer, isServiceman, setUserModel, userModel } from '../../api/globals';
 import { models } from '../../core/ModelRegistry';
 import { setNoticeSink } from '../../core/notices';
+import { CategoryModel } from '../../models/CategoryModel';
 import { DashboardModel } from '../../models/DashboardModel';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { fixture, fixtureList } from '../../models/testFixtures';
@@ -15,11 +16,10 @@ import { accountCleared, onAccountCleared } from '../account/accountSession';
 import * as charts from '../account/chartBuffers';
 import { DashboardState } from '../dashboard/DashboardState';
 import { CommonApiProvider } from './CommonApiProvider';
-import * as lists from './commonListServices';
-import { categoryList, setCategoryList } from './commonListServices';
+import { ProviderCategoriesState } from '../categories/ProviderCategoriesState';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { resetPushTopicsForTests } from '../push/pushTopics';
-import { addressList, setAddressList } from '../account/userServices';
+import { AddressesState } from '../location/AddressesState';
 
 const [provider, freelancer, serviceman] = fixtureList('users');
 const providerRecord = fixtureList('providers')[0];
@@ -193,8 +193,10 @@ describe('session expiry', () => {
     setUserModel(UserModel.fromJson(provider));
     globals.setDashboardModel(DashboardModel.fromJson(fixture('dashboard') as Record<string, unknown>));
     for (const topic of ['user_2', 'providers', 'createProvider_2', 'zone_1', 'zone_2', 'zone_9']) await kit.push.subscribeToTopic(topic);
-    setAddressList([new PrimaryAddress()]);
-    setCategoryList([]);
+    const addresses = kit.registry.get(AddressesState);
+    addresses.items = [new PrimaryAddress()];
+    const categories = kit.registry.get(ProviderCategoriesState);
+    categories.items = [CategoryModel.fromJson({ id: 3 })];
     charts.setWeekdayChartData(charts.weekdayChartData.concat([{ x: 'MON', y: 1 } as never]));
     globals.setPickedPosition({ latitude: 6.6018, longitude: 3.3515 });
     let cleared = 0;
@@ -204,7 +206,7 @@ describe('session expiry', () => {
     stop();
     expect([...kit.store.data.keys()]).toEqual([]);
     expect([...kit.push.topics]).toEqual(['zone_9']);
-    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addressList, categoryList, charts.weekdayChartData, cleared]).toEqual([
+    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addresses.items, categories.items, charts.weekdayChartData, cleared]).toEqual([
       undefined, undefined, false, false, [], [], [], 1,
     ]);
     expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);
@@ -309,11 +311,10 @@ describe('profile and dashboard requests sent ahead', () => {
   });
 });
 
-describe('the document and currency loaders', () => {
+describe('the currency loader', () => {
   const ids = (records: readonly { id?: number | string }[]) => records.map((r) => r.id);
 
   it.each([
-    ['getDocument', '/api/document', (m: CommonApiProvider) => m.getDocument(), () => ids(lists.documentList), [1, 2, 3]],
     ['getCurrency', '/api/currency', (m: CommonApiProvider) => m.getCurrency(), () => ids(globals.currencies), [1, 2, 3]],
   ])('%s asks %s without the token and fills its list in the server’s order', async (_name, url, load, read, expected) => {
     await start({ accessToken: 'tok-1' }, fixtureRoutes);
@@ -328,17 +329,11 @@ describe('the document and currency loaders', () => {
     ['no network', { fail: 'network' as const }],
     ['a refusal', { status: 500, json: { message: 'Server Error' } }],
     ['an answer that is not a list', list({ id: 1 })],
-  ])('keeps the former documents after %s', async (_case, reply) => {
+  ])('keeps the former currencies after %s', async (_case, reply) => {
     await start({}, fixtureRoutes);
-    await model.getDocument();
-    kit.server.on({ 'GET /document': reply });
-    await model.getDocument();
-    expect(ids(lists.documentList)).toEqual([1, 2, 3]);
-  });
-
-  it('keeps the readable elements of a list with a bad one', async () => {
-    await start({}, { 'GET /document': list([{ id: 1 }, 'oops', null, { id: 3 }]) });
-    await model.getDocument();
-    expect(ids(lists.documentList)).toEqual([1, 3]);
+    await model.getCurrency();
+    kit.server.on({ 'GET /currency': reply });
+    await model.getCurrency();
+    expect(ids(globals.currencies)).toEqual([1, 2, 3]);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { LatestOnlyByKey } from '../../core/LatestOnly';
-import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
+import { debugLog } from '../../core/debugLog';
 import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
 import { withId } from '../../api/ApiPath';
@@ -11,7 +11,6 @@ import { prefKeys, session, stored } from '../../api/Session';
 import { routeName } from '../../navigation/RouteName';
 import { route } from '../../navigation/NavigationClass';
 import { CurrencyModel } from '../../models/CurrencyModel';
-import { DocumentModel } from '../../models/DocumentModel';
 import { isJsonMap, kindOf, readOne, type Reader } from '../../models/json';
 import { ProviderModel } from '../../models/ProviderModel';
 import { UserModel } from '../../models/UserModel';
@@ -25,7 +24,7 @@ import { subscribeAccountTopics } from '../push/pushTopics';
 import { SentAhead } from '../SentAhead';
 import { AllCategoriesState } from './AllCategoriesState';
 import { BookingStatusesState } from './BookingStatusesState';
-import { setDocumentList } from './commonListServices';
+import { DocumentKindsState } from './DocumentKindsState';
 import { CountriesState } from './CountriesState';
 import { KnownLanguagesState } from './KnownLanguagesState';
 import { PaymentMethodsState } from './PaymentMethodsState';
@@ -199,8 +198,9 @@ export class CommonApiProvider extends ChangeNotifier {
     return models.get(AllCategoriesState).load();
   }
 
-  getDocument(): Promise<void> {
-    return this.loadList('document', 'EEEE getDocument : ', () => this.getPublic(api.document), DocumentModel.fromJson, setDocumentList);
+  /** The document kinds: a name kept for the roads that call it; the list is `DocumentKindsState`'s. */
+  getDocument(): Promise<LoadOutcome> {
+    return models.get(DocumentKindsState).load();
   }
 
   /** The zones: a name kept for the roads that call it; the list is `ZonesState`'s. */

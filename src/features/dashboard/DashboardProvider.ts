@@ -11,6 +11,7 @@ import { platform } from '../../platform/adapters';
 import { latLng, type LatLng } from '../../platform/LatLng';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { NotificationsState } from '../../data/notifications/NotificationsState';
 import { appArray, type DashboardList } from '../../widgets/AppArray';
 import { showMessage } from '../../widgets/snack/messages';
 
@@ -79,7 +80,7 @@ export class DashboardProvider extends ChangeNotifier {
 
   /** The page was opened: the notifications are asked for at once. */
   onOpened(): void {
-    void this.loader.getNotificationList();
+    void models.get(NotificationsState).load();
   }
 
   /** The dashboard's first load, a moment after its first build. */
@@ -189,6 +190,6 @@ export class DashboardProvider extends ChangeNotifier {
     void new FirebaseApi().onlineActiveStatusChange(!isForeground);
     if (!isForeground) return;
     if (this.loader.bookings.bookingList.length === 0) await this.loader.loadBookingsFromLocal();
-    void this.loader.getNotificationList();
+    void models.get(NotificationsState).load();
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setIsFreelancer } from '../../api/globals';
-import { notificationList } from '../../data/account/userServices';
+import { NotificationsState } from '../../data/notifications/NotificationsState';
 import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
@@ -56,7 +56,7 @@ describe('NotificationProvider mark and clear', () => {
     await start({ 'PUT /notifications/markAsRead': { json: { success: true } } });
     await model.readAllNotification();
     expect(bed.server.requests.map((r) => r.route)).toEqual(['PUT /notifications/markAsRead', 'GET /notifications']);
-    expect(notificationList.map((n) => n.id)).toEqual(['a', 'b']);
+    expect(bed.registry.get(NotificationsState).items.map((n) => n.id)).toEqual(['a', 'b']);
   });
 
   it('asks before clearing; a refused clear keeps the list and tells of no success', async () => {
@@ -80,7 +80,7 @@ describe('NotificationProvider mark and clear', () => {
     expect(bed.server.requests.filter((r) => r.route === 'GET /clear-notifications')).toEqual([]);
     asked!();
     await settle();
-    expect([notificationList.length, successes]).toEqual([2, 0]);
+    expect([bed.registry.get(NotificationsState).items.length, successes]).toEqual([2, 0]);
     expect(bed.server.requests.map((r) => r.route)).toEqual(['GET /notifications', 'GET /clear-notifications']);
   });
 
@@ -97,6 +97,6 @@ describe('NotificationProvider mark and clear', () => {
     });
     await model.deleteNotification();
     bed.navigator.entries.find((e) => e.name === 'success')!.render!(() => undefined);
-    expect([notificationList, shown]).toEqual([[], ['Hurray ! Your all notification are cleared successful.']]);
+    expect([bed.registry.get(NotificationsState).items, shown]).toEqual([[], ['Hurray ! Your all notification are cleared successful.']]);
   });
 });

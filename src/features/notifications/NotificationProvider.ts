@@ -1,22 +1,20 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
-import { api } from '../../api/ApiMethods';
 import { positiveId } from '../../api/ApiPath';
-import { apiServices } from '../../api/ApiServices';
 import { isFreelancer } from '../../api/globals';
 import { translations } from '../../l10n/translations';
 import type { NotificationModel } from '../../models/NotificationModel';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { DeleteDialogProvider } from '../../data/app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { bookingScreenInText } from '../../data/bookings/bookingScreens';
+import { NotificationsState } from '../../data/notifications/NotificationsState';
 import { eImageAssets } from '../../widgets/assets/ImageAssets';
 
 /**
- * The notification list's screen model: the list itself is the shared loader's; this model
+ * The notification list's screen model: the list itself is `NotificationsState`'s; this model
  * reloads it, marks it read, clears it after asking, and opens what a notification is about.
  */
 export class NotificationProvider extends ChangeNotifier {
@@ -25,20 +23,21 @@ export class NotificationProvider extends ChangeNotifier {
   /** The mark-all-read request is on its way. */
   isMarking = false;
 
-  private get loader(): UserDataApiProvider {
-    return models.get(UserDataApiProvider);
+  get list(): NotificationsState {
+    return models.get(NotificationsState);
   }
 
-  /** The first load: the placeholder rows show until the list is in. */
+  /** The page is shown, or its failure's retry is tapped: the placeholder rows show until the list is in. */
   async onReady(): Promise<void> {
-    await this.loader.getNotificationList();
+    await this.list.load();
     this.notifyListeners();
   }
 
+  /** The empty page's refresh: the list is loaded again behind the loading overlay. */
   async onRefresh(): Promise<void> {
     void showLoading();
     this.notifyListeners();
-    await this.loader.getNotificationList();
+    await this.list.load();
     void hideLoading();
     this.notifyListeners();
   }
@@ -47,8 +46,7 @@ export class NotificationProvider extends ChangeNotifier {
     if (this.isMarking) return;
     this.isMarking = true;
     try {
-      await this.loader.markAsReadNotification();
-      await this.loader.getNotificationList();
+      await this.list.markAllRead();
     } finally {
       this.isMarking = false;
       this.notifyListeners();
@@ -70,12 +68,7 @@ export class NotificationProvider extends ChangeNotifier {
     if (this.isClearing) return;
     this.isClearing = true;
     try {
-      const result = await apiServices.getApi(api.clearNotifications, undefined, { isToken: true });
-      if (!result.isSuccess) {
-        debugLog('NotificationProvider.deleteNotification', `refused: ${result.message}`);
-        return;
-      }
-      await this.loader.getNotificationList();
+      if (!(await this.list.removeAll())) return;
       models.get(DeleteDialogProvider).onResetPass(translations.hurrayNotificationCleared ?? '', translations.okay ?? '', (close) => close(), {
         title: translations.deleteSuccessfully,
       });

@@ -1,9 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonPage } from '../../widgets/ionic/IonPage';
-import { useModel } from '../../core/useModel';
-import { notificationList } from '../../data/account/userServices';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { useModel, useNotifier } from '../../core/useModel';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { translations } from '../../l10n/translations';
 import type { NotificationModel } from '../../models/NotificationModel';
@@ -12,6 +10,7 @@ import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
 import { CommonArrow } from '../../widgets/common/buttons/controls';
 import { CommonSkeleton } from '../../widgets/common/shimmer/Shimmer';
+import { ListBranches } from '../../widgets/common/states/ListBranches';
 import { EmptyLayout } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { checkCurrentDateShowMin } from './notificationAge';
@@ -21,18 +20,12 @@ import './notifications.css';
 /** The page of route "notification": the signed-in user's notifications. */
 export function NotificationScreen() {
   const model = useModel(NotificationProvider);
-  const loader = useModel(UserDataApiProvider);
+  const list = useNotifier(model.list);
   useModel(LanguageProvider);
-  // The placeholder rows show from the first paint until the list is in.
-  const [isStarting, setStarting] = useState(true);
-  useLayoutEffect(() => {
-    loader.isNotificationLoading = true;
-    loader.notifyListeners();
-  }, [loader]);
-  useStatefulInit(() => void model.onReady().finally(() => setStarting(false)), 150);
-  const list = notificationList;
+  // At once, before the first paint: the page shows its own load, never a failure of an earlier one.
+  useStatefulInit(() => void model.onReady());
   const actions =
-    list.length === 0
+    list.items.length === 0
       ? []
       : [
           <CommonArrow key="read" icon={eSvgAssets.readAll} onTap={() => void model.readAllNotification()} label="read all" />,
@@ -44,20 +37,19 @@ export function NotificationScreen() {
     <IonPage data-testid="notification-screen">
       <ActionAppBar title={translations.notification} actions={actions} />
       <IonContent>
-        {loader.isNotificationLoading || (isStarting && list.length === 0) ? (
-          <div className="notifications-list" data-testid="notification-placeholder">
-            {Array.from({ length: 8 }, (_, i) => (
-              <CommonSkeleton key={i} height={80} />
-            ))}
-          </div>
-        ) : list.length > 0 ? (
-          <div className="notifications-list">
-            {list.map((notification, index) => (
-              <NotificationLayout key={notification.id ?? index} notification={notification} onTap={() => model.onTap(notification)} />
-            ))}
-          </div>
-        ) : (
-          <div data-testid="notification-empty">
+        <ListBranches
+          state={list}
+          count={list.items.length}
+          onRetry={() => void model.onReady()}
+          testId="notification"
+          placeholder={
+            <div className="notifications-list" data-testid="notification-placeholder">
+              {Array.from({ length: 8 }, (_, i) => (
+                <CommonSkeleton key={i} height={80} />
+              ))}
+            </div>
+          }
+          empty={
             <EmptyLayout
               title={translations.nothingHere}
               subtitle={translations.clickTheRefresh}
@@ -71,8 +63,14 @@ export function NotificationScreen() {
                 </div>
               }
             />
+          }
+        >
+          <div className="notifications-list">
+            {list.items.map((notification, index) => (
+              <NotificationLayout key={notification.id ?? index} notification={notification} onTap={() => model.onTap(notification)} />
+            ))}
           </div>
-        )}
+        </ListBranches>
       </IonContent>
     </IonPage>
   );

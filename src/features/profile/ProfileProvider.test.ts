@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setIsFreelancer, setIsServiceman, setUserModel, userModel } from '../../api/globals';
-import { notificationList, setNotificationList, setAddressList, addressList } from '../../data/account/userServices';
+import { AddressesState } from '../../data/location/AddressesState';
+import { NotificationsState } from '../../data/notifications/NotificationsState';
 import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
@@ -83,8 +84,10 @@ describe('ProfileProvider menu', () => {
 describe('ProfileProvider sign-out', () => {
   it('asks first, then lets go of the account and keeps the device choices', async () => {
     await start();
-    setNotificationList([new NotificationModel()]);
-    setAddressList([new PrimaryAddress()]);
+    const notifications = bed.registry.get(NotificationsState);
+    const addresses = bed.registry.get(AddressesState);
+    notifications.items = [new NotificationModel()];
+    addresses.items = [new PrimaryAddress()];
     let asked = 0;
     setLogoutDialog(() => asked++);
     model.onLogout();
@@ -95,7 +98,7 @@ describe('ProfileProvider sign-out', () => {
     expect(closed).toBe(1);
     expect(Object.fromEntries(bed.store.data)).toEqual({ selectedLocale: 'de', themeIndex: '0', isDarkMode: 'true', isNotification: 'false', currency: '{"code":"EUR"}' });
     expect([...bed.push.topics]).toEqual([]);
-    expect([userModel, notificationList, addressList]).toEqual([undefined, [], []]);
+    expect([userModel, notifications.items, addresses.items]).toEqual([undefined, [], []]);
     expect(bed.pages()).toEqual(['intro']);
   });
 });

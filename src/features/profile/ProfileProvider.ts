@@ -6,6 +6,7 @@ import { apiServices } from '../../api/ApiServices';
 import { isFreelancer, isServiceman } from '../../api/globals';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
+import { ProviderDocumentsState } from '../../data/account/ProviderDocumentsState';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { releaseAccount } from '../../data/account/releaseAccount';
 import { AppDetailsProvider } from '../../data/app/AppDetailsProvider';
@@ -46,10 +47,7 @@ const rowActions: Record<ProfileRowKey, RowAction> = {
     void route.pushNamed(routeName.bankDetails);
   },
   idVerification: (model) => {
-    const loader = userData();
-    loader.isDocumentLoading = true;
-    loader.notifyListeners();
-    void loader.getDocumentDetails();
+    void models.get(ProviderDocumentsState).load();
     void common().getDocument();
     model.notifyListeners();
     void route.pushNamed(routeName.idVerification);

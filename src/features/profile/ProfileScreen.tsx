@@ -3,7 +3,7 @@ import { IonHeader } from '../../widgets/ionic/IonHeader';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { useModel } from '../../core/useModel';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
+import { ProviderDocumentsState } from '../../data/account/ProviderDocumentsState';
 import { PackagesState } from '../../data/packages/PackagesState';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
@@ -28,12 +28,12 @@ setLogoutDialog((onYes) => void showAppDialog((close) => <LogoutAlert close={clo
 /** The dashboard's profile tab: the user's card, the role's menu and the way to the settings. */
 export function ProfileScreen() {
   const model = useModel(ProfileProvider);
-  const loader = useModel(UserDataApiProvider);
   useModel(LanguageProvider);
   const theme = useModel(ThemeService);
   useStatefulInit(() => model.onReady(), 150);
   const packages = useModel(PackagesState);
-  const isVeiled = loader.isDocumentLoading || packages.isLoading;
+  const documents = useModel(ProviderDocumentsState);
+  const isVeiled = documents.isLoading || packages.isLoading;
   return (
     <IonPage data-testid="profile-screen">
       <IonHeader className="ion-no-border">

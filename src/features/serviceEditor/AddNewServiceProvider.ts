@@ -178,7 +178,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     return models.get(ProviderSiteAddresses);
   }
 
-  get serviceAddressList(): LocationData[] {
+  get serviceAddressList(): readonly LocationData[] {
     return this.addresses.serviceAddressList;
   }
 
@@ -551,8 +551,8 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
 
   // ---- provider-site addresses ----
 
-  getLocationData(): Promise<void> {
-    return this.addresses.getLocationData(this.contentLanguage);
+  async getLocationData(): Promise<void> {
+    await this.addresses.getLocationData(this.contentLanguage);
   }
 
   selectAddress(id: number | undefined, address: LocationData): void {

@@ -3,18 +3,20 @@ import { IonPage } from '../../widgets/ionic/IonPage';
 import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
 import { models } from '../../core/ModelRegistry';
-import { useModel } from '../../core/useModel';
+import { useModel, useNotifier } from '../../core/useModel';
 import { translations } from '../../l10n/translations';
 import type { LocationData } from '../../models/LocationData';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { DeleteDialogProvider } from '../../data/app/DeleteDialogProvider';
+import { AddressesState } from '../../data/location/AddressesState';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../widgets/common/buttons/ButtonCommon';
 import { SvgIcon } from '../../widgets/common/SvgIcon';
+import { ListBranches } from '../../widgets/common/states/ListBranches';
+import { CommonEmpty } from '../../widgets/common/states/PageStates';
 import { AddNewServiceProvider } from './AddNewServiceProvider';
 import { LocationLayout } from './layouts/LocationLayout';
 import './serviceEditor.css';
@@ -23,7 +25,7 @@ import './serviceEditor.css';
 async function editAddress(model: AddNewServiceProvider, address: LocationData, index: number): Promise<void> {
   const data = PrimaryAddress.fromJson(address.toJson());
   await route.pushNamed(routeName.location, { index, isEdit: true, data });
-  await models.get(UserDataApiProvider).getAddressList();
+  await models.get(AddressesState).load();
   await model.getLocationData();
 }
 
@@ -31,13 +33,14 @@ async function editAddress(model: AddNewServiceProvider, address: LocationData, 
 function deleteAddress(model: AddNewServiceProvider, address: LocationData): void {
   models.get(DeleteDialogProvider).onDeleteDialog('', translations.delete ?? '', translations.areYiuSureDeleteLocation ?? '', () => {
     route.pop();
-    void models.get(UserDataApiProvider).deleteAddress(address.id).then(() => model.getLocationData());
+    void models.get(AddressesState).deleteAddress(address.id).then(() => model.getLocationData());
   });
 }
 
 /** The provider's addresses, one of which a service at the provider's site is given at. */
 export function AddressListScreen() {
   const model = useModel(AddNewServiceProvider);
+  const list = useNotifier(model.addresses);
   return (
     <IonPage data-testid="address-list">
       <ActionAppBar
@@ -53,16 +56,18 @@ export function AddressListScreen() {
           <IonRefresherContent />
         </IonRefresher>
         <div className="sedit-location-list">
-          {model.serviceAddressList.map((address, index) => (
-            <LocationLayout
-              key={address.id ?? index}
-              data={address}
-              isSelected={address.id !== undefined && address.id === model.addressId}
-              onTap={() => model.selectAddress(address.id, address)}
-              onEdit={() => void editAddress(model, address, index)}
-              onDelete={() => deleteAddress(model, address)}
-            />
-          ))}
+          <ListBranches state={list} count={list.items.length} onRetry={() => void list.reload()} empty={<CommonEmpty />} testId="site-address">
+            {list.items.map((address, index) => (
+              <LocationLayout
+                key={address.id ?? index}
+                data={address}
+                isSelected={address.id !== undefined && address.id === model.addressId}
+                onTap={() => model.selectAddress(address.id, address)}
+                onEdit={() => void editAddress(model, address, index)}
+                onDelete={() => deleteAddress(model, address)}
+              />
+            ))}
+          </ListBranches>
         </div>
       </IonContent>
       <div className="sedit-bottom">

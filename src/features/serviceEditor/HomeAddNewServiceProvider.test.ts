@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Routes } from '../../api/fakeServer';
 import { models } from '../../core/ModelRegistry';
-import { setCategoryList } from '../../data/reference/commonListServices';
+import { ProviderCategoriesState } from '../../data/categories/ProviderCategoriesState';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { CategoryModel } from '../../models/CategoryModel';
@@ -17,7 +17,7 @@ let model: HomeAddNewServiceProvider;
 
 async function start(routes: Routes = { 'GET /providerServices': details, 'GET /service-faqs': faqs }) {
   bed = await modelTestBed({ routes });
-  setCategoryList([CategoryModel.fromJson({ id: 1, title: 'Cleaning' }), CategoryModel.fromJson({ id: 2, title: 'Plumbing' })]);
+  models.get(ProviderCategoriesState).items = [CategoryModel.fromJson({ id: 1, title: 'Cleaning' }), CategoryModel.fromJson({ id: 2, title: 'Plumbing' })];
   model = models.get(HomeAddNewServiceProvider);
 }
 

@@ -9,7 +9,7 @@ import { apiServices } from '../../api/ApiServices';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
-import { categoryList } from '../../data/reference/commonListServices';
+import { ProviderCategoriesState } from '../../data/categories/ProviderCategoriesState';
 import { translations } from '../../l10n/translations';
 import { CategoryModel } from '../../models/CategoryModel';
 import { isJsonMap, readList, type JsonMap } from '../../models/json';
@@ -104,7 +104,7 @@ export class HomeAddNewServiceProvider extends ChangeNotifier {
     if (Array.isArray(data.categories)) {
       this.serviceCategories = readList(data.categories, CategoryModel.fromJson);
       // Chosen once each, however often the details are loaded.
-      this.chosenCategories = categoryList.filter((c) => this.serviceCategories.some((s) => s.id === c.id));
+      this.chosenCategories = models.get(ProviderCategoriesState).items.filter((c) => this.serviceCategories.some((s) => s.id === c.id));
     }
     this.notifyListeners();
     await this.getFaqId(service.id);

@@ -1,41 +1,44 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { LatestOnlyByKey } from '../../core/LatestOnly';
 import { api } from '../../api/ApiMethods';
 import { apiServices } from '../../api/ApiServices';
-import { isJsonMap } from '../../models/json';
+import { isJsonMap, readList } from '../../models/json';
 import { LocationData } from '../../models/LocationData';
-import { asList, loadAndApply } from '../../data/loadAndApply';
-import { onAccountCleared } from '../../data/account/accountSession';
+import type { LoadOutcome } from '../../data/loadAndApply';
+import { ListState } from '../../data/ResourceState';
 
 /**
  * The provider's addresses as the service editor offers them for a service given at the
  * provider's site, with the one chosen. The address form reloads them after a new address; the
  * choice outlives the editor's page until a service is created with it or the account goes.
  */
-export class ProviderSiteAddresses extends ChangeNotifier {
-  serviceAddressList: LocationData[] = [];
+export class ProviderSiteAddresses extends ListState<LocationData> {
   addressId?: number;
   selectedAddress?: LocationData;
-  private readonly latest = new LatestOnlyByKey<string>();
+  /** The content language of the latest load: the page's retry asks in it again. */
+  private language?: string;
 
   constructor() {
-    super();
-    onAccountCleared(() => this.forget());
+    super({ label: 'ProviderSiteAddresses.load' });
+  }
+
+  get serviceAddressList(): readonly LocationData[] {
+    return this.items;
   }
 
   /**
    * Reloads the addresses in `language` (the editors' content language); a refusal or a failure
    * keeps the list shown. Only the latest load is applied.
    */
-  async getLocationData(language?: string): Promise<void> {
-    await loadAndApply(
-      this.latest,
-      'addresses',
-      'AddNewServiceProvider.getLocationData',
+  getLocationData(language?: string): Promise<LoadOutcome> {
+    this.language = language;
+    return this.fetchList(
       () => apiServices.getApi(api.providerSiteAddress, undefined, { isToken: true, language }),
-      asList(LocationData.fromJson, (records) => (this.serviceAddressList = records), (data) => (isJsonMap(data) ? data.data : undefined)),
+      (data) => readList(isJsonMap(data) ? data.data : undefined, LocationData.fromJson),
     );
-    this.notifyListeners();
+  }
+
+  /** The failure's retry: the last load again, in its language. */
+  reload(): Promise<LoadOutcome> {
+    return this.getLocationData(this.language);
   }
 
   selectAddress(id: number | undefined, address: LocationData | undefined): void {
@@ -50,11 +53,10 @@ export class ProviderSiteAddresses extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private forget(): void {
-    this.latest.cancel();
-    this.serviceAddressList = [];
+  protected forget(): void {
+    super.forget();
+    this.language = undefined;
     this.addressId = undefined;
     this.selectedAddress = undefined;
-    this.notifyListeners();
   }
 }

@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setIsServiceman, setUserModel } from '../../api/globals';
-import { setNotificationList } from '../../data/account/userServices';
 import { CurrencyProvider } from '../../data/app/CurrencyProvider';
 import { ProviderWalletState } from '../../data/wallet/ProviderWalletState';
 import { ServicemanWalletState } from '../../data/wallet/ServicemanWalletState';
+import { NotificationsState } from '../../data/notifications/NotificationsState';
 import { NotificationModel } from '../../models/NotificationModel';
 import { PaymentHistoryModel, ProviderWalletModel, ServicemanWalletModel } from '../../models/ProviderWalletModel';
 import { UserModel } from '../../models/UserModel';
 import { modelTestBed, type ModelTestBed } from '../../widgets/modelTestBed';
 import { PaymentHistoryLayout } from './layouts/PaymentHistoryLayout';
-import { hasUnread, WalletScreen } from './WalletScreen';
+import { WalletScreen } from './WalletScreen';
 
 let bed: ModelTestBed;
 beforeEach(async () => {
@@ -78,7 +78,9 @@ describe('the notification dot', () => {
     ['a read time "null"', [{ read_at: 'null' }], true],
     ['an empty read time', [{ read_at: '' }], true],
   ])('with %s: %s', (_case, entries, dot) => {
-    setNotificationList(entries.map((e) => NotificationModel.fromJson(e)));
-    expect(hasUnread()).toBe(dot);
+    setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
+    bed.registry.get(NotificationsState).items = entries.map((e) => NotificationModel.fromJson(e));
+    render(<WalletScreen />);
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
   });
 });

@@ -1,10 +1,11 @@
 import { isServiceman } from '../../api/globals';
+import { models } from '../../core/ModelRegistry';
 import { useModel, useNotifier } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { notificationList } from '../../data/account/userServices';
+import { NotificationsState } from '../../data/notifications/NotificationsState';
 import { onWithdraw } from '../../data/wallet/onWithdraw';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { showAppDialog } from '../../widgets/common/dialogs/showAppDialog';
@@ -25,11 +26,6 @@ import { AddMoneyLayout } from './layouts/AddMoneyLayout';
 import { PaymentHistoryLayout } from './layouts/PaymentHistoryLayout';
 import { WalletProvider } from './WalletProvider';
 import './wallet.css';
-
-/** Whether a notification of the list has not been read: no read time, or the text "null" or "". */
-export function hasUnread(): boolean {
-  return notificationList.some((n) => n.readAt === undefined || n.readAt === 'null' || n.readAt === '');
-}
 
 /** The wallet tab: the balance with its withdraw link, the payment history and the add-money sheet. */
 export function WalletScreen() {
@@ -61,6 +57,7 @@ export function WalletScreen() {
 }
 
 function WalletAppBar({ model }: { model: WalletProvider }) {
+  const notifications = useNotifier(models.get(NotificationsState));
   const colours = useAppColours();
   const openSheet = () => showAppDialog((close) => <AddMoneyLayout close={close} />, { kind: 'sheet', name: 'addMoney' });
   return (
@@ -73,7 +70,7 @@ function WalletAppBar({ model }: { model: WalletProvider }) {
           </button>
           <button type="button" className="wallet-bar-button wallet-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
             <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
-            {hasUnread() ? <span className="wallet-dot" data-testid="unread-dot" /> : null}
+            {notifications.hasUnread ? <span className="wallet-dot" data-testid="unread-dot" /> : null}
           </button>
         </div>
       </IonToolbar>

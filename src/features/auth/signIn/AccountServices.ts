@@ -4,7 +4,6 @@ import { models } from '../../../core/ModelRegistry';
 import { platform } from '../../../platform/adapters';
 import { accountCleared } from '../../../data/account/accountSession';
 import { ZonesState } from '../../../data/reference/ZonesState';
-import { clearAccountLists } from '../../../data/account/userServices';
 
 /**
  * The loads and services that sign-in and onboarding start: the shared data loaders, the
@@ -45,6 +44,7 @@ export interface AccountServices {
   markOnline(): Promise<void>;
   /** The models that hold the account's data (the dashboard's tab, the booking list) let it go. */
   resetDashboardTab(): Promise<void>;
+  /** Every owner of the account's lists empties itself. */
   clearAccountLists(): Promise<void>;
   /** Subscribes the device to a push topic. */
   subscribe(topic: string): Promise<void>;
@@ -102,7 +102,7 @@ class AppAccountServices implements AccountServices {
       return new FirebaseApi().onlineActiveStatusChange(false);
     });
   resetDashboardTab = () => load('resetDashboardTab', async () => accountCleared());
-  clearAccountLists = () => load('clearAccountLists', async () => clearAccountLists());
+  clearAccountLists = () => load('clearAccountLists', async () => accountCleared());
   subscribe = (topic: string) => load('subscribe', () => platform().pushMessaging.subscribeToTopic(topic));
   zoneList = (): readonly ZoneModel[] => [...models.get(ZonesState).items];
 }

@@ -12,7 +12,7 @@ import { BookingModel } from '../../../models/BookingModel';
 import { BookingStatusModel } from '../../../models/BookingStatusModel';
 import { UserModel } from '../../../models/UserModel';
 import { accountCleared } from '../../../data/account/accountSession';
-import { setNotificationList } from '../../../data/account/userServices';
+import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { NotificationModel } from '../../../models/NotificationModel';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { BookingStatusesState } from '../../../data/reference/BookingStatusesState';
@@ -238,9 +238,8 @@ describe('BookingProvider notification dot', () => {
     [[], false],
   ])('for the notifications %j shows the unread dot: %s', async (list, unread) => {
     await start();
-    setNotificationList(list.map((json) => NotificationModel.fromJson(json)));
+    kit.registry.get(NotificationsState).items = list.map((json) => NotificationModel.fromJson(json));
     expect(model.hasUnreadNotification).toBe(unread);
-    setNotificationList([]);
   });
 });
 
@@ -303,7 +302,7 @@ describe('BookingProvider cards', () => {
     freelancer = isFreelancerUser;
     await start();
     model.list.isLoadingForBookingHistory = replacing;
-    model.list.isLoading = loading;
+    model.list.status = loading ? 'loading' : 'ready';
     expect(model.showsPlaceholder).toBe(expected);
   });
 });

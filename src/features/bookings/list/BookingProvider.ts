@@ -10,10 +10,10 @@ import { widgetText } from '../../../l10n/widgetTexts';
 import type { BookingModel } from '../../../models/BookingModel';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { notificationList } from '../../../data/account/userServices';
 import type { BookingListState } from '../../../data/bookings/BookingListState';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { CategoriesListProvider } from '../../../data/categories/CategoriesListProvider';
+import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import type { BookingStatusChange } from '../../../data/bookings/changeBookingStatus';
 import { acceptFromCard, askRejectReason, assignAndOpen, assignFromCard } from '../../../widgets/bookings/bookingActionFlows';
@@ -100,7 +100,7 @@ export class BookingProvider extends ChangeNotifier {
 
   /** Whether a notification is still unread: its read time is absent, the text "null" or empty. */
   get hasUnreadNotification(): boolean {
-    return notificationList.some((n) => !n.readAt || n.readAt === 'null');
+    return models.get(NotificationsState).hasUnread;
   }
 
   /** The tab is shown: the calendar starts on today, and the list shows its offline copy until the server's answer. */

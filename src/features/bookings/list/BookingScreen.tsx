@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { isFreelancer } from '../../../api/globals';
+import { models } from '../../../core/ModelRegistry';
 import { useModel, useNotifier } from '../../../core/useModel';
+import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
@@ -25,6 +27,7 @@ import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { BookingProvider } from './BookingProvider';
 import { BookingFilterLayout } from './layouts/BookingFilterLayout';
 import { BookingList } from './layouts/BookingList';
+import '../../../widgets/common/states/states.css';
 import './booking-list.css';
 
 /** The booking tab: search, time filter, filter sheet, the cards, pull to refresh and load more. */
@@ -51,6 +54,8 @@ export function BookingScreen() {
 
 function BookingAppBar({ model }: { model: BookingProvider }) {
   const colours = useAppColours();
+  // The unread dot follows the notifications as they load.
+  useNotifier(models.get(NotificationsState));
   const count = model.totalCountFilter();
   const openFilter = () => {
     void showAppDialog((close) => <BookingFilterLayout close={close} />, { kind: 'sheet', name: 'bookingFilter' });
@@ -145,20 +150,31 @@ export function FilterDropdown({ model }: { model: BookingProvider }) {
   );
 }
 
-/** Loading, a failure with its retry, nothing to show, or the cards. */
+/**
+ * The list's four branches, in the one order of every list page: loading, a failure with its
+ * retry, nothing to show, or the cards (which carry the rows' marker themselves, so that the
+ * long list measures its place among the search and the header). A failure with cards shown
+ * keeps them; the load's toast says why.
+ */
 function BookingBody({ model, content }: { model: BookingProvider; content: React.RefObject<HTMLIonContentElement | null> }) {
   const list = model.list;
-  if (model.showsPlaceholder) return <BookingListShimmer />;
-  if (list.errorText && model.bookingList.length === 0) {
+  if (model.showsPlaceholder) {
     return (
-      <div data-testid="booking-failure">
+      <div className="app-list-branch" data-branch="loading" aria-busy="true">
+        <BookingListShimmer />
+      </div>
+    );
+  }
+  if (list.status === 'failed' && model.bookingList.length === 0) {
+    return (
+      <div className="app-list-branch app-list-failure" data-branch="failure" data-testid="booking-failure" role="alert">
         <EmptyLayout title={list.errorText} buttonText={translations.refresh} isButtonShow onTap={() => void model.reload()} />
       </div>
     );
   }
   if (model.bookingList.length === 0) {
     return (
-      <div data-testid="booking-empty">
+      <div className="app-list-branch" data-branch="empty" data-testid="booking-empty">
         <EmptyLayout
           widget={<img className={isFreelancer ? 'booking-empty-wide' : 'booking-empty-picture'} src={eImageAssets.noBooking} alt="" />}
           title={isFreelancer ? translations.yourBookingList : translations.ohhNoListEmpty}

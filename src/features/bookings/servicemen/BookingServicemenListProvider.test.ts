@@ -123,4 +123,21 @@ describe('the servicemen picker', () => {
     await settle();
     expect(kit.server.last?.query.get('rating')).toBe('5');
   });
+
+  it.each([
+    ['the list', ''],
+    ['a search', 'Ravi'],
+  ])('shows a refused load of %s as the picker\'s failure with the server\'s message', async (_case, search) => {
+    model.onReady({ servicemen: 1 });
+    await settle();
+    kit.server.on({ 'GET /serviceman': { status: 500, json: { message: 'Server Error' } } });
+    model.searchCtrl.text = search;
+    await model.getServicemenByProviderId();
+    expect([model.status, model.errorText, model.failures]).toEqual(['failed', 'Server Error', 1]);
+  });
+
+  it('starts a visit with the rows of the last one gone, loading', () => {
+    model.onReady({ servicemen: 1 });
+    expect([model.rows, model.status]).toEqual([[], 'loading']);
+  });
 });

@@ -5,15 +5,17 @@ import { userModel } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { LatestOnly } from '../../../core/LatestOnly';
+import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { setServicemanList, servicemanList } from '../../../data/reference/commonListServices';
+import type { LoadState, LoadStatus } from '../../../data/ResourceState';
+import { ServicemenState } from '../../../data/team/ServicemenState';
+import { failureText } from '../../../l10n/failureText';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
 import { isJsonMap } from '../../../models/json';
 import { ServicemanModel } from '../../../models/ServicemanModel';
-import { showFailure } from '../../../widgets/snack/messages';
 
 /** The rating choices of the filter sheet, best first. */
 export const ratingValues = ['5', '4', '3', '2', '1'] as const;
@@ -24,13 +26,25 @@ export type ExperienceOrder = 'high' | 'low';
 /** A search this short starts no load (an empty one lists everybody). */
 const shortestSearch = 3;
 
-/** The query of a load: the provider, then at most one filter (ratings, else the search, else the experience order). */
-export function servicemenQuery(providerId: unknown, { rates, search, experience }: { rates: readonly string[]; search: string; experience?: ExperienceOrder }) {
-  const query: Record<string, string> = { provider_id: String(providerId ?? '') };
+/** What a load is asked with. */
+export interface ServicemenChoice {
+  rates: readonly string[];
+  search: string;
+  experience?: ExperienceOrder;
+}
+
+/** At most one filter of a load: the ratings, else the search, else the experience order. */
+export function servicemenFilter({ rates, search, experience }: ServicemenChoice): Record<string, string> {
+  const query: Record<string, string> = {};
   if (rates.length > 0) query.rating = rates.join(', ');
   else if (search !== '') query.search = search;
   else if (experience) query.experience = experience;
   return query;
+}
+
+/** The query of a load: the provider, then its filter. */
+export function servicemenQuery(providerId: unknown, choice: ServicemenChoice) {
+  return { provider_id: String(providerId ?? ''), ...servicemenFilter(choice) };
 }
 
 /** The route argument of the picker: how many servicemen to choose, and the booking. */
@@ -42,9 +56,10 @@ export function requiredCountFrom(arg: unknown): number {
 /**
  * The servicemen picker: the provider's servicemen, searched and filtered, of whom exactly the
  * booking's required number is chosen. The choice is kept by serviceman id, so a serviceman
- * stays marked when a search or a filter loads his row again.
+ * stays marked when a search or a filter loads his row again. Without a search text the rows
+ * are the shared list's, with its status; a search's rows and status are the picker's own.
  */
-export class BookingServicemenListProvider extends ChangeNotifier {
+export class BookingServicemenListProvider extends ChangeNotifier implements LoadState {
   requiredCount = 1;
   /** The chosen servicemen, in the order chosen. */
   selectedList: ServicemanModel[] = [];
@@ -55,19 +70,44 @@ export class BookingServicemenListProvider extends ChangeNotifier {
   selectedRates: string[] = [];
   selectedExperience?: ExperienceOrder;
   isSearchActive = false;
-  isLoading = false;
+  /** Where the last search stands, and why it failed. */
+  private searchStatus: LoadStatus = 'idle';
+  private searchError = '';
+  private searchFailures = 0;
   private readonly latest = new LatestOnly();
 
   constructor() {
     super();
+    // The rows without a search are the shared list's: its changes are this model's too.
+    this.list.addListener(() => this.notifyListeners());
     onAccountCleared(() => this.forgetAccount());
+  }
+
+  private get list(): ServicemenState {
+    return models.get(ServicemenState);
+  }
+
+  private get isSearching(): boolean {
+    return this.searchCtrl.text !== '';
+  }
+
+  get status(): LoadStatus {
+    return this.isSearching ? this.searchStatus : this.list.status;
+  }
+
+  get errorText(): string {
+    return this.isSearching ? this.searchError : this.list.errorText;
+  }
+
+  get failures(): number {
+    return this.searchFailures + this.list.failures;
   }
 
   /** A visit starts: nobody chosen, the rows of the last visit gone; the search and the filters stay. */
   onReady(arg: unknown): void {
     this.isSearchActive = false;
     this.selectedList = [];
-    setServicemanList([]);
+    this.list.clear();
     this.requiredCount = requiredCountFrom(arg);
     this.notifyListeners();
     void this.getServicemenByProviderId();
@@ -75,7 +115,7 @@ export class BookingServicemenListProvider extends ChangeNotifier {
 
   /** The rows shown: the search's while there is a search text, else the provider's list. */
   get rows(): readonly ServicemanModel[] {
-    return this.searchCtrl.text !== '' ? this.searchList : servicemanList;
+    return this.isSearching ? this.searchList : this.list.items;
   }
 
   /** Whether the rows choose one (radios) rather than several (check boxes). */
@@ -87,24 +127,34 @@ export class BookingServicemenListProvider extends ChangeNotifier {
     return serviceman.id !== undefined && this.selectedList.some((s) => s.id === serviceman.id);
   }
 
-  /** Loads the rows with the current search and filters; only the latest load's answer is shown. */
+  /**
+   * Loads the rows with the current search and filters: without a search text into the shared
+   * list, with one into the search's rows. Only the latest load's answer is shown.
+   */
   async getServicemenByProviderId(): Promise<void> {
     const search = this.searchCtrl.text;
-    const query = servicemenQuery(userModel?.id, { rates: this.selectedRates, search, experience: this.selectedExperience });
-    this.isLoading = true;
+    const choice = { rates: this.selectedRates, search, experience: this.selectedExperience };
+    if (search === '') {
+      // A search still on its way must not fill the rows of a later list.
+      this.latest.cancel();
+      await this.list.load(servicemenFilter(choice));
+      return;
+    }
+    const query = servicemenQuery(userModel?.id, choice);
+    this.searchStatus = 'loading';
+    this.searchError = '';
     this.notifyListeners();
     const result = await this.latest.run(() => apiServices.getApi(withQuery(api.serviceman, query), undefined, { isToken: true }));
     if (result === undefined) return;
-    this.isLoading = false;
-    if (!result.isSuccess) {
+    if (result.isSuccess) {
+      this.searchList = readRows(result.data);
+      this.searchStatus = 'ready';
+    } else {
       debugLog('Error fetching servicemen: ', result.message);
-      showFailure(result.message || language(translations.oppsThereHas));
-      this.notifyListeners();
-      return;
+      this.searchStatus = 'failed';
+      this.searchError = failureText(result.message);
+      this.searchFailures += 1;
     }
-    const rows = readRows(result.data);
-    if (search !== '') this.searchList = rows;
-    else setServicemanList(rows);
     this.notifyListeners();
   }
 
@@ -169,7 +219,8 @@ export class BookingServicemenListProvider extends ChangeNotifier {
     this.searchCtrl.clear();
     this.selectedRates = [];
     this.selectedExperience = undefined;
-    this.isLoading = false;
+    this.searchStatus = 'idle';
+    this.searchError = '';
     this.notifyListeners();
   }
 }

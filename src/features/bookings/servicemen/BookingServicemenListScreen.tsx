@@ -15,6 +15,8 @@ import { askToConfirm } from '../../../widgets/common/dialogs/askToConfirm';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
+import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
@@ -62,11 +64,11 @@ export function BookingServicemenListScreen() {
             </div>
             <FilterIconCommon onTap={() => void showAppDialog((close) => <ServicemenFilterSheet close={close} />, { kind: 'sheet', name: 'servicemenFilter' })} />
           </div>
-          <div data-testid="picker-rows">
+          <ListBranches state={model} count={model.rows.length} onRetry={() => void model.getServicemenByProviderId()} empty={<CommonEmpty />} testId="picker">
             {model.rows.map((serviceman, index) => (
               <BookingServicemenListLayout key={serviceman.id ?? `at-${index}`} serviceman={serviceman} model={model} />
             ))}
-          </div>
+          </ListBranches>
         </div>
       </IonContent>
       {!model.isSearchActive ? (

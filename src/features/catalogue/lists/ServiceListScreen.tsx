@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useModel } from '../../../core/useModel';
-import { categoryList } from '../../../data/reference/commonListServices';
+import { ProviderCategoriesState } from '../../../data/categories/ProviderCategoriesState';
 import { ServiceListProvider } from '../../../data/services/ServiceListProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -25,6 +25,7 @@ import '../catalogue.css';
 /** The provider's services, all of them or of one category, under the category chips. */
 export function ServiceListScreen() {
   const model = useModel(ServiceListProvider);
+  const categories = useModel(ProviderCategoriesState);
   const argument = useRouteArgs<unknown>();
   useStatefulInit(() => void model.onReady(argument), 150);
   // However the page is left, the "All" chip is selected again.
@@ -36,7 +37,7 @@ export function ServiceListScreen() {
     void route.pushNamed(routeName.addNewService);
   };
   const actions = [
-    categoryList.length > 0 ? <CommonArrow key="search" icon={eSvgAssets.search} onTap={() => void route.pushNamed(routeName.search)} label="search" /> : null,
+    categories.items.length > 0 ? <CommonArrow key="search" icon={eSvgAssets.search} onTap={() => void route.pushNamed(routeName.search)} label="search" /> : null,
     <CommonArrow key="add" icon={eSvgAssets.add} onTap={openEditor} label="add service" />,
   ];
   return (

@@ -13,10 +13,10 @@ import { routeName } from '../../../navigation/RouteName';
 import { platform } from '../../../platform/adapters';
 import { monthlyChartData, weekdayChartData, yearlyChartData } from '../../../data/account/chartBuffers';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { notificationList } from '../../../data/account/userServices';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { getAppSettingList } from '../../../data/app/advertisementSettings';
 import { bookingScreenFor } from '../../../data/bookings/bookingScreens';
+import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { ServiceListProvider } from '../../../data/services/ServiceListProvider';
@@ -78,7 +78,7 @@ export class HomeProvider extends ChangeNotifier {
     if (await this.needsForcedUpdate()) this.showUpdateDialog();
     await Promise.resolve();
     void this.loader.loadBookingsFromLocal();
-    void this.loader.getNotificationList();
+    void models.get(NotificationsState).load();
     await wait(settleDelayMs);
     this.notifyListeners();
   }
@@ -98,10 +98,6 @@ export class HomeProvider extends ChangeNotifier {
     const build = wholeNumber(installed);
     const minimum = wholeNumber(appSettingModel?.appSettings?.providerAppForceUpdate?.minVersionAndroid ?? '0');
     return appSettingModel?.activation?.forceUpdateInApp === '1' && build !== undefined && minimum !== undefined && build < minimum;
-  }
-
-  get hasUnreadNotification(): boolean {
-    return notificationList.some((n) => !n.readAt || n.readAt === 'null');
   }
 
   // ---- taps ------------------------------------------------------------------------------

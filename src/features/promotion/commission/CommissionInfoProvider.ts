@@ -8,7 +8,7 @@ import { withQuery, type QueryValue } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
 import { userModel } from '../../../api/globals';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { ProviderCategoriesState } from '../../../data/categories/ProviderCategoriesState';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { CategoryModel } from '../../../models/CategoryModel';
 import { readList } from '../../../models/json';
@@ -26,8 +26,13 @@ export class CommissionInfoProvider extends ChangeNotifier {
     onAccountCleared(() => this.forget());
   }
 
+  get list(): ProviderCategoriesState {
+    return models.get(ProviderCategoriesState);
+  }
+
+  /** The page is shown, or its failure's retry is tapped. */
   onReady(): void {
-    void models.get(UserDataApiProvider).getCategory();
+    void this.list.load();
     void this.searchCategory();
     this.notifyListeners();
   }

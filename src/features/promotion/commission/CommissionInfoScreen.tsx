@@ -1,7 +1,5 @@
-import { useModel } from '../../../core/useModel';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { useModel, useNotifier } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
-import { categoryList } from '../../../data/reference/commonListServices';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { CategoryModel } from '../../../models/CategoryModel';
@@ -12,6 +10,7 @@ import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty, LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
@@ -38,7 +37,7 @@ const openDetail = (category: CategoryModel) => void route.pushNamed(routeName.c
 /** The page of route "commissionInfo": the provider's categories with their rates, and a search above them. */
 export function CommissionInfoScreen() {
   const model = useModel(CommissionInfoProvider);
-  useModel(UserDataApiProvider);
+  const list = useNotifier(model.list);
   useModel(LanguageProvider);
   useStatefulInit(() => model.onReady(), 50);
   const searching = model.searchCtrl.text !== '';
@@ -50,13 +49,14 @@ export function CommissionInfoScreen() {
           <div className="promo-search">
             <SearchTextFieldCommon controller={model.searchCtrl} focusNode={model.searchFocus} onChanged={(text) => model.onSearchChanged(text)} onFieldSubmitted={() => void model.searchCategory()} />
           </div>
-          <div className="promo-stack">
-            {searching ? model.searchResults.map((category, index) => <CommissionCategoryTile key={`found-${category.id ?? index}`} category={category} onTap={() => openDetail(category)} />) : null}
-            {!searching && categoryList.length === 0 ? <CommonEmpty /> : null}
-            {categoryList.map((category, index) => (
-              <CommissionCategoryTile key={`all-${category.id ?? index}`} category={category} onTap={() => hasSubCategories(category) && openDetail(category)} />
-            ))}
-          </div>
+          <ListBranches state={list} count={list.items.length} onRetry={() => model.onReady()} empty={<CommonEmpty />} testId="commission-categories">
+            <div className="promo-stack">
+              {searching ? model.searchResults.map((category, index) => <CommissionCategoryTile key={`found-${category.id ?? index}`} category={category} onTap={() => openDetail(category)} />) : null}
+              {list.items.map((category, index) => (
+                <CommissionCategoryTile key={`all-${category.id ?? index}`} category={category} onTap={() => hasSubCategories(category) && openDetail(category)} />
+              ))}
+            </div>
+          </ListBranches>
         </IonContent>
       </LoadingComponent>
     </IonPage>

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { models } from '../../../core/ModelRegistry';
 import { accountCleared } from '../../../data/account/accountSession';
-import { setAddressList } from '../../../data/account/userServices';
 import { PrimaryAddress } from '../../../models/PrimaryAddress';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { LocationListProvider } from './LocationListProvider';
@@ -16,7 +15,6 @@ const formFields = (body: unknown) => [...(body as FormData).entries()];
 
 async function start(routes = {}) {
   bed = await modelTestBed({ stack: ['dashboard'], routes: { 'GET /address': list, ...routes } });
-  setAddressList([]);
   model = models.get(LocationListProvider);
   closed = 0;
 }
@@ -28,7 +26,7 @@ describe('LocationListProvider', () => {
     await model.onReady(101);
     await model.onReady(undefined);
     await model.onReady('not an id');
-    expect([model.id, model.addresses.map((a) => a.id), model.isLoading, model.errorText]).toEqual([101, [21, 22], false, '']);
+    expect([model.id, model.addresses.map((a) => a.id), model.list.status, model.list.errorText]).toEqual([101, [21, 22], 'ready', '']);
   });
 
   it('sends the ticked addresses in the order ticked, a second tap unticking, then empties the ticks and closes', async () => {
@@ -66,7 +64,7 @@ describe('LocationListProvider', () => {
   it('shows the failure of the first load with nothing to list', async () => {
     await start({ 'GET /address': { status: 500, json: { message: 'Server Error' } } });
     await model.onReady();
-    expect([model.isLoading, model.errorText]).toEqual([false, 'Oops ! there has been an error to perform your action. Try again']);
+    expect([model.list.status, model.list.errorText]).toEqual(['failed', 'Server Error']);
   });
 
   it('opens the map picker on an address to edit and reloads the list when it closes', async () => {

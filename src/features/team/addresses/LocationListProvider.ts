@@ -6,9 +6,9 @@ import { positiveId, withId } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
 import { MultipartForm } from '../../../api/MultipartForm';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { addressList } from '../../../data/account/userServices';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
+import { AddressesState } from '../../../data/location/AddressesState';
+import type { LoadOutcome } from '../../../data/loadAndApply';
 import { confirmAddressRemoval } from './removeAddress';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -19,17 +19,13 @@ import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { scaffoldMessage } from '../../../widgets/snack/SnackBar';
 
 /**
- * The address page: the saved addresses (the shared `addressList`), the ones ticked as the
+ * The address page: the saved addresses (`AddressesState`), the ones ticked as the
  * places where one service is available, in the order they were ticked, and the send of that choice.
  */
 export class LocationListProvider extends ChangeNotifier {
   /** The service whose available addresses are chosen. */
   id?: number;
   selectedAddressIds: number[] = [];
-  /** The address list is being loaded and none is shown yet. */
-  isLoading = false;
-  /** The last load failed; shown while there is no list. */
-  errorText = '';
   private isSending = false;
 
   constructor() {
@@ -37,13 +33,16 @@ export class LocationListProvider extends ChangeNotifier {
     onAccountCleared(() => {
       this.id = undefined;
       this.selectedAddressIds = [];
-      this.errorText = '';
       this.notifyListeners();
     });
   }
 
+  get list(): AddressesState {
+    return models.get(AddressesState);
+  }
+
   get addresses(): readonly PrimaryAddress[] {
-    return addressList;
+    return this.list.items;
   }
 
   /** Takes the service id from the route argument (a positive whole number; anything else keeps the last one) and loads the list. */
@@ -57,16 +56,9 @@ export class LocationListProvider extends ChangeNotifier {
     await this.load();
   }
 
-  /** Loads the shared address list; a failure with nothing shown becomes the page's error. */
-  async load(): Promise<void> {
-    this.isLoading = true;
-    this.errorText = '';
-    this.notifyListeners();
-    const outcome = await models.get(UserDataApiProvider).getAddressList();
-    if (outcome === 'stale') return;
-    this.isLoading = false;
-    if (outcome !== 'applied') this.errorText = language(translations.oppsThereHas);
-    this.notifyListeners();
+  /** Loads the shared address list: pull to refresh and the failure's retry. */
+  load(): Promise<LoadOutcome> {
+    return this.list.load();
   }
 
   onTapLocation(addressId: number | undefined): void {
@@ -92,7 +84,7 @@ export class LocationListProvider extends ChangeNotifier {
     const address = withId(api.addServiceAddress, this.id);
     if (typeof address !== 'string') {
       // No service to make the addresses available for: nothing is sent.
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return;
     }
     this.isSending = true;
@@ -105,7 +97,7 @@ export class LocationListProvider extends ChangeNotifier {
       const result = await apiServices.postApi(address, new MultipartForm(fields), { isToken: true });
       void hideLoading();
       this.notifyListeners();
-      await models.get(UserDataApiProvider).getAddressList();
+      await this.list.load();
       if (!result.isSuccess) {
         // The ticks stay, so the user can send again.
         showFailure(result.message);
@@ -128,7 +120,7 @@ export class LocationListProvider extends ChangeNotifier {
   async onEditLocation(index: number, address: PrimaryAddress): Promise<void> {
     this.notifyListeners();
     await route.pushNamed(routeName.location, { index, isEdit: true, data: address });
-    await models.get(UserDataApiProvider).getAddressList();
+    await this.list.load();
   }
 
   /** Asks whether to delete the address; a yes takes it off the list at once, and a refusal puts it back. */

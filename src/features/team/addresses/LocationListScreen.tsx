@@ -1,5 +1,4 @@
-import { useModel } from '../../../core/useModel';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { useModel, useNotifier } from '../../../core/useModel';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { useRouteArgs } from '../../../navigation/NavigatorView';
@@ -8,7 +7,8 @@ import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
-import { EmptyLayout, LoadingComponent } from '../../../widgets/common/states/PageStates';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
+import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { CommonSkeleton } from '../../../widgets/common/shimmer/Shimmer';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
@@ -23,7 +23,6 @@ import './addresses.css';
 /** The page of route "locationList": the saved addresses, ticked for one service's availability. */
 export function LocationListScreen() {
   const model = useModel(LocationListProvider);
-  useModel(UserDataApiProvider);
   const arg = useRouteArgs();
   const close = useCloseSelf();
   useStatefulInit(() => void model.onReady(arg), 150);
@@ -62,24 +61,26 @@ export function LocationListScreen() {
 
 /** Loading, a failure with a retry, nothing to show, or the addresses. */
 function AddressRows({ model }: { model: LocationListProvider }) {
-  const addresses = model.addresses;
-  if (model.isLoading && addresses.length === 0) {
-    return (
-      <div data-testid="address-shimmer">
-        {[0, 1, 2].map((i) => (
-          <div key={i} className="addr-tile-shimmer">
-            <CommonSkeleton height={64} radius={8} />
-          </div>
-        ))}
-      </div>
-    );
-  }
-  if (model.errorText && addresses.length === 0) {
-    return <EmptyLayout title={model.errorText} buttonText={translations.refresh} isButtonShow onTap={() => model.load()} />;
-  }
-  // No addresses: the page shows only its button.
+  const list = useNotifier(model.list);
+  const addresses = list.items;
   return (
-    <>
+    <ListBranches
+      state={list}
+      count={addresses.length}
+      onRetry={() => void model.load()}
+      testId="address"
+      placeholder={
+        <div data-testid="address-shimmer">
+          {[0, 1, 2].map((i) => (
+            <div key={i} className="addr-tile-shimmer">
+              <CommonSkeleton height={64} radius={8} />
+            </div>
+          ))}
+        </div>
+      }
+      // No addresses: the page shows only its button.
+      empty={null}
+    >
       {addresses.map((address, index) => (
         <ServicemanListLayout
           key={address.id ?? `at-${index}`}
@@ -92,6 +93,6 @@ function AddressRows({ model }: { model: LocationListProvider }) {
           onView={() => void route.pushNamed(routeName.viewLocation, { latitude: address.latitude ?? '', longitude: address.longitude ?? '' })}
         />
       ))}
-    </>
+    </ListBranches>
   );
 }

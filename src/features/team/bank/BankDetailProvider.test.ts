@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bankDetailModel, setBankDetailModel, setUserModel } from '../../../api/globals';
+import { setUserModel } from '../../../api/globals';
+import { BankDetailState } from '../../../data/account/BankDetailState';
 import { accountCleared } from '../../../data/account/accountSession';
 import { BankDetailModel } from '../../../models/BankDetailModel';
 import { UserModel } from '../../../models/UserModel';
@@ -27,7 +28,6 @@ beforeEach(async () => {
     },
   });
   setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
-  setBankDetailModel(undefined);
   toastQueue.clear();
   model = bed.registry.get(BankDetailProvider);
 });
@@ -39,7 +39,7 @@ describe('BankDetailProvider', () => {
   });
 
   it('fills an account number sent as a long bare number with all its digits', () => {
-    setBankDetailModel(BankDetailModel.fromJson({ account_number: 123456789012345678n as unknown as number }));
+    bed.registry.get(BankDetailState).value = BankDetailModel.fromJson({ account_number: 123456789012345678n as unknown as number });
     model.getArg();
     expect(model.accountNumberCtrl.text).toBe('123456789012345678');
   });
@@ -55,7 +55,7 @@ describe('BankDetailProvider', () => {
       { bank_name: 'First Prairie Bank', holder_name: 'Brightline', account_number: '012345678901234567', branch_name: 'Downtown', ifsc_code: '', swift_code: '' },
     ]);
     await settle();
-    expect(bankDetailModel?.accountNumber).toBe('012345678901234567');
+    expect(bed.registry.get(BankDetailState).value?.accountNumber).toBe('012345678901234567');
     model.onBack(false);
     expect(fields(model)).toEqual(['', '', '', '', '', '']);
     await model.onOpen();
@@ -67,7 +67,7 @@ describe('BankDetailProvider', () => {
     bed.server.on({ 'PUT /bankDetail/:id': { status: 422, json: { success: false, message: 'The holder name field is required.' } } });
     model.holderNameCtrl.text = '';
     await model.updateBankDetail();
-    expect([fields(model)[1], bankDetailModel?.holderName, model.isLoading, bed.isLoading()]).toEqual(['', 'Brightline', false, false]);
+    expect([fields(model)[1], bed.registry.get(BankDetailState).value?.holderName, model.isLoading, bed.isLoading()]).toEqual(['', 'Brightline', false, false]);
     expect(toastQueue.current?.item.message).toBe('The holder name field is required.');
   });
 

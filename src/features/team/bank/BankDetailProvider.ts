@@ -1,15 +1,10 @@
-import { api } from '../../../api/ApiMethods';
-import { withId } from '../../../api/ApiPath';
-import { apiServices } from '../../../api/ApiServices';
-import { bankDetailModel, userModel } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
-import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
+import { BankDetailState } from '../../../data/account/BankDetailState';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
@@ -35,6 +30,10 @@ export class BankDetailProvider extends ChangeNotifier {
     onAccountCleared(() => this.clearFields());
   }
 
+  private get account(): BankDetailState {
+    return models.get(BankDetailState);
+  }
+
   private get controllers(): TextController[] {
     return [this.bankNameCtrl, this.holderNameCtrl, this.accountNumberCtrl, this.branchNameCtrl, this.ifscCodeCtrl, this.swiftCodeCtrl];
   }
@@ -45,7 +44,7 @@ export class BankDetailProvider extends ChangeNotifier {
 
   /** Fills the fields from the stored account, when there is one; the account number stays as its digits. */
   getArg(): void {
-    const account = bankDetailModel;
+    const account = this.account.value;
     if (account) {
       this.bankNameCtrl.text = account.bankName ?? '';
       this.holderNameCtrl.text = account.holderName ?? '';
@@ -61,7 +60,7 @@ export class BankDetailProvider extends ChangeNotifier {
   async onOpen(): Promise<void> {
     this.getArg();
     const shown = this.controllers.map((c) => c.text);
-    await models.get(UserDataApiProvider).getBankDetails();
+    await this.account.load();
     // What the user has typed meanwhile is kept: the fields fill only while untouched.
     if (this.controllers.every((c, i) => c.text === shown[i])) this.getArg();
   }
@@ -89,14 +88,12 @@ export class BankDetailProvider extends ChangeNotifier {
       swift_code: this.swiftCodeCtrl.text,
     };
     try {
-      const result = await apiServices.putApi(withId(api.bankDetail, userModel?.id), body);
+      const result = await this.account.update(body);
       void hideLoading();
       this.isLoading = false;
       this.notifyListeners();
-      if (result.isSuccess) {
-        void models.get(UserDataApiProvider).getBankDetails();
-        showSuccess(result.message, { form: 'toast' });
-      } else showFailure(result.message || translations.oppsThereHas, { form: 'toast' });
+      if (result.isSuccess) showSuccess(result.message, { form: 'toast' });
+      else showFailure(result.message, { form: 'toast' });
     } catch (error) {
       debugLog('BankDetailProvider.updateBankDetail', error);
       void hideLoading();

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUserModel } from '../../../api/globals';
 import { accountCleared } from '../../../data/account/accountSession';
-import { notUpdateDocumentList, providerDocumentList } from '../../../data/account/userServices';
-import { documentList } from '../../../data/reference/commonListServices';
+import { DocumentKindsState } from '../../../data/reference/DocumentKindsState';
 import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';
 import { FixtureImagePicker } from '../../../platform/ImagePicker';
@@ -38,17 +37,18 @@ beforeEach(async () => {
   await model.oninit();
 });
 
-const listed = () => providerDocumentList.map((d) => [d.documentId, d.status, d.identityNo ?? '']);
-const pendingKinds = () => notUpdateDocumentList.map((k) => k.title);
+const listed = () => model.documents.map((d) => [d.documentId, d.status, d.identityNo ?? '']);
+const pendingKinds = () => model.pendingKinds.map((k) => k.title);
+const kind = (at: number) => bed.registry.get(DocumentKindsState).items[at]!;
 
 describe('IdVerificationProvider', () => {
   it('lists the kinds of which nothing is uploaded, whichever load answers last', () => {
-    expect([documentList.length, listed(), pendingKinds()]).toEqual([2, [['1', 'approved', '0042']], ['Driving licence']]);
+    expect([model.status, listed(), pendingKinds()]).toEqual(['ready', [['1', 'approved', '0042']], ['Driving licence']]);
   });
 
   it('shows a picked document as pending at once and uploads it with its number, note and photo', async () => {
     picker.enqueue(new File([new Uint8Array([0xff, 0xd8])], 'licence.jpg', { type: 'image/jpeg' }));
-    const done = model.getImage('gallery', documentList[1]!);
+    const done = model.getImage('gallery', kind(1));
     await settle();
     expect([listed(), pendingKinds(), bed.pages().at(-1)]).toEqual([[['1', 'approved', '0042'], ['3', 'pending', '']], [], 'uploadDocument']);
 
@@ -70,7 +70,7 @@ describe('IdVerificationProvider', () => {
 
   it('keeps the dialog open and sends nothing while a field is empty', async () => {
     picker.enqueue(new File([new Uint8Array([1])], 'a.jpg'));
-    void model.getImage('gallery', documentList[1]!);
+    void model.getImage('gallery', kind(1));
     await settle();
     model.identityNoCtrl.text = 'DL-0099';
     expect(model.submit(() => undefined)).toBe(false);
@@ -79,7 +79,7 @@ describe('IdVerificationProvider', () => {
 
   it('puts the kind back among the pending ones when the dialog closes without a submit', async () => {
     picker.enqueue(new File([new Uint8Array([1])], 'a.jpg'));
-    const done = model.getImage('gallery', documentList[1]!);
+    const done = model.getImage('gallery', kind(1));
     await settle();
     model.identityNoCtrl.text = 'DL-0099';
     bed.navigator.pop();
@@ -88,14 +88,14 @@ describe('IdVerificationProvider', () => {
   });
 
   it('changes nothing when the photo pick is cancelled', async () => {
-    await model.getImage('gallery', documentList[1]!);
+    await model.getImage('gallery', kind(1));
     expect([listed(), pendingKinds(), bed.pages().at(-1)]).toEqual([[['1', 'approved', '0042']], ['Driving licence'], 'idVerification']);
   });
 
   it('lists the kind as pending again when the upload is refused, with the server\'s message', async () => {
     bed.server.on({ 'POST /upload-provider-document': { status: 422, json: { success: false, message: 'The images field is required.' } } });
     picker.enqueue(new File([new Uint8Array([1])], 'a.jpg'));
-    const done = model.getImage('gallery', documentList[1]!);
+    const done = model.getImage('gallery', kind(1));
     await settle();
     model.identityNoCtrl.text = 'DL-0099';
     model.notesCtrl.text = 'n';
@@ -111,5 +111,30 @@ describe('IdVerificationProvider', () => {
     model.imageFile = new File([], 'a.jpg');
     accountCleared();
     expect([model.identityNoCtrl.text, model.imageFile]).toEqual(['', undefined]);
+  });
+});
+
+describe('IdVerificationProvider loading', () => {
+  const refusal = { status: 500, json: { success: false, message: 'Server Error' } };
+
+  it.each([
+    ['the uploads are refused', { 'GET /userDocuments/:id': refusal }],
+    ['the kinds are refused', { 'GET /document': refusal }],
+    ['the uploads cannot be read', { 'GET /userDocuments/:id': { text: '{"data": [', contentType: 'application/json' } }],
+  ])('shows a failure and lists no kind as missing when %s', async (_case, failing) => {
+    bed = await modelTestBed({
+      stored: { accessToken: 'tok' },
+      routes: { 'GET /document': { json: { success: true, data: kinds } }, 'GET /userDocuments/:id': { json: { success: true, data: [] } }, ...failing },
+    });
+    setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
+    model = bed.registry.get(IdVerificationProvider);
+    await model.oninit();
+    expect([model.status, model.errorText === '', listed(), pendingKinds()]).toEqual(['failed', false, [], []]);
+  });
+
+  it('keeps the documents and the missing kinds shown when a reload is refused', async () => {
+    bed.server.on({ 'GET /userDocuments/:id': refusal });
+    await model.oninit();
+    expect([model.status, model.errorText, listed(), pendingKinds()]).toEqual(['failed', 'Server Error', [['1', 'approved', '0042']], ['Driving licence']]);
   });
 });

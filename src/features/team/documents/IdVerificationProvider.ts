@@ -5,17 +5,16 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
-import { translations } from '../../../l10n/translations';
 import { DocumentModel, ProviderDocumentModel } from '../../../models/DocumentModel';
 import { Media } from '../../../models/Media';
 import { navigatorKey } from '../../../navigation/AppNavigator';
 import { platform } from '../../../platform/adapters';
 import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { notUpdateDocumentList, providerDocumentList, setNotUpdateDocumentList, setProviderDocumentList } from '../../../data/account/userServices';
+import { ProviderDocumentsState } from '../../../data/account/ProviderDocumentsState';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
-import { documentList } from '../../../data/reference/commonListServices';
+import { DocumentKindsState } from '../../../data/reference/DocumentKindsState';
+import type { LoadState, LoadStatus } from '../../../data/ResourceState';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
@@ -25,9 +24,10 @@ import { showUploadDocumentDialog } from './layouts/UploadDocumentDialog';
 
 /**
  * The identity documents: those uploaded with their review state, the kinds still asked for,
- * and the upload of one kind (a photo, its identity number and a note).
+ * and the upload of one kind (a photo, its identity number and a note). The page's status is
+ * that of both lists: it shows the rows only once both are known.
  */
-export class IdVerificationProvider extends ChangeNotifier {
+export class IdVerificationProvider extends ChangeNotifier implements LoadState {
   imageFile?: File;
   documentModel?: ProviderDocumentModel;
   readonly identityNoCtrl = new TextController();
@@ -39,22 +39,57 @@ export class IdVerificationProvider extends ChangeNotifier {
 
   constructor() {
     super();
+    // The page draws both lists: their changes are this model's too.
+    this.uploads.addListener(() => this.notifyListeners());
+    this.kinds.addListener(() => this.notifyListeners());
     onAccountCleared(() => this.forget());
   }
 
+  private get uploads(): ProviderDocumentsState {
+    return models.get(ProviderDocumentsState);
+  }
+
+  private get kinds(): DocumentKindsState {
+    return models.get(DocumentKindsState);
+  }
+
+  get status(): LoadStatus {
+    const both = [this.uploads.status, this.kinds.status];
+    if (both.includes('loading')) return 'loading';
+    if (both.includes('failed')) return 'failed';
+    return both.every((s) => s === 'ready') ? 'ready' : 'idle';
+  }
+
+  get errorText(): string {
+    return this.uploads.status === 'failed' ? this.uploads.errorText : this.kinds.status === 'failed' ? this.kinds.errorText : '';
+  }
+
+  get failures(): number {
+    return this.uploads.failures + this.kinds.failures;
+  }
+
+  /** The submitted documents: the server's, then a picked one on its way up. */
+  get documents(): ProviderDocumentModel[] {
+    const picked = this.documentModel;
+    return picked ? [...this.uploads.items, picked] : [...this.uploads.items];
+  }
+
+  /** The kinds still asked for; a kind whose photo was just picked is among the submitted ones. */
+  get pendingKinds(): DocumentModel[] {
+    const picked = this.documentModel?.documentId;
+    return this.uploads.pendingKinds.filter((kind) => picked === undefined || String(kind.id) !== picked);
+  }
+
   /**
-   * The screen is shown: the kinds and the user's documents load side by side. The kinds still
-   * asked for are worked out again once both are in, whichever came last.
+   * The screen is shown, or its failure's retry is tapped: the kinds and the user's documents
+   * load side by side; the kinds still asked for follow from both, whichever came last.
    */
   async oninit(): Promise<void> {
-    const loader = models.get(UserDataApiProvider);
     const kinds = models.get(CommonApiProvider).getDocument();
-    const uploaded = loader.getDocumentDetails();
+    const uploaded = this.uploads.load();
     this.notifyListeners();
     await Promise.all([kinds, uploaded]);
-    setNotUpdateDocumentList(documentList.filter((kind) => !providerDocumentList.some((d) => d.documentId !== undefined && d.documentId === String(kind.id))));
     this.notifyListeners();
-    loader.notifyListeners();
   }
 
   /** A missing kind tapped: the image-source dialog, whose rows pick from the gallery or the camera. */
@@ -71,24 +106,18 @@ export class IdVerificationProvider extends ChangeNotifier {
     const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
     if (!picked) return;
     this.imageFile = picked;
-    const provisional = provisionalRecord(kind, picked);
-    this.documentModel = provisional;
-    setProviderDocumentList([...providerDocumentList, provisional]);
-    setNotUpdateDocumentList(notUpdateDocumentList.filter((k) => k.id !== kind.id));
+    this.documentModel = provisionalRecord(kind, picked);
     this.notifyListeners();
-    await this.getIdentityNumber(kind);
+    await this.getIdentityNumber();
   }
 
   /** The upload dialog; closed without a submit, the kind goes back among the pending ones. */
-  async getIdentityNumber(kind: DocumentModel): Promise<void> {
+  async getIdentityNumber(): Promise<void> {
     this.formKey.reset();
     const outcome = await showUploadDocumentDialog(this);
     if (outcome === 'submitted') return;
     this.identityNoCtrl.text = '';
     this.notesCtrl.text = '';
-    const documentId = String(kind.id);
-    setProviderDocumentList(providerDocumentList.filter((d) => d !== this.documentModel && d.documentId !== documentId));
-    if (!notUpdateDocumentList.some((k) => k.id === kind.id)) setNotUpdateDocumentList([...notUpdateDocumentList, kind]);
     this.documentModel = undefined;
     this.imageFile = undefined;
     this.notifyListeners();
@@ -116,7 +145,6 @@ export class IdVerificationProvider extends ChangeNotifier {
     if (!record || this.isUploading) return;
     this.isUploading = true;
     this.notifyListeners();
-    const loader = models.get(UserDataApiProvider);
     try {
       const form = new MultipartForm({ document_id: record.documentId ?? '', identity_no: this.identityNoCtrl.text, notes: this.notesCtrl.text });
       if (this.imageFile) form.add('images[]', UploadFile.picture(this.imageFile, this.imageFile.name));
@@ -124,11 +152,11 @@ export class IdVerificationProvider extends ChangeNotifier {
       this.notifyListeners();
       if (result.isSuccess) {
         await models.get(CommonApiProvider).selfApi();
-        await loader.getDocumentDetails();
+        await this.uploads.load();
         this.imageFile = undefined;
       } else {
-        showFailure(result.message || translations.oppsThereHas);
-        await loader.getDocumentDetails();
+        showFailure(result.message);
+        await this.uploads.load();
       }
     } catch (error) {
       debugLog('IdVerificationProvider.uploadDocumentApi', error);

@@ -3,13 +3,13 @@ import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { DocumentModel, ProviderDocumentModel } from '../../../models/DocumentModel';
 import { useRtl } from '../../../data/app/LanguageProvider';
-import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
-import { notUpdateDocumentList, providerDocumentList } from '../../../data/account/userServices';
 import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
+import { ListBranches } from '../../../widgets/common/states/ListBranches';
+import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
@@ -21,32 +21,40 @@ import './documents.css';
 /** The page of route "idVerification": the uploaded identity documents and the kinds still asked for. */
 export function IdVerificationScreen() {
   const model = useModel(IdVerificationProvider);
-  const loader = useModel(UserDataApiProvider);
   useStatefulInit(() => void model.oninit());
+  const documents = model.documents;
+  const pending = model.pendingKinds;
   return (
     <IonPage data-testid="id-verification">
       <AppBarCommon title={translations.idVerification} />
       <IonContent>
-        {loader.isDocumentLoading ? (
-          <div className="team-doc-loader">
-            <img src={eGifAssets.loader} alt="" height={100} />
-          </div>
-        ) : (
+        <ListBranches
+          state={model}
+          count={documents.length + pending.length}
+          onRetry={() => void model.oninit()}
+          testId="documents"
+          placeholder={
+            <div className="team-doc-loader">
+              <img src={eGifAssets.loader} alt="" height={100} />
+            </div>
+          }
+          empty={<CommonEmpty />}
+        >
           <div className="team-doc-page">
-            {providerDocumentList.length > 0 ? (
+            {documents.length > 0 ? (
               <>
                 <span className="ts-m14 c-light">{language(translations.submittedDocument)}</span>
-                {providerDocumentList.map((document, index) => (
+                {documents.map((document, index) => (
                   <DocumentLayout key={document.id ?? `new-${document.documentId ?? index}`} document={document} />
                 ))}
               </>
             ) : null}
             <span className="ts-m14 c-light">{language(translations.pendingDocument)}</span>
-            {notUpdateDocumentList.map((kind, index) => (
+            {pending.map((kind, index) => (
               <PendingDocumentLayout key={kind.id ?? index} kind={kind} onTap={() => model.onImagePick(kind)} />
             ))}
           </div>
-        )}
+        </ListBranches>
       </IonContent>
     </IonPage>
   );

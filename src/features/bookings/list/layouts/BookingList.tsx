@@ -64,7 +64,7 @@ export function BookingList({ model, content }: { model: BookingProvider; conten
 
   return (
     <>
-      <div ref={listRef} className="booking-list" style={{ height: virtualizer.getTotalSize() }} data-testid="booking-list" data-count={bookings.length}>
+      <div ref={listRef} className="booking-list" style={{ height: virtualizer.getTotalSize() }} data-testid="booking-list" data-branch="rows" data-count={bookings.length}>
         {virtualizer.getVirtualItems().map((item) => {
           const booking = bookings[item.index]!;
           return (

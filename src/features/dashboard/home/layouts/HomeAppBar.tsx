@@ -1,4 +1,7 @@
 import { userModel } from '../../../../api/globals';
+import { models } from '../../../../core/ModelRegistry';
+import { useNotifier } from '../../../../core/useModel';
+import { NotificationsState } from '../../../../data/notifications/NotificationsState';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
@@ -11,6 +14,7 @@ import type { HomeProvider } from '../HomeProvider';
 /** The user with the way to the profile tab, the chats and the notifications with their unread dot. */
 export function HomeAppBar({ model }: { model: HomeProvider }) {
   const colours = useAppColours();
+  const notifications = useNotifier(models.get(NotificationsState));
   const user = userModel;
   return (
     <div className="home-bar">
@@ -25,7 +29,7 @@ export function HomeAppBar({ model }: { model: HomeProvider }) {
         </button>
         <button type="button" className="home-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
           <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
-          {model.hasUnreadNotification ? <span className="home-bar-dot" data-testid="home-unread-dot" /> : null}
+          {notifications.hasUnread ? <span className="home-bar-dot" data-testid="home-unread-dot" /> : null}
         </button>
       </span>
     </div>

@@ -8,15 +8,28 @@ import { ContainerWithTextLayout } from '../../../../widgets/common/decorations/
 import { showAppDialog } from '../../../../widgets/common/dialogs/showAppDialog';
 import { AppForm } from '../../../../widgets/common/fields/FormKey';
 import { TextFieldCommon } from '../../../../widgets/common/fields/TextFieldCommon';
+import type { TextController } from '../../../../core/TextController';
 import type { CloseWith } from '../../../../navigation/AppNavigator';
-import type { IdVerificationProvider } from '../IdVerificationProvider';
+import type { FocusNode } from '../../../../widgets/common/fields/FocusNode';
+import type { FormKey } from '../../../../widgets/common/fields/FormKey';
+
+/** What the dialog edits: the identity number and the note of the picked document, and its submit. */
+export interface UploadDocumentForm {
+  readonly identityNoCtrl: TextController;
+  readonly notesCtrl: TextController;
+  readonly identityNoFocus: FocusNode;
+  readonly notesFocus: FocusNode;
+  readonly formKey: FormKey;
+  /** Both fields filled: closes the dialog with "submitted" and starts the upload. */
+  submit(close: (result: 'submitted') => void): boolean;
+}
 
 /** Opens the upload dialog; resolves with "submitted" after a submit, with nothing when closed otherwise. */
-export function showUploadDocumentDialog(model: IdVerificationProvider): Promise<'submitted' | undefined> {
+export function showUploadDocumentDialog(model: UploadDocumentForm): Promise<'submitted' | undefined> {
   return showAppDialog<'submitted'>((close) => <UploadDocumentDialog model={model} close={close} />, { name: 'uploadDocument' });
 }
 
-function UploadDocumentDialog({ model, close }: { model: IdVerificationProvider; close: CloseWith }) {
+function UploadDocumentDialog({ model, close }: { model: UploadDocumentForm; close: CloseWith }) {
   return (
     <div className="app-dialog team-doc-dialog" data-testid="upload-document-dialog">
       <div className="team-doc-dialog-head">

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUserModel } from '../../../../api/globals';
-import { servicemanList, setServicemanList } from '../../../../data/reference/commonListServices';
+import { ServicemenState } from '../../../../data/team/ServicemenState';
 import { ServicemanModel } from '../../../../models/ServicemanModel';
 import { UserModel } from '../../../../models/UserModel';
 import { modelTestBed, settle, type ModelTestBed } from '../../../../widgets/modelTestBed';
@@ -62,7 +62,7 @@ describe('ServicemenDetailProvider opening', () => {
 
 describe('ServicemenDetailProvider deletion', () => {
   beforeEach(async () => {
-    setServicemanList([Object.assign(new ServicemanModel(), { id: 11 }), Object.assign(new ServicemanModel(), { id: 12 })]);
+    bed.registry.get(ServicemenState).items = [Object.assign(new ServicemanModel(), { id: 11 }), Object.assign(new ServicemanModel(), { id: 12 })];
     await model.onReady({ detail: 12 });
   });
 
@@ -72,7 +72,7 @@ describe('ServicemenDetailProvider deletion', () => {
     const sent = bed.server.requests.filter((r) => r.method === 'DELETE').map((r) => [r.route, r.body]);
     expect(sent).toEqual([['DELETE /serviceman/12', {}]]);
     expect(bed.server.requests.at(-1)!.url).toMatch(/\/serviceman\?provider_id=2$/);
-    expect(servicemanList.map((s) => s.id)).toEqual([11]);
+    expect(bed.registry.get(ServicemenState).items.map((s) => s.id)).toEqual([11]);
     expect(bed.isLoading()).toBe(false);
   });
 
@@ -80,7 +80,7 @@ describe('ServicemenDetailProvider deletion', () => {
     bed.server.on({ 'DELETE /serviceman/:id': { status: 403, json: { success: false, message: 'This action is unauthorized.' } } });
     await model.deleteServiceman();
     await settle();
-    expect([model.servicemanModel?.name, servicemanList.map((s) => s.id), bed.pages().at(-1), bed.snack()]).toEqual([
+    expect([model.servicemanModel?.name, bed.registry.get(ServicemenState).items.map((s) => s.id), bed.pages().at(-1), bed.snack()]).toEqual([
       'Lena Hoffmann',
       [11, 12],
       'servicemanDetail',

@@ -12,12 +12,11 @@ import { navigatorKey } from '../../../../navigation/AppNavigator';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
 import { onAccountCleared } from '../../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../../data/account/UserDataApiProvider';
 import { DeleteDialogProvider } from '../../../../data/app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../../../../data/app/LoadingProvider';
+import { ServicemenState } from '../../../../data/team/ServicemenState';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { showFailure } from '../../../../widgets/snack/messages';
-import { ServicemanListProvider } from '../list/ServicemanListProvider';
 
 /**
  * One serviceman of the signed-in provider, by the id the route or the list's tap gives, with
@@ -116,15 +115,14 @@ export class ServicemenDetailProvider extends ChangeNotifier {
     const page = navigatorKey.current.entries.findLast((e) => e.name === routeName.servicemanDetail);
     void showLoading();
     try {
-      const result = await apiServices.deleteApi(withId(api.serviceman, id), {});
+      // The shared list loads again and the list page's search results drop him.
+      const result = await models.get(ServicemenState).deleteServiceman(id);
       void hideLoading();
       this.notifyListeners();
       if (!result.isSuccess) {
         showFailure(result.message);
         return;
       }
-      void models.get(UserDataApiProvider).getServicemenByProviderId();
-      models.get(ServicemanListProvider).forgetServiceman(id);
       models.get(DeleteDialogProvider).onResetPass(
         translations.hurrayServicemenDelete ?? '',
         translations.okay ?? '',

@@ -4,7 +4,7 @@ import { IonPage } from '../../../../widgets/ionic/IonPage';
 import { useModel } from '../../../../core/useModel';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
-import { documentList } from '../../../../data/reference/commonListServices';
+import { DocumentKindsState } from '../../../../data/reference/DocumentKindsState';
 import { useRouteArgs } from '../../../../navigation/NavigatorView';
 import { appArray } from '../../../../widgets/AppArray';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
@@ -54,6 +54,7 @@ export function AddServicemenScreen() {
 
 /** The fields, in the form's order; identity, document pictures and passwords are an added serviceman's only. */
 function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
+  const documentKinds = useModel(DocumentKindsState);
   const isAdding = !model.isEditing;
   return (
     <div className="serviceman-form-fields">
@@ -64,7 +65,7 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
             <div className="serviceman-form-inset">
               <DropDownLayout
                 hint={translations.selectType}
-                documents={documentList}
+                documents={[...documentKinds.items]}
                 selectedDocumentId={model.documentId}
                 documentLayout
                 fieldColoured={false}

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { held } from '../../../../api/fakeServer';
 import { setUserModel } from '../../../../api/globals';
 import { accountCleared } from '../../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../../data/account/UserDataApiProvider';
-import { servicemanList, setServicemanList } from '../../../../data/reference/commonListServices';
+import { ServicemenState } from '../../../../data/team/ServicemenState';
+import { ServicemanModel } from '../../../../models/ServicemanModel';
 import { UserModel } from '../../../../models/UserModel';
 import { modelTestBed, settle, type ModelTestBed } from '../../../../widgets/modelTestBed';
 import { ServicemanListProvider } from './ServicemanListProvider';
@@ -20,7 +20,6 @@ const queries = () => bed.server.requests.map((r) => r.url.replace(/^.*\/service
 beforeEach(async () => {
   bed = await modelTestBed({ stored: { accessToken: 'tok' }, routes: { 'GET /serviceman': answer(ravi, lena) } });
   setUserModel(UserModel.fromJson({ id: 7, role: 'provider' }));
-  setServicemanList([]);
   model = bed.registry.get(ServicemanListProvider);
 });
 
@@ -34,7 +33,7 @@ describe('ServicemanListProvider filters', () => {
   ])('option %i asks for %s and fills the shared list in the answer\'s order', async (option, query) => {
     bed.server.on({ 'GET /serviceman': answer(lena, ravi) });
     await model.onExperience(option);
-    expect([queries(), names(servicemanList), model.isLoading]).toEqual([[query], ['Lena Hoffmann', 'Ravi Menon'], false]);
+    expect([queries(), names(model.list.items), model.list.isLoading]).toEqual([[query], ['Lena Hoffmann', 'Ravi Menon'], false]);
   });
 
   it('"All Servicemen" clears the option and the search results', async () => {
@@ -49,21 +48,20 @@ describe('ServicemanListProvider filters', () => {
     bed.server.on({ 'GET /serviceman': () => new Promise((resolve) => waiting.push(resolve)) });
     const filtered = model.onExperience(1);
     // The details' deletion reloads the shared list without a filter meanwhile.
-    const plain = bed.registry.get(UserDataApiProvider).getServicemenByProviderId();
+    const plain = bed.registry.get(ServicemenState).load();
     await settle();
     waiting[1]!(answer(ravi));
     await plain;
     waiting[0]!(answer(lena, ravi));
     await filtered;
-    expect([names(servicemanList), model.isLoading]).toEqual([['Ravi Menon'], false]);
+    expect([names(model.list.items), model.list.isLoading]).toEqual([['Ravi Menon'], false]);
   });
 
-  it('keeps the shared list and clears the placeholder when a load is refused', async () => {
-    setServicemanList([]);
+  it('keeps the shared list and ends the load when it is refused, with the server\'s message', async () => {
     await model.onExperience(0);
     bed.server.on({ 'GET /serviceman': { status: 500, json: { message: 'Server Error' } } });
     await model.onExperience(2);
-    expect([names(servicemanList), model.isLoading]).toEqual([['Ravi Menon', 'Lena Hoffmann'], false]);
+    expect([names(model.list.items), model.list.status, model.list.errorText]).toEqual([['Ravi Menon', 'Lena Hoffmann'], 'failed', 'Server Error']);
   });
 });
 
@@ -80,7 +78,7 @@ describe('ServicemanListProvider search', () => {
     model.searchCtrl.text = 'a&b c';
     model.onSearchChanged('a&b c');
     await settle();
-    expect([queries().at(-1), names(model.searchList), names(servicemanList), model.isLoading]).toEqual([
+    expect([queries().at(-1), names(model.searchList), names(model.list.items), model.list.isLoading]).toEqual([
       'provider_id=7&search=a%26b%20c',
       ['Lena Hoffmann'],
       ['Ravi Menon', 'Lena Hoffmann'],
@@ -108,19 +106,28 @@ describe('ServicemanListProvider search', () => {
   });
 });
 
+describe('ServicemanListProvider deletions', () => {
+  it('drops a serviceman the server deleted from the search results', async () => {
+    bed.server.on({ 'DELETE /serviceman/:id': { json: { success: true, message: 'Deleted.' } } });
+    model.searchList = [ServicemanModel.fromJson(ravi), ServicemanModel.fromJson(lena)];
+    await bed.registry.get(ServicemenState).deleteServiceman(12);
+    expect(names(model.searchList)).toEqual(['Ravi Menon']);
+  });
+});
+
 describe('ServicemanListProvider leaving', () => {
   it('forgets the search and the filter on leaving but keeps the shared list for the other screens', async () => {
     await model.onExperience(4);
     model.searchCtrl.text = 'lena';
-    model.searchList = [...servicemanList];
+    model.searchList = [...model.list.items];
     model.onBack(false);
-    expect([model.searchCtrl.text, model.expValue, model.searchList, names(servicemanList)]).toEqual(['', undefined, [], ['Ravi Menon', 'Lena Hoffmann']]);
+    expect([model.searchCtrl.text, model.expValue, model.searchList, names(model.list.items)]).toEqual(['', undefined, [], ['Ravi Menon', 'Lena Hoffmann']]);
   });
 
   it('keeps nothing of the account once it is let go of', async () => {
     await model.onExperience(3);
     model.searchCtrl.text = 'lena';
-    model.searchList = [...servicemanList];
+    model.searchList = [...model.list.items];
     accountCleared();
     expect([model.searchCtrl.text, model.expIndex, model.searchList]).toEqual(['', undefined, []]);
   });

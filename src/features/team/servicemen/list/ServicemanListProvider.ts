@@ -12,7 +12,7 @@ import { ServicemanModel } from '../../../../models/ServicemanModel';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
 import { onAccountCleared } from '../../../../data/account/accountSession';
-import { UserDataApiProvider } from '../../../../data/account/UserDataApiProvider';
+import { ServicemenState } from '../../../../data/team/ServicemenState';
 import { appArray } from '../../../../widgets/AppArray';
 import { FocusNode } from '../../../../widgets/common/fields/FocusNode';
 import { ServicemenDetailProvider } from '../details/ServicemenDetailProvider';
@@ -31,7 +31,7 @@ export const servicemenFilterQueries: readonly (Readonly<Record<string, string>>
 
 /**
  * The servicemen list: a search by text into `searchList`, and a sort filter that reloads the
- * shared servicemen list through its one loader (so a filter load and any other load of that list
+ * shared servicemen list through its owner (so a filter load and any other load of that list
  * are one sequence, and only the latest answer shows).
  */
 export class ServicemanListProvider extends ChangeNotifier {
@@ -42,20 +42,18 @@ export class ServicemanListProvider extends ChangeNotifier {
   expIndex?: number;
   readonly searchCtrl = new TextController();
   readonly searchFocus = new FocusNode();
-  isLoading = false;
 
   private readonly searches = new LatestOnly();
-  private readonly loader: UserDataApiProvider;
 
   constructor() {
     super();
-    this.loader = models.get(UserDataApiProvider);
-    // The grid draws the shared list, which other screens load too (a deletion on the details).
-    this.loader.addListener(() => {
-      if (this.isLoading && !this.loader.isServicemenLoading) this.isLoading = false;
-      this.notifyListeners();
-    });
+    // A serviceman deleted on his details page leaves the search results too.
+    this.list.onDeleted((id) => this.forgetServiceman(id));
     onAccountCleared(() => this.forget());
+  }
+
+  get list(): ServicemenState {
+    return models.get(ServicemenState);
   }
 
   get filterOptions(): string[] {
@@ -66,11 +64,8 @@ export class ServicemanListProvider extends ChangeNotifier {
   async getServicemenByProviderId(): Promise<void> {
     const search = this.searchCtrl.text;
     if (search !== '') return this.search(search);
-    this.isLoading = true;
     this.notifyListeners();
-    const outcome = await this.loader.getServicemenByProviderId(servicemenFilterQueries[this.expIndex ?? 0] ?? {});
-    if (outcome === 'stale') return;
-    this.isLoading = false;
+    await this.list.load(servicemenFilterQueries[this.expIndex ?? 0] ?? {});
     this.notifyListeners();
   }
 
@@ -126,8 +121,8 @@ export class ServicemanListProvider extends ChangeNotifier {
     return this.getServicemenByProviderId();
   }
 
+  /** The page is shown, or its failure's retry is tapped. */
   onReady(): void {
-    this.isLoading = true;
     void this.getServicemenByProviderId();
     this.notifyListeners();
   }
@@ -174,7 +169,6 @@ export class ServicemanListProvider extends ChangeNotifier {
     this.searchList = [];
     this.expIndex = undefined;
     this.expValue = undefined;
-    this.isLoading = false;
   }
 
   private forget(): void {

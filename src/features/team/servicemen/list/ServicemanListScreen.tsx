@@ -4,13 +4,13 @@ import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
-import { servicemanList } from '../../../../data/reference/commonListServices';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../../../widgets/common/appBars/AppBars';
 import { DarkDropDownLayout } from '../../../../widgets/common/dropdowns/Dropdowns';
 import { SearchTextFieldCommon } from '../../../../widgets/common/fields/SearchTextFieldCommon';
 import { CommonSkeleton } from '../../../../widgets/common/shimmer/Shimmer';
+import { ListBranches } from '../../../../widgets/common/states/ListBranches';
 import { CommonEmpty, EmptyLayout } from '../../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
@@ -31,7 +31,8 @@ export function ServicemanListScreen() {
   // The grid redraws when the details change the shared list (a deletion).
   useModel(ServicemenDetailProvider);
   const colours = useAppColours();
-  useStatefulInit(() => model.onReady(), 150);
+  // At once, before the first paint: the page shows its own load, never a failure of an earlier one.
+  useStatefulInit(() => model.onReady());
   useEffect(() => () => model.onBack(false), [model]);
   const add = (
     <button key="add" type="button" className="team-sm-bar-button" aria-label="add serviceman" onClick={() => void route.pushNamed(routeName.addServicemen)}>
@@ -42,16 +43,10 @@ export function ServicemanListScreen() {
     <IonPage data-testid="serviceman-list">
       <ActionAppBar title={translations.servicemanList} onBack={() => model.onBack(true)} actions={[add]} />
       <IonContent>
-        {model.isLoading ? (
-          <ServicemanListShimmer />
-        ) : (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={(event) => void model.onRefresh().finally(() => void event.detail.complete())}>
-              <IonRefresherContent />
-            </IonRefresher>
-            <ServicemenListBodyLayout model={model} />
-          </>
-        )}
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void model.onRefresh().finally(() => void event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <ServicemenListBodyLayout model={model} />
       </IonContent>
     </IonPage>
   );
@@ -67,54 +62,68 @@ function ServicemanListShimmer() {
   );
 }
 
+/** The placeholder, the failure with its retry, the empty page, or the search, the filter and the cards. */
 function ServicemenListBodyLayout({ model }: { model: ServicemanListProvider }) {
+  const list = useNotifier(model.list);
+  return (
+    <ListBranches
+      state={list}
+      count={list.items.length}
+      onRetry={() => model.onReady()}
+      testId="serviceman"
+      placeholder={<ServicemanListShimmer />}
+      empty={
+        <div className="team-sm-page">
+          <CommonEmpty />
+        </div>
+      }
+    >
+      <ServicemenRows model={model} />
+    </ListBranches>
+  );
+}
+
+function ServicemenRows({ model }: { model: ServicemanListProvider }) {
   const colours = useAppColours();
   const search = useNotifier(model.searchCtrl).text;
   const options = model.filterOptions;
+  const servicemen = model.list.items;
   return (
     <div className="team-sm-page">
-      {servicemanList.length > 0 ? (
-        <>
-          <SearchTextFieldCommon
-            controller={model.searchCtrl}
-            focusNode={model.searchFocus}
-            onChanged={(text) => model.onSearchChanged(text)}
-            onFieldSubmitted={() => void model.getServicemenByProviderId()}
-            suffixIcon={
-              search !== '' ? (
-                <button type="button" className="team-sm-icon-button" aria-label="cancel search" onClick={() => void model.onSearchCancelled()}>
-                  <SvgIcon src={eSvgAssets.cross} width={18} color={colours.lightText} />
-                </button>
-              ) : undefined
-            }
+      <SearchTextFieldCommon
+        controller={model.searchCtrl}
+        focusNode={model.searchFocus}
+        onChanged={(text) => model.onSearchChanged(text)}
+        onFieldSubmitted={() => void model.getServicemenByProviderId()}
+        suffixIcon={
+          search !== '' ? (
+            <button type="button" className="team-sm-icon-button" aria-label="cancel search" onClick={() => void model.onSearchCancelled()}>
+              <SvgIcon src={eSvgAssets.cross} width={18} color={colours.lightText} />
+            </button>
+          ) : undefined
+        }
+      />
+      <div className="team-sm-filter">
+        <span className="ts-m14 c-light">{language(translations.filterBy)}</span>
+        <div className="team-sm-filter-box">
+          <DarkDropDownLayout
+            hint={translations.allServicemen}
+            texts={options}
+            selectedValue={model.expValue}
+            compact
+            fieldColoured
+            onChange={(value) => void model.onExperience(options.indexOf(String(value)))}
           />
-          <div className="team-sm-filter">
-            <span className="ts-m14 c-light">{language(translations.filterBy)}</span>
-            <div className="team-sm-filter-box">
-              <DarkDropDownLayout
-                hint={translations.allServicemen}
-                texts={options}
-                selectedValue={model.expValue}
-                compact
-                fieldColoured
-                onChange={(value) => void model.onExperience(options.indexOf(String(value)))}
-              />
-            </div>
-          </div>
-        </>
-      ) : null}
-      {search !== '' ? (
-        model.searchList.length > 0 ? (
-          <ServicemenGrid servicemen={model.searchList} onTap={(s) => model.openDetail(s, true)} />
-        ) : (
-          <div data-testid="serviceman-no-match">
-            <EmptyLayout title={translations.noMatching} subtitle={translations.attemptYourSearch} widget={<img className="team-sm-no-search" src={eImageAssets.noSearch} alt="" />} />
-          </div>
-        )
-      ) : servicemanList.length > 0 ? (
-        <ServicemenGrid servicemen={servicemanList} onTap={(s) => model.openDetail(s, false)} />
+        </div>
+      </div>
+      {search === '' ? (
+        <ServicemenGrid servicemen={servicemen} onTap={(s) => model.openDetail(s, false)} />
+      ) : model.searchList.length > 0 ? (
+        <ServicemenGrid servicemen={model.searchList} onTap={(s) => model.openDetail(s, true)} />
       ) : (
-        <CommonEmpty />
+        <div data-testid="serviceman-no-match">
+          <EmptyLayout title={translations.noMatching} subtitle={translations.attemptYourSearch} widget={<img className="team-sm-no-search" src={eImageAssets.noSearch} alt="" />} />
+        </div>
       )}
     </div>
   );

@@ -1,0 +1,40 @@
+/**
+ * The multipart pieces the team's routes share: a form's texts and files, and the stored
+ * picture record of an uploaded file.
+ */
+
+/** A multipart body reduced to its texts (lists for repeated names) and files (the last, and all, of each name). */
+export function formOf(body) {
+  const texts = {};
+  const files = {};
+  const fileLists = {};
+  for (const [name, value] of Object.entries(body ?? {})) {
+    for (const part of Array.isArray(value) ? value : [value]) {
+      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
+      if (part.type === 'file') {
+        files[name] = part;
+        (fileLists[name] ??= []).push(part);
+      } else (texts[name] ??= []).push(String(part.value));
+    }
+  }
+  const text = (name) => texts[name]?.[0];
+  return { texts, files, fileLists, text };
+}
+
+let mediaId = 5000;
+
+/** A stored picture record for an uploaded file, as the server lists media. */
+export function mediumOf(file, modelId) {
+  const id = ++mediaId;
+  return {
+    id,
+    model_id: modelId,
+    collection_name: 'image',
+    name: String(file.filename ?? 'file').replace(/\.[^.]*$/, ''),
+    file_name: file.filename,
+    mime_type: file.mimetype,
+    size: file._buf?.length ?? 0,
+    original_url: `/site/storage/${id}/${encodeURIComponent(file.filename ?? 'file')}`,
+    preview_url: '',
+  };
+}
