@@ -1,5 +1,5 @@
 import { isPositiveId } from '../../../api/ApiPath';
-import { appSettingModel, dashboardModel, isFreelancer, isServiceman } from '../../../api/globals';
+import { appSettingModel, dashboardModel, isServiceman } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
@@ -15,7 +15,7 @@ import { monthlyChartData, weekdayChartData, yearlyChartData } from '../../../da
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { getAppSettingList } from '../../../data/app/advertisementSettings';
-import { bookingScreenFor } from '../../../data/bookings/bookingScreens';
+import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
@@ -103,16 +103,8 @@ export class HomeProvider extends ChangeNotifier {
   // ---- taps ------------------------------------------------------------------------------
 
   /** A home booking card: the screen of its status, then the list's reload once it is closed. */
-  async onTapHomeBookings(booking: Booking): Promise<void> {
-    const screen = bookingScreenFor(booking.bookingStatus?.slug, { isFreelancer });
-    const id = booking.id;
-    if (!screen || id === undefined || !Number.isSafeInteger(id) || id <= 0) {
-      debugLog('onTapHomeBookings: nothing to open', booking.bookingStatus?.slug);
-      return;
-    }
-    await route.pushNamed(screen.route, id);
-    if (screen.afterClose === 'reload') await this.loader.getBookingHistory();
-    else await this.loader.loadBookingsFromLocal();
+  onTapHomeBookings(booking: Booking): Promise<void> {
+    return openBookingScreen(booking);
   }
 
   /** A provider's figure tile, told by its key. A second tap waits until the first one's page is closed. */
