@@ -1,6 +1,6 @@
-import type { Service } from '../../models/CategoryServices';
-import type { RelatedService } from '../../models/ServiceDetailsModel';
-import type { Services } from '../../models/Services';
+import type { Service } from '../../../models/CategoryServices';
+import type { RelatedService } from '../../../models/ServiceDetailsModel';
+import type { Services } from '../../../models/Services';
 
 /** What a service card shows, read from whichever service record a page lists. */
 export interface ServiceCardData {
