@@ -14,7 +14,6 @@ import { platform } from '../../../platform/adapters';
 import { monthlyChartData, weekdayChartData, yearlyChartData } from '../../../data/account/chartBuffers';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { currency } from '../../../data/app/CurrencyProvider';
-import { getAppSettingList } from '../../../data/app/advertisementSettings';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
@@ -189,12 +188,6 @@ export class HomeProvider extends ChangeNotifier {
   /** The user's group of the app bar: the profile tab. */
   onTapProfile(): void {
     models.get(DashboardProvider).selectTab(dashboardTab.profile);
-  }
-
-  /** The advertisement settings the promotion page reads. */
-  async getAppSettingList(): Promise<void> {
-    await getAppSettingList();
-    this.notifyListeners();
   }
 
   // ---- the revenue chart -----------------------------------------------------------------
