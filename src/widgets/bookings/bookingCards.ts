@@ -38,7 +38,9 @@ export interface BookingCardData {
   isServicemenPanelFoldable: boolean;
 }
 
-const firstPicture = (media: readonly { originalUrl?: string }[] | undefined): string | undefined => media?.[0]?.originalUrl;
+type Pictured = { media?: readonly { originalUrl?: string }[] };
+
+const firstPicture = (media: Pictured['media']): string | undefined => media?.[0]?.originalUrl;
 
 /**
  * A booking card's location: the booking address's country and state joined by "-", else the
@@ -50,24 +52,41 @@ export function cardLocationText(booking: BookingModel): string {
   return `${place.country?.name ?? ''}-${place.state?.name ?? ''}`;
 }
 
-/** A booking of the booking tab's list. */
-export function cardOfBooking(booking: BookingModel): BookingCardData {
+/** What both booking records carry under the same names, read the one way the cards show it. */
+interface BookingBasics {
+  id?: number;
+  bookingNumber?: string;
+  service?: { title?: string } & Pictured;
+  bookingStatus?: { name?: string; slug?: string };
+  paymentStatus?: string;
+  paymentMethod?: string;
+  consumer?: { name?: string } & Pictured;
+}
+
+function basicsOf(booking: BookingBasics) {
   const status = booking.bookingStatus;
   return {
     id: booking.id,
     number: booking.bookingNumber ?? '',
     title: booking.service?.title,
     picture: firstPicture(booking.service?.media),
-    isPackage: booking.servicePackageId !== undefined,
-    amount: cardAmount(booking),
-    coupon: booking.coupon ? (booking.coupon.amount ?? 0) : undefined,
     status: status ? { name: status.name ?? '', slug: status.slug } : undefined,
-    servicemenCount: servicemenCount(booking),
-    dateTime: cardDateTime(booking.dateTime),
-    location: cardLocationText(booking),
     payment: paymentText(booking),
     paymentMethod: paymentMethodText(booking.paymentMethod),
     customer: booking.consumer ? { name: booking.consumer.name, picture: firstPicture(booking.consumer.media) } : undefined,
+  };
+}
+
+/** A booking of the booking tab's list. */
+export function cardOfBooking(booking: BookingModel): BookingCardData {
+  return {
+    ...basicsOf(booking),
+    isPackage: booking.servicePackageId !== undefined,
+    amount: cardAmount(booking),
+    coupon: booking.coupon ? (booking.coupon.amount ?? 0) : undefined,
+    servicemenCount: servicemenCount(booking),
+    dateTime: cardDateTime(booking.dateTime),
+    location: cardLocationText(booking),
     servicemen: (booking.servicemen ?? []).map((s) => ({ id: s.id, name: s.name, picture: firstPicture(s.media), rating: amountOf(s.reviewRatings) })),
     isServicemenPanelFoldable: false,
   };
@@ -86,20 +105,12 @@ function plainServiceman(entry: unknown): CardPerson {
  * total, the required servicemen alone, and the summary's servicemen without ratings.
  */
 export function cardOfHomeBooking(booking: Booking): BookingCardData {
-  const status = booking.bookingStatus;
   return {
-    id: booking.id,
-    number: booking.bookingNumber ?? '',
-    title: booking.service?.title,
-    picture: firstPicture(booking.service?.media),
+    ...basicsOf(booking),
     isPackage: false,
     amount: booking.total ?? 0,
-    status: status ? { name: status.name ?? '', slug: status.slug } : undefined,
     servicemenCount: booking.requiredServicemen ?? 1,
     dateTime: booking.dateTime ? format(booking.dateTime, 'dd-MM-yyyy, HH:mm') : undefined,
-    payment: paymentText(booking),
-    paymentMethod: paymentMethodText(booking.paymentMethod),
-    customer: booking.consumer ? { name: booking.consumer.name, picture: firstPicture(booking.consumer.media) } : undefined,
     servicemen: booking.servicemen.map(plainServiceman),
     isServicemenPanelFoldable: true,
   };
