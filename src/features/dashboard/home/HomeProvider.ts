@@ -1,5 +1,5 @@
 import { isPositiveId } from '../../../api/ApiPath';
-import { appSettingModel, dashboardModel, isServiceman } from '../../../api/globals';
+import { appSettingModel } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
@@ -255,14 +255,5 @@ export class HomeProvider extends ChangeNotifier {
   /** Whether the balloon of a column of `value` is turned upside down. */
   isBalloonFlipped(value: number): boolean {
     return value > this.flipThreshold;
-  }
-
-  /** What the home tab draws for the role. */
-  get isServiceman(): boolean {
-    return isServiceman;
-  }
-
-  get dashboard() {
-    return dashboardModel;
   }
 }
