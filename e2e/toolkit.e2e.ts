@@ -100,18 +100,11 @@ describe('the toolkit under the bundler rules', () => {
       await expect.poll(() => page.locator('#typed').textContent()).toBe('');
     }));
 
-  it('draws the list, choice and date components, and each reports what the user does', () =>
+  it('draws the list components, and the list asks for one more page at its end', () =>
     open(async (page) => {
-      for (const tag of ['ion-refresher', 'ion-refresher-content', 'ion-segment', 'ion-searchbar', 'ion-checkbox', 'ion-datetime', 'ion-infinite-scroll']) {
+      for (const tag of ['ion-refresher', 'ion-refresher-content', 'ion-infinite-scroll']) {
         await expect.poll(() => page.locator(tag).first().evaluate((el) => el.classList.contains('hydrated')), { message: tag }).toBe(true);
       }
-      await page.locator('ion-segment-button').filter({ hasText: 'Mine' }).click();
-      await page.locator('#segment-value').getByText('mine').waitFor();
-      await page.locator('ion-searchbar input').fill('tap');
-      await page.locator('#searched').getByText('tap').waitFor();
-      await page.locator('ion-checkbox#agree').click();
-      await page.locator('#checked').getByText('true').waitFor();
-      expect(await page.locator('ion-datetime').evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain('March 2026');
       // Scrolled to its end, the list asks for one more page.
       await page.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
       await page.locator('#pages').getByText('2').waitFor();

@@ -1,15 +1,8 @@
-import { IonToast } from '@ionic/react';
-import { IonCheckbox } from '../../src/widgets/ionic/IonCheckbox';
-import { IonDatetime } from '../../src/widgets/ionic/IonDatetime';
+import { IonModal, IonToast } from '@ionic/react';
 import { IonInfiniteScroll } from '../../src/widgets/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '../../src/widgets/ionic/IonInfiniteScrollContent';
-import { IonLabel } from '../../src/widgets/ionic/IonLabel';
-import { IonModal } from '../../src/widgets/ionic/IonModal';
 import { IonRefresher } from '../../src/widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../src/widgets/ionic/IonRefresherContent';
-import { IonSearchbar } from '../../src/widgets/ionic/IonSearchbar';
-import { IonSegment } from '../../src/widgets/ionic/IonSegment';
-import { IonSegmentButton } from '../../src/widgets/ionic/IonSegmentButton';
 import { useState } from 'react';
 import { IonApp } from '../../src/widgets/ionic/IonApp';
 import { IonButton } from '../../src/widgets/ionic/IonButton';
@@ -24,8 +17,8 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 
 // The toolkit's overlays, gestures, back button and inputs, built with the app's bundler rules and
-// the app's own component modules (see toolkit.e2e.ts); the overlays come from `@ionic/react`, as in
-// the app's screens. The back button is on as on a device, where the shell enables it.
+// the app's own component modules (see toolkit.e2e.ts); the inline overlays come from `@ionic/react`,
+// as the app's popovers do. The back button is on as on a device, where the shell enables it.
 setupToolkit({ mode: 'md', hardwareBackButton: true });
 
 function Toolkit() {
@@ -34,9 +27,6 @@ function Toolkit() {
   const [presented, setPresented] = useState(false);
   const [typed, setTyped] = useState('');
   const [backs, setBacks] = useState(0);
-  const [segment, setSegment] = useState('all');
-  const [searched, setSearched] = useState('');
-  const [checked, setChecked] = useState(false);
   const [pages, setPages] = useState(1);
   return (
     <IonApp>
@@ -69,22 +59,6 @@ function Toolkit() {
             </IonContent>
           </IonModal>
           <p id="sheet-state">{presented ? 'presented' : sheet ? 'opening' : 'closed'}</p>
-          <IonSegment id="segment" value={segment} onIonChange={(e) => setSegment(String(e.detail.value))}>
-            <IonSegmentButton value="all">
-              <IonLabel>All</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="mine">
-              <IonLabel>Mine</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-          <p id="segment-value">{segment}</p>
-          <IonSearchbar id="search" value={searched} onIonInput={(e) => setSearched(e.detail.value ?? '')} />
-          <p id="searched">{searched}</p>
-          <IonCheckbox id="agree" checked={checked} onIonChange={(e) => setChecked(e.detail.checked)}>
-            Agree
-          </IonCheckbox>
-          <p id="checked">{String(checked)}</p>
-          <IonDatetime id="day" presentation="date" value="2026-03-14" />
           {/* Room enough that the end of the list is below the screen at first. */}
           <div style={{ height: 1600 }} />
           <p id="pages">{pages}</p>

@@ -15,11 +15,6 @@ export function noDataText(): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** What every call starts from before it learns anything. */
-export function startValue(): APIDataClass {
-  return { message: noDataText(), isSuccess: false, data: '0' };
-}
-
 /** A failed outcome: `data` is the number 0 on every failure path. */
 export function failure(message: string): APIDataClass {
   return { message, isSuccess: false, data: 0 };

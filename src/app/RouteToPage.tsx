@@ -8,7 +8,8 @@ import { resetNotificationSetup, startNotificationSetup } from '../data/push/sta
 import { environment } from '../l10n/environment';
 import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { appRoute, preloadPage } from './AppRoute';
+import { appRoute } from './AppRoute';
+import { preloadPage } from './lazyScreen';
 import { routeName } from '../navigation/RouteName';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
 import { useAppTheme } from '../widgets/theme/useAppTheme';

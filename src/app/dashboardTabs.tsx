@@ -6,7 +6,7 @@ import { setWithdrawSheet } from '../data/wallet/onWithdraw';
 import { showAppDialog } from '../widgets/common/dialogs/showAppDialog';
 import { HomeScreen } from '../features/dashboard/home/HomeScreen';
 import { routeName } from '../navigation/RouteName';
-import { lazyScreen } from './AppRoute';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * The dashboard's tab pages in tab order. The home tab comes with the dashboard, so its figures

@@ -5,7 +5,8 @@ import { route } from '../navigation/NavigationClass';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { routeName } from '../navigation/RouteName';
 import { modelTestBed } from '../widgets/modelTestBed';
-import { appRoute, lazyOverlay } from './AppRoute';
+import { appRoute } from './AppRoute';
+import { lazyOverlay } from './lazyScreen';
 
 const Home = () => <p>home page</p>;
 

@@ -119,12 +119,6 @@ export abstract class ListState<T> extends ResourceState {
     return this.fetch(send, read, (rows) => void (this.items = rows));
   }
 
-  /** Puts a changed row in place of the one with the same key (an update the server took). */
-  protected replaceWhere(matches: (row: T) => boolean, next: T): void {
-    this.items = this.items.map((row) => (matches(row) ? next : row));
-    this.notifyListeners();
-  }
-
   protected forget(): void {
     this.items = [];
   }

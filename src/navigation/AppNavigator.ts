@@ -73,10 +73,6 @@ export class AppNavigator extends ChangeNotifier {
     this.routes = routes;
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -155,11 +151,6 @@ export class AppNavigator extends ChangeNotifier {
     this.notifyListeners();
     entry.resolve(result);
     return true;
-  }
-
-  /** Closes entries from the top while `done` answers false for the top one. */
-  popUntil(done: (entry: StackEntry) => boolean): void {
-    while (this.stack.length > 1 && !done(this.top!)) this.pop();
   }
 
   /**

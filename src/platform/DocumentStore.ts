@@ -70,9 +70,6 @@ export function collectionPath(...segments: string[]): string {
   return segments.map(checkSegment).join('/');
 }
 
-/** The segments of a path that was built with `documentPath` or `collectionPath`. */
-export const pathSegments = (path: string): string[] => path.split('/');
-
 export type FilterOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'array-contains';
 export type Direction = 'asc' | 'desc';
 

@@ -127,8 +127,4 @@ export class LocalPushMessaging implements PushMessaging {
   open(message: RemoteMessage): void {
     for (const listener of [...this.openedListeners]) listener(message);
   }
-  /** A push arriving while the app is in the background. */
-  async deliverInBackground(message: RemoteMessage): Promise<void> {
-    await this.backgroundHandler?.(message);
-  }
 }

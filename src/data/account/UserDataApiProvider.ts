@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { models } from '../../core/ModelRegistry';
-import { BookingModel } from '../../models/BookingModel';
 import { shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState, type BookingHistoryOptions } from '../bookings/BookingListState';
 import { ProviderCategoriesState } from '../categories/ProviderCategoriesState';
@@ -45,11 +44,6 @@ export class UserDataApiProvider extends ChangeNotifier {
   /** A first page of bookings, or with `isLoadMore` the next one: a name kept for the roads that call it. */
   getBookingHistory(options?: BookingHistoryOptions): Promise<void> {
     return this.bookings.load(options);
-  }
-
-  /** Keeps the list on the device: a name kept for the roads that call it. */
-  saveBookingsToLocal(bookings: readonly BookingModel[]): Promise<boolean> {
-    return this.bookings.saveToDevice(bookings);
   }
 
   /** Shows the offline copy in the booking list: a name kept for the roads that call it. */

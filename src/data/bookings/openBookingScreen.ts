@@ -1,17 +1,22 @@
 import { isFreelancer } from '../../api/globals';
 import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
-import type { BookingModel } from '../../models/BookingModel';
 import { route } from '../../navigation/NavigationClass';
 import { UserDataApiProvider } from '../account/UserDataApiProvider';
 import { bookingScreenFor } from './bookingScreens';
+
+/** What opening a booking's screen reads of it: the list's record and the home tab's summary both have it. */
+export interface OpenableBooking {
+  id?: number;
+  bookingStatus?: { slug?: string };
+}
 
 /**
  * Opens the screen of a booking's status with the booking's id, for the booking list and the
  * home tab's cards; once it closes, the list is asked for again or shown from its offline copy.
  * A status no screen is for, and an id that is not a positive whole number, open nothing.
  */
-export async function openBookingScreen(booking: BookingModel): Promise<void> {
+export async function openBookingScreen(booking: OpenableBooking): Promise<void> {
   const screen = bookingScreenFor(booking.bookingStatus?.slug, { isFreelancer });
   if (!screen) {
     debugLog('openBookingScreen: no screen for the status', booking.bookingStatus?.slug);

@@ -6,7 +6,6 @@ import type { DocumentData, DocumentStore, StoreDocument } from '../../platform/
 import { LocalDocumentStore } from '../../platform/LocalDocumentStore';
 import { MalformedIdError } from './documentIds';
 import { FirebaseApi, rebuildDayGroups, serialiseChatSend, type MessageGroupsHolder } from './FirebaseApi';
-import { nextMessageTimestamp, resetMessageTimestamps } from './messageTimestamp';
 
 const picture = 'https://cdn.example/ravi.png';
 const ravi = () =>
@@ -45,7 +44,6 @@ async function sendDirect(api: FirebaseApi, timestamp: string, content: string) 
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 2, 4, 10, 0, 0), toFake: ['Date'] });
-  resetMessageTimestamps();
   setUserModel(ravi());
 });
 afterEach(() => {
@@ -94,11 +92,12 @@ describe('FirebaseApi direct chat', () => {
     ]);
   });
 
-  it('keeps two messages sent within one millisecond as two documents', async () => {
+  // The ids a device hands out for two messages sent within one millisecond.
+  it('keeps two messages whose ids are one millisecond apart as two documents', async () => {
     const { store } = recordingStore();
     const api = new FirebaseApi(store);
-    await sendDirect(api, nextMessageTimestamp(), 'one');
-    await sendDirect(api, nextMessageTimestamp(), 'two');
+    await sendDirect(api, '1741082400000', 'one');
+    await sendDirect(api, '1741082400001', 'two');
     const copies = await store.getDocuments('users/12/messages/12_40/chat');
     expect(copies.map((d) => [d.id, d.data?.content])).toEqual([['1741082400000', 'one'], ['1741082400001', 'two']]);
   });

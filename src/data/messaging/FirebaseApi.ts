@@ -14,7 +14,7 @@ import {
   type DocumentStore,
   type StoreDocument,
 } from '../../platform/DocumentStore';
-import { chatPushService, sendChatPush } from './chatPush';
+import { sendChatPush } from './chatPush';
 import { chatIdText, requireId, timestampText, userIdText } from './documentIds';
 import { KeyedQueue } from './KeyedQueue';
 
@@ -269,11 +269,6 @@ export class FirebaseApi {
   /** Pushes a chat message to the partner's device, from the current user. */
   sendNotification(chatId: string, body: string, title: string, token: string): Promise<void> {
     return sendChatPush(chatId, body, title, token);
-  }
-
-  /** An access token for the messaging scope. */
-  getAccessToken(): Promise<string> {
-    return chatPushService().getAccessToken();
   }
 
   private messagePath(op: string, ownerId: ChatId, chatId: ChatId, timestamp: string): string {

@@ -1,10 +1,6 @@
 import { language } from '../../l10n/language';
-import { translations } from '../../l10n/translations';
-import { eImageAssets } from '../assets/ImageAssets';
 import { eSvgAssets } from '../assets/SvgAssets';
-import { CommonImageLayout } from '../common/media/CommonImageLayout';
 import { SvgIcon } from '../common/SvgIcon';
-import { ratingText } from '../common/rows/rowActions';
 import { useAppColours } from '../common/useAppColours';
 import { capitalizeFirstLetter } from '../utils/bookingTexts';
 import { colorCondition } from '../utils/colorCondition';
@@ -35,26 +31,6 @@ export function StatusRow({ label, value, status, valueClass = 'ts-m12 c-dark' }
   );
 }
 
-/** One person of an expanded card: picture, grey label, name and, unless it is the customer, a rating. */
-export function CardPersonRow({ label, name, picture, rating }: { label: string; name?: string; picture?: string; rating?: number }) {
-  const colours = useAppColours();
-  return (
-    <div className="booking-card-person">
-      <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
-      <span className="booking-card-person-text">
-        <span className="ts-r12 c-light">{label}</span>
-        <span className="ts-m14 c-dark ellipsis">{name}</span>
-      </span>
-      {rating !== undefined ? (
-        <span className="booking-card-rating ts-m12 c-dark">
-          <SvgIcon src={eSvgAssets.star} width={13} color={colours.primary} />
-          {ratingText(rating)}
-        </span>
-      ) : null}
-    </div>
-  );
-}
-
 /** The round button on a card's lower edge that opens or closes its details. */
 export function ExpandToggle({ isExpand, onTap }: { isExpand: boolean; onTap: () => void }) {
   const colours = useAppColours();
@@ -79,5 +55,3 @@ export function ExpandToggle({ isExpand, onTap }: { isExpand: boolean; onTap: ()
 export function CardNote({ text, isAlert = false }: { text: string; isAlert?: boolean }) {
   return <p className={`booking-card-note ts-m12 ${isAlert ? 'booking-card-alert' : 'c-light'}`}>{text}</p>;
 }
-
-export const customerLabel = (): string => language(translations.customer);

@@ -2,13 +2,11 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
-import type { BookingModel } from '../../models/BookingModel';
 import type { CloseWith } from '../../navigation/AppNavigator';
 import { ButtonCommon } from '../common/buttons/ButtonCommon';
 import { CommonRadio } from '../common/buttons/controls';
 import { DividerCommon } from '../common/decorations/Decorations';
 import { IonIcon } from '../ionic/IonIcon';
-import { confirmAssignToMe, pickAndAssign } from './bookingActionFlows';
 import './selectServicemen.css';
 
 /** The two ways to hand over a booking that needs one serviceman, by position. */
@@ -31,16 +29,24 @@ export function SelectServicemenLayout({ index, selectedIndex, text, onTap }: Se
   );
 }
 
+export interface SelectServicemenSheetProps {
+  close: CloseWith;
+  /** Continue with "Assign to Me"; `closeSheet` closes this sheet once the assignment is done. */
+  onAssignToMe: (closeSheet: () => void) => unknown;
+  /** Continue with "Assign to Other". */
+  onAssignToOther: (closeSheet: () => void) => unknown;
+}
+
 /**
  * The choice sheet a booking card opens for a booking that needs fewer than two servicemen: the
- * company does it itself, or picks one of its servicemen. Both act on the card's booking.
+ * company does it itself, or picks one of its servicemen. The opener says what each does.
  */
-export function SelectServicemenSheet({ booking, requiredCount, close }: { booking: BookingModel; requiredCount: number; close: CloseWith }) {
+export function SelectServicemenSheet({ close, onAssignToMe, onAssignToOther }: SelectServicemenSheetProps) {
   const [selected, setSelected] = useState(0);
   const closeSheet = () => close();
   const onContinue = () => {
-    if (selected === 0) void confirmAssignToMe(booking.id, [closeSheet]);
-    else void pickAndAssign(booking, requiredCount, [closeSheet]);
+    if (selected === 0) void onAssignToMe(closeSheet);
+    else void onAssignToOther(closeSheet);
   };
   return (
     <div className="select-servicemen-sheet" data-testid="select-servicemen-sheet">

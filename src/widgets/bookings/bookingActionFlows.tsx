@@ -193,7 +193,16 @@ export function assignFromCard(booking: BookingModel): Promise<unknown> {
   if (isFreelancer) return confirmAssignToMe(booking.id);
   const count = requiredCountOf(booking);
   if (count < 2) {
-    return showAppDialog((close) => <SelectServicemenSheet booking={booking} requiredCount={count} close={close} />, { kind: 'sheet', name: 'selectServicemen' });
+    return showAppDialog(
+      (close) => (
+        <SelectServicemenSheet
+          close={close}
+          onAssignToMe={(closeSheet) => confirmAssignToMe(booking.id, [closeSheet])}
+          onAssignToOther={(closeSheet) => pickAndAssign(booking, count, [closeSheet])}
+        />
+      ),
+      { kind: 'sheet', name: 'selectServicemen' },
+    );
   }
   return pickAndAssign(booking, count);
 }

@@ -54,7 +54,7 @@ export function cardDateTime(text: string | undefined): string | undefined {
 }
 
 /** The payment row: whether the booking is paid, by its payment status and method. */
-export function paymentText(booking: Pick<BookingModel, 'paymentStatus' | 'paymentMethod' | 'bookingStatus'>): string {
+export function paymentText(booking: { paymentStatus?: string; paymentMethod?: string; bookingStatus?: { slug?: string } }): string {
   const isCash = booking.paymentMethod === 'cash';
   const status = booking.paymentStatus;
   if (status === undefined || status === '') {

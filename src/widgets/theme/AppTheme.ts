@@ -84,9 +84,6 @@ export const colourRoles = [
 
 export type ColourRole = (typeof colourRoles)[number];
 
-/** The CSS variable that holds a role of the current set, for use in style sheets. */
-export const cssVar = (role: ColourRole): string => `var(--app-${kebab(role)})`;
-
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }

@@ -12,7 +12,7 @@ export class IntroProvider extends ChangeNotifier {
 
   /** Opens the joining dialog over the current page; the dialog's pieces load with its first opening. */
   async onSignUp(): Promise<void> {
-    (await import('./JoiningDialog')).showJoiningDialog();
+    (await import('./JoiningDialog')).showJoiningDialog(this);
   }
 
   onTapOption(index: number): void {

@@ -1,19 +1,26 @@
-import { useModel } from '../../../core/useModel';
+import type { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { AlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
-import { IntroProvider } from './IntroProvider';
 
-/** The joining dialog over the current page: company or freelancer, then Continue. */
-export function showJoiningDialog(): void {
-  void showAppDialog(<JoiningDialog />, { name: 'joining' });
+/** What the dialog reads and calls: the intro page's model, which opens it. */
+export interface JoiningChoice extends ChangeNotifier {
+  selectedOption: number;
+  onTapOption(index: number): void;
+  onContinue(): void;
 }
 
-function JoiningDialog() {
-  const model = useModel(IntroProvider);
+/** The joining dialog over the current page: company or freelancer, then Continue. */
+export function showJoiningDialog(choice: JoiningChoice): void {
+  void showAppDialog(<JoiningDialog choice={choice} />, { name: 'joining' });
+}
+
+function JoiningDialog({ choice }: { choice: JoiningChoice }) {
+  const model = useNotifier(choice);
   return (
     <AlertDialogCommon
       title={translations.selectOption}

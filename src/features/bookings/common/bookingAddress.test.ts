@@ -4,7 +4,7 @@ import { setPlatform } from '../../../platform/adapters';
 import { MemoryTextClipboard, type TextClipboard } from '../../../platform/TextClipboard';
 import { modelTestBed } from '../../../widgets/modelTestBed';
 import { toastQueue } from '../../../widgets/snack/Toast';
-import { bookingAddressText, cardLocationText, copiedAddressText, copyBookingAddress } from './bookingAddress';
+import { bookingAddressText, copiedAddressText, copyBookingAddress } from './bookingAddress';
 
 const downtown = { area: 'Downtown', address: '12 Main St', country: { id: 1, name: 'India' }, postal_code: '400001' };
 const booking = (json: Record<string, unknown>) => BookingModel.fromJson(json);
@@ -29,16 +29,6 @@ describe('booking address texts', () => {
     ['an area that is no text', { area: { name: 'x' }, address: 'Elm 3', postal_code: '1' }, 'Elm 3,1'],
   ])('the copy of %s is %j', (_case, address, text) => {
     expect(copiedAddressText(booking({ address }).address!)).toBe(text);
-  });
-
-  it.each([
-    ['its own address', { address: { country: { name: 'India' }, state: { name: 'Goa' } }, consumer: { name: 'A' } }, 'India-Goa'],
-    ["the customer's address", { consumer: { name: 'A', primary_address: { country: { name: 'Spain' }, state: { name: 'Madrid' } } } }, 'Spain-Madrid'],
-    ['a missing state', { address: { country: { name: 'India' } } }, 'India-'],
-    ['a customer without an address', { consumer: { name: 'A' } }, '-'],
-    ['no customer and no address', {}, ''],
-  ])('a card locates a booking by %s: %j', (_case, json, text) => {
-    expect(cardLocationText(booking(json))).toBe(text);
   });
 });
 

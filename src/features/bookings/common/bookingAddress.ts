@@ -48,16 +48,6 @@ export function copiedAddressText(address: AddressParts): string {
   return `${area ? `${area}, ` : ''}${address.address ?? ''},${namePart(address.country?.name)}${namePart(address.state?.name)}${address.postalCode ?? ''}`;
 }
 
-/**
- * A booking card's location: the booking address's country and state joined by "-", else the
- * customer's primary address's; empty without a customer.
- */
-export function cardLocationText(booking: BookingModel): string {
-  const place = booking.address ?? booking.consumer?.primaryAddress;
-  if (!place) return booking.consumer ? '-' : '';
-  return `${place.country?.name ?? ''}-${place.state?.name ?? ''}`;
-}
-
 /** Copies the booking's address; "Copied" shows only once the clipboard has taken it. */
 export async function copyBookingAddress(booking: BookingModel): Promise<void> {
   if (!booking.address) return;

@@ -16,7 +16,7 @@ import { CategoriesListProvider } from '../../../data/categories/CategoriesListP
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import type { BookingStatusChange } from '../../../data/bookings/changeBookingStatus';
-import { acceptFromCard, askRejectReason, assignAndOpen, assignFromCard } from '../../../widgets/bookings/bookingActionFlows';
+import { acceptFromCard, askRejectReason, assignFromCard } from '../../../widgets/bookings/bookingActionFlows';
 
 /** The time filters of the list, in the order the dropdown offers them; the first is no filter. */
 export const timeFilterNames = ['All', 'Today', 'Tomorrow', 'Upcoming', 'Past', 'Scheduled'] as const;
@@ -313,11 +313,6 @@ export class BookingProvider extends ChangeNotifier {
   /** A card's assign, for the card's own booking. */
   onAssignTap(booking: BookingModel): Promise<unknown> {
     return assignFromCard(booking);
-  }
-
-  /** Hands the booking to the servicemen of `ids` and opens its assigned page once the server took it. */
-  assignServiceman(ids: readonly unknown[], bookingId: unknown): Promise<boolean> {
-    return assignAndOpen(bookingId, ids);
   }
 
   onExpand(booking: BookingModel): void {

@@ -10,7 +10,7 @@ import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
-import { BookingListShimmer } from '../../../widgets/bookings/BookingListShimmer';
+import { BookingListShimmer } from './layouts/BookingListShimmer';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';

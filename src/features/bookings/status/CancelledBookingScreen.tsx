@@ -1,6 +1,6 @@
 import { useModel } from '../../../core/useModel';
 import { translations } from '../../../l10n/translations';
-import { AssignStatusLayout } from '../../../widgets/bookings/AssignStatusLayout';
+import { AssignStatusLayout } from './AssignStatusLayout';
 import { getReason } from '../../../widgets/utils/bookingTexts';
 import { CancelledBillSummary } from '../bills/BillSummaries';
 import { CancelledBookingProvider } from './CancelledBookingProvider';

@@ -2,7 +2,7 @@ import { appSettingModel } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
-import { AssignStatusLayout } from '../../../widgets/bookings/AssignStatusLayout';
+import { AssignStatusLayout } from './AssignStatusLayout';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import type { BookingModel } from '../../../models/BookingModel';
 import { OngoingBillSummary, PendingApprovalBillSummary } from '../bills/BillSummaries';

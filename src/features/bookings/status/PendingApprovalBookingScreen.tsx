@@ -1,7 +1,7 @@
 import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
-import { AssignStatusLayout } from '../../../widgets/bookings/AssignStatusLayout';
+import { AssignStatusLayout } from './AssignStatusLayout';
 import { PendingApprovalBillSummary } from '../bills/BillSummaries';
 import { PendingApprovalBookingProvider } from './PendingApprovalBookingProvider';
 import { BillHeading } from './StatusSections';

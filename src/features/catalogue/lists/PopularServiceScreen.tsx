@@ -13,8 +13,8 @@ import { EmptyLayout } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { FeaturedServicesLayout } from '../../../widgets/services/FeaturedServicesLayout';
-import { cardOfServices } from '../../../widgets/services/serviceCards';
+import { FeaturedServicesLayout } from '../common/FeaturedServicesLayout';
+import { cardOfServices } from '../common/serviceCards';
 import { PopularServiceSearch } from './PopularServiceSearch';
 import '../catalogue.css';
 

@@ -17,8 +17,8 @@ import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { FeaturedServicesLayout } from '../../../widgets/services/FeaturedServicesLayout';
-import { cardOfService } from '../../../widgets/services/serviceCards';
+import { FeaturedServicesLayout } from '../common/FeaturedServicesLayout';
+import { cardOfService } from '../common/serviceCards';
 import { TopCategoriesLayout } from './layouts/TopCategoriesLayout';
 import '../catalogue.css';
 

@@ -11,8 +11,8 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { FeaturedServicesLayout } from '../../../widgets/services/FeaturedServicesLayout';
-import { cardOfServices } from '../../../widgets/services/serviceCards';
+import { FeaturedServicesLayout } from '../common/FeaturedServicesLayout';
+import { cardOfServices } from '../common/serviceCards';
 import { SearchProvider } from './SearchProvider';
 import '../catalogue.css';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUserModel } from '../../../api/globals';
 import { accountCleared } from '../../../data/account/accountSession';
 import { ChatPushService, setChatPushService } from '../../../data/messaging/chatPush';
-import { resetMessageTimestamps } from '../../../data/messaging/messageTimestamp';
+import { resetMessageTimestamps } from '../common/messageTimestamp';
 import { MessageType } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';

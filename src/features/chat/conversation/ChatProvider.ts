@@ -8,7 +8,7 @@ import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { readBookingById } from '../../../data/bookings/readBookingById';
 import { FirebaseApi, serialiseChatSend, type MessageGroupsHolder } from '../../../data/messaging/FirebaseApi';
 import { bookingChatIdOf, chatBookingId, chatIdText, userIdText } from '../../../data/messaging/documentIds';
-import { nextMessageTimestamp } from '../../../data/messaging/messageTimestamp';
+import { nextMessageTimestamp } from '../common/messageTimestamp';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest';
 import { setUserModel } from '../../../api/globals';
-import { resetMessageTimestamps } from '../../../data/messaging/messageTimestamp';
+import { resetMessageTimestamps } from '../common/messageTimestamp';
 import { CategoryModel } from '../../../models/CategoryModel';
 import { MessageType } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';

@@ -13,7 +13,7 @@ import { onAccountCleared } from '../../../data/account/accountSession';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { FirebaseApi, serialiseChatSend, type MessageGroupsHolder } from '../../../data/messaging/FirebaseApi';
 import { chatIdText, offerChatIdOf, userIdText } from '../../../data/messaging/documentIds';
-import { nextMessageTimestamp } from '../../../data/messaging/messageTimestamp';
+import { nextMessageTimestamp } from '../common/messageTimestamp';
 import { AllCategoriesState } from '../../../data/reference/AllCategoriesState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';

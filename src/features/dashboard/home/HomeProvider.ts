@@ -1,5 +1,5 @@
 import { isPositiveId } from '../../../api/ApiPath';
-import { appSettingModel, dashboardModel, isFreelancer, isServiceman } from '../../../api/globals';
+import { appSettingModel } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
@@ -14,8 +14,7 @@ import { platform } from '../../../platform/adapters';
 import { monthlyChartData, weekdayChartData, yearlyChartData } from '../../../data/account/chartBuffers';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { currency } from '../../../data/app/CurrencyProvider';
-import { getAppSettingList } from '../../../data/app/advertisementSettings';
-import { bookingScreenFor } from '../../../data/bookings/bookingScreens';
+import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
@@ -103,16 +102,8 @@ export class HomeProvider extends ChangeNotifier {
   // ---- taps ------------------------------------------------------------------------------
 
   /** A home booking card: the screen of its status, then the list's reload once it is closed. */
-  async onTapHomeBookings(booking: Booking): Promise<void> {
-    const screen = bookingScreenFor(booking.bookingStatus?.slug, { isFreelancer });
-    const id = booking.id;
-    if (!screen || id === undefined || !Number.isSafeInteger(id) || id <= 0) {
-      debugLog('onTapHomeBookings: nothing to open', booking.bookingStatus?.slug);
-      return;
-    }
-    await route.pushNamed(screen.route, id);
-    if (screen.afterClose === 'reload') await this.loader.getBookingHistory();
-    else await this.loader.loadBookingsFromLocal();
+  onTapHomeBookings(booking: Booking): Promise<void> {
+    return openBookingScreen(booking);
   }
 
   /** A provider's figure tile, told by its key. A second tap waits until the first one's page is closed. */
@@ -199,12 +190,6 @@ export class HomeProvider extends ChangeNotifier {
     models.get(DashboardProvider).selectTab(dashboardTab.profile);
   }
 
-  /** The advertisement settings the promotion page reads. */
-  async getAppSettingList(): Promise<void> {
-    await getAppSettingList();
-    this.notifyListeners();
-  }
-
   // ---- the revenue chart -----------------------------------------------------------------
 
   onTapWmy(index: number): void {
@@ -270,14 +255,5 @@ export class HomeProvider extends ChangeNotifier {
   /** Whether the balloon of a column of `value` is turned upside down. */
   isBalloonFlipped(value: number): boolean {
     return value > this.flipThreshold;
-  }
-
-  /** What the home tab draws for the role. */
-  get isServiceman(): boolean {
-    return isServiceman;
-  }
-
-  get dashboard() {
-    return dashboardModel;
   }
 }

@@ -2,10 +2,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { isFreelancer } from '../../../../api/globals';
 import type { BookingModel } from '../../../../models/BookingModel';
+import { BookingCard } from '../../../../widgets/bookings/BookingCard';
+import { cardOfBooking } from '../../../../widgets/bookings/bookingCards';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '../../../../widgets/ionic/IonInfiniteScrollContent';
 import type { BookingProvider } from '../BookingProvider';
-import { BookingLayout } from './BookingLayout';
 
 /** What a folded card takes, before it has been measured. */
 const estimatedCardHeight = 330;
@@ -69,7 +70,18 @@ export function BookingList({ model, content }: { model: BookingProvider; conten
           const booking = bookings[item.index]!;
           return (
             <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="booking-list-row" style={{ transform: `translateY(${item.start - offset}px)` }}>
-              <BookingLayout booking={booking} isFreelancer={isFreelancer} isExpand={booking.isExpand} onTap={onTap} onExpand={onExpand} onAccept={onAccept} onReject={onReject} onAssign={onAssign} />
+              <BookingCard
+                booking={booking}
+                card={cardOfBooking(booking)}
+                testId="booking-card"
+                isFreelancer={isFreelancer}
+                isExpand={booking.isExpand}
+                onTap={onTap}
+                onExpand={onExpand}
+                onAccept={onAccept}
+                onReject={onReject}
+                onAssign={onAssign}
+              />
             </div>
           );
         })}

@@ -7,7 +7,8 @@ import { routeName } from '../../../../navigation/RouteName';
 import { DashboardState } from '../../../../data/dashboard/DashboardState';
 import { useModel } from '../../../../core/useModel';
 import { HomeLatestBlogLayout } from './HomeLatestBlogLayout';
-import { HomeBookingLayout } from '../../../../widgets/bookings/HomeBookingLayout';
+import { BookingCard } from '../../../../widgets/bookings/BookingCard';
+import { cardOfHomeBooking } from '../../../../widgets/bookings/bookingCards';
 import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
 import { LatestJobRequestListCard } from '../../../../widgets/jobRequests/LatestJobRequestListCard';
 import { earliestFirst, latestFirst, type HomeProvider } from '../HomeProvider';
@@ -33,9 +34,11 @@ export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvid
     <section className="home-section home-card-band" data-testid="recent-bookings">
       <HeadingRowCommon title={translations.recentBooking} isViewAll={viewAll} onTap={() => model.onTapIndexOne()} />
       {sorted.map((booking, index) => (
-        <HomeBookingLayout
+        <BookingCard
           key={booking.id ?? `at-${index}`}
           booking={booking}
+          card={cardOfHomeBooking(booking)}
+          testId="home-booking-card"
           isFreelancer={isFreelancer}
           isExpand={expanded.has(booking.id)}
           onTap={(b) => void model.onTapHomeBookings(b)}

@@ -1,17 +1,17 @@
-import { useModel } from '../../core/useModel';
-import { CurrencyProvider } from '../../data/app/CurrencyProvider';
-import { language } from '../../l10n/language';
-import { translations } from '../../l10n/translations';
-import { eImageAssets } from '../assets/ImageAssets';
-import { eSvgAssets } from '../assets/SvgAssets';
-import { GlideSwitchCommon } from '../common/buttons/controls';
-import { CommonImageLayout } from '../common/media/CommonImageLayout';
-import { SvgIcon } from '../common/SvgIcon';
-import { useAppColours } from '../common/useAppColours';
-import { capitalizeFirstLetter } from '../utils/bookingTexts';
+import { useModel } from '../../../core/useModel';
+import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { language } from '../../../l10n/language';
+import { translations } from '../../../l10n/translations';
+import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { GlideSwitchCommon } from '../../../widgets/common/buttons/controls';
+import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
+import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { useAppColours } from '../../../widgets/common/useAppColours';
+import { capitalizeFirstLetter } from '../../../widgets/utils/bookingTexts';
 import type { ServiceCardData } from './serviceCards';
-import '../common/text.css';
-import './services.css';
+import '../../../widgets/common/text.css';
+import '../catalogue.css';
 
 /**
  * The service card of the browsing pages: picture, title and price, categories, bookings and

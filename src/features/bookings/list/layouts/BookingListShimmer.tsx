@@ -1,5 +1,7 @@
-import { CommonSkeleton } from '../common/shimmer/Shimmer';
-import './bookingCard.css';
+import { CommonSkeleton } from '../../../../widgets/common/shimmer/Shimmer';
+// Drawn in the cards' own shape: their rules, and this placeholder's beside the list's.
+import '../../../../widgets/bookings/bookingCard.css';
+import '../booking-list.css';
 
 /** The booking list while it loads: one card of grey bars in the cards' shape. */
 export function BookingListShimmer() {

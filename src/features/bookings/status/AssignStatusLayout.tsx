@@ -1,6 +1,6 @@
-import { language } from '../../l10n/language';
-import '../common/text.css';
-import './statusPanel.css';
+import { language } from '../../../l10n/language';
+import '../../../widgets/common/text.css';
+import './status-pages.css';
 
 /**
  * The status panel at the foot of a booking page: the title, a colon and the text, in green

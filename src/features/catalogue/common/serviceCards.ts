@@ -1,6 +1,6 @@
-import type { Service } from '../../models/CategoryServices';
-import type { RelatedService } from '../../models/ServiceDetailsModel';
-import type { Services } from '../../models/Services';
+import type { Service } from '../../../models/CategoryServices';
+import type { RelatedService } from '../../../models/ServiceDetailsModel';
+import type { Services } from '../../../models/Services';
 
 /** What a service card shows, read from whichever service record a page lists. */
 export interface ServiceCardData {
@@ -32,36 +32,18 @@ const countText = (value: unknown): string | undefined =>
 
 const isOn = (status: unknown): boolean => String(status) === '1';
 
-/** An entry of the services-by-category list. */
-export function cardOfService(s: Service): ServiceCardData {
-  return {
-    id: s.id,
-    title: s.title ?? '',
-    price: amountOf(s.price),
-    picture: s.media[0]?.originalUrl || undefined,
-    categoryTitles: s.categories.map((c) => c.title ?? ''),
-    bookingsCount: countText(s.bookingsCount) ?? '0',
-    ratingCount: countText(s.ratingCount),
-    isActive: s.status === 1,
-  };
+/** What the service records carry under the same names, read the one way the card shows it. */
+interface ServiceBasics {
+  id?: unknown;
+  title?: string;
+  price?: unknown;
+  media?: readonly { originalUrl?: string }[];
+  categories?: readonly { title?: string }[];
+  bookingsCount?: unknown;
+  ratingCount?: unknown;
 }
 
-/** A related service of a details page. */
-export function cardOfRelatedService(s: RelatedService): ServiceCardData {
-  return {
-    id: s.id,
-    title: s.title ?? '',
-    price: amountOf(s.price),
-    picture: s.media[0]?.originalUrl || undefined,
-    categoryTitles: s.categories.map((c) => c.title ?? ''),
-    bookingsCount: countText(s.bookingsCount) ?? '0',
-    ratingCount: countText(s.ratingCount),
-    isActive: isOn(s.status),
-  };
-}
-
-/** A service of the shared lists (search, popular services). */
-export function cardOfServices(s: Services): ServiceCardData {
+function cardOf(s: ServiceBasics, isActive: boolean): ServiceCardData {
   return {
     id: s.id,
     title: s.title ?? '',
@@ -70,6 +52,15 @@ export function cardOfServices(s: Services): ServiceCardData {
     categoryTitles: (s.categories ?? []).map((c) => c.title ?? ''),
     bookingsCount: countText(s.bookingsCount) ?? '0',
     ratingCount: countText(s.ratingCount),
-    isActive: s.status === 1,
+    isActive,
   };
 }
+
+/** An entry of the services-by-category list. */
+export const cardOfService = (s: Service): ServiceCardData => cardOf(s, s.status === 1);
+
+/** A related service of a details page. */
+export const cardOfRelatedService = (s: RelatedService): ServiceCardData => cardOf(s, isOn(s.status));
+
+/** A service of the shared lists (search, popular services). */
+export const cardOfServices = (s: Services): ServiceCardData => cardOf(s, s.status === 1);

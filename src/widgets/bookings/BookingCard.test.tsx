@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { currency } from '../../../../data/app/CurrencyProvider';
-import { BookingModel } from '../../../../models/BookingModel';
-import { Booking } from '../../../../models/DashboardModel';
-import { HomeBookingLayout } from '../../../../widgets/bookings/HomeBookingLayout';
-import { modelTestBed } from '../../../../widgets/modelTestBed';
-import { BookingLayout } from './BookingLayout';
+import { currency } from '../../data/app/CurrencyProvider';
+import { BookingModel } from '../../models/BookingModel';
+import { Booking } from '../../models/DashboardModel';
+import { modelTestBed } from '../modelTestBed';
+import { BookingCard } from './BookingCard';
+import { cardOfBooking, cardOfHomeBooking } from './bookingCards';
 
 beforeEach(async () => {
   await modelTestBed();
@@ -19,11 +19,17 @@ const rows = () =>
 function listCard(json: Record<string, unknown>, { isExpand = false, isFreelancer = false } = {}) {
   const onTap = vi.fn();
   const onExpand = vi.fn();
-  render(<BookingLayout booking={BookingModel.fromJson(json)} isFreelancer={isFreelancer} isExpand={isExpand} onTap={onTap} onExpand={onExpand} />);
+  const booking = BookingModel.fromJson(json);
+  render(<BookingCard booking={booking} card={cardOfBooking(booking)} testId="booking-card" isFreelancer={isFreelancer} isExpand={isExpand} onTap={onTap} onExpand={onExpand} />);
   return { onTap, onExpand };
 }
 
-describe('BookingLayout', () => {
+function homeCard(json: Record<string, unknown>, { isExpand = false, isFreelancer = false } = {}) {
+  const booking = Booking.fromJson(json);
+  render(<BookingCard booking={booking} card={cardOfHomeBooking(booking)} testId="home-booking-card" isFreelancer={isFreelancer} isExpand={isExpand} onTap={() => undefined} onExpand={() => undefined} />);
+}
+
+describe('the booking list\'s card', () => {
   it('shows every row of a pending booking in order', () => {
     listCard({
       booking_number: 1042,
@@ -94,23 +100,81 @@ describe('BookingLayout', () => {
   });
 });
 
-describe('HomeBookingLayout', () => {
-  const homeCard = (servicemen: number) =>
-    render(
-      <HomeBookingLayout
-        booking={Booking.fromJson({ total: 120, booking_status: { slug: 'assigned' }, servicemen: Array.from({ length: servicemen }, (_, i) => ({ name: `S${i}` })) })}
-        isFreelancer={false}
-        isExpand
-        onTap={() => undefined}
-        onExpand={() => undefined}
-      />,
-    );
+describe('the home tab\'s card', () => {
+  const servicemen = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `S${i}`, review_ratings: 4 }));
 
   it.each([
     [1, 1],
     [2, 2],
   ])('with %i servicemen shows %i fold buttons', (count, toggles) => {
-    homeCard(count);
+    homeCard({ total: 120, booking_status: { slug: 'assigned' }, servicemen: servicemen(count) }, { isExpand: true });
     expect([screen.getAllByRole('button', { name: 'less' }).length, screen.getByText('120.00€') !== null]).toEqual([toggles, true]);
+  });
+
+  it('differs from the list card only where the summary says less', () => {
+    const json = {
+      id: 7,
+      booking_number: 1042,
+      grand_total_with_extras: 150,
+      total: 120,
+      coupon: { amount: 5 },
+      service_package_id: 3,
+      service: { title: 'Deep Cleaning' },
+      booking_status: { name: 'assigned', slug: 'assigned' },
+      required_servicemen: 2,
+      total_extra_servicemen: 1,
+      date_time: '2025-03-07 14:05:00',
+      address: { country: { name: 'India' }, state: { name: 'Goa' } },
+      consumer: { name: 'Amara' },
+      payment_method: 'cash',
+      servicemen: [{ id: 11, name: 'Ravi', review_ratings: 4.5 }],
+    };
+    const drawn = () => ({
+      amount: screen.getByTestId('booking-amount').textContent,
+      rows: rows(),
+      pills: [...document.querySelectorAll('.booking-card-summary .booking-card-pill')].map((p) => p.textContent),
+      people: [...document.querySelectorAll('.booking-card-person')].map((p) => p.textContent),
+    });
+    listCard(json, { isExpand: true });
+    const list = drawn();
+    document.body.innerHTML = '';
+    homeCard(json, { isExpand: true });
+    expect([list, drawn()]).toEqual([
+      {
+        amount: '150.00€(5.00€)',
+        rows: [
+          ['Bookings Status', 'Assigned'],
+          ['Required Servicemen', '3 Serviceman'],
+          ['Date & Time', '07-03-2025, 14:05'],
+          ['Location', 'India-Goa'],
+          ['Payment', 'Not Paid Yet'],
+          ['Payment Method', 'Cash'],
+        ],
+        pills: ['Package'],
+        people: ['CustomerAmara', 'ServicemanRavi4.5'],
+      },
+      {
+        amount: '120.00€',
+        rows: [
+          ['Bookings Status', 'Assigned'],
+          ['Required Servicemen', '2 Serviceman'],
+          ['Date & Time', '07-03-2025, 14:05'],
+          ['Payment', 'Not Paid Yet'],
+          ['Payment Method', 'Cash'],
+        ],
+        pills: [],
+        people: ['CustomerAmara', 'ServicemanRavi'],
+      },
+    ]);
+  });
+
+  it('shows the actions it is given, as the list card does', () => {
+    const booking = Booking.fromJson({ id: 9, booking_status: { slug: 'pending' } });
+    const onAccept = vi.fn();
+    render(
+      <BookingCard booking={booking} card={cardOfHomeBooking(booking)} testId="home-booking-card" isFreelancer={false} isExpand onTap={() => undefined} onExpand={() => undefined} onAccept={onAccept} onReject={() => undefined} />,
+    );
+    fireEvent.click(screen.getByText('Accept'));
+    expect([screen.getByTestId('home-booking-card').dataset.booking, onAccept.mock.calls.map(([b]) => (b as Booking).id)]).toEqual(['9', [9]]);
   });
 });

@@ -1,2 +1,0 @@
-/** Money texts put the currency symbol after the amount while this is false; nothing changes it. */
-export const symbolPosition = false;
