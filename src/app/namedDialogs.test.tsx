@@ -6,6 +6,9 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { routeName } from '../navigation/RouteName';
 import { modelTestBed } from '../widgets/modelTestBed';
 import { appRoute, lazyOverlay } from './AppRoute';
+import { fakeServer } from '../api/fakeServer';
+import { models } from '../core/ModelRegistry';
+import { NotificationProvider } from '../features/notifications/NotificationProvider';
 
 const Home = () => <p>home page</p>;
 
@@ -54,5 +57,61 @@ describe('a dialog opened by its route name', () => {
     await expect(opened).resolves.toBeUndefined();
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+});
+
+describe('the dialogs and sheets another layer or feature opens by name', () => {
+  const question = { image: 'assets/images/caution.png', imageHeight: 140, title: 'Company Details', subtext: 'Update your company details first', noText: 'Cancel', yesText: 'Update' };
+  it.each<[string, string, unknown, unknown]>([
+    ['deleteDialog', 'Yes', true, { title: 'Delete service', subtext: 'Are you sure?' }],
+    ['deleteDialog', 'No', false, { title: 'Delete service', subtext: 'Are you sure?' }],
+    ['confirmDialog', 'Update', true, question],
+    ['confirmDialog', 'Cancel', false, { ...question, look: 'booking' }],
+    ['successDialog', 'Okay', true, { title: 'Delete Successfully', subtext: 'Location deleted', buttonText: 'Okay' }],
+    ['logoutDialog', 'Yes', true, undefined],
+    ['logoutDialog', 'Cancel', false, undefined],
+    ['deleteAccountDialog', 'Delete', true, undefined],
+    ['passwordChangedDialog', 'Login Again', true, undefined],
+    ['deleteChargeDialog', 'Yes', true, undefined],
+    ['withdrawSheet', 'Cancel', undefined, undefined],
+    ['boostServiceSheet', 'Apply', undefined, undefined],
+  ])('"%s" opens by its name, and its "%s" closes it, handing back %j', async (name, button, result, args) => {
+    let opened!: Promise<unknown>;
+    act(() => void (opened = route.pushNamed(name, args)));
+    const tap = await screen.findByRole('button', { name: button });
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/', name]);
+    act(() => fireEvent.click(tap));
+    await expect(opened).resolves.toBe(result);
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('keeps the forced-update dialog open when the user taps beside it or goes back', async () => {
+    act(() => void route.pushNamed(routeName.forcedUpdateDialog));
+    await screen.findByTestId('update-dialog');
+    act(() => fireEvent.click(document.querySelector('[data-overlay="forcedUpdateDialog"]')!));
+    act(() => void navigatorKey.current.back());
+    expect([navigatorKey.current.entries.map((e) => e.name), screen.queryByTestId('update-dialog') !== null]).toEqual([['/', 'forcedUpdateDialog'], true]);
+  });
+});
+
+describe('a deletion’s confirmation', () => {
+  it('closes itself once and sends one request however quickly Yes is tapped twice', async () => {
+    const server = fakeServer({
+      'GET /clear-notifications': { json: { success: true } },
+      'GET /notifications': { json: { success: true, data: { current_page: 1, data: [] } } },
+    });
+    let clearing!: Promise<void>;
+    act(() => void (clearing = models.get(NotificationProvider).onDeleteNotification()));
+    const yes = await screen.findByRole('button', { name: 'Yes' });
+    act(() => {
+      fireEvent.click(yes);
+      fireEvent.click(yes);
+    });
+    await act(() => clearing);
+    await screen.findByRole('button', { name: 'Okay' });
+    expect([server.requests.filter((r) => r.route === 'GET /clear-notifications').length, navigatorKey.current.entries.map((e) => e.name)]).toEqual([
+      1, ['/', 'successDialog'],
+    ]);
   });
 });

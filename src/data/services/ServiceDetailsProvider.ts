@@ -10,7 +10,6 @@ import { translations } from '../../l10n/translations';
 import { isJsonMap, readList, type JsonMap } from '../../models/json';
 import { ServiceDetailsModel } from '../../models/ServiceDetailsModel';
 import { ServiceFaqModel } from '../../models/ServiceFaqModel';
-import { navigatorKey } from '../../navigation/AppNavigator';
 import { onAccountCleared } from '../account/accountSession';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
@@ -160,13 +159,11 @@ export class ServiceDetailsProvider extends ChangeNotifier {
   }
 
   /** Asks whether to delete the shown service; `closePage` closes the details page after a deletion. */
-  onServiceDelete(closePage: () => void): void {
+  async onServiceDelete(closePage: () => void): Promise<void> {
     if (!this.services || this.isDeleting) return;
-    models.get(DeleteDialogProvider).onDeleteDialog('service', translations.deleteService ?? '', translations.areYouSureDeleteService ?? '', () => {
-      const top = navigatorKey.current.top;
-      if (top?.name === 'deleteDialog') navigatorKey.current.close(top);
-      void this.deleteService(closePage);
-    });
+    if (await models.get(DeleteDialogProvider).onDeleteDialog('service', translations.deleteService ?? '', translations.areYouSureDeleteService ?? '')) {
+      await this.deleteService(closePage);
+    }
   }
 
   /**
@@ -189,10 +186,10 @@ export class ServiceDetailsProvider extends ChangeNotifier {
       void models.get(PopularServicesState).load();
       void models.get(AllServicesState).load();
       void models.get(ServiceListProvider).reloadShown();
-      models.get(DeleteDialogProvider).onResetPass(translations.hurrayServiceDelete ?? '', translations.okay ?? '', (close) => {
-        close();
-        closePage();
-      });
+      void models
+        .get(DeleteDialogProvider)
+        .onResetPass(translations.hurrayServiceDelete ?? '', translations.okay ?? '')
+        .then((tapped) => tapped && closePage());
     } catch (error) {
       debugLog('ServiceDetailsProvider.deleteService', error);
     } finally {

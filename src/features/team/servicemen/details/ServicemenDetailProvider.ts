@@ -100,11 +100,12 @@ export class ServicemenDetailProvider extends ChangeNotifier {
     if (pop) route.pop();
   }
 
-  /** The delete button: a confirmation, whose yes deletes. */
-  onServicemenDelete(): void {
+  /** The delete button: a confirmation, which closes itself; its yes deletes. */
+  async onServicemenDelete(): Promise<void> {
     const dialogs = models.get(DeleteDialogProvider);
-    dialogs.onDeleteDialog(eImageAssets.servicemen, translations.deleteServicemen ?? '', translations.areYouSureDeleteServicemen ?? '', () => void this.deleteServiceman());
+    const asked = dialogs.onDeleteDialog(eImageAssets.servicemen, translations.deleteServicemen ?? '', translations.areYouSureDeleteServicemen ?? '');
     dialogs.notifyListeners();
+    if (await asked) await this.deleteServiceman();
   }
 
   /** Deletes the shown serviceman; a second tap while the request runs is ignored. */
@@ -123,19 +124,16 @@ export class ServicemenDetailProvider extends ChangeNotifier {
         showFailure(result.message);
         return;
       }
-      models.get(DeleteDialogProvider).onResetPass(
-        translations.hurrayServicemenDelete ?? '',
-        translations.okay ?? '',
-        (close) => {
-          close();
+      void models
+        .get(DeleteDialogProvider)
+        .onResetPass(translations.hurrayServicemenDelete ?? '', translations.okay ?? '', { title: translations.deleteSuccessfully ?? '' })
+        .then((tapped) => {
           // The details page goes too, back to whoever opened it.
-          if (page && navigatorKey.current.entries.includes(page)) {
+          if (tapped && page && navigatorKey.current.entries.includes(page)) {
             this.onBack(false);
             navigatorKey.current.close(page);
           }
-        },
-        { title: translations.deleteSuccessfully ?? '' },
-      );
+        });
       this.notifyListeners();
     } catch (error) {
       void hideLoading();
