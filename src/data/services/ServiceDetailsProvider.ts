@@ -7,6 +7,7 @@ import { api } from '../../api/ApiMethods';
 import { positiveId, withId, withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { translations } from '../../l10n/translations';
+import { failureText } from '../../l10n/failureText';
 import { isJsonMap, readList, type JsonMap } from '../../models/json';
 import { ServiceDetailsModel } from '../../models/ServiceDetailsModel';
 import { ServiceFaqModel } from '../../models/ServiceFaqModel';
@@ -68,7 +69,7 @@ export class ServiceDetailsProvider extends ChangeNotifier {
       debugLog('ServiceDetailsProvider.onReady', 'no usable service id');
       this.clear();
       this.owner = owner;
-      this.errorText = translations.oppsThereHas ?? '';
+      this.errorText = failureText();
       this.notifyListeners();
       return;
     }
@@ -108,7 +109,7 @@ export class ServiceDetailsProvider extends ChangeNotifier {
       message = '';
     }
     this.isLoading = false;
-    if (message !== undefined && !this.services) this.errorText = message || (translations.oppsThereHas ?? '');
+    if (message !== undefined && !this.services) this.errorText = failureText(message);
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import { debugLog } from '../../../../core/debugLog';
 import { LatestOnly } from '../../../../core/LatestOnly';
 import { models } from '../../../../core/ModelRegistry';
 import { translations } from '../../../../l10n/translations';
+import { failureText } from '../../../../l10n/failureText';
 import { isJsonMap, readOne } from '../../../../models/json';
 import { ServicemanModel } from '../../../../models/ServicemanModel';
 import { navigatorKey } from '../../../../navigation/AppNavigator';
@@ -71,10 +72,10 @@ export class ServicemenDetailProvider extends ChangeNotifier {
       const result = await this.latest.run(() => apiServices.getApi(withId(api.serviceman, id), undefined, { isData: true }));
       if (result === undefined) return;
       if (result.isSuccess && isJsonMap(result.data)) this.servicemanModel = readOne(result.data.data, ServicemanModel.fromJson);
-      else if (!this.servicemanModel) this.errorText = result.message || (translations.oppsThereHas ?? '');
+      else if (!this.servicemanModel) this.errorText = failureText(result.message);
     } catch (error) {
       debugLog('ServicemenDetailProvider.getServicemenById', error);
-      if (!this.servicemanModel) this.errorText = translations.oppsThereHas ?? '';
+      if (!this.servicemanModel) this.errorText = failureText();
     }
     this.notifyListeners();
   }
