@@ -5,7 +5,7 @@ import { route } from '../navigation/NavigationClass';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { routeName } from '../navigation/RouteName';
 import { modelTestBed } from '../widgets/modelTestBed';
-import { appRoute, lazyOverlay } from './AppRoute';
+import { appRoute, lazyOverlay, type PreloadableComponent } from './AppRoute';
 import { fakeServer } from '../api/fakeServer';
 import { models } from '../core/ModelRegistry';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
@@ -60,6 +60,12 @@ describe('a dialog opened by its route name', () => {
   });
 });
 
+/** Fetches the code of a named dialog, sheet or page ahead, so it draws as soon as it opens. */
+async function fetched(name: string): Promise<void> {
+  const target = appRoute.routes.get(name);
+  await ((target instanceof OverlayRoute ? target.component : target) as PreloadableComponent).preload();
+}
+
 describe('the dialogs and sheets another layer or feature opens by name', () => {
   const question = { image: 'assets/images/caution.png', imageHeight: 140, title: 'Company Details', subtext: 'Update your company details first', noText: 'Cancel', yesText: 'Update' };
   it.each<[string, string, unknown, unknown]>([
@@ -76,9 +82,10 @@ describe('the dialogs and sheets another layer or feature opens by name', () => 
     ['withdrawSheet', 'Cancel', undefined, undefined],
     ['boostServiceSheet', 'Apply', undefined, undefined],
   ])('"%s" opens by its name, and its "%s" closes it, handing back %j', async (name, button, result, args) => {
+    await fetched(name);
     let opened!: Promise<unknown>;
     act(() => void (opened = route.pushNamed(name, args)));
-    const tap = await screen.findByRole('button', { name: button });
+    const tap = screen.getByRole('button', { name: button });
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/', name]);
     act(() => fireEvent.click(tap));
     await expect(opened).resolves.toBe(result);
@@ -87,8 +94,9 @@ describe('the dialogs and sheets another layer or feature opens by name', () => 
   });
 
   it('keeps the forced-update dialog open when the user taps beside it or goes back', async () => {
+    await fetched(routeName.forcedUpdateDialog);
     act(() => void route.pushNamed(routeName.forcedUpdateDialog));
-    await screen.findByTestId('update-dialog');
+    screen.getByTestId('update-dialog');
     act(() => fireEvent.click(document.querySelector('[data-overlay="forcedUpdateDialog"]')!));
     act(() => void navigatorKey.current.back());
     expect([navigatorKey.current.entries.map((e) => e.name), screen.queryByTestId('update-dialog') !== null]).toEqual([['/', 'forcedUpdateDialog'], true]);
@@ -101,15 +109,16 @@ describe('a deletion’s confirmation', () => {
       'GET /clear-notifications': { json: { success: true } },
       'GET /notifications': { json: { success: true, data: { current_page: 1, data: [] } } },
     });
+    await Promise.all([fetched(routeName.deleteDialog), fetched(routeName.successDialog)]);
     let clearing!: Promise<void>;
     act(() => void (clearing = models.get(NotificationProvider).onDeleteNotification()));
-    const yes = await screen.findByRole('button', { name: 'Yes' });
+    const yes = screen.getByRole('button', { name: 'Yes' });
     act(() => {
       fireEvent.click(yes);
       fireEvent.click(yes);
     });
     await act(() => clearing);
-    await screen.findByRole('button', { name: 'Okay' });
+    screen.getByRole('button', { name: 'Okay' });
     expect([server.requests.filter((r) => r.route === 'GET /clear-notifications').length, navigatorKey.current.entries.map((e) => e.name)]).toEqual([
       1, ['/', 'successDialog'],
     ]);
