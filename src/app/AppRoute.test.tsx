@@ -22,17 +22,35 @@ const tableOrder = [
   'providerChatScreen', '/maintenance', '/adsServiceList', '/helpSupport', 'appDetails', 'serviceAddOnList',
 ];
 
+/** The dialogs and sheets opened by name, each with how it shows, and the place search, a page opened the same way. */
+const overlays: [string, 'dialog' | 'sheet' | 'page'][] = [
+  ['yearDialog', 'dialog'], ['withdrawSheet', 'sheet'], ['placeSearch', 'page'], ['deleteDialog', 'dialog'], ['deleteAccountDialog', 'dialog'],
+  ['logoutDialog', 'dialog'], ['confirmDialog', 'dialog'], ['deleteChargeDialog', 'dialog'], ['successDialog', 'dialog'],
+  ['passwordChangedDialog', 'dialog'], ['forcedUpdateDialog', 'dialog'], ['boostServiceSheet', 'sheet'],
+];
+const kindOf = (name: string) => {
+  const target = appRoute.routes.get(name);
+  return target instanceof OverlayRoute ? target.kind : 'page';
+};
+
 describe('route names and table', () => {
-  it('registers the 83 pages in the table order, the splash screen at "/", then the year dialog', () => {
-    expect([...appRoute.routes.keys()]).toEqual([...tableOrder, 'yearDialog']);
+  it('registers the 83 pages in the table order, the splash screen at "/", then the dialogs and sheets opened by name', () => {
+    expect([...appRoute.routes.keys()]).toEqual([...tableOrder, ...overlays.map(([name]) => name)]);
     expect(appRoute.routes.get('/')).toBe(SplashScreen);
-    expect(appRoute.routes.get('yearDialog')).toBeInstanceOf(OverlayRoute);
-    expect((appRoute.routes.get('yearDialog') as OverlayRoute).kind).toBe('dialog');
+    expect(overlays.map(([name]) => [name, kindOf(name)])).toEqual(overlays);
   });
 
-  it('names every page of the table, the two call pages without a page, and the year dialog', () => {
+  it('lets nothing but the forced-update dialog stay when the user taps beside it', () => {
+    const fixed = overlays.filter(([name]) => {
+      const target = appRoute.routes.get(name);
+      return target instanceof OverlayRoute && !target.dismissible;
+    });
+    expect(fixed.map(([name]) => name)).toEqual(['forcedUpdateDialog']);
+  });
+
+  it('names every page of the table, the two call pages without a page, and the dialogs and sheets', () => {
     const names = Object.values(routeName);
-    expect(names).toEqual([...tableOrder, '/videoCall', '/audioCall', 'yearDialog']);
+    expect(names).toEqual([...tableOrder, '/videoCall', '/audioCall', ...overlays.map(([name]) => name)]);
     expect(appRoute.routes.has(routeName.videoCall)).toBe(false);
     expect(appRoute.routes.has(routeName.audioCall)).toBe(false);
   });

@@ -100,6 +100,17 @@ export class AppRoute {
       [n.appDetails, lazyScreen(n.appDetails, () => import('../features/profile/pages/AppDetailsScreen').then((m) => m.AppDetailsScreen))],
       [n.serviceAddOnList, lazyScreen(n.serviceAddOnList, () => import('../features/addons/ServiceAddOnList').then((m) => m.ServiceAddOnList))],
       [n.yearDialog, new OverlayRoute('dialog', lazyOverlay(n.yearDialog, () => import('../widgets/common/dialogs/YearAlertDialog').then((m) => m.YearDialog)))],
+      [n.withdrawSheet, new OverlayRoute('sheet', lazyOverlay(n.withdrawSheet, () => import('../features/wallet/layouts/WithdrawAmountBottomSheet').then((m) => m.WithdrawAmountBottomSheet)))],
+      [n.placeSearch, lazyScreen(n.placeSearch, () => import('../features/auth/location/SearchLocation').then((m) => m.SearchLocation))],
+      [n.deleteDialog, new OverlayRoute('dialog', lazyOverlay(n.deleteDialog, () => import('../widgets/common/dialogs/DeleteDialogPieces').then((m) => m.DeleteDialog)))],
+      [n.deleteAccountDialog, new OverlayRoute('dialog', lazyOverlay(n.deleteAccountDialog, () => import('../features/profile/layouts/AccountAlerts').then((m) => m.DeleteAccountAlert)))],
+      [n.logoutDialog, new OverlayRoute('dialog', lazyOverlay(n.logoutDialog, () => import('../features/profile/layouts/AccountAlerts').then((m) => m.LogoutAlert)))],
+      [n.confirmDialog, new OverlayRoute('dialog', lazyOverlay(n.confirmDialog, () => import('../widgets/common/dialogs/ConfirmDialog').then((m) => m.ConfirmDialog)))],
+      [n.deleteChargeDialog, new OverlayRoute('dialog', lazyOverlay(n.deleteChargeDialog, () => import('../features/bookings/charges/layouts/DeleteChargeDialog').then((m) => m.DeleteChargeDialog)))],
+      [n.successDialog, new OverlayRoute('dialog', lazyOverlay(n.successDialog, () => import('../widgets/common/dialogs/DeleteDialogPieces').then((m) => m.SuccessDialog)))],
+      [n.passwordChangedDialog, new OverlayRoute('dialog', lazyOverlay(n.passwordChangedDialog, () => import('../features/profile/password/PasswordChangedDialog').then((m) => m.PasswordChangedDialog)))],
+      [n.forcedUpdateDialog, new OverlayRoute('dialog', lazyOverlay(n.forcedUpdateDialog, () => import('../features/dashboard/home/layouts/ForcedUpdateDialog').then((m) => m.ForcedUpdateDialog)), false)],
+      [n.boostServiceSheet, new OverlayRoute('sheet', lazyOverlay(n.boostServiceSheet, () => import('../features/promotion/ads/layouts/BoostPickers').then((m) => m.BoostServiceSheet)))],
     ]);
   }
 }

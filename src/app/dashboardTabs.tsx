@@ -2,8 +2,6 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { reloadChatHistory } from '../data/messaging/ChatHistoryState';
 import { PickupLayout } from '../features/chat/calls/PickupLayout';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
-import { setWithdrawSheet } from '../data/wallet/onWithdraw';
-import { showAppDialog } from '../widgets/common/dialogs/showAppDialog';
 import { HomeScreen } from '../features/dashboard/home/HomeScreen';
 import { routeName } from '../navigation/RouteName';
 import { lazyScreen } from './lazyScreen';
@@ -18,14 +16,6 @@ export const dashboardTabScreens: readonly ComponentType[] = [
   lazyScreen('wallet', () => import('../features/wallet/WalletScreen').then((m) => m.WalletScreen)),
   lazyScreen(routeName.dashboard, () => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 ];
-
-/** The withdrawal sheet of the wallet, which the wallet strips of the home and wallet tabs open. */
-export async function openWithdrawSheet(): Promise<unknown> {
-  const { WithdrawAmountBottomSheet } = await import('../features/wallet/layouts/WithdrawAmountBottomSheet');
-  return showAppDialog(<WithdrawAmountBottomSheet />, { kind: 'sheet', name: 'withdrawSheet' });
-}
-
-setWithdrawSheet(openWithdrawSheet);
 
 /** What encloses the dashboard page: the incoming-call watch, and the chat history read at its start. */
 export function DashboardFrame({ children }: { children: ReactNode }) {

@@ -6,7 +6,10 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { routeName } from '../navigation/RouteName';
 import { modelTestBed } from '../widgets/modelTestBed';
 import { appRoute } from './AppRoute';
-import { lazyOverlay } from './lazyScreen';
+import { lazyOverlay, type PreloadableComponent } from './lazyScreen';
+import { fakeServer } from '../api/fakeServer';
+import { models } from '../core/ModelRegistry';
+import { NotificationProvider } from '../features/notifications/NotificationProvider';
 
 const Home = () => <p>home page</p>;
 
@@ -55,5 +58,70 @@ describe('a dialog opened by its route name', () => {
     await expect(opened).resolves.toBeUndefined();
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
     expect(screen.getByText('home page')).toBeTruthy();
+  });
+});
+
+/** Fetches the code of a named dialog, sheet or page ahead, so it draws as soon as it opens. */
+async function fetched(name: string): Promise<void> {
+  const target = appRoute.routes.get(name);
+  await ((target instanceof OverlayRoute ? target.component : target) as PreloadableComponent).preload();
+}
+
+describe('the dialogs and sheets another layer or feature opens by name', () => {
+  const question = { image: 'assets/images/caution.png', imageHeight: 140, title: 'Company Details', subtext: 'Update your company details first', noText: 'Cancel', yesText: 'Update' };
+  it.each<[string, string, unknown, unknown]>([
+    ['deleteDialog', 'Yes', true, { title: 'Delete service', subtext: 'Are you sure?' }],
+    ['deleteDialog', 'No', false, { title: 'Delete service', subtext: 'Are you sure?' }],
+    ['confirmDialog', 'Update', true, question],
+    ['confirmDialog', 'Cancel', false, { ...question, look: 'booking' }],
+    ['successDialog', 'Okay', true, { title: 'Delete Successfully', subtext: 'Location deleted', buttonText: 'Okay' }],
+    ['logoutDialog', 'Yes', true, undefined],
+    ['logoutDialog', 'Cancel', false, undefined],
+    ['deleteAccountDialog', 'Delete', true, undefined],
+    ['passwordChangedDialog', 'Login Again', true, undefined],
+    ['deleteChargeDialog', 'Yes', true, undefined],
+    ['withdrawSheet', 'Cancel', undefined, undefined],
+    ['boostServiceSheet', 'Apply', undefined, undefined],
+  ])('"%s" opens by its name, and its "%s" closes it, handing back %j', async (name, button, result, args) => {
+    await fetched(name);
+    let opened!: Promise<unknown>;
+    act(() => void (opened = route.pushNamed(name, args)));
+    const tap = screen.getByRole('button', { name: button });
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/', name]);
+    act(() => fireEvent.click(tap));
+    await expect(opened).resolves.toBe(result);
+    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
+    expect(screen.getByText('home page')).toBeTruthy();
+  });
+
+  it('keeps the forced-update dialog open when the user taps beside it or goes back', async () => {
+    await fetched(routeName.forcedUpdateDialog);
+    act(() => void route.pushNamed(routeName.forcedUpdateDialog));
+    screen.getByTestId('update-dialog');
+    act(() => fireEvent.click(document.querySelector('[data-overlay="forcedUpdateDialog"]')!));
+    act(() => void navigatorKey.current.back());
+    expect([navigatorKey.current.entries.map((e) => e.name), screen.queryByTestId('update-dialog') !== null]).toEqual([['/', 'forcedUpdateDialog'], true]);
+  });
+});
+
+describe('a deletion’s confirmation', () => {
+  it('closes itself once and sends one request however quickly Yes is tapped twice', async () => {
+    const server = fakeServer({
+      'GET /clear-notifications': { json: { success: true } },
+      'GET /notifications': { json: { success: true, data: { current_page: 1, data: [] } } },
+    });
+    await Promise.all([fetched(routeName.deleteDialog), fetched(routeName.successDialog)]);
+    let clearing!: Promise<void>;
+    act(() => void (clearing = models.get(NotificationProvider).onDeleteNotification()));
+    const yes = screen.getByRole('button', { name: 'Yes' });
+    act(() => {
+      fireEvent.click(yes);
+      fireEvent.click(yes);
+    });
+    await act(() => clearing);
+    screen.getByRole('button', { name: 'Okay' });
+    expect([server.requests.filter((r) => r.route === 'GET /clear-notifications').length, navigatorKey.current.entries.map((e) => e.name)]).toEqual([
+      1, ['/', 'successDialog'],
+    ]);
   });
 });

@@ -3,7 +3,8 @@ import { fakeServer, type FakeServer, type Routes } from '../api/fakeServer';
 import { setAppSettingModel, setIsFreelancer, setIsServiceman, setUserModel } from '../api/globals';
 import { ModelRegistry, setRootRegistry } from '../core/ModelRegistry';
 import { setNoticeSink, type Notice } from '../core/notices';
-import { AppNavigator, navigatorKey } from '../navigation/AppNavigator';
+import { AppNavigator, navigatorKey, OverlayRoute, type RouteTarget } from '../navigation/AppNavigator';
+import { overlayRouteNames } from '../navigation/RouteName';
 import { setPlatform } from '../platform/adapters';
 import { MemoryPreferenceStore, type PreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../platform/Preferences';
@@ -29,7 +30,7 @@ export interface ModelTestBedOptions<S extends PreferenceStore> {
   store?: S;
   /** The fake server's routes. */
   routes?: Routes;
-  /** The page names the navigator knows, each an empty page. */
+  /** The page names the navigator knows, each an empty page; the dialogs and sheets of `OverlayRoutes` are known too, each empty. */
   pages?: string[];
   /** The pages open at start, bottom first. */
   stack?: string[];
@@ -39,7 +40,8 @@ export interface ModelTestBedOptions<S extends PreferenceStore> {
  * For tests of screen models and shared loaders, from a test or a `beforeEach`: a device that
  * never held an account (no user, no settings), preferences over `stored`, a fresh root registry
  * with the shell's models, the fake server with `routes`, a local push service, a navigator
- * showing `stack`, and the notices raised below the screens.
+ * showing `stack`, and the notices raised below the screens. A test answers the dialog on top as
+ * its buttons would, with `answer`.
  */
 export async function modelTestBed<S extends PreferenceStore = MemoryPreferenceStore>({
   stored = {},
@@ -62,7 +64,10 @@ export async function modelTestBed<S extends PreferenceStore = MemoryPreferenceS
   setNoticeSink((notice) => notices.push(notice));
   onTestFinished(() => void setNoticeSink(undefined));
   const navigator = new AppNavigator();
-  navigator.setRoutes(new Map(pages.map((name) => [name, () => null])));
+  const empty = () => null;
+  const known = new Map<string, RouteTarget>(overlayRouteNames.map((name) => [name, new OverlayRoute('dialog', empty)]));
+  for (const name of pages) known.set(name, empty);
+  navigator.setRoutes(known);
   navigatorKey.current = navigator;
   for (const name of stack) void navigator.pushNamed(name);
   setUserModel(undefined);
@@ -79,6 +84,10 @@ export async function modelTestBed<S extends PreferenceStore = MemoryPreferenceS
     navigator,
     /** The names of the entries on the stack, bottom first. */
     pages: () => navigator.entries.map((e) => e.name),
+    /** The name and the arguments of the entry on top. */
+    top: () => navigator.top && { name: navigator.top.name, args: navigator.top.args },
+    /** Closes the entry on top with `result`, as its own buttons would (`true` for a yes). */
+    answer: (result?: unknown) => void navigator.pop(result),
     /** Whether the loading overlay is on. */
     isLoading: () => registry.get(LoadingProvider).isLoading,
   };

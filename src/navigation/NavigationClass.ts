@@ -1,6 +1,6 @@
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { navigatorKey } from './AppNavigator';
-import type { OverlayRoutes } from './RouteName';
+import type { OverlayArgs, OverlayRoutes } from './RouteName';
 
 /**
  * How screens and screen models change pages: by route name, with any argument (an id, a
@@ -12,7 +12,7 @@ export class NavigationClass {
    * Opens the named page, dialog or sheet above the current one; resolves with what it is closed
    * with. A dialog or sheet of `OverlayRoutes` takes its arguments and hands back its result.
    */
-  pushNamed<K extends keyof OverlayRoutes>(routeName: K, arg: OverlayRoutes[K]['args']): Promise<OverlayRoutes[K]['result'] | undefined>;
+  pushNamed<K extends keyof OverlayRoutes>(routeName: K, ...args: OverlayArgs<K>): Promise<OverlayRoutes[K]['result'] | undefined>;
   pushNamed<T = unknown>(routeName: string, arg?: unknown): Promise<T | undefined>;
   pushNamed(routeName: string, arg?: unknown): Promise<unknown> {
     return navigatorKey.current.pushNamed(routeName, arg);

@@ -1,56 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, navigatorKey } from '../../navigation/AppNavigator';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
-import { DeleteDialogProvider, setDeleteDialogViews, type DeleteDialogContent, type SuccessDialogContent } from './DeleteDialogProvider';
+import { modelTestBed, type ModelTestBed } from '../modelTestBed';
+import { DeleteDialogProvider } from './DeleteDialogProvider';
 
-let shown: (DeleteDialogContent | SuccessDialogContent | { kind: 'account' })[];
+let bed: ModelTestBed;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  shown = [];
-  navigatorKey.current = new AppNavigator();
-  const Page = () => null;
-  navigatorKey.current.setRoutes(new Map([['locationList', Page]]));
-  void navigatorKey.current.pushNamed('locationList');
-  setDeleteDialogViews({
-    deleteDialog: (content) => void shown.push(content),
-    deleteAccount: () => void shown.push({ kind: 'account' }),
-    success: (content) => void shown.push(content),
-  });
+  bed = await modelTestBed({ pages: ['locationList'], stack: ['locationList'] });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setDeleteDialogViews(undefined);
+  setTranslations(Translation.defaultTranslations());
 });
 
-/** Draws the top entry of the stack the way the frame does. */
-const drawTop = () => navigatorKey.current.top?.render?.((r) => navigatorKey.current.close(navigatorKey.current.top!, r));
-
 describe('DeleteDialogProvider', () => {
-  it('opens the same delete confirmation whatever picture the caller names, and its close closes only it', () => {
+  it('opens the same delete confirmation whatever picture the caller names, and answers what the user tapped', async () => {
     const model = new DeleteDialogProvider();
-    const onYes = vi.fn();
-    model.onDeleteDialog('assets/images/service.png', 'Delete service', 'Are you sure?', onYes);
-    drawTop();
-    model.onDeleteDialog('assets/images/packageDelete.png', 'Delete service', 'Are you sure?', onYes);
-    drawTop();
-    const [first, second] = shown as DeleteDialogContent[];
-    expect([first!.title, first!.subtitle, second!.title, second!.subtitle]).toEqual(['Delete service', 'Are you sure?', 'Delete service', 'Are you sure?']);
-    second!.close();
-    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['locationList', 'deleteDialog']);
+    const first = model.onDeleteDialog('assets/images/service.png', 'Delete service', 'Are you sure?');
+    const opened = bed.top();
+    bed.answer(true);
+    const second = model.onDeleteDialog('assets/images/packageDelete.png', 'Delete service', 'Are you sure?');
+    const reopened = bed.top();
+    bed.answer(false);
+    expect([opened, reopened]).toEqual([
+      { name: 'deleteDialog', args: { title: 'Delete service', subtext: 'Are you sure?' } },
+      { name: 'deleteDialog', args: { title: 'Delete service', subtext: 'Are you sure?' } },
+    ]);
+    expect([await first, await second, bed.pages()]).toEqual([true, false, ['locationList']]);
   });
 
-  it('titles the success dialog "deleted successfully" when no title is given', () => {
+  it('titles the success dialog "deleted successfully" when no title is given, and answers true only for its button', async () => {
     setTranslations(Translation.fromJson({ deleteSuccessfully: 'Delete Successfully' }));
     const model = new DeleteDialogProvider();
-    model.onResetPass('Location deleted', 'Okay', () => undefined);
-    model.onResetPass('Location added', 'Okay', () => undefined, { title: 'Successfully Added' });
-    drawTop();
-    navigatorKey.current.pop();
-    drawTop();
-    expect((shown as SuccessDialogContent[]).map((s) => s.title).sort()).toEqual(['Delete Successfully', 'Successfully Added']);
-    setTranslations(Translation.defaultTranslations());
+    const deleted = model.onResetPass('Location deleted', 'Okay');
+    const plain = bed.top();
+    bed.answer(true);
+    const added = model.onResetPass('Location added', 'Okay', { title: 'Successfully Added' });
+    const titled = bed.top();
+    bed.answer();
+    expect([plain, titled]).toEqual([
+      { name: 'successDialog', args: { title: 'Delete Successfully', subtext: 'Location deleted', buttonText: 'Okay' } },
+      { name: 'successDialog', args: { title: 'Successfully Added', subtext: 'Location added', buttonText: 'Okay' } },
+    ]);
+    expect([await deleted, await added]).toEqual([true, false]);
   });
 
   it('grows the tick from 6 to 120 after half a second and settles at 50, even when restarted on the way', () => {
@@ -65,9 +59,10 @@ describe('DeleteDialogProvider', () => {
     expect([model.tickHeight, model.tickWidth]).toEqual([50, 50]);
   });
 
-  it('opens nothing while no dialog pieces are connected', () => {
-    setDeleteDialogViews(undefined);
-    new DeleteDialogProvider().onDeleteAccount();
-    expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['locationList']);
+  it('asks the account deletion question by its route name and answers no when it is closed otherwise', async () => {
+    const asked = new DeleteDialogProvider().onDeleteAccount();
+    const name = bed.top()?.name;
+    bed.answer();
+    expect([name, await asked, bed.pages()]).toEqual(['deleteAccountDialog', false, ['locationList']]);
   });
 });

@@ -6,8 +6,7 @@ import { api } from '../../api/ApiMethods';
 import { withId } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { stored } from '../../api/Session';
-import { language } from '../../l10n/language';
-import { translations } from '../../l10n/translations';
+import { failureText } from '../../l10n/failureText';
 import { BlogDetails } from '../../models/BlogDetails';
 import { isJsonMap } from '../../models/json';
 import { route } from '../../navigation/NavigationClass';
@@ -42,7 +41,7 @@ export class LatestBLogDetailsProvider extends ChangeNotifier {
       this.data = details;
     } else {
       debugLog('LatestBLogDetailsProvider.getBlogDetails', result.isSuccess ? 'the answer holds no post' : result.message);
-      this.errorText = (!result.isSuccess && result.message) || language(translations.oppsThereHas);
+      this.errorText = failureText(result.isSuccess ? undefined : result.message);
     }
     this.notifyListeners();
   }

@@ -5,7 +5,6 @@ import { setTranslations } from '../../l10n/translations';
 import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { fixture } from '../../models/testFixtures';
 import { accountCleared } from '../account/accountSession';
-import { setDeleteDialogViews, type SuccessDialogContent } from '../app/DeleteDialogProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { AddressesState } from './AddressesState';
 
@@ -68,14 +67,10 @@ describe('AddressesState.signUpAddresses', () => {
 });
 
 describe('AddressesState.deleteAddress', () => {
-  let dialogs: SuccessDialogContent[];
   beforeEach(() => {
-    dialogs = [];
-    setDeleteDialogViews({ deleteDialog: () => null, deleteAccount: () => null, success: (c) => void dialogs.push(c) });
     setTranslations(Translation.fromJson({ deleteSuccessfully: 'Delete Successfully', hurrayLocationDelete: 'Location deleted', okay: 'Okay' }));
   });
   afterEach(() => {
-    setDeleteDialogViews(undefined);
     setTranslations(Translation.defaultTranslations());
   });
 
@@ -125,8 +120,7 @@ describe('AddressesState.deleteAddress', () => {
     list.items = [address(22, '5 Harbor Way'), address(21, '200 Monroe Street')];
     expect(await list.deleteAddress(22, 0)).toBe(true);
     await settle();
-    bed.navigator.top?.render?.(() => undefined);
-    expect([ids(), dialogs.map((d) => [d.title, d.subtext, d.buttonText])]).toEqual([[21], [['Delete Successfully', 'Location deleted', 'Okay']]]);
+    expect([ids(), bed.top()]).toEqual([[21], { name: 'successDialog', args: { title: 'Delete Successfully', subtext: 'Location deleted', buttonText: 'Okay' } }]);
   });
 
   it('sends nothing for an id that is not a positive whole number', async () => {

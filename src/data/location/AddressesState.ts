@@ -71,11 +71,9 @@ export class AddressesState extends ListState<PrimaryAddress> {
       if (!result.isSuccess) raiseErrorSnackBar(result.message);
       else {
         deleted = true;
-        models
-          .get(DeleteDialogProvider)
-          .onResetPass(translations.hurrayLocationDelete ?? '', translations.okay ?? '', (close) => close(), {
-            title: translations.deleteSuccessfully ?? '',
-          });
+        void models.get(DeleteDialogProvider).onResetPass(translations.hurrayLocationDelete ?? '', translations.okay ?? '', {
+          title: translations.deleteSuccessfully ?? '',
+        });
       }
     } catch (error) {
       void hideLoading();

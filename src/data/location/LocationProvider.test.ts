@@ -55,7 +55,7 @@ const formTexts = () => {
 beforeEach(async () => {
   setRootRegistry(new ModelRegistry());
   navigatorKey.current = new AppNavigator();
-  navigatorKey.current.setRoutes(new Map([['/', () => null], ['location', () => null], ['addNewLocation', () => null]]));
+  navigatorKey.current.setRoutes(new Map([['/', () => null], ['location', () => null], ['addNewLocation', () => null], ['placeSearch', () => null]]));
   void navigatorKey.current.pushNamed('/');
   setPreferences(await Preferences.load(new MemoryPreferenceStore()));
   locator = new FakeGeolocator(home);
@@ -252,16 +252,21 @@ describe('LocationProvider: taps, drags, buttons and search', () => {
     expect([model.newLatitude, model.newLongitude, geocoder.asked.length]).toEqual([undefined, undefined, asked]);
   });
 
-  it('moves to the place chosen in the search, and changes nothing when the search returns none', async () => {
+  it('opens the place search by its name, moves to the place it hands back, and changes nothing when it hands back none', async () => {
     const { model, map } = await opened();
     model.onTap(latLng(1, 1));
     await settle();
     const berlin = latLng(52.5035, 13.3317);
-    await model.searchLocation(async () => berlin);
+    const found = model.searchLocation();
+    const shown = navigatorKey.current.top?.name;
+    navigatorKey.current.pop(berlin);
+    await found;
     await settle();
-    expect([model.selectedLocation, map.cameras, model.newLatitude, geocoder.asked.at(-1)]).toEqual([berlin, [berlin], undefined, berlin]);
+    expect([shown, model.selectedLocation, map.cameras, model.newLatitude, geocoder.asked.at(-1)]).toEqual(['placeSearch', berlin, [berlin], undefined, berlin]);
     const asked = geocoder.asked.length;
-    await model.searchLocation(async () => undefined);
+    const none = model.searchLocation();
+    navigatorKey.current.back();
+    await none;
     await settle();
     expect([model.selectedLocation, map.cameras, geocoder.asked.length]).toEqual([berlin, [berlin], asked]);
   });

@@ -21,7 +21,6 @@ import { CountriesState } from '../reference/CountriesState';
 import { currentZoneModel } from './currentZoneModel';
 import { hideLoading } from '../app/LoadingProvider';
 import { NewLocationProvider } from './NewLocationProvider';
-import { openPlaceSearch } from './openPlaceSearch';
 import { matchByName } from './placeMatch';
 
 /** Closes the picker's own page with a result. */
@@ -181,9 +180,9 @@ export class LocationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The search button: the chosen place becomes the pick; going back without one changes nothing. */
-  async searchLocation(open: () => Promise<LatLng | undefined> = openPlaceSearch): Promise<void> {
-    const position = await open();
+  /** The search button: the place search page; the chosen place becomes the pick, going back without one changes nothing. */
+  async searchLocation(): Promise<void> {
+    const position = await route.pushNamed(routeName.placeSearch);
     if (!position) return;
     debugLog('GET :', latLngText(position));
     this.newLatitude = undefined;

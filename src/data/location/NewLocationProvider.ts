@@ -194,15 +194,10 @@ export class NewLocationProvider extends ChangeNotifier {
       // The address choices of the service editor and the address list read the reloaded list.
       void models.get(AddressesState).load();
       this.notifyListeners();
-      models.get(DeleteDialogProvider).onResetPass(
-        translations.congLocationSuccessAdded ?? '',
-        translations.okay ?? '',
-        (close) => {
-          close();
-          this.closeFormAndPicker();
-        },
-        { title: translations.successfullyAdded ?? '' },
-      );
+      void models
+        .get(DeleteDialogProvider)
+        .onResetPass(translations.congLocationSuccessAdded ?? '', translations.okay ?? '', { title: translations.successfullyAdded ?? '' })
+        .then((tapped) => tapped && this.closeFormAndPicker());
     });
   }
 

@@ -6,7 +6,6 @@ import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { UserModel } from '../../models/UserModel';
 import { accountCleared } from '../account/accountSession';
-import { setDeleteDialogViews, type DeleteDialogContent, type SuccessDialogContent } from '../app/DeleteDialogProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { ServiceDetailsProvider } from './ServiceDetailsProvider';
 
@@ -19,8 +18,6 @@ const questions = [
 
 let kit: ModelTestBed;
 let model: ServiceDetailsProvider;
-let confirmations: DeleteDialogContent[];
-let successes: SuccessDialogContent[];
 
 async function start(routes: Routes) {
   kit = await modelTestBed({ stored: { accessToken: 'tok-1' }, routes, pages: ['serviceList', 'serviceDetails'], stack: ['serviceList', 'serviceDetails'] });
@@ -34,13 +31,18 @@ const pageA = { page: 'A' };
 const pageB = { page: 'B' };
 
 beforeEach(() => {
-  confirmations = [];
-  successes = [];
-  setDeleteDialogViews({ deleteDialog: (c) => void confirmations.push(c), success: (c) => void successes.push(c) });
-  setTranslations(Translation.fromJson({ oppsThereHas: 'Something went wrong', okay: 'Okay', hurrayServiceDelete: 'Service deleted' }));
+  setTranslations(
+    Translation.fromJson({
+      oppsThereHas: 'Something went wrong',
+      okay: 'Okay',
+      hurrayServiceDelete: 'Service deleted',
+      deleteService: 'Delete Service',
+      areYouSureDeleteService: 'Are your sure you want to delete this service ?',
+      deleteSuccessfully: 'Delete Successfully',
+    }),
+  );
 });
 afterEach(() => {
-  setDeleteDialogViews(undefined);
   setTranslations(Translation.defaultTranslations());
 });
 
@@ -135,7 +137,7 @@ describe('ServiceDetailsProvider deletes', () => {
     await model.onReady({ detail: 12 }, pageA);
     let closed = 0;
     await model.deleteService(() => closed++);
-    expect([notices(), closed, model.services?.title, kit.isLoading(), successes.length]).toEqual([['snackBar error: The service has bookings.'], 0, 'Service 12', false, 0]);
+    expect([notices(), closed, model.services?.title, kit.isLoading(), kit.pages()]).toEqual([['snackBar error: The service has bookings.'], 0, 'Service 12', false, ['serviceList', 'serviceDetails']]);
   });
 
   it('after a deletion reloads the shared lists and the services page, and the dialog’s button closes the dialog and the page', async () => {
@@ -143,9 +145,10 @@ describe('ServiceDetailsProvider deletes', () => {
     await model.onReady({ detail: 12 }, pageA);
     const before = kit.server.requests.length;
     let closed = 0;
-    model.onServiceDelete(() => closed++);
-    kit.navigator.top?.render?.(() => undefined);
-    confirmations[0]!.onYes();
+    const deleting = model.onServiceDelete(() => closed++);
+    const question = kit.top();
+    kit.answer(true);
+    await deleting;
     await settle();
     expect(kit.server.requests.slice(before).map((r) => r.route)).toEqual([
       'DELETE /service/12',
@@ -154,10 +157,16 @@ describe('ServiceDetailsProvider deletes', () => {
       'GET /category-services',
       'GET /category-services',
     ]);
-    kit.navigator.top?.render?.(() => undefined);
-    let dialogClosed = 0;
-    successes[0]!.onTap(() => dialogClosed++);
-    expect([successes[0]!.subtext, dialogClosed, closed, kit.isLoading()]).toEqual(['Service deleted', 1, 1, false]);
+    const success = kit.top();
+    kit.answer(true);
+    await settle();
+    expect([question, success, closed, kit.isLoading(), kit.pages()]).toEqual([
+      { name: 'deleteDialog', args: { title: 'Delete Service', subtext: 'Are your sure you want to delete this service ?' } },
+      { name: 'successDialog', args: { title: 'Delete Successfully', subtext: 'Service deleted', buttonText: 'Okay' } },
+      1,
+      false,
+      ['serviceList', 'serviceDetails'],
+    ]);
   });
 
   it('sends one deletion however often Yes is tapped', async () => {

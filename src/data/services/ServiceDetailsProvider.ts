@@ -7,10 +7,10 @@ import { api } from '../../api/ApiMethods';
 import { positiveId, withId, withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { translations } from '../../l10n/translations';
+import { failureText } from '../../l10n/failureText';
 import { isJsonMap, readList, type JsonMap } from '../../models/json';
 import { ServiceDetailsModel } from '../../models/ServiceDetailsModel';
 import { ServiceFaqModel } from '../../models/ServiceFaqModel';
-import { navigatorKey } from '../../navigation/AppNavigator';
 import { onAccountCleared } from '../account/accountSession';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
@@ -69,7 +69,7 @@ export class ServiceDetailsProvider extends ChangeNotifier {
       debugLog('ServiceDetailsProvider.onReady', 'no usable service id');
       this.clear();
       this.owner = owner;
-      this.errorText = translations.oppsThereHas ?? '';
+      this.errorText = failureText();
       this.notifyListeners();
       return;
     }
@@ -109,7 +109,7 @@ export class ServiceDetailsProvider extends ChangeNotifier {
       message = '';
     }
     this.isLoading = false;
-    if (message !== undefined && !this.services) this.errorText = message || (translations.oppsThereHas ?? '');
+    if (message !== undefined && !this.services) this.errorText = failureText(message);
     this.notifyListeners();
   }
 
@@ -160,13 +160,11 @@ export class ServiceDetailsProvider extends ChangeNotifier {
   }
 
   /** Asks whether to delete the shown service; `closePage` closes the details page after a deletion. */
-  onServiceDelete(closePage: () => void): void {
+  async onServiceDelete(closePage: () => void): Promise<void> {
     if (!this.services || this.isDeleting) return;
-    models.get(DeleteDialogProvider).onDeleteDialog('service', translations.deleteService ?? '', translations.areYouSureDeleteService ?? '', () => {
-      const top = navigatorKey.current.top;
-      if (top?.name === 'deleteDialog') navigatorKey.current.close(top);
-      void this.deleteService(closePage);
-    });
+    if (await models.get(DeleteDialogProvider).onDeleteDialog('service', translations.deleteService ?? '', translations.areYouSureDeleteService ?? '')) {
+      await this.deleteService(closePage);
+    }
   }
 
   /**
@@ -189,10 +187,10 @@ export class ServiceDetailsProvider extends ChangeNotifier {
       void models.get(PopularServicesState).load();
       void models.get(AllServicesState).load();
       void models.get(ServiceListProvider).reloadShown();
-      models.get(DeleteDialogProvider).onResetPass(translations.hurrayServiceDelete ?? '', translations.okay ?? '', (close) => {
-        close();
-        closePage();
-      });
+      void models
+        .get(DeleteDialogProvider)
+        .onResetPass(translations.hurrayServiceDelete ?? '', translations.okay ?? '')
+        .then((tapped) => tapped && closePage());
     } catch (error) {
       debugLog('ServiceDetailsProvider.deleteService', error);
     } finally {

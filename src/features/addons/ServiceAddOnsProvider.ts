@@ -356,12 +356,10 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
   // ---- deleting ----
 
   /** Asks whether to delete the add-on; `onDeleted` runs when the success dialog's button closes it. */
-  onAddOnsDelete(id: number | undefined, onDeleted?: () => void): void {
-    models.get(DeleteDialogProvider).onDeleteDialog('addOn', translations.deleteAddOnService ?? '', '', (close) => {
-      close();
-      void this.deleteAddOns(id, onDeleted);
-    });
+  async onAddOnsDelete(id: number | undefined, onDeleted?: () => void): Promise<void> {
+    const asked = models.get(DeleteDialogProvider).onDeleteDialog('addOn', translations.deleteAddOnService ?? '', '');
     this.notifyListeners();
+    if (await asked) await this.deleteAddOns(id, onDeleted);
   }
 
   /** Deletes the add-on; a refusal shows the server's message and the list stays as it was. */
@@ -379,14 +377,17 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
       }
       void this.addOns.load();
       if (this.addOnModel?.id === id && !onDeleted) this.clearData();
-      models.get(DeleteDialogProvider).onResetPass(translations.hurrayPackageDelete ?? '', translations.okay ?? '', (close) => {
-        close();
-        if (onDeleted) {
-          this.clearData();
-          onDeleted();
-        }
-        this.notifyListeners();
-      });
+      void models
+        .get(DeleteDialogProvider)
+        .onResetPass(translations.hurrayPackageDelete ?? '', translations.okay ?? '')
+        .then((tapped) => {
+          if (!tapped) return;
+          if (onDeleted) {
+            this.clearData();
+            onDeleted();
+          }
+          this.notifyListeners();
+        });
     } catch (error) {
       debugLog('ServiceAddOnsProvider.deleteAddOns', error instanceof Error ? error.message : 'failed');
     } finally {

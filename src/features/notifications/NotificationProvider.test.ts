@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setIsFreelancer } from '../../api/globals';
 import { NotificationsState } from '../../data/notifications/NotificationsState';
-import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { NotificationModel } from '../../models/NotificationModel';
@@ -62,25 +61,13 @@ describe('NotificationProvider mark and clear', () => {
   it('asks before clearing; a refused clear keeps the list and tells of no success', async () => {
     await start({ 'GET /clear-notifications': { status: 500, json: { success: false, message: 'Server error' } } });
     await model.onReady();
-    let asked: (() => void) | undefined;
-    let successes = 0;
-    setDeleteDialogViews({
-      deleteDialog: (content) => {
-        asked = content.onYes;
-        return null;
-      },
-      success: () => {
-        successes++;
-        return null;
-      },
-    });
-    model.onDeleteNotification();
-    const question = bed.navigator.entries.find((e) => e.name === 'deleteDialog')!;
-    question.render!(() => undefined);
+    const clearing = model.onDeleteNotification();
+    const question = bed.top()?.name;
     expect(bed.server.requests.filter((r) => r.route === 'GET /clear-notifications')).toEqual([]);
-    asked!();
+    bed.answer(true);
+    await clearing;
     await settle();
-    expect([bed.registry.get(NotificationsState).items.length, successes]).toEqual([2, 0]);
+    expect([question, bed.registry.get(NotificationsState).items.length, bed.pages()]).toEqual(['deleteDialog', 2, ['notification']]);
     expect(bed.server.requests.map((r) => r.route)).toEqual(['GET /notifications', 'GET /clear-notifications']);
   });
 
@@ -88,15 +75,9 @@ describe('NotificationProvider mark and clear', () => {
     const rows = [...seeded];
     await start({ 'GET /notifications': () => page(rows), 'GET /clear-notifications': () => ((rows.length = 0), { json: { success: true } }) });
     await model.onReady();
-    const shown: string[] = [];
-    setDeleteDialogViews({
-      success: (content) => {
-        shown.push(content.subtext);
-        return null;
-      },
-    });
     await model.deleteNotification();
-    bed.navigator.entries.find((e) => e.name === 'success')!.render!(() => undefined);
-    expect([bed.registry.get(NotificationsState).items, shown]).toEqual([[], ['Hurray ! Your all notification are cleared successful.']]);
+    expect([bed.registry.get(NotificationsState).items, bed.top()?.name, (bed.top()?.args as { subtext?: string }).subtext]).toEqual([
+      [], 'successDialog', 'Hurray ! Your all notification are cleared successful.',
+    ]);
   });
 });

@@ -53,14 +53,12 @@ export class NotificationProvider extends ChangeNotifier {
     }
   }
 
-  /** Asks before clearing every notification. */
-  onDeleteNotification(): void {
+  /** Asks before clearing every notification; the question closes itself, and its yes clears them. */
+  async onDeleteNotification(): Promise<void> {
     const dialog = models.get(DeleteDialogProvider);
-    dialog.onDeleteDialog(eImageAssets.notiBoy, translations.deleteNotification ?? '', translations.areYouDeleteNotification ?? '', (close) => {
-      close();
-      void this.deleteNotification();
-    });
+    const asked = dialog.onDeleteDialog(eImageAssets.notiBoy, translations.deleteNotification ?? '', translations.areYouDeleteNotification ?? '');
     dialog.notifyListeners();
+    if (await asked) await this.deleteNotification();
   }
 
   /** Clears every notification on the server; only an accepted clear reloads and says so. */
@@ -69,9 +67,7 @@ export class NotificationProvider extends ChangeNotifier {
     this.isClearing = true;
     try {
       if (!(await this.list.removeAll())) return;
-      models.get(DeleteDialogProvider).onResetPass(translations.hurrayNotificationCleared ?? '', translations.okay ?? '', (close) => close(), {
-        title: translations.deleteSuccessfully,
-      });
+      void models.get(DeleteDialogProvider).onResetPass(translations.hurrayNotificationCleared ?? '', translations.okay ?? '', { title: translations.deleteSuccessfully });
     } catch (error) {
       debugLog('NotificationProvider.deleteNotification', error);
     } finally {

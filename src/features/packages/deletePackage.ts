@@ -14,8 +14,8 @@ export async function deletePackage(id: number | undefined, onClosed?: () => voi
     showFailure(result.message);
     return;
   }
-  models.get(DeleteDialogProvider).onResetPass(translations.hurrayPackageDelete ?? '', translations.okay ?? '', (close) => {
-    close();
-    onClosed?.();
-  });
+  void models
+    .get(DeleteDialogProvider)
+    .onResetPass(translations.hurrayPackageDelete ?? '', translations.okay ?? '')
+    .then((tapped) => tapped && onClosed?.());
 }

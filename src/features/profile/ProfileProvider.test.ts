@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setIsFreelancer, setIsServiceman, setUserModel, userModel } from '../../api/globals';
 import { AddressesState } from '../../data/location/AddressesState';
 import { NotificationsState } from '../../data/notifications/NotificationsState';
-import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { NotificationModel } from '../../models/NotificationModel';
@@ -10,7 +9,7 @@ import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { UserModel } from '../../models/UserModel';
 import { resetPushTopicsForTests } from '../../data/push/pushTopics';
 import { modelTestBed, settle, type ModelTestBed } from '../../widgets/modelTestBed';
-import { ProfileProvider, setLogoutDialog } from './ProfileProvider';
+import { ProfileProvider } from './ProfileProvider';
 
 let bed: ModelTestBed;
 let model: ProfileProvider;
@@ -88,14 +87,11 @@ describe('ProfileProvider sign-out', () => {
     const addresses = bed.registry.get(AddressesState);
     notifications.items = [new NotificationModel()];
     addresses.items = [new PrimaryAddress()];
-    let asked = 0;
-    setLogoutDialog(() => asked++);
-    model.onLogout();
-    expect([asked, bed.pages()]).toEqual([1, ['dashboard']]);
-    let closed = 0;
-    await model.logout(() => closed++);
+    const leaving = model.onLogout();
+    expect(bed.pages()).toEqual(['dashboard', 'logoutDialog']);
+    bed.answer(true);
+    await leaving;
     await bed.prefs.flush();
-    expect(closed).toBe(1);
     expect(Object.fromEntries(bed.store.data)).toEqual({ selectedLocale: 'de', themeIndex: '0', isDarkMode: 'true', isNotification: 'false', currency: '{"code":"EUR"}' });
     expect([...bed.push.topics]).toEqual([]);
     expect([userModel, notifications.items, addresses.items]).toEqual([undefined, [], []]);
@@ -106,10 +102,8 @@ describe('ProfileProvider sign-out', () => {
 describe('ProfileProvider.deleteAccount', () => {
   it('keeps the user signed in on the tab and shows the refusal', async () => {
     await start({ 'GET /deleteAccount': { status: 422, json: { success: false, message: 'Settle the open bookings first.' } } });
-    let closed = 0;
-    await model.deleteAccount(() => closed++);
+    await model.deleteAccount();
     await bed.prefs.flush();
-    expect(closed).toBe(1);
     expect(bed.snack()).toEqual({ message: 'Settle the open bookings first.', isError: true });
     expect([bed.store.data.get('accessToken'), userModel?.id, bed.pages()]).toEqual(['tok-2', 2, ['dashboard']]);
     expect([...bed.push.topics]).toHaveLength(5);
@@ -117,8 +111,8 @@ describe('ProfileProvider.deleteAccount', () => {
 
   it('once accepted, empties the whole store and opens the provider sign-in alone; a second tap sends nothing more', async () => {
     await start({ 'GET /deleteAccount': { json: { success: true, message: 'Your account has been deleted.' } } });
-    const first = model.deleteAccount(() => undefined);
-    const second = model.deleteAccount(() => undefined);
+    const first = model.deleteAccount();
+    const second = model.deleteAccount();
     await Promise.all([first, second]);
     await bed.prefs.flush();
     const sent = bed.server.requests.filter((r) => r.route === 'GET /deleteAccount');
@@ -127,10 +121,16 @@ describe('ProfileProvider.deleteAccount', () => {
     expect(bed.pages()).toEqual(['loginProvider']);
   });
 
-  it('opens no deletion question until the tab has given its piece', async () => {
-    await start();
-    setDeleteDialogViews(undefined);
-    model.onDeleteAccount();
-    expect(bed.navigator.entries.map((e) => e.kind)).toEqual(['page']);
+  it.each([
+    ['Delete', true, 1],
+    ['Cancel, the cross or a tap beside', undefined, 0],
+  ])('sends the deletion only after the question is answered %s', async (_answer, result, requests) => {
+    await start({ 'GET /deleteAccount': { status: 422, json: { success: false, message: 'Settle the open bookings first.' } } });
+    const asking = model.onDeleteAccount();
+    const question = bed.top()?.name;
+    expect(bed.server.requests.filter((r) => r.route === 'GET /deleteAccount')).toEqual([]);
+    bed.answer(result);
+    await asking;
+    expect([question, bed.server.requests.filter((r) => r.route === 'GET /deleteAccount').length, bed.pages()]).toEqual(['deleteAccountDialog', requests, ['dashboard']]);
   });
 });

@@ -20,16 +20,7 @@ import { ServiceListProvider } from '../../data/services/ServiceListProvider';
 import { CommissionHistoryState } from '../../data/wallet/CommissionHistoryState';
 import { profileMenuOf, type ProfileRow, type ProfileRowKey, type ProfileSection } from '../../widgets/AppArray';
 import { showFailure } from '../../widgets/snack/messages';
-import type { CloseWith } from '../../navigation/AppNavigator';
-
-/** Shows the sign-out question; `onYes` is handed the dialog's own close. The tab's screen connects it. */
-export type LogoutDialog = (onYes: (close: CloseWith) => void) => void;
-
-let logoutDialog: LogoutDialog | undefined;
-
-export function setLogoutDialog(dialog: LogoutDialog | undefined): void {
-  logoutDialog = dialog;
-}
+import { askToConfirm } from '../../navigation/askToConfirm';
 
 /** What a row does; every row of every menu has one. */
 type RowAction = (model: ProfileProvider) => void;
@@ -67,10 +58,10 @@ const rowActions: Record<ProfileRowKey, RowAction> = {
   staffChat: open(routeName.chatWithStaffScreen),
   referralId: open(routeName.referralScreen),
   deleteAccount: (model) => {
-    model.onDeleteAccount();
+    void model.onDeleteAccount();
     model.notifyListeners();
   },
-  logOut: (model) => model.onLogout(),
+  logOut: (model) => void model.onLogout(),
   serviceman: open(routeName.servicemanList),
   services: () => {
     void models.get(ServiceListProvider).getCategoryService({ isAllService: true });
@@ -110,9 +101,9 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onLogout(): void {
-    if (!logoutDialog) debugLog('ProfileProvider.onLogout', 'no dialog connected');
-    logoutDialog?.((close) => void this.logout(close));
+  /** The sign-out question; its yes signs out. */
+  async onLogout(): Promise<void> {
+    if (await askToConfirm(routeName.logoutDialog)) await this.logout();
   }
 
   /**
@@ -120,8 +111,7 @@ export class ProfileProvider extends ChangeNotifier {
    * topics, keys, lists and records go), while the device's choices stay; the intro becomes the
    * only page.
    */
-  async logout(close: CloseWith): Promise<void> {
-    close();
+  async logout(): Promise<void> {
     await releaseAccount('accountKeys');
     void hideLoading();
     this.menu = [];
@@ -129,8 +119,9 @@ export class ProfileProvider extends ChangeNotifier {
     route.pushAndRemoveUntil(routeName.intro);
   }
 
-  onDeleteAccount(): void {
-    models.get(DeleteDialogProvider).onDeleteAccount();
+  /** The account deletion question; its Delete sends the deletion. */
+  async onDeleteAccount(): Promise<void> {
+    if (await models.get(DeleteDialogProvider).onDeleteAccount()) await this.deleteAccount();
   }
 
   /**
@@ -138,10 +129,9 @@ export class ProfileProvider extends ChangeNotifier {
    * let go of everything it holds (choices included) and open the provider sign-in; a refusal
    * shows the server's message and keeps the user signed in on the tab.
    */
-  async deleteAccount(close: CloseWith): Promise<void> {
+  async deleteAccount(): Promise<void> {
     if (this.isDeleting) return;
     this.isDeleting = true;
-    close();
     try {
       const result = await apiServices.getApi(api.deleteAccount, undefined, { isToken: true });
       if (!result.isSuccess) {

@@ -6,24 +6,17 @@ import { useModel } from '../../core/useModel';
 import { ProviderDocumentsState } from '../../data/account/ProviderDocumentsState';
 import { PackagesState } from '../../data/packages/PackagesState';
 import { LanguageProvider } from '../../data/app/LanguageProvider';
-import { setDeleteDialogViews } from '../../data/app/DeleteDialogProvider';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { eGifAssets } from '../../widgets/assets/GifAssets';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { SvgIcon } from '../../widgets/common/SvgIcon';
-import { showAppDialog } from '../../widgets/common/dialogs/showAppDialog';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { ThemeService } from '../../widgets/theme/ThemeService';
-import { DeleteAccountAlert, LogoutAlert } from './layouts/AccountAlerts';
 import { ProfileHeader } from './layouts/ProfileHeader';
 import { ProfileOptionsLayout } from './layouts/ProfileOptionsLayout';
-import { ProfileProvider, setLogoutDialog } from './ProfileProvider';
+import { ProfileProvider } from './ProfileProvider';
 import './profile.css';
-
-// The tab draws the account's two dialogs; the models open them.
-setDeleteDialogViews({ deleteAccount: ({ close, model }) => <DeleteAccountAlert close={close} model={model} /> });
-setLogoutDialog((onYes) => void showAppDialog((close) => <LogoutAlert close={close} onYes={() => onYes(close)} />, { name: 'logoutAlert' }));
 
 /** The dashboard's profile tab: the user's card, the role's menu and the way to the settings. */
 export function ProfileScreen() {

@@ -18,6 +18,8 @@ import { ZoneTaxesState } from './ZoneTaxesState';
 import { faqResult } from './AddFaq';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
+import { language } from '../../l10n/language';
+import type { ConfirmQuestion } from '../../navigation/RouteName';
 import englishTexts from '../../../server/fixtures/translations-en.json';
 
 const ok = (data: unknown, message = '') => ({ json: { success: true, message, data } });
@@ -295,21 +297,24 @@ describe('AddNewServiceProvider choices', () => {
     expect([model.thumbImage, model.thumbFile?.name]).toEqual(['', 'new.png']);
   });
 
+  /** The questions opened above the editor: their route names and titles. */
+  const questions = () => bed.navigator.entries.slice(2).map((e) => [e.name, language((e.args as ConfirmQuestion).title)]);
+
   it('shows the company dialog to a company without an e-mail and never the verification one', async () => {
     setUserModel(UserModel.fromJson({ id: 2, is_verified: 0, company: { name: 'Brightline', email: '' } }));
     await model.onReady(undefined);
-    expect(bed.pages()).toEqual(['dashboard', 'addNewService', 'companyCheck']);
+    expect(questions()).toEqual([['confirmDialog', 'Company Details']]);
   });
 
   it.each([
     [1, []],
-    [0, ['verificationCheck']],
+    [0, [['confirmDialog', 'ID Verification']]],
     [undefined, []],
   ])('a freelancer with "is_verified" %j sees %j', async (verified, dialogs) => {
     setIsFreelancer(true);
     setUserModel(UserModel.fromJson({ id: 5, is_verified: verified ?? null }));
     await model.onReady(undefined);
-    expect(bed.pages().slice(2)).toEqual(dialogs);
+    expect(questions()).toEqual(dialogs);
   });
 });
 

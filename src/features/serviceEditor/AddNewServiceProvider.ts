@@ -669,7 +669,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     if (!accepted) {
       this.isCreating = false;
       this.notifyListeners();
-      showFailure(message || language(translations.oppsThereHas) || 'Something went wrong', { form: 'toast' });
+      showFailure(message, { form: 'toast' });
       return;
     }
     const data = models.get(UserDataApiProvider);
@@ -710,7 +710,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.isUpdating = false;
     this.notifyListeners();
     if (!accepted) {
-      showFailure(message || language(translations.oppsThereHas) || 'Something went wrong');
+      showFailure(message);
       return;
     }
     const data = models.get(UserDataApiProvider);

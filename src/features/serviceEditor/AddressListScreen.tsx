@@ -30,11 +30,10 @@ async function editAddress(model: AddNewServiceProvider, address: LocationData, 
 }
 
 /** The confirmation, then the deletion; the list loads again once the dialog has been answered. */
-function deleteAddress(model: AddNewServiceProvider, address: LocationData): void {
-  models.get(DeleteDialogProvider).onDeleteDialog('', translations.delete ?? '', translations.areYiuSureDeleteLocation ?? '', () => {
-    route.pop();
-    void models.get(AddressesState).deleteAddress(address.id).then(() => model.getLocationData());
-  });
+async function deleteAddress(model: AddNewServiceProvider, address: LocationData): Promise<void> {
+  if (!(await models.get(DeleteDialogProvider).onDeleteDialog('', translations.delete ?? '', translations.areYiuSureDeleteLocation ?? ''))) return;
+  await models.get(AddressesState).deleteAddress(address.id);
+  await model.getLocationData();
 }
 
 /** The provider's addresses, one of which a service at the provider's site is given at. */

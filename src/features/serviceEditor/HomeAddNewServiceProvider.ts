@@ -141,7 +141,7 @@ export class HomeAddNewServiceProvider extends ChangeNotifier {
       showFailure(translations.pleaseUploadProfilePhoto);
       return;
     }
-    showFailure(translations.oppsThereHas);
+    showFailure();
   }
 
   /** Leaving the page lets go of the service and every field. */

@@ -4,7 +4,7 @@ import { AppSettingModel } from '../../models/AppSettingModel';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { PaymentMethodsState } from '../../data/reference/PaymentMethodsState';
-import { onWithdraw, setWithdrawSheet } from '../../data/wallet/onWithdraw';
+import { onWithdraw } from '../../data/wallet/onWithdraw';
 import { modelTestBed, settle } from '../../widgets/modelTestBed';
 import { WalletProvider } from './WalletProvider';
 
@@ -215,16 +215,17 @@ describe('WalletProvider.withdrawRequest', () => {
     ]);
   });
 
-  it('empties every amount and the message whenever the withdrawal sheet closes', async () => {
-    const { model } = await start();
-    setWithdrawSheet(async () => {
-      model.withdrawAmountCtrl.text = '5';
-      model.withdrawMessageCtrl.text = 'x';
-      model.topUpAmountCtrl.text = '7';
-      model.isMessageMissing = true;
-    });
-    await onWithdraw();
-    setWithdrawSheet(undefined);
+  it('opens the withdrawal sheet by its route name and empties every amount and the message whenever it closes', async () => {
+    const { bed, model } = await start();
+    const opened = onWithdraw();
+    const shown = bed.pages();
+    model.withdrawAmountCtrl.text = '5';
+    model.withdrawMessageCtrl.text = 'x';
+    model.topUpAmountCtrl.text = '7';
+    model.isMessageMissing = true;
+    bed.navigator.back();
+    await opened;
+    expect([shown, bed.pages()]).toEqual([['dashboard', 'withdrawSheet'], ['dashboard']]);
     expect([model.withdrawAmountCtrl.text, model.withdrawMessageCtrl.text, model.topUpAmountCtrl.text, model.isMessageMissing]).toEqual(['', '', '', false]);
   });
 });

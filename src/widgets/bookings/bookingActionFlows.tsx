@@ -4,7 +4,6 @@ import { TextController } from '../../core/TextController';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { acceptBooking, assignServicemen, rejectBooking } from '../../data/bookings/bookingActions';
 import type { BookingStatusChange } from '../../data/bookings/changeBookingStatus';
-import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import type { BookingModel } from '../../models/BookingModel';
 import type { ServicemanModel } from '../../models/ServicemanModel';
@@ -15,6 +14,7 @@ import { eGifAssets } from '../assets/GifAssets';
 import { eImageAssets } from '../assets/ImageAssets';
 import { sheetButtonBusy } from '../common/buttons/sheetButtonBusy';
 import { AppAlertDialogCommon } from '../common/dialogs/AlertDialogs';
+import { askToConfirm } from '../../navigation/askToConfirm';
 import { showAppDialog } from '../common/dialogs/showAppDialog';
 import { FormKey } from '../common/fields/FormKey';
 import { FocusNode } from '../common/fields/FocusNode';
@@ -30,26 +30,17 @@ export type AssignNowAnswer = 'yes' | 'later';
 
 /** After an accept: assign the booking now, or later. A tap outside counts as later. */
 export async function askAssignNow(): Promise<AssignNowAnswer> {
-  const answer = await showAppDialog<AssignNowAnswer>(
-    (close) => (
-      <AppAlertDialogCommon
-        image={eGifAssets.dateGif}
-        imageHeight={100}
-        title={translations.assignBooking ?? 'Assign Booking'}
-        subtext={translations.doYouWant ?? 'Do you want to assign now?'}
-        firstText={translations.doItLater ?? 'Do it later'}
-        secondText={translations.yes ?? 'Yes'}
-        onFirst={() => close('later')}
-        onSecond={() => close('yes')}
-      />
-    ),
-    { name: 'assignNow' },
-  );
-  return answer ?? 'later';
+  const yes = await askToConfirm(routeName.confirmDialog, {
+    look: 'booking',
+    image: eGifAssets.dateGif,
+    imageHeight: 100,
+    title: translations.assignBooking ?? 'Assign Booking',
+    subtext: translations.doYouWant ?? 'Do you want to assign now?',
+    noText: translations.doItLater ?? 'Do it later',
+    yesText: translations.yes ?? 'Yes',
+  });
+  return yes ? 'yes' : 'later';
 }
-
-/** The message a refused change shows: the server's, or the general one when it sent none. */
-const failureText = (message: string): string => message || language(translations.oppsThereHas);
 
 /**
  * Accepts a pending booking while the two-button rows show their loader. Once the server took
@@ -70,7 +61,7 @@ export async function acceptThenAsk(
     sheetButtonBusy.setAccepting(false);
     onServerAnswer?.();
   }
-  if (change.kind === 'refused') showFailure(failureText(change.message), { form: 'toast' });
+  if (change.kind === 'refused') showFailure(change.message, { form: 'toast' });
   if (change.kind !== 'changed') return change;
   const answer = await askAssignNow();
   onAnswered?.();
@@ -107,7 +98,7 @@ function RejectReasonDialog({ id, emptyText, close }: { id: unknown; emptyText: 
     try {
       const change = await rejectBooking(id, controller.text);
       if (change.kind === 'changed') close('rejected');
-      else if (change.kind === 'refused') showFailure(failureText(change.message), { form: 'toast' });
+      else if (change.kind === 'refused') showFailure(change.message, { form: 'toast' });
     } finally {
       setSending(false);
     }
@@ -141,7 +132,7 @@ export async function assignAndOpen(bookingId: unknown, ids: readonly unknown[],
   void showLoading();
   try {
     const result = await assignServicemen(bookingId, ids);
-    if (result.kind === 'refused') showFailure(failureText(result.message));
+    if (result.kind === 'refused') showFailure(result.message);
     if (result.kind !== 'assigned') return false;
     for (const close of closing) close();
     void route.pushNamed(routeName.assignBooking, result.id);
@@ -152,23 +143,21 @@ export async function assignAndOpen(bookingId: unknown, ids: readonly unknown[],
   }
 }
 
-/** The freelancer's (or the company's own) confirmation: Yes assigns the booking to the signed-in user. */
-export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => void)[] = []): Promise<unknown> {
-  return showAppDialog(
-    (close) => (
-      <AppAlertDialogCommon
-        image={eImageAssets.asignMe}
-        imageHeight={145}
-        title={translations.assignToMe}
-        subtext={translations.areYouSureYourself}
-        firstText={translations.cancel}
-        secondText={translations.yes}
-        onFirst={() => close()}
-        onSecond={() => void assignAndOpen(bookingId, [userModel?.id], [() => close(), ...closing])}
-      />
-    ),
-    { name: 'assignToMe' },
-  );
+/**
+ * The freelancer's (or the company's own) confirmation: Yes assigns the booking to the signed-in
+ * user while the question stays open beneath what follows; a refusal leaves it open.
+ */
+export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => void)[] = []): Promise<boolean> {
+  return askToConfirm(routeName.confirmDialog, {
+    look: 'booking',
+    image: eImageAssets.asignMe,
+    imageHeight: 145,
+    title: translations.assignToMe,
+    subtext: translations.areYouSureYourself,
+    noText: translations.cancel,
+    yesText: translations.yes,
+    whileOpen: () => assignAndOpen(bookingId, [userModel?.id], closing),
+  });
 }
 
 /** Opens the servicemen picker for `count` servicemen of the booking; the chosen ones in the picker's order, or none. */

@@ -4,13 +4,11 @@ import { SnackBarHost } from './SnackBarHost';
 import { showMessage } from './messages';
 import { ToastHost } from './ToastHost';
 import { setNoticeSink, type Notice } from '../../core/notices';
-import { connectDeleteDialogViews } from '../common/dialogs/deleteDialogViews';
 import './overlays.css';
 
 /** The app-wide message layers and the loading overlay, mounted once in the app frame. */
 export function OverlayHosts() {
   useEffect(() => setNoticeSink(showNotice), []);
-  useEffect(connectDeleteDialogViews, []);
   return (
     <>
       <LoadingOverlay />

@@ -48,6 +48,11 @@ describe('showFailure and showSuccess', () => {
     expect(snack()).toEqual({ message: 'Oops ! there has been an error to perform your action. Try again', tone: 'error', fill: '#FF4B4B', variant: 'standard' });
   });
 
+  it.each([[undefined], [''], [null]])('show the same general failure text in a toast for the failure message %j', (message) => {
+    showFailure(message, { form: 'toast' });
+    expect([toast()?.item, snack()]).toEqual([{ message: 'Oops ! there has been an error to perform your action. Try again', fill: '#FF4B4B' }, undefined]);
+  });
+
   it.each([
     ['an empty', ''],
     ['no', undefined],

@@ -1,9 +1,7 @@
-import { translations } from '../../l10n/translations';
 import { platform } from '../../platform/adapters';
 import type { LaunchMode } from '../../platform/UrlLauncher';
 import { config } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
-import { language } from '../../l10n/language';
 import { showFailure } from '../snack/messages';
 
 const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:']);
@@ -20,7 +18,7 @@ export function allowedLink(address: string): URL | undefined {
 }
 
 function showLaunchFailure(): void {
-  showFailure(language(translations.oppsThereHas));
+  showFailure();
 }
 
 /**

@@ -11,17 +11,8 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { BottomLocationLayout } from './layouts/BottomLocationLayout';
 import { LocationProvider } from '../../../data/location/LocationProvider';
-import { setPlaceSearchOpener } from '../../../data/location/openPlaceSearch';
-import { route } from '../../../navigation/NavigationClass';
-import type { LatLng } from '../../../platform/LatLng';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import './location.css';
-
-// The picker's search page has no route name: the location model opens it through this opener.
-setPlaceSearchOpener(async () => {
-  const { SearchLocation } = await import('./SearchLocation');
-  return route.push<LatLng>(SearchLocation);
-});
 
 /** The map location picker: a full-screen map with the picked place and its controls over it. */
 export function CurrentLocationScreen() {

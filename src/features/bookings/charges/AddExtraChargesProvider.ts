@@ -9,8 +9,6 @@ import { TextController } from '../../../core/TextController';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { sendThenAnnounce } from '../../../data/push/pushEvents';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
 import { BookingModel } from '../../../models/BookingModel';
 import { navigatorKey, type StackEntry } from '../../../navigation/AppNavigator';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
@@ -109,7 +107,7 @@ export class AddExtraChargesProvider extends ChangeNotifier {
     const amount = this.typedAmount;
     if (!booking || bookingId === undefined || amount === undefined) {
       debugLog('AddExtraChargesProvider.addExtraServiceApi', 'no booking or amount to send');
-      showFailure(language(translations.oppsThereHas), toast);
+      showFailure(undefined, toast);
       return;
     }
     this.isLoading = true;
@@ -128,7 +126,7 @@ export class AddExtraChargesProvider extends ChangeNotifier {
       this.notifyListeners();
       this.closeSheet();
       if (!result.isSuccess) {
-        showFailure(result.message || language(translations.oppsThereHas), toast);
+        showFailure(result.message, toast);
         return;
       }
       showSuccess(result.message, toast);
@@ -157,7 +155,7 @@ export class AddExtraChargesProvider extends ChangeNotifier {
       const address = withId(api.booking, ongoing.bookingModel?.id, { path: 'extra-charges' }, chargeId);
       const result = await apiServices.deleteApi(address, []);
       if (!result.isSuccess) {
-        showFailure(result.message || language(translations.oppsThereHas), toast);
+        showFailure(result.message, toast);
         return;
       }
       await ongoing.load();

@@ -1,6 +1,4 @@
 import { debugLog } from '../../../core/debugLog';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
 import { platform } from '../../../platform/adapters';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
@@ -56,6 +54,6 @@ export async function copyBookingAddress(booking: BookingModel): Promise<void> {
     showSuccess('Copied', { form: 'toast' });
   } catch (error) {
     debugLog('copyBookingAddress', error);
-    showFailure(language(translations.oppsThereHas), { form: 'toast' });
+    showFailure(undefined, { form: 'toast' });
   }
 }

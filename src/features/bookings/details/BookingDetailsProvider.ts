@@ -2,8 +2,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { readBookingById } from '../../../data/bookings/readBookingById';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
+import { failureText } from '../../../l10n/failureText';
 import type { BookingModel } from '../../../models/BookingModel';
 import { Histories } from '../../../models/CommissionHistoryModel';
 import { isJsonMap } from '../../../models/json';
@@ -71,11 +70,11 @@ export class BookingDetailsProvider extends ChangeNotifier {
       const read = await this.latest.run(() => readBookingById(id));
       if (read === undefined) return;
       if (read.kind === 'loaded') this.bookingModel = read.booking;
-      else if (read.kind === 'refused') this.errorText = read.message || language(translations.oppsThereHas);
-      else if (read.kind === 'unreadable') this.errorText = language(translations.oppsThereHas);
+      else if (read.kind === 'refused') this.errorText = failureText(read.message);
+      else if (read.kind === 'unreadable') this.errorText = failureText();
     } catch (error) {
       debugLog('BookingDetailsProvider.load', error);
-      this.errorText = language(translations.oppsThereHas);
+      this.errorText = failureText();
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -8,8 +8,6 @@ import { debugLog } from '../../../core/debugLog';
 import { TextController } from '../../../core/TextController';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { sendThenAnnounce } from '../../../data/push/pushEvents';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
 import { BookingModel } from '../../../models/BookingModel';
 import type { Media } from '../../../models/Media';
@@ -127,7 +125,7 @@ export class AddServiceProofProvider extends ChangeNotifier {
     const id = proof ? positiveId(proof.id) : positiveId(this.booking?.id);
     if (id === undefined) {
       debugLog('AddServiceProofProvider.addServiceProof', 'no booking or proof id to send');
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return;
     }
     this.isLoading = true;
@@ -143,7 +141,7 @@ export class AddServiceProofProvider extends ChangeNotifier {
       const result = await sendThenAnnounce(() => apiServices.postApi(address, form, { isToken: true }), event);
       this.isLoading = false;
       if (!result.isSuccess) {
-        showFailure(result.message || language(translations.oppsThereHas));
+        showFailure(result.message);
         this.notifyListeners();
         return;
       }

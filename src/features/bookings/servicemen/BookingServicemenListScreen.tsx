@@ -11,7 +11,8 @@ import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { BottomSheetButtonCommon } from '../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { CheckBoxCommon, CommonRadio, FilterIconCommon } from '../../../widgets/common/buttons/controls';
-import { askToConfirm } from '../../../widgets/common/dialogs/askToConfirm';
+import { askToConfirm } from '../../../navigation/askToConfirm';
+import { routeName } from '../../../navigation/RouteName';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
@@ -42,14 +43,13 @@ export function BookingServicemenListScreen() {
       showFailure(model.countMessage, { brief: true });
       return;
     }
-    const yes = await askToConfirm({
+    const yes = await askToConfirm(routeName.confirmDialog, {
       image: eImageAssets.assignServicemen,
       imageHeight: 145,
       title: translations.assignToServicemen,
       subtext: translations.areYouSureServicemen,
       noText: translations.cancel,
       yesText: translations.yes,
-      name: 'assignServicemen',
     });
     if (yes) closeSelf(choice);
   };

@@ -9,8 +9,6 @@ import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { changeBookingStatus } from '../../../data/bookings/changeBookingStatus';
 import { announce } from '../../../data/push/pushEvents';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
@@ -75,7 +73,7 @@ export class AssignBookingProvider extends BookingScreenModel {
       if (change.kind === 'badId') return 'ignored';
       onAnswer?.();
       if (change.kind === 'refused') {
-        showFailure(change.message || language(translations.oppsThereHas), { form: 'toast' });
+        showFailure(change.message, { form: 'toast' });
         return 'refused';
       }
       if (change.booking) this.bookingModel = change.booking;
@@ -103,7 +101,7 @@ export class AssignBookingProvider extends BookingScreenModel {
     try {
       const result = await apiServices.postApi(api.generateZoomMeeting, { booking_id: id }, { isData: true, isToken: true });
       if (!result.isSuccess) {
-        showFailure(result.message || language(translations.oppsThereHas));
+        showFailure(result.message);
         return;
       }
       // The page may have moved to another booking meanwhile: only this visit's booking is read again.

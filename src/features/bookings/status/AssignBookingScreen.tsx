@@ -5,7 +5,8 @@ import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { BottomSheetButtonCommon } from '../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { AppAlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
-import { askToConfirm } from '../../../widgets/common/dialogs/askToConfirm';
+import { askToConfirm } from '../../../navigation/askToConfirm';
+import { routeName } from '../../../navigation/RouteName';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { validation } from '../../../widgets/validation/Validation';
 import { confirmAssignToMe } from '../../../widgets/bookings/bookingActionFlows';
@@ -61,27 +62,25 @@ function AssignedActions({ model, booking }: { model: AssignBookingProvider; boo
 }
 
 async function confirmStart(model: AssignBookingProvider): Promise<void> {
-  const yes = await askToConfirm({
+  const yes = await askToConfirm(routeName.confirmDialog, {
     image: eGifAssets.rocket,
     imageHeight: 145,
     title: translations.startService,
     subtext: translations.areYouSureStartService,
     noText: translations.cancel,
     yesText: translations.yes,
-    name: 'startServiceConfirm',
   });
   if (yes) void model.startDriving();
 }
 
 async function confirmCancel(model: AssignBookingProvider): Promise<void> {
-  const yes = await askToConfirm({
+  const yes = await askToConfirm(routeName.confirmDialog, {
     image: eGifAssets.error,
     imageHeight: 145,
     title: translations.cancelService,
     subtext: translations.areYouSureCancelService,
     noText: translations.cancel,
     yesText: translations.yes,
-    name: 'cancelServiceConfirm',
   });
   if (yes) askCancelReason(model);
 }

@@ -4,8 +4,7 @@ import { debugLog } from '../../../core/debugLog';
 import { LatestOnly } from '../../../core/LatestOnly';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { readBookingById } from '../../../data/bookings/readBookingById';
-import { language } from '../../../l10n/language';
-import { translations } from '../../../l10n/translations';
+import { failureText } from '../../../l10n/failureText';
 import type { BookingModel } from '../../../models/BookingModel';
 import { isJsonMap } from '../../../models/json';
 import { showFailure } from '../../../widgets/snack/messages';
@@ -78,16 +77,15 @@ export abstract class BookingScreenModel extends ChangeNotifier {
         this.errorText = '';
         this.onLoaded(read.booking);
       } else if (read.kind === 'refused') {
-        const text = read.message || language(translations.oppsThereHas);
         // A refresh that fails keeps the booking it shows; a first read has none to keep.
-        if (!this.bookingModel) this.errorText = text;
-        showFailure(text);
+        if (!this.bookingModel) this.errorText = failureText(read.message);
+        showFailure(read.message);
       } else if (read.kind === 'unreadable' && !this.bookingModel) {
-        this.errorText = language(translations.oppsThereHas);
+        this.errorText = failureText();
       }
     } catch (error) {
       debugLog(this.label, error);
-      if (!this.bookingModel) this.errorText = language(translations.oppsThereHas);
+      if (!this.bookingModel) this.errorText = failureText();
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -2,6 +2,7 @@ import { useModel } from '../../../core/useModel';
 import { positiveId } from '../../../api/ApiPath';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { translations } from '../../../l10n/translations';
+import { failureText } from '../../../l10n/failureText';
 import { isJsonMap } from '../../../models/json';
 import { route } from '../../../navigation/NavigationClass';
 import { useNavigator, useRouteArgs, useStackEntry } from '../../../navigation/NavigatorView';
@@ -50,7 +51,7 @@ export function HomeServicesDetailsScreen() {
       ) : (
         <div className="cat-details-empty" data-testid="home-details-failure">
           <ServiceImageLayout onBack={closePage} />
-          <EmptyLayout title={model.errorText || translations.oppsThereHas} buttonText={translations.refresh} isButtonShow onTap={() => void model.onReady(argument, entry)} />
+          <EmptyLayout title={failureText(model.errorText)} buttonText={translations.refresh} isButtonShow onTap={() => void model.onReady(argument, entry)} />
         </div>
       );
   } else {

@@ -5,7 +5,7 @@ import { positiveId } from '../../../api/ApiPath';
 import { userModel } from '../../../api/globals';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
-import { translations } from '../../../l10n/translations';
+import { failureText } from '../../../l10n/failureText';
 import { isJsonMap } from '../../../models/json';
 import type { ProviderModel } from '../../../models/ProviderModel';
 
@@ -54,7 +54,7 @@ export class ProviderDetailsProvider extends ChangeNotifier {
     if (failure !== undefined || !fits) {
       if (failure !== undefined) debugLog('ProviderDetailsProvider.onReady', `no provider shown: ${failure || 'no usable id'}`);
       this.providerModel = undefined;
-      this.errorText = failure !== undefined ? failure || (translations.oppsThereHas ?? '') : '';
+      this.errorText = failure !== undefined ? failureText(failure) : '';
     } else this.providerModel = held;
     this.isLoading = false;
     this.notifyListeners();

@@ -293,7 +293,7 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     } catch (error) {
       debugLog('Error sending message: ', error);
       this.dropEcho(echo);
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
     }
     void hideLoading();
     this.notifyListeners();

@@ -14,7 +14,7 @@ import { routeName } from '../../../navigation/RouteName';
 import { route } from '../../../navigation/NavigationClass';
 import type { DocumentData, StoreDocument } from '../../../platform/DocumentStore';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
-import { askToConfirm } from '../../../widgets/common/dialogs/askToConfirm';
+import { askToConfirm } from '../../../navigation/askToConfirm';
 import { scaffoldMessage } from '../../../widgets/snack/SnackBar';
 import { showFailure } from '../../../widgets/snack/messages';
 import { ChatProvider } from '../conversation/ChatProvider';
@@ -125,14 +125,13 @@ export class ChatHistoryProvider extends ChangeNotifier {
    * user's own message documents and summary of each; the partners keep theirs.
    */
   async onClearChat(): Promise<void> {
-    const confirmed = await askToConfirm({
+    const confirmed = await askToConfirm(routeName.confirmDialog, {
       image: eImageAssets.clearChat,
       imageHeight: 140,
       title: language(translations.clearChat),
       subtext: language(translations.areYouClearChat),
       noText: language(translations.no),
       yesText: language(translations.yes),
-      name: 'clearChat',
     });
     if (!confirmed) return;
     void showLoading();
@@ -141,9 +140,9 @@ export class ChatHistoryProvider extends ChangeNotifier {
     void hideLoading();
     this.notifyListeners();
     if (!cleared) {
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return;
     }
-    models.get(DeleteDialogProvider).onResetPass(language(translations.hurrayChatDelete), language(translations.okay), (close) => close());
+    void models.get(DeleteDialogProvider).onResetPass(language(translations.hurrayChatDelete), language(translations.okay));
   }
 }

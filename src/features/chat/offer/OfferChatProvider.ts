@@ -574,7 +574,7 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
     this.isSending = false;
     this.notifyListeners();
     if (!stored) {
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return;
     }
     navigatorKey.current.pop();

@@ -63,19 +63,17 @@ describe('HomeProvider forced update', () => {
     expect(await bed.registry.get(HomeProvider).needsForcedUpdate()).toBe(shown);
   });
 
-  it('shows the dialog at every start of the tab while the condition holds', async () => {
+  it('opens the dialog by its route name at every start of the tab while the condition holds', async () => {
     vi.useFakeTimers();
     setAppSettingModel(settings('1', '30'));
     const model = bed.registry.get(HomeProvider);
-    let shown = 0;
-    model.showUpdateDialog = () => void shown++;
     const first = model.onReady();
     await vi.advanceTimersByTimeAsync(150);
     await first;
     const second = model.onReady();
     await vi.advanceTimersByTimeAsync(150);
     await second;
-    expect(shown).toBe(2);
+    expect(bed.pages()).toEqual(['dashboard', 'forcedUpdateDialog', 'forcedUpdateDialog']);
   });
 });
 

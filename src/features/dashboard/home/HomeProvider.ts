@@ -64,8 +64,6 @@ export class HomeProvider extends ChangeNotifier {
   wmyIndex: number = chartPeriod.week;
   /** The home list's scroll offset; it survives the tab being built again. */
   scrollTop = 0;
-  /** Shows the update dialog; the screen puts its own in. */
-  showUpdateDialog: () => void = () => undefined;
 
   private get loader(): UserDataApiProvider {
     return models.get(UserDataApiProvider);
@@ -74,7 +72,7 @@ export class HomeProvider extends ChangeNotifier {
   // ---- start -----------------------------------------------------------------------------
 
   async onReady(): Promise<void> {
-    if (await this.needsForcedUpdate()) this.showUpdateDialog();
+    if (await this.needsForcedUpdate()) void route.pushNamed(routeName.forcedUpdateDialog);
     await Promise.resolve();
     void this.loader.loadBookingsFromLocal();
     void models.get(NotificationsState).load();

@@ -1,13 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { dashboardModel, isFreelancer, isServiceman, userModel } from '../../../api/globals';
-import { config } from '../../../core/config';
-import { debugLog } from '../../../core/debugLog';
 import { useModel, useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
-import { platform } from '../../../platform/adapters';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
@@ -17,7 +14,6 @@ import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { onWithdraw } from '../../../data/wallet/onWithdraw';
 import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
-import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonHeader } from '../../../widgets/ionic/IonHeader';
@@ -40,25 +36,6 @@ import './home.css';
 /** How long after its first build the tab starts its first load. */
 const readyDelayMs = 150;
 
-/** The forced-update dialog: its one button opens the app store and leaves the dialog open. */
-function showForcedUpdate(): void {
-  const openStore = () => {
-    platform()
-      .urlLauncher.launch(new URL(config.storeAppsUrl), 'externalApplication')
-      .catch((error: unknown) => debugLog('HomeScreen.openStore', error));
-  };
-  void showAppDialog(
-    <div className="app-dialog home-update" data-testid="update-dialog">
-      <h2 className="ts-sb18 c-dark">{language(translations.updateApp)}</h2>
-      <p className="ts-r14 c-light">{language(translations.aNewVersionOfTheAppIsAvailablePleaseUpdateToTheLatestVersion)}</p>
-      <button type="button" className="home-update-button ts-sb16 c-primary" onClick={openStore}>
-        {language(translations.updateNow)}
-      </button>
-    </div>,
-    { dismissible: false, name: 'forcedUpdate' },
-  );
-}
-
 /** The home tab: the signed-in user's overview. */
 export function HomeScreen() {
   const model = useModel(HomeProvider);
@@ -71,7 +48,6 @@ export function HomeScreen() {
   useNotifier(loader.bookings);
   // The popular services' switch turns the home cards at once.
   useModel(PopularServicesState);
-  model.showUpdateDialog = showForcedUpdate;
   useStatefulInit(() => void model.onReady(), readyDelayMs);
   const content = useScrollKept(model);
   const user = userModel;

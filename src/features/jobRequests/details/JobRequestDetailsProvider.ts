@@ -217,12 +217,11 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
         showSuccess(result.message, { form: 'toast' });
         return 'sent';
       }
-      refusal = result.message || language(translations.oppsThereHas);
+      refusal = result.message;
     } catch (error) {
       debugLog('JobRequestDetailsProvider.bidSend', error);
       void hideLoading();
       this.setBidLoading(false);
-      refusal = language(translations.oppsThereHas);
     }
     showFailure(refusal, { form: 'toast' });
     await this.reloadBoth(id);

@@ -68,18 +68,12 @@ export class PackageDetailProvider extends ChangeNotifier {
   }
 
   /** The delete icon: after the confirmation the deletion runs on the list, and this page closes. */
-  onPackageDelete(closePage: () => void): void {
+  async onPackageDelete(closePage: () => void): Promise<void> {
     const shown = this.packageModel;
     if (!shown) return;
-    models.get(DeleteDialogProvider).onDeleteDialog(
-      eImageAssets.packageDelete,
-      translations.deletePackages ?? '',
-      translations.areYouSureDeletePackage ?? '',
-      (close) => {
-        void deletePackage(shown.id);
-        close();
-        closePage();
-      },
-    );
+    if (!(await models.get(DeleteDialogProvider).onDeleteDialog(eImageAssets.packageDelete, translations.deletePackages ?? '', translations.areYouSureDeletePackage ?? ''))) return;
+    const deleted = deletePackage(shown.id);
+    closePage();
+    await deleted;
   }
 }

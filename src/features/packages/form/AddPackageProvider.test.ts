@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Routes, ServerRequest } from '../../../api/fakeServer';
 import { setUserModel } from '../../../api/globals';
 import { Translation } from '../../../l10n/Translation';
@@ -7,7 +7,6 @@ import { ServicePackageModel } from '../../../models/ServicePackageModel';
 import { Services } from '../../../models/Services';
 import { UserModel } from '../../../models/UserModel';
 import { accountCleared } from '../../../data/account/accountSession';
-import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { SelectServiceProvider } from '../selection/SelectServiceProvider';
@@ -208,34 +207,39 @@ describe('AddPackageProvider edit', () => {
 });
 
 describe('AddPackageProvider deletion', () => {
-  let onYes: ((close: () => void) => void) | undefined;
-  let onOkay: ((close: () => void) => void) | undefined;
   beforeEach(async () => {
-    [onYes, onOkay] = [undefined, undefined];
     await start();
-    const dialogs = bed.registry.get(DeleteDialogProvider);
-    vi.spyOn(dialogs, 'onDeleteDialog').mockImplementation((_image, _title, _subtitle, yes) => void (onYes = yes));
-    vi.spyOn(dialogs, 'onResetPass').mockImplementation((_text, _button, tap) => void (onOkay = tap));
     model.onInit({ isEdit: true, data: ServicePackageModel.fromJson(seeded) });
   });
 
-  it('deletes the edited package, reloads the list and closes the editor from the success dialog', async () => {
+  it('deletes the edited package after the confirmation, reloads the list and closes the editor from the success dialog', async () => {
     bed.server.on({ 'DELETE /service-package/:id': ok(null, 'Service package deleted successfully.') });
-    model.onPackageDelete();
-    onYes?.(() => undefined);
+    const deleting = model.onPackageDelete();
+    const question = bed.top()?.name;
+    bed.answer(true);
+    await deleting;
     await settle();
-    expect(sent('DELETE /service-package/51')).toHaveLength(1);
+    expect([question, sent('DELETE /service-package/51').length, bed.pages()]).toEqual(['deleteDialog', 1, ['dashboard', 'packagesList', 'appPackage', 'successDialog']]);
     expect(sent('GET /servicePackages').length).toBeGreaterThan(0);
-    onOkay?.(() => undefined);
+    bed.answer(true);
+    await settle();
     expect(bed.pages()).toEqual(['dashboard', 'packagesList']);
   });
 
   it('keeps the editor open with the message when the deletion is refused', async () => {
     bed.server.on({ 'DELETE /service-package/:id': refused('This package is in use.') });
-    model.onPackageDelete();
-    onYes?.(() => undefined);
+    const deleting = model.onPackageDelete();
+    bed.answer(true);
+    await deleting;
     await settle();
-    expect([bed.snack()?.message, onOkay, bed.pages()]).toEqual(['This package is in use.', undefined, ['dashboard', 'packagesList', 'appPackage']]);
+    expect([bed.snack()?.message, bed.pages()]).toEqual(['This package is in use.', ['dashboard', 'packagesList', 'appPackage']]);
+  });
+
+  it('sends nothing when the confirmation is answered no', async () => {
+    const deleting = model.onPackageDelete();
+    bed.answer(false);
+    await deleting;
+    expect([sent('DELETE /service-package/51').length, bed.pages()]).toEqual([0, ['dashboard', 'packagesList', 'appPackage']]);
   });
 });
 

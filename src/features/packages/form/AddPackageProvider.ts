@@ -297,18 +297,12 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
 
   // ---- deleting from the editor ----
 
-  onPackageDelete(): void {
+  async onPackageDelete(): Promise<void> {
     const edited = this.servicePackageModel;
     if (!edited) return;
-    models.get(DeleteDialogProvider).onDeleteDialog(
-      eImageAssets.packageDelete,
-      translations.deletePackages ?? '',
-      translations.areYouSureDeletePackage ?? '',
-      (close) => {
-        close();
-        void deletePackage(edited.id, () => this.closePage());
-      },
-    );
+    if (await models.get(DeleteDialogProvider).onDeleteDialog(eImageAssets.packageDelete, translations.deletePackages ?? '', translations.areYouSureDeletePackage ?? '')) {
+      await deletePackage(edited.id, () => this.closePage());
+    }
   }
 
   // ---- fields ----

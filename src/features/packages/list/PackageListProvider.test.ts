@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { held, type Routes } from '../../../api/fakeServer';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
 import { PackagesState } from '../../../data/packages/PackagesState';
-import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { PackageDetailProvider } from '../details/PackageDetailProvider';
 import { PackageListProvider } from './PackageListProvider';
@@ -75,12 +74,7 @@ describe('PackageListProvider status switch', () => {
 });
 
 describe('PackageListProvider deletion', () => {
-  let onOkay: ((close: () => void) => void) | undefined;
-  beforeEach(async () => {
-    onOkay = undefined;
-    await start();
-    vi.spyOn(bed.registry.get(DeleteDialogProvider), 'onResetPass').mockImplementation((_t, _b, tap) => void (onOkay = tap));
-  });
+  beforeEach(() => start());
 
   it('deletes the package, reloads the list and shows the success dialog', async () => {
     bed.server.on({ 'DELETE /service-package/:id': ok(null, 'Service package deleted successfully.') });
@@ -88,15 +82,15 @@ describe('PackageListProvider deletion', () => {
     bed.server.on({ 'GET /servicePackages': ok([packages[0]]) });
     await model.deletePackage(51);
     await settle();
-    expect([sent('DELETE /service-package/51').length, sent('GET /servicePackages').length - before, shown().map((p) => p.id), onOkay !== undefined]).toEqual([
-      1, 1, [52], true,
+    expect([sent('DELETE /service-package/51').length, sent('GET /servicePackages').length - before, shown().map((p) => p.id), bed.top()?.name]).toEqual([
+      1, 1, [52], 'successDialog',
     ]);
   });
 
   it('keeps the list and shows the server\'s message when the deletion is refused', async () => {
     bed.server.on({ 'DELETE /service-package/:id': refused('This package is in use.') });
     await model.deletePackage(51);
-    expect([bed.snack(), shown().map((p) => p.id), onOkay]).toEqual([{ message: 'This package is in use.', isError: true }, [51, 52], undefined]);
+    expect([bed.snack(), shown().map((p) => p.id), bed.top()?.name]).toEqual([{ message: 'This package is in use.', isError: true }, [51, 52], 'packagesList']);
   });
 });
 

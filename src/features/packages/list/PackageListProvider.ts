@@ -28,16 +28,10 @@ export class PackageListProvider extends ChangeNotifier {
   }
 
   /** The delete icon: the shared confirmation, then the deletion. */
-  onPackageDelete(id: number | undefined): void {
-    models.get(DeleteDialogProvider).onDeleteDialog(
-      eImageAssets.packageDelete,
-      translations.deletePackages ?? '',
-      translations.areYouSureDeletePackage ?? '',
-      (close) => {
-        close();
-        void this.deletePackage(id);
-      },
-    );
+  async onPackageDelete(id: number | undefined): Promise<void> {
+    if (await models.get(DeleteDialogProvider).onDeleteDialog(eImageAssets.packageDelete, translations.deletePackages ?? '', translations.areYouSureDeletePackage ?? '')) {
+      await this.deletePackage(id);
+    }
   }
 
   /** Deletes a package; the success dialog's button draws the list again. */

@@ -1,58 +1,53 @@
 import { IonIcon } from '../../../widgets/ionic/IonIcon';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useModel, useNotifier } from '../../../core/useModel';
-import type { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
+import { useModel } from '../../../core/useModel';
+import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
-import type { CloseWith } from '../../../navigation/AppNavigator';
 import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { ProfileProvider } from '../ProfileProvider';
+import { useAnswer } from '../../../widgets/common/dialogs/useAnswer';
 
 const red = '#FF4B4B';
 
-/** A dialog of the account's end: heading with a cross, the body, Cancel and a red action. */
-function AccountAlert({ testId, title, close, yesText, onYes, children }: {
-  testId: string;
-  title: string | undefined;
-  close: CloseWith;
-  yesText: string | undefined;
-  onYes: () => unknown;
-  children: ReactNode;
-}) {
+/**
+ * A question of the account's end: heading with a cross, the body, Cancel and a red action. The
+ * cross and Cancel answer no, the red action yes; either closes the dialog itself.
+ */
+function AccountAlert({ testId, title, yesText, children }: { testId: string; title: string | undefined; yesText: string | undefined; children: ReactNode }) {
+  const answer = useAnswer();
   return (
     <div className="profile-alert" data-testid={testId}>
       <div className="profile-alert-header">
         <h2 className="ts-m18 c-dark">{language(title)}</h2>
-        <button type="button" className="profile-alert-close" aria-label="close" onClick={() => close()}>
+        <button type="button" className="profile-alert-close" aria-label="close" onClick={answer.no}>
           <IonIcon icon={closeIcon} />
         </button>
       </div>
       {children}
       <div className="profile-alert-buttons">
-        <ButtonCommon title={translations.cancel} style="ts-sb16 profile-red" color="var(--app-background)" borderColor={red} onTap={() => close()} />
-        <ButtonCommon title={yesText} color={red} onTap={onYes} />
+        <ButtonCommon title={translations.cancel} style="ts-sb16 profile-red" color="var(--app-background)" borderColor={red} onTap={answer.no} />
+        <ButtonCommon title={yesText} color={red} onTap={answer.yes} />
       </div>
     </div>
   );
 }
 
-/** The sign-out question. */
-export function LogoutAlert({ close, onYes }: { close: CloseWith; onYes: () => unknown }) {
+/** The dialog of route "logoutDialog": the sign-out question. */
+export function LogoutAlert() {
   return (
-    <AccountAlert testId="logout-alert" title={translations.logOut} close={close} yesText={translations.yes} onYes={onYes}>
+    <AccountAlert testId="logout-alert" title={translations.logOut} yesText={translations.yes}>
       <p className="ts-r14 c-dark profile-alert-text">{language(translations.areYouSureWantToLogout)}</p>
     </AccountAlert>
   );
 }
 
-/** The account deletion question; Delete sends the deletion. */
-export function DeleteAccountAlert({ close, model }: { close: CloseWith; model: DeleteDialogProvider }) {
-  useNotifier(model);
-  const profile = useModel(ProfileProvider);
+/** The dialog of route "deleteAccountDialog": the account deletion question, drawn again when the dialog model notifies. */
+export function DeleteAccountAlert() {
+  useModel(DeleteDialogProvider);
   return (
-    <AccountAlert testId="delete-account-alert" title={translations.deleteAccount} close={close} yesText={translations.delete} onYes={() => profile.deleteAccount(close)}>
+    <AccountAlert testId="delete-account-alert" title={translations.deleteAccount} yesText={translations.delete}>
       <img src={eGifAssets.accountDelete} alt="" className="profile-alert-picture" />
       <p className="ts-r14 profile-grey profile-alert-text">{language(translations.yourAccountWill)}</p>
     </AccountAlert>

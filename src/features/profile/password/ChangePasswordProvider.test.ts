@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUserModel, userModel } from '../../../api/globals';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
 import { UserModel } from '../../../models/UserModel';
-import { modelTestBed, type ModelTestBed } from '../../../widgets/modelTestBed';
-import { ChangePasswordProvider, setPasswordChangedDialog } from './ChangePasswordProvider';
+import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
+import { ChangePasswordProvider } from './ChangePasswordProvider';
 
 let bed: ModelTestBed;
 let model: ChangePasswordProvider;
-let loginAgain: (() => void) | undefined;
 
 async function start(reply: { status?: number; json: unknown }) {
   bed = await modelTestBed({
@@ -18,8 +17,6 @@ async function start(reply: { status?: number; json: unknown }) {
   });
   setUserModel(UserModel.fromJson({ id: 2, name: 'Brightline', role: 'provider' }));
   model = new ChangePasswordProvider();
-  loginAgain = undefined;
-  setPasswordChangedDialog((onLoginAgain) => (loginAgain = onLoginAgain));
 }
 
 function fill(current: string, next: string, confirm: string) {
@@ -52,21 +49,23 @@ describe('ChangePasswordProvider.updatePassword', () => {
       'PUT /update-password', 'Bearer tok-2', { current_password: 'Wrong#1', password: 'N3w-secret', password_confirmation: 'N3w-secret' },
     ]);
     expect(bed.snack()).toEqual({ message: 'The current password is incorrect.', isError: true });
-    expect([model.currentController.text, model.isSending, loginAgain, bed.isLoading()]).toEqual(['Wrong#1', false, undefined, false]);
+    expect([model.currentController.text, model.isSending, bed.pages(), bed.isLoading()]).toEqual(['Wrong#1', false, ['dashboard'], false]);
   });
 
   it('after a change, "Login Again" empties the fields, lets go of the account and opens the sign-in that serves every role', async () => {
     await start({ json: { success: true, message: 'Password updated successfully.' } });
     fill('Demo#2026', 'N3w-secret', 'N3w-secret');
     await model.updatePassword();
-    expect(bed.pages()).toEqual(['dashboard']);
+    expect([bed.pages(), model.isSending]).toEqual([['dashboard', 'passwordChangedDialog'], false]);
     expect(model.currentController.text).toBe('Demo#2026');
-    await model.loginAgain();
+    const signingOut = vi.spyOn(model, 'loginAgain');
+    bed.answer(true);
+    await settle();
+    await signingOut.mock.results[0]!.value;
     await bed.prefs.flush();
     expect([model.currentController.text, model.newController.text, model.confirmController.text]).toEqual(['', '', '']);
     expect(Object.fromEntries(bed.store.data)).toEqual({ selectedLocale: 'de' });
     expect(userModel).toBeUndefined();
     expect(bed.pages()).toEqual(['loginServiceman']);
-    expect(loginAgain).toBeTypeOf('function');
   });
 });

@@ -13,15 +13,6 @@ import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { showFailure } from '../../../widgets/snack/messages';
 import { validation } from '../../../widgets/validation/Validation';
 
-/** Shows the success dialog; its button signs in again. The page's screen connects it. */
-export type PasswordChangedDialog = (onLoginAgain: () => void) => void;
-
-let changedDialog: PasswordChangedDialog | undefined;
-
-export function setPasswordChangedDialog(dialog: PasswordChangedDialog | undefined): void {
-  changedDialog = dialog;
-}
-
 /**
  * The password page: the current password, the new one and its confirmation. What was typed
  * stays between visits until a change succeeds, and goes with the account.
@@ -86,7 +77,8 @@ export class ChangePasswordProvider extends ChangeNotifier {
         showFailure(result.message);
         return;
       }
-      changedDialog?.(() => void this.loginAgain());
+      // The page is free again while the dialog shows; its "Login Again" signs in again.
+      void route.pushNamed(routeName.passwordChangedDialog).then((tapped) => tapped && this.loginAgain());
     } catch (error) {
       debugLog('ChangePasswordProvider.resetPassword', error);
       void hideLoading();

@@ -3,39 +3,15 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { useModel } from '../../../core/useModel';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
-import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { CommonTitleWithSmallContainer } from '../../../widgets/common/decorations/Decorations';
-import { AlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
-import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
 import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { validation } from '../../../widgets/validation/Validation';
-import { ChangePasswordProvider, setPasswordChangedDialog } from './ChangePasswordProvider';
+import { ChangePasswordProvider } from './ChangePasswordProvider';
 import '../profile.css';
-
-setPasswordChangedDialog((onLoginAgain) =>
-  void showAppDialog(
-    (close) => (
-      <div data-testid="password-changed">
-        <AlertDialogCommon
-          image={eGifAssets.successGif}
-          imageHeight={140}
-          title={translations.successfullyChanged}
-          subtext={translations.thankYou}
-          buttonText={translations.loginAgain}
-          onTap={() => {
-            close();
-            onLoginAgain();
-          }}
-        />
-      </div>
-    ),
-    { name: 'passwordChanged' },
-  ),
-);
 
 /** The page of route "changePassword". */
 export function ChangePasswordScreen() {

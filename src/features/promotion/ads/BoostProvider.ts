@@ -16,6 +16,7 @@ import { AllServicesState } from '../../../data/services/AllServicesState';
 import type { Services } from '../../../models/Services';
 import type { ZoneModel } from '../../../models/ZoneModel';
 import { route } from '../../../navigation/NavigationClass';
+import { routeName } from '../../../navigation/RouteName';
 import { platform } from '../../../platform/adapters';
 import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
@@ -221,11 +222,9 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     this.notifyListeners();
   }
 
-  /** Set by the page: opens the service picker sheet. */
-  openServiceSheet?: () => void;
-
+  /** Opens the service picker sheet of the form. */
   onServiceBottomSheet(): void {
-    this.openServiceSheet?.();
+    void route.pushNamed(routeName.boostServiceSheet);
   }
 
   // ---- zone -------------------------------------------------------------------------------

@@ -15,7 +15,6 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BoostProvider } from './BoostProvider';
 import { BoostForm, CommonBillSummary } from './layouts/BoostForm';
-import { showBoostServiceSheet } from './layouts/BoostPickers';
 import '../promotion.css';
 
 /** The page of route "boostScreen": composes an advertisement, shows its bill and pays for it from the wallet. */
@@ -24,7 +23,6 @@ export function BoostScreen() {
   useModel(LanguageProvider);
   useModel(CurrencyProvider);
   useModel(UserDataApiProvider);
-  model.openServiceSheet = () => void showBoostServiceSheet(model);
   useStatefulInit(() => {
     model.onReady();
     model.onInit();

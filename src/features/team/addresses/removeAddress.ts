@@ -9,11 +9,10 @@ import { AddressesState } from '../../../data/location/AddressesState';
  * address is put back where it was (unless the reload that follows every deletion brought it
  * back already).
  */
-export function confirmAddressRemoval(index: number, addressId: number | undefined): void {
-  models.get(DeleteDialogProvider).onDeleteDialog('assets/images/location.png', translations.delete ?? '', translations.areYiuSureDeleteLocation ?? '', (close) => {
-    close();
-    void removeAddress(index, addressId);
-  });
+export async function confirmAddressRemoval(index: number, addressId: number | undefined): Promise<void> {
+  if (await models.get(DeleteDialogProvider).onDeleteDialog('assets/images/location.png', translations.delete ?? '', translations.areYiuSureDeleteLocation ?? '')) {
+    await removeAddress(index, addressId);
+  }
 }
 
 /** Takes the address out of the shared list, deletes it on the server and restores it when refused. Answers whether it was deleted. */

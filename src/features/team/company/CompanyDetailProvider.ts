@@ -6,7 +6,6 @@ import { api } from '../../../api/ApiMethods';
 import { apiServices } from '../../../api/ApiServices';
 import { appSettingModel, userModel } from '../../../api/globals';
 import { MultipartForm, UploadFile } from '../../../api/MultipartForm';
-import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { CountryStateModel, StateModel } from '../../../models/CountryStateModel';
 import type { PrimaryAddress } from '../../../models/PrimaryAddress';
@@ -407,7 +406,7 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice,
     } catch (error) {
       this.isUpdating = false;
       debugLog('EEEE updateProfile:', error);
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
     }
     void hideLoading();
     this.notifyListeners();

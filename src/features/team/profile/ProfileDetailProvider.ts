@@ -241,7 +241,7 @@ export class ProfileDetailProvider extends ChangeNotifier {
     const page = navigatorKey.current.top;
     const id = positiveId(userModel?.id);
     if (id === undefined) {
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return;
     }
     const result = await this.send('editServiceman', async () => apiServices.postApi(withId(api.serviceman, id), await this.servicemanForm(), { isToken: true }));
@@ -266,7 +266,7 @@ export class ProfileDetailProvider extends ChangeNotifier {
       return await request();
     } catch (error) {
       debugLog(`ProfileDetailProvider.${label}`, error);
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return undefined;
     } finally {
       this.isUpdating = false;

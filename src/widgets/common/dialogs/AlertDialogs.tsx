@@ -144,8 +144,8 @@ function ReasonForm({ formKey, children }: { formKey?: FormKey; children: ReactN
   );
 }
 
-/** The delete confirmation: No closes it; Yes calls `onYes`, which closes it itself. */
-export function OnDeleteDialog({ title, subtext, onYes }: { title?: string; subtext?: string; onYes?: () => unknown }) {
+/** The delete confirmation: No closes it (or calls `onNo`, which does); Yes calls `onYes`, which closes it itself. */
+export function OnDeleteDialog({ title, subtext, onYes, onNo }: { title?: string; subtext?: string; onYes?: () => unknown; onNo?: () => void }) {
   const closeSelf = useCloseSelf();
   return (
     <DialogFrame radius={14} title={title} titleClass="ellipsis">
@@ -156,7 +156,7 @@ export function OnDeleteDialog({ title, subtext, onYes }: { title?: string; subt
         {language(subtext)}
       </p>
       <div className="app-delete-buttons">
-        <ButtonCommon title={translations.no} style="ts-sb16 c-primary" color="var(--app-background)" borderColor="var(--app-primary)" onTap={() => closeSelf()} />
+        <ButtonCommon title={translations.no} style="ts-sb16 c-primary" color="var(--app-background)" borderColor="var(--app-primary)" onTap={onNo ?? (() => closeSelf())} />
         <ButtonCommon title={translations.yes} onTap={onYes} />
       </div>
     </DialogFrame>

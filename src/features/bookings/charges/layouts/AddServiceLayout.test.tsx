@@ -32,14 +32,15 @@ describe('AddServiceLayout', () => {
   });
 
   it.each([
-    ['Yes', 'yes', [802]],
-    ['No', undefined, []],
+    ['Yes', true, [802]],
+    ['No', false, []],
+    ['by a tap beside it', undefined, []],
   ])('removes the charge only after the question is answered %s', async (_answer, closeWith, removed) => {
     const deleted: (number | undefined)[] = [];
     render(<AddServiceLayout charges={charges} onDelete={(id) => deleted.push(id)} />);
     fireEvent.click(screen.getAllByRole('button', { name: 'delete charge' })[1]!);
     const dialog = bed.navigator.top!;
-    expect([dialog.name, deleted]).toEqual(['deleteExtraCharge', []]);
+    expect([dialog.name, deleted]).toEqual(['deleteChargeDialog', []]);
     bed.navigator.close(dialog, closeWith);
     await settle();
     expect([bed.pages(), deleted]).toEqual([['dashboard'], removed]);

@@ -1,35 +1,16 @@
-import { close as closeIcon } from 'ionicons/icons';
 import { useModel } from '../../../../core/useModel';
 import { CurrencyProvider } from '../../../../data/app/CurrencyProvider';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
-import { widgetText } from '../../../../l10n/widgetTexts';
 import type { ExtraCharges } from '../../../../models/ExtraCharges';
+import { askToConfirm } from '../../../../navigation/askToConfirm';
+import { routeName } from '../../../../navigation/RouteName';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
-import { BottomSheetButtonCommon } from '../../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { CommonArrow } from '../../../../widgets/common/buttons/controls';
 import { DottedLines } from '../../../../widgets/common/decorations/Decorations';
-import { showAppDialog } from '../../../../widgets/common/dialogs/showAppDialog';
-import { IonIcon } from '../../../../widgets/ionic/IonIcon';
 import '../../../../widgets/common/text.css';
 import '../charges.css';
-
-/** The question before a charge is removed; resolves true only for "Yes". */
-function confirmRemoval(): Promise<boolean> {
-  return showAppDialog<'yes'>(
-    (close) => (
-      <div className="charges-delete-dialog" data-testid="delete-charge-dialog">
-        <button type="button" className="app-close" aria-label="close" onClick={() => close()}>
-          <IonIcon icon={closeIcon} style={{ fontSize: 22 }} />
-        </button>
-        <span className="ts-m16 c-dark">{widgetText('areYouSureYouWantToDelete')}</span>
-        <BottomSheetButtonCommon firstText={translations.no} secondText={translations.yes} onFirst={() => close()} onSecond={() => close('yes')} />
-      </div>
-    ),
-    { name: 'deleteExtraCharge' },
-  ).then((answer) => answer === 'yes');
-}
 
 /**
  * A booking's extra charges, one card each: the title, the amount of one service in the chosen
@@ -38,7 +19,7 @@ function confirmRemoval(): Promise<boolean> {
 export function AddServiceLayout({ charges, onDelete }: { charges: readonly ExtraCharges[]; onDelete: (chargeId: number | undefined) => void }) {
   const money = useModel(CurrencyProvider);
   const remove = async (charge: ExtraCharges) => {
-    if (await confirmRemoval()) onDelete(charge.id);
+    if (await askToConfirm(routeName.deleteChargeDialog)) onDelete(charge.id);
   };
   return (
     <div className="charges-list" data-testid="extra-charges">

@@ -16,10 +16,11 @@ import { SearchTextFieldCommon } from '../../../../widgets/common/fields/SearchT
 import { CommonEmpty } from '../../../../widgets/common/states/PageStates';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
+import { useCloseSelf } from '../../../../widgets/common/useCloseSelf';
 import { ServiceListTileLayout } from '../../../../widgets/serviceSelection/ServiceListTileLayout';
 import { dateLocaleOf } from '../../../../widgets/utils/dateLocale';
 import { promotionText } from '../../promotionTexts';
-import type { BoostProvider } from '../BoostProvider';
+import { BoostProvider } from '../BoostProvider';
 
 /** Opens the date-range sheet of the advertisement form. */
 export const showBoostDateSheet = (model: BoostProvider) =>
@@ -28,8 +29,12 @@ export const showBoostDateSheet = (model: BoostProvider) =>
 export const showBoostZoneSheet = (model: BoostProvider) =>
   showAppDialog((close) => <BoostZoneBottomSheet model={model} close={close} />, { kind: 'sheet', name: 'boostZoneSheet' });
 
-export const showBoostServiceSheet = (model: BoostProvider) =>
-  showAppDialog((close) => <ServiceBottomSheet model={model} close={close} />, { kind: 'sheet', name: 'boostServiceSheet' });
+/** The sheet of route "boostServiceSheet": the service picker of the advertisement form. */
+export function BoostServiceSheet() {
+  const model = useModel(BoostProvider);
+  const close = useCloseSelf();
+  return <ServiceBottomSheet model={model} close={close} />;
+}
 
 /** The date-range sheet: the month with its arrows, the chosen range, the calendar and the select button. */
 export function BoostDateRangePickerLayout({ model, close }: { model: BoostProvider; close: CloseWith }) {

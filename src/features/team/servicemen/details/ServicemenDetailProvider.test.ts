@@ -89,6 +89,22 @@ describe('ServicemenDetailProvider deletion', () => {
     expect(bed.isLoading()).toBe(false);
   });
 
+  it('closes the confirmation on yes, and the success dialog’s button closes it and the details page, back to the list', async () => {
+    const deleting = model.onServicemenDelete();
+    const asked = bed.pages();
+    bed.answer(true);
+    await deleting;
+    await settle();
+    const afterYes = bed.pages();
+    bed.answer(true);
+    await settle();
+    expect([asked, afterYes, bed.pages()]).toEqual([
+      ['dashboard', 'servicemanList', 'servicemanDetail', 'deleteDialog'],
+      ['dashboard', 'servicemanList', 'servicemanDetail', 'successDialog'],
+      ['dashboard', 'servicemanList'],
+    ]);
+  });
+
   it('sends one deletion for two quick taps', async () => {
     await Promise.all([model.deleteServiceman(), model.deleteServiceman()]);
     expect(bed.server.requests.filter((r) => r.method === 'DELETE').length).toBe(1);

@@ -6,6 +6,7 @@ import { debugLog } from '../../../../core/debugLog';
 import { LatestOnly } from '../../../../core/LatestOnly';
 import { models } from '../../../../core/ModelRegistry';
 import { translations } from '../../../../l10n/translations';
+import { failureText } from '../../../../l10n/failureText';
 import { isJsonMap, readOne } from '../../../../models/json';
 import { ServicemanModel } from '../../../../models/ServicemanModel';
 import { navigatorKey } from '../../../../navigation/AppNavigator';
@@ -71,10 +72,10 @@ export class ServicemenDetailProvider extends ChangeNotifier {
       const result = await this.latest.run(() => apiServices.getApi(withId(api.serviceman, id), undefined, { isData: true }));
       if (result === undefined) return;
       if (result.isSuccess && isJsonMap(result.data)) this.servicemanModel = readOne(result.data.data, ServicemanModel.fromJson);
-      else if (!this.servicemanModel) this.errorText = result.message || (translations.oppsThereHas ?? '');
+      else if (!this.servicemanModel) this.errorText = failureText(result.message);
     } catch (error) {
       debugLog('ServicemenDetailProvider.getServicemenById', error);
-      if (!this.servicemanModel) this.errorText = translations.oppsThereHas ?? '';
+      if (!this.servicemanModel) this.errorText = failureText();
     }
     this.notifyListeners();
   }
@@ -100,11 +101,12 @@ export class ServicemenDetailProvider extends ChangeNotifier {
     if (pop) route.pop();
   }
 
-  /** The delete button: a confirmation, whose yes deletes. */
-  onServicemenDelete(): void {
+  /** The delete button: a confirmation, which closes itself; its yes deletes. */
+  async onServicemenDelete(): Promise<void> {
     const dialogs = models.get(DeleteDialogProvider);
-    dialogs.onDeleteDialog(eImageAssets.servicemen, translations.deleteServicemen ?? '', translations.areYouSureDeleteServicemen ?? '', () => void this.deleteServiceman());
+    const asked = dialogs.onDeleteDialog(eImageAssets.servicemen, translations.deleteServicemen ?? '', translations.areYouSureDeleteServicemen ?? '');
     dialogs.notifyListeners();
+    if (await asked) await this.deleteServiceman();
   }
 
   /** Deletes the shown serviceman; a second tap while the request runs is ignored. */
@@ -123,19 +125,16 @@ export class ServicemenDetailProvider extends ChangeNotifier {
         showFailure(result.message);
         return;
       }
-      models.get(DeleteDialogProvider).onResetPass(
-        translations.hurrayServicemenDelete ?? '',
-        translations.okay ?? '',
-        (close) => {
-          close();
+      void models
+        .get(DeleteDialogProvider)
+        .onResetPass(translations.hurrayServicemenDelete ?? '', translations.okay ?? '', { title: translations.deleteSuccessfully ?? '' })
+        .then((tapped) => {
           // The details page goes too, back to whoever opened it.
-          if (page && navigatorKey.current.entries.includes(page)) {
+          if (tapped && page && navigatorKey.current.entries.includes(page)) {
             this.onBack(false);
             navigatorKey.current.close(page);
           }
-        },
-        { title: translations.deleteSuccessfully ?? '' },
-      );
+        });
       this.notifyListeners();
     } catch (error) {
       void hideLoading();

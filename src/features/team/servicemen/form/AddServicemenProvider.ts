@@ -470,7 +470,7 @@ export class AddServicemenProvider extends ChangeNotifier {
     const page = navigatorKey.current.top;
     const id = positiveId(this.serviceman?.id);
     if (id === undefined) {
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return;
     }
     this.isUpdating = true;
@@ -501,7 +501,7 @@ export class AddServicemenProvider extends ChangeNotifier {
       return await request();
     } catch (error) {
       debugLog(`AddServicemenProvider.${label}`, error);
-      showFailure(language(translations.oppsThereHas));
+      showFailure();
       return undefined;
     } finally {
       void hideLoading();
