@@ -65,10 +65,6 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   freelancerDialCode = defaultDialCode();
   selectedZones: ZoneModel[] = [];
   allZones: readonly ZoneModel[] = [];
-  isNewPasswordHidden = true;
-  isConfirmPasswordHidden = true;
-  isPasswordHidden = true;
-  isConfirmPasswordObscure = true;
   isTermsChecked = false;
   pageIndex = 0;
   fPageIndex = 0;
@@ -264,23 +260,6 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
 
   changeDialCode(country: DialCodeChoice): void {
     this.freelancerDialCode = country.dialCode;
-    this.notifyListeners();
-  }
-
-  newPasswordSeenTap(): void {
-    this.isNewPasswordHidden = !this.isNewPasswordHidden;
-    this.notifyListeners();
-  }
-  confirmPasswordSeenTap(): void {
-    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
-    this.notifyListeners();
-  }
-  passwordSeenTap(): void {
-    this.isPasswordHidden = !this.isPasswordHidden;
-    this.notifyListeners();
-  }
-  confirmPasswordObscureSeenTap(): void {
-    this.isConfirmPasswordObscure = !this.isConfirmPasswordObscure;
     this.notifyListeners();
   }
 

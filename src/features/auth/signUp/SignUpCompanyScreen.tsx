@@ -102,8 +102,6 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
       <Labelled title={translations.password}>
         <PasswordField
           hint={translations.enterPassword}
-          hidden={model.isNewPasswordHidden}
-          onToggle={() => model.newPasswordSeenTap()}
           controller={model.passwordController}
           focusNode={model.passwordFocus}
           validator={model.passwordValidator}
@@ -112,8 +110,6 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
       <Labelled title={translations.confirmPassword}>
         <PasswordField
           hint={translations.reEnterPassword}
-          hidden={model.isConfirmPasswordHidden}
-          onToggle={() => model.confirmPasswordSeenTap()}
           controller={model.confirmPasswordController}
           focusNode={model.confirmPasswordFocus}
           validator={model.confirmPasswordValidator}

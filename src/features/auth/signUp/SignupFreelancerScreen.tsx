@@ -43,8 +43,6 @@ export function SignupFreelancerScreen() {
           <Labelled title={translations.password}>
             <PasswordField
               hint={translations.enterPassword}
-              hidden={model.isPasswordHidden}
-              onToggle={() => model.passwordSeenTap()}
               controller={model.passwordController}
               focusNode={model.passwordFocus}
               validator={model.passwordValidator}
@@ -53,8 +51,6 @@ export function SignupFreelancerScreen() {
           <Labelled title={translations.confirmPassword}>
             <PasswordField
               hint={translations.reEnterPassword}
-              hidden={model.isConfirmPasswordObscure}
-              onToggle={() => model.confirmPasswordObscureSeenTap()}
               controller={model.confirmPasswordController}
               focusNode={model.confirmPasswordFocus}
               validator={model.confirmPasswordValidator}

@@ -92,8 +92,6 @@ export class AddServicemenProvider extends ChangeNotifier {
   profileImage?: File;
   placeholderColours: string[] = [];
   selectedLanguages: KnownLanguageModel[] = [];
-  isPasswordHidden = true;
-  isConfirmPasswordHidden = true;
   isAdding = false;
   isUpdating = false;
   /** Grows with each fill from a record: the dial-code picker starts again from the filled code. */
@@ -233,16 +231,6 @@ export class AddServicemenProvider extends ChangeNotifier {
 
   onDropDownChange(value: unknown): void {
     this.experienceInterval = typeof value === 'string' ? value : undefined;
-    this.notifyListeners();
-  }
-
-  newPasswordSeenTap(): void {
-    this.isPasswordHidden = !this.isPasswordHidden;
-    this.notifyListeners();
-  }
-
-  confirmPasswordSeenTap(): void {
-    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
     this.notifyListeners();
   }
 

@@ -109,8 +109,6 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
           <Titled title={translations.password}>
             <PasswordField
               hint={translations.enterPassword}
-              hidden={model.isPasswordHidden}
-              onToggle={() => model.newPasswordSeenTap()}
               controller={model.passwordCtrl}
               focusNode={model.passwordFocus}
               onFieldSubmitted={() => model.confirmPasswordFocus.requestFocus()}
@@ -119,8 +117,6 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
           <Titled title={translations.confirmPassword}>
             <PasswordField
               hint={translations.enterPassword}
-              hidden={model.isConfirmPasswordHidden}
-              onToggle={() => model.confirmPasswordSeenTap()}
               controller={model.confirmPasswordCtrl}
               focusNode={model.confirmPasswordFocus}
             />
