@@ -250,9 +250,11 @@ describe('AddNewServiceProvider update', () => {
   it('counts a row\'s stored pictures towards its limit and never takes a sixth', async () => {
     await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
     picker.enqueue(...['a', 'b', 'c', 'd', 'e'].map((n) => picture(`${n}.png`)));
-    for (let i = 0; i < 5; i++) await model.getImage('gallery', false);
-    expect([model.pictureCount(false), appArray().serviceImageList.map((f) => f.name), model.canAddPicture(false), model.pictureCount(true)]).toEqual([
-      5, ['a.png', 'b.png', 'c.png', 'd.png'], false, 1,
+    for (let i = 0; i < 4; i++) await bed.pickThrough(model.onImagePick(false), 'gallery');
+    // The fifth tile opens no dialog: the row is full.
+    await model.onImagePick(false);
+    expect([model.pictureCount(false), appArray().serviceImageList.map((f) => f.name), model.canAddPicture(false), model.pictureCount(true), bed.pages().at(-1)]).toEqual([
+      5, ['a.png', 'b.png', 'c.png', 'd.png'], false, 1, 'addNewService',
     ]);
   });
 });
@@ -288,10 +290,10 @@ describe('AddNewServiceProvider choices', () => {
 
   it('keeps the thumbnail when the picker is cancelled, and a picked one replaces the stored', async () => {
     model.thumbImage = '/s/t.jpg';
-    await model.getImage('gallery', true);
+    await bed.pickThrough(model.onImagePick(true), 'gallery');
     expect([model.thumbImage, model.thumbFile]).toEqual(['/s/t.jpg', undefined]);
     picker.enqueue(picture('new.png'));
-    await model.getImage('gallery', true);
+    await bed.pickThrough(model.onImagePick(true), 'gallery');
     expect([model.thumbImage, model.thumbFile?.name]).toEqual(['', 'new.png']);
   });
 

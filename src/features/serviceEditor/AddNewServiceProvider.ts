@@ -24,7 +24,6 @@ import { routeName } from '../../navigation/RouteName';
 import { isStillShown, topPage } from '../../navigation/topPage';
 import type { StackEntry } from '../../navigation/AppNavigator';
 import { platform } from '../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../platform/ImagePicker';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { ProviderSiteAddresses } from './ProviderSiteAddresses';
 import { ZoneTaxesState } from './ZoneTaxesState';
@@ -38,7 +37,7 @@ import { appArray } from '../../widgets/AppArray';
 import type { CategorySelection } from '../../widgets/category/CategorySelection';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
-import { showLayout } from '../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../widgets/common/media/pickPicture';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
 import { validation } from '../../widgets/validation/Validation';
 import { showAccountCheckDialog } from './layouts/AccountCheckDialog';
@@ -447,27 +446,10 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
 
   // ---- pictures ----
 
-  /** The image-source dialog, then the picker; the picture becomes the thumbnail or joins the row. */
-  onImagePick(isThumbnail: boolean): Promise<void> {
-    return this.pickWith(isThumbnail, false);
-  }
-
-  onWebImagePick(isThumbnail: boolean): Promise<void> {
-    return this.pickWith(isThumbnail, true);
-  }
-
-  private pickWith(isThumbnail: boolean, isWeb: boolean): Promise<void> {
-    if (!isThumbnail && !this.canAddPicture(isWeb)) return Promise.resolve();
-    return new Promise((resolve) => {
-      void showLayout((index) => {
-        route.pop();
-        void (isWeb ? this.getWebImage(sourceOfOption(index), isThumbnail) : this.getImage(sourceOfOption(index), isThumbnail)).finally(resolve);
-      }).then(() => resolve());
-    });
-  }
-
-  async getImage(source: ImageSource, isThumbnail: boolean): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The picture pick; the picture becomes the thumbnail or joins the row, a cancelled pick changes nothing. */
+  async onImagePick(isThumbnail: boolean): Promise<void> {
+    if (!isThumbnail && !this.canAddPicture(false)) return;
+    const file = await pickPicture();
     if (!file) return;
     if (isThumbnail) {
       this.thumbFile = file;
@@ -476,8 +458,10 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.notifyListeners();
   }
 
-  async getWebImage(source: ImageSource, isThumbnail: boolean): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The same for the web pictures' row and thumbnail. */
+  async onWebImagePick(isThumbnail: boolean): Promise<void> {
+    if (!isThumbnail && !this.canAddPicture(true)) return;
+    const file = await pickPicture();
     if (!file) return;
     if (isThumbnail) {
       this.webThumbFile = file;

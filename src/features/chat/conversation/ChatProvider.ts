@@ -17,7 +17,7 @@ import { withEcho, withoutEcho } from '../common/echoGroups';
 import { navigatorKey } from '../../../navigation/AppNavigator';
 import { platform } from '../../../platform/adapters';
 import { collectionPath, type StoreDocument, type Unsubscribe } from '../../../platform/DocumentStore';
-import type { ImageSource } from '../../../platform/ImagePicker';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { showFailure } from '../../../widgets/snack/messages';
 import { mediaStorageName, microsecondChatId } from '../chatIds';
 
@@ -325,15 +325,9 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     this.dayGroups = withoutEcho(this.dayGroups, echo);
   }
 
-  /** Opens the image-source choice; the screen draws it and hands the chosen source here. */
-  async pickAndUploadFile(source: ImageSource): Promise<void> {
-    let file: File | undefined;
-    try {
-      file = await platform().imagePicker.pickImage(source, { quality: 70 });
-    } catch (error) {
-      showFailure(`Error picking file: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
+  /** The picture pick, then the upload of the picked picture or video. */
+  async pickAndUploadFile(): Promise<void> {
+    const file = await pickPicture();
     if (!file) return;
     this.notifyListeners();
     await this.uploadFile(file, file.name.includes('.mp4'));

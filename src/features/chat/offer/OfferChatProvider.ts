@@ -26,13 +26,13 @@ import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { platform } from '../../../platform/adapters';
 import { collectionPath, query, where, type StoreDocument, type Unsubscribe } from '../../../platform/DocumentStore';
-import type { ImageSource } from '../../../platform/ImagePicker';
 import { appArray } from '../../../widgets/AppArray';
 import type { CategorySelection } from '../../../widgets/category/CategorySelection';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { calendarDay, focusedDayInYear, stepFocusedDay } from '../../../widgets/dates/calendarSteps';
 import type { DateRangeChoice } from '../../../widgets/dates/DateRangeChoice';
 import { showDateRangeSheet } from '../../../widgets/dates/showDateRangeSheet';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { showFailure } from '../../../widgets/snack/messages';
 import { isContactText } from '../common/chatTexts';
 import { mediaStorageName } from '../chatIds';
@@ -310,14 +310,8 @@ export class OfferChatProvider extends ChangeNotifier implements MessageGroupsHo
   }
 
   /** Picks a picture and sends it as a picture or video message. */
-  async pickAndUploadFile(source: ImageSource): Promise<void> {
-    let file: File | undefined;
-    try {
-      file = await platform().imagePicker.pickImage(source, { quality: 70 });
-    } catch (error) {
-      showFailure(`${language(translations.errorPickingFile)} ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
+  async pickAndUploadFile(): Promise<void> {
+    const file = await pickPicture();
     if (!file) {
       debugLog('No file selected.');
       return;

@@ -15,7 +15,6 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ChatAppBarLayout, ChatInputBar, ChatLayout, DayGroupsList } from '../common/ChatLayouts';
-import { openImageSource } from '../common/openImageSource';
 import { OfferChatProvider, type OfferChatArgs } from './OfferChatProvider';
 
 /** The page of route "providerChatScreen": the offer chat with a customer. */
@@ -41,7 +40,7 @@ export function ProviderChatScreen() {
           <ChatInputBar
             controller={model.controller}
             hint={language(translations.writeHere)}
-            onGallery={() => openImageSource((source) => void model.pickAndUploadFile(source))}
+            onGallery={() => void model.pickAndUploadFile()}
             onSend={() => void model.setMessage(model.controller.text, MessageType.text)}
           >
             <button

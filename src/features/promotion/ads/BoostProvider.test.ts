@@ -49,7 +49,7 @@ const june = (day: number) => new Date(2026, 5, day);
 async function pictures(...names: string[]) {
   for (const name of names) {
     picker.enqueue(picture(name));
-    await model.getImage('gallery');
+    await bed.pickThrough(model.onImagePick(), 'gallery');
   }
 }
 
@@ -122,14 +122,20 @@ describe('BoostProvider pictures', () => {
   it('takes no picture beyond the limit, however the pick was started', async () => {
     model.serviceBannerValue('banner');
     model.selectImageOrTextValue('image');
-    await pictures('a.jpg', 'b.jpg', 'c.jpg', 'd.jpg');
+    await pictures('a.jpg', 'b.jpg');
+    // Two taps on the add tile before the first dialog is drawn: two dialogs, one picture more.
+    const first = model.onImagePick();
+    const second = model.onImagePick();
+    picker.enqueue(picture('c.jpg'), picture('d.jpg'));
+    await bed.pickThrough(second, 'gallery');
+    await bed.pickThrough(first, 'gallery');
     expect([model.bannerImage.map((f) => f.name), model.canAddImage]).toEqual([['a.jpg', 'b.jpg', 'c.jpg'], false]);
     await model.onImagePick();
     expect(bed.pages()).toEqual(['dashboard', 'boostScreen']);
   });
 
   it('a cancelled pick adds nothing', async () => {
-    await model.getImage('camera');
+    await bed.pickThrough(model.onImagePick(), 'camera');
     expect([model.bannerImage.length, picker.asked]).toEqual([0, [{ source: 'camera', quality: 70 }]]);
   });
 });

@@ -16,10 +16,8 @@ import { AllServicesState } from '../../../data/services/AllServicesState';
 import type { Services } from '../../../models/Services';
 import type { ZoneModel } from '../../../models/ZoneModel';
 import { route } from '../../../navigation/NavigationClass';
-import { platform } from '../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
-import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { chipListOf, toggleService, type ServicePicks } from '../../../widgets/serviceSelection/ServiceChoice';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { promotionText } from '../promotionTexts';
@@ -176,21 +174,11 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     return this.bannerImage.length < this.imageLimit;
   }
 
-  /** Opens the image-source dialog; a picked picture is added while the limit allows one more. */
-  onImagePick(): Promise<void> {
+  /** The picture pick; a picked picture is added while the limit allows one more, a cancelled pick adds nothing. */
+  async onImagePick(): Promise<void> {
     // The limit holds on every way in: the add tile, a tap on a picture of the grid.
-    if (!this.canAddImage) return Promise.resolve();
-    return new Promise((resolve) => {
-      void showLayout((index) => {
-        route.pop();
-        void this.getImage(sourceOfOption(index)).finally(resolve);
-      }).then(() => resolve());
-    });
-  }
-
-  /** Picks one picture; a cancelled pick adds nothing. */
-  async getImage(source: ImageSource): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+    if (!this.canAddImage) return;
+    const file = await pickPicture();
     if (!file || !this.canAddImage) return;
     this.imageFile = file;
     this.bannerImage = [...this.bannerImage, file];
