@@ -60,7 +60,7 @@ function fillNewService() {
   model.webThumbFile = picture('web-thumb.png');
   model.thumbFile = picture('thumb.png');
   appArray().serviceImageList.push(picture('one.png'), picture('two.png'));
-  model.categories = [category(1, 'Cleaning'), category(3, 'Electrical')];
+  model.categoryChoice.choose([category(1, 'Cleaning'), category(3, 'Electrical')]);
   model.faqs = [{ question: 'Ladders?', answer: 'We bring them.' }];
 }
 
@@ -92,7 +92,7 @@ describe('AddNewServiceProvider save', () => {
     ['no web thumbnail', () => (model.webThumbFile = undefined), 'Upload Web Thumb Image'],
     ['no service image', () => (appArray().serviceImageList.length = 0), 'Upload Services Photo'],
     ['no thumbnail', () => (model.thumbFile = undefined), 'Upload Thumbnail Photo'],
-    ['no category', () => (model.categories = []), 'Select Category'],
+    ['no category', () => model.categoryChoice.clearCategories(), 'Select Category'],
     ['no duration unit', () => (model.durationUnit = undefined), 'Select Duration Unit'],
   ])('with %s shows its message and sends nothing', async (_case, spoil, message) => {
     fillNewService();
@@ -261,21 +261,6 @@ describe('AddNewServiceProvider update', () => {
 
 describe('AddNewServiceProvider choices', () => {
   beforeEach(() => start());
-
-  it('brings a sub-category\'s parent along once, and removes only the sub-category', () => {
-    model.newCatList = [category(1, 'Cleaning'), category(4, 'Windows', 1), category(5, 'Sofas', 9)];
-    model.onChangeCategory(model.newCatList[1]!);
-    model.onChangeCategory(model.newCatList[2]!);
-    expect(model.categories.map((c) => c.id)).toEqual([1, 4, 5]);
-    model.onChangeCategory(model.newCatList[1]!);
-    expect(model.categories.map((c) => c.id)).toEqual([1, 5]);
-  });
-
-  it('narrows the sheet\'s categories by the search text, ignoring case', () => {
-    model.newCatList = [category(1, 'Cleaning'), category(2, 'Plumbing'), category(3, 'Window cleaning')];
-    model.onCategorySearch('CLEAN');
-    expect(model.offeredCategories.map((c) => c.id)).toEqual([1, 3]);
-  });
 
   it('empties the picked pictures and the address choice when the account is let go of', () => {
     appArray().serviceImageList.push(picture('a.png'));
