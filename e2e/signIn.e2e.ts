@@ -83,6 +83,18 @@ describe('sign-in', () => {
     await eventually(() => pages(page)).toEqual(['intro']);
   });
 
+  it('shows the typed password at a tap on its eye and hides it again at the next', async () => {
+    const { page } = await openSignIn('Provider Login');
+    await type(page, 'Enter Password', password);
+    const field = page.locator('.app-stack-page:not(.ion-page-hidden)').getByPlaceholder('Enter Password').first();
+    await eventually(() => field.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'show password' }).click();
+    await eventually(() => field.getAttribute('type')).toBe('text');
+    await page.getByRole('button', { name: 'hide password' }).click();
+    await eventually(() => field.getAttribute('type')).toBe('password');
+    expect(await field.inputValue()).toBe(password);
+  });
+
   it('sends nothing while the fields are invalid and says why under each', async () => {
     const { page } = await openSignIn('Provider Login');
     await type(page, 'Enter Email', 'not-an-address');

@@ -117,8 +117,9 @@ describe('withdrawal request', () => {
     await wallet(page).getByRole('button', { name: 'Withdraw' }).click();
     const sheet = page.getByTestId('withdraw-sheet');
     await sheet.getByRole('button', { name: 'Withdraw' }).click();
-    await eventually(() => sheet.getByTestId('message-missing').innerText()).toBe('Enter Description');
-    expect(await sheet.getByText('Enter Amount', { exact: true }).count()).toBeGreaterThan(0);
+    // The field's message is drawn a moment after the check.
+    await sheet.getByText('Enter Amount', { exact: true }).waitFor({ state: 'visible' });
+    expect(await sheet.getByTestId('message-missing').innerText()).toBe('Enter Description');
     await sheet.getByPlaceholder('Enter Amount').fill('200');
     await sheet.getByPlaceholder('Enter Details').fill('Rent for June');
     await sheet.getByRole('button', { name: 'Withdraw' }).dblclick();

@@ -143,7 +143,7 @@ describe('ServiceAddOnsProvider editing', () => {
     void model.onEdit(702);
     await flush();
     picker.enqueue(picture('new-oven.png'));
-    await model.getImage('gallery');
+    await bed.pickThrough(model.onImagePick(), 'gallery');
     expect(model.thumbnailFile?.name).toBe('new-oven.png');
     // Back to the list without saving, then the second add-on.
     bed.navigator.pop();
@@ -201,7 +201,7 @@ describe('ServiceAddOnsProvider creating', () => {
     model.titleCtrl.text = 'Balcony';
     model.priceCtrl.text = '9.75';
     picker.enqueue(picture('balcony.png'));
-    await model.getImage('camera');
+    await bed.pickThrough(model.onImagePick(), 'camera');
     await model.onSave(close);
     const [create] = sent('POST /additional-service');
     expect(formOf(create!)).toEqual(['parent_id=101', 'title=Balcony', 'price=9.75', 'status=1', 'thumbnail:balcony.png:image/png']);
@@ -226,7 +226,7 @@ describe('ServiceAddOnsProvider creating', () => {
     model.titleCtrl.text = 'Balcony';
     model.priceCtrl.text = '9';
     picker.enqueue(picture('balcony.png'));
-    await model.getImage('gallery');
+    await bed.pickThrough(model.onImagePick(), 'gallery');
     await model.onSave(close);
     expect([closed, model.titleCtrl.text, model.thumbnailFile?.name, model.isLoading]).toEqual([0, 'Balcony', 'balcony.png', false]);
     expect(bed.snack()).toEqual({ message: 'The parent id field is required.', isError: true });

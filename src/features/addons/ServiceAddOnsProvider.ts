@@ -22,11 +22,9 @@ import type { ServiceAddOnsModel } from '../../models/ServiceAddOnsModel';
 import { Services } from '../../models/Services';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
-import { platform } from '../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../platform/ImagePicker';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../widgets/common/fields/FormKey';
-import { showLayout } from '../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../widgets/common/media/pickPicture';
 import { downloadImage, type DownloadedImage } from '../../widgets/common/media/saveNetworkImage';
 import type { ServiceChoice } from '../../widgets/serviceSelection/ServiceChoice';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
@@ -224,19 +222,9 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
     this.notifyListeners();
   }
 
-  /** The image-source dialog, then the picker. */
-  onImagePick(): Promise<void> {
-    return new Promise((resolve) => {
-      void showLayout((index) => {
-        route.pop();
-        void this.getImage(sourceOfOption(index)).finally(resolve);
-      }).then(() => resolve());
-    });
-  }
-
-  /** Picks one picture; a cancelled pick keeps the one before. */
-  async getImage(source: ImageSource): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The picture pick; a cancelled pick keeps the one before. */
+  async onImagePick(): Promise<void> {
+    const file = await pickPicture();
     if (!file) return;
     this.thumbnailFile = file;
     this.notifyListeners();

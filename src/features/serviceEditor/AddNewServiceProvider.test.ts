@@ -62,7 +62,7 @@ function fillNewService() {
   model.webThumbFile = picture('web-thumb.png');
   model.thumbFile = picture('thumb.png');
   appArray().serviceImageList.push(picture('one.png'), picture('two.png'));
-  model.categories = [category(1, 'Cleaning'), category(3, 'Electrical')];
+  model.categoryChoice.choose([category(1, 'Cleaning'), category(3, 'Electrical')]);
   model.faqs = [{ question: 'Ladders?', answer: 'We bring them.' }];
 }
 
@@ -94,7 +94,7 @@ describe('AddNewServiceProvider save', () => {
     ['no web thumbnail', () => (model.webThumbFile = undefined), 'Upload Web Thumb Image'],
     ['no service image', () => (appArray().serviceImageList.length = 0), 'Upload Services Photo'],
     ['no thumbnail', () => (model.thumbFile = undefined), 'Upload Thumbnail Photo'],
-    ['no category', () => (model.categories = []), 'Select Category'],
+    ['no category', () => model.categoryChoice.clearCategories(), 'Select Category'],
     ['no duration unit', () => (model.durationUnit = undefined), 'Select Duration Unit'],
   ])('with %s shows its message and sends nothing', async (_case, spoil, message) => {
     fillNewService();
@@ -252,30 +252,17 @@ describe('AddNewServiceProvider update', () => {
   it('counts a row\'s stored pictures towards its limit and never takes a sixth', async () => {
     await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
     picker.enqueue(...['a', 'b', 'c', 'd', 'e'].map((n) => picture(`${n}.png`)));
-    for (let i = 0; i < 5; i++) await model.getImage('gallery', false);
-    expect([model.pictureCount(false), appArray().serviceImageList.map((f) => f.name), model.canAddPicture(false), model.pictureCount(true)]).toEqual([
-      5, ['a.png', 'b.png', 'c.png', 'd.png'], false, 1,
+    for (let i = 0; i < 4; i++) await bed.pickThrough(model.onImagePick(false), 'gallery');
+    // The fifth tile opens no dialog: the row is full.
+    await model.onImagePick(false);
+    expect([model.pictureCount(false), appArray().serviceImageList.map((f) => f.name), model.canAddPicture(false), model.pictureCount(true), bed.pages().at(-1)]).toEqual([
+      5, ['a.png', 'b.png', 'c.png', 'd.png'], false, 1, 'addNewService',
     ]);
   });
 });
 
 describe('AddNewServiceProvider choices', () => {
   beforeEach(() => start());
-
-  it('brings a sub-category\'s parent along once, and removes only the sub-category', () => {
-    model.newCatList = [category(1, 'Cleaning'), category(4, 'Windows', 1), category(5, 'Sofas', 9)];
-    model.onChangeCategory(model.newCatList[1]!);
-    model.onChangeCategory(model.newCatList[2]!);
-    expect(model.categories.map((c) => c.id)).toEqual([1, 4, 5]);
-    model.onChangeCategory(model.newCatList[1]!);
-    expect(model.categories.map((c) => c.id)).toEqual([1, 5]);
-  });
-
-  it('narrows the sheet\'s categories by the search text, ignoring case', () => {
-    model.newCatList = [category(1, 'Cleaning'), category(2, 'Plumbing'), category(3, 'Window cleaning')];
-    model.onCategorySearch('CLEAN');
-    expect(model.offeredCategories.map((c) => c.id)).toEqual([1, 3]);
-  });
 
   it('empties the picked pictures and the address choice when the account is let go of', () => {
     appArray().serviceImageList.push(picture('a.png'));
@@ -290,10 +277,10 @@ describe('AddNewServiceProvider choices', () => {
 
   it('keeps the thumbnail when the picker is cancelled, and a picked one replaces the stored', async () => {
     model.thumbImage = '/s/t.jpg';
-    await model.getImage('gallery', true);
+    await bed.pickThrough(model.onImagePick(true), 'gallery');
     expect([model.thumbImage, model.thumbFile]).toEqual(['/s/t.jpg', undefined]);
     picker.enqueue(picture('new.png'));
-    await model.getImage('gallery', true);
+    await bed.pickThrough(model.onImagePick(true), 'gallery');
     expect([model.thumbImage, model.thumbFile?.name]).toEqual(['', 'new.png']);
   });
 

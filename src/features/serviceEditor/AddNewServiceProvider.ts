@@ -24,7 +24,6 @@ import { routeName } from '../../navigation/RouteName';
 import { isStillShown, topPage } from '../../navigation/topPage';
 import type { StackEntry } from '../../navigation/AppNavigator';
 import { platform } from '../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../platform/ImagePicker';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { ProviderSiteAddresses } from './ProviderSiteAddresses';
 import { ZoneTaxesState } from './ZoneTaxesState';
@@ -35,10 +34,10 @@ import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
 import { AllCategoriesState } from '../../data/reference/AllCategoriesState';
 import { ZonesState } from '../../data/reference/ZonesState';
 import { appArray } from '../../widgets/AppArray';
-import type { CategorySelection } from '../../widgets/category/CategorySelection';
+import { CategoryChoice } from '../../widgets/category/CategoryChoice';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
-import { showLayout } from '../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../widgets/common/media/pickPicture';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
 import { validation } from '../../widgets/validation/Validation';
 import { showAccountCheckDialog } from './layouts/AccountCheckDialog';
@@ -99,13 +98,11 @@ const capitalized = (text: string | undefined): string | undefined => (text ? te
  * of the provider's services. One instance lives as long as the app; every pop of the page
  * resets it.
  */
-export class AddNewServiceProvider extends ChangeNotifier implements CategorySelection {
+export class AddNewServiceProvider extends ChangeNotifier {
   services?: Services;
   isEdit = false;
   serviceFaq: ServiceFaqModel[] = [];
   faqs: FaqEntry[] = [];
-  categories: CategoryModel[] = [];
-  newCatList: CategoryModel[] = [];
   zoneId?: number;
   serviceType?: string = 'fixed';
   durationUnit?: string;
@@ -123,9 +120,8 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
   isEditorScroll = false;
   isCreating = false;
   isUpdating = false;
-  /** What the sheet's search narrows the offered categories to. */
-  categorySearchText = '';
-  readonly isOffer = false;
+  /** The zone's categories on offer (all of them until a zone is chosen) and the chosen ones. */
+  readonly categoryChoice = new CategoryChoice();
 
   readonly titleController = new TextController();
   readonly durationController = new TextController();
@@ -137,7 +133,6 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
   readonly videoController = new TextController();
   /** The description editor's HTML; the empty text for an empty document. */
   readonly descriptionController = new TextController();
-  readonly categorySearch = new TextController();
   readonly titleFocus = new FocusNode();
   readonly durationFocus = new FocusNode();
   readonly requiredServicemenFocus = new FocusNode();
@@ -146,7 +141,6 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
   readonly discountFocus = new FocusNode();
   readonly advancePaymentFocus = new FocusNode();
   readonly videoFocus = new FocusNode();
-  readonly categorySearchFocus = new FocusNode();
 
   readonly formKey = new FormKey()
     .field(this.titleController, (v) => validation.nameValidation(v))
@@ -167,6 +161,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     super();
     // The address choice lives with the addresses; the form redraws when it changes.
     this.addresses.addListener(() => this.notifyListeners());
+    this.categoryChoice.addListener(() => this.notifyListeners());
     onAccountCleared(() => {
       this.latest.cancel();
       this.onBack();
@@ -236,7 +231,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     void models.get(UserDataApiProvider).commonCallApi();
     if (models.get(ZonesState).items.length === 0) void common.getZoneList();
     const map = isJsonMap(args) ? (args as JsonMap) : {};
-    this.newCatList = [...models.get(AllCategoriesState).items];
+    this.categoryChoice.offer(models.get(AllCategoriesState).items);
     this.isEdit = map.isEdit === true;
     if (!isJsonMap(map.service)) {
       this.notifyListeners();
@@ -270,9 +265,11 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.isFeatured = service.isFeatured !== 0;
     this.serviceType = service.type;
     this.commissionController.text = service.perServicemanCommission === undefined ? '' : String(service.perServicemanCommission);
+    const chosen = [...this.categoryChoice.selectedCategories];
     for (const category of service.categories ?? []) {
-      if (!this.categories.some((c) => c.id === category.id)) this.categories.push(category);
+      if (!chosen.some((c) => c.id === category.id)) chosen.push(category);
     }
+    this.categoryChoice.choose(chosen);
     this.faqs = this.serviceFaq.map((f) => ({ question: f.question ?? '', answer: f.answer ?? '' }));
     // The record carries the title: it shows until the details answer (in the content language) arrives.
     this.titleController.text = service.title ?? '';
@@ -314,7 +311,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.advancePaymentController.text = percentage === undefined || percentage === null ? '' : String(percentage);
     this.videoController.text = typeof data.video === 'string' ? data.video : '';
     this.descriptionController.text = typeof data.content === 'string' ? data.content : '';
-    if (Array.isArray(data.categories)) this.categories = readList(data.categories, CategoryModel.fromJson);
+    if (Array.isArray(data.categories)) this.categoryChoice.choose(readList(data.categories, CategoryModel.fromJson));
     this.notifyListeners();
     await this.getFaqId(service.id);
   }
@@ -353,8 +350,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.isEdit = false;
     this.faqs = [];
     this.serviceFaq = [];
-    this.categories = [];
-    this.newCatList = [];
+    this.categoryChoice.reset();
     this.services = undefined;
     this.serviceType = undefined;
     this.durationUnit = undefined;
@@ -366,10 +362,9 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.isActive = false;
     this.isAdvancePayment = false;
     this.priceIndex = 0;
-    this.categorySearchText = '';
     for (const field of [
       this.titleController, this.durationController, this.requiredServicemenController, this.commissionController, this.priceController,
-      this.discountController, this.advancePaymentController, this.videoController, this.descriptionController, this.categorySearch,
+      this.discountController, this.advancePaymentController, this.videoController, this.descriptionController,
     ]) field.clear();
     this.formKey.reset();
     this.serviceImageList.length = 0;
@@ -381,7 +376,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
 
   onChangeZone(zoneId: number): void {
     this.zoneId = zoneId;
-    this.newCatList = [];
+    this.categoryChoice.offer([]);
     void this.getCategory(zoneId);
     void models.get(ZoneTaxesState).load(zoneId);
     this.notifyListeners();
@@ -391,83 +386,17 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
   async getCategory(zoneId = this.zoneId): Promise<void> {
     const result = await this.latest.run('category', () => apiServices.getApi(withQuery(api.category, { zone_id: zoneId ?? 'null' }), undefined, { isToken: true }));
     if (result === undefined) return;
-    if (result.isSuccess) this.newCatList = readList(result.data, CategoryModel.fromJson).reverse();
+    if (result.isSuccess) this.categoryChoice.offer(readList(result.data, CategoryModel.fromJson).reverse());
     else debugLog('AddNewServiceProvider.getCategory', `refused: ${result.message}`);
-    this.notifyListeners();
-  }
-
-  get selectedCategories(): readonly CategoryModel[] {
-    return this.categories;
-  }
-
-  /** The sheet's choices narrowed by its search text (title, ignoring case). */
-  get offeredCategories(): readonly CategoryModel[] {
-    const needle = this.categorySearchText.trim().toLowerCase();
-    if (needle === '') return this.newCatList;
-    return this.newCatList.filter((c) => (c.title ?? '').toLowerCase().includes(needle));
-  }
-
-  /** Each opening starts from every category. */
-  onBottomSheet(): void {
-    this.newCatList = [...models.get(AllCategoriesState).items];
-    this.categorySearch.clear();
-    this.categorySearchText = '';
-    this.notifyListeners();
-  }
-
-  onCategorySearch(text: string): void {
-    this.categorySearchText = text;
-    this.notifyListeners();
-  }
-
-  /** Adds a category (after its parent, when that is offered and not chosen) or removes it. */
-  onChangeCategory(category: CategoryModel): void {
-    if (!this.categories.some((c) => c.id === category.id)) {
-      if (category.parentId !== undefined) {
-        const parent = this.newCatList.find((c) => String(c.id) === String(category.parentId));
-        if (parent && !this.categories.some((c) => c.id === parent.id)) this.categories.push(parent);
-      }
-      this.categories.push(category);
-    } else {
-      this.categories = this.categories.filter((c) => c.id !== category.id);
-    }
-    this.categories = [...this.categories];
-    this.notifyListeners();
-  }
-
-  removeCategory(category: CategoryModel): void {
-    this.categories = this.categories.filter((c) => c.id !== category.id);
-    this.notifyListeners();
-  }
-
-  clearCategories(): void {
-    this.categories = [];
     this.notifyListeners();
   }
 
   // ---- pictures ----
 
-  /** The image-source dialog, then the picker; the picture becomes the thumbnail or joins the row. */
-  onImagePick(isThumbnail: boolean): Promise<void> {
-    return this.pickWith(isThumbnail, false);
-  }
-
-  onWebImagePick(isThumbnail: boolean): Promise<void> {
-    return this.pickWith(isThumbnail, true);
-  }
-
-  private pickWith(isThumbnail: boolean, isWeb: boolean): Promise<void> {
-    if (!isThumbnail && !this.canAddPicture(isWeb)) return Promise.resolve();
-    return new Promise((resolve) => {
-      void showLayout((index) => {
-        route.pop();
-        void (isWeb ? this.getWebImage(sourceOfOption(index), isThumbnail) : this.getImage(sourceOfOption(index), isThumbnail)).finally(resolve);
-      }).then(() => resolve());
-    });
-  }
-
-  async getImage(source: ImageSource, isThumbnail: boolean): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The picture pick; the picture becomes the thumbnail or joins the row, a cancelled pick changes nothing. */
+  async onImagePick(isThumbnail: boolean): Promise<void> {
+    if (!isThumbnail && !this.canAddPicture(false)) return;
+    const file = await pickPicture();
     if (!file) return;
     if (isThumbnail) {
       this.thumbFile = file;
@@ -476,8 +405,10 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     this.notifyListeners();
   }
 
-  async getWebImage(source: ImageSource, isThumbnail: boolean): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The same for the web pictures' row and thumbnail. */
+  async onWebImagePick(isThumbnail: boolean): Promise<void> {
+    if (!isThumbnail && !this.canAddPicture(true)) return;
+    const file = await pickPicture();
     if (!file) return;
     if (isThumbnail) {
       this.webThumbFile = file;
@@ -584,7 +515,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
     if (!this.webThumbFile) return 'pleaseUploadWebThumbImage';
     if (this.serviceImageList.length === 0) return 'pleaseUploadServiceImages';
     if (!this.thumbFile) return 'pleaseUploadThumbPhoto';
-    if (this.categories.length === 0) return 'pleaseSelectCategory';
+    if (this.categoryChoice.selectedCategories.length === 0) return 'pleaseSelectCategory';
     if (!this.durationUnit) return 'pleaseSelectDurationUnit';
     return undefined;
   }
@@ -632,7 +563,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
       ['advance_payment_percentage', this.isAdvancePayment ? this.advancePaymentController.text : '0'],
       ['video', this.videoController.text],
     );
-    this.categories.forEach((c, i) => fields.push([`category_id[${i}]`, c.id === undefined ? '' : String(c.id)]));
+    this.categoryChoice.selectedCategories.forEach((c, i) => fields.push([`category_id[${i}]`, c.id === undefined ? '' : String(c.id)]));
     if (!isUpdate) models.get(ZoneTaxesState).items.forEach((t, i) => fields.push([`tax_ids[${i}]`, t.id === undefined ? '' : String(t.id)]));
     return fields;
   }
@@ -730,7 +661,7 @@ export class AddNewServiceProvider extends ChangeNotifier implements CategorySel
   private unfocusAll(): void {
     for (const node of [
       this.titleFocus, this.durationFocus, this.requiredServicemenFocus, this.commissionFocus, this.priceFocus,
-      this.discountFocus, this.advancePaymentFocus, this.videoFocus, this.categorySearchFocus,
+      this.discountFocus, this.advancePaymentFocus, this.videoFocus, this.categoryChoice.categorySearchFocus,
     ]) node.unfocus();
   }
 

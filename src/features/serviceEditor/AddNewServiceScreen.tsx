@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { useModel } from '../../core/useModel';
-import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { translations } from '../../l10n/translations';
 import { useRouteArgs } from '../../navigation/NavigatorView';
 import { route } from '../../navigation/NavigationClass';
@@ -15,29 +14,8 @@ import { AddNewServiceProvider, type AddNewServiceArgs } from './AddNewServicePr
 import { FormCategoryLayout } from './layouts/FormCategoryLayout';
 import { FormPriceLayout } from './layouts/FormPriceLayout';
 import { FormServiceImageLayout } from './layouts/FormServiceImageLayout';
+import { ContentLanguageRow } from '../../widgets/common/fields/ContentLanguageRow';
 import './serviceEditor.css';
-
-/** The content-language row: the server's languages in reverse order; a tap writes in that language. */
-function ContentLanguageRow({ model }: { model: AddNewServiceProvider }) {
-  const languages = useModel(LanguageProvider);
-  const row = [...languages.languageList].reverse();
-  return (
-    <div className="sedit-languages" data-testid="content-languages">
-      {row.map((lang, position) => (
-        <button
-          key={`${lang.locale ?? ''}-${position}`}
-          type="button"
-          className={`sedit-language-chip${position === languages.serviceLanguageIndex ? ' is-selected' : ''}`}
-          aria-pressed={position === languages.serviceLanguageIndex}
-          onClick={() => void model.onContentLanguage(position, lang.locale ?? '')}
-        >
-          {lang.flag ? <img src={lang.flag} alt="" /> : null}
-          <span className="ts-m14">{lang.name}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** The page of route "addNewService": creates a service, or edits the one its route brings. */
 export function AddNewServiceScreen() {
@@ -51,7 +29,7 @@ export function AddNewServiceScreen() {
     <IonPage data-testid="add-new-service">
       <AppBarCommon title={model.isEdit ? translations.editService : translations.addNewService} onBack={() => route.pop()} />
       <IonContent scrollY={!model.isEditorScroll}>
-        <ContentLanguageRow model={model} />
+        <ContentLanguageRow onChoose={(position, locale) => void model.onContentLanguage(position, locale)} />
         <div className="sedit-form">
           <FieldsBackground />
           <AppForm formKey={model.formKey} className="sedit-form-fields">

@@ -14,16 +14,16 @@ import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { HomeAddNewServiceProvider } from './HomeAddNewServiceProvider';
+import { ContentLanguageRow } from '../../widgets/common/fields/ContentLanguageRow';
 import './serviceEditor.css';
 
 /** The home variant of the editor: one service's texts and price; without a service, the empty view. */
 export function HomeAddNewServiceScreen() {
   const model = useModel(HomeAddNewServiceProvider);
-  const languages = useModel(LanguageProvider);
+  useModel(LanguageProvider);
   const args = useRouteArgs<unknown>();
   useStatefulInit(() => void model.onReady(args), 150);
   useEffect(() => () => model.onBack(), [model]);
-  const row = [...languages.languageList].reverse();
   return (
     <IonPage data-testid="home-add-new-service">
       <AppBarCommon title={model.isEdit ? translations.editService : translations.addNewService} onBack={() => route.pop()} />
@@ -35,20 +35,7 @@ export function HomeAddNewServiceScreen() {
         ) : (
           <>
             {model.isEdit ? (
-              <div className="sedit-languages" data-testid="content-languages">
-                {row.map((lang, position) => (
-                  <button
-                    key={`${lang.locale ?? ''}-${position}`}
-                    type="button"
-                    className={`sedit-language-chip${position === languages.serviceLanguageIndex ? ' is-selected' : ''}`}
-                    aria-pressed={position === languages.serviceLanguageIndex}
-                    onClick={() => void model.onContentLanguage(position, lang.locale ?? '')}
-                  >
-                    {lang.flag ? <img src={lang.flag} alt="" /> : null}
-                    <span className="ts-m14">{lang.name}</span>
-                  </button>
-                ))}
-              </div>
+              <ContentLanguageRow onChoose={(position, locale) => void model.onContentLanguage(position, locale)} />
             ) : null}
             <div className="sedit-form">
               <FieldsBackground />

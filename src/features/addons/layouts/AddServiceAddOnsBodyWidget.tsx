@@ -16,7 +16,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { serviceTitle, showServiceSelectionSheet } from '../../../widgets/serviceSelection/ServiceSelectionSheet';
 import { ServiceAddOnsProvider } from '../ServiceAddOnsProvider';
 import { AddOnsDescriptionForm } from './AddOnsDescriptionForm';
-import { ContentLanguageRow } from './ContentLanguageRow';
+import { ContentLanguageRow } from '../../../widgets/common/fields/ContentLanguageRow';
 
 /** The picked picture, else the loaded add-on's, else the "add new" tile; each opens the image-source dialog. */
 function Thumbnail({ model }: { model: ServiceAddOnsProvider }) {

@@ -141,13 +141,4 @@ describe('password recovery', () => {
     await model.verifyOtp();
     expect(bodies()).toEqual([['POST /verifyOtp', { otp: code, email: null }]]);
   });
-
-  it('the eye switches of the two reset fields act alone', () => {
-    const model = new ResetPasswordProvider();
-    model.newPasswordSeenTap();
-    expect([model.isNewPasswordHidden, model.isConfirmPasswordHidden]).toEqual([false, true]);
-    model.confirmPasswordSeenTap();
-    model.newPasswordSeenTap();
-    expect([model.isNewPasswordHidden, model.isConfirmPasswordHidden]).toEqual([true, false]);
-  });
 });

@@ -26,8 +26,6 @@ export class ResetPasswordProvider extends ChangeNotifier {
     .field(this.confirmController, (value) => this.confirmValidator(value));
   readonly newPasswordFocus = new FocusNode();
   readonly confirmFocus = new FocusNode();
-  isNewPasswordHidden = true;
-  isConfirmPasswordHidden = true;
   email?: string;
   otp?: string;
   isSending = false;
@@ -48,16 +46,6 @@ export class ResetPasswordProvider extends ChangeNotifier {
     const map = isJsonMap(argument) ? argument : {};
     this.email = typeof map.email === 'string' ? map.email : undefined;
     this.otp = typeof map.otp === 'string' ? map.otp : undefined;
-    this.notifyListeners();
-  }
-
-  newPasswordSeenTap(): void {
-    this.isNewPasswordHidden = !this.isNewPasswordHidden;
-    this.notifyListeners();
-  }
-
-  confirmPasswordSeenTap(): void {
-    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
     this.notifyListeners();
   }
 

@@ -44,8 +44,6 @@ function ResetPasswordLayout({ model }: { model: ResetPasswordProvider }) {
         <CommonTitleWithSmallContainer title={translations.newPassword} />
         <PasswordField
           hint={translations.enterNewPassword}
-          hidden={model.isNewPasswordHidden}
-          onToggle={() => model.newPasswordSeenTap()}
           controller={model.newPasswordController}
           focusNode={model.newPasswordFocus}
           validator={model.newPasswordValidator}
@@ -54,8 +52,6 @@ function ResetPasswordLayout({ model }: { model: ResetPasswordProvider }) {
         <CommonTitleWithSmallContainer title={translations.confirmPassword} />
         <PasswordField
           hint={translations.enterConfirmPassword}
-          hidden={model.isConfirmPasswordHidden}
-          onToggle={() => model.confirmPasswordSeenTap()}
           controller={model.confirmController}
           focusNode={model.confirmFocus}
           validator={model.confirmValidator}

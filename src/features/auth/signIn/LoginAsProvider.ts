@@ -115,18 +115,10 @@ export abstract class SignInForm extends ChangeNotifier {
   }
 }
 
-/** The provider sign-in page's model; its password switch serves both sign-in pages. */
+/** The provider sign-in page's model. */
 export class LoginAsProvider extends SignInForm {
-  /** Hides the password on both sign-in pages. */
-  isPasswordHidden = true;
-
   protected get demoEmail(): string {
     return config.demoCredentials.providerEmail;
-  }
-
-  passwordSeenTap(): void {
-    this.isPasswordHidden = !this.isPasswordHidden;
-    this.notifyListeners();
   }
 
   /** Signs a company or freelancer in and opens the dashboard. */

@@ -36,8 +36,6 @@ export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: bool
         <CommonTitleWithSmallContainer title={translations.password} />
         <PasswordField
           hint={translations.enterPassword}
-          hidden={providerModel.isPasswordHidden}
-          onToggle={() => providerModel.passwordSeenTap()}
           controller={model.passwordController}
           focusNode={model.passwordFocus}
           validator={model.passwordValidator}

@@ -7,7 +7,6 @@ import { CategoryModel } from '../../../models/CategoryModel';
 import { ProviderModel } from '../../../models/ProviderModel';
 import { UserModel } from '../../../models/UserModel';
 import { ZoneModel } from '../../../models/ZoneModel';
-import { navigatorKey } from '../../../navigation/AppNavigator';
 import { setPlatform } from '../../../platform/adapters';
 import { FixtureImagePicker } from '../../../platform/ImagePicker';
 import { preferences } from '../../../platform/Preferences';
@@ -229,16 +228,16 @@ describe('the form between visits', () => {
     expect([bed.pages(), model.name, model.logoFile, model.selectedRole]).toEqual([['intro'], '', undefined, '']);
   });
 
-  it('keeps the picture dialog open after a cancelled pick and closes it after a pick', async () => {
-    const picker = new FixtureImagePicker([logo]);
-    setPlatform({ imagePicker: new FixtureImagePicker([]) });
-    const model = new SignUpCompanyProvider();
-    model.onImagePick();
-    const dialog = navigatorKey.current.top!;
-    await model.getImage('camera', true, () => navigatorKey.current.close(dialog));
-    expect([bed.pages(), model.logoFile]).toEqual([['intro', 'signUpCompany', 'imageSource'], undefined]);
+  it('changes nothing at a cancelled pick; a picked photo goes to the freelancer\'s photo, and the dialog closes either way', async () => {
+    const picker = new FixtureImagePicker([]);
     setPlatform({ imagePicker: picker });
-    await model.getImage('gallery', false, () => navigatorKey.current.close(dialog));
-    expect([bed.pages(), model.photoFile, model.logoFile, picker.asked]).toEqual([['intro', 'signUpCompany'], logo, undefined, [{ source: 'gallery', quality: 70 }]]);
+    const model = new SignUpCompanyProvider();
+    await bed.pickThrough(model.onImagePick(), 'camera');
+    expect([bed.pages(), model.logoFile]).toEqual([['intro', 'signUpCompany'], undefined]);
+    picker.enqueue(logo);
+    await bed.pickThrough(model.onImagePick({ isLogo: false }), 'gallery');
+    expect([bed.pages(), model.photoFile, model.logoFile, picker.asked]).toEqual([
+      ['intro', 'signUpCompany'], logo, undefined, [{ source: 'camera', quality: 70 }, { source: 'gallery', quality: 70 }],
+    ]);
   });
 });

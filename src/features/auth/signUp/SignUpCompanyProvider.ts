@@ -14,11 +14,8 @@ import { CategoryModel } from '../../../models/CategoryModel';
 import { readList } from '../../../models/json';
 import { ProviderModel } from '../../../models/ProviderModel';
 import type { ZoneModel } from '../../../models/ZoneModel';
-import { navigatorKey } from '../../../navigation/AppNavigator';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
-import { platform } from '../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { preferences } from '../../../platform/Preferences';
 import { getFcmToken } from '../signIn/getFcmToken';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
@@ -26,7 +23,7 @@ import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { TextController } from '../../../core/TextController';
-import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { validation } from '../../../widgets/validation/Validation';
 import { toggleZone, type ZoneChoice } from '../../../widgets/zone/ZoneChoice';
 import { showZoneSheet } from '../../../widgets/zone/ZoneBottomSheet';
@@ -65,10 +62,6 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   freelancerDialCode = defaultDialCode();
   selectedZones: ZoneModel[] = [];
   allZones: readonly ZoneModel[] = [];
-  isNewPasswordHidden = true;
-  isConfirmPasswordHidden = true;
-  isPasswordHidden = true;
-  isConfirmPasswordObscure = true;
   isTermsChecked = false;
   pageIndex = 0;
   fPageIndex = 0;
@@ -267,23 +260,6 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.notifyListeners();
   }
 
-  newPasswordSeenTap(): void {
-    this.isNewPasswordHidden = !this.isNewPasswordHidden;
-    this.notifyListeners();
-  }
-  confirmPasswordSeenTap(): void {
-    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
-    this.notifyListeners();
-  }
-  passwordSeenTap(): void {
-    this.isPasswordHidden = !this.isPasswordHidden;
-    this.notifyListeners();
-  }
-  confirmPasswordObscureSeenTap(): void {
-    this.isConfirmPasswordObscure = !this.isConfirmPasswordObscure;
-    this.notifyListeners();
-  }
-
   isCheckBoxCheck(value: boolean): void {
     this.isTermsChecked = value;
     this.notifyListeners();
@@ -291,20 +267,10 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
 
   // ---- pictures ----------------------------------------------------------------------
 
-  /** Opens the image-source dialog; the company form picks its logo, the freelancer form a photo. */
-  onImagePick({ isLogo = true }: { isLogo?: boolean } = {}): void {
-    void showLayout((index) => void this.getImage(sourceOfOption(index), isLogo, closeDialog));
-    const dialog = navigatorKey.current.top;
-    // Only the dialog closes, whatever stands above or below it by then.
-    const closeDialog = () => void (dialog && navigatorKey.current.close(dialog));
-    this.notifyListeners();
-  }
-
-  /** Picks one picture; a cancelled pick changes nothing and leaves the dialog open. */
-  async getImage(source: ImageSource, isLogo: boolean, closeDialog: () => void): Promise<void> {
-    const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The picture pick; the company form picks its logo, the freelancer form a photo. A cancelled pick changes nothing. */
+  async onImagePick({ isLogo = true }: { isLogo?: boolean } = {}): Promise<void> {
+    const picked = await pickPicture();
     if (!picked) return;
-    closeDialog();
     if (isLogo) this.logoFile = picked;
     else this.photoFile = picked;
     this.notifyListeners();

@@ -10,7 +10,7 @@ import { useBackGuard } from '../../../navigation/NavigatorView';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { ContainerWithTextLayout, DottedLines } from '../../../widgets/common/decorations/Decorations';
+import { DottedLines } from '../../../widgets/common/decorations/Decorations';
 import { CategoryDropDownLayout, ProviderDropDownLayout, RoleDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
@@ -23,6 +23,7 @@ import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { ChoiceError, ServiceAvailabilityLayout, TermsLayout } from './SignUpParts';
 import { registrationRoles, SignUpCompanyProvider } from './SignUpCompanyProvider';
 import '../auth.css';
+import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** Scrolls the form back to the top each time the model asks. */
 function useScrollRequests(request: number) {
@@ -56,16 +57,6 @@ export function SignUpFrame({ heading, children, onBack, onFinish }: { heading?:
   );
 }
 
-/** A field with its section label above it. */
-export function Labelled({ title, children }: { title?: string; children: React.ReactNode }) {
-  return (
-    <div className="signup-field">
-      <ContainerWithTextLayout title={title} />
-      {children}
-    </div>
-  );
-}
-
 /** The page of route "signUpCompany": a company provider, or a serviceman under a chosen provider. */
 export function SignUpCompanyScreen() {
   const model = useModel(SignUpCompanyProvider);
@@ -83,70 +74,64 @@ export function SignUpCompanyScreen() {
 function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
   return (
     <AppForm formKey={model.companyFormKey} className="signup-form">
-      <Labelled title={translations.logo}>
+      <TitledField title={translations.logo}>
         <button type="button" className="signup-logo" aria-label="logo" onClick={() => model.onImagePick()}>
           <CompanyLogoLayout imageFile={model.logoFile} />
         </button>
-      </Labelled>
-      <Labelled title={isFreelancer ? translations.userName : translations.ownerName}>
+      </TitledField>
+      <TitledField title={isFreelancer ? translations.userName : translations.ownerName}>
         <TextFieldCommon hint={translations.enterName} prefixIcon={eSvgAssets.user} controller={model.nameController} focusNode={model.nameFocus} validator={model.nameValidator} />
-      </Labelled>
-      <Labelled title={translations.phoneNo}>
+      </TitledField>
+      <TitledField title={translations.phoneNo}>
         {RegisterWidgetClass.phoneTextBox(model.phoneController, model.phoneFocus, model.providerDialCode, (c) => model.changeProviderDialCode(c), () =>
           model.phoneFocus.unfocus(),
         )}
-      </Labelled>
-      <Labelled title={translations.email}>
+      </TitledField>
+      <TitledField title={translations.email}>
         <TextFieldCommon hint={translations.enterEmail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailController} focusNode={model.emailFocus} validator={model.emailValidator} />
-      </Labelled>
-      <Labelled title={translations.password}>
+      </TitledField>
+      <TitledField title={translations.password}>
         <PasswordField
           hint={translations.enterPassword}
-          hidden={model.isNewPasswordHidden}
-          onToggle={() => model.newPasswordSeenTap()}
           controller={model.passwordController}
           focusNode={model.passwordFocus}
           validator={model.passwordValidator}
         />
-      </Labelled>
-      <Labelled title={translations.confirmPassword}>
+      </TitledField>
+      <TitledField title={translations.confirmPassword}>
         <PasswordField
           hint={translations.reEnterPassword}
-          hidden={model.isConfirmPasswordHidden}
-          onToggle={() => model.confirmPasswordSeenTap()}
           controller={model.confirmPasswordController}
           focusNode={model.confirmPasswordFocus}
           validator={model.confirmPasswordValidator}
         />
-      </Labelled>
-      <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
+      </TitledField>
+      <TitledField title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
         <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
-      </Labelled>
-      <Labelled title={translations.role}>
+      </TitledField>
+      <TitledField title={translations.role}>
         <div className="signup-inset">
           <RoleDropDownLayout icon={eSvgAssets.role} hint={translations.selectRole} roles={[...registrationRoles]} selectedRole={model.selectedRole || undefined} onChange={(r) => model.onRoleChanged(r)} />
           <ChoiceError message={model.roleError} />
         </div>
-      </Labelled>
+      </TitledField>
       {model.selectedRole === 'Provider' ? (
-        <div className="signup-field">
-          <ServiceAvailabilityLayout />
-        </div>
+        <ServiceAvailabilityLayout />
       ) : null}
       {model.isServicemanRole ? (
         <>
-          <Labelled title={translations.selectCategory}>
+          <TitledField title={translations.selectCategory}>
             <div className="signup-inset">
               <CategoryDropDownLayout icon={eSvgAssets.categorySmall} hint={translations.selectCategory} categories={model.categoryOptions} selectedCategory={model.selectedCategory} onChange={(c) => model.category(c)} />
               <ChoiceError message={model.categoryError} />
             </div>
-          </Labelled>
-          <Labelled title={translations.selectProvider}>
+          </TitledField>
+          <TitledField title={translations.selectProvider}>
             <div className="signup-inset">
               <ProviderDropDownLayout icon={eSvgAssets.profile} hint={translations.selectProvider} providers={model.providerOptions} selectedProvider={model.selectedProvider} onChange={(p) => model.providerListing(p)} />
               <ChoiceError message={model.providerError} />
             </div>
-          </Labelled>
+          </TitledField>
         </>
       ) : null}
     </AppForm>

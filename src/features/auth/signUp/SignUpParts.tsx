@@ -5,18 +5,17 @@ import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { platform } from '../../../platform/adapters';
 import { CheckBoxCommon } from '../../../widgets/common/buttons/controls';
-import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
 import { ZoneDropDown } from '../../../widgets/zone/ZoneDropDown';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
+import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The zone field of the registration, under its label. */
 export function ServiceAvailabilityLayout() {
   const model = useModel(SignUpCompanyProvider);
   return (
-    <>
-      <ContainerWithTextLayout title={translations.serviceAvailability} />
+    <TitledField title={translations.serviceAvailability}>
       <ZoneDropDown choice={model} />
-    </>
+    </TitledField>
   );
 }
 

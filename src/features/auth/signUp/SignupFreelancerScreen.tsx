@@ -13,9 +13,10 @@ import { CompanyLogoLayout } from '../../../widgets/register/CompanyLogoLayout';
 import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
 import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { ServiceAvailabilityLayout } from './SignUpParts';
-import { Labelled, SignUpFrame } from './SignUpCompanyScreen';
+import { SignUpFrame } from './SignUpCompanyScreen';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
 import '../auth.css';
+import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "signUpFreelancer": a freelancer provider with a profile photo. */
 export function SignupFreelancerScreen() {
@@ -26,46 +27,40 @@ export function SignupFreelancerScreen() {
     <IonPage data-testid="sign-up-freelancer">
       <SignUpFrame heading={translations.freelancerDetails} onBack={() => route.pop()} onFinish={() => model.onFreelancerTap()}>
         <AppForm formKey={model.freelancerFormKey} className="signup-form">
-          <Labelled title={translations.uploadPhoto}>
+          <TitledField title={translations.uploadPhoto}>
             <button type="button" className="signup-logo" aria-label="photo" onClick={() => model.onImagePick({ isLogo: false })}>
               <CompanyLogoLayout imageFile={model.photoFile} radius={8} />
             </button>
-          </Labelled>
-          <Labelled title={translations.userName}>
+          </TitledField>
+          <TitledField title={translations.userName}>
             <TextFieldCommon hint={translations.enterName} prefixIcon={eSvgAssets.user} controller={model.nameController} focusNode={model.nameFocus} validator={model.nameValidator} />
-          </Labelled>
-          <Labelled title={translations.email}>
+          </TitledField>
+          <TitledField title={translations.email}>
             <TextFieldCommon hint={translations.enterEmail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailController} focusNode={model.emailFocus} validator={model.emailValidator} />
-          </Labelled>
-          <Labelled title={translations.phoneNo}>
+          </TitledField>
+          <TitledField title={translations.phoneNo}>
             {RegisterWidgetClass.phoneTextBox(model.phoneController, model.phoneFocus, model.freelancerDialCode, (c) => model.changeDialCode(c), () => model.phoneFocus.unfocus())}
-          </Labelled>
-          <Labelled title={translations.password}>
+          </TitledField>
+          <TitledField title={translations.password}>
             <PasswordField
               hint={translations.enterPassword}
-              hidden={model.isPasswordHidden}
-              onToggle={() => model.passwordSeenTap()}
               controller={model.passwordController}
               focusNode={model.passwordFocus}
               validator={model.passwordValidator}
             />
-          </Labelled>
-          <Labelled title={translations.confirmPassword}>
+          </TitledField>
+          <TitledField title={translations.confirmPassword}>
             <PasswordField
               hint={translations.reEnterPassword}
-              hidden={model.isConfirmPasswordObscure}
-              onToggle={() => model.confirmPasswordObscureSeenTap()}
               controller={model.confirmPasswordController}
               focusNode={model.confirmPasswordFocus}
               validator={model.confirmPasswordValidator}
             />
-          </Labelled>
-          <Labelled title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
+          </TitledField>
+          <TitledField title={`${widgetText('referralCode')} (${language(translations.optional)})`}>
             <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
-          </Labelled>
-          <div className="signup-field">
-            <ServiceAvailabilityLayout />
-          </div>
+          </TitledField>
+          <ServiceAvailabilityLayout />
         </AppForm>
       </SignUpFrame>
     </IonPage>

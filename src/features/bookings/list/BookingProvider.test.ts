@@ -147,7 +147,7 @@ describe('BookingProvider filter sheet', () => {
     await start();
     kit.registry.get(BookingStatusesState).items = [BookingStatusModel.fromJson({ id: 1, name: 'pending', slug: 'pending' }), BookingStatusModel.fromJson({ id: 5, name: 'On Hold', slug: 'on-hold' })];
     model.onStatus(1);
-    model.onRangeSelect(new Date(2025, 2, 5), new Date(2025, 2, 9));
+    model.period.onRangeSelect(new Date(2025, 2, 5), new Date(2025, 2, 9));
     model.onCategoryChange(4);
     const closed: unknown[] = [];
     model.apply((result) => closed.push(result));
@@ -159,7 +159,7 @@ describe('BookingProvider filter sheet', () => {
     await start();
     model.setFilter('Past');
     model.onStatus(0);
-    model.onRangeSelect(new Date(2025, 2, 5), new Date(2025, 2, 9));
+    model.period.onRangeSelect(new Date(2025, 2, 5), new Date(2025, 2, 9));
     model.onCategoryChange(4);
     model.onFilter(2);
     const closed: unknown[] = [];
@@ -188,7 +188,7 @@ describe('BookingProvider filter sheet', () => {
     texts.to = 'to';
     setTranslations(texts);
     await start();
-    model.onRangeSelect(from, to);
+    model.period.onRangeSelect(from, to);
     expect(model.rangeLabel(enUS)).toBe(label);
   });
 });
@@ -198,7 +198,7 @@ describe('BookingProvider calendar arrows', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(today);
     await start();
-    model.onDaySelected(focused);
+    model.period.onDaySelected(focused);
   };
   const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 
@@ -208,8 +208,8 @@ describe('BookingProvider calendar arrows', () => {
     ['31 December', new Date(2024, 11, 31), [2025, 1, 31]],
   ])('the right arrow from %s keeps the day in the next month', async (_case, focused, expected) => {
     await at(new Date(2024, 5, 15), focused);
-    model.onRightArrow();
-    expect([day(model.focusedDay), day(model.selectedDay)]).toEqual([expected, expected]);
+    model.period.onRightArrow();
+    expect(day(model.period.focusedDay)).toEqual(expected);
   });
 
   it.each([
@@ -218,14 +218,14 @@ describe('BookingProvider calendar arrows', () => {
     ['January of the current year', new Date(2025, 0, 10), [2025, 1, 10]],
   ])('the left arrow from %s goes back one month, or stays', async (_case, focused, expected) => {
     await at(new Date(2025, 5, 15), focused);
-    model.onLeftArrow();
-    expect(day(model.focusedDay)).toEqual(expected);
+    model.period.onLeftArrow();
+    expect(day(model.period.focusedDay)).toEqual(expected);
   });
 
   it('stops five years ahead, and shows the month in its title', async () => {
     await at(new Date(2025, 5, 15), new Date(2030, 5, 1));
-    model.onRightArrow();
-    expect([day(model.focusedDay), model.monthTitle(enUS)]).toEqual([[2030, 6, 1], 'June 2030']);
+    model.period.onRightArrow();
+    expect([day(model.period.focusedDay), model.monthTitle(enUS)]).toEqual([[2030, 6, 1], 'June 2030']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { addMonths, addYears, format, isSameMonth, startOfDay } from 'date-fns';
+import { addYears, format, startOfDay } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { isFreelancer } from '../../../api/globals';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
@@ -16,6 +16,8 @@ import { CategoriesListProvider } from '../../../data/categories/CategoriesListP
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import type { BookingStatusChange } from '../../../data/bookings/changeBookingStatus';
+import { DateRangeState } from '../../../widgets/dates/DateRangeState';
+import { stepCalendarMonth } from '../../../widgets/dates/calendarSteps';
 import { acceptFromCard, askRejectReason, assignFromCard } from '../../../widgets/bookings/bookingActionFlows';
 
 /** The time filters of the list, in the order the dropdown offers them; the first is no filter. */
@@ -52,10 +54,17 @@ export class BookingProvider extends ChangeNotifier {
   readonly categorySearchController = new TextController();
   /** The filter sheet's open tab (`filterTabs`). */
   filterTab: number = filterTabs.status;
-  /** The calendar's month follows this day (a calendar day at local midnight). */
-  focusedDay = startOfDay(new Date());
-  /** The day last reached with the month arrows. */
-  selectedDay = startOfDay(new Date());
+  /**
+   * The date tab's calendar: a month arrow moves a calendar month, and a picked range becomes
+   * the list's filter days.
+   */
+  readonly period = new DateRangeState({
+    step: stepCalendarMonth((today) => addYears(startOfDay(today), 5)),
+    onPick: ({ start, end }) => {
+      this.list.startDate = start;
+      this.list.endDate = end;
+    },
+  });
 
   private readonly loader: UserDataApiProvider;
 
@@ -64,6 +73,7 @@ export class BookingProvider extends ChangeNotifier {
     this.loader = models.get(UserDataApiProvider);
     // The tab draws the loader's list and its flags: their changes are this model's too.
     this.loader.bookings.addListener(() => this.notifyListeners());
+    this.period.addListener(() => this.notifyListeners());
     onAccountCleared(() => this.forgetAccount());
   }
 
@@ -73,6 +83,7 @@ export class BookingProvider extends ChangeNotifier {
     this.searchController.clear();
     this.categorySearchController.clear();
     this.filterTab = filterTabs.status;
+    this.period.clearRange();
     this.notifyListeners();
   }
 
@@ -112,7 +123,7 @@ export class BookingProvider extends ChangeNotifier {
 
   /** The calendar's focused day becomes a plain calendar day. */
   onInit(): void {
-    this.onDaySelected(startOfDay(this.focusedDay));
+    this.period.onDaySelected(this.period.focusedDay);
   }
 
   /** The label of a time filter in the current language, its own name when the texts have none; other names as they are. */
@@ -202,24 +213,6 @@ export class BookingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The calendar's range, its first and last day. */
-  onRangeSelect(start: Date | undefined, end: Date | undefined): void {
-    this.list.startDate = start && startOfDay(start);
-    this.list.endDate = end && startOfDay(end);
-    this.notifyListeners();
-  }
-
-  onDaySelected(day: Date): void {
-    this.focusedDay = day;
-    this.notifyListeners();
-  }
-
-  /** The calendar moved to another month by itself (a swipe). */
-  onPageCtrl(day: Date): void {
-    this.focusedDay = startOfDay(day);
-    this.notifyListeners();
-  }
-
   /** The calendar's first month: today's, five years back. */
   get firstDay(): Date {
     return addYears(startOfDay(new Date()), -5);
@@ -230,28 +223,9 @@ export class BookingProvider extends ChangeNotifier {
     return addYears(startOfDay(new Date()), 5);
   }
 
-  /** One month on; a day the next month lacks becomes its last (31 January gives the end of February). */
-  onRightArrow(): void {
-    if (!isSameMonth(this.focusedDay, this.lastDay)) this.moveMonth(1);
-    this.notifyListeners();
-  }
-
-  /** One month back, never before January of the current year. */
-  onLeftArrow(): void {
-    const day = this.focusedDay;
-    const inFirstMonth = day.getMonth() === 0 && day.getFullYear() === new Date().getFullYear();
-    if (!inFirstMonth) this.moveMonth(-1);
-    this.notifyListeners();
-  }
-
-  private moveMonth(by: number): void {
-    this.focusedDay = addMonths(this.focusedDay, by);
-    this.selectedDay = this.focusedDay;
-  }
-
   /** The month the calendar shows, as its header writes it ("March 2025"). */
   monthTitle(locale: Locale): string {
-    return format(this.focusedDay, 'LLLL yyyy', { locale });
+    return format(this.period.focusedDay, 'LLLL yyyy', { locale });
   }
 
   /**
@@ -274,6 +248,7 @@ export class BookingProvider extends ChangeNotifier {
     list.categoryIds = [];
     list.startDate = undefined;
     list.endDate = undefined;
+    this.period.clearRange();
     this.filterTab = filterTabs.status;
     this.notifyListeners();
     void this.loader.getBookingHistory();

@@ -46,7 +46,7 @@ const events = () => sent('GET /notification').map((r) => r.query.get('type'));
 async function pick(...names: string[]) {
   for (const name of names) {
     picker.enqueue(picture(name));
-    await model.getImage('gallery');
+    await bed.pickThrough(model.onImagePick(), 'gallery');
   }
 }
 
@@ -139,7 +139,7 @@ describe('AddServiceProofProvider', () => {
   it('leaves the strip as it was when a pick is cancelled, and takes a removed new picture off it', async () => {
     model.onReady({ bookingModel: booking });
     await pick('a.jpg', 'b.jpg');
-    await model.getImage('camera');
+    await bed.pickThrough(model.onImagePick(), 'camera');
     model.onImageRemove(0);
     expect([model.newImages.map((f) => f.name), picker.asked]).toEqual([
       ['b.jpg'],

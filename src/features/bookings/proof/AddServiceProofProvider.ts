@@ -13,10 +13,8 @@ import { BookingModel } from '../../../models/BookingModel';
 import type { Media } from '../../../models/Media';
 import { ServiceProofs } from '../../../models/ServiceProofs';
 import { navigatorKey, type StackEntry } from '../../../navigation/AppNavigator';
-import { platform } from '../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
-import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { showFailure } from '../../../widgets/snack/messages';
 
 /** What the proof page is opened with: the booking and, to edit one, its proof. */
@@ -80,17 +78,9 @@ export class AddServiceProofProvider extends ChangeNotifier {
     if (page) navigatorKey.current.close(page);
   }
 
-  /** The gallery-or-camera choice; the dialog closes once the user has picked. */
-  onImagePick(): void {
-    void showLayout((index) => void this.getImage(sourceOfOption(index), closeDialog));
-    const dialog = navigatorKey.current.top;
-    const closeDialog = () => void (dialog && navigatorKey.current.close(dialog));
-  }
-
-  /** Closes the dialog, then lets the user pick one picture; a cancelled pick adds nothing. */
-  async getImage(source: ImageSource, closeDialog: () => void = () => undefined): Promise<void> {
-    closeDialog();
-    const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The picture pick; a picked picture joins the new ones, a cancelled pick adds nothing. */
+  async onImagePick(): Promise<void> {
+    const picked = await pickPicture();
     if (picked) {
       this.lastPickedFile = picked;
       this.newImages = [...this.newImages, picked];

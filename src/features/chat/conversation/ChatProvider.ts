@@ -1,25 +1,22 @@
 import { collectionName } from '../../../api/Session';
 import { userModel } from '../../../api/globals';
-import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
-import { TextController } from '../../../core/TextController';
 import { onAccountCleared } from '../../../data/account/accountSession';
-import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
+import { hideLoading } from '../../../data/app/LoadingProvider';
 import { readBookingById } from '../../../data/bookings/readBookingById';
-import { FirebaseApi, serialiseChatSend, type MessageGroupsHolder } from '../../../data/messaging/FirebaseApi';
+import { serialiseChatSend } from '../../../data/messaging/FirebaseApi';
 import { bookingChatIdOf, chatBookingId, chatIdText, userIdText } from '../../../data/messaging/documentIds';
 import { nextMessageTimestamp } from '../common/messageTimestamp';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
-import { DateTimeChip, MessageModel, MessageType } from '../../../models/MessageModel';
-import { withEcho, withoutEcho } from '../common/echoGroups';
+import { MessageType } from '../../../models/MessageModel';
+import { ChatConversation } from '../common/ChatConversation';
 import { navigatorKey } from '../../../navigation/AppNavigator';
 import { platform } from '../../../platform/adapters';
-import { collectionPath, type StoreDocument, type Unsubscribe } from '../../../platform/DocumentStore';
-import type { ImageSource } from '../../../platform/ImagePicker';
+import { collectionPath } from '../../../platform/DocumentStore';
 import { showFailure } from '../../../widgets/snack/messages';
-import { mediaStorageName, microsecondChatId } from '../chatIds';
+import { microsecondChatId } from '../chatIds';
 
 /** The route arguments of "chat"; every value a text or absent (numbers are taken as their text). */
 export interface ChatArgs {
@@ -47,24 +44,13 @@ function malformedChat(partner: string | undefined, bookingId: unknown, chat: st
  * The one open booking or direct chat: who the partner is, which chat and booking it belongs to,
  * the live message documents and their day groups, and the sending of text and media.
  */
-export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder {
-  userId?: string;
-  name?: string;
-  image?: string;
+export class ChatProvider extends ChatConversation {
   role?: string;
-  token?: string;
-  phone?: string;
-  code?: string;
-  chatId?: string;
   bookingId = '';
   bookingNumber = '';
   booking?: BookingModel;
   /** The chat's route named an id of the wrong form: nothing is read or written. */
   isMalformed = false;
-  loadedMessages: StoreDocument[] = [];
-  dayGroups: DateTimeChip[] = [];
-  readonly controller = new TextController();
-  private messageSubscription?: Unsubscribe;
 
   constructor() {
     super();
@@ -73,10 +59,6 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
       this.controller.clear();
       this.userId = this.name = this.image = this.role = this.token = this.phone = this.code = undefined;
     });
-  }
-
-  private get firebase(): FirebaseApi {
-    return new FirebaseApi(platform().documentStore);
   }
 
   /** Whether the held partner or chat differs from the given ones (a new chat empties the lists). */
@@ -118,7 +100,7 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
       const partner = textOf(args.userId);
       const chat = textOf(args.chatId);
       if (this.isOtherChat(partner, chat)) this.emptyLists();
-      else if (this.loadedMessages.length > 0 && this.messageSubscription) {
+      else if (this.loadedMessages.length > 0 && this.isListening) {
         void hideLoading();
         return;
       }
@@ -170,7 +152,7 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     if (me === undefined || partner === undefined) return;
     if (this.bookingId) {
       this.chatId = this.buildChatId(this.bookingId, partner);
-      this.listen(collectionPath(collectionName.users, me, collectionName.chatWith, partner, collectionName.booking, this.bookingId, collectionName.chat));
+      this.listenTo(collectionPath(collectionName.users, me, collectionName.chatWith, partner, collectionName.booking, this.bookingId, collectionName.chat));
     } else if (this.chatId) {
       this.listenDirect(me, this.chatId);
     } else {
@@ -196,20 +178,11 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
 
   private listenDirect(me: string, chatId: string): void {
     if (chatId === '0' || chatIdText(chatId) === undefined) return;
-    this.listen(collectionPath(collectionName.users, me, collectionName.messages, chatId, collectionName.chat));
+    this.listenTo(collectionPath(collectionName.users, me, collectionName.messages, chatId, collectionName.chat));
   }
 
-  private listen(collection: string): void {
-    this.stopListening();
-    this.messageSubscription = platform().documentStore.onDocuments(
-      collection,
-      (docs) => {
-        this.loadedMessages = docs;
-        this.notifyListeners();
-        this.firebase.getLocalMessage(this);
-      },
-      (error) => debugLog('ChatProvider listener', error),
-    );
+  private listenTo(collection: string): void {
+    this.listen(collection, 'ChatProvider', () => this.firebase.getLocalMessage(this));
   }
 
   /** Loads the booking of a booking chat; its serviceman's push details replace the opener's. */
@@ -240,11 +213,6 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     return this.booking?.bookingStatus?.slug === 'completed';
   }
 
-  /** Whether a message is the signed-in user's own. */
-  isSentByMe(message: MessageModel): boolean {
-    return userModel !== undefined && message.senderId === String(userModel.id);
-  }
-
   /**
    * Sends one message: echoed into "Today" at once, then the sender's copy, the partner's copy,
    * both summaries and, when the partner has a device token, the push. Sends of one chat run in
@@ -264,10 +232,10 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     else if (!this.chatId || this.chatId === '0') this.chatId = microsecondChatId();
     const chatId = this.chatId;
     const bookingId = this.bookingId;
-    const echo = this.echo(content, type, timestamp);
+    const echo = this.echo(content, type, timestamp, { chatId, role: user.role ?? '', bookingNumber: this.bookingNumber });
     void hideLoading();
     this.notifyListeners();
-    if (!bookingId && !this.messageSubscription) this.listenDirect(me, chatId);
+    if (!bookingId && !this.isListening) this.listenDirect(me, chatId);
     const { name, image, role, token, phone, code, bookingNumber } = this;
     const myName = user.name;
     const myPicture = user.media?.[0]?.originalUrl;
@@ -299,63 +267,8 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     this.notifyListeners();
   }
 
-  /** The message shown at once, at the newest end of "Today". */
-  private echo(content: string, type: MessageType, timestamp: string): MessageModel {
-    const user = userModel!;
-    const message = new MessageModel();
-    message.senderId = String(user.id);
-    message.senderName = user.name ?? '';
-    message.senderImage = user.media?.[0]?.originalUrl ?? '';
-    message.content = content;
-    message.bookingNumber = this.bookingNumber;
-    message.timestamp = timestamp;
-    message.docId = timestamp;
-    message.type = type;
-    message.chatId = this.chatId ?? '';
-    message.messageType = 'sender';
-    message.receiverId = this.userId ?? '';
-    message.receiverName = this.name ?? '';
-    message.receiverImage = this.image ?? '';
-    message.role = user.role ?? '';
-    this.dayGroups = withEcho(this.dayGroups, message, timestamp);
-    return message;
-  }
-
-  private dropEcho(echo: MessageModel): void {
-    this.dayGroups = withoutEcho(this.dayGroups, echo);
-  }
-
-  /** Opens the image-source choice; the screen draws it and hands the chosen source here. */
-  async pickAndUploadFile(source: ImageSource): Promise<void> {
-    let file: File | undefined;
-    try {
-      file = await platform().imagePicker.pickImage(source, { quality: 70 });
-    } catch (error) {
-      showFailure(`Error picking file: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    if (!file) return;
-    this.notifyListeners();
-    await this.uploadFile(file, file.name.includes('.mp4'));
-  }
-
-  /** Stores a picked file and sends its address as a picture or video message. */
-  async uploadFile(file: File, isVideo: boolean): Promise<void> {
-    void showLoading();
-    this.notifyListeners();
-    try {
-      const storage = platform().fileStorage;
-      const path = mediaStorageName(file.name);
-      await storage.upload(path, file, file.type || undefined);
-      const url = await storage.downloadUrl(path);
-      await this.setMessage(url, isVideo ? MessageType.video : MessageType.image);
-      this.notifyListeners();
-    } catch (error) {
-      debugLog('Upload error: ', error);
-      showFailure(language(translations.failedToUploadFile));
-    } finally {
-      void hideLoading();
-    }
+  protected sendMedia(url: string, type: MessageType): Promise<void> {
+    return this.setMessage(url, type);
   }
 
   /** Leaves the chat: the listener stops, the lists empty, the chat and booking are forgotten. */
@@ -368,15 +281,5 @@ export class ChatProvider extends ChangeNotifier implements MessageGroupsHolder 
     this.isMalformed = false;
     this.notifyListeners();
     if (pop) navigatorKey.current.pop();
-  }
-
-  private stopListening(): void {
-    this.messageSubscription?.();
-    this.messageSubscription = undefined;
-  }
-
-  private emptyLists(): void {
-    this.loadedMessages = [];
-    this.dayGroups = [];
   }
 }

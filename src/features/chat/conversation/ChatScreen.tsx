@@ -12,7 +12,6 @@ import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ChatAppBarLayout, ChatInputBar, ChatLayout, DayGroupsList } from '../common/ChatLayouts';
 import { ChatProvider, type ChatArgs } from './ChatProvider';
-import { openImageSource } from '../common/openImageSource';
 
 /** The page of route "chat": one booking or direct conversation. */
 export function ChatScreen() {
@@ -41,7 +40,7 @@ export function ChatScreen() {
             <ChatInputBar
               controller={model.controller}
               hint={language(translations.typeHere)}
-              onGallery={() => openImageSource((source) => void model.pickAndUploadFile(source))}
+              onGallery={() => void model.pickAndUploadFile()}
               onSend={() => void model.setMessage(model.controller.text, MessageType.text)}
             />
           </IonFooter>

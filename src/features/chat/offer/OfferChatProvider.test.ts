@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest';
 import { setUserModel } from '../../../api/globals';
 import { resetMessageTimestamps } from '../common/messageTimestamp';
-import { CategoryModel } from '../../../models/CategoryModel';
 import { MessageType } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';
@@ -21,67 +20,6 @@ beforeEach(async () => {
   setPlatform({ documentStore: store });
 });
 afterEach(() => vi.useRealTimers());
-
-function filled(model: OfferChatProvider, fields: { price?: string; duration?: string }) {
-  model.titleCtrl.text = 'Deep clean';
-  model.descriptionCtrl.text = 'Two rooms';
-  model.priceCtrl.text = fields.price ?? '10';
-  model.durationCtrl.text = fields.duration ?? '';
-  model.onRangeSelect(new Date(2025, 2, 5), new Date(2025, 2, 7));
-}
-
-describe('OfferChatProvider form', () => {
-  it.each([
-    ['12,50', 'price'],
-    ['0', 'price'],
-    ['abc', 'price'],
-    ['', 'price'],
-  ])('refuses the price %j with a message under the price', (price, field) => {
-    const model = new OfferChatProvider();
-    filled(model, { price });
-    expect(Object.keys(model.checkForm())).toEqual([field]);
-  });
-
-  it.each([
-    ['30', []],
-    ['', []],
-    ['0', ['duration']],
-    ['1.5', ['duration']],
-  ])('takes the duration %j with the messages %j', (duration, fields) => {
-    const model = new OfferChatProvider();
-    filled(model, { duration });
-    expect(Object.keys(model.checkForm())).toEqual(fields);
-  });
-
-  it('asks for the end day when the range has only a start', () => {
-    const model = new OfferChatProvider();
-    filled(model, {});
-    model.onRangeSelect(new Date(2025, 2, 5));
-    expect([model.startDateCtrl.text, model.endDateCtrl.text, Object.keys(model.checkForm())]).toEqual(['05-03-2025', '', ['endDate']]);
-  });
-
-  it('writes the offer record with the parent before its sub-categories, and servicemen counts as asked', () => {
-    const model = new OfferChatProvider();
-    filled(model, { price: '12.5', duration: '30' });
-    model.userId = '5';
-    const cat = (id: number, parent?: number) => CategoryModel.fromJson({ id, title: `c${id}`, parent_id: parent ?? null });
-    model.categoryList = [cat(1), cat(2, 1), cat(3, 1)];
-    model.onChangeCategory(cat(2, 1));
-    model.onChangeCategory(cat(3, 1));
-    model.onChangeCategory(cat(3, 1));
-    model.onChangeCategory(cat(3, 1));
-    expect(model.offerRecord()).toEqual({
-      title: 'Deep clean', description: 'Two rooms', 'category_ids[0]': 1, 'category_ids[1]': 2, 'category_ids[2]': 3,
-      is_servicemen_required: false, required_servicemen: 1, price: 12.5, provider_id: 12, duration: '30', duration_unit: null,
-      status: 'pending', started_at: '05-03-2025', ended_at: '07-03-2025', user_id: '5',
-    });
-    model.checkBox();
-    model.servicemenCtrl.text = '3';
-    expect(model.offerRecord().required_servicemen).toBe(3);
-    model.servicemenCtrl.text = '';
-    expect(model.offerRecord().required_servicemen).toBeNull();
-  });
-});
 
 describe('OfferChatProvider conversation', () => {
   it('makes the chat 5_12 at the first send and marks received copies seen, stored as numbers or texts', async () => {

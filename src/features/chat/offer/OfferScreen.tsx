@@ -11,7 +11,7 @@ import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { OfferChatProvider, type OfferField } from './OfferChatProvider';
+import { OfferFormProvider, type OfferField } from './OfferFormProvider';
 import '../common/chat.css';
 
 /** Keeps only digits: a duration is a whole number of hours or minutes. */
@@ -49,7 +49,7 @@ function Field({ label, controller, hint, error, name, multiline = false, keyboa
 
 /** The page of route "offerScreen": the offer form of the open offer chat. */
 export function OfferScreen() {
-  const model = useModel(OfferChatProvider);
+  const model = useModel(OfferFormProvider);
   useModel(LanguageProvider);
   const [tried, setTried] = useState(false);
   const errors: Partial<Record<OfferField, string>> = tried ? model.errors : {};
@@ -82,7 +82,7 @@ export function OfferScreen() {
             </div>
             <div className="chat-form-field">
               <label className="ts-sb14 c-dark">{language(translations.categories)}</label>
-              <CategorySelectionLayout choice={model} />
+              <CategorySelectionLayout choice={model.categoryChoice} />
             </div>
             <label className="chat-form-row ts-m14">
               <input type="checkbox" checked={model.isServicemenRequired} onChange={() => model.checkBox()} style={{ flex: 'none' }} />

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { models } from '../../../core/ModelRegistry';
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
@@ -15,15 +16,19 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ChatAppBarLayout, ChatInputBar, ChatLayout, DayGroupsList } from '../common/ChatLayouts';
-import { openImageSource } from '../common/openImageSource';
 import { OfferChatProvider, type OfferChatArgs } from './OfferChatProvider';
+import { OfferFormProvider } from './OfferFormProvider';
 
 /** The page of route "providerChatScreen": the offer chat with a customer. */
 export function ProviderChatScreen() {
   const model = useModel(OfferChatProvider);
   useModel(LanguageProvider);
   const args = useRouteArgs<OfferChatArgs>();
-  useStatefulInit(() => void model.onReady(args), 50);
+  useStatefulInit(() => {
+    // The offer form of this conversation starts anew with it.
+    models.get(OfferFormProvider).onChatOpened();
+    void model.onReady(args);
+  }, 50);
   useEffect(() => () => model.onBack(false), [model]);
   return (
     <IonPage className="chat-page" data-testid="offer-chat">
@@ -41,7 +46,7 @@ export function ProviderChatScreen() {
           <ChatInputBar
             controller={model.controller}
             hint={language(translations.writeHere)}
-            onGallery={() => openImageSource((source) => void model.pickAndUploadFile(source))}
+            onGallery={() => void model.pickAndUploadFile()}
             onSend={() => void model.setMessage(model.controller.text, MessageType.text)}
           >
             <button
@@ -49,7 +54,7 @@ export function ProviderChatScreen() {
               className="chat-add"
               aria-label="add offer"
               onClick={() => {
-                model.clearForm();
+                models.get(OfferFormProvider).clearForm();
                 void route.pushNamed(routeName.offerScreen);
               }}
             >

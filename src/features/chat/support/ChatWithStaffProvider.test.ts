@@ -7,7 +7,7 @@ import type { DocumentStore, Unsubscribe } from '../../../platform/DocumentStore
 import { FixtureImagePicker } from '../../../platform/ImagePicker';
 import { LocalFileStorage } from '../../../platform/FileStorage';
 import { LocalDocumentStore } from '../../../platform/LocalDocumentStore';
-import { modelTestBed, settle } from '../../../widgets/modelTestBed';
+import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { ChatWithStaffProvider } from './ChatWithStaffProvider';
 
 let store: LocalDocumentStore;
@@ -28,8 +28,10 @@ function countingStore(inner: LocalDocumentStore, active: Set<object>): Document
   return counting;
 }
 
+let bed: ModelTestBed;
+
 beforeEach(async () => {
-  await modelTestBed();
+  bed = await modelTestBed({ stack: ['dashboard'] });
   setUserModel(UserModel.fromJson({ id: 25, name: 'Lena' }));
   store = new LocalDocumentStore();
   running = new Set();
@@ -44,7 +46,7 @@ describe('ChatWithStaffProvider', () => {
     await model.onReady();
     await model.setMessage('   ', 'text');
     await model.setMessage('Hello', 'text');
-    await model.onPick('gallery');
+    await bed.pickThrough(model.onPick(), 'gallery');
     const chat = (await store.getDocument('support_chats/1_25')).data!;
     expect([chat.unreadCount, (chat.LastMessage as Record<string, unknown>).message, chat.participants]).toEqual([{ '1': 2 }, 'Image', ['25', '1']]);
     const messages = (await store.getDocuments('support_chats/1_25/messages')).map((d) => d.data!.message ?? d.data!.images);

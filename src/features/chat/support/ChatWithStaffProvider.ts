@@ -19,7 +19,7 @@ import {
   type DocumentData,
   type Unsubscribe,
 } from '../../../platform/DocumentStore';
-import type { ImageSource } from '../../../platform/ImagePicker';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 
 /** The time of a support message for ordering: a store time, or a text of a whole number; anything else 0. */
 export function supportMessageMillis(value: unknown): number {
@@ -120,9 +120,9 @@ export class ChatWithStaffProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Picks one picture from the gallery or the camera and sends it. */
-  async onPick(source: ImageSource): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 100 });
+  /** Picks one picture from the gallery or the camera, at full quality, and sends it. */
+  async onPick(): Promise<void> {
+    const file = await pickPicture({ quality: 100 });
     if (!file) return;
     this.pickedImage = file;
     this.notifyListeners();

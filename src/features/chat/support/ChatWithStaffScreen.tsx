@@ -17,7 +17,6 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ChatInputBar } from '../common/ChatLayouts';
-import { openImageSource } from '../common/openImageSource';
 import { ChatWithStaffProvider } from './ChatWithStaffProvider';
 import '../common/chat.css';
 
@@ -47,7 +46,7 @@ export function ChatWithStaffScreen() {
           <ChatInputBar
             controller={model.controller}
             hint={language(translations.writeHere)}
-            onGallery={() => openImageSource((source) => void model.onPick(source))}
+            onGallery={() => void model.onPick()}
             onSend={() => void model.setMessage(model.controller.text, 'text')}
           />
         </IonFooter>

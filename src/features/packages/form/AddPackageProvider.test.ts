@@ -58,7 +58,7 @@ function fillNewPackage() {
   model.descriptionCtrl.text = 'Two services at once.';
   model.priceCtrl.text = '180';
   model.onDateSelect(true);
-  model.onRangeSelect(new Date(2027, 0, 5), new Date(2027, 1, 28), new Date(2027, 0, 5));
+  model.period.onRangeSelect(new Date(2027, 0, 5), new Date(2027, 1, 28), new Date(2027, 0, 5));
   bed.navigator.pop();
   chosen().selectServiceList = [service(101, 'Deep Cleaning'), service(103, 'Ceiling Fan')];
 }
@@ -248,39 +248,39 @@ describe('AddPackageProvider calendar', () => {
 
   it('fills both fields from a range picked for the start, and only the end from a day picked for the end', () => {
     model.isStartDate = true;
-    model.onRangeSelect(new Date(2026, 4, 5), undefined, new Date(2026, 4, 5));
+    model.period.onRangeSelect(new Date(2026, 4, 5), undefined, new Date(2026, 4, 5));
     expect([model.startDateCtrl.text, model.endDateCtrl.text]).toEqual(['05-05-2026', '']);
-    model.onRangeSelect(new Date(2026, 4, 5), new Date(2026, 4, 9), new Date(2026, 4, 5));
+    model.period.onRangeSelect(new Date(2026, 4, 5), new Date(2026, 4, 9), new Date(2026, 4, 5));
     model.isStartDate = false;
-    model.onRangeSelect(new Date(2026, 5, 1), undefined, new Date(2026, 5, 1));
-    expect([model.startDateCtrl.text, model.endDateCtrl.text, model.rangeStart?.getDate(), model.rangeEnd?.getMonth()]).toEqual(['05-05-2026', '01-06-2026', 5, 5]);
+    model.period.onRangeSelect(new Date(2026, 5, 1), undefined, new Date(2026, 5, 1));
+    expect([model.startDateCtrl.text, model.endDateCtrl.text, model.period.rangeStart?.getDate(), model.period.rangeEnd?.getMonth()]).toEqual(['05-05-2026', '01-06-2026', 5, 5]);
   });
 
   it('closes the sheet on confirm and tells when no start day was picked', async () => {
-    model.rangeStart = undefined;
+    model.period.clearRange();
     void model.onDateSelect(true);
     expect(bed.pages()).toContain('dateRangeSheet');
-    model.onSelect(() => bed.navigator.pop());
+    model.period.onSelect(() => bed.navigator.pop());
     expect([bed.pages().includes('dateRangeSheet'), bed.snack()]).toEqual([false, { message: 'Opps You Have Not Select Date Yet', isError: true }]);
   });
 
   it('steps 30 days forward, not back out of January of this year, and shows the month in the header', () => {
     const today = new Date(2026, 2, 20);
-    model.focusedDay = new Date(2026, 0, 31);
-    model.onLeftArrow(today);
-    expect(model.focusedDay.getDate()).toBe(31);
-    model.onRightArrow(today);
-    expect([model.focusedDay.getMonth(), model.focusedDay.getDate(), model.headerDate.getMonth(), model.monthEntry.index]).toEqual([2, 2, 2, 3]);
+    model.period.focusedDay = new Date(2026, 0, 31);
+    model.period.onLeftArrow(today);
+    expect(model.period.focusedDay.getDate()).toBe(31);
+    model.period.onRightArrow(today);
+    expect([model.period.focusedDay.getMonth(), model.period.focusedDay.getDate(), model.period.headerDate.getMonth(), model.period.chosenMonth?.index]).toEqual([2, 2, 2, 3]);
   });
 
   it('puts the calendar in the picked year on the same month and day', async () => {
-    model.focusedDay = new Date(2026, 4, 12);
-    model.monthEntry = { title: 'May', index: 5 };
-    const choosing = model.selectYear();
+    model.period.focusedDay = new Date(2026, 4, 12);
+    model.period.chosenMonth = { title: 'May', index: 5 };
+    const choosing = model.period.selectYear();
     await settle();
     bed.navigator.pop(new Date(2028, 0, 1));
     await choosing;
-    expect([model.focusedDay.getFullYear(), model.focusedDay.getMonth(), model.focusedDay.getDate(), model.headerDate.getFullYear()]).toEqual([2028, 4, 12, 2028]);
+    expect([model.period.focusedDay.getFullYear(), model.period.focusedDay.getMonth(), model.period.focusedDay.getDate(), model.period.headerDate.getFullYear()]).toEqual([2028, 4, 12, 2028]);
   });
 
   it('forgets the form and the choice when the account is let go', () => {

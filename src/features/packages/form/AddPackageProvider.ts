@@ -17,18 +17,16 @@ import { ServicePackageModel } from '../../../models/ServicePackageModel';
 import type { Services } from '../../../models/Services';
 import { navigatorKey, type StackEntry } from '../../../navigation/AppNavigator';
 import { route } from '../../../navigation/NavigationClass';
-import { routeName } from '../../../navigation/RouteName';
 import { topPage } from '../../../navigation/topPage';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { DeleteDialogProvider } from '../../../data/app/DeleteDialogProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { PackagesState } from '../../../data/packages/PackagesState';
-import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
-import { calendarDay, focusedDayInYear, stepFocusedDay } from '../../../widgets/dates/calendarSteps';
-import type { DateRangeChoice } from '../../../widgets/dates/DateRangeChoice';
+import type { DayRange } from '../../../widgets/dates/calendarSteps';
+import { DateRangeState, monthEntryOf } from '../../../widgets/dates/DateRangeState';
 import { showDateRangeSheet } from '../../../widgets/dates/showDateRangeSheet';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { validation } from '../../../widgets/validation/Validation';
@@ -46,14 +44,12 @@ export interface AddPackageArgs {
   data?: ServicePackageModel | JsonMap;
 }
 
-type MonthEntry = { title: string | undefined; index: number };
-
 /**
  * The package editor of route "appPackage": creates a package or edits the one its route
- * brings, and holds the calendar the date-range sheet shows. One instance lives as long as the
+ * brings, and holds the period the date-range sheet shows. One instance lives as long as the
  * app; every pop of the page resets the form.
  */
-export class AddPackageProvider extends ChangeNotifier implements DateRangeChoice {
+export class AddPackageProvider extends ChangeNotifier {
   readonly titleCtrl = new TextController();
   readonly hexaCodeCtrl = new TextController();
   readonly descriptionCtrl = new TextController();
@@ -77,11 +73,11 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
   isEdit = false;
   /** A create or update is on its way. */
   isLoading = false;
-  monthEntry: MonthEntry = { title: undefined, index: new Date().getMonth() + 1 };
-  headerDate = new Date();
-  focusedDay = calendarDay(new Date());
-  rangeStart?: Date;
-  rangeEnd?: Date;
+  /** The package's period; a day picked from the end field moves only the end. */
+  readonly period = new DateRangeState({
+    adjust: (start, end, held) => (this.isStartDate ? { start, end } : { start: held.start, end: end ?? start }),
+    onPick: (range) => this.fillDateFields(range),
+  });
   /** The package being edited; none in create mode. The save updates it when it is set. */
   servicePackageModel?: ServicePackageModel;
   /** Whether the start-date field opened the date sheet (else the end-date field). */
@@ -108,8 +104,7 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
     onAccountCleared(() => {
       this.onBack();
       this.isActive = true;
-      this.rangeStart = undefined;
-      this.rangeEnd = undefined;
+      this.period.clearRange();
     });
   }
 
@@ -133,9 +128,8 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
       if (data?.id !== undefined) void models.get(PackageDetailProvider).getServicePackageById(data.id);
       if (data) this.fillFrom(data);
     }
-    this.focusedDay = calendarDay(this.focusedDay);
-    this.onDaySelected(this.focusedDay, this.focusedDay);
-    this.monthEntry = this.monthOf(new Date());
+    this.period.onDaySelected(this.period.focusedDay);
+    this.period.chosenMonth = monthEntryOf(new Date());
     this.notifyListeners();
   }
 
@@ -210,8 +204,9 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
       form.add('started_at', formatDateForApi(this.startDateCtrl.text));
       form.add('ended_at', formatDateForApi(this.endDateCtrl.text));
     } else {
-      form.add('started_at', this.rangeStart ? apiDate(this.rangeStart) : '');
-      form.add('ended_at', this.rangeEnd ? apiDate(this.rangeEnd) : '');
+      const { rangeStart, rangeEnd } = this.period;
+      form.add('started_at', rangeStart ? apiDate(rangeStart) : '');
+      form.add('ended_at', rangeEnd ? apiDate(rangeEnd) : '');
     }
     form.add('is_featured', '1');
     form.add('status', this.isActive ? '1' : '0');
@@ -323,69 +318,18 @@ export class AddPackageProvider extends ChangeNotifier implements DateRangeChoic
   /** Opens the date sheet for the start field (true) or the end field (false). */
   onDateSelect(isStart: boolean): Promise<void> {
     this.isStartDate = isStart;
-    return showDateRangeSheet(this);
+    return showDateRangeSheet(this.period);
   }
 
-  onRangeSelect(start: Date, end: Date | undefined, _focused: Date): void {
+  /** The start field shows a range's first day and the end field its last; a day picked for the end fills the end alone. */
+  private fillDateFields({ start, end }: DayRange): void {
     if (this.isStartDate) {
-      this.rangeStart = start;
-      this.rangeEnd = end;
-      this.startDateCtrl.text = fieldDate(start);
+      this.startDateCtrl.text = start ? fieldDate(start) : '';
       this.endDateCtrl.text = end ? fieldDate(end) : '';
-    } else {
-      this.rangeEnd = end ?? start;
-      this.endDateCtrl.text = fieldDate(this.rangeEnd);
+    } else if (end) {
+      this.endDateCtrl.text = fieldDate(end);
     }
     this.notifyListeners();
-  }
-
-  /** The sheet's confirm button: closes it; without a start day the user is told so. */
-  onSelect(close: () => void): void {
-    close();
-    if (!this.rangeStart) showFailure(language(translations.oppsYouHaveNotSelectDateYet), { brief: true });
-    this.notifyListeners();
-  }
-
-  onDaySelected(selected: Date, _focused: Date): void {
-    this.focusedDay = calendarDay(selected);
-    this.notifyListeners();
-  }
-
-  onPageCtrl(focused: Date): void {
-    this.focusedDay = calendarDay(focused);
-    this.notifyListeners();
-  }
-
-  onRightArrow(today = new Date()): void {
-    this.moveFocus(stepFocusedDay(this.focusedDay, true, today));
-  }
-
-  onLeftArrow(today = new Date()): void {
-    this.moveFocus(stepFocusedDay(this.focusedDay, false, today));
-  }
-
-  private moveFocus(next: Date | undefined): void {
-    if (next) {
-      this.focusedDay = next;
-      this.monthEntry = this.monthOf(next);
-      this.headerDate = next;
-    }
-    this.notifyListeners();
-  }
-
-  /** The year picker on the header's date; the calendar then shows the same month in the picked year. */
-  async selectYear(): Promise<void> {
-    const picked = await route.pushNamed(routeName.yearDialog, { selectedDate: this.headerDate });
-    if (!(picked instanceof Date)) return;
-    this.focusedDay = focusedDayInYear(picked.getFullYear(), this.monthEntry.index, this.focusedDay);
-    // The header names the month the calendar shows.
-    this.headerDate = this.focusedDay;
-    this.monthEntry = this.monthOf(this.focusedDay);
-    this.onDaySelected(this.focusedDay, this.focusedDay);
-  }
-
-  private monthOf(day: Date): MonthEntry {
-    return appArray().monthList.find((m) => m.index === day.getMonth() + 1) ?? { title: undefined, index: day.getMonth() + 1 };
   }
 
   private unfocusAll(): void {

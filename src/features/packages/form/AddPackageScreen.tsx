@@ -21,29 +21,8 @@ import { SelectServiceLayout } from '../selection/layouts/SelectServiceLayout';
 import { SelectServiceProvider } from '../selection/SelectServiceProvider';
 import { AddPackageProvider, type AddPackageArgs } from './AddPackageProvider';
 import { PackageDescriptionForm } from './layouts/PackageDescriptionForm';
+import { ContentLanguageRow } from '../../../widgets/common/fields/ContentLanguageRow';
 import '../packages.css';
-
-/** The content-language chips: the server's languages in reverse order; a tap writes the package in that language. */
-function ContentLanguageChips({ model }: { model: AddPackageProvider }) {
-  const languages = useModel(LanguageProvider);
-  const row = [...languages.languageList].reverse();
-  return (
-    <div className="pkg-languages" data-testid="content-languages">
-      {row.map((lang, position) => (
-        <button
-          key={`${lang.locale ?? ''}-${position}`}
-          type="button"
-          className={`pkg-language-chip${position === languages.serviceLanguageIndex ? ' is-selected' : ''}`}
-          aria-pressed={position === languages.serviceLanguageIndex}
-          onClick={() => void model.onContentLanguage(position, lang.locale ?? '')}
-        >
-          {lang.flag ? <img src={lang.flag} alt="" /> : null}
-          <span className="ts-m14">{lang.name}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function ChosenServices() {
   const selection = useModel(SelectServiceProvider);
@@ -90,7 +69,7 @@ export function AddPackageScreen() {
         <div className="pkg-form">
           <FieldsBackground />
           <AppForm formKey={model.formKey} className="pkg-form-fields">
-            <ContentLanguageChips model={model} />
+            <ContentLanguageRow centred onChoose={(position, locale) => void model.onContentLanguage(position, locale)} />
             <ContainerWithTextLayout title={`${language(translations.packageName)} (${code})`} />
             <TextFieldCommon hint={translations.enterPackageName} prefixIcon={eSvgAssets.packageName} controller={model.titleCtrl} focusNode={model.titleFocus} />
             <ChosenServices />

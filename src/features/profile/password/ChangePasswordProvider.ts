@@ -31,29 +31,11 @@ export class ChangePasswordProvider extends ChangeNotifier {
   readonly currentFocus = new FocusNode();
   readonly newFocus = new FocusNode();
   readonly confirmFocus = new FocusNode();
-  isCurrentHidden = true;
-  isNewHidden = true;
-  isConfirmHidden = true;
   isSending = false;
 
   constructor() {
     super();
     onAccountCleared(() => this.clearFields());
-  }
-
-  oldPasswordSeenTap(): void {
-    this.isCurrentHidden = !this.isCurrentHidden;
-    this.notifyListeners();
-  }
-
-  newPasswordSeenTap(): void {
-    this.isNewHidden = !this.isNewHidden;
-    this.notifyListeners();
-  }
-
-  confirmPasswordSeenTap(): void {
-    this.isConfirmHidden = !this.isConfirmHidden;
-    this.notifyListeners();
   }
 
   /** Checks the three fields and, when they pass, sends the change. */

@@ -27,8 +27,6 @@ export function ChangePasswordScreen() {
               <CommonTitleWithSmallContainer title={translations.currentPassword} />
               <PasswordField
                 hint={translations.enterCurrentPassword}
-                hidden={model.isCurrentHidden}
-                onToggle={() => model.oldPasswordSeenTap()}
                 controller={model.currentController}
                 focusNode={model.currentFocus}
                 validator={model.currentValidator}
@@ -37,8 +35,6 @@ export function ChangePasswordScreen() {
               <CommonTitleWithSmallContainer title={translations.newPassword} />
               <PasswordField
                 hint={translations.enterNewPassword}
-                hidden={model.isNewHidden}
-                onToggle={() => model.newPasswordSeenTap()}
                 controller={model.newController}
                 focusNode={model.newFocus}
                 validator={model.newValidator}
@@ -47,8 +43,6 @@ export function ChangePasswordScreen() {
               <CommonTitleWithSmallContainer title={translations.confirmPassword} />
               <PasswordField
                 hint={translations.enterConfirmPassword}
-                hidden={model.isConfirmHidden}
-                onToggle={() => model.confirmPasswordSeenTap()}
                 controller={model.confirmController}
                 focusNode={model.confirmFocus}
                 validator={model.confirmValidator}

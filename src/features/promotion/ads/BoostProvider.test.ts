@@ -49,7 +49,7 @@ const june = (day: number) => new Date(2026, 5, day);
 async function pictures(...names: string[]) {
   for (const name of names) {
     picker.enqueue(picture(name));
-    await model.getImage('gallery');
+    await bed.pickThrough(model.onImagePick(), 'gallery');
   }
 }
 
@@ -60,7 +60,7 @@ function serviceForm() {
   model.onChangeService(service(101, 'Deep Cleaning'));
   model.onChangeService(service(103, 'Fan Fitting'));
   model.onZoneSelect(model.zonesList[0]!);
-  model.onRangeSelect(june(10), june(15));
+  model.period.onRangeSelect(june(10), june(15));
 }
 
 const posts = () => bed.server.requests.filter((r) => r.route === 'POST /advertisement');
@@ -74,14 +74,14 @@ describe('BoostProvider price', () => {
     model.onSelectPage('Home');
     model.selectImageOrTextValue('image');
     await pictures('a.jpg', 'b.jpg', 'c.jpg');
-    model.onRangeSelect(june(10), june(14));
+    model.period.onRangeSelect(june(10), june(14));
     expect([model.countedItems, model.totalDays, model.totalAmount]).toEqual([3, 4, 300]);
   });
 
   it.each([
-    ['a video banner on the category screen, one day', () => (model.serviceBannerValue('banner'), model.onSelectPage('categories'), model.selectImageOrTextValue('video'), model.onRangeSelect(june(10), june(10))), 1, 1, 8],
-    ['two services on five days, no screen chosen', () => (model.serviceBannerValue('service'), model.onChangeService(service(1, 'a')), model.onChangeService(service(2, 'b')), model.onRangeSelect(june(10), june(15))), 2, 5, 80],
-    ['a banner without a banner type', () => (model.serviceBannerValue('banner'), model.onChangeService(service(1, 'a')), model.onRangeSelect(june(10), june(12))), 0, 2, 0],
+    ['a video banner on the category screen, one day', () => (model.serviceBannerValue('banner'), model.onSelectPage('categories'), model.selectImageOrTextValue('video'), model.period.onRangeSelect(june(10), june(10))), 1, 1, 8],
+    ['two services on five days, no screen chosen', () => (model.serviceBannerValue('service'), model.onChangeService(service(1, 'a')), model.onChangeService(service(2, 'b')), model.period.onRangeSelect(june(10), june(15))), 2, 5, 80],
+    ['a banner without a banner type', () => (model.serviceBannerValue('banner'), model.onChangeService(service(1, 'a')), model.period.onRangeSelect(june(10), june(12))), 0, 2, 0],
   ])('%s', (_case, fill, items, days, amount) => {
     fill();
     expect([model.countedItems, model.totalDays, model.totalAmount]).toEqual([items, days, amount]);
@@ -102,7 +102,7 @@ describe('BoostProvider price', () => {
     await pictures('a.jpg', 'b.jpg');
     model.serviceBannerValue('service');
     model.onChangeService(service(101, 'Deep Cleaning'));
-    model.onRangeSelect(june(10), june(11));
+    model.period.onRangeSelect(june(10), june(11));
     expect([model.selectedBannerType, model.bannerImage.length, model.countedItems, model.totalAmount]).toEqual([undefined, 0, 1, 8]);
   });
 
@@ -122,14 +122,20 @@ describe('BoostProvider pictures', () => {
   it('takes no picture beyond the limit, however the pick was started', async () => {
     model.serviceBannerValue('banner');
     model.selectImageOrTextValue('image');
-    await pictures('a.jpg', 'b.jpg', 'c.jpg', 'd.jpg');
+    await pictures('a.jpg', 'b.jpg');
+    // Two taps on the add tile before the first dialog is drawn: two dialogs, one picture more.
+    const first = model.onImagePick();
+    const second = model.onImagePick();
+    picker.enqueue(picture('c.jpg'), picture('d.jpg'));
+    await bed.pickThrough(second, 'gallery');
+    await bed.pickThrough(first, 'gallery');
     expect([model.bannerImage.map((f) => f.name), model.canAddImage]).toEqual([['a.jpg', 'b.jpg', 'c.jpg'], false]);
     await model.onImagePick();
     expect(bed.pages()).toEqual(['dashboard', 'boostScreen']);
   });
 
   it('a cancelled pick adds nothing', async () => {
-    await model.getImage('camera');
+    await bed.pickThrough(model.onImagePick(), 'camera');
     expect([model.bannerImage.length, picker.asked]).toEqual([0, [{ source: 'camera', quality: 70 }]]);
   });
 });
@@ -143,7 +149,7 @@ describe('BoostProvider days', () => {
     ['a start alone', june(10), undefined, '10-06-2026 - ', 0],
     ['across a month', new Date(2026, 5, 29), new Date(2026, 6, 2), '29-06-2026 - 02-07-2026', 3],
   ])('%s', (_case, from, to, text, days) => {
-    model.onRangeSelect(from, to);
+    model.period.onRangeSelect(from, to);
     expect([model.dateCtrl.text, model.totalDays]).toEqual([text, days]);
   });
 
@@ -152,7 +158,7 @@ describe('BoostProvider days', () => {
     model.onDayTapped(june(17));
     expect(model.dateCtrl.text).toBe('17-06-2026 - 20-06-2026');
     model.onDayTapped(june(25));
-    expect([model.dateCtrl.text, model.rangeEnd]).toEqual(['25-06-2026 - ', undefined]);
+    expect([model.dateCtrl.text, model.period.rangeEnd]).toEqual(['25-06-2026 - ', undefined]);
   });
 
   it('the select button makes a start alone a one-day range, and tells when no day is picked', () => {
@@ -163,15 +169,15 @@ describe('BoostProvider days', () => {
   });
 
   it('turns back no further than the current month', () => {
-    model.onLeftArrow();
-    expect(model.focusedDay).toEqual(june(15));
-    model.onRightArrow();
-    model.onRightArrow();
-    model.onLeftArrow();
-    expect(model.focusedDay).toEqual(new Date(2026, 6, 1));
-    model.onLeftArrow();
-    model.onLeftArrow();
-    expect(model.focusedDay).toEqual(new Date(2026, 5, 1));
+    model.period.onLeftArrow();
+    expect(model.period.focusedDay).toEqual(june(15));
+    model.period.onRightArrow();
+    model.period.onRightArrow();
+    model.period.onLeftArrow();
+    expect(model.period.focusedDay).toEqual(new Date(2026, 6, 1));
+    model.period.onLeftArrow();
+    model.period.onLeftArrow();
+    expect(model.period.focusedDay).toEqual(new Date(2026, 5, 1));
   });
 
   it.each([
@@ -180,7 +186,7 @@ describe('BoostProvider days', () => {
   ])('%s clears the range with its field', (_case, leave) => {
     serviceForm();
     leave();
-    expect([model.rangeStart, model.rangeEnd, model.dateCtrl.text, model.totalDays, model.selectedZones]).toEqual([undefined, undefined, '', 0, []]);
+    expect([model.period.rangeStart, model.period.rangeEnd, model.dateCtrl.text, model.totalDays, model.selectedZones]).toEqual([undefined, undefined, '', 0, []]);
   });
 });
 
@@ -219,7 +225,7 @@ describe('BoostProvider purchase', () => {
     await pictures('front.jpg', 'side.jpg');
     model.externalLinkCtrl.text = 'https://bright.example';
     model.onZoneSelect(model.zonesList[1]!);
-    model.onRangeSelect(june(10), june(13));
+    model.period.onRangeSelect(june(10), june(13));
     await model.onPayment();
     expect(partsOf(posts()[0]!.body)).toEqual([
       ['type', 'banner'],

@@ -1,4 +1,4 @@
-import { addMonths, differenceInCalendarDays, format, isAfter, startOfDay, startOfMonth } from 'date-fns';
+import { differenceInCalendarDays, format, startOfDay } from 'date-fns';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
@@ -17,11 +17,11 @@ import type { Services } from '../../../models/Services';
 import type { ZoneModel } from '../../../models/ZoneModel';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
-import { platform } from '../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
-import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { chipListOf, toggleService, type ServicePicks } from '../../../widgets/serviceSelection/ServiceChoice';
+import { rangeAfterTap, stepToMonthStart, type DayRange } from '../../../widgets/dates/calendarSteps';
+import { DateRangeState } from '../../../widgets/dates/DateRangeState';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { promotionText } from '../promotionTexts';
 
@@ -62,11 +62,9 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   private offersZones = false;
   /** The chosen zone; never more than one. */
   selectedZones: ZoneModel[] = [];
-  rangeStart?: Date;
-  rangeEnd?: Date;
   totalDays = 0;
-  /** The month the calendar shows, as one of its days. */
-  focusedDay: Date;
+  /** The days bought: from today on, a month arrow turning to the first of a month. */
+  readonly period: DateRangeState;
   readonly videoLinkCtrl = new TextController();
   readonly videoLinkFocus = new FocusNode();
   readonly externalLinkCtrl = new TextController();
@@ -79,7 +77,8 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
 
   constructor(private readonly today: () => Date = () => new Date()) {
     super();
-    this.focusedDay = startOfDay(today());
+    this.period = new DateRangeState({ today, step: stepToMonthStart, onPick: (range) => this.fillDays(range) });
+    this.period.addListener(() => this.notifyListeners());
     onAccountCleared(() => this.forget());
   }
 
@@ -106,7 +105,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
 
   onInit(): void {
     void models.get(AllServicesState).load();
-    this.focusedDay = startOfDay(this.focusedDay);
+    this.period.onDaySelected(this.period.focusedDay);
     this.offersZones = true;
     this.selectedZones = [];
     this.notifyListeners();
@@ -137,8 +136,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
   }
 
   private clearRange(): void {
-    this.rangeStart = undefined;
-    this.rangeEnd = undefined;
+    this.period.clearRange();
     this.dateCtrl.clear();
     this.totalDays = 0;
   }
@@ -177,21 +175,11 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     return this.bannerImage.length < this.imageLimit;
   }
 
-  /** Opens the image-source dialog; a picked picture is added while the limit allows one more. */
-  onImagePick(): Promise<void> {
+  /** The picture pick; a picked picture is added while the limit allows one more, a cancelled pick adds nothing. */
+  async onImagePick(): Promise<void> {
     // The limit holds on every way in: the add tile, a tap on a picture of the grid.
-    if (!this.canAddImage) return Promise.resolve();
-    return new Promise((resolve) => {
-      void showLayout((index) => {
-        route.pop();
-        void this.getImage(sourceOfOption(index)).finally(resolve);
-      }).then(() => resolve());
-    });
-  }
-
-  /** Picks one picture; a cancelled pick adds nothing. */
-  async getImage(source: ImageSource): Promise<void> {
-    const file = await platform().imagePicker.pickImage(source, { quality: 70 });
+    if (!this.canAddImage) return;
+    const file = await pickPicture();
     if (!file || !this.canAddImage) return;
     this.imageFile = file;
     this.bannerImage = [...this.bannerImage, file];
@@ -251,27 +239,17 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     return new Date(first.getFullYear() + 10, first.getMonth(), first.getDate());
   }
 
-  /** A tap on a day: a first tap starts a range, the next completes it (the earlier day first), a further one starts anew. */
+  /** A tap on a day: a first tap starts a range, the next completes it (the earlier day first; the same day is one day), a further one starts anew. */
   onDayTapped(day: Date): void {
-    const picked = startOfDay(day);
-    const start = this.rangeStart;
-    if (!start || this.rangeEnd) this.onRangeSelect(picked, undefined);
-    else if (picked < start) this.onRangeSelect(picked, start);
-    else this.onRangeSelect(start, picked);
-  }
-
-  onRangeSelect(start: Date, end: Date | undefined): void {
-    this.rangeStart = startOfDay(start);
-    this.rangeEnd = end && startOfDay(end);
-    this.dateCtrl.text = `${dayText(this.rangeStart)} - ${this.rangeEnd ? dayText(this.rangeEnd) : ''}`;
-    this.totalDays = this.rangeEnd ? Math.max(differenceInCalendarDays(this.rangeEnd, this.rangeStart), 1) : 0;
-    this.notifyListeners();
+    const next = rangeAfterTap(this.period.range, day, { sameDayEnds: true });
+    if (next) this.period.onRangeSelect(next.start, next.end);
   }
 
   /** The sheet's select button: a start alone becomes a one-day range; no day at all is told. Answers whether a range is chosen. */
   onSelect(): boolean {
-    if (this.rangeStart && !this.rangeEnd) this.onRangeSelect(this.rangeStart, this.rangeStart);
-    if (!this.rangeEnd) {
+    const { rangeStart, rangeEnd } = this.period;
+    if (rangeStart && !rangeEnd) this.period.onRangeSelect(rangeStart, rangeStart);
+    if (!this.period.rangeEnd) {
       showFailure(promotionText('oppsYouHaveNotSelectDateYet'), { brief: true });
       return false;
     }
@@ -280,25 +258,10 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     return true;
   }
 
-  onRightArrow(): void {
-    this.focusedDay = addMonths(startOfMonth(this.focusedDay), 1);
-    this.notifyListeners();
-  }
-
-  /** Turns back one month, never before today's. */
-  onLeftArrow(): void {
-    if (!this.canTurnBack) return;
-    this.focusedDay = addMonths(startOfMonth(this.focusedDay), -1);
-    this.notifyListeners();
-  }
-
-  get canTurnBack(): boolean {
-    return isAfter(startOfMonth(this.focusedDay), startOfMonth(this.today()));
-  }
-
-  onPageCtrl(month: Date): void {
-    this.focusedDay = startOfDay(month);
-    this.notifyListeners();
+  /** The days field and the day count of a range picked on the calendar. */
+  private fillDays({ start, end }: DayRange): void {
+    this.dateCtrl.text = start ? `${dayText(start)} - ${end ? dayText(end) : ''}` : '';
+    this.totalDays = start && end ? Math.max(differenceInCalendarDays(end, start), 1) : 0;
   }
 
   // ---- price ------------------------------------------------------------------------------
@@ -337,7 +300,7 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
           : this.selectedBannerType === 'video' && this.videoLinkCtrl.text.trim() !== '';
     if (!hasItem) return 'item';
     if (this.selectedZones.length === 0) return 'zone';
-    if (!this.rangeStart || !this.rangeEnd || this.dateCtrl.text.trim() === '') return 'dates';
+    if (!this.period.rangeStart || !this.period.rangeEnd || this.dateCtrl.text.trim() === '') return 'dates';
     if (!advertisementSettings) return 'settings';
     return this.totalAmount > 0 ? undefined : 'price';
   }
@@ -408,8 +371,8 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
         form.append(`images[${index}]`, new File([upload.data], upload.filename, { type: upload.contentType }), upload.filename);
       }
     }
-    form.append('start_date', serverDay(this.rangeStart!));
-    form.append('end_date', serverDay(this.rangeEnd!));
+    form.append('start_date', serverDay(this.period.rangeStart!));
+    form.append('end_date', serverDay(this.period.rangeEnd!));
     form.append('zone_id', String(this.selectedZones[0]!.id));
     form.append('price', String(Math.round(this.totalAmount)));
     if (isBanner) form.append('external_link', this.externalLinkCtrl.text);

@@ -44,7 +44,7 @@ export function FormCategoryLayout() {
       <ZoneDropDownLayout icon={eSvgAssets.receiptDiscount} hint={translations.selectZone} value={model.zoneId} zones={zones} onChanged={(id) => model.onChangeZone(id)} />
 
       <ContainerWithTextLayout title={`${language(translations.categories)} *`} />
-      <CategorySelectionLayout choice={model} />
+      <CategorySelectionLayout choice={model.categoryChoice} />
 
       <ContainerWithTextLayout title={`${language(translations.perServicemanCommission)} *`} />
       <TextFieldCommon

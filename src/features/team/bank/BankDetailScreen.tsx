@@ -5,7 +5,6 @@ import { translations } from '../../../l10n/translations';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
 import type { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { TextFieldCommon, type KeyboardType } from '../../../widgets/common/fields/TextFieldCommon';
@@ -15,6 +14,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BankDetailProvider } from './BankDetailProvider';
 import '../team.css';
 import './bank.css';
+import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "bankDetails": the bank account withdrawals are paid to. */
 export function BankDetailScreen() {
@@ -50,8 +50,7 @@ function BankFields({ model }: { model: BankDetailProvider }) {
   return (
     <div className="team-form">
       {fields.map(([title, icon, controller, focus, keyboard], index) => (
-        <div className="team-field" key={index}>
-          <ContainerWithTextLayout title={title} />
+        <TitledField title={title} key={index}>
           <TextFieldCommon
             hint={title}
             label={title}
@@ -62,7 +61,7 @@ function BankFields({ model }: { model: BankDetailProvider }) {
             focusNode={focus}
             onFieldSubmitted={() => model.nextField(index)}
           />
-        </div>
+        </TitledField>
       ))}
     </div>
   );

@@ -15,7 +15,6 @@ import { navigatorKey, type StackEntry } from '../../../navigation/AppNavigator'
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { platform } from '../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { decimalText } from '../../../platform/LatLng';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
@@ -25,7 +24,7 @@ import { CountriesState } from '../../../data/reference/CountriesState';
 import { ZonesState } from '../../../data/reference/ZonesState';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
-import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { showFailure } from '../../../widgets/snack/messages';
 import type { CountryStateChoice } from '../common/CountryStateChoice';
 import { validation } from '../../../widgets/validation/Validation';
@@ -291,19 +290,10 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice,
     this.notifyListeners();
   }
 
-  /** The logo's image-source dialog; a pick closes it. */
-  onImagePick(): void {
-    void showLayout((index) => void this.getImage(sourceOfOption(index), closeDialog));
-    const dialog = navigatorKey.current.top;
-    const closeDialog = () => void (dialog && navigatorKey.current.close(dialog));
-    this.notifyListeners();
-  }
-
-  /** Picks one picture; a cancelled pick changes nothing and leaves the dialog open. */
-  async getImage(source: ImageSource, closeDialog: () => void = () => undefined): Promise<void> {
-    const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The logo's picture pick; a cancelled pick changes nothing. */
+  async onImagePick(): Promise<void> {
+    const picked = await pickPicture();
     if (!picked) return;
-    closeDialog();
     this.logoFile = picked;
     this.notifyListeners();
   }

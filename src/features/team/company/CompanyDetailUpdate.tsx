@@ -7,7 +7,6 @@ import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
 import { CommonDescriptionBox } from '../../../widgets/common/fields/CommonDescriptionBox';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
@@ -20,15 +19,7 @@ import { CompanyLogoLayout, CompanyLogoLayoutNetwork } from '../../../widgets/re
 import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
 import { CompanyDetailProvider } from './CompanyDetailProvider';
 import '../team.css';
-
-function Titled({ title, children }: { title?: string; children: React.ReactNode }) {
-  return (
-    <div className="team-field">
-      <ContainerWithTextLayout title={title} />
-      {children}
-    </div>
-  );
-}
+import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "companyDetailUpdate": the company form. */
 export function CompanyDetailUpdate() {
@@ -41,39 +32,39 @@ export function CompanyDetailUpdate() {
         <div className="team-panel">
           <FieldsBackground />
           <AppForm formKey={model.formKey} className="team-form">
-            <Titled title={translations.logo}>
+            <TitledField title={translations.logo}>
               <LogoBox model={model} />
-            </Titled>
-            <Titled title={translations.companyName}>
+            </TitledField>
+            <TitledField title={translations.companyName}>
               <TextFieldCommon hint={translations.enterCompanyName} prefixIcon={eSvgAssets.companyName} controller={model.nameCtrl} focusNode={model.nameFocus} />
-            </Titled>
-            <Titled title={translations.companyPhoneNo} key={`phone-${model.fillCount}`}>
+            </TitledField>
+            <TitledField title={translations.companyPhoneNo} key={`phone-${model.fillCount}`}>
               {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode, (c) => model.changeDialCode(c), () => model.emailFocus.requestFocus())}
-            </Titled>
-            <Titled title={translations.companyMail}>
+            </TitledField>
+            <TitledField title={translations.companyMail}>
               <TextFieldCommon hint={translations.enterMail} prefixIcon={eSvgAssets.email} keyboardType="email" controller={model.emailCtrl} focusNode={model.emailFocus} />
-            </Titled>
-            <Titled title={translations.description}>
+            </TitledField>
+            <TitledField title={translations.description}>
               <CommonDescriptionBox focusNode={model.descriptionFocus} controller={model.descriptionCtrl} />
-            </Titled>
-            <Titled title={translations.address}>
+            </TitledField>
+            <TitledField title={translations.address}>
               <div className="team-address-box" data-testid="company-address-box">
                 <span className={`ts-m14 ${model.addressText ? 'c-dark' : 'c-light'}`}>{model.addressText || language(translations.companyLocation)}</span>
                 <button type="button" aria-label="pick on map" onClick={() => void model.getLocation()}>
                   <SvgIcon src={eSvgAssets.locationOut} width={20} />
                 </button>
               </div>
-            </Titled>
-            <Titled title={translations.country}>
+            </TitledField>
+            <TitledField title={translations.country}>
               <div className="team-inset">
                 <CountryDropDown choice={model} />
               </div>
-            </Titled>
-            <Titled title={translations.state}>
+            </TitledField>
+            <TitledField title={translations.state}>
               <div className="team-inset">
                 <StateDropDown choice={model} />
               </div>
-            </Titled>
+            </TitledField>
           </AppForm>
         </div>
         <div className="team-update">

@@ -48,8 +48,8 @@ describe('IdVerificationProvider', () => {
 
   it('shows a picked document as pending at once and uploads it with its number, note and photo', async () => {
     picker.enqueue(new File([new Uint8Array([0xff, 0xd8])], 'licence.jpg', { type: 'image/jpeg' }));
-    const done = model.getImage('gallery', kind(1));
-    await settle();
+    const done = model.onImagePick(kind(1));
+    await bed.chooseImageSource('gallery');
     expect([listed(), pendingKinds(), bed.pages().at(-1)]).toEqual([[['1', 'approved', '0042'], ['3', 'pending', '']], [], 'uploadDocument']);
 
     model.identityNoCtrl.text = 'DL-0099';
@@ -70,8 +70,8 @@ describe('IdVerificationProvider', () => {
 
   it('keeps the dialog open and sends nothing while a field is empty', async () => {
     picker.enqueue(new File([new Uint8Array([1])], 'a.jpg'));
-    void model.getImage('gallery', kind(1));
-    await settle();
+    void model.onImagePick(kind(1));
+    await bed.chooseImageSource('gallery');
     model.identityNoCtrl.text = 'DL-0099';
     expect(model.submit(() => undefined)).toBe(false);
     expect([model.formKey.messageOf(model.notesCtrl), bed.pages().at(-1), bed.server.requests.filter((r) => r.method === 'POST').length]).toEqual(['Enter Value', 'uploadDocument', 0]);
@@ -79,8 +79,8 @@ describe('IdVerificationProvider', () => {
 
   it('puts the kind back among the pending ones when the dialog closes without a submit', async () => {
     picker.enqueue(new File([new Uint8Array([1])], 'a.jpg'));
-    const done = model.getImage('gallery', kind(1));
-    await settle();
+    const done = model.onImagePick(kind(1));
+    await bed.chooseImageSource('gallery');
     model.identityNoCtrl.text = 'DL-0099';
     bed.navigator.pop();
     await done;
@@ -88,15 +88,15 @@ describe('IdVerificationProvider', () => {
   });
 
   it('changes nothing when the photo pick is cancelled', async () => {
-    await model.getImage('gallery', kind(1));
+    await bed.pickThrough(model.onImagePick(kind(1)), 'gallery');
     expect([listed(), pendingKinds(), bed.pages().at(-1)]).toEqual([[['1', 'approved', '0042']], ['Driving licence'], 'idVerification']);
   });
 
   it('lists the kind as pending again when the upload is refused, with the server\'s message', async () => {
     bed.server.on({ 'POST /upload-provider-document': { status: 422, json: { success: false, message: 'The images field is required.' } } });
     picker.enqueue(new File([new Uint8Array([1])], 'a.jpg'));
-    const done = model.getImage('gallery', kind(1));
-    await settle();
+    const done = model.onImagePick(kind(1));
+    await bed.chooseImageSource('gallery');
     model.identityNoCtrl.text = 'DL-0099';
     model.notesCtrl.text = 'n';
     const dialog = bed.navigator.top!;

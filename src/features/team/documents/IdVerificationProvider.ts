@@ -7,9 +7,6 @@ import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
 import { DocumentModel, ProviderDocumentModel } from '../../../models/DocumentModel';
 import { Media } from '../../../models/Media';
-import { navigatorKey } from '../../../navigation/AppNavigator';
-import { platform } from '../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { ProviderDocumentsState } from '../../../data/account/ProviderDocumentsState';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
@@ -17,7 +14,7 @@ import { DocumentKindsState } from '../../../data/reference/DocumentKindsState';
 import type { LoadState, LoadStatus } from '../../../data/ResourceState';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
-import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { showFailure } from '../../../widgets/snack/messages';
 import { validation } from '../../../widgets/validation/Validation';
 import { showUploadDocumentDialog } from './layouts/UploadDocumentDialog';
@@ -92,18 +89,12 @@ export class IdVerificationProvider extends ChangeNotifier implements LoadState 
     this.notifyListeners();
   }
 
-  /** A missing kind tapped: the image-source dialog, whose rows pick from the gallery or the camera. */
-  onImagePick(kind: DocumentModel): void {
-    void showLayout((index) => void this.getImage(sourceOfOption(index), kind, closeDialog));
-    const dialog = navigatorKey.current.top;
-    const closeDialog = () => void (dialog && navigatorKey.current.close(dialog));
-    this.notifyListeners();
-  }
-
-  /** Picks the photo; the kind moves to the submitted documents as pending at once, then the dialog asks for its number. */
-  async getImage(source: ImageSource, kind: DocumentModel, closeDialog: () => void = () => undefined): Promise<void> {
-    closeDialog();
-    const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /**
+   * A missing kind tapped: the picture pick; the kind moves to the submitted documents as
+   * pending at once, then the upload dialog asks for its number. A cancelled pick changes nothing.
+   */
+  async onImagePick(kind: DocumentModel): Promise<void> {
+    const picked = await pickPicture();
     if (!picked) return;
     this.imageFile = picked;
     this.documentModel = provisionalRecord(kind, picked);

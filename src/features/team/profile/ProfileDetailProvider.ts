@@ -15,15 +15,13 @@ import type { UserModel } from '../../../models/UserModel';
 import { navigatorKey, type StackEntry } from '../../../navigation/AppNavigator';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
-import { platform } from '../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../platform/ImagePicker';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
 import { countriesEnglish } from '../../../widgets/common/dialCode/countriesEnglish';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
-import { showLayout } from '../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import type { ValueItem } from '../../../widgets/common/multiSelect/MultiSelectController';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { validation } from '../../../widgets/validation/Validation';
@@ -115,19 +113,10 @@ export class ProfileDetailProvider extends ChangeNotifier {
     if (pop) route.pop();
   }
 
-  /** The photo's image-source dialog; a pick closes it. */
-  showLayout(): void {
-    void showLayout((index) => void this.getImage(sourceOfOption(index), closeDialog));
-    const dialog = navigatorKey.current.top;
-    // Only the dialog closes, whatever stands above or below it by then.
-    const closeDialog = () => void (dialog && navigatorKey.current.close(dialog));
-  }
-
-  /** Picks one picture; a cancelled pick changes nothing and leaves the dialog open. */
-  async getImage(source: ImageSource, closeDialog: () => void = () => undefined): Promise<void> {
-    const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The photo's picture pick; a cancelled pick changes nothing. */
+  async showLayout(): Promise<void> {
+    const picked = await pickPicture();
     if (!picked) return;
-    closeDialog();
     this.profileImage = picked;
     this.notifyListeners();
   }

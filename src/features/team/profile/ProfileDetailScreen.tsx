@@ -11,7 +11,7 @@ import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { CommonWidgetLayout, ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
+import { CommonWidgetLayout } from '../../../widgets/common/decorations/Decorations';
 import { DarkDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
@@ -25,16 +25,7 @@ import { useAppColours } from '../../../widgets/common/useAppColours';
 import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
 import { ProfileDetailProvider } from './ProfileDetailProvider';
 import '../team.css';
-
-/** A field with its title row above it. */
-function Titled({ title, children }: { title?: string; children: React.ReactNode }) {
-  return (
-    <div className="team-field">
-      <ContainerWithTextLayout title={title} />
-      {children}
-    </div>
-  );
-}
+import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "profileDetails": the signed-in user's own profile. */
 export function ProfileDetailScreen() {
@@ -78,7 +69,7 @@ function ProfileFields({ model }: { model: ProfileDetailProvider }) {
   const experienceUnits = appArray().experienceList;
   return (
     <AppForm formKey={model.formKey} className="team-form">
-      <Titled title={`${language(translations.userName)}*`}>
+      <TitledField title={`${language(translations.userName)}*`}>
         <TextFieldCommon
           hint={isServiceman ? translations.enterName : translations.ownerName}
           prefixIcon={eSvgAssets.user}
@@ -86,8 +77,8 @@ function ProfileFields({ model }: { model: ProfileDetailProvider }) {
           focusNode={model.nameFocus}
           onFieldSubmitted={() => model.emailFocus.requestFocus()}
         />
-      </Titled>
-      <Titled title={translations.email}>
+      </TitledField>
+      <TitledField title={translations.email}>
         <TextFieldCommon
           hint={translations.enterEmail}
           prefixIcon={eSvgAssets.email}
@@ -96,11 +87,11 @@ function ProfileFields({ model }: { model: ProfileDetailProvider }) {
           focusNode={model.emailFocus}
           onFieldSubmitted={() => model.phoneFocus.requestFocus()}
         />
-      </Titled>
-      <Titled title={translations.phoneNo} key={`phone-${model.fillCount}`}>
+      </TitledField>
+      <TitledField title={translations.phoneNo} key={`phone-${model.fillCount}`}>
         {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode ?? '', (c) => model.changeDialCode(c), () => model.phoneFocus.requestFocus())}
-      </Titled>
-      <Titled title={`${language(translations.experience)} *`}>
+      </TitledField>
+      <TitledField title={`${language(translations.experience)} *`}>
         <div className="team-experience">
           <TextFieldCommon hint={translations.addExperience} keyboardType="number" controller={model.experienceCtrl} focusNode={model.experienceFocus} />
           <div className="team-unit">
@@ -112,7 +103,7 @@ function ProfileFields({ model }: { model: ProfileDetailProvider }) {
             />
           </div>
         </div>
-      </Titled>
+      </TitledField>
       {isServiceman ? <ServicemanFields model={model} /> : null}
     </AppForm>
   );
@@ -126,7 +117,7 @@ function ServicemanFields({ model }: { model: ProfileDetailProvider }) {
     .map((l) => ({ label: language(l.key), value: l.id! }));
   return (
     <>
-      <Titled title={translations.knowLanguage}>
+      <TitledField title={translations.knowLanguage}>
         <div className="team-inset team-languages" data-testid="languages-field">
           <span className="team-languages-icon">
             <SvgIcon src={eSvgAssets.country} width={20} color={model.selectedLanguages.length === 0 ? colours.lightText : colours.darkText} />
@@ -143,8 +134,8 @@ function ServicemanFields({ model }: { model: ProfileDetailProvider }) {
             dropdownHeight={200}
           />
         </div>
-      </Titled>
-      <Titled title={translations.location}>
+      </TitledField>
+      <TitledField title={translations.location}>
         <TextFieldCommon
           hint={translations.location}
           prefixIcon={eSvgAssets.locationOut}
@@ -153,7 +144,7 @@ function ServicemanFields({ model }: { model: ProfileDetailProvider }) {
           enabled
           onTap={() => void model.openLocation()}
         />
-      </Titled>
+      </TitledField>
     </>
   );
 }

@@ -1,7 +1,6 @@
 import { format, isSameDay } from 'date-fns';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import type { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { useModel, useNotifier } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
@@ -13,28 +12,16 @@ import { CommonArrow } from '../../../widgets/common/buttons/controls';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { dateLocaleOf } from '../../../widgets/utils/dateLocale';
-import { firstPickableDay, isPickable, lastPickableDay, rangeAfterDayTap, rangeLabel } from './dateTimePickerSteps';
+import { firstSelectableDay, rangeAfterTap } from '../../../widgets/dates/calendarSteps';
+import type { DateRangeState, MonthEntry } from '../../../widgets/dates/DateRangeState';
+import { isPickable, lastPickableDay, rangeLabel } from './dateTimePickerSteps';
 import './dateTimePicker.css';
 
-export interface MonthEntry {
-  title: string | undefined;
-  index: number;
-}
-
 /** What the earnings range sheet draws and hands its controls to. */
-export interface DateTimePickerModel extends ChangeNotifier {
-  displayDate: Date;
-  focusedDay: Date;
-  chosenMonth?: MonthEntry;
-  rangeStart?: Date;
-  rangeEnd?: Date;
+export interface DateTimePickerModel {
+  readonly period: DateRangeState;
   readonly monthList: readonly MonthEntry[];
   onInit(): void;
-  onLeftArrow(): void;
-  onRightArrow(): void;
-  onDropDownChange(entry: MonthEntry): void;
-  selectYear(): Promise<void>;
-  onRangeSelect(start: Date, end: Date | undefined): void;
   clearFilter(close: () => void): void;
   apply(close: () => void): void;
 }
@@ -44,16 +31,16 @@ export interface DateTimePickerModel extends ChangeNotifier {
  * year, forward), the calendar of the pickable days, and Clear Filter and Apply.
  */
 export function DateTimePicker({ model, today = new Date() }: { model: DateTimePickerModel; today?: Date }) {
-  useNotifier(model);
+  const period = useNotifier(model.period);
   const languageCode = useModel(LanguageProvider).currentLocale?.languageCode;
   const locale = dateLocaleOf(languageCode);
   const close = useCloseSelf();
   useStatefulInit(() => model.onInit(), 150);
-  const { focusedDay, rangeStart, rangeEnd } = model;
+  const { focusedDay, rangeStart, rangeEnd } = period;
   const onTap = (day: Date) => {
     if (!isPickable(day, today)) return;
-    const next = rangeAfterDayTap(rangeStart, rangeEnd, day);
-    if (next) model.onRangeSelect(next.start, next.end);
+    const next = rangeAfterTap({ start: rangeStart, end: rangeEnd }, day);
+    if (next) period.onRangeSelect(next.start, next.end);
   };
   const inRange = (day: Date) => rangeStart !== undefined && rangeEnd !== undefined && day > rangeStart && day < rangeEnd;
   return (
@@ -61,18 +48,18 @@ export function DateTimePicker({ model, today = new Date() }: { model: DateTimeP
       <BottomSheetTopLayout title={translations.selectDate} />
       {rangeEnd && rangeStart ? (
         <span className="ts-m14 c-primary" data-testid="range-label">
-          {rangeLabel(rangeStart, rangeEnd, model.displayDate.getFullYear())}
+          {rangeLabel(rangeStart, rangeEnd, period.headerDate.getFullYear())}
         </span>
       ) : null}
       <div className="date-picker-row">
-        <CommonArrow icon={eSvgAssets.arrowLeft} label="previous month" onTap={() => model.onLeftArrow()} />
+        <CommonArrow icon={eSvgAssets.arrowLeft} label="previous month" onTap={() => period.onLeftArrow()} />
         <select
           className="date-picker-month ts-m14 c-dark"
           aria-label="month"
-          value={model.chosenMonth?.index ?? ''}
+          value={period.chosenMonth?.index ?? ''}
           onChange={(event) => {
             const entry = model.monthList.find((m) => m.index === Number(event.target.value));
-            if (entry) model.onDropDownChange(entry);
+            if (entry) period.onDropDownChange(entry);
           }}
         >
           {model.monthList.map((m) => (
@@ -81,10 +68,10 @@ export function DateTimePicker({ model, today = new Date() }: { model: DateTimeP
             </option>
           ))}
         </select>
-        <button type="button" className="date-picker-year ts-m14 c-dark" aria-label="year" onClick={() => void model.selectYear()}>
-          {model.displayDate.getFullYear()}
+        <button type="button" className="date-picker-year ts-m14 c-dark" aria-label="year" onClick={() => void period.selectYear()}>
+          {period.headerDate.getFullYear()}
         </button>
-        <CommonArrow icon={eSvgAssets.arrowRight} label="next month" onTap={() => model.onRightArrow()} />
+        <CommonArrow icon={eSvgAssets.arrowRight} label="next month" onTap={() => period.onRightArrow()} />
       </div>
       <div className="date-picker-calendar" data-testid="earning-calendar">
         <DayPicker
@@ -94,7 +81,7 @@ export function DateTimePicker({ model, today = new Date() }: { model: DateTimeP
           locale={locale}
           month={focusedDay}
           onMonthChange={() => undefined}
-          disabled={[{ before: firstPickableDay(today) }, { after: lastPickableDay(today) }]}
+          disabled={[{ before: firstSelectableDay(today) }, { after: lastPickableDay(today) }]}
           onDayClick={(day) => onTap(day)}
           modifiers={{
             rangeEnds: (day) => (rangeStart !== undefined && isSameDay(day, rangeStart)) || (rangeEnd !== undefined && isSameDay(day, rangeEnd)),

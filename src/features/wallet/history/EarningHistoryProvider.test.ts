@@ -17,20 +17,20 @@ const urls = (bed: Awaited<ReturnType<typeof start>>['bed']) => bed.server.reque
 describe('EarningHistoryProvider', () => {
   it('loads the history of the range once both ends are chosen, and the whole history for a first tap', async () => {
     const { bed, model } = await start();
-    model.onRangeSelect(new Date(2026, 4, 10), undefined);
-    model.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
+    model.period.onRangeSelect(new Date(2026, 4, 10), undefined);
+    model.period.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
     await settle();
     expect(urls(bed)).toEqual(['/api/commissionHistory', '/api/commissionHistory?start_date=2026-05-10&end_date=2026-05-12']);
   });
 
   it('clears the range with Clear Filter and asks for the whole history; Apply asks for the range again', async () => {
     const { bed, model } = await start();
-    model.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
+    model.period.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
     const close = vi.fn();
     model.apply(close);
     model.clearFilter(close);
     await settle();
-    expect([model.rangeStart, model.rangeEnd, close.mock.calls.length]).toEqual([undefined, undefined, 2]);
+    expect([model.period.rangeStart, model.period.rangeEnd, close.mock.calls.length]).toEqual([undefined, undefined, 2]);
     expect(urls(bed).slice(1)).toEqual(['/api/commissionHistory?start_date=2026-05-10&end_date=2026-05-12', '/api/commissionHistory']);
   });
 
@@ -44,29 +44,29 @@ describe('EarningHistoryProvider', () => {
 
   it('does nothing with the previous button while the focus lies in January of this year', async () => {
     const { model } = await start(new Date(2026, 0, 20));
-    model.onLeftArrow();
-    expect([model.focusedDay.getMonth(), model.focusedDay.getDate(), model.chosenMonth?.index]).toEqual([0, 20, 1]);
+    model.period.onLeftArrow();
+    expect([model.period.focusedDay.getMonth(), model.period.focusedDay.getDate(), model.period.chosenMonth?.index]).toEqual([0, 20, 1]);
   });
 
   it('moves the focus, the month and the shown day by 30 days with the next button', async () => {
     const { model } = await start(new Date(2026, 0, 31));
-    model.onRightArrow();
-    expect([model.focusedDay.getMonth() + 1, model.focusedDay.getDate(), model.chosenMonth?.index, model.displayDate.getDate()]).toEqual([3, 2, 3, 2]);
+    model.period.onRightArrow();
+    expect([model.period.focusedDay.getMonth() + 1, model.period.focusedDay.getDate(), model.period.chosenMonth?.index, model.period.headerDate.getDate()]).toEqual([3, 2, 3, 2]);
   });
 
   it('keeps the chosen month and the day when a year is picked', async () => {
     const { bed, model } = await start();
-    const picking = model.selectYear();
+    const picking = model.period.selectYear();
     await settle();
     bed.navigator.pop(new Date(2030, 0, 1));
     await picking;
-    expect([model.displayDate.getFullYear(), model.focusedDay.getFullYear(), model.focusedDay.getMonth() + 1, model.focusedDay.getDate()]).toEqual([2030, 2030, 6, 16]);
+    expect([model.period.headerDate.getFullYear(), model.period.focusedDay.getFullYear(), model.period.focusedDay.getMonth() + 1, model.period.focusedDay.getDate()]).toEqual([2030, 2030, 6, 16]);
   });
 
   it('forgets the range when the account is let go of', async () => {
     const { model } = await start();
-    model.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
+    model.period.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
     accountCleared();
-    expect([model.rangeStart, model.rangeEnd]).toEqual([undefined, undefined]);
+    expect([model.period.rangeStart, model.period.rangeEnd]).toEqual([undefined, undefined]);
   });
 });

@@ -1,31 +1,26 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { models } from '../../../core/ModelRegistry';
 import type { LoadOutcome } from '../../../data/loadAndApply';
-import { route } from '../../../navigation/NavigationClass';
-import { routeName } from '../../../navigation/RouteName';
 import { onAccountCleared } from '../../../data/account/accountSession';
 import { CommissionHistoryState } from '../../../data/wallet/CommissionHistoryState';
 import { appArray } from '../../../widgets/AppArray';
-import type { DateTimePickerModel, MonthEntry } from './DateTimePicker';
-import { dayInMonth, dayOf, stepDay } from './dateTimePickerSteps';
+import { calendarDay } from '../../../widgets/dates/calendarSteps';
+import { DateRangeState, monthEntryOf, type MonthEntry } from '../../../widgets/dates/DateRangeState';
+import type { DateTimePickerModel } from './DateTimePicker';
 
 /**
- * The earning history's model: the range sheet's calendar and range, and the commission loads
- * it asks the shared history for (the range's, or the whole history oldest first).
+ * The earning history's model: the range sheet's period, and the commission loads it asks the
+ * shared history for (the range's, or the whole history oldest first).
  */
 export class EarningHistoryProvider extends ChangeNotifier implements DateTimePickerModel {
-  /** The day whose year the sheet's year box and range label show. */
-  displayDate: Date;
-  focusedDay: Date;
-  chosenMonth?: MonthEntry;
-  rangeStart?: Date;
-  rangeEnd?: Date;
+  /** The range sheet's calendar; each range picked on it is loaded at once. */
+  readonly period: DateRangeState;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
-    this.displayDate = now();
-    this.focusedDay = dayOf(now());
-    onAccountCleared(() => this.forgetAccount());
+    this.period = new DateRangeState({ today: now, onPick: () => void this.commissionHistory() });
+    this.period.addListener(() => this.notifyListeners());
+    onAccountCleared(() => this.period.clearRange());
   }
 
   get monthList(): readonly MonthEntry[] {
@@ -46,18 +41,11 @@ export class EarningHistoryProvider extends ChangeNotifier implements DateTimePi
     if (this.history.status === 'idle') void this.commissionHistory();
   }
 
-  /** Each opening of the page and of the sheet: today focused and the current month chosen. */
+  /** Each opening of the page and of the sheet: today focused and the current month chosen; the shown year stays. */
   onInit(): void {
-    const today = dayOf(this.now());
-    this.focusedDay = today;
-    this.onDaySelected(today);
-    this.chosenMonth = this.monthList.find((m) => m.index === this.now().getMonth() + 1);
-    this.notifyListeners();
-  }
-
-  onDaySelected(day: Date): void {
-    this.notifyListeners();
-    this.focusedDay = day;
+    const today = calendarDay(this.now());
+    this.period.chosenMonth = monthEntryOf(today);
+    this.period.onDaySelected(today);
   }
 
   /** The sheet: `openSheet` shows it and settles once it has closed. */
@@ -67,51 +55,14 @@ export class EarningHistoryProvider extends ChangeNotifier implements DateTimePi
 
   /** The history for the range when both ends are set, else the whole history; the entries oldest first. */
   commissionHistory(): Promise<LoadOutcome> {
-    const range = this.rangeStart && this.rangeEnd ? { start: this.rangeStart, end: this.rangeEnd } : undefined;
+    const { rangeStart, rangeEnd } = this.period;
+    const range = rangeStart && rangeEnd ? { start: rangeStart, end: rangeEnd } : undefined;
     return this.history.load({ range, forEarningHistory: true });
   }
 
-  onRangeSelect(start: Date, end: Date | undefined): void {
-    this.rangeStart = start;
-    this.rangeEnd = end;
-    void this.commissionHistory();
-    this.notifyListeners();
-  }
-
-  onPageCtrl(day: Date): void {
-    this.focusedDay = day;
-    this.notifyListeners();
-  }
-
-  onDropDownChange(entry: MonthEntry): void {
-    this.notifyListeners();
-    this.chosenMonth = entry;
-    this.onDaySelected(dayInMonth(this.focusedDay.getFullYear(), entry.index, this.focusedDay));
-  }
-
-  onRightArrow(): void {
-    this.moveFocus(stepDay(this.focusedDay, true, this.now()));
-  }
-
-  onLeftArrow(): void {
-    this.moveFocus(stepDay(this.focusedDay, false, this.now()));
-  }
-
-  /** The year dialog on the shown year; a picked year keeps the chosen month and the day of the month. */
-  async selectYear(): Promise<void> {
-    const picked = await route.pushNamed(routeName.yearDialog, { selectedDate: this.displayDate });
-    if (!picked) return;
-    this.displayDate = picked;
-    const month = this.chosenMonth?.index ?? this.focusedDay.getMonth() + 1;
-    this.onDaySelected(dayInMonth(picked.getFullYear(), month, this.focusedDay));
-    this.notifyListeners();
-  }
-
   clearFilter(close: () => void): void {
-    this.rangeStart = undefined;
-    this.rangeEnd = undefined;
+    this.period.clearRange();
     void this.commissionHistory();
-    this.notifyListeners();
     close();
   }
 
@@ -124,20 +75,5 @@ export class EarningHistoryProvider extends ChangeNotifier implements DateTimePi
   onBack(close: () => void): void {
     void this.history.load();
     close();
-  }
-
-  private moveFocus(day: Date | undefined): void {
-    if (day) {
-      this.focusedDay = day;
-      this.chosenMonth = this.monthList.find((m) => m.index === day.getMonth() + 1);
-      this.displayDate = day;
-    }
-    this.notifyListeners();
-  }
-
-  private forgetAccount(): void {
-    this.rangeStart = undefined;
-    this.rangeEnd = undefined;
-    this.notifyListeners();
   }
 }

@@ -28,7 +28,7 @@ describe('the earning history page', () => {
     render(<EarningHistoryScreen />);
     const before = [branch(), screen.getAllByTestId('history-title').map((e) => e.textContent)];
     await act(async () => {
-      model.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
+      model.period.onRangeSelect(new Date(2026, 4, 10), new Date(2026, 4, 12));
       await settle();
     });
     const failed = [branch(), screen.queryAllByTestId('history-title').length, screen.getByRole('alert').textContent];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayInMonth, isPickable, lastPickableDay, rangeAfterDayTap, rangeLabel, stepDay } from './dateTimePickerSteps';
+import { focusedDayInYear, rangeAfterTap, stepFocusedDay } from '../../../widgets/dates/calendarSteps';
+import { isPickable, lastPickableDay, rangeLabel } from './dateTimePickerSteps';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const text = (date: Date | undefined) => (date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : 'none');
@@ -23,11 +24,11 @@ describe('the earnings calendar', () => {
     ['on from 31 January of a common year', day(2026, 1, 31), true, '2026-3-2'],
     ['back from 10 March', day(2026, 3, 10), false, '2026-2-8'],
   ])('steps %s to %s', (_case, focused, forward, expected) => {
-    expect(text(stepDay(focused, forward, day(2026, 6, 16)))).toBe(expected);
+    expect(text(stepFocusedDay(focused, forward, day(2026, 6, 16)))).toBe(expected);
   });
 
   it('rolls February of the 31st over into March', () => {
-    expect(text(dayInMonth(2026, 2, day(2026, 1, 31)))).toBe('2026-3-3');
+    expect(text(focusedDayInYear(2026, 2, day(2026, 1, 31)))).toBe('2026-3-3');
   });
 
   it.each([
@@ -36,12 +37,12 @@ describe('the earnings calendar', () => {
     ['an earlier day', day(2026, 5, 12), undefined, day(2026, 5, 10), '2026-5-10/2026-5-12'],
     ['a tap after a whole range', day(2026, 5, 10), day(2026, 5, 12), day(2026, 5, 20), '2026-5-20/none'],
   ])('takes %s as the range %s', (_case, start, end, tapped, expected) => {
-    const next = rangeAfterDayTap(start, end, tapped);
+    const next = rangeAfterTap({ start, end }, tapped);
     expect(`${text(next?.start)}/${text(next?.end)}`).toBe(expected);
   });
 
   it('takes the start day tapped again as nothing: a one-day range is never completed', () => {
-    expect(rangeAfterDayTap(day(2026, 5, 10), undefined, new Date(2026, 4, 10, 18))).toBeUndefined();
+    expect(rangeAfterTap({ start: day(2026, 5, 10) }, new Date(2026, 4, 10, 18))).toBeUndefined();
   });
 
   it('labels a range with its days, months and the shown year', () => {

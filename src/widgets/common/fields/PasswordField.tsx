@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { eSvgAssets } from '../../assets/SvgAssets';
 import type { ValidationResult } from '../../validation/Validation';
 import { SvgIcon } from '../SvgIcon';
@@ -17,17 +18,18 @@ export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => v
 
 export interface PasswordFieldProps {
   hint: string | undefined;
-  /** Whether the password is hidden; the eye shows the other state and `onToggle` switches it. */
-  hidden: boolean;
-  onToggle: () => void;
   controller: TextController;
   focusNode?: FocusNode;
   validator?: (value: string) => ValidationResult;
   onFieldSubmitted?: (value: string) => void;
 }
 
-/** A password field: the lock at its start, the eye at its end; the screen model keeps whether it is hidden. */
-export function PasswordField({ hint, hidden, onToggle, controller, focusNode, validator, onFieldSubmitted }: PasswordFieldProps) {
+/**
+ * A password field: the lock at its start, the eye at its end. The field keeps whether its
+ * password is shown, each field on its own; every opening of its page starts hidden.
+ */
+export function PasswordField({ hint, controller, focusNode, validator, onFieldSubmitted }: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
   return (
     <TextFieldCommon
       hint={hint}
@@ -37,7 +39,7 @@ export function PasswordField({ hint, hidden, onToggle, controller, focusNode, v
       focusNode={focusNode}
       validator={validator}
       onFieldSubmitted={onFieldSubmitted}
-      suffixIcon={<PasswordEye hidden={hidden} onTap={onToggle} />}
+      suffixIcon={<PasswordEye hidden={hidden} onTap={() => setHidden((was) => !was)} />}
     />
   );
 }

@@ -5,11 +5,10 @@ import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { appArray } from '../../AppArray';
-import { showAppDialog } from '../dialogs/showAppDialog';
 import { useCloseSelf } from '../useCloseSelf';
 import { SelectOptionLayout } from './SelectOptionLayout';
 
-/** The image-source choice: gallery (0) or camera (1); a tap leaves closing to the caller. */
+/** The image-source choice: gallery (0) or camera (1); a tap leaves closing to the caller (`pickPicture`). */
 export function ImageSourceDialog({ onTap }: { onTap: (index: number) => void }) {
   useModel(LanguageProvider);
   const closeSelf = useCloseSelf();
@@ -29,7 +28,3 @@ export function ImageSourceDialog({ onTap }: { onTap: (index: number) => void })
   );
 }
 
-/** Opens the image-source dialog; resolves when it closes. */
-export function showLayout(onTap: (index: number) => void): Promise<unknown> {
-  return showAppDialog(<ImageSourceDialog onTap={onTap} />, { name: 'imageSource' });
-}

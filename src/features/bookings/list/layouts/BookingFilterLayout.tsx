@@ -90,7 +90,7 @@ function DateTab({ model }: { model: BookingProvider }) {
   const colours = useAppColours();
   const locale = dateLocaleOf(useModel(LanguageProvider).currentLocale?.languageCode);
   const label = model.rangeLabel(locale);
-  const list = model.list;
+  const period = model.period;
   return (
     <div>
       {label ? (
@@ -100,13 +100,13 @@ function DateTab({ model }: { model: BookingProvider }) {
       ) : null}
       <div className="booking-calendar">
         <div className="booking-calendar-head">
-          <button type="button" className="booking-icon-button" aria-label="previous month" onClick={() => model.onLeftArrow()}>
+          <button type="button" className="booking-icon-button" aria-label="previous month" onClick={() => model.period.onLeftArrow()}>
             <SvgIcon src={eSvgAssets.arrowLeft} width={20} color={colours.darkText} />
           </button>
           <span className="ts-sb16 c-dark" data-testid="calendar-month">
             {model.monthTitle(locale)}
           </span>
-          <button type="button" className="booking-icon-button" aria-label="next month" onClick={() => model.onRightArrow()}>
+          <button type="button" className="booking-icon-button" aria-label="next month" onClick={() => model.period.onRightArrow()}>
             <SvgIcon src={eSvgAssets.arrowRight} width={20} color={colours.darkText} />
           </button>
         </div>
@@ -114,14 +114,14 @@ function DateTab({ model }: { model: BookingProvider }) {
           mode="range"
           hideNavigation
           locale={locale}
-          month={model.focusedDay}
-          onMonthChange={(month) => model.onPageCtrl(month)}
+          month={period.focusedDay}
+          onMonthChange={(month) => period.onPageCtrl(month)}
           startMonth={model.firstDay}
           endMonth={model.lastDay}
-          selected={list.startDate ? { from: list.startDate, to: list.endDate } : undefined}
-          onSelect={(range) => model.onRangeSelect(range?.from, range?.to)}
-          onDayClick={(day) => model.onDaySelected(day)}
-          modifiers={{ focused: model.focusedDay }}
+          selected={period.rangeStart ? { from: period.rangeStart, to: period.rangeEnd } : undefined}
+          onSelect={(range) => period.onRangeSelect(range?.from, range?.to)}
+          onDayClick={(day) => period.onDaySelected(day)}
+          modifiers={{ focused: period.focusedDay }}
           modifiersClassNames={{ focused: 'booking-calendar-focused' }}
           classNames={{ month_caption: 'booking-calendar-caption' }}
           formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}

@@ -42,17 +42,19 @@ export function BoostDateRangePickerLayout({ model, close }: { model: BoostProvi
   const colours = useAppColours();
   const locale = dateLocaleOf(useModel(LanguageProvider).currentLocale?.languageCode);
   const range = model.dateCtrl.text.replaceAll(' - ', ` ${language(translations.to)} `);
+  const period = model.period;
+  const { rangeStart, rangeEnd } = period;
   return (
     <div className="promo-sheet" data-testid="boost-date-sheet">
       <BottomSheetTopLayout title={translations.selectDate || 'Select Date'} />
       <div className="promo-calendar-head">
-        <button type="button" className="promo-icon-button" aria-label="previous month" disabled={!model.canTurnBack} onClick={() => model.onLeftArrow()}>
+        <button type="button" className="promo-icon-button" aria-label="previous month" disabled={!period.canTurnBack} onClick={() => period.onLeftArrow()}>
           <SvgIcon src={eSvgAssets.arrowLeft} width={20} color={colours.darkText} />
         </button>
         <span className="ts-sb16 c-dark" data-testid="calendar-month">
-          {format(model.focusedDay, 'MMMM yyyy', { locale })}
+          {format(period.focusedDay, 'MMMM yyyy', { locale })}
         </span>
-        <button type="button" className="promo-icon-button" aria-label="next month" onClick={() => model.onRightArrow()}>
+        <button type="button" className="promo-icon-button" aria-label="next month" onClick={() => period.onRightArrow()}>
           <SvgIcon src={eSvgAssets.arrowRight} width={20} color={colours.darkText} />
         </button>
       </div>
@@ -63,17 +65,17 @@ export function BoostDateRangePickerLayout({ model, close }: { model: BoostProvi
         <DayPicker
           hideNavigation
           locale={locale}
-          month={model.focusedDay}
-          onMonthChange={(month) => model.onPageCtrl(month)}
+          month={period.focusedDay}
+          onMonthChange={(month) => period.onPageCtrl(month)}
           startMonth={model.firstDay}
           endMonth={model.lastDay}
           disabled={[{ before: model.firstDay }, { after: model.lastDay }]}
           onDayClick={(day, modifiers) => !modifiers.disabled && model.onDayTapped(day)}
           modifiers={{
-            range_start: model.rangeStart ? [model.rangeStart] : [],
-            range_end: model.rangeEnd ? [model.rangeEnd] : [],
-            range_middle: model.rangeStart && model.rangeEnd ? [{ after: model.rangeStart, before: model.rangeEnd }] : [],
-            selected: model.rangeStart ? [{ from: model.rangeStart, to: model.rangeEnd ?? model.rangeStart }] : [],
+            range_start: rangeStart ? [rangeStart] : [],
+            range_end: rangeEnd ? [rangeEnd] : [],
+            range_middle: rangeStart && rangeEnd ? [{ after: rangeStart, before: rangeEnd }] : [],
+            selected: rangeStart ? [{ from: rangeStart, to: rangeEnd ?? rangeStart }] : [],
           }}
           modifiersClassNames={{ range_start: 'rdp-range_start', range_end: 'rdp-range_end', range_middle: 'rdp-range_middle', selected: 'rdp-selected' }}
           formatters={{ formatWeekdayName: (day) => format(day, 'E', { locale }).charAt(0).toUpperCase() }}

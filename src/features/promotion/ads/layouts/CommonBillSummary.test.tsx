@@ -38,7 +38,7 @@ describe('the advertisement bill', () => {
     model.serviceBannerValue('service');
     model.onSelectPage('categories');
     model.onChangeService(Services.fromJson({ id: 1, title: 'Tap' }));
-    model.onRangeSelect(new Date(2026, 5, 20), new Date(2026, 5, 23));
+    model.period.onRangeSelect(new Date(2026, 5, 20), new Date(2026, 5, 23));
     render(<CommonBillSummary model={model} />);
     expect(rows()).toEqual([
       ['Available Balance', '201.00€'],
@@ -53,7 +53,7 @@ describe('the advertisement bill', () => {
     model.serviceBannerValue('banner');
     model.onSelectPage('Home');
     model.selectImageOrTextValue('video');
-    model.onRangeSelect(new Date(2026, 5, 20), new Date(2026, 5, 20));
+    model.period.onRangeSelect(new Date(2026, 5, 20), new Date(2026, 5, 20));
     render(<CommonBillSummary model={model} />);
     expect(rows().slice(1)).toEqual([
       ['Home screen price :', '25.00$'],

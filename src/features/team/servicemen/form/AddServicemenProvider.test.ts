@@ -231,7 +231,7 @@ describe('AddServicemenProvider edits', () => {
     await model.editData();
     expect([posts(), bed.snack()]).toEqual([[], { message: 'Upload Profile Photo', isError: true }]);
     picker.enqueue(photo('ravi-new.jpg'));
-    await model.getImage('gallery', true);
+    await bed.pickThrough(model.onImagePick(true), 'gallery');
     await model.editData();
     expect(sentParts('POST /serviceman/11').at(-1)).toEqual(['image', 'ravi-new.jpg', 'image/jpeg']);
   });

@@ -18,8 +18,6 @@ import { ServicemanModel } from '../../../../models/ServicemanModel';
 import { navigatorKey, type StackEntry } from '../../../../navigation/AppNavigator';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
-import { platform } from '../../../../platform/adapters';
-import { sourceOfOption, type ImageSource } from '../../../../platform/ImagePicker';
 import { onAccountCleared } from '../../../../data/account/accountSession';
 import { UserDataApiProvider } from '../../../../data/account/UserDataApiProvider';
 import { hideLoading, showLoading } from '../../../../data/app/LoadingProvider';
@@ -29,7 +27,7 @@ import { CommonApiProvider } from '../../../../data/reference/CommonApiProvider'
 import { appArray } from '../../../../widgets/AppArray';
 import { FocusNode } from '../../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../../widgets/common/fields/FormKey';
-import { showLayout } from '../../../../widgets/common/media/ImageSourceDialog';
+import { pickPicture } from '../../../../widgets/common/media/pickPicture';
 import { showFailure, showSuccess } from '../../../../widgets/snack/messages';
 import { validation } from '../../../../widgets/validation/Validation';
 
@@ -92,8 +90,6 @@ export class AddServicemenProvider extends ChangeNotifier {
   profileImage?: File;
   placeholderColours: string[] = [];
   selectedLanguages: KnownLanguageModel[] = [];
-  isPasswordHidden = true;
-  isConfirmPasswordHidden = true;
   isAdding = false;
   isUpdating = false;
   /** Grows with each fill from a record: the dial-code picker starts again from the filled code. */
@@ -196,18 +192,9 @@ export class AddServicemenProvider extends ChangeNotifier {
     if (pop) route.pop();
   }
 
-  /** The image-source dialog for the photo (`isProfile`) or a document picture. */
-  onImagePick(isProfile: boolean): void {
-    void showLayout((index) => void this.getImage(sourceOfOption(index), isProfile, closeDialog));
-    const dialog = navigatorKey.current.top;
-    // Only the dialog closes, whatever stands above or below it by then.
-    const closeDialog = () => void (dialog && navigatorKey.current.entries.includes(dialog) && navigatorKey.current.close(dialog));
-  }
-
-  /** Closes the dialog, then picks one picture; a cancelled pick adds nothing. */
-  async getImage(source: ImageSource, isProfile: boolean, closeDialog: () => void = () => undefined): Promise<void> {
-    closeDialog();
-    const picked = await platform().imagePicker.pickImage(source, { quality: 70 });
+  /** The picture pick for the photo (`isProfile`) or a document picture; a cancelled pick adds nothing. */
+  async onImagePick(isProfile: boolean): Promise<void> {
+    const picked = await pickPicture();
     if (picked) {
       if (isProfile) this.profileImage = picked;
       else if (this.documentImages.length < maxDocumentImages) appArray().documentImageList = [...this.documentImages, picked];
@@ -233,16 +220,6 @@ export class AddServicemenProvider extends ChangeNotifier {
 
   onDropDownChange(value: unknown): void {
     this.experienceInterval = typeof value === 'string' ? value : undefined;
-    this.notifyListeners();
-  }
-
-  newPasswordSeenTap(): void {
-    this.isPasswordHidden = !this.isPasswordHidden;
-    this.notifyListeners();
-  }
-
-  confirmPasswordSeenTap(): void {
-    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
     this.notifyListeners();
   }
 

@@ -19,8 +19,9 @@ import { useStatefulInit } from '../../../../widgets/common/states/StatefulWrapp
 import { RegisterWidgetClass } from '../../../../widgets/register/RegisterWidgetClass';
 import { AddServicemenProvider } from './AddServicemenProvider';
 import { KnownLanguageLayout } from './layouts/KnownLanguageLayout';
-import { AddServicemenProfileLayout, ServicemanDocImageList, Titled } from './layouts/ServicemanFormParts';
+import { AddServicemenProfileLayout, ServicemanDocImageList } from './layouts/ServicemanFormParts';
 import './servicemanForm.css';
+import { TitledField } from '../../../../widgets/common/fields/TitledField';
 
 /** The page of route "addServicemen": a new serviceman without argument, the given one's edit with a serviceman record. */
 export function AddServicemenScreen() {
@@ -61,7 +62,7 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
       <ServicemenDetailForm model={model} />
       {isAdding ? (
         <>
-          <Titled title={translations.identityType}>
+          <TitledField title={translations.identityType}>
             <div className="serviceman-form-inset">
               <DropDownLayout
                 hint={translations.selectType}
@@ -72,25 +73,25 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
                 onChange={(value) => model.onChangeIdentity(value)}
               />
             </div>
-          </Titled>
-          <Titled title={translations.identityNo}>
+          </TitledField>
+          <TitledField title={translations.identityNo}>
             <TextFieldCommon
               hint={translations.enterIdentityNo}
               prefixIcon={eSvgAssets.identity}
               controller={model.identityNumberCtrl}
               focusNode={model.identityNumberFocus}
             />
-          </Titled>
-          <Titled title={translations.identityPhoto}>
+          </TitledField>
+          <TitledField title={translations.identityPhoto}>
             <ServicemanDocImageList model={model} />
-          </Titled>
+          </TitledField>
         </>
       ) : null}
-      <Titled title={translations.knownLanguage}>
+      <TitledField title={translations.knownLanguage}>
         <KnownLanguageLayout model={model} />
-      </Titled>
+      </TitledField>
       <ExperienceLayout model={model} />
-      <Titled title={translations.location} addText={model.address ? undefined : `+ ${language(translations.addLocation)}`} onAdd={() => void model.addAddressWithRouting(false)}>
+      <TitledField title={translations.location} addText={model.address ? undefined : `+ ${language(translations.addLocation)}`} onAdd={() => void model.addAddressWithRouting(false)}>
         <TextFieldCommon
           hint={translations.location}
           prefixIcon={eSvgAssets.locationOut}
@@ -100,31 +101,27 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
           maxLines={2}
           onTap={() => void model.addAddressWithRouting(true)}
         />
-      </Titled>
-      <Titled title={translations.description}>
+      </TitledField>
+      <TitledField title={translations.description}>
         <CommonDescriptionBox focusNode={model.descriptionFocus} controller={model.descriptionCtrl} />
-      </Titled>
+      </TitledField>
       {isAdding ? (
         <>
-          <Titled title={translations.password}>
+          <TitledField title={translations.password}>
             <PasswordField
               hint={translations.enterPassword}
-              hidden={model.isPasswordHidden}
-              onToggle={() => model.newPasswordSeenTap()}
               controller={model.passwordCtrl}
               focusNode={model.passwordFocus}
               onFieldSubmitted={() => model.confirmPasswordFocus.requestFocus()}
             />
-          </Titled>
-          <Titled title={translations.confirmPassword}>
+          </TitledField>
+          <TitledField title={translations.confirmPassword}>
             <PasswordField
               hint={translations.enterPassword}
-              hidden={model.isConfirmPasswordHidden}
-              onToggle={() => model.confirmPasswordSeenTap()}
               controller={model.confirmPasswordCtrl}
               focusNode={model.confirmPasswordFocus}
             />
-          </Titled>
+          </TitledField>
         </>
       ) : null}
     </div>
@@ -134,7 +131,7 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
 function ServicemenDetailForm({ model }: { model: AddServicemenProvider }) {
   return (
     <>
-      <Titled title={translations.userName}>
+      <TitledField title={translations.userName}>
         <TextFieldCommon
           hint={translations.enterName}
           prefixIcon={eSvgAssets.user}
@@ -142,11 +139,11 @@ function ServicemenDetailForm({ model }: { model: AddServicemenProvider }) {
           focusNode={model.nameFocus}
           onFieldSubmitted={() => model.phoneFocus.requestFocus()}
         />
-      </Titled>
-      <Titled title={translations.phoneNo} key={`phone-${model.fillCount}`}>
+      </TitledField>
+      <TitledField title={translations.phoneNo} key={`phone-${model.fillCount}`}>
         {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode, (c) => model.changeDialCode(c), () => model.emailFocus.requestFocus())}
-      </Titled>
-      <Titled title={translations.email}>
+      </TitledField>
+      <TitledField title={translations.email}>
         <TextFieldCommon
           hint={translations.enterEmail}
           prefixIcon={eSvgAssets.email}
@@ -154,7 +151,7 @@ function ServicemenDetailForm({ model }: { model: AddServicemenProvider }) {
           controller={model.emailCtrl}
           focusNode={model.emailFocus}
         />
-      </Titled>
+      </TitledField>
     </>
   );
 }
@@ -163,7 +160,7 @@ function ServicemenDetailForm({ model }: { model: AddServicemenProvider }) {
 function ExperienceLayout({ model }: { model: AddServicemenProvider }) {
   const units = appArray().experienceList;
   return (
-    <Titled title={translations.experience}>
+    <TitledField title={translations.experience}>
       <div className="serviceman-form-experience">
         <TextFieldCommon hint={translations.experience} keyboardType="number" controller={model.experienceCtrl} focusNode={model.experienceFocus} />
         <div className="serviceman-form-unit">
@@ -175,6 +172,6 @@ function ExperienceLayout({ model }: { model: AddServicemenProvider }) {
           />
         </div>
       </div>
-    </Titled>
+    </TitledField>
   );
 }

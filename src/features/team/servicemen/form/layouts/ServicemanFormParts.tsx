@@ -1,21 +1,9 @@
-import type { ReactNode } from 'react';
 import { eImageAssets } from '../../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../../widgets/assets/SvgAssets';
 import { AddNewBoxLayout } from '../../../../../widgets/common/buttons/controls';
-import { ContainerWithTextLayout } from '../../../../../widgets/common/decorations/Decorations';
 import { AddServiceImageLayout, UploadImageLayout, useFileUrl } from '../../../../../widgets/common/media/ProfilePics';
 import { SvgIcon } from '../../../../../widgets/common/SvgIcon';
 import { maxDocumentImages, type AddServicemenProvider } from '../AddServicemenProvider';
-
-/** A field with its title row above it; `addText` puts a link at the row's end. */
-export function Titled({ title, addText, onAdd, children }: { title?: string; addText?: string; onAdd?: () => void; children: ReactNode }) {
-  return (
-    <div className="serviceman-form-field">
-      <ContainerWithTextLayout title={title} addText={addText} onAdd={onAdd} />
-      {children}
-    </div>
-  );
-}
 
 /** The header picture with the serviceman's avatar over its lower edge. */
 export function AddServicemenProfileLayout({ model }: { model: AddServicemenProvider }) {

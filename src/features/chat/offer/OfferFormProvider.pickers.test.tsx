@@ -9,7 +9,7 @@ import { setPlatform } from '../../../platform/adapters';
 import { LocalDocumentStore } from '../../../platform/LocalDocumentStore';
 import { CategorySelectionLayout } from '../../../widgets/category/CategorySelectionLayout';
 import { modelTestBed, settle } from '../../../widgets/modelTestBed';
-import { OfferChatProvider } from './OfferChatProvider';
+import { OfferFormProvider } from './OfferFormProvider';
 
 let bed: Awaited<ReturnType<typeof modelTestBed>>;
 
@@ -40,39 +40,39 @@ function drawTop() {
 
 describe('the offer form on the shared category field and sheet', () => {
   it('offers all categories when its own are not loaded, ticks a parent with its sub-category, and clears only on Clear All', async () => {
-    const model = new OfferChatProvider();
-    render(<CategorySelectionLayout choice={model} />);
+    const model = new OfferFormProvider();
+    render(<CategorySelectionLayout choice={model.categoryChoice} />);
     fireEvent.click(screen.getByTestId('category-field'));
     expect(bed.pages()).toEqual(['dashboard', 'providerChatScreen', 'offerScreen', 'categorySheet']);
     const sheet = drawTop();
     fireEvent.click(sheet.container.querySelector('[data-category="2"]')!);
-    expect(model.selectedCategories.map((c) => c.id)).toEqual([1, 2]);
+    expect(model.categoryChoice.selectedCategories.map((c) => c.id)).toEqual([1, 2]);
     expect([...document.querySelectorAll('[data-category-chip]')].map((c) => c.textContent)).toEqual(['Cleaning', 'Kitchen']);
     // In the offer mode the chip's cross toggles through the model.
     fireEvent.click(screen.getByRole('button', { name: 'remove Kitchen' }));
-    expect(model.selectedCategories.map((c) => c.id)).toEqual([1]);
+    expect(model.categoryChoice.selectedCategories.map((c) => c.id)).toEqual([1]);
     fireEvent.click(sheet.getByText('Clear All'));
     await settle();
-    expect([model.selectedCategories, bed.pages()]).toEqual([[], ['dashboard', 'providerChatScreen', 'offerScreen']]);
+    expect([model.categoryChoice.selectedCategories, bed.pages()]).toEqual([[], ['dashboard', 'providerChatScreen', 'offerScreen']]);
   });
 
   it.each([
     ['a search text', 'win', 'win'],
     ['an emptied search', '', null],
   ])('loads the provider\'s categories for %s, newest answer first', async (_case, typed, sentSearch) => {
-    const model = new OfferChatProvider();
-    model.onCategorySearch(typed);
+    const model = new OfferFormProvider();
+    model.categoryChoice.onCategorySearch(typed);
     // The request goes through several promise steps before its answer is applied.
     await settle();
     await settle();
     const [request] = bed.server.requests.filter((r) => r.route === 'GET /category');
-    expect([request!.query.get('providerId'), request!.query.get('search'), model.offeredCategories.map((c) => c.title)]).toEqual(['12', sentSearch, ['Gutters', 'Windows']]);
+    expect([request!.query.get('providerId'), request!.query.get('search'), model.categoryChoice.offeredCategories.map((c) => c.title)]).toEqual(['12', sentSearch, ['Gutters', 'Windows']]);
   });
 });
 
 describe('the offer form on the shared date-range sheet', () => {
   it('fills both date fields from two days tapped in reverse order on the sheet, and closes on confirm without a message', async () => {
-    const model = new OfferChatProvider();
+    const model = new OfferFormProvider();
     void model.onDateSelect();
     expect(bed.pages()).toContain('dateRangeSheet');
     const sheet = drawTop();
@@ -86,9 +86,9 @@ describe('the offer form on the shared date-range sheet', () => {
   });
 
   it('closes on confirm without a start day and says so', async () => {
-    const model = new OfferChatProvider();
+    const model = new OfferFormProvider();
     void model.onDateSelect();
-    model.onSelect(() => bed.navigator.pop());
+    model.period.onSelect(() => bed.navigator.pop());
     expect([bed.pages().includes('dateRangeSheet'), bed.snack()]).toEqual([false, { message: 'Oops! You have not selected a date yet', isError: true }]);
   });
 
@@ -98,41 +98,41 @@ describe('the offer form on the shared date-range sheet', () => {
     ['forward from 31 January is 2 March', new Date(2026, 0, 31), 'right', '2026-3-2', 3],
     ['forward in January of this year has no stop', new Date(2026, 0, 5), 'right', '2026-2-4', 2],
   ])('%s', (_case, focused, arrow, expected, month) => {
-    const model = new OfferChatProvider();
-    model.focusedDay = focused;
-    if (arrow === 'left') model.onLeftArrow();
-    else model.onRightArrow();
-    expect([text(model.focusedDay), model.chosenMonth?.index, text(model.headerDate)]).toEqual([expected, month, month ? expected : '2026-3-10']);
+    const model = new OfferFormProvider();
+    model.period.focusedDay = focused;
+    if (arrow === 'left') model.period.onLeftArrow();
+    else model.period.onRightArrow();
+    expect([text(model.period.focusedDay), model.period.chosenMonth?.index, text(model.period.headerDate)]).toEqual([expected, month, month ? expected : '2026-3-10']);
   });
 
   it('moves the calendar to the picked year on the same month and day, and the header with it', async () => {
-    const model = new OfferChatProvider();
-    model.focusedDay = new Date(2026, 4, 12);
-    model.onRightArrow();
-    const choosing = model.selectYear();
+    const model = new OfferFormProvider();
+    model.period.focusedDay = new Date(2026, 4, 12);
+    model.period.onRightArrow();
+    const choosing = model.period.selectYear();
     await settle();
     expect(bed.pages()).toContain('yearDialog');
     bed.navigator.pop(new Date(2028, 0, 1));
     await choosing;
-    expect([text(model.focusedDay), text(model.headerDate), model.chosenMonth?.index]).toEqual(['2028-6-11', '2028-6-11', 6]);
+    expect([text(model.period.focusedDay), text(model.period.headerDate), model.period.chosenMonth?.index]).toEqual(['2028-6-11', '2028-6-11', 6]);
   });
 
   it('keeps the calendar where it was when the year picker closes without a year', async () => {
-    const model = new OfferChatProvider();
-    const choosing = model.selectYear();
+    const model = new OfferFormProvider();
+    const choosing = model.period.selectYear();
     await settle();
     bed.navigator.pop();
     await choosing;
-    expect(text(model.focusedDay)).toBe('2026-3-10');
+    expect(text(model.period.focusedDay)).toBe('2026-3-10');
   });
 
   it('starts each opened conversation on today\'s month, keeping the picked range', async () => {
-    const model = new OfferChatProvider();
-    model.onRangeSelect(new Date(2026, 5, 1), new Date(2026, 5, 3));
-    model.focusedDay = new Date(2026, 5, 1);
-    model.onRightArrow();
-    await model.onReady({ userId: 5, name: 'Lena', chatId: '0' });
-    expect([text(model.focusedDay), text(model.headerDate), model.chosenMonth, text(model.rangeStart!), model.startDateCtrl.text]).toEqual([
+    const model = new OfferFormProvider();
+    model.period.onRangeSelect(new Date(2026, 5, 1), new Date(2026, 5, 3));
+    model.period.focusedDay = new Date(2026, 5, 1);
+    model.period.onRightArrow();
+    model.onChatOpened();
+    expect([text(model.period.focusedDay), text(model.period.headerDate), model.period.chosenMonth, text(model.period.rangeStart!), model.startDateCtrl.text]).toEqual([
       '2026-3-10', '2026-3-10', undefined, '2026-6-1', '01-06-2026',
     ]);
   });
