@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -29,8 +32,22 @@ export const toolkitSideEffects = [{ test: /node_modules[\\/]@ionic[\\/](react|c
  */
 export const toolkitPureFunctions = ['createReactComponent', 'createForwardRef'];
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * A style module's class is named `<class>__<short hash of its sheet's path>`: the same class in
+ * two sheets gets two names, so one screen's rules cannot reach another's elements; the readable
+ * part stays for a person in the inspector and for the browser tests' `byClass`; and the path,
+ * not the content, is hashed, so a name does not change while its sheet is edited.
+ */
+export function scopedClassName(name: string, filename: string): string {
+  const path = relative(root, filename.split('?')[0]).split(sep).join('/');
+  return `${name}__${createHash('sha256').update(path).digest('hex').slice(0, 6)}`;
+}
+
 export default defineConfig({
   plugins: [react()],
+  css: { modules: { generateScopedName: scopedClassName } },
   server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
   build: {
     outDir: 'dist',

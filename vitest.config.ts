@@ -4,8 +4,11 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'eslint/**/*.test.js'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'eslint/**/*.test.js', 'scripts/**/*.test.mjs'],
     environment: 'happy-dom',
+    // Style sheets are not loaded here; a style module's class reads as written in its sheet, so a
+    // test finds `.booking-card-row` as the sheet names it.
+    css: { modules: { classNameStrategy: 'non-scoped' } },
     setupFiles: ['src/testSetup.ts'],
     // The app's debug log goes to stdout; keep the run's output to results, warnings and errors.
     onConsoleLog: (_log, type) => (type === 'stdout' ? false : undefined),
