@@ -214,7 +214,9 @@ function resolveAll(sources, sheets, isGlobal) {
     for (const token of local) {
       const defines = (s) => definesAlone(s, token, isGlobal);
       if (imported.some(defines)) continue;
-      const elsewhere = candidates.filter((s) => defines(s) && !imported.includes(s));
+      // Failing a sheet that styles the class by itself, the one that names it at all (`.chat-page > .x`).
+      let elsewhere = candidates.filter((s) => defines(s) && !imported.includes(s));
+      if (elsewhere.length === 0 && !imported.some((s) => s.mentioned.has(token))) elsewhere = candidates.filter((s) => s.mentioned.has(token));
       if (elsewhere.length === 1) {
         // A sheet the layer order keeps this file from importing leaves the class global.
         if (mayImport(source.path, elsewhere[0].path) && !added.includes(elsewhere[0])) added.push(elsewhere[0]);
@@ -222,14 +224,16 @@ function resolveAll(sources, sheets, isGlobal) {
     }
     const resolved = new Map();
     const ambiguous = new Map();
+    const unreached = new Map();
     for (const token of local) {
       const found = [...imported, ...added].filter((s) => s.mentioned.has(token));
       if (several.has(token) && !found.some((s) => several.get(token).includes(s))) ambiguous.set(token, several.get(token));
       else if (found.length > 0) resolved.set(token, found);
+      else if (candidates.some((s) => s.mentioned.has(token))) unreached.set(token, candidates.filter((s) => s.mentioned.has(token)));
     }
     const referenced = new Map();
     for (const { sheet, fits } of source.moduleRefs) referenced.set(sheet, [...(referenced.get(sheet) ?? []), ...[...sheet.mentioned].filter(fits)]);
-    all.set(source.path, { tokens, resolved, added, ambiguous, imported, referenced });
+    all.set(source.path, { tokens, resolved, added, ambiguous, unreached, imported, referenced });
   }
   return all;
 }

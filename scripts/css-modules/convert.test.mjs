@@ -73,6 +73,18 @@ describe('the conversion', () => {
     expect(out).toContain('src/widgets/fields/FieldLabel.tsx: now imports src/widgets/fields/fields.module.css, which it relied on another file to load (.app-field-label)');
   });
 
+  it('imports the one sheet that names a class only around others, for a page that relied on it', () => {
+    const root = tree({
+      'src/features/chat/chat.css': '.chat-page > .app-loading-host { display: flex; }\n.chat-list { gap: 4px; }\n',
+      'src/features/chat/ChatList.tsx': "import './chat.css';\n\nexport const ChatList = () => <div className=\"chat-list\" />;\n",
+      'src/features/chat/ChatScreen.tsx': "import { ChatList } from './ChatList';\n\nexport const ChatScreen = () => <main className=\"chat-page\"><ChatList /></main>;\n",
+    });
+    convert(root);
+    expect(read(root, 'src/features/chat/ChatScreen.tsx')).toBe(
+      "import { ChatList } from './ChatList';\nimport styles from './chat.module.css';\n\nexport const ChatScreen = () => <main className={styles['chat-page']}><ChatList /></main>;\n",
+    );
+  });
+
   it('follows class text through constants, defaults, joins and template literals', () => {
     const root = tree({
       'src/widgets/rows/rows.css': '.row {} .row-on {} .row-title {} .tone-red {} .tone-green {} .row-side {}\n',

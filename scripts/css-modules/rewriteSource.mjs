@@ -33,7 +33,9 @@ export function planSourceEdits(source, resolved, sheets, isGlobal) {
     const found = resolved.resolved.get(token);
     if (!found) {
       const candidates = resolved.ambiguous.get(token);
+      const unreached = resolved.unreached.get(token);
       if (candidates) unfinished.push(`${at(node)}: .${token} is defined in ${candidates.map((s) => s.modulePath).join(', ')}, none imported here: import the one this file means`);
+      else if (unreached) unfinished.push(`${at(node)}: .${token} is styled by ${unreached.map((s) => s.modulePath).join(', ')}, which this file may not import: pass the class in from a file that does`);
       return undefined;
     }
     if (found.length > 1) checks.push(`${at(node)}: .${token} is styled by ${found.map((s) => s.modulePath).join(' and ')}, both imported here: both kept`);
