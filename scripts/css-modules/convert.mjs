@@ -46,7 +46,8 @@ export function planConversion(rootDir) {
   const sources = listFiles(join(root, 'src'), sourceFile).map((file) => loadSource(file, rel(file), sheets, root));
   const libraryClasses = collectLibraryClasses(sources, root);
 
-  // Props that carry class text: a parameter that one file passes into a className is a class prop everywhere.
+  // Props that carry class text: a component's parameter that flows into a className makes that
+  // prop of the component a class context wherever the component is drawn.
   const classProps = new Set();
   for (const source of sources) findClassPieces(source.ast, { onClassProp: (name) => classProps.add(name) });
   for (const source of sources) Object.assign(source, findClassPieces(source.ast, { classProps }));
@@ -153,7 +154,7 @@ function loadSource(file, path, sheets, root) {
     if (!sheet) continue;
     imports.push({ sheet, decl: statement, name: statement.importClause?.name?.text });
   }
-  return { path, text, ast, imports, libraryImports, file, moduleRefs: moduleReferences(ast, imports) };
+  return { path, text, ast, imports, libraryImports, moduleRefs: moduleReferences(ast, imports) };
 }
 
 /** What a converted file already reads from its modules: `styles['x']` (a name) or `styles[`x-${y}`]` (a pattern). */
@@ -317,7 +318,6 @@ function main() {
   print('Rewritten; worth a look', report.checks);
   print('Classes no className names (dead; set by a library: add them to globalNames; or passed in a value: rewrite its use by hand)', report.unusedClasses);
   print('NOT rewritten: finish by hand', report.unfinished);
-  process.exitCode = 0;
 }
 
 function print(title, lines) {
