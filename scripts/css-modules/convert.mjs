@@ -299,10 +299,8 @@ function sharedClasses(sheets, resolution, isGlobal) {
   return shared;
 }
 
-function main() {
-  const args = process.argv.slice(2);
-  const dryRun = args.includes('--dry-run');
-  const root = resolve(args.find((a) => !a.startsWith('--')) ?? '.');
+/** Converts the tree at `root` (with `dryRun`, only plans it) and answers the report, as text. */
+export function convertTree(root, { dryRun = false } = {}) {
   const { writes, report } = planConversion(root);
   if (!dryRun) {
     for (const [path, text] of writes) {
@@ -313,17 +311,20 @@ function main() {
     }
   }
   const changed = [...writes.values()].filter((t) => t !== null).length;
-  console.log(`${dryRun ? 'Would write' : 'Wrote'} ${changed} file(s).`);
-  print('Global because a sheet styles them where another file draws them', report.shared);
-  print('Rewritten; worth a look', report.checks);
-  print('Classes no className names (dead; set by a library: add them to globalNames; or passed in a value: rewrite its use by hand)', report.unusedClasses);
-  print('NOT rewritten: finish by hand', report.unfinished);
+  return [
+    `${dryRun ? 'Would write' : 'Wrote'} ${changed} file(s).`,
+    section('Global because a sheet styles them where another file draws them', report.shared),
+    section('Rewritten; worth a look', report.checks),
+    section('Classes no className names (dead; set by a library: add them to globalNames; or passed in a value: rewrite its use by hand)', report.unusedClasses),
+    section('NOT rewritten: finish by hand', report.unfinished),
+  ].join('');
 }
 
-function print(title, lines) {
-  if (lines.length === 0) return;
-  console.log(`\n${title} (${lines.length}):`);
-  for (const line of lines) console.log(`  ${line}`);
+function section(title, lines) {
+  return lines.length === 0 ? '' : `\n\n${title} (${lines.length}):\n${lines.map((line) => `  ${line}`).join('\n')}`;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) main();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  console.log(convertTree(resolve(args.find((a) => !a.startsWith('--')) ?? '.'), { dryRun: args.includes('--dry-run') }));
+}

@@ -1,11 +1,9 @@
 // @vitest-environment node
-/* global process, URL */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { afterEach, describe, expect, it } from 'vitest';
-import { planConversion } from './convert.mjs';
+import { convertTree, planConversion } from './convert.mjs';
 
 const roots = [];
 afterEach(() => roots.splice(0).forEach((root) => rmSync(root, { recursive: true, force: true })));
@@ -22,7 +20,7 @@ function tree(files) {
   return root;
 }
 
-const convert = (root) => execFileSync(process.execPath, [new URL('./convert.mjs', import.meta.url).pathname, root], { encoding: 'utf8' });
+const convert = (root) => convertTree(root);
 const read = (root, path) => readFileSync(join(root, path), 'utf8');
 
 // Two screens that both name `.header`, as the booking tab and a status page did.
