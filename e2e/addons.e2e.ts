@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 import type { JournalEntry } from '../server/app.mjs';
 
 const run = browserTestRun();
@@ -12,14 +12,14 @@ const oops = 'Oops ! there has been an error to perform your action. Try again';
 async function openList() {
   const opened = await run.openSignedIn('company');
   await hooks(opened.page).route.pushNamed('serviceAddOnList');
-  await opened.page.getByTestId('service-addon-list').locator('.addon-row').first().waitFor();
+  await opened.page.getByTestId('service-addon-list').locator(byClass('addon-row')).first().waitFor();
   return opened;
 }
 
 const form = (page: Page): Locator => page.getByTestId('add-service-addons');
 const field = (page: Page, hint: string): Locator => form(page).getByRole('textbox', { name: hint });
-const row = (page: Page, id: number | string): Locator => page.getByTestId('service-addon-list').locator(`.addon-row[data-addon="${id}"]`);
-const titles = (page: Page) => page.getByTestId('service-addon-list').locator('.addon-row-title').allInnerTexts();
+const row = (page: Page, id: number | string): Locator => page.getByTestId('service-addon-list').locator(`${byClass('addon-row')}[data-addon="${id}"]`);
+const titles = (page: Page) => page.getByTestId('service-addon-list').locator(byClass('addon-row-title')).allInnerTexts();
 const partsOf = (entry: JournalEntry | undefined) => entry!.parts!.map((p) => ('filename' in p ? `${p.name}:${p.filename}` : `${p.name}=${p.value}`));
 
 async function openEdit(page: Page, id: number | string) {
@@ -70,7 +70,7 @@ describe('service add-ons', () => {
     await says(page, 'Additional service created successfully.');
     await eventually(() => pages(page)).toEqual(['dashboard', 'serviceAddOnList']);
     await eventually(() => titles(page)).toEqual(['Balcony rails', 'Pipe insulation', 'Oven degreasing', 'Inside the fridge']);
-    const created = (await page.getByTestId('service-addon-list').locator('.addon-row').first().getAttribute('data-addon'))!;
+    const created = (await page.getByTestId('service-addon-list').locator(byClass('addon-row')).first().getAttribute('data-addon'))!;
 
     // Editing it: the stored picture is downloaded again and sent back with the change.
     await openEdit(page, created);

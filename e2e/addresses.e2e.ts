@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pages } from './harness';
 
 const run = browserTestRun();
 
@@ -21,10 +21,10 @@ async function openAddressList() {
 }
 
 const tiles = (page: Page) => page.getByTestId('location-list').getByTestId('address-tile');
-const tileTexts = (page: Page) => tiles(page).locator('.addr-tile-title').allInnerTexts();
+const tileTexts = (page: Page) => tiles(page).locator(byClass('addr-tile-title')).allInnerTexts();
 const tile = (page: Page, id: number) => page.locator(`[data-testid="address-tile"][data-address="${id}"]`);
 const field = (page: Page, label: string) => page.getByTestId('add-new-location').getByRole('textbox', { name: label, exact: true });
-const shown = (page: Page, picker: string) => page.getByTestId(picker).locator('.loc-dropdown-value').innerText();
+const shown = (page: Page, picker: string) => page.getByTestId(picker).locator(byClass('loc-dropdown-value')).innerText();
 
 describe('addresses', () => {
   it('adds an address through the map picker and its form, with the country and state ids as numbers', async () => {
@@ -34,7 +34,7 @@ describe('addresses', () => {
     await page.getByRole('button', { name: 'Confirm Location' }).tap();
     const form = page.getByTestId('add-new-location');
     await form.waitFor();
-    expect(await form.locator('.app-bar-title').innerText()).toBe('Add New Location');
+    expect(await form.locator(byClass('app-bar-title')).innerText()).toBe('Add New Location');
     // The picker's look-up fills the form.
     await eventually(() => field(page, 'street').inputValue()).toBe('742 Evergreen Terrace');
     expect([await field(page, 'city').inputValue(), await field(page, 'zip code').inputValue()]).toEqual(['Springfield', '62701']);
@@ -83,7 +83,7 @@ describe('addresses', () => {
     expect(await page.getByTestId('local-map').getAttribute('data-camera')).toBe('45.5152,-122.6784');
     await page.getByRole('button', { name: 'Confirm Location' }).tap();
     await eventually(() => field(page, 'street').inputValue()).toBe('5 Harbor Way');
-    expect(await page.getByTestId('add-new-location').locator('.app-bar-title').innerText()).toBe('Edit Location');
+    expect(await page.getByTestId('add-new-location').locator(byClass('app-bar-title')).innerText()).toBe('Edit Location');
     expect([await field(page, 'city').inputValue(), await shown(page, 'state-picker')]).toEqual(['Portland', 'Oregon']);
     await field(page, 'street').fill('9 Harbor Way');
     await page.getByRole('button', { name: 'Update Location' }).tap();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
 const list = (page: Page) => page.getByTestId('blog-list');
 const details = (page: Page) => page.getByTestId('blog-details');
-const cardTitles = (page: Page) => list(page).locator('.blog-card-title').allInnerTexts();
+const cardTitles = (page: Page) => list(page).locator(byClass('blog-card-title')).allInnerTexts();
 
 /** Opens the list of all blogs the way the home tab's view-all link will, once its cards show. */
 async function openList(account: 'company' | 'serviceman' = 'company') {
@@ -31,7 +31,7 @@ describe('blogs', () => {
       'How to spot a slow leak before it costs you',
       'Spring cleaning checklist for busy homes',
     ]);
-    expect(await list(page).locator('.blog-card-foot').first().innerText()).toMatch(/^03 Jun, 2026\s+- By Admin\.Team$/);
+    expect(await list(page).locator(byClass('blog-card-foot')).first().innerText()).toMatch(/^03 Jun, 2026\s+- By Admin\.Team$/);
     const [asked] = await run.requests('GET', '/blog');
     expect(asked!.headers.authorization).toBeUndefined();
     expect(pageErrors).toEqual([]);

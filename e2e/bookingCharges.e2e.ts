@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, eventually, pageErrors, pages, showBookingTab, type OpenOptions } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages, showBookingTab, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
@@ -10,8 +10,8 @@ async function openCard(page: Page, id: number, status: string) {
   await field.fill('');
   await field.pressSequentially(String(id));
   const card = page.locator(`[data-testid="booking-card"][data-booking="${id}"]`);
-  await card.locator('.booking-card-pill', { hasText: status }).first().waitFor();
-  await card.locator('.booking-card-summary').click();
+  await card.locator(byClass('booking-card-pill'), { hasText: status }).first().waitFor();
+  await card.locator(byClass('booking-card-summary')).click();
 }
 
 /** The serviceman of booking 1003, on its ongoing page. */
@@ -41,7 +41,7 @@ async function chargeCards(page: Page) {
   );
 }
 
-const billTotal = (page: Page) => ongoing(page).getByTestId('OngoingBillSummary').locator('.app-bill-row-total .app-bill-value').textContent();
+const billTotal = (page: Page) => ongoing(page).getByTestId('OngoingBillSummary').locator(`${byClass('app-bill-row-total')} ${byClass('app-bill-value')}`).textContent();
 const sheetRows = (page: Page) =>
   sheet(page).getByTestId('bill-row').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => (cell as HTMLElement).innerText.trim())));
 
@@ -214,7 +214,7 @@ describe('proofs of work', () => {
     await proofPage(page).getByRole('button', { name: 'Submit' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
     await eventually(() => proof.getByTestId('proof-picture').count()).toBe(3);
-    expect(await proof.locator('.status-proof-title').textContent()).toMatch(/^Kitchen floor\d+$/);
+    expect(await proof.locator(byClass('status-proof-title')).textContent()).toMatch(/^Kitchen floor\d+$/);
 
     const [updated] = await run.requests('POST', '/updateserviceProofs');
     expect(updated!.parts).toEqual([

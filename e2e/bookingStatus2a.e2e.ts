@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
 
 const run = browserTestRun();
 
@@ -190,7 +190,7 @@ describe('the pending booking and its assignment', () => {
     await page.getByTestId('pending-actions').getByRole('button', { name: 'Reject' }).click();
     await page.getByRole('button', { name: 'Send' }).click();
     // The form refuses an empty reason with its own message; nothing is sent.
-    await page.locator('.app-dialog').getByText(/Por favor|reason/).waitFor({ state: 'visible' });
+    await page.locator(byClass('app-dialog')).getByText(/Por favor|reason/).waitFor({ state: 'visible' });
     expect(await actions()).toEqual([]);
     await page.getByPlaceholder('Write a note').fill('Customer asked by phone');
     await page.getByRole('button', { name: 'Send' }).click();

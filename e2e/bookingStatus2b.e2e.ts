@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
 
 const run = browserTestRun();
 
@@ -10,8 +10,8 @@ async function openCard(page: Page, id: number, status: string) {
   await field.fill('');
   await field.pressSequentially(String(id));
   const card = page.locator(`[data-testid="booking-card"][data-booking="${id}"]`);
-  await card.locator('.booking-card-pill', { hasText: status }).first().waitFor();
-  await card.locator('.booking-card-summary').click();
+  await card.locator(byClass('booking-card-pill'), { hasText: status }).first().waitFor();
+  await card.locator(byClass('booking-card-summary')).click();
 }
 
 const statusChanges = async (id: number) => (await run.requests('PUT', `/booking/${id}`)).map((e) => e.body);
@@ -119,7 +119,7 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
     expect([
       await pending.getByTestId('booking-number').textContent(),
       await pending.getByTestId('assign-status').textContent(),
-      await pending.locator('.app-payable-inner').count(),
+      await pending.locator(byClass('app-payable-inner')).count(),
     ]).toEqual(['1001', 'Status: The servicemen has not approved booking request yet.', 0]);
     expect(pageErrors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, pages, readPref, showBookingTab, type DemoAccount, type OpenOptions } from './harness';
+import { browserTestRun, byClass, eventually, pages, readPref, showBookingTab, type DemoAccount, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
@@ -10,7 +10,7 @@ const tokens = { company: 'demo-provider-token', freelancer: 'demo-freelancer-to
 const listQueries = async () => (await run.requests('GET', '/booking')).map((e) => e.rawQuery.replace(/^\?/, ''));
 
 /** The booking numbers of the cards on screen, top first. */
-const cardNumbers = (page: Page) => page.locator('[data-testid="booking-card"] .booking-card-number').allTextContents();
+const cardNumbers = (page: Page) => page.locator(`[data-testid="booking-card"] ${byClass('booking-card-number')}`).allTextContents();
 
 /** The booking numbers the stand-in lists for a role and a query, all pages. */
 async function standInNumbers(role: DemoAccount, query = ''): Promise<string[]> {
@@ -73,14 +73,14 @@ describe('booking list', () => {
     await run.standIn.reset();
     await page.getByRole('button', { name: 'filter' }).click();
     const sheet = page.locator('[data-testid="booking-filter"]');
-    await sheet.locator('.booking-filter-row', { hasText: 'Pending' }).click();
+    await sheet.locator(byClass('booking-filter-row'), { hasText: 'Pending' }).click();
     await sheet.getByRole('tab').nth(2).click();
     await sheet.locator('[data-category="1"]').click();
     await expect.poll(() => page.locator('[data-testid="filter-count"]').textContent()).toBe('2');
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await sheet.waitFor({ state: 'detached' });
     await eventually(listQueries).toEqual(['booking_status=pending&category_ids=1']);
-    for (const status of await page.locator('[data-testid="booking-card"] .booking-card-pill').allTextContents()) expect(status).toBe('Pending');
+    for (const status of await page.locator(`[data-testid="booking-card"] ${byClass('booking-card-pill')}`).allTextContents()) expect(status).toBe('Pending');
 
     await page.getByRole('button', { name: 'filter' }).click();
     await sheet.getByRole('button', { name: 'Clear All' }).click();
@@ -153,8 +153,8 @@ describe('booking list', () => {
     const { page, errors } = await openList('company');
     const card = page.locator('[data-testid="booking-card"]').first();
     const id = await card.getAttribute('data-booking');
-    const status = await card.locator('.booking-card-pill').first().textContent();
-    await card.locator('.booking-card-summary').click();
+    const status = await card.locator(byClass('booking-card-pill')).first().textContent();
+    await card.locator(byClass('booking-card-summary')).click();
     const expectedRoute = { Assigned: 'assignBooking', Accepted: 'acceptedBooking', Pending: 'pendingBooking', Completed: 'completedBooking' }[status ?? ''];
     await eventually(() => pages(page)).toEqual(['dashboard', expectedRoute]);
     // A status page that is built shows the booking it was opened for; a placeholder shows its argument.

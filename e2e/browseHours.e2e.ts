@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
 const screen = (page: Page) => page.locator('[data-route="timeSlot"]');
-const shownHours = (page: Page) => screen(page).getByTestId('chosen-hours').locator('.hours-chip').allInnerTexts();
-const note = (page: Page) => screen(page).locator('.hours-note').allInnerTexts();
+const shownHours = (page: Page) => screen(page).getByTestId('chosen-hours').locator(byClass('hours-chip')).allInnerTexts();
+const note = (page: Page) => screen(page).locator(byClass('hours-note')).allInnerTexts();
 const day = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true });
 const chip = (page: Page, hour: string) => screen(page).getByTestId('hour-chips').getByRole('button', { name: hour, exact: true });
 const dayOpen = (page: Page) => screen(page).locator('ion-toggle').evaluate((toggle) => (toggle as HTMLIonToggleElement).checked);
@@ -28,13 +28,13 @@ describe('weekly hours', () => {
     await screen(page).getByRole('button', { name: 'edit' }).click();
     await chip(page, '09:00').click();
     await chip(page, '12:00').click();
-    await eventually(() => screen(page).locator('.hours-chip-on').allInnerTexts()).toEqual(['10:00', '11:00', '12:00']);
+    await eventually(() => screen(page).locator(byClass('hours-chip-on')).allInnerTexts()).toEqual(['10:00', '11:00', '12:00']);
 
     // Every other day starts ticked; Saturday is unticked, so it keeps its own (closed) state.
     await screen(page).getByTestId('copy-with').click();
     const dialog = page.getByTestId('copy-time-slots');
-    expect(await dialog.locator('.hours-dialog-row').allInnerTexts()).toEqual(['TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']);
-    await dialog.locator('.hours-dialog-row').filter({ hasText: 'SAT' }).getByRole('checkbox').click();
+    expect(await dialog.locator(byClass('hours-dialog-row')).allInnerTexts()).toEqual(['TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']);
+    await dialog.locator(byClass('hours-dialog-row')).filter({ hasText: 'SAT' }).getByRole('checkbox').click();
     await dialog.getByRole('button', { name: 'Save' }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -82,7 +82,7 @@ describe('weekly hours', () => {
 
     await screen(page).locator('ion-toggle').click();
     await eventually(() => dayOpen(page)).toBe(true);
-    expect([await chip(page, '09:00').isDisabled(), await screen(page).locator('.hours-chip-on').count()]).toEqual([false, 0]);
+    expect([await chip(page, '09:00').isDisabled(), await screen(page).locator(byClass('hours-chip-on')).count()]).toEqual([false, 0]);
 
     // The back arrow first leaves edit mode, then closes the page.
     await screen(page).getByRole('button', { name: 'back' }).first().click();

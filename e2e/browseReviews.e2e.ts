@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
 const reviewPage = (page: Page) => page.locator('[data-route="serviceReview"]');
-const reviewTexts = (page: Page) => reviewPage(page).locator('.review-row-text').allInnerTexts();
+const reviewTexts = (page: Page) => reviewPage(page).locator(byClass('review-row-text')).allInnerTexts();
 
 describe('reviews', () => {
   it('sorts the reviews by rating: "Lowest Rating" asks for the field and the order', async () => {
@@ -13,15 +13,15 @@ describe('reviews', () => {
     void hooks(page).route.pushNamed('serviceReview');
     await eventually(() => pages(page)).toEqual(['dashboard', 'serviceReview']);
     // The page opened without a service shows no summary, only the sort and the reviews.
-    await eventually(() => reviewPage(page).locator('.app-dropdown-button').count()).toBe(1);
+    await eventually(() => reviewPage(page).locator(byClass('app-dropdown-button')).count()).toBe(1);
     expect(await reviewPage(page).getByTestId('rating-summary').count()).toBe(0);
 
-    await reviewPage(page).locator('.app-dropdown-button').click();
+    await reviewPage(page).locator(byClass('app-dropdown-button')).click();
     await page.getByRole('option', { name: 'Lowest Rating' }).click();
     await eventually(async () => (await run.requests('GET', '/review')).map((r) => r.query)).toEqual([{ field: 'rating', sort: 'asc' }]);
     await eventually(() => reviewTexts(page)).toEqual(['Thorough, but started a little late.', 'Spotless kitchen, arrived on time.']);
 
-    await reviewPage(page).locator('.app-dropdown-button').click();
+    await reviewPage(page).locator(byClass('app-dropdown-button')).click();
     await page.getByRole('option', { name: 'All' }).click();
     await eventually(async () => (await run.requests('GET', '/review')).map((r) => r.rawQuery)).toEqual(['?field=rating&sort=asc', '']);
     await eventually(() => reviewTexts(page)).toEqual(['Spotless kitchen, arrived on time.', 'Thorough, but started a little late.']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
@@ -214,7 +214,7 @@ describe('offer chat', () => {
     await page.getByRole('button', { name: 'Add Offer' }).tap();
     await eventually(() => pages(page)).toEqual(['dashboard', 'providerChatScreen']);
     await eventually(() => page.getByTestId('offer-card').count()).toBe(1);
-    expect(await page.locator('.chat-offer-title').textContent()).toBe('Deep clean');
+    expect(await page.locator(byClass('chat-offer-title')).textContent()).toBe('Deep clean');
     const offers = Object.values(await documents('users/32/messages/2_32/chat/')).filter((m) => m.type === 'offer');
     expect(offers.map((m) => m.content)).toEqual([
       {

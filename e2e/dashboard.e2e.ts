@@ -1,16 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages, type DemoAccount } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, type DemoAccount } from './harness';
 
 const run = browserTestRun();
 
 /** Chart screenshots are kept with the browser tests' output, not in the repository. */
 const outDir = new URL('./out/dashboard/', import.meta.url).pathname;
 
-const tabLabels = (page: Page) => page.locator('.dash-tab-label').allTextContents();
+const tabLabels = (page: Page) => page.locator(byClass('dash-tab-label')).allTextContents();
 const tileKeys = (page: Page) =>
-  page.locator('[data-testid="figure-tiles"] .home-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
+  page.locator(`[data-testid="figure-tiles"] ${byClass('home-tile')}`).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
 
 /** Opens a signed-in account on its home tab, once the figures are drawn. */
 async function openHome(account: DemoAccount, prepare?: (page: Page) => Promise<void>) {
@@ -29,7 +29,7 @@ describe('the dashboard of each role', () => {
     expect(await tabLabels(page)).toEqual(['Home', 'Bookings', 'Wallet', 'Profile']);
     expect(await page.getByRole('button', { name: 'add' }).count()).toBe(hasAdd ? 1 : 0);
     expect(await tileKeys(page)).toEqual(tiles);
-    expect(await page.locator('.home-stat').count()).toBe(statistics);
+    expect(await page.locator(byClass('home-stat')).count()).toBe(statistics);
     await page.getByTestId('revenue-chart').waitFor({ state: 'visible' });
     mkdirSync(outDir, { recursive: true });
     await page.screenshot({ path: `${outDir}home-${account}.png`, animations: 'disabled' });
@@ -76,7 +76,7 @@ describe('the dashboard of each role', () => {
     const company = await openHome('company');
     await company.page.getByRole('button', { name: 'add' }).click();
     const dialog = company.page.getByTestId('add-dialog');
-    expect(await dialog.locator('.dash-add-row-title').allTextContents()).toEqual(['Add New Service', 'Add New Servicemen']);
+    expect(await dialog.locator(byClass('dash-add-row-title')).allTextContents()).toEqual(['Add New Service', 'Add New Servicemen']);
     await dialog.getByText('Add New Servicemen').click();
     await eventually(() => pages(company.page)).toEqual(['dashboard', 'addServicemen']);
   });
@@ -90,7 +90,7 @@ describe('the revenue chart', () => {
     const canvas = chart.getByTestId('chart-canvas');
     await canvas.locator('canvas').waitFor({ state: 'visible' });
     const columns = async () => (await canvas.getAttribute('data-columns'))!.split('|').map((c) => c.split(':')[0]);
-    expect(await chart.locator('.chart-chip').allTextContents()).toEqual(['W', 'M', 'Y']);
+    expect(await chart.locator(byClass('chart-chip')).allTextContents()).toEqual(['W', 'M', 'Y']);
     const seen: Record<string, { labels: string[]; sum: string | null }> = {};
     for (const [index, name] of [[0, 'week'], [1, 'months'], [2, 'years']] as const) {
       await chart.getByTestId(`chart-chip-${index}`).click();
@@ -113,7 +113,7 @@ describe('the revenue chart', () => {
     for (const { sum } of Object.values(seen)) expect(sum).toMatch(/^\d+\.\d{2}\$$/);
     expect(new Set(Object.values(seen).map((s) => s.sum)).size).toBe(3);
     // Only the chosen chip is in the primary colour.
-    expect(await chart.locator('.chart-chip-selected').allTextContents()).toEqual(['Y']);
+    expect(await chart.locator(byClass('chart-chip-selected')).allTextContents()).toEqual(['Y']);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { launchBrowser, PHONE } from './harness';
+import { byClass, launchBrowser, PHONE } from './harness';
 
 // The widget gallery is a development page: it is served by the dev server, never built for production.
 const outDir = new URL('./out/gallery/', import.meta.url).pathname;
@@ -40,7 +40,7 @@ describe('widget gallery', () => {
       // The dark set reaches the page, and the flag pictures load.
       const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       expect(background).toBe(theme === 'dark' ? 'rgb(26, 28, 40)' : 'rgb(255, 255, 255)');
-      const flag = page.locator('.app-country-button img').first();
+      const flag = page.locator(`${byClass('app-country-button')} img`).first();
       await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(60);
       for (const name of sections) {
         await page.locator(`[data-gallery-section="${name}"]`).screenshot({ path: `${outDir}${theme}-${name}.png`, animations: 'disabled' });

@@ -286,3 +286,9 @@ export function afterNextFrame(page: Page): Promise<void> {
       new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
   );
 }
+
+/**
+ * A selector for the element that carries a style module's class, by the class's readable part:
+ * the build names it `<class>__<hash of its sheet's path>` (vite.config.ts), so `.x` alone finds nothing.
+ */
+export const byClass = (name: string): string => `:is([class^="${name}__"], [class*=" ${name}__"])`;

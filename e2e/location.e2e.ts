@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pages, pauseClock, readPref } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pages, pauseClock, readPref } from './harness';
 
 const run = browserTestRun();
 
@@ -55,7 +55,7 @@ async function addressFormShown(page: Page) {
   await page.clock.runFor(100);
   const form = page.getByTestId('add-new-location');
   const text = (name: string) => form.getByRole('textbox', { name, exact: true }).inputValue();
-  const picked = (picker: string) => form.getByTestId(picker).locator('.loc-dropdown-value').innerText();
+  const picked = (picker: string) => form.getByTestId(picker).locator(byClass('loc-dropdown-value')).innerText();
   return [await text('street'), await text('city'), await text('zip code'), await picked('country-picker'), await picked('state-picker')];
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
@@ -58,7 +58,7 @@ describe('service packages', () => {
     await sheet.waitFor({ state: 'detached' });
     expect([await field(page, 'Start Date').inputValue(), await field(page, 'End Date').inputValue()]).toEqual(['12-03-2026', '28-03-2026']);
 
-    await page.locator('.pkg-save').getByRole('button').tap();
+    await page.locator(byClass('pkg-save')).getByRole('button').tap();
     await snackSays(page, 'Package Added Successfully');
     await eventually(() => pages(page)).toEqual(['dashboard', 'packagesList']);
     const [created] = await run.requests('POST', '/service-package');
@@ -108,11 +108,11 @@ describe('service packages', () => {
     await page.getByTestId('add-package').waitFor({ state: 'visible' });
     await eventually(() => field(page, 'Enter Package Name').inputValue()).toBe('Move-in Ready');
     await field(page, 'Discount (%)').fill('150');
-    await page.locator('.pkg-save').getByRole('button', { name: 'Update Package' }).tap();
+    await page.locator(byClass('pkg-save')).getByRole('button', { name: 'Update Package' }).tap();
     await snackSays(page, 'The discount field must be between 0 and 100.');
     expect(await pages(page)).toEqual(['dashboard', 'packagesList', 'appPackage']);
     await field(page, 'Discount (%)').fill('10');
-    await page.locator('.pkg-save').getByRole('button', { name: 'Update Package' }).tap();
+    await page.locator(byClass('pkg-save')).getByRole('button', { name: 'Update Package' }).tap();
     await snackSays(page, 'Update Successfully');
     await eventually(() => pages(page)).toEqual(['dashboard', 'packagesList']);
     const updates = await run.requests('POST', '/service-package/51');
@@ -143,7 +143,7 @@ describe('service packages', () => {
     // An empty form shows its checks; the date sheet confirmed without a day says so.
     await page.getByRole('button', { name: 'add package' }).tap();
     await page.getByTestId('add-package').waitFor({ state: 'visible' });
-    await page.locator('.pkg-save').getByRole('button').tap();
+    await page.locator(byClass('pkg-save')).getByRole('button').tap();
     await page.getByText('Enter Package Name', { exact: true }).last().waitFor();
     await page.getByRole('button', { name: 'Start Date picker' }).tap();
     await page.getByTestId('date-range-sheet').getByRole('button', { name: 'Select Date' }).tap();
@@ -163,7 +163,7 @@ describe('service packages', () => {
     await tapDay(page, '2026-03-12');
     await tapDay(page, '2026-03-14');
     await page.getByTestId('date-range-sheet').getByRole('button', { name: 'Select Date' }).tap();
-    await page.locator('.pkg-save').getByRole('button').tap();
+    await page.locator(byClass('pkg-save')).getByRole('button').tap();
     await snackSays(page, 'The discount field must be between 0 and 100.');
     expect([await pages(page), await field(page, 'Enter Package Name').inputValue(), await field(page, 'End Date').inputValue()]).toEqual([
       ['dashboard', 'packagesList', 'appPackage'], 'Too Generous', '14-03-2026',

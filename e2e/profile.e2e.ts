@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pages, readPref, settleAnimations } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pages, readPref, settleAnimations } from './harness';
 
 const run = browserTestRun();
 
@@ -27,7 +27,7 @@ describe('profile tab', () => {
     const { page, errors } = await run.openSignedIn('company');
     await openProfileTab(page);
     expect(await page.getByTestId('profile-name').innerText()).toBe('Brightline Home Services');
-    expect(await page.locator('.profile-section-title').allInnerTexts()).toEqual(['COMPANY INFO', 'OTHER DETAILS']);
+    expect(await page.locator(byClass('profile-section-title')).allInnerTexts()).toEqual(['COMPANY INFO', 'OTHER DETAILS']);
     await page.getByTestId('profile-row-serviceman').click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'servicemanList']);
     expect(errors).toEqual([]);
@@ -249,7 +249,7 @@ describe('notifications', () => {
     const { page, errors } = await run.openSignedIn('company');
     await openNotifications(page);
     const rows = page.getByTestId('notification-row');
-    expect(await rows.locator('.notifications-heading').allInnerTexts()).toEqual(['New booking #1001', 'Booking #1005 completed', 'Your profile is approved']);
+    expect(await rows.locator(byClass('notifications-heading')).allInnerTexts()).toEqual(['New booking #1001', 'Booking #1005 completed', 'Your profile is approved']);
     expect(await rows.evaluateAll((list) => list.map((r) => r.getAttribute('data-read')))).toEqual(['false', 'true', 'true']);
     await rows.nth(1).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'notification', 'completedBooking']);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, eventually, hooks, pageErrors, pages, type OpenOptions } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
@@ -161,7 +161,7 @@ describe('advertisement list', () => {
     await page.locator('[data-testid="ads-card"][data-ad="42"]').click();
     const details = page.getByTestId('ads-details-screen');
     await eventually(() => details.getByTestId('ad-fact').allTextContents()).toEqual(['Pending', 'Category', '2026-07-01  - 2026-07-14', 'banner']);
-    expect(await details.locator('.promo-top img').getAttribute('src')).toBe('/site/storage/1701/summer-banner.jpg');
+    expect(await details.locator(`${byClass('promo-top')} img`).getAttribute('src')).toBe('/site/storage/1701/summer-banner.jpg');
     await details.getByRole('button', { name: 'back' }).click();
     await page.locator('[data-testid="ads-card"][data-ad="41"]').click();
     const services = page.getByTestId('ads-service-list');
@@ -249,7 +249,7 @@ describe('referral', () => {
     await screen.getByRole('button', { name: 'View All' }).click();
     const list = page.getByTestId('referral-list');
     await eventually(() => list.getByTestId('referral-row').allInnerTexts()).toEqual(['Amara Okafor\namara.okafor@example.com\ncredited', 'Tomasz Wilk\ntomasz@wilk.example\npending']);
-    expect(await list.locator('.promo-referral-chip-pending').innerText()).toBe('pending');
+    expect(await list.locator(byClass('promo-referral-chip-pending')).innerText()).toBe('pending');
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, pageErrors, pages, pauseClock, readPref } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages, pauseClock, readPref } from './harness';
 
 const run = browserTestRun();
 
@@ -41,7 +41,7 @@ async function pickLogo(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]) });
-  await form(page).locator('.logo-box img').waitFor({ state: 'visible' });
+  await form(page).locator(`${byClass('logo-box')} img`).waitFor({ state: 'visible' });
 }
 
 describe('company registration', () => {
@@ -59,7 +59,7 @@ describe('company registration', () => {
     await sheet.locator('[data-zone="2"]').click();
     await sheet.locator('[data-zone="1"]').click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
-    expect(await form(page).locator('.zone-chip').allInnerTexts()).toEqual(['Riverside', 'Downtown Springfield']);
+    expect(await form(page).locator(byClass('zone-chip')).allInnerTexts()).toEqual(['Riverside', 'Downtown Springfield']);
     await page.getByRole('checkbox').last().click();
     await page.getByRole('button', { name: 'Finish' }).click();
 
@@ -93,12 +93,12 @@ describe('company registration', () => {
       return form(page).getByText('Enter Name', { exact: true }).isVisible();
     }).toBe(true);
     for (const message of ['Enter Name', 'Enter Number', 'Enter Email']) await form(page).getByText(message, { exact: true }).waitFor({ state: 'visible' });
-    await form(page).locator('.choice-error').waitFor({ state: 'visible' });
+    await form(page).locator(byClass('choice-error')).waitFor({ state: 'visible' });
 
     await fillAccount(page);
     await chooseRole(page, 'Serviceman');
     await page.getByRole('button', { name: 'Finish' }).click();
-    expect(await form(page).locator('.choice-error').allInnerTexts()).toEqual(['Select Category', 'Select Provider']);
+    expect(await form(page).locator(byClass('choice-error')).allInnerTexts()).toEqual(['Select Category', 'Select Provider']);
 
     await chooseRole(page, 'Provider');
     await page.getByRole('checkbox').last().click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
@@ -22,7 +22,7 @@ async function pickPicture(page: Page, row: string, name: string) {
 }
 
 const field = (page: Page, hint: string): Locator => page.getByRole('textbox', { name: hint }).first();
-const save = (page: Page, title = 'Add Service') => page.locator('.sedit-save').getByRole('button', { name: title }).click();
+const save = (page: Page, title = 'Add Service') => page.locator(byClass('sedit-save')).getByRole('button', { name: title }).click();
 
 /** The message the snack bar shows now. */
 async function snackSays(page: Page, text: string) {
@@ -77,7 +77,7 @@ describe('service editor', () => {
         await sheet.getByRole('button', { name: 'Apply' }).click();
         await sheet.waitFor({ state: 'detached' });
       }],
-      ['Select Duration Unit', () => choose(page, page.getByTestId('form-category').locator('.sedit-halves'), 'Hours')],
+      ['Select Duration Unit', () => choose(page, page.getByTestId('form-category').locator(byClass('sedit-halves')), 'Hours')],
     ];
     for (const [message, fix] of steps) {
       await save(page);
@@ -95,7 +95,7 @@ describe('service editor', () => {
     await faq.getByRole('textbox', { name: 'Enter Answer' }).fill('Yes, always.');
     await faq.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('faq-box').getByText('Do you bring ladders?').waitFor();
-    await page.locator('.sedit-editor .ProseMirror').click();
+    await page.locator(`${byClass('sedit-editor')} .ProseMirror`).click();
     await page.keyboard.type('Both sides of ');
     await page.getByRole('button', { name: 'bold' }).click();
     await page.keyboard.type('every window');

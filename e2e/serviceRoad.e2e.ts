@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 import { routeName } from '../src/navigation/RouteName';
 
 const run = browserTestRun();
@@ -50,8 +50,8 @@ describe('a service from its creation to its deletion', () => {
     await sheet.locator('[data-category="1"]').click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await choose(page, page.getByTestId('form-category').locator('.sedit-halves'), 'Hours');
-    await page.locator('.sedit-save').getByRole('button', { name: 'Add Service' }).click();
+    await choose(page, page.getByTestId('form-category').locator(byClass('sedit-halves')), 'Hours');
+    await page.locator(byClass('sedit-save')).getByRole('button', { name: 'Add Service' }).click();
 
     // Back on the list, which shows the new service beside the seeded one.
     await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList']);
@@ -70,7 +70,7 @@ describe('a service from its creation to its deletion', () => {
     await editor(page).waitFor({ state: 'visible' });
     await eventually(() => field(page, 'Enter Amt.').inputValue()).toBe('40.0');
     await field(page, 'Enter Amt.').fill('45');
-    await page.locator('.sedit-save').getByRole('button', { name: 'Update' }).click();
+    await page.locator(byClass('sedit-save')).getByRole('button', { name: 'Update' }).click();
     await eventually(() => detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('45.00$');
 
     // Second edit starts from the saved service, so the first change is kept.
@@ -78,15 +78,15 @@ describe('a service from its creation to its deletion', () => {
     await editor(page).waitFor({ state: 'visible' });
     await eventually(() => field(page, 'Enter Amt.').inputValue()).toBe('45.0');
     await field(page, 'Enter Name').fill('Window Cleaning Plus');
-    await page.locator('.sedit-save').getByRole('button', { name: 'Update' }).click();
+    await page.locator(byClass('sedit-save')).getByRole('button', { name: 'Update' }).click();
     await detailsScreen(page).getByTestId('service-details-title').filter({ hasText: 'Window Cleaning Plus' }).waitFor();
     expect(await detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('45.00$');
     expect(await updates(id)).toEqual(['45', '45.0']);
 
     // Deleted from its details: the list no longer shows it.
     await detailsScreen(page).getByRole('button', { name: 'delete' }).click();
-    await page.locator('.app-dialog').getByRole('button', { name: 'Yes' }).click();
-    await page.locator('.app-dialog').getByRole('button', { name: 'Okay' }).click();
+    await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Yes' }).click();
+    await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Okay' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList']);
     await eventually(() => cardTitles(page)).not.toContain('Window Cleaning Plus');
     expect((await run.requests('DELETE', `/service/${id}`)).length).toBe(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pages } from './harness';
 import { routeName } from '../src/navigation/RouteName';
 
 const run = browserTestRun();
@@ -40,12 +40,12 @@ describe('services list and details', () => {
     const details = detailsScreen(page);
     await details.getByTestId('service-details-title').filter({ hasText: 'Full Home Deep Cleaning' }).waitFor();
     expect(await details.getByTestId('service-details-price').textContent()).toBe('129.00$');
-    await expect.poll(() => details.locator('.cat-faq-question').allTextContents()).toEqual([
+    await expect.poll(() => details.locator(byClass('cat-faq-question')).allTextContents()).toEqual([
       'Do I need to provide cleaning products?+',
       'How long does a deep clean take?+',
     ]);
     expect(await details.getByTestId('related-services').getByTestId('service-title').allTextContents()).toEqual(['Ceiling Fan Installation']);
-    expect(await details.getByTestId('service-review').locator('.review-row-who > span:first-child').allTextContents()).toEqual(['Amara Okafor', 'Diego Ramos']);
+    expect(await details.getByTestId('service-review').locator(`${byClass('review-row-who')} > span:first-child`).allTextContents()).toEqual(['Amara Okafor', 'Diego Ramos']);
     expect(await details.getByTestId('service-facts').textContent()).toContain('Cleaning, Deep Cleaning');
 
     // A related service's switch only shows its status here.
@@ -54,7 +54,7 @@ describe('services list and details', () => {
     expect(await relatedSwitch.evaluate((toggle) => (toggle as HTMLIonToggleElement).checked)).toBe(true);
     expect(await run.requests('POST', '/service/103')).toEqual([]);
 
-    await details.locator('.cat-faq-question').first().click();
+    await details.locator(byClass('cat-faq-question')).first().click();
     await details.getByText('No, the team brings eco-friendly products and equipment.').waitFor();
 
     // A related service opens on top; coming back shows this service again, loaded anew.
@@ -142,8 +142,8 @@ describe('services list and details', () => {
     const details = detailsScreen(page);
     await details.getByTestId('service-details-title').filter({ hasText: 'Ceiling Fan Installation' }).waitFor();
     await details.getByRole('button', { name: 'delete' }).click();
-    await page.locator('.app-dialog').getByRole('button', { name: 'Yes' }).click();
-    await page.locator('.app-dialog').getByRole('button', { name: 'Okay' }).click();
+    await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Yes' }).click();
+    await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Okay' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList']);
     await eventually(() => cardTitles(page)).toEqual(['Full Home Deep Cleaning']);
     expect((await run.requests('DELETE', '/service/103')).length).toBe(1);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
 const details = (page: Page) => page.getByTestId('company-details');
 const form = (page: Page) => page.getByTestId('company-form');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
-const zoneRows = (page: Page) => details(page).locator('.team-zone-name').allInnerTexts();
+const zoneRows = (page: Page) => details(page).locator(byClass('team-zone-name')).allInnerTexts();
 
 /** Opens the company details the way the profile menu will, once the zones are shown. */
 async function openDetails(account: 'company' | 'freelancer') {
@@ -23,7 +23,7 @@ describe('company details and zones', () => {
     const { page } = await openDetails('company');
     expect(await zoneRows(page)).toEqual(['Downtown Springfield', 'Riverside']);
     await details(page).getByRole('button', { name: '+ Add' }).click();
-    expect(await details(page).locator('.zone-chip').allInnerTexts()).toEqual(['Downtown Springfield', 'Riverside']);
+    expect(await details(page).locator(byClass('zone-chip')).allInnerTexts()).toEqual(['Downtown Springfield', 'Riverside']);
     await details(page).getByTestId('zone-field').click();
     const sheet = page.getByTestId('zone-sheet');
     await sheet.waitFor({ state: 'visible' });
@@ -31,8 +31,8 @@ describe('company details and zones', () => {
     await sheet.locator('[data-zone="3"]').click();
     await sheet.locator('[data-zone="1"]').click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
-    expect(await details(page).locator('.zone-chip').allInnerTexts()).toEqual(['Riverside', 'Oak Hills', 'Downtown Springfield']);
-    await details(page).locator('.team-zone-add').getByRole('button', { name: 'Add' }).click();
+    expect(await details(page).locator(byClass('zone-chip')).allInnerTexts()).toEqual(['Riverside', 'Oak Hills', 'Downtown Springfield']);
+    await details(page).locator(byClass('team-zone-add')).getByRole('button', { name: 'Add' }).click();
 
     await details(page).getByTestId('zone-list').waitFor({ state: 'visible' });
     const [sent] = await run.requests('POST', '/provider-zone/update');
@@ -62,10 +62,10 @@ describe('company details and zones', () => {
     await form(page).waitFor({ state: 'visible' });
     await eventually(() => form(page).getByPlaceholder('Enter Company Name').inputValue()).toBe('Brightline Home Services LLC');
     // The shared pickers show the company's country and state.
-    const picked = (picker: string) => form(page).getByTestId(picker).locator('.loc-dropdown-value').innerText();
+    const picked = (picker: string) => form(page).getByTestId(picker).locator(byClass('loc-dropdown-value')).innerText();
     expect([await picked('country-picker'), await picked('state-picker')]).toEqual(['United States', 'Illinois']);
     // The stored logo shows in the network box.
-    await form(page).locator('.logo-box-network').waitFor({ state: 'visible' });
+    await form(page).locator(byClass('logo-box-network')).waitFor({ state: 'visible' });
     await form(page).getByPlaceholder('Enter Details').fill('Now also gardens.');
     await form(page).getByRole('button', { name: 'Update' }).click();
 

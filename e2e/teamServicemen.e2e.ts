@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
 
 const run = browserTestRun();
 
 const list = (page: Page) => page.getByTestId('serviceman-list');
-const cardNames = (page: Page) => list(page).locator('.team-card-name').allInnerTexts();
+const cardNames = (page: Page) => list(page).locator(byClass('team-card-name')).allInnerTexts();
 const detail = (page: Page) => page.getByTestId('serviceman-detail');
 
 /** Opens the servicemen list the way the profile menu will, once its cards show. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, hooks, pauseClock, PHONE, settleAnimations } from './harness';
+import { browserTestRun, byClass, hooks, pauseClock, PHONE, settleAnimations } from './harness';
 
 const run = browserTestRun();
 
@@ -70,7 +70,7 @@ describe('toasts', () => {
     await rendered(page);
     expect([await pill.innerText(), await pill.getAttribute('class')]).toEqual(['Booking accepted', 'app-toast']);
     await page.clock.runFor(1);
-    await page.locator('.app-toast-leaving').filter({ hasText: 'Booking accepted' }).waitFor();
+    await page.locator(byClass('app-toast-leaving')).filter({ hasText: 'Booking accepted' }).waitFor();
     await page.clock.runFor(349);
     await rendered(page);
     expect(await pill.innerText()).toBe('Booking accepted');
@@ -98,7 +98,7 @@ describe('toasts', () => {
     // The toast layer reads the focus on the next turn of the (stopped) clock.
     await page.clock.runFor(1);
     await toast(page, 'Enter Valid Otp', 'error');
-    await page.locator('.app-toast-middle [data-testid="toast"]').waitFor();
+    await page.locator(`${byClass('app-toast-middle')} [data-testid="toast"]`).waitFor();
     const shown = await look(page, 'toast');
     expect(shown.text).toBe('Enter Valid Otp');
     expect(shown.middle).toBeGreaterThan(0.4);
@@ -112,11 +112,11 @@ describe('snack bars', () => {
     await snackBar(page, { message: 'Could not save the service', tone: 'error' });
     await snackBar(page, { message: 'Saved', tone: 'success' });
     await page.getByTestId('snack-bar').waitFor();
-    expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Could not save the service', fill: red, colour: white });
+    expect(await look(page, 'snack-bar', byClass('app-snack-text'))).toMatchObject({ text: 'Could not save the service', fill: red, colour: white });
 
     await page.getByTestId('snack-bar').getByRole('button', { name: 'Close' }).tap();
     await page.getByTestId('snack-bar').filter({ hasText: 'Saved' }).waitFor();
-    expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Saved', fill: primary, colour: white });
+    expect(await look(page, 'snack-bar', byClass('app-snack-text'))).toMatchObject({ text: 'Saved', fill: primary, colour: white });
     expect(errors).toEqual([]);
   });
 
@@ -129,7 +129,7 @@ describe('snack bars', () => {
     await settleAnimations(page);
     const [box, text, close] = await Promise.all([
       bar.boundingBox(),
-      bar.locator('.app-snack-text').boundingBox(),
+      bar.locator(byClass('app-snack-text')).boundingBox(),
       bar.getByRole('button', { name: 'Close' }).boundingBox(),
     ]);
     expect(box!.x + box!.width).toBeLessThanOrEqual(PHONE.width);
@@ -141,7 +141,7 @@ describe('snack bars', () => {
     const { page } = await openWithMessages({ isDarkMode: 'true', themeIndex: '0' });
     await snackBar(page, { message: 'Could not save', tone: 'error' });
     await page.getByTestId('snack-bar').waitFor();
-    expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ fill: red, colour: darkBackground });
+    expect(await look(page, 'snack-bar', byClass('app-snack-text'))).toMatchObject({ fill: red, colour: darkBackground });
   });
 
   it('shows no success bar without a message, and the general failure text on a failure bar', async () => {
@@ -149,7 +149,7 @@ describe('snack bars', () => {
     await snackBar(page, { message: '', tone: 'success' });
     await snackBar(page, { message: '', tone: 'error' });
     await page.getByTestId('snack-bar').waitFor();
-    expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({
+    expect(await look(page, 'snack-bar', byClass('app-snack-text'))).toMatchObject({
       text: 'Oops ! there has been an error to perform your action. Try again',
       fill: red,
     });
@@ -160,7 +160,7 @@ describe('snack bars', () => {
     await snackBar(page, { message: 'Copied', tone: 'error', isDuration: true, color: '#F44336' });
     const bar = page.getByTestId('snack-bar');
     await bar.waitFor();
-    expect(await look(page, 'snack-bar', '.app-snack-text')).toMatchObject({ text: 'Copied', fill: 'rgb(244, 67, 54)' });
+    expect(await look(page, 'snack-bar', byClass('app-snack-text'))).toMatchObject({ text: 'Copied', fill: 'rgb(244, 67, 54)' });
     await page.clock.runFor(499);
     await rendered(page);
     expect(await bar.count()).toBe(1);

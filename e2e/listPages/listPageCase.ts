@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DemoAccount } from '../harness';
+import { byClass } from '../harness';
 
 /** One list page a person reaches by taps, and the request that fills it. */
 export interface ListPageCase {
@@ -21,7 +22,7 @@ export const shownPage = (page: Page) => page.locator('[data-route][aria-hidden=
 
 /** Taps "View all" beside the home tab's section titled `title`. */
 export async function viewAllOf(page: Page, title: string): Promise<void> {
-  const row = page.locator('.app-heading-row', { hasText: title });
+  const row = page.locator(byClass('app-heading-row'), { hasText: title });
   await row.scrollIntoViewIfNeeded();
   await row.getByRole('button').click();
 }

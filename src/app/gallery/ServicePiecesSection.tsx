@@ -9,6 +9,7 @@ import { ServiceDescription } from '../../widgets/services/ServiceDescription';
 import { OtherServiceShimmer, ServiceDetailBodyShimmer, ServiceDetailShimmer } from '../../widgets/services/ServiceDetailShimmer';
 import { ServiceImageLayout, ServicesImageLayout } from '../../widgets/services/ServiceImageLayout';
 import { ServiceReviewLayout } from '../../widgets/reviews/ServiceReviewLayout';
+import styles from './gallery.module.css';
 
 const longText =
   'Deep cleaning of every room: floors, windows, kitchen appliances inside and out, bathrooms descaled, ' +
@@ -40,7 +41,7 @@ export function ServicePiecesSection() {
     <>
       <ServiceImageLayout image={eImageAssets.providerBg} title="Full Home Deep Cleaning" rating="4.5" isAction />
       <ServiceImageLayout title="Without a picture, back only" />
-      <div className="gallery-row">
+      <div className={styles['gallery-row']}>
         {[eImageAssets.providerBg, eImageAssets.quorbGirl, 'assets/images/missing.png'].map((image, index) => (
           <ServicesImageLayout key={index} image={image} index={index} selectIndex={selected} onTap={() => setSelected(index)} />
         ))}
@@ -51,7 +52,7 @@ export function ServicePiecesSection() {
       <ReadMoreLayout text={longText} maxLines={4} color="#5465FF" />
       <ServiceReviewLayout review={review} />
       <ServiceReviewLayout review={Reviews.fromJson({ description: 'No rating and no customer.' })} />
-      <div className="gallery-frame" style={{ height: 700 }}>
+      <div className={styles['gallery-frame']} style={{ height: 700 }}>
         <ServiceDetailShimmer />
       </div>
       <ServiceDetailBodyShimmer />

@@ -49,19 +49,21 @@ import { AvailableServiceLayout } from '../../widgets/team/AvailableServiceLayou
 import { Validation } from '../../widgets/validation/Validation';
 import { ServicePickerDemo } from './ServicePickerDemo';
 import { ServicePiecesSection } from './ServicePiecesSection';
+import galleryStyles from './gallery.module.css';
+import dialCodeStyles from '../../widgets/common/dialCode/dialCode.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <section className="gallery-section" data-gallery-section={name}>
+    <section className={galleryStyles['gallery-section']} data-gallery-section={name}>
       <h2>{name}</h2>
-      <div className="gallery-stack">{children}</div>
+      <div className={galleryStyles['gallery-stack']}>{children}</div>
     </section>
   );
 }
 
 /** A box that holds fixed-position pieces (pages, overlays) inside itself. */
 const Frame = ({ height, children }: { height: number; children: ReactNode }) => (
-  <div className="gallery-frame" style={{ height }}>
+  <div className={galleryStyles['gallery-frame']} style={{ height }}>
     {children}
   </div>
 );
@@ -82,7 +84,7 @@ function Fields() {
     <>
       <div style={{ position: 'relative', padding: '15px 17px' }}>
         <FieldsBackground />
-        <div className="gallery-stack" style={{ position: 'relative' }}>
+        <div className={galleryStyles['gallery-stack']} style={{ position: 'relative' }}>
           <TextFieldCommon hint={translations.enterName} prefixIcon={eSvgAssets.user} controller={filled} />
           <AppForm formKey={form}>
             <TextFieldCommon hint={translations.enterEmail} prefixIcon={eSvgAssets.email} validator={validation.emailValidation} />
@@ -114,7 +116,7 @@ function Buttons() {
       <ButtonCommon title={translations.next} icon={<img src={eSvgAssets.arrowRight} width={16} alt="" />} width={200} />
       <BottomSheetButtonCommon firstText={translations.cancel} secondText={translations.okay} />
       <BottomSheetButtonCommon firstText={translations.cancel} secondText={translations.okay} isLoading />
-      <div className="gallery-row">
+      <div className={galleryStyles['gallery-row']}>
         <CheckBoxCommon isChecked={checked} onTap={() => setChecked(!checked)} />
         <CheckBoxCommon isChecked={false} />
         {[0, 1, 2].map((i) => (
@@ -123,7 +125,7 @@ function Buttons() {
         <GlideSwitchCommon value={on} onToggle={setOn} />
         <GlideSwitchCommon value={false} />
       </div>
-      <div className="gallery-row" style={{ background: colours.background, padding: 8 }}>
+      <div className={galleryStyles['gallery-row']} style={{ background: colours.background, padding: 8 }}>
         <CommonArrow icon={eSvgAssets.delete} />
         <CommonArrow icon={eSvgAssets.edit} isSmall />
         <FilterIconCommon />
@@ -160,22 +162,22 @@ function Dialogs() {
   const [node] = useState(() => new FocusNode());
   return (
     <>
-      <div className="gallery-dialog-backdrop">
+      <div className={galleryStyles['gallery-dialog-backdrop']}>
         <AlertDialogCommon title={translations.successfullyChanged} image={eImageAssets.successTick} imageHeight={120} subtext={translations.thankYou} buttonText={translations.loginAgain} />
       </div>
-      <div className="gallery-dialog-backdrop">
+      <div className={galleryStyles['gallery-dialog-backdrop']}>
         <AlertDialogCommon title={translations.startService ?? 'Start Service'} image={eImageAssets.assignServicemen} imageHeight={120} subtext={translations.areYouSureStartService} isTwoButton firstText={translations.no} secondText={translations.yes} isLoading />
       </div>
-      <div className="gallery-dialog-backdrop">
+      <div className={galleryStyles['gallery-dialog-backdrop']}>
         <AppAlertDialogCommon title={translations.assignToMe} image={eImageAssets.asignMe} imageHeight={120} subtext={translations.areYouSureYourself} firstText={translations.no} secondText={translations.yes} />
       </div>
-      <div className="gallery-dialog-backdrop">
+      <div className={galleryStyles['gallery-dialog-backdrop']}>
         <AppAlertDialogCommon isReason title={translations.reasonOfRejectBooking} buttonText={translations.send} controller={reason} focusNode={node} />
       </div>
-      <div className="gallery-dialog-backdrop">
+      <div className={galleryStyles['gallery-dialog-backdrop']}>
         <OnDeleteDialog title={translations.deleteAccount} subtext={widgetText('areYouSureYouWantToDelete')} />
       </div>
-      <div className="gallery-dialog-backdrop">
+      <div className={galleryStyles['gallery-dialog-backdrop']}>
         <YearAlertDialog selectedDate={new Date(2026, 5, 1)} now={new Date(2025, 0, 1)} />
       </div>
     </>
@@ -218,7 +220,7 @@ function PageStatesSection() {
 function ShimmerSection() {
   return (
     <>
-      <div className="gallery-row">
+      <div className={galleryStyles['gallery-row']}>
         <CommonSkeleton height={40} width={120} />
         <CommonSkeleton height={40} width={40} isCircle />
         <CommonSkeleton height={40} width={120} isCornerRadius bottomLeftRadius={16} bottomRightRadius={16} />
@@ -293,18 +295,18 @@ function PickersSection() {
   const canada = initialCountry(element(), '+1');
   return (
     <>
-      <div className="gallery-row" style={{ background: colours.fieldFill, padding: 8 }}>
+      <div className={galleryStyles['gallery-row']} style={{ background: colours.fieldFill, padding: 8 }}>
         <CountryListLayout dialCode="+44" onChanged={() => undefined} />
         <CountryListLayout dialCode="IN" onChanged={() => undefined} />
       </div>
       <Frame height={700}>
         <SelectionList
-          appBar={<div className="app-country-bar"><span className="ts-b20 c-bg">{translations.selectCountry}</span></div>}
+          appBar={<div className={dialCodeStyles['app-country-bar']}><span className="ts-b20 c-bg">{translations.selectCountry}</span></div>}
           countries={element()}
           initialSelection={canada}
           theme={{ alphabetSelectedBackgroundColor: '#5465FF', alphabetTextColor: colours.darkText, alphabetSelectedTextColor: '#FFFFFF', labelColor: colours.darkText }}
           countryBuilder={(c) => (
-            <button type="button" className="app-country-row">
+            <button type="button" className={dialCodeStyles['app-country-row']}>
               <img src={c.flagUri} alt="" />
               <span className="ts-m14 c-dark">{c.name}</span>
             </button>
@@ -321,17 +323,17 @@ function PickersSection() {
 function MediaSection() {
   return (
     <>
-      <div className="gallery-dialog-backdrop">
+      <div className={galleryStyles['gallery-dialog-backdrop']}>
         <ImageSourceDialog onTap={() => undefined} />
       </div>
-      <div className="gallery-row">
+      <div className={galleryStyles['gallery-row']}>
         <CommonCachedImage image={picture} height={60} width={60} isCircle isBorder />
         <CommonCachedImage image={picture} height={60} width={90} isRadius radius={12} />
         <CommonCachedImage image={picture} height={60} width={90} />
         <CommonImageLayout url={eImageAssets.providerBg} placeholder={eImageAssets.noImageFound1} height={60} width={90} isRadius radius={8} />
         <CommonImageLayout url="assets/images/missing.png" placeholder={eImageAssets.noImageFound1} height={60} width={90} />
       </div>
-      <div className="gallery-row">
+      <div className={galleryStyles['gallery-row']}>
         <ProfilePicCommon isThickBorder />
         <ProfilePicCommon url={eImageAssets.quorbGirl} />
         <AddServiceImageLayout networkUrl={picture} />
@@ -352,7 +354,7 @@ function RowsSection() {
   const sam = ServicemanModel.fromJson({ id: 3, name: 'Samuel Longname-Example', phone: '5550100', code: '1' });
   return (
     <>
-      <div className="gallery-row">
+      <div className={galleryStyles['gallery-row']}>
         <BookingIdLayout bookingNumber="100045" />
       </div>
       <ContactDetailRowCommon icon={eSvgAssets.email} label={translations.email} value="ann@example.com" />
@@ -374,7 +376,7 @@ function ServicemanCards() {
     ServicemanModel.fromJson({ id: 13, name: 'Noah Brooks' }),
   ];
   return (
-    <div className="gallery-cards">
+    <div className={galleryStyles['gallery-cards']}>
       {cards.map((serviceman) => (
         <AvailableServiceLayout key={serviceman.id} serviceman={serviceman} onTap={() => undefined} />
       ))}
@@ -389,7 +391,7 @@ export function WidgetGallery() {
     requestAnimationFrame(() => document.body.setAttribute('data-gallery-ready', 'true'));
   }, []);
   return (
-    <main className="gallery">
+    <main className={galleryStyles['gallery']}>
       <Section name="fields"><Fields /></Section>
       <Section name="buttons"><Buttons /></Section>
       <Section name="app-bars"><AppBarsAndHeadings /></Section>

@@ -8,7 +8,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import '../../widgets/theme/fonts.css';
 import '../../widgets/theme/theme.css';
 import '../app.css';
-import './gallery.css';
+import './gallery.module.css';
 import { setUserModel } from '../../api/globals';
 import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
 import { UserModel } from '../../models/UserModel';

@@ -8,7 +8,7 @@ import type { AppTheme } from '../../widgets/theme/AppTheme';
 import { ThemeService } from '../../widgets/theme/ThemeService';
 import { useModel } from '../../core/useModel';
 import { translations } from '../../l10n/translations';
-import './maintenance.css';
+import styles from './maintenance.module.css';
 
 /** The plain maintenance page with the app's own texts; no screen opens it and it offers no action. */
 export function MaintenanceMode() {
@@ -40,8 +40,8 @@ export function MaintenanceModeBody({ theme }: { theme: AppTheme }) {
       }}
     >
       <img src={eImageAssets.maintenance} alt="" style={{ height: 347, maxWidth: '100%', objectFit: 'contain' }} />
-      <h1 className="maintenance-title" style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center' }}>{language(title)}</h1>
-      <p className="maintenance-text" style={{ ...appCss.dmDenseRegular14, color: theme.lightText, textAlign: 'center', padding: '0 10px' }}>
+      <h1 className={styles['maintenance-title']} style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center' }}>{language(title)}</h1>
+      <p className={styles['maintenance-text']} style={{ ...appCss.dmDenseRegular14, color: theme.lightText, textAlign: 'center', padding: '0 10px' }}>
         {language(message)}
       </p>
     </div>

@@ -10,7 +10,7 @@ import { ThemeService } from '../../widgets/theme/ThemeService';
 import { useModel } from '../../core/useModel';
 import { defaultMaintenanceDescription, defaultMaintenanceTitle, maintenanceNotice } from './maintenanceNotice';
 import { NoticePicture } from './NoticePicture';
-import './maintenance.css';
+import styles from './maintenance.module.css';
 
 /**
  * The page shown in place of the splash while the marketplace is closed for maintenance: the
@@ -41,10 +41,10 @@ export function MaintenanceNotice({ theme }: { theme: AppTheme }) {
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '0 20px', boxSizing: 'border-box' }}>
       <div style={{ flex: 1 }} />
       <NoticePicture key={notice?.image ?? ''} address={notice?.image} height={346} />
-      <h1 className="maintenance-title" style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center' }}>
+      <h1 className={styles['maintenance-title']} style={{ ...appCss.dmDenseBold18, color: theme.darkText, textAlign: 'center' }}>
         {language(notice?.title ?? defaultMaintenanceTitle)}
       </h1>
-      <p className="maintenance-text" style={{ ...appCss.dmDenseRegular12, color: theme.lightText, textAlign: 'center' }}>
+      <p className={styles['maintenance-text']} style={{ ...appCss.dmDenseRegular12, color: theme.lightText, textAlign: 'center' }}>
         {language(notice?.description ?? defaultMaintenanceDescription)}
       </p>
       <div style={{ flex: 1 }} />

@@ -10,7 +10,7 @@ import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { ServiceAddOnsProvider } from './ServiceAddOnsProvider';
 import { AddServiceAddOnsBodyWidget } from './layouts/AddServiceAddOnsBodyWidget';
-import './addons.css';
+import styles from './addons.module.css';
 
 /**
  * The page of route "addServiceAddons": creates an add-on, or edits the one the list loaded.
@@ -28,9 +28,9 @@ export function CreateServiceAddOns() {
   return (
     <IonPage data-testid="add-service-addons">
       <LoadingComponent>
-        <div className="addon-screen">
+        <div className={styles['addon-screen']}>
           <ActionAppBar title={translations.addServiceAddOns} onBack={() => close()} actions={actions} />
-          <IonContent className="addon-content">
+          <IonContent className={styles['addon-content']}>
             <AddServiceAddOnsBodyWidget onSave={() => void model.onSave(() => close())} />
           </IonContent>
         </div>

@@ -17,7 +17,7 @@ import { IonRefresher } from '../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../widgets/ionic/IonRefresherContent';
 import { ServiceAddOnsProvider } from './ServiceAddOnsProvider';
 import { AddOnRow } from './layouts/AddOnRow';
-import './addons.css';
+import styles from './addons.module.css';
 
 /** The page of route "serviceAddOnList": the provider's add-ons, newest first, with add, edit and delete. */
 export function ServiceAddOnList() {
@@ -27,13 +27,13 @@ export function ServiceAddOnList() {
   return (
     <IonPage data-testid="service-addon-list">
       <LoadingComponent>
-        <div className="addon-screen">
+        <div className={styles['addon-screen']}>
           <ActionAppBar
             title={translations.serviceAddons || language('serviceAddons')}
             onBack={() => close()}
             actions={[<CommonArrow key="add" icon={eSvgAssets.add} label="add add-on" onTap={() => void model.onAddNew()} />]}
           />
-          <IonContent className="addon-content">
+          <IonContent className={styles['addon-content']}>
             <IonRefresher slot="fixed" onIonRefresh={(e) => void model.loadList().finally(() => void e.detail.complete())}>
               <IonRefresherContent />
             </IonRefresher>
@@ -52,13 +52,13 @@ function AddOnRows({ model }: { model: ServiceAddOnsProvider }) {
   const languageCode = useModel(LanguageProvider).currentLocale?.languageCode;
   const rows = model.rows;
   const loader = (
-    <div className="addon-loader" data-testid="addon-loader">
+    <div className={styles['addon-loader']} data-testid="addon-loader">
       <img src={eGifAssets.loader} alt="" height={100} />
     </div>
   );
   return (
     <ListBranches state={addOns} count={rows.length} onRetry={() => void model.loadList()} placeholder={loader} empty={<CommonEmpty />} testId="addon">
-      <div className="addon-list">
+      <div className={styles['addon-list']}>
         {rows.map((addOn, index) => (
           <AddOnRow
             key={addOn.id ?? `at-${index}`}

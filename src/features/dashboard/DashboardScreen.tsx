@@ -13,7 +13,7 @@ import { useAppColours } from '../../widgets/common/useAppColours';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import type { DashboardList } from '../../widgets/AppArray';
 import { DashboardProvider, type AddChoice } from './DashboardProvider';
-import './dashboard.css';
+import styles from './dashboard.module.css';
 
 /** How long after its first build the dashboard starts its first load. */
 const readyDelayMs = 150;
@@ -34,16 +34,16 @@ export function DashboardScreen({ tabs }: DashboardScreenProps) {
   const Tab = tabs[model.selectedTab] ?? tabs[0]!;
   const provider = !isServiceman;
   return (
-    <IonPage className="dash-page" data-testid="dashboard" data-tab={model.selectedTab}>
-      <div className="dash-body">
+    <IonPage className={styles['dash-page']} data-testid="dashboard" data-tab={model.selectedTab}>
+      <div className={styles['dash-body']}>
         <Tab key={model.selectedTab} />
       </div>
-      <nav className={`dash-bar${provider ? ' dash-bar-notched' : ''}`} aria-label="tabs">
+      <nav className={`${styles['dash-bar']}${provider ? ' dash-bar-notched' : ''}`} aria-label="tabs">
         {model.dashboardList().map((entry, index) => (
           <TabCell key={entry.icon} entry={entry} index={index} model={model} spaced={provider && (index === 1 || index === 2)} />
         ))}
         {provider ? (
-          <button type="button" className="dash-add" aria-label="add" onClick={() => void model.onAdd(chooseAddition)}>
+          <button type="button" className={styles['dash-add']} aria-label="add" onClick={() => void model.onAdd(chooseAddition)}>
             <SvgIcon src={eSvgAssets.add} width={24} color="#FFFFFF" />
           </button>
         ) : null}
@@ -55,19 +55,19 @@ export function DashboardScreen({ tabs }: DashboardScreenProps) {
 function TabCell({ entry, index, model, spaced }: { entry: DashboardList; index: number; model: DashboardProvider; spaced: boolean }) {
   const colours = useAppColours();
   const selected = model.selectedTab === index;
-  const side = spaced ? (index === 1 ? ' dash-tab-before-add' : ' dash-tab-after-add') : '';
+  const side = spaced ? (index === 1 ? ` ${styles['dash-tab-before-add']}` : ` ${styles['dash-tab-after-add']}`) : '';
   return (
     <button
       type="button"
-      className={`dash-tab${selected ? ' dash-tab-selected' : ''}${side}`}
+      className={`${styles['dash-tab']}${selected ? ` ${styles['dash-tab-selected']}` : ''}${side}`}
       aria-pressed={selected}
       data-testid={`tab-${index}`}
       onClick={() => model.onTap(index)}
     >
-      <span className={`dash-tab-icon${selected && model.isTabAnimating ? ' dash-tab-icon-grown' : ''}`}>
+      <span className={`${styles['dash-tab-icon']}${selected && model.isTabAnimating ? ` ${styles['dash-tab-icon-grown']}` : ''}`}>
         <SvgIcon src={selected ? entry.filledIcon : entry.icon} width={24} color={selected ? colours.primary : colours.darkText} />
       </span>
-      <span className="dash-tab-label ts-m12">{entry.title}</span>
+      <span className={`${styles['dash-tab-label']} ts-m12`}>{entry.title}</span>
     </button>
   );
 }
@@ -81,13 +81,13 @@ function chooseAddition(): Promise<AddChoice | undefined> {
 function AddChoiceList({ close, choices }: { close: (choice?: AddChoice) => void; choices: AddChoice[] }) {
   const colours = useAppColours();
   return (
-    <div className="dash-add-dialog" data-testid="add-dialog">
+    <div className={styles['dash-add-dialog']} data-testid="add-dialog">
       {appArray().dashBoardList.map((row, index) => (
-        <button type="button" key={row.image} className="dash-add-row" onClick={() => close(choices[index])}>
-          <span className="dash-add-row-icon">
+        <button type="button" key={row.image} className={styles['dash-add-row']} onClick={() => close(choices[index])}>
+          <span className={styles['dash-add-row-icon']}>
             <SvgIcon src={row.image} width={20} color={colours.darkText} />
           </span>
-          <span className="ts-m14 c-dark dash-add-row-title">{language(row.title)}</span>
+          <span className={`ts-m14 c-dark ${styles['dash-add-row-title']}`}>{language(row.title)}</span>
         </button>
       ))}
     </div>

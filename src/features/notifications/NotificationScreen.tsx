@@ -15,7 +15,7 @@ import { EmptyLayout } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';
 import { checkCurrentDateShowMin } from './notificationAge';
 import { NotificationProvider } from './NotificationProvider';
-import './notifications.css';
+import styles from './notifications.module.css';
 
 /** The page of route "notification": the signed-in user's notifications. */
 export function NotificationScreen() {
@@ -29,7 +29,7 @@ export function NotificationScreen() {
       ? []
       : [
           <CommonArrow key="read" icon={eSvgAssets.readAll} onTap={() => void model.readAllNotification()} label="read all" />,
-          <span key="clear" className="notifications-clear">
+          <span key="clear" className={styles['notifications-clear']}>
             <CommonArrow icon={eSvgAssets.delete} svgColor="#FF4B4B" color="rgba(255, 75, 75, 0.1)" onTap={() => model.onDeleteNotification()} label="clear all" />
           </span>,
         ];
@@ -43,7 +43,7 @@ export function NotificationScreen() {
           onRetry={() => void model.onReady()}
           testId="notification"
           placeholder={
-            <div className="notifications-list" data-testid="notification-placeholder">
+            <div className={styles['notifications-list']} data-testid="notification-placeholder">
               {Array.from({ length: 8 }, (_, i) => (
                 <CommonSkeleton key={i} height={80} />
               ))}
@@ -57,15 +57,15 @@ export function NotificationScreen() {
               isButtonShow
               onTap={() => model.onRefresh()}
               widget={
-                <div className="notifications-picture">
+                <div className={styles['notifications-picture']}>
                   <img src={eImageAssets.notiBoy} alt="" height={346} />
-                  <img src={eImageAssets.notificationBell} alt="" className="notifications-bell" width={40} height={40} />
+                  <img src={eImageAssets.notificationBell} alt="" className={styles['notifications-bell']} width={40} height={40} />
                 </div>
               }
             />
           }
         >
-          <div className="notifications-list">
+          <div className={styles['notifications-list']}>
             {list.items.map((notification, index) => (
               <NotificationLayout key={notification.id ?? index} notification={notification} onTap={() => model.onTap(notification)} />
             ))}
@@ -81,24 +81,24 @@ function NotificationLayout({ notification, onTap }: { notification: Notificatio
   const isRead = notification.readAt !== undefined;
   const hasTitle = !!data?.title;
   const heading = hasTitle ? data!.title! : (data?.message ?? '');
-  const tone = isRead ? 'notifications-read-text' : 'c-dark';
+  const tone = isRead ? styles['notifications-read-text'] : 'c-dark';
   return (
     <button
       type="button"
-      className={`notifications-row ${isRead ? 'notifications-row-read' : 'notifications-row-unread'}`}
+      className={`${styles['notifications-row']} ${isRead ? styles['notifications-row-read'] : styles['notifications-row-unread']}`}
       data-testid="notification-row"
       data-read={isRead}
       onClick={onTap}
     >
-      <div className="notifications-line">
-        <span className="notifications-badge">
+      <div className={styles['notifications-line']}>
+        <span className={styles['notifications-badge']}>
           <Thumbnail address={data?.thumbnail} />
         </span>
-        <span className={`notifications-heading ts-m14 ${tone}`}>{heading}</span>
-        <span className="notifications-age ts-r12">{checkCurrentDateShowMin(notification.createdAt)}</span>
+        <span className={`${styles['notifications-heading']} ts-m14 ${tone}`}>{heading}</span>
+        <span className={`${styles['notifications-age']} ts-r12`}>{checkCurrentDateShowMin(notification.createdAt)}</span>
       </div>
-      {hasTitle ? <div className={`notifications-message ts-r12 ${tone}`}>{data?.message ?? ''}</div> : null}
-      {data?.image ? <img src={data.image} alt="" className="notifications-image" height={53} /> : null}
+      {hasTitle ? <div className={`${styles['notifications-message']} ts-r12 ${tone}`}>{data?.message ?? ''}</div> : null}
+      {data?.image ? <img src={data.image} alt="" className={styles['notifications-image']} height={53} /> : null}
     </button>
   );
 }

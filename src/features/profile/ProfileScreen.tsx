@@ -16,7 +16,7 @@ import { ThemeService } from '../../widgets/theme/ThemeService';
 import { ProfileHeader } from './layouts/ProfileHeader';
 import { ProfileOptionsLayout } from './layouts/ProfileOptionsLayout';
 import { ProfileProvider } from './ProfileProvider';
-import './profile.css';
+import styles from './profile.module.css';
 
 /** The dashboard's profile tab: the user's card, the role's menu and the way to the settings. */
 export function ProfileScreen() {
@@ -31,21 +31,21 @@ export function ProfileScreen() {
     <IonPage data-testid="profile-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <div className="profile-bar">
-            <h1 className="ts-b18 c-dark profile-bar-title">{language(translations.profileSetting)}</h1>
-            <button type="button" className="profile-setting" aria-label="settings" data-testid="profile-settings" onClick={() => void model.onTapSettingTap()}>
+          <div className={styles['profile-bar']}>
+            <h1 className={`ts-b18 c-dark ${styles['profile-bar-title']}`}>{language(translations.profileSetting)}</h1>
+            <button type="button" className={styles['profile-setting']} aria-label="settings" data-testid="profile-settings" onClick={() => void model.onTapSettingTap()}>
               <SvgIcon src={eSvgAssets.setting} width={22} />
             </button>
           </div>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="profile-body">
+        <div className={styles['profile-body']}>
           <ProfileHeader />
           <ProfileOptionsLayout menu={model.menu} onTap={(row) => model.onTapOption(row)} />
         </div>
         {isVeiled ? (
-          <div className={`profile-veil${theme.isDarkMode ? ' profile-veil-dark' : ''}`} data-testid="profile-veil">
+          <div className={`${styles['profile-veil']}${theme.isDarkMode ? ` ${styles['profile-veil-dark']}` : ''}`} data-testid="profile-veil">
             <img src={eGifAssets.loader} alt="" height={100} />
           </div>
         ) : null}

@@ -13,7 +13,7 @@ import { ButtonCommon } from '../../widgets/common/buttons/ButtonCommon';
 import { TextFieldCommon } from '../../widgets/common/fields/TextFieldCommon';
 import { showFailure } from '../../widgets/snack/messages';
 import type { FaqEntry } from './AddNewServiceProvider';
-import './serviceEditor.css';
+import styles from './serviceEditor.module.css';
 
 interface FaqRow {
   key: number;
@@ -56,17 +56,17 @@ export function AddFaq() {
     <IonPage data-testid="add-faq">
       <AppBarCommon title={translations.addFaq} />
       <IonContent>
-        <div className="sedit-faq-list">
+        <div className={styles['sedit-faq-list']}>
           {rows.map((row) => (
-            <div key={row.key} className="sedit-faq-card" data-testid="faq-card">
-              <button type="button" className="sedit-faq-remove" aria-label="remove question" onClick={() => setRows(rows.filter((r) => r !== row))}>
+            <div key={row.key} className={styles['sedit-faq-card']} data-testid="faq-card">
+              <button type="button" className={styles['sedit-faq-remove']} aria-label="remove question" onClick={() => setRows(rows.filter((r) => r !== row))}>
                 <IonIcon icon={removeCircle} style={{ fontSize: 22 }} />
               </button>
               <TextFieldCommon hint="Enter Question" controller={row.question} hidePrefixIcon />
               <TextFieldCommon hint="Enter Answer" controller={row.answer} hidePrefixIcon minLines={3} maxLines={3} />
             </div>
           ))}
-          <div className="sedit-faq-buttons">
+          <div className={styles['sedit-faq-buttons']}>
             {rows.length > 0 ? <ButtonCommon title={translations.save} onTap={save} /> : null}
             <ButtonCommon title={translations.addFaq} onTap={() => setRows([...rows, rowOf()])} />
           </div>

@@ -15,7 +15,7 @@ import { FormCategoryLayout } from './layouts/FormCategoryLayout';
 import { FormPriceLayout } from './layouts/FormPriceLayout';
 import { FormServiceImageLayout } from './layouts/FormServiceImageLayout';
 import { ContentLanguageRow } from '../../widgets/common/fields/ContentLanguageRow';
-import './serviceEditor.css';
+import styles from './serviceEditor.module.css';
 
 /** The page of route "addNewService": creates a service, or edits the one its route brings. */
 export function AddNewServiceScreen() {
@@ -30,15 +30,15 @@ export function AddNewServiceScreen() {
       <AppBarCommon title={model.isEdit ? translations.editService : translations.addNewService} onBack={() => route.pop()} />
       <IonContent scrollY={!model.isEditorScroll}>
         <ContentLanguageRow onChoose={(position, locale) => void model.onContentLanguage(position, locale)} />
-        <div className="sedit-form">
+        <div className={styles['sedit-form']}>
           <FieldsBackground />
-          <AppForm formKey={model.formKey} className="sedit-form-fields">
+          <AppForm formKey={model.formKey} className={styles['sedit-form-fields']}>
             <FormServiceImageLayout />
             <FormCategoryLayout />
             <FormPriceLayout />
           </AppForm>
         </div>
-        <div className="sedit-save">
+        <div className={styles['sedit-save']}>
           <ButtonCommon title={model.services ? translations.update : translations.addService} isLoading={busy} onTap={() => model.onSave()} />
         </div>
       </IonContent>

@@ -19,7 +19,7 @@ import { ListBranches } from '../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../widgets/common/states/PageStates';
 import { AddNewServiceProvider } from './AddNewServiceProvider';
 import { LocationLayout } from './layouts/LocationLayout';
-import './serviceEditor.css';
+import styles from './serviceEditor.module.css';
 
 /** Opens the map picker on an address to edit it; the lists load again once it has closed. */
 async function editAddress(model: AddNewServiceProvider, address: LocationData, index: number): Promise<void> {
@@ -45,7 +45,7 @@ export function AddressListScreen() {
       <ActionAppBar
         title={translations.myLocation}
         actions={[
-          <button key="add" type="button" className="sedit-icon-button" aria-label="add address" onClick={() => void model.getLocation()}>
+          <button key="add" type="button" className={styles['sedit-icon-button']} aria-label="add address" onClick={() => void model.getLocation()}>
             <SvgIcon src={eSvgAssets.add} width={22} />
           </button>,
         ]}
@@ -54,7 +54,7 @@ export function AddressListScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(e) => void model.getLocationData().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="sedit-location-list">
+        <div className={styles['sedit-location-list']}>
           <ListBranches state={list} count={list.items.length} onRetry={() => void list.reload()} empty={<CommonEmpty />} testId="site-address">
             {list.items.map((address, index) => (
               <LocationLayout
@@ -69,7 +69,7 @@ export function AddressListScreen() {
           </ListBranches>
         </div>
       </IonContent>
-      <div className="sedit-bottom">
+      <div className={styles['sedit-bottom']}>
         <ButtonCommon title={translations.selectAddress} onTap={() => route.pop()} />
       </div>
     </IonPage>

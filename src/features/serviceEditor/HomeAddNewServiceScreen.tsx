@@ -15,7 +15,7 @@ import { IonContent } from '../../widgets/ionic/IonContent';
 import { IonPage } from '../../widgets/ionic/IonPage';
 import { HomeAddNewServiceProvider } from './HomeAddNewServiceProvider';
 import { ContentLanguageRow } from '../../widgets/common/fields/ContentLanguageRow';
-import './serviceEditor.css';
+import styles from './serviceEditor.module.css';
 
 /** The home variant of the editor: one service's texts and price; without a service, the empty view. */
 export function HomeAddNewServiceScreen() {
@@ -37,15 +37,15 @@ export function HomeAddNewServiceScreen() {
             {model.isEdit ? (
               <ContentLanguageRow onChoose={(position, locale) => void model.onContentLanguage(position, locale)} />
             ) : null}
-            <div className="sedit-form">
+            <div className={styles['sedit-form']}>
               <FieldsBackground />
-              <AppForm formKey={model.formKey} className="sedit-form-fields">
+              <AppForm formKey={model.formKey} className={styles['sedit-form-fields']}>
                 <TextFieldCommon controller={model.titleCtrl} hint={translations.enterHere} label="title" />
                 <TextFieldCommon controller={model.descriptionCtrl} hint={translations.enterDescription} label="description" minLines={3} maxLines={6} />
                 <TextFieldCommon controller={model.priceCtrl} hint={translations.amount} label="price" keyboardType="number" />
               </AppForm>
             </div>
-            <div className="sedit-home-save">
+            <div className={styles['sedit-home-save']}>
               <ButtonCommon title={translations.update} onTap={() => model.onSave()} />
             </div>
           </>

@@ -25,7 +25,7 @@ import { WalletBalanceLayout } from '../../widgets/wallet/WalletBalanceLayout';
 import { AddMoneyLayout } from './layouts/AddMoneyLayout';
 import { PaymentHistoryLayout } from './layouts/PaymentHistoryLayout';
 import { WalletProvider } from './WalletProvider';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 /** The wallet tab: the balance with its withdraw link, the payment history and the add-money sheet. */
 export function WalletScreen() {
@@ -40,11 +40,11 @@ export function WalletScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void model.refresh().finally(() => void event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className={`wallet-page ${isServiceman ? 'wallet-page-serviceman' : ''}`}>
+        <div className={`${styles['wallet-page']} ${isServiceman ? styles['wallet-page-serviceman'] : ''}`}>
           {wallet.value ? <WalletHead /> : null}
           {/* A serviceman's wallet says why each of its loads failed itself: the tab does not say it again. */}
           <ListBranches state={wallet} count={transactions.length} onRetry={() => void model.refresh()} placeholder={<ExpertServiceShimmer />} empty={<CommonEmpty />} testId="wallet" reportsFailures={!isServiceman}>
-            <div className="wallet-history" data-testid="payment-history">
+            <div className={styles['wallet-history']} data-testid="payment-history">
               {transactions.map((t, i) => (
                 <PaymentHistoryLayout key={t.id ?? `row-${i}`} data={t} onTap={() => void route.pushNamed(routeName.completedBooking, t.bookingId)} />
               ))}
@@ -63,14 +63,14 @@ function WalletAppBar({ model }: { model: WalletProvider }) {
   return (
     <IonHeader className="wallet-bar ion-no-border">
       <IonToolbar>
-        <div className="wallet-bar-row">
-          <h1 className="ts-b18 c-dark wallet-bar-title">{language(translations.wallet)}</h1>
-          <button type="button" className="wallet-bar-button" aria-label="add money" onClick={() => void model.onTapAdd(openSheet)}>
+        <div className={styles['wallet-bar-row']}>
+          <h1 className={`ts-b18 c-dark ${styles['wallet-bar-title']}`}>{language(translations.wallet)}</h1>
+          <button type="button" className={styles['wallet-bar-button']} aria-label="add money" onClick={() => void model.onTapAdd(openSheet)}>
             <SvgIcon src={eSvgAssets.add} width={22} color={colours.darkText} />
           </button>
-          <button type="button" className="wallet-bar-button wallet-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
+          <button type="button" className={`${styles['wallet-bar-button']} ${styles['wallet-bar-round']}`} aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
             <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
-            {notifications.hasUnread ? <span className="wallet-dot" data-testid="unread-dot" /> : null}
+            {notifications.hasUnread ? <span className={styles['wallet-dot']} data-testid="unread-dot" /> : null}
           </button>
         </div>
       </IonToolbar>
@@ -83,7 +83,7 @@ function WalletHead() {
   return (
     <>
       <WalletBalanceLayout onTap={() => void onWithdraw()} />
-      <h2 className="ts-b18 c-dark wallet-heading">{language(translations.paymentHistory)}</h2>
+      <h2 className={`ts-b18 c-dark ${styles['wallet-heading']}`}>{language(translations.paymentHistory)}</h2>
     </>
   );
 }

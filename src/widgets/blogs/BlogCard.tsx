@@ -2,7 +2,7 @@ import { language } from '../../l10n/language';
 import { eImageAssets } from '../assets/ImageAssets';
 import { CommonImageLayout } from '../common/media/CommonImageLayout';
 import '../common/text.css';
-import './blogs.css';
+import styles from './blogs.module.css';
 
 export interface BlogCardProps {
   /** The first picture's address; empty without one, which shows the placeholder. */
@@ -22,7 +22,7 @@ export interface BlogCardProps {
 export function BlogCard({ picture, title, description, date, author, isStrip = false, onTap }: BlogCardProps) {
   return (
     <div
-      className={isStrip ? 'blog-card blog-card-strip' : 'blog-card'}
+      className={isStrip ? `${styles['blog-card']} ${styles['blog-card-strip']}` : styles['blog-card']}
       role="button"
       tabIndex={0}
       data-testid="blog-card"
@@ -32,9 +32,9 @@ export function BlogCard({ picture, title, description, date, author, isStrip = 
       }}
     >
       <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound2} height={155} isRadius radius={8} fit="cover" />
-      <div className="blog-card-title ts-sb14 c-dark ellipsis">{language(title)}</div>
-      <div className="blog-card-description ts-r12 c-light ellipsis">{language(description)}</div>
-      <div className="blog-card-foot ts-r12 c-light">
+      <div className={`${styles['blog-card-title']} ts-sb14 c-dark ellipsis`}>{language(title)}</div>
+      <div className={`${styles['blog-card-description']} ts-r12 c-light ellipsis`}>{language(description)}</div>
+      <div className={`${styles['blog-card-foot']} ts-r12 c-light`}>
         <span className="ellipsis">{date}</span>
         <span className="ellipsis">{author}</span>
       </div>

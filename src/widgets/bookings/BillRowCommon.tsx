@@ -1,6 +1,6 @@
 import { language } from '../../l10n/language';
 import '../common/text.css';
-import './detailRows.css';
+import styles from './detailRows.module.css';
 
 /** The colour of a bill value: the theme's main text, a deduction (red), an addition (green) or the total (primary). */
 export type BillValueTone = 'main' | 'red' | 'green' | 'primary';
@@ -17,9 +17,9 @@ export interface BillRowCommonProps {
 /** One line of a bill or payment card: the label at the start, the value at the end. */
 export function BillRowCommon({ title, value, tone = 'main', isTotal = false }: BillRowCommonProps) {
   return (
-    <div className={`app-bill-row${isTotal ? ' app-bill-row-total' : ''}`} data-testid="bill-row">
+    <div className={`${styles['app-bill-row']}${isTotal ? ` ${styles['app-bill-row-total']}` : ''}`} data-testid="bill-row">
       <span className={isTotal ? 'ts-m14 c-dark' : 'ts-r14 c-light'}>{language(title)}</span>
-      <span className={`${isTotal ? 'ts-b18' : 'ts-r14'} app-bill-value app-tone-${isTotal ? 'primary' : tone}`}>{value}</span>
+      <span className={`${isTotal ? 'ts-b18' : 'ts-r14'} ${styles['app-bill-value']} ${styles[`app-tone-${isTotal ? 'primary' : tone}`]}`}>{value}</span>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import type { BookingCardData } from './bookingCards';
 import { statusIs } from './bookingCardTexts';
 import { CardActions } from './CardActions';
 import { ServiceProviderLayout } from './ServiceProviderLayout';
+import styles from './bookingCard.module.css';
 
 export interface BookingCardProps<B> {
   /** The record the callbacks get back. */
@@ -34,39 +35,39 @@ export function BookingCard<B>({ booking, card, testId, isFreelancer, isExpand, 
   const hasStatus = card.status !== undefined;
   const servicemen = card.servicemen;
   return (
-    <article className="booking-card" data-testid={testId} data-booking={card.id} onClick={() => onTap(booking)}>
-      <span className="booking-card-number ts-m12">#{card.number}</span>
-      <div className="booking-card-summary">
-        <div className="booking-card-summary-text">
+    <article className={styles['booking-card']} data-testid={testId} data-booking={card.id} onClick={() => onTap(booking)}>
+      <span className={`${styles['booking-card-number']} ts-m12`}>#{card.number}</span>
+      <div className={styles['booking-card-summary']}>
+        <div className={styles['booking-card-summary-text']}>
           {card.isPackage ? <BookingStatusLayout text={translations.package} /> : null}
           <span className="ts-sb16 c-dark lines-2">{language(card.title)}</span>
           <span className="ts-b18 c-primary" data-testid="booking-amount">
             {currency().priceText(card.amount)}
-            {card.coupon !== undefined ? <span className="booking-card-coupon ts-m12">({currency().priceText(card.coupon)})</span> : null}
+            {card.coupon !== undefined ? <span className={`${styles['booking-card-coupon']} ts-m12`}>({currency().priceText(card.coupon)})</span> : null}
           </span>
         </div>
         <CommonImageLayout url={card.picture} placeholder={eImageAssets.noImageFound1} height={84} width={84} isRadius radius={10} />
       </div>
-      <div className="booking-card-dots" />
+      <div className={styles['booking-card-dots']} />
       {card.status ? <StatusRow label={translations.bookingStatus} status={card.status.name} /> : null}
       {hasStatus && !statusIs(slug, 'cancelled') ? (
         <StatusRow label={translations.requiredServiceman} value={`${card.servicemenCount} ${language(translations.serviceman)}`} />
       ) : null}
       {card.dateTime !== undefined ? <StatusRow label={translations.dateTime} value={card.dateTime} /> : null}
       {card.location !== undefined ? <StatusRow label={translations.location} value={card.location} /> : null}
-      {hasStatus ? <StatusRow label={translations.payment} value={card.payment} valueClass="ts-m12 booking-card-paid" /> : null}
-      <StatusRow label={widgetText('paymentMethod')} value={card.paymentMethod} valueClass="ts-m12 booking-card-paid" />
+      {hasStatus ? <StatusRow label={translations.payment} value={card.payment} valueClass={`ts-m12 ${styles['booking-card-paid']}`} /> : null}
+      <StatusRow label={widgetText('paymentMethod')} value={card.paymentMethod} valueClass={`ts-m12 ${styles['booking-card-paid']}`} />
       {isExpand ? (
         <div data-testid="booking-details">
-          <div className="booking-card-dots" />
+          <div className={styles['booking-card-dots']} />
           {card.customer ? (
-            <div className="booking-card-panel">
+            <div className={styles['booking-card-panel']}>
               <ServiceProviderLayout label={language(translations.customer)} name={card.customer.name} picture={card.customer.picture} />
             </div>
           ) : null}
-          {servicemen.length > 0 ? <div className="booking-card-dots" /> : null}
+          {servicemen.length > 0 ? <div className={styles['booking-card-dots']} /> : null}
           {!isFreelancer && servicemen.length > 0 ? (
-            <div className={card.isServicemenPanelFoldable ? 'booking-card-panel booking-card-panel-toggled' : 'booking-card-panel'}>
+            <div className={card.isServicemenPanelFoldable ? `${styles['booking-card-panel']} ${styles['booking-card-panel-toggled']}` : styles['booking-card-panel']}>
               {servicemen.map((s, i) => (
                 <ServiceProviderLayout key={s.id ?? i} label={capitalizeFirstLetter(language(translations.serviceman))} name={s.name} picture={s.picture} rating={s.rating} />
               ))}

@@ -6,12 +6,12 @@ import { capitalizeFirstLetter } from '../utils/bookingTexts';
 import { colorCondition } from '../utils/colorCondition';
 import type { Colour } from '../theme/AppTheme';
 import '../common/text.css';
-import './bookingCard.css';
+import styles from './bookingCard.module.css';
 
 /** A fully rounded pill: white text on the given colour, green without one. */
 export function BookingStatusLayout({ text, colour }: { text?: string; colour?: Colour }) {
   return (
-    <span className="booking-card-pill ts-m12" style={colour ? { background: colour } : undefined}>
+    <span className={`${styles['booking-card-pill']} ts-m12`} style={colour ? { background: colour } : undefined}>
       {language(text)}
     </span>
   );
@@ -20,12 +20,12 @@ export function BookingStatusLayout({ text, colour }: { text?: string; colour?: 
 /** One label-and-value row of a card; a status shows as its coloured pill in place of the value. */
 export function StatusRow({ label, value, status, valueClass = 'ts-m12 c-dark' }: { label?: string; value?: string; status?: string; valueClass?: string }) {
   return (
-    <div className="booking-card-row">
+    <div className={styles['booking-card-row']}>
       <span className="ts-r12 c-light">{language(label)}</span>
       {status !== undefined ? (
         <BookingStatusLayout text={capitalizeFirstLetter(status)} colour={colorCondition(status)} />
       ) : (
-        <span className={`booking-card-value ellipsis ${valueClass}`}>{value}</span>
+        <span className={`${styles['booking-card-value']} ellipsis ${valueClass}`}>{value}</span>
       )}
     </div>
   );
@@ -37,7 +37,7 @@ export function ExpandToggle({ isExpand, onTap }: { isExpand: boolean; onTap: ()
   return (
     <button
       type="button"
-      className="booking-card-toggle"
+      className={styles['booking-card-toggle']}
       aria-expanded={isExpand}
       aria-label={isExpand ? 'less' : 'more'}
       onClick={(e) => {
@@ -53,5 +53,5 @@ export function ExpandToggle({ isExpand, onTap }: { isExpand: boolean; onTap: ()
 
 /** The grey or red note of an expanded card. */
 export function CardNote({ text, isAlert = false }: { text: string; isAlert?: boolean }) {
-  return <p className={`booking-card-note ts-m12 ${isAlert ? 'booking-card-alert' : 'c-light'}`}>{text}</p>;
+  return <p className={`${styles['booking-card-note']} ts-m12 ${isAlert ? styles['booking-card-alert'] : 'c-light'}`}>{text}</p>;
 }

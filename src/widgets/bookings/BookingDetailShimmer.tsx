@@ -1,13 +1,13 @@
 import { CommonSkeleton } from '../common/shimmer/Shimmer';
-import './detailRows.css';
+import styles from './detailRows.module.css';
 
 function PersonBlock() {
   return (
-    <div className="app-detail-shimmer-box">
-      <div className="app-detail-shimmer-row">
-        <div className="app-detail-shimmer-row">
+    <div className={styles['app-detail-shimmer-box']}>
+      <div className={styles['app-detail-shimmer-row']}>
+        <div className={styles['app-detail-shimmer-row']}>
           <CommonSkeleton height={40} width={40} isCircle />
-          <div className="app-detail-shimmer-lines">
+          <div className={styles['app-detail-shimmer-lines']}>
             <CommonSkeleton height={12} width={90} />
             <CommonSkeleton height={12} width={120} />
           </div>
@@ -21,14 +21,14 @@ function PersonBlock() {
 /** The placeholder of a booking page while its booking loads. */
 export function BookingDetailShimmer() {
   return (
-    <div className="app-detail-shimmer" data-testid="booking-detail-shimmer" aria-busy="true">
+    <div className={styles['app-detail-shimmer']} data-testid="booking-detail-shimmer" aria-busy="true">
       <CommonSkeleton height={140} radius={10} />
-      <div className="app-detail-shimmer-box">
-        <div className="app-detail-shimmer-row">
+      <div className={styles['app-detail-shimmer-box']}>
+        <div className={styles['app-detail-shimmer-row']}>
           {[0, 1].map((i) => (
-            <div key={i} className="app-detail-shimmer-row">
+            <div key={i} className={styles['app-detail-shimmer-row']}>
               <CommonSkeleton height={24} width={24} radius={6} />
-              <div className="app-detail-shimmer-lines">
+              <div className={styles['app-detail-shimmer-lines']}>
                 <CommonSkeleton height={12} width={70} />
                 <CommonSkeleton height={12} width={50} />
               </div>

@@ -1,6 +1,8 @@
 import { translations } from '../../l10n/translations';
 import { ButtonCommon } from '../common/buttons/ButtonCommon';
 import { statusIs } from './bookingCardTexts';
+import buttonsStyles from '../common/buttons/buttons.module.css';
+import bookingCardStyles from './bookingCard.module.css';
 
 export interface CardActionsProps {
   slug: string | undefined;
@@ -19,7 +21,7 @@ export function CardActions({ slug, hasStatus, hasServicemen, onAccept, onReject
   if (!hasStatus || hasServicemen) return null;
   if (statusIs(slug, 'pending') && onAccept && onReject) {
     return (
-      <div className="app-button-row booking-card-actions" data-testid="card-actions" onClick={(event) => event.stopPropagation()}>
+      <div className={`${buttonsStyles['app-button-row']} ${bookingCardStyles['booking-card-actions']}`} data-testid="card-actions" onClick={(event) => event.stopPropagation()}>
         <div>
           <ButtonCommon title={translations.reject} color="transparent" borderColor="var(--app-primary)" style="ts-r16 c-primary" onTap={onReject} />
         </div>
@@ -31,7 +33,7 @@ export function CardActions({ slug, hasStatus, hasServicemen, onAccept, onReject
   }
   if (statusIs(slug, 'accepted') && onAssign) {
     return (
-      <div className="booking-card-actions" data-testid="card-actions" onClick={(event) => event.stopPropagation()}>
+      <div className={bookingCardStyles['booking-card-actions']} data-testid="card-actions" onClick={(event) => event.stopPropagation()}>
         <ButtonCommon title={translations.assigned} color="transparent" borderColor="var(--app-primary)" style="ts-r16 c-primary" onTap={onAssign} />
       </div>
     );

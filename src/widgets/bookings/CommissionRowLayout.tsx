@@ -3,7 +3,7 @@ import { CurrencyProvider } from '../../data/app/CurrencyProvider';
 import { language } from '../../l10n/language';
 import type { BillValueTone } from './BillRowCommon';
 import '../common/text.css';
-import './detailRows.css';
+import styles from './detailRows.module.css';
 
 /** A commission amount as a number: a number as it is, a text that reads as one, else 0. */
 export function commissionAmount(value: unknown): number {
@@ -28,9 +28,9 @@ export interface CommissionRowLayoutProps {
 export function CommissionRowLayout({ title, value, tone = 'red', isMoreSpace = false }: CommissionRowLayoutProps) {
   const money = useModel(CurrencyProvider);
   return (
-    <div className={`app-commission-row${isMoreSpace ? ' app-commission-row-spaced' : ''}`} data-testid="commission-row">
+    <div className={`${styles['app-commission-row']}${isMoreSpace ? ` ${styles['app-commission-row-spaced']}` : ''}`} data-testid="commission-row">
       <span className="ts-r14 c-light">{language(title)}</span>
-      <span className={`ts-m14 app-bill-value app-tone-${tone}`}>{money.priceText(commissionAmount(value))}</span>
+      <span className={`ts-m14 ${styles['app-bill-value']} ${styles[`app-tone-${tone}`]}`}>{money.priceText(commissionAmount(value))}</span>
     </div>
   );
 }

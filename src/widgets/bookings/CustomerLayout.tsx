@@ -9,7 +9,7 @@ import { ContactDetailRowCommon } from '../common/rows/BookingRows';
 import { hasPhoneNumber, messagingNumber } from '../common/rows/rowActions';
 import { wpTap } from '../utils/launchers';
 import '../common/text.css';
-import './customer.css';
+import styles from './customer.module.css';
 
 export interface CustomerLayoutProps {
   userData: UserModel;
@@ -33,14 +33,14 @@ export function CustomerLayout({ userData, titleKey, isDetail = false, onChat, o
   const phone = userData.phone;
   const address = primaryAddressText(userData);
   return (
-    <div className="booking-customer" data-testid="customer-layout">
+    <div className={styles['booking-customer']} data-testid="customer-layout">
       <span className="ts-m14 c-light">{language(titleKey)}</span>
       <DividerCommon />
-      <div className="booking-customer-row">
+      <div className={styles['booking-customer-row']}>
         <CommonImageLayout url={userData.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
-        <span className="ts-m14 c-dark lines-2 booking-customer-name">{userData.name}</span>
+        <span className={`ts-m14 c-dark lines-2 ${styles['booking-customer-name']}`}>{userData.name}</span>
         {onChat || onCall ? (
-          <span className="booking-customer-actions">
+          <span className={styles['booking-customer-actions']}>
             {onChat ? <SocialIconCommon icon={eSvgAssets.chatOut} label="chat" onTap={onChat} /> : null}
             {onCall ? <SocialIconCommon icon={eSvgAssets.phone} label="call" onTap={onCall} /> : null}
             {hasPhoneNumber(phone) ? <SocialIconCommon icon={eSvgAssets.wp} label="message" onTap={() => void wpTap(messagingNumber(phone, userData.code))} /> : null}
@@ -48,7 +48,7 @@ export function CustomerLayout({ userData, titleKey, isDetail = false, onChat, o
         ) : null}
       </div>
       {isDetail ? (
-        <div className="booking-customer-details">
+        <div className={styles['booking-customer-details']}>
           {userData.email ? <ContactDetailRowCommon icon={eSvgAssets.email} value={userData.email} /> : null}
           {phone ? <ContactDetailRowCommon icon={eSvgAssets.phone} value={`+${userData.code ?? ''} ${phone}`} /> : null}
           {address ? <ContactDetailRowCommon icon={eSvgAssets.locationOut} value={address} /> : null}

@@ -7,7 +7,8 @@ import { ButtonCommon } from '../common/buttons/ButtonCommon';
 import { CommonRadio } from '../common/buttons/controls';
 import { DividerCommon } from '../common/decorations/Decorations';
 import { IonIcon } from '../ionic/IonIcon';
-import './selectServicemen.css';
+import selectServicemenStyles from './selectServicemen.module.css';
+import appBarsStyles from '../common/appBars/appBars.module.css';
 
 /** The two ways to hand over a booking that needs one serviceman, by position. */
 export const selectServicemenOptions = [() => translations.assignToMe, () => translations.assignToOther] as const;
@@ -22,7 +23,7 @@ export interface SelectServicemenLayoutProps {
 /** One line of the choice sheet: its text and a radio. */
 export function SelectServicemenLayout({ index, selectedIndex, text, onTap }: SelectServicemenLayoutProps) {
   return (
-    <div className="select-servicemen-line" role="radio" aria-checked={index === selectedIndex} onClick={() => onTap(index)}>
+    <div className={selectServicemenStyles['select-servicemen-line']} role="radio" aria-checked={index === selectedIndex} onClick={() => onTap(index)}>
       <span className="ts-m14 c-dark">{language(text)}</span>
       <CommonRadio index={index} selectedIndex={selectedIndex} onTap={() => onTap(index)} />
     </div>
@@ -49,15 +50,15 @@ export function SelectServicemenSheet({ close, onAssignToMe, onAssignToOther }: 
     else void onAssignToOther(closeSheet);
   };
   return (
-    <div className="select-servicemen-sheet" data-testid="select-servicemen-sheet">
-      <div className="select-servicemen-head">
+    <div className={selectServicemenStyles['select-servicemen-sheet']} data-testid="select-servicemen-sheet">
+      <div className={selectServicemenStyles['select-servicemen-head']}>
         <span className="ts-sb18 c-dark">{language(translations.selectServicemen)}</span>
-        <button type="button" className="app-close" aria-label="close" onClick={closeSheet}>
+        <button type="button" className={appBarsStyles['app-close']} aria-label="close" onClick={closeSheet}>
           <IonIcon icon={closeIcon} style={{ fontSize: 20 }} />
         </button>
       </div>
       <span className="ts-r14 c-light">{language(translations.chooseOne)}</span>
-      <div className="select-servicemen-box">
+      <div className={selectServicemenStyles['select-servicemen-box']}>
         {selectServicemenOptions.map((text, index) => (
           <div key={index}>
             {index > 0 ? <DividerCommon /> : null}

@@ -7,7 +7,7 @@ import { SvgIcon } from '../common/SvgIcon';
 import { ratingText } from '../common/rows/rowActions';
 import { useAppColours } from '../common/useAppColours';
 import '../common/text.css';
-import './bookingCard.css';
+import styles from './bookingCard.module.css';
 
 export interface ServiceProviderLayoutProps {
   /** The grey role text above the name, already translated. */
@@ -22,14 +22,14 @@ export function ServiceProviderLayout({ label, name, picture, rating }: ServiceP
   const colours = useAppColours();
   const showsRating = rating !== undefined && label !== language(translations.customer);
   return (
-    <div className="booking-card-person">
+    <div className={styles['booking-card-person']}>
       <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
-      <span className="booking-card-person-text">
+      <span className={styles['booking-card-person-text']}>
         <span className="ts-r12 c-light">{label}</span>
         <span className="ts-m14 c-dark ellipsis">{name}</span>
       </span>
       {showsRating ? (
-        <span className="booking-card-rating ts-m12 c-dark">
+        <span className={`${styles['booking-card-rating']} ts-m12 c-dark`}>
           <SvgIcon src={eSvgAssets.star} width={13} color={colours.primary} />
           {ratingText(rating)}
         </span>

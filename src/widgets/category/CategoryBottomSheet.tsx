@@ -8,7 +8,7 @@ import { SearchTextFieldCommon } from '../common/fields/SearchTextFieldCommon';
 import { ListTileLayout } from '../common/rows/ListTileLayout';
 import { CommonEmpty } from '../common/states/PageStates';
 import type { CategorySelection } from './CategorySelection';
-import './category.css';
+import styles from './category.module.css';
 
 /** Opens the category sheet of a model's form; each tap changes the choice at once. */
 export function showCategorySheet(choice: CategorySelection): void {
@@ -20,13 +20,13 @@ export function CategoryBottomSheet({ choice, close }: { choice: CategorySelecti
   useNotifier(choice);
   const offered = choice.offeredCategories;
   return (
-    <div className="category-sheet" data-testid="category-sheet">
+    <div className={styles['category-sheet']} data-testid="category-sheet">
       <BottomSheetTopLayout title={translations.selectCategory} />
-      <p className="category-sheet-note ts-r12 c-light">
+      <p className={`${styles['category-sheet-note']} ts-r12 c-light`}>
         {language(translations.note)}
         {language(translations.noteForCategorySelection)}
       </p>
-      <div className="category-sheet-search">
+      <div className={styles['category-sheet-search']}>
         <SearchTextFieldCommon
           controller={choice.categorySearch}
           focusNode={choice.categorySearchFocus}
@@ -34,7 +34,7 @@ export function CategoryBottomSheet({ choice, close }: { choice: CategorySelecti
           onFieldSubmitted={(text) => choice.onCategorySearch(text)}
         />
       </div>
-      <div className="category-sheet-body">
+      <div className={styles['category-sheet-body']}>
         {offered.length === 0 ? (
           <CommonEmpty />
         ) : (
@@ -43,7 +43,7 @@ export function CategoryBottomSheet({ choice, close }: { choice: CategorySelecti
           ))
         )}
       </div>
-      <div className="category-sheet-foot">
+      <div className={styles['category-sheet-foot']}>
         <BottomSheetButtonCommon
           firstText={translations.clearAll}
           secondText={translations.apply}

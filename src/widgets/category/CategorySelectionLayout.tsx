@@ -6,7 +6,7 @@ import { SvgIcon } from '../common/SvgIcon';
 import { useAppColours } from '../common/useAppColours';
 import { showCategorySheet } from './CategoryBottomSheet';
 import type { CategorySelection } from './CategorySelection';
-import './category.css';
+import styles from './category.module.css';
 
 /** The category field: the chosen categories as chips, or the hint; a tap on the box opens the sheet. */
 export function CategorySelectionLayout({ choice }: { choice: CategorySelection }) {
@@ -19,16 +19,16 @@ export function CategorySelectionLayout({ choice }: { choice: CategorySelection 
     showCategorySheet(choice);
   };
   return (
-    <div className="category-field" role="button" tabIndex={0} data-testid="category-field" onClick={open}>
+    <div className={styles['category-field']} role="button" tabIndex={0} data-testid="category-field" onClick={open}>
       <SvgIcon src={eSvgAssets.categorySmall} width={20} color={tint} />
-      <div className="category-chips">
+      <div className={styles['category-chips']}>
         {chosen.length === 0 ? (
           <span className="ts-m14 c-light">{language(translations.categories)}</span>
         ) : (
           chosen.map((category) => (
             <span
               key={category.id}
-              className="category-chip ts-m14 c-primary"
+              className={`${styles['category-chip']} ts-m14 c-primary`}
               data-category-chip={category.id}
               onClick={(e) => {
                 e.stopPropagation();
@@ -37,7 +37,7 @@ export function CategorySelectionLayout({ choice }: { choice: CategorySelection 
             >
               <button
                 type="button"
-                className="category-chip-cross"
+                className={styles['category-chip-cross']}
                 aria-label={`remove ${category.title ?? ''}`}
                 onClick={(e) => {
                   e.stopPropagation();

@@ -15,7 +15,7 @@ import { useCloseSelf } from '../common/useCloseSelf';
 import { dateLocaleOf } from '../utils/dateLocale';
 import { calendarDay, firstSelectableDay, isSelectable, lastSelectableDay, rangeAfterTap } from './calendarSteps';
 import type { DateRangeChoice } from './DateRangeChoice';
-import './dateRange.css';
+import styles from './dateRange.module.css';
 
 /** The month the header shows, as "yMMM" writes it in the app's language ("Mar 2026"). */
 export function headerMonthText(date: Date, languageCode: string | undefined): string {
@@ -68,7 +68,7 @@ export function CustomTableDateRange({ model, today = new Date() }: { model: Dat
   const inRange = (day: Date) =>
     rangeStart !== undefined && rangeEnd !== undefined && day.getTime() > rangeStart.getTime() && day.getTime() < rangeEnd.getTime();
   return (
-    <div className="dates-calendar" data-testid="range-calendar" onContextMenu={onLongPress}>
+    <div className={styles['dates-calendar']} data-testid="range-calendar" onContextMenu={onLongPress}>
       <DayPicker
         hideNavigation
         disableNavigation
@@ -86,13 +86,13 @@ export function CustomTableDateRange({ model, today = new Date() }: { model: Dat
           focusedDay: (day) => isSameDay(day, focusedDay),
         }}
         modifiersClassNames={{
-          rangeStart: 'dates-range-end',
-          rangeEnd: 'dates-range-end',
-          rangeMiddle: 'dates-range-middle',
+          rangeStart: styles['dates-range-end'],
+          rangeEnd: styles['dates-range-end'],
+          rangeMiddle: styles['dates-range-middle'],
           focusedDay: 'dates-focused',
-          today: 'dates-today',
+          today: styles['dates-today'],
         }}
-        classNames={{ month_caption: 'dates-caption', outside: 'dates-outside' }}
+        classNames={{ month_caption: styles['dates-caption'], outside: styles['dates-outside'] }}
         formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
       />
     </div>
@@ -110,22 +110,22 @@ export function DateRangePickerLayout({ model, today }: { model: DateRangeChoice
   const colours = useAppColours();
   const close = useCloseSelf();
   return (
-    <div className="dates-sheet" data-testid="date-range-sheet">
+    <div className={styles['dates-sheet']} data-testid="date-range-sheet">
       <BottomSheetTopLayout title={translations.selectDate} />
-      <div className="dates-month-row">
-        <button type="button" className="dates-arrow" aria-label="previous month" onClick={() => model.onLeftArrow()}>
+      <div className={styles['dates-month-row']}>
+        <button type="button" className={styles['dates-arrow']} aria-label="previous month" onClick={() => model.onLeftArrow()}>
           <SvgIcon src={eSvgAssets.arrowLeft} width={20} color={colours.darkText} />
         </button>
-        <button type="button" className="dates-month ts-m14 c-dark" data-testid="range-month" onClick={() => void model.selectYear()}>
+        <button type="button" className={`${styles['dates-month']} ts-m14 c-dark`} data-testid="range-month" onClick={() => void model.selectYear()}>
           {headerMonthText(model.headerDate, languageCode)}
           <SvgIcon src={eSvgAssets.dropDown} width={16} color={colours.darkText} />
         </button>
-        <button type="button" className="dates-arrow" aria-label="next month" onClick={() => model.onRightArrow()}>
+        <button type="button" className={styles['dates-arrow']} aria-label="next month" onClick={() => model.onRightArrow()}>
           <SvgIcon src={eSvgAssets.arrowRight} width={20} color={colours.darkText} />
         </button>
       </div>
       <CustomTableDateRange model={model} today={today} />
-      <div className="dates-confirm">
+      <div className={styles['dates-confirm']}>
         <ButtonCommon title={language(translations.selectDate)} onTap={() => model.onSelect(() => close())} />
       </div>
     </div>

@@ -9,7 +9,7 @@ import { capitalizeFirstLetter } from '../utils/bookingTexts';
 import { colorCondition } from '../utils/colorCondition';
 import { requestPrice } from './jobRequestFigures';
 import '../common/text.css';
-import './jobRequests.css';
+import styles from './jobRequests.module.css';
 
 export interface LatestJobRequestListCardProps {
   /** One of the dashboard's latest requests. */
@@ -21,9 +21,9 @@ export function LatestJobRequestListCard({ jobRequest }: LatestJobRequestListCar
   const money = useModel(CurrencyProvider);
   const open = () => void route.pushNamed(routeName.homeJobRequestDetails, { serviceId: jobRequest.id });
   return (
-    <button type="button" className="jobreq-card" onClick={open} data-testid="latest-job-request-card">
+    <button type="button" className={styles['jobreq-card']} onClick={open} data-testid="latest-job-request-card">
       <CommonImageLayout url={jobRequest.media[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={52} width={52} isRadius radius={8} />
-      <span className="jobreq-card-texts">
+      <span className={styles['jobreq-card-texts']}>
         <span className="ts-m14 c-dark ellipsis">{capitalizeFirstLetter(jobRequest.title)}</span>
         <span className="ts-sb14 c-primary ellipsis" data-testid="job-request-price">
           {money.priceText(requestPrice(jobRequest))}
@@ -37,7 +37,7 @@ export function LatestJobRequestListCard({ jobRequest }: LatestJobRequestListCar
 /** A request's status, first letter upper-cased, in white on its status colour. */
 export function JobRequestStatusPill({ status }: { status?: string }) {
   return (
-    <span className="jobreq-pill ts-m12" style={{ background: colorCondition(status) }} data-testid="job-request-status">
+    <span className={`${styles['jobreq-pill']} ts-m12`} style={{ background: colorCondition(status) }} data-testid="job-request-status">
       {capitalizeFirstLetter(status)}
     </span>
   );

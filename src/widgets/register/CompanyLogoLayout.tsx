@@ -5,11 +5,11 @@ import { eImageAssets } from '../assets/ImageAssets';
 import { eSvgAssets } from '../assets/SvgAssets';
 import { CommonImageLayout } from '../common/media/CommonImageLayout';
 import { SvgIcon } from '../common/SvgIcon';
-import './register.css';
+import styles from './register.module.css';
 
 function UploadPrompt() {
   return (
-    <span className="logo-prompt">
+    <span className={styles['logo-prompt']}>
       <SvgIcon src={eSvgAssets.upload} width={24} />
       <span className="ts-m14 c-light">{language(translations.uploadLogoImage)}</span>
     </span>
@@ -32,7 +32,7 @@ function usePictureUrl(file: Blob | undefined): string | undefined {
 export function CompanyLogoLayout({ imageFile, radius = 10 }: { imageFile?: Blob; radius?: number }) {
   const url = usePictureUrl(imageFile);
   return (
-    <span className={`logo-box${url ? '' : ' is-empty'}`}>
+    <span className={`${styles['logo-box']}${url ? '' : ` ${styles['is-empty']}`}`}>
       {url ? <img src={url} alt="" width={70} height={70} style={{ objectFit: 'cover', borderRadius: radius }} /> : <UploadPrompt />}
     </span>
   );
@@ -41,11 +41,11 @@ export function CompanyLogoLayout({ imageFile, radius = 10 }: { imageFile?: Blob
 /** The same box for a stored logo: 80 wide, the picture with an add badge. */
 export function CompanyLogoLayoutNetwork({ imageUrl }: { imageUrl?: string }) {
   return (
-    <span className={`logo-box logo-box-network${imageUrl ? '' : ' is-empty'}`}>
+    <span className={`${styles['logo-box']} ${styles['logo-box-network']}${imageUrl ? '' : ` ${styles['is-empty']}`}`}>
       {imageUrl ? (
-        <span className="logo-network">
+        <span className={styles['logo-network']}>
           <CommonImageLayout url={imageUrl} height={70} width={70} isRadius radius={8} placeholder={eImageAssets.noImageFound3} />
-          <span className="logo-badge">
+          <span className={styles['logo-badge']}>
             <SvgIcon src={eSvgAssets.add} height={14} />
           </span>
         </span>

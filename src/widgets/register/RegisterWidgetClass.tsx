@@ -5,7 +5,7 @@ import type { FocusNode } from '../common/fields/FocusNode';
 import type { TextController } from '../../core/TextController';
 import { TextFieldCommon } from '../common/fields/TextFieldCommon';
 import { validation } from '../validation/Validation';
-import './register.css';
+import styles from './register.module.css';
 
 /** The phone row of the account forms: the dial-code box and the number field. */
 export const RegisterWidgetClass = {
@@ -19,7 +19,7 @@ export const RegisterWidgetClass = {
     return (
       <div className="phone-row">
         <CountryListLayout dialCode={dialCode} onChanged={onCountry} />
-        <div className="phone-field">
+        <div className={styles['phone-field']}>
           <TextFieldCommon
             hint={translations.enterPhoneNumber}
             keyboardType="number"

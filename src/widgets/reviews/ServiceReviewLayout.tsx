@@ -5,7 +5,7 @@ import { StarLayout } from '../common/decorations/Decorations';
 import { CommonImageLayout } from '../common/media/CommonImageLayout';
 import { getTime } from '../utils/dateLabels';
 import '../common/text.css';
-import './reviews.css';
+import styles from './reviews.module.css';
 
 /** The age of a review as shown under the reviewer's name; nothing when the time is missing or unreadable. */
 export function reviewAge(createdAt: string | undefined, now: Date = new Date()): string {
@@ -30,20 +30,20 @@ export function ServiceReviewLayout({ review, now }: { review: Reviews; now?: Da
   const picture = consumer?.media?.[0];
   const age = reviewAge(review.createdAt, now);
   return (
-    <div className="review-row" data-testid="service-review">
-      <div className="review-row-head">
+    <div className={styles['review-row']} data-testid="service-review">
+      <div className={styles['review-row-head']}>
         {picture ? (
           <CommonImageLayout url={picture.originalUrl ?? ''} placeholder={eImageAssets.noImageFound1} height={40} width={40} isCircle />
         ) : (
-          <img className="review-row-avatar" src={eImageAssets.noImageFound1} alt="" width={40} height={40} />
+          <img className={styles['review-row-avatar']} src={eImageAssets.noImageFound1} alt="" width={40} height={40} />
         )}
-        <div className="review-row-who">
+        <div className={styles['review-row-who']}>
           <span className="ts-m14 c-dark">{consumer?.name ?? ''}</span>
-          {age ? <span className="ts-r12 review-row-age">{age}</span> : null}
+          {age ? <span className={`ts-r12 ${styles['review-row-age']}`}>{age}</span> : null}
         </div>
         <StarLayout rate={ratingText(review.rating)} />
       </div>
-      <p className="ts-r12 c-dark review-row-text">{review.description ?? ''}</p>
+      <p className={`ts-r12 c-dark ${styles['review-row-text']}`}>{review.description ?? ''}</p>
     </div>
   );
 }

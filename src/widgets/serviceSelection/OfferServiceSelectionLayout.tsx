@@ -4,7 +4,7 @@ import { translations } from '../../l10n/translations';
 import { eSvgAssets } from '../assets/SvgAssets';
 import { SvgIcon } from '../common/SvgIcon';
 import type { ServicePicks } from './ServiceChoice';
-import './serviceSelection.css';
+import styles from './serviceSelection.module.css';
 
 /** The services field of a form that chooses several: a chip per chosen service, or the placeholder; a tap opens the picker. */
 export function OfferServiceSelectionLayout({ picks }: { picks: ServicePicks }) {
@@ -13,17 +13,17 @@ export function OfferServiceSelectionLayout({ picks }: { picks: ServicePicks }) 
   const isEmpty = chips.length === 0;
   const iconColour = isEmpty ? 'var(--app-light-text)' : 'var(--app-dark-text)';
   return (
-    <div className="svcsel-field" role="button" tabIndex={0} data-testid="offer-service-field" onClick={() => picks.onServiceBottomSheet()}>
+    <div className={styles['svcsel-field']} role="button" tabIndex={0} data-testid="offer-service-field" onClick={() => picks.onServiceBottomSheet()}>
       <SvgIcon src={eSvgAssets.categorySmall} width={20} color={iconColour} />
       {isEmpty ? (
-        <span className="ts-m14 c-light svcsel-field-text">{language(translations.service)}</span>
+        <span className={`ts-m14 c-light ${styles['svcsel-field-text']}`}>{language(translations.service)}</span>
       ) : (
-        <div className="svcsel-chips">
+        <div className={styles['svcsel-chips']}>
           {chips.map((service, index) => (
-            <span key={service.id ?? `at-${index}`} className="svcsel-chip" data-service={service.id}>
+            <span key={service.id ?? `at-${index}`} className={styles['svcsel-chip']} data-service={service.id}>
               <button
                 type="button"
-                className="svcsel-chip-cross"
+                className={styles['svcsel-chip-cross']}
                 aria-label={`remove ${service.title ?? ''}`.trim()}
                 onClick={(e) => {
                   e.stopPropagation();

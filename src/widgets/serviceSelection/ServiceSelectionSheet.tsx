@@ -5,7 +5,7 @@ import type { Services } from '../../models/Services';
 import { BottomSheetTopLayout } from '../common/appBars/AppBars';
 import { showAppDialog } from '../common/dialogs/showAppDialog';
 import type { ServiceChoice } from './ServiceChoice';
-import './serviceSelection.css';
+import styles from './serviceSelection.module.css';
 
 /** A service's shown title; one without a title reads "Select Service". */
 export const serviceTitle = (service: Services): string => service.title || language(translations.selectServiceOnly || 'selectServiceOnly');
@@ -34,12 +34,12 @@ function ChoiceSheet({ choice, onSelect }: { choice: ServiceChoice; onSelect: (s
 /** The services in the given order under the title "Select Services"; a tap reports the service, the caller closes the sheet. */
 export function ServiceSelectionSheet({ services, onSelect }: { services: readonly Services[]; onSelect: (id: number | undefined, service: Services, index: number) => void }) {
   return (
-    <div className="svcsel-sheet" data-testid="service-selection-sheet">
+    <div className={styles['svcsel-sheet']} data-testid="service-selection-sheet">
       <BottomSheetTopLayout title={translations.pleaseSelectServices || language('pleaseSelectServices')} />
-      <ul className="svcsel-sheet-list">
+      <ul className={styles['svcsel-sheet-list']}>
         {services.map((service, index) => (
           <li key={service.id ?? `at-${index}`}>
-            <button type="button" className="svcsel-sheet-row ts-m14 c-dark" data-service={service.id} onClick={() => onSelect(service.id, service, index)}>
+            <button type="button" className={`${styles['svcsel-sheet-row']} ts-m14 c-dark`} data-service={service.id} onClick={() => onSelect(service.id, service, index)}>
               {serviceTitle(service)}
             </button>
           </li>

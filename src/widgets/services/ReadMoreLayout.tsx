@@ -5,7 +5,7 @@ import { allowedLink, commonUrlTap } from '../utils/launchers';
 import type { Colour } from '../theme/AppTheme';
 import { safeHtml } from './safeHtml';
 import '../common/text.css';
-import './services.css';
+import styles from './services.module.css';
 
 /** Lines of 24 pixels: 16-pixel type at 1.5 line spacing. */
 const lineHeight = 24;
@@ -44,14 +44,14 @@ export function ReadMoreLayout({ text, isHtml = false, maxLines = 4, color }: { 
     <div className="svc-read-more" style={color ? { color } : undefined}>
       <div
         ref={body}
-        className={`svc-read-more-body${color ? '' : ' c-dark'}`}
+        className={`${styles['svc-read-more-body']}${color ? '' : ' c-dark'}`}
         style={{ maxHeight: isExpanded ? undefined : limit }}
         onClick={isHtml ? onLinkTap : undefined}
         data-testid="read-more-body"
         {...(isHtml ? { dangerouslySetInnerHTML: { __html: html } } : { children: text ?? '' })}
       />
       {isOverflowing ? (
-        <button type="button" className={`svc-read-more-link ts-m14${color ? '' : ' c-dark'}`} style={color ? { color } : undefined} onClick={() => setExpanded(!isExpanded)}>
+        <button type="button" className={`${styles['svc-read-more-link']} ts-m14${color ? '' : ' c-dark'}`} style={color ? { color } : undefined} onClick={() => setExpanded(!isExpanded)}>
           {language(isExpanded ? translations.readLess : translations.readMore)}
         </button>
       ) : null}

@@ -6,7 +6,7 @@ import { eSvgAssets } from '../assets/SvgAssets';
 import { DescriptionLayoutCommon } from '../common/fields/DescriptionLayout';
 import { ReadMoreLayout } from './ReadMoreLayout';
 import '../common/text.css';
-import './services.css';
+import styles from './services.module.css';
 
 const shown = (value: unknown): string | undefined =>
   value === undefined || value === null || value === '' || typeof value === 'object' ? undefined : String(value);
@@ -31,24 +31,24 @@ export function serviceFacts(service: ServiceDetailsModel): { categories: string
 export function ServiceDescription({ services }: { services: ServiceDetailsModel }) {
   const facts = serviceFacts(services);
   return (
-    <div className="svc-facts" data-testid="service-facts">
-      <div className="svc-facts-row">
+    <div className={styles['svc-facts']} data-testid="service-facts">
+      <div className={styles['svc-facts-row']}>
         <DescriptionLayoutCommon icon={eSvgAssets.category} title={translations.category} subtitle={facts.categories} />
       </div>
-      <div className="svc-facts-row">
+      <div className={styles['svc-facts-row']}>
         <DescriptionLayoutCommon icon={eSvgAssets.mailBold} title={translations.serviceType} subtitle={facts.type} />
       </div>
-      <div className="svc-facts-row svc-facts-halves">
+      <div className={`${styles['svc-facts-row']} ${styles['svc-facts-halves']}`}>
         <DescriptionLayoutCommon icon={eSvgAssets.clock} title={translations.duration} subtitle={facts.duration} />
-        <span className="svc-facts-split" />
+        <span className={styles['svc-facts-split']} />
         <DescriptionLayoutCommon icon={eSvgAssets.tagUser} title={translations.serviceman} subtitle={facts.servicemen} />
       </div>
-      <div className="svc-facts-row">
+      <div className={styles['svc-facts-row']}>
         <DescriptionLayoutCommon icon={eSvgAssets.commission} title={translations.adminCommission} subtitle={facts.commission} isSingleLine />
       </div>
       {services.content !== undefined ? (
-        <div className="svc-facts-row">
-          <div className="ts-m14 c-light svc-facts-heading">{language(translations.content)}</div>
+        <div className={styles['svc-facts-row']}>
+          <div className={`ts-m14 c-light ${styles['svc-facts-heading']}`}>{language(translations.content)}</div>
           <ReadMoreLayout text={services.content} isHtml maxLines={4} />
         </div>
       ) : null}

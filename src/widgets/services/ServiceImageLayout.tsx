@@ -6,7 +6,7 @@ import { useImageLoad } from '../common/media/CommonImageLayout';
 import { SvgIcon } from '../common/SvgIcon';
 import { useAppColours } from '../common/useAppColours';
 import '../common/text.css';
-import './services.css';
+import styles from './services.module.css';
 
 export interface ServiceImageLayoutProps {
   /** Address of the header picture; none shows the fallback picture. */
@@ -30,24 +30,24 @@ export function ServiceImageLayout({ image, rating, title, isAction = false, onB
   const load = useImageLoad(image);
   const picture = image && load === 'loaded' ? image : eImageAssets.noImageFound2;
   return (
-    <div className="svc-header" data-testid="service-header">
-      <img className="svc-header-picture" src={picture} alt="" onClick={image ? onImageTap : undefined} />
-      <div className="svc-header-shade">
-        <div className="svc-header-top">
+    <div className={styles['svc-header']} data-testid="service-header">
+      <img className={styles['svc-header-picture']} src={picture} alt="" onClick={image ? onImageTap : undefined} />
+      <div className={styles['svc-header-shade']}>
+        <div className={styles['svc-header-top']}>
           <CommonArrow icon={isRtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} onTap={onBack} label="back" />
           {isAction ? (
-            <span className="svc-header-actions">
+            <span className={styles['svc-header-actions']}>
               <CommonArrow icon={eSvgAssets.edit} svgColor={colours.darkText} onTap={onEdit} label="edit" />
               <CommonArrow icon={eSvgAssets.delete} svgColor="#FF4B4B" onTap={onDelete} label="delete" />
             </span>
           ) : null}
         </div>
-        <div className="svc-header-bottom">
-          <span className="ts-sb18 c-white svc-header-title" data-testid="service-details-title">
+        <div className={styles['svc-header-bottom']}>
+          <span className={`ts-sb18 c-white ${styles['svc-header-title']}`} data-testid="service-details-title">
             {title ?? ''}
           </span>
           {rating !== undefined ? (
-            <span className="ts-m14 c-white svc-header-rating">
+            <span className={`ts-m14 c-white ${styles['svc-header-rating']}`}>
               <SvgIcon src={eSvgAssets.star} width={16} />
               {rating}
             </span>
@@ -63,7 +63,7 @@ export function ServicesImageLayout({ image, index, selectIndex, onTap }: { imag
   const load = useImageLoad(image);
   const selected = index === selectIndex;
   return (
-    <button type="button" className={`svc-thumb${selected ? ' svc-thumb-selected' : ''}`} onClick={onTap} aria-pressed={selected} data-testid="service-thumbnail">
+    <button type="button" className={`${styles['svc-thumb']}${selected ? ` ${styles['svc-thumb-selected']}` : ''}`} onClick={onTap} aria-pressed={selected} data-testid="service-thumbnail">
       <img src={image && load === 'loaded' ? image : eImageAssets.noImageFound1} alt="" />
     </button>
   );

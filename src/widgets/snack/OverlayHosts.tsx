@@ -4,7 +4,7 @@ import { SnackBarHost } from './SnackBarHost';
 import { showMessage } from './messages';
 import { ToastHost } from './ToastHost';
 import { setNoticeSink, type Notice } from '../../core/notices';
-import './overlays.css';
+import './overlays.module.css';
 
 /** The app-wide message layers and the loading overlay, mounted once in the app frame. */
 export function OverlayHosts() {

@@ -4,6 +4,7 @@ import { appCss } from '../theme/AppCss';
 import { ThemeService } from '../theme/ThemeService';
 import { useModel, useNotifier } from '../../core/useModel';
 import { snackBarQueue } from './SnackBar';
+import styles from './overlays.module.css';
 
 /** Draws the snack bar on screen, floating above the page; only its box shows. */
 export function SnackBarHost() {
@@ -16,13 +17,13 @@ export function SnackBarHost() {
       ? { ...appCss.dmDenseMedium14, color: theme.white }
       : { ...appCss.dmDenseMedium16, color: theme.background };
   return (
-    <div className="app-snack-layer">
-      <div key={shown.id} className={`app-snack app-snack-${variant}`} style={{ background: fill }} role="status" data-testid="snack-bar">
-        <span className="app-snack-text" style={textStyle}>
+    <div className={styles['app-snack-layer']}>
+      <div key={shown.id} className={`${styles['app-snack']} ${styles[`app-snack-${variant}`]}`} style={{ background: fill }} role="status" data-testid="snack-bar">
+        <span className={styles['app-snack-text']} style={textStyle}>
           {message}
         </span>
         {variant !== 'plain' && (
-          <button type="button" className="app-snack-close" aria-label="Close" onClick={() => snackBarQueue.dismiss()}>
+          <button type="button" className={styles['app-snack-close']} aria-label="Close" onClick={() => snackBarQueue.dismiss()}>
             <IonIcon icon={close} style={{ color: theme.white }} />
           </button>
         )}

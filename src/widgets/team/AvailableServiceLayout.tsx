@@ -12,7 +12,7 @@ import { CommonImageLayout } from '../common/media/CommonImageLayout';
 import { SvgIcon } from '../common/SvgIcon';
 import { useAppColours } from '../common/useAppColours';
 import { launchCall, mailTap } from '../utils/launchers';
-import './team.css';
+import styles from './team.module.css';
 
 /** What the chat page is opened with for a serviceman: his picture, name, ids and contact. */
 export function servicemanChatArgs(serviceman: ServicemanModel): Record<string, unknown> {
@@ -45,7 +45,7 @@ export function SocialLayout({ icon, list, index, onTap }: { icon: string; list:
   return (
     <button
       type="button"
-      className="team-social"
+      className={styles['team-social']}
       aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
@@ -53,7 +53,7 @@ export function SocialLayout({ icon, list, index, onTap }: { icon: string; list:
       }}
     >
       <SvgIcon src={icon} width={20} height={20} color={colours.darkText} />
-      {index < list.length - 1 ? <span className="team-social-divider" /> : null}
+      {index < list.length - 1 ? <span className={styles['team-social-divider']} /> : null}
     </button>
   );
 }
@@ -67,7 +67,7 @@ export function AvailableServiceLayout({ serviceman, onTap }: { serviceman: Serv
   const experience = `${language(translations.since)} ${serviceman.experienceDuration ?? ''} ${serviceman.experienceInterval ?? ''}`;
   return (
     <div
-      className="team-card"
+      className={styles['team-card']}
       role="button"
       tabIndex={0}
       data-testid="serviceman-card"
@@ -77,17 +77,17 @@ export function AvailableServiceLayout({ serviceman, onTap }: { serviceman: Serv
       }}
     >
       <CommonImageLayout url={serviceman.media?.[0]?.originalUrl ?? ''} placeholder={eImageAssets.noImageFound2} height={100} isRadius radius={8} fit="cover" />
-      <span className="team-card-name ts-sb14 c-dark lines-1">{serviceman.name ?? ''}</span>
-      <div className="team-card-line ts-r12 c-light">
+      <span className={`${styles['team-card-name']} ts-sb14 c-dark ${styles['lines-1']}`}>{serviceman.name ?? ''}</span>
+      <div className={`${styles['team-card-line']} ts-r12 c-light`}>
         {expertise !== undefined ? (
           <>
-            {expertise[0] ? <span className="lines-1">{language(expertise[0].title)}</span> : null}
-            <span className="team-card-divider" />
+            {expertise[0] ? <span className={styles['lines-1']}>{language(expertise[0].title)}</span> : null}
+            <span className={styles['team-card-divider']} />
           </>
         ) : null}
-        <span className="lines-1">{experience}</span>
+        <span className={styles['lines-1']}>{experience}</span>
       </div>
-      <div className="team-card-social">
+      <div className={styles['team-card-social']}>
         {icons.map((icon, index) => (
           <SocialLayout key={icon} icon={icon} list={icons} index={index} onTap={() => contactServiceman(serviceman, index)} />
         ))}

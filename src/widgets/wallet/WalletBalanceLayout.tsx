@@ -5,7 +5,7 @@ import { translations } from '../../l10n/translations';
 import { eImageAssets } from '../assets/ImageAssets';
 import { eSvgAssets } from '../assets/SvgAssets';
 import { SvgIcon } from '../common/SvgIcon';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 const positive = (balance: number | undefined): boolean => balance !== undefined && Number.isFinite(balance) && balance > 0;
 
@@ -33,18 +33,18 @@ export function WalletBalanceLayout({ onTap }: { onTap: () => void }) {
   useSymbol();
   const links = withdrawLinks();
   return (
-    <div className="wallet-strip" data-testid="wallet-strip" style={{ backgroundImage: `url(${eImageAssets.roundBg})` }}>
-      <span className="wallet-strip-icon">
+    <div className={styles['wallet-strip']} data-testid="wallet-strip" style={{ backgroundImage: `url(${eImageAssets.roundBg})` }}>
+      <span className={styles['wallet-strip-icon']}>
         <SvgIcon src={eSvgAssets.walletFill} width={22} color="#5465FF" />
       </span>
-      <span className="wallet-strip-text">
-        <span className="ts-r12 wallet-strip-label">{language(translations.walletBal)}</span>
-        <span className="ts-sb18 wallet-strip-amount" data-testid="wallet-amount">
+      <span className={styles['wallet-strip-text']}>
+        <span className={`ts-r12 ${styles['wallet-strip-label']}`}>{language(translations.walletBal)}</span>
+        <span className={`ts-sb18 ${styles['wallet-strip-amount']}`} data-testid="wallet-amount">
           {walletAmountText()}
         </span>
       </span>
       {Array.from({ length: links }, (_, i) => (
-        <button type="button" key={i} className="wallet-strip-withdraw ts-m14" onClick={onTap}>
+        <button type="button" key={i} className={`${styles['wallet-strip-withdraw']} ts-m14`} onClick={onTap}>
           {language(translations.withdraw)}
         </button>
       ))}

@@ -8,7 +8,7 @@ import { showAppDialog } from '../common/dialogs/showAppDialog';
 import { CommonEmpty } from '../common/states/PageStates';
 import type { ZoneModel } from '../../models/ZoneModel';
 import { isZoneChosen, type ZoneChoice } from './ZoneChoice';
-import './zone.css';
+import styles from './zone.module.css';
 
 /** Opens the zone sheet of a model's form; the choices take effect as they are made. */
 export function showZoneSheet(choice: ZoneChoice): void {
@@ -19,9 +19,9 @@ export function showZoneSheet(choice: ZoneChoice): void {
 export function ZoneBottomSheet({ choice, close }: { choice: ZoneChoice; close: () => void }) {
   useNotifier(choice);
   return (
-    <div className="zone-sheet" data-testid="zone-sheet">
+    <div className={styles['zone-sheet']} data-testid="zone-sheet">
       <BottomSheetTopLayout title={translations.selectZone} />
-      <div className="zone-sheet-body">
+      <div className={styles['zone-sheet-body']}>
         {choice.offeredZones.length === 0 ? (
           <CommonEmpty />
         ) : (
@@ -30,7 +30,7 @@ export function ZoneBottomSheet({ choice, close }: { choice: ZoneChoice; close: 
           ))
         )}
       </div>
-      <div className="zone-sheet-foot">
+      <div className={styles['zone-sheet-foot']}>
         <BottomSheetButtonCommon
           firstText={translations.clearAll}
           secondText={translations.apply}
@@ -48,8 +48,8 @@ export function ZoneBottomSheet({ choice, close }: { choice: ZoneChoice; close: 
 /** One zone of the sheet: its name and its check box; the whole row toggles it. */
 export function ZoneListTileLayout({ zoneData, isZoneSelected, onCheck }: { zoneData: ZoneModel; isZoneSelected: boolean; onCheck: () => void }) {
   return (
-    <div className="zone-tile" role="button" tabIndex={0} onClick={onCheck} data-zone={zoneData.id}>
-      <span className="ts-m14 c-dark zone-tile-name">{language(zoneData.name)}</span>
+    <div className={styles['zone-tile']} role="button" tabIndex={0} onClick={onCheck} data-zone={zoneData.id}>
+      <span className={`ts-m14 c-dark ${styles['zone-tile-name']}`}>{language(zoneData.name)}</span>
       <span onClick={(e) => e.stopPropagation()}>
         <CheckBoxCommon isChecked={isZoneSelected} onTap={onCheck} />
       </span>

@@ -5,7 +5,7 @@ import { eSvgAssets } from '../assets/SvgAssets';
 import { SvgIcon } from '../common/SvgIcon';
 import { useAppColours } from '../common/useAppColours';
 import type { ZoneChoice } from './ZoneChoice';
-import './zone.css';
+import styles from './zone.module.css';
 
 /**
  * The zone field: the chosen zones as chips in the order chosen (a chip's tap removes it), or
@@ -19,7 +19,7 @@ export function ZoneDropDown({ choice, inset = true }: { choice: ZoneChoice; ins
   return (
     <div className={`zone-field${inset ? ' is-inset' : ''}`} role="button" tabIndex={0} data-testid="zone-field" onClick={() => choice.onBottomSheet()}>
       <SvgIcon src={eSvgAssets.locationOut} width={20} color={tint} />
-      <div className="zone-chips">
+      <div className={styles['zone-chips']}>
         {chosen.length === 0 ? (
           <span className="ts-m14 c-light">{language(translations.selectZone)}</span>
         ) : (
@@ -27,7 +27,7 @@ export function ZoneDropDown({ choice, inset = true }: { choice: ZoneChoice; ins
             <button
               key={zone.id}
               type="button"
-              className="zone-chip ts-m14 c-primary"
+              className={`${styles['zone-chip']} ts-m14 c-primary`}
               onClick={(e) => {
                 e.stopPropagation();
                 choice.onZoneSelect(zone);

@@ -8,6 +8,7 @@ import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayo
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { dateLocaleOf } from '../../../widgets/utils/dateLocale';
 import { createdAtOf } from '../ServiceAddOnsProvider';
+import styles from '../addons.module.css';
 
 /** The row's date: "dd MMM yyyy" in the app's language; nothing for an add-on without a readable date. */
 export function addOnDateText(addOn: ServiceAddOnsModel, languageCode: string | undefined): string {
@@ -18,22 +19,22 @@ export function addOnDateText(addOn: ServiceAddOnsModel, languageCode: string | 
 /** One add-on of the list: picture, title and price, then its date with the edit and delete icons. */
 export function AddOnRow({ addOn, languageCode, onEdit, onDelete }: { addOn: ServiceAddOnsModel; languageCode?: string; onEdit: () => void; onDelete: () => void }) {
   return (
-    <article className="addon-row" data-addon={addOn.id}>
-      <div className="addon-row-top">
+    <article className={styles['addon-row']} data-addon={addOn.id}>
+      <div className={styles['addon-row-top']}>
         <CommonImageLayout url={addOn.media?.[0]?.originalUrl || undefined} placeholder={eImageAssets.noImageFound1} height={60} width={60} isRadius radius={8} />
-        <div className="addon-row-texts">
-          <span className="ts-m14 c-dark addon-row-title">{addOn.title ?? ''}</span>
-          <span className="ts-sb14 addon-row-price">{currency().priceText(addOn.price ?? 0)}</span>
+        <div className={styles['addon-row-texts']}>
+          <span className={`ts-m14 c-dark ${styles['addon-row-title']}`}>{addOn.title ?? ''}</span>
+          <span className={`ts-sb14 ${styles['addon-row-price']}`}>{currency().priceText(addOn.price ?? 0)}</span>
         </div>
       </div>
       <DottedLines />
-      <div className="addon-row-bottom">
+      <div className={styles['addon-row-bottom']}>
         <span className="ts-r12 c-light">{addOnDateText(addOn, languageCode)}</span>
-        <span className="addon-row-actions">
-          <button type="button" className="addon-icon-button" aria-label="edit" onClick={onEdit}>
+        <span className={styles['addon-row-actions']}>
+          <button type="button" className={styles['addon-icon-button']} aria-label="edit" onClick={onEdit}>
             <SvgIcon src={eSvgAssets.edit} width={20} color="var(--app-dark-text)" />
           </button>
-          <button type="button" className="addon-icon-button" aria-label="delete" onClick={onDelete}>
+          <button type="button" className={styles['addon-icon-button']} aria-label="delete" onClick={onDelete}>
             <SvgIcon src={eSvgAssets.delete} width={20} color="#FF4B4B" />
           </button>
         </span>

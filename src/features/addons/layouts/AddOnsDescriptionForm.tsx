@@ -7,13 +7,14 @@ import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Dec
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { StatusLayoutCommon } from '../../../widgets/common/rows/BookingRows';
 import { priceFormatter, ServiceAddOnsProvider } from '../ServiceAddOnsProvider';
+import styles from '../addons.module.css';
 
 /** Title (in the content language), price, and in edit mode the status switch. */
 export function AddOnsDescriptionForm() {
   const model = useModel(ServiceAddOnsProvider);
   const code = useModel(LanguageProvider).serviceLanguageCode;
   return (
-    <div className="addon-section" data-testid="addon-description">
+    <div className={styles['addon-section']} data-testid="addon-description">
       <ContainerWithTextLayout title={`${language(translations.title)} (${code})`} />
       <TextFieldCommon hint={translations.enterTitle} prefixIcon={eSvgAssets.title} controller={model.titleCtrl} focusNode={model.titleFocus} />
       <ContainerWithTextLayout title={translations.price} />
@@ -26,7 +27,7 @@ export function AddOnsDescriptionForm() {
         focusNode={model.priceFocus}
       />
       {model.isEdit ? (
-        <div className="addon-status">
+        <div className={styles['addon-status']}>
           <StatusLayoutCommon title={translations.status ?? ''} value={model.isActive} onToggle={(v) => model.onTapSwitch(v)} />
         </div>
       ) : null}

@@ -17,6 +17,7 @@ import { serviceTitle, showServiceSelectionSheet } from '../../../widgets/servic
 import { ServiceAddOnsProvider } from '../ServiceAddOnsProvider';
 import { AddOnsDescriptionForm } from './AddOnsDescriptionForm';
 import { ContentLanguageRow } from '../../../widgets/common/fields/ContentLanguageRow';
+import styles from '../addons.module.css';
 
 /** The picked picture, else the loaded add-on's, else the "add new" tile; each opens the image-source dialog. */
 function Thumbnail({ model }: { model: ServiceAddOnsProvider }) {
@@ -25,7 +26,7 @@ function Thumbnail({ model }: { model: ServiceAddOnsProvider }) {
   const url = picked ?? stored;
   if (!url) return <AddNewBoxLayout onAdd={() => void model.onImagePick()} />;
   return (
-    <button type="button" className="addon-thumbnail" aria-label="change thumbnail" data-picture={picked ? 'picked' : 'stored'} onClick={() => void model.onImagePick()}>
+    <button type="button" className={styles['addon-thumbnail']} aria-label="change thumbnail" data-picture={picked ? 'picked' : 'stored'} onClick={() => void model.onImagePick()}>
       <CommonImageLayout url={url} placeholder={eImageAssets.noImageFound2} height={70} width={70} isRadius radius={8} />
     </button>
   );
@@ -40,29 +41,29 @@ export function AddServiceAddOnsBodyWidget({ onSave }: { onSave: () => void }) {
   return (
     <>
       <ContentLanguageRow onChoose={(position, locale) => void model.onContentLanguage(position, locale)} />
-      <div className="addon-form">
+      <div className={styles['addon-form']}>
         <FieldsBackground />
-        <AppForm formKey={model.formKey} className="addon-form-fields">
-          <div className="addon-section">
+        <AppForm formKey={model.formKey} className={styles['addon-form-fields']}>
+          <div className={styles['addon-section']}>
             <ContainerWithTextLayout title={translations.service} />
-            <button type="button" className="addon-service-box" data-testid="addon-service-box" onClick={() => void showServiceSelectionSheet(model)}>
-              <img src={eImageAssets.all} width={20} height={20} alt="" className="addon-service-icon" />
+            <button type="button" className={styles['addon-service-box']} data-testid="addon-service-box" onClick={() => void showServiceSelectionSheet(model)}>
+              <img src={eImageAssets.all} width={20} height={20} alt="" className={styles['addon-service-icon']} />
               {service ? (
-                <span className="ts-m14 c-dark ellipsis addon-service-text">{serviceTitle(service)}</span>
+                <span className={`ts-m14 c-dark ellipsis ${styles['addon-service-text']}`}>{serviceTitle(service)}</span>
               ) : (
-                <span className="ts-m14 c-light addon-service-text">{language(translations.selectServiceOnly)}</span>
+                <span className={`ts-m14 c-light ${styles['addon-service-text']}`}>{language(translations.selectServiceOnly)}</span>
               )}
               <SvgIcon src={eSvgAssets.dropDown} width={16} color="var(--app-light-text)" />
             </button>
             <ContainerWithTextLayout title={`${language(translations.thumbnailImage)} (${code})`} />
-            <div className="addon-picture-row" data-testid="addon-thumbnail">
+            <div className={styles['addon-picture-row']} data-testid="addon-thumbnail">
               <Thumbnail model={model} />
             </div>
           </div>
           <AddOnsDescriptionForm />
         </AppForm>
       </div>
-      <div className="addon-save">
+      <div className={styles['addon-save']}>
         <ButtonCommon title={model.isEdit ? translations.editService : translations.addService} isLoading={model.isLoading} onTap={onSave} />
       </div>
     </>

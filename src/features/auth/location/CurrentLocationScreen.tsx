@@ -12,7 +12,7 @@ import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { BottomLocationLayout } from './layouts/BottomLocationLayout';
 import { LocationProvider } from '../../../data/location/LocationProvider';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
-import './location.css';
+import styles from './location.module.css';
 
 /** The map location picker: a full-screen map with the picked place and its controls over it. */
 export function CurrentLocationScreen() {
@@ -85,5 +85,5 @@ function LocationMap({ model }: { model: LocationProvider }) {
     if (view) view.setMarkers(markers.map((m) => ({ ...m, iconUrl: eImageAssets.pin }))).catch((error: unknown) => debugLog('CurrentLocationScreen.markers', error));
   }, [view, markers]);
 
-  return <div ref={host} className="location-map" data-testid="location-map" />;
+  return <div ref={host} className={styles['location-map']} data-testid="location-map" />;
 }

@@ -13,7 +13,7 @@ import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { LocationListTile } from './layouts/LocationListTile';
 import { SearchLocationState } from './SearchLocationState';
-import './location.css';
+import styles from './location.module.css';
 
 /**
  * The place search of the map picker: suggestions for the typed text; a tapped one closes the
@@ -29,7 +29,7 @@ export function SearchLocation() {
     <IonPage data-testid="search-location">
       <AppBarCommon title={translations.location} onBack={() => close()} />
       <IonContent>
-        <div className="search-location-field">
+        <div className={styles['search-location-field']}>
           <TextFieldCommon
             hint={translations.searchHere}
             prefixIcon={eSvgAssets.location}
@@ -38,18 +38,18 @@ export function SearchLocation() {
             onChanged={(text) => void state.placeAutoComplete(text)}
           />
         </div>
-        <hr className="location-divider" style={{ borderTopColor: colours.stroke }} />
-        {hasPredictions && <div className="location-gap" />}
-        <div className="search-location-button">
+        <hr className={styles['location-divider']} style={{ borderTopColor: colours.stroke }} />
+        {hasPredictions && <div className={styles['location-gap']} />}
+        <div className={styles['search-location-button']}>
           <ButtonCommon
             title={widgetText('useCurrentLocation')}
             icon={<SvgIcon src={eSvgAssets.zipcode} width={20} color={colours.background} />}
             onTap={() => close()}
           />
         </div>
-        <div className="location-gap-20" />
-        <hr className="location-divider" style={{ borderTopColor: colours.stroke }} />
-        {hasPredictions && <div className="location-gap" />}
+        <div className={styles['location-gap-20']} />
+        <hr className={styles['location-divider']} style={{ borderTopColor: colours.stroke }} />
+        {hasPredictions && <div className={styles['location-gap']} />}
         {state.predictions.map((prediction, index) => (
           <LocationListTile
             key={`${index}-${prediction.placeId ?? ''}`}

@@ -4,6 +4,7 @@ import { language } from '../../../l10n/language';
 import { useFormKey } from '../../../widgets/common/fields/FormKey';
 import type { TextController } from '../../../core/TextController';
 import type { ValidationResult } from '../../../widgets/validation/Validation';
+import styles from '../auth.module.css';
 
 const cells = 6;
 
@@ -30,15 +31,15 @@ export function CommonOtpLayout({ controller, validator }: { controller: TextCon
   }, [formKey, controller, validator]);
   const digits = controller.text;
   return (
-    <div className="otp-layout">
-      <div className={`otp-cells${error ? ' has-error' : ''}`}>
+    <div className={styles['otp-layout']}>
+      <div className={`${styles['otp-cells']}${error ? ` ${styles['has-error']}` : ''}`}>
         {Array.from({ length: cells }, (_, i) => (
-          <span key={i} className={`otp-cell ts-sb18 c-dark${focused && i === Math.min(digits.length, cells - 1) ? ' is-focused' : ''}`}>
-            {digits[i] ? <span className="otp-digit">{digits[i]}</span> : null}
+          <span key={i} className={`${styles['otp-cell']} ts-sb18 c-dark${focused && i === Math.min(digits.length, cells - 1) ? ` ${styles['is-focused']}` : ''}`}>
+            {digits[i] ? <span className={styles['otp-digit']}>{digits[i]}</span> : null}
           </span>
         ))}
         <input
-          className="otp-input"
+          className={styles['otp-input']}
           aria-label="code"
           inputMode="numeric"
           autoComplete="one-time-code"
@@ -49,7 +50,7 @@ export function CommonOtpLayout({ controller, validator }: { controller: TextCon
           onChange={(e) => (controller.text = e.target.value.replace(/\D/g, '').slice(0, cells))}
         />
       </div>
-      {error ? <p className="otp-error ts-r12">{language(error)}</p> : null}
+      {error ? <p className={`${styles['otp-error']} ts-r12`}>{language(error)}</p> : null}
     </div>
   );
 }

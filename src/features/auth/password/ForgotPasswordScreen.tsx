@@ -12,7 +12,7 @@ import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackgroun
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { ForgetPasswordProvider } from './ForgetPasswordProvider';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** The page of route "forgetPassword": the address a reset code is mailed to. */
 export function ForgotPasswordScreen() {
@@ -23,9 +23,9 @@ export function ForgotPasswordScreen() {
         <AppBarCommon title="" />
         <IonContent>
           <AuthTopLayout image={eImageAssets.forget} title={translations.forgetPass} subtitle={translations.enterYourRegisterMail} />
-          <div className="auth-panel">
+          <div className={styles['auth-panel']}>
             <FieldsBackground />
-            <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.onTapSendOtp()}>
+            <AppForm formKey={model.formKey} className={styles['auth-form']} onSubmit={() => void model.onTapSendOtp()}>
               <CommonTitleWithSmallContainer title={translations.emailPhone} />
               <TextFieldCommon
                 hint={translations.enterEmailPhone}

@@ -14,7 +14,7 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { validation } from '../../../widgets/validation/Validation';
 import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { ResetPasswordProvider } from './ResetPasswordProvider';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** The page of route "resetPass": the new password, sent with the code and the address of its argument. */
 export function ResetPasswordScreen() {
@@ -26,8 +26,8 @@ export function ResetPasswordScreen() {
       <LoadingComponent>
         <AuthAppBarCommon />
         <IonContent>
-          <div className="auth-reset-body">
-            <h1 className="ts-b20 c-dark auth-title">{language(translations.resetPassword).toUpperCase()}</h1>
+          <div className={styles['auth-reset-body']}>
+            <h1 className={`ts-b20 c-dark ${styles['auth-title']}`}>{language(translations.resetPassword).toUpperCase()}</h1>
             <ResetPasswordLayout model={model} />
           </div>
         </IonContent>
@@ -38,9 +38,9 @@ export function ResetPasswordScreen() {
 
 function ResetPasswordLayout({ model }: { model: ResetPasswordProvider }) {
   return (
-    <div className="auth-panel auth-panel-flush">
+    <div className={`${styles['auth-panel']} ${styles['auth-panel-flush']}`}>
       <FieldsBackground />
-      <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.reset()}>
+      <AppForm formKey={model.formKey} className={styles['auth-form']} onSubmit={() => void model.reset()}>
         <CommonTitleWithSmallContainer title={translations.newPassword} />
         <PasswordField
           hint={translations.enterNewPassword}

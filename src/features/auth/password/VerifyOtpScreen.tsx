@@ -14,7 +14,7 @@ import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { CommonOtpLayout } from './CommonOtpLayout';
 import { VerifyOtpProvider } from './VerifyOtpProvider';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** The page of route "verifyOtp": the six digits mailed to the address of its argument. */
 export function VerifyOtpScreen() {
@@ -28,14 +28,14 @@ export function VerifyOtpScreen() {
         <IonContent>
           {/* Until the argument is read the address line stays empty. */}
           <AuthTopLayout image={eImageAssets.mailVerify} title={translations.verifyOtp} subtitle={translations.enterTheCode} email={model.email ?? ''} showEmail />
-          <div className="auth-panel">
+          <div className={styles['auth-panel']}>
             <FieldsBackground />
-            <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.onTapVerify()}>
+            <AppForm formKey={model.formKey} className={styles['auth-form']} onSubmit={() => void model.onTapVerify()}>
               <ContainerWithTextLayout title={translations.enterOtp} />
               <CommonOtpLayout controller={model.codeController} validator={model.codeValidator} />
               <ButtonCommon title={translations.verifyProceed} onTap={() => model.onTapVerify()} />
-              <div className="auth-center">
-                <button type="button" className="auth-link ts-m14 c-primary" onClick={() => void model.resendCode()}>
+              <div className={styles['auth-center']}>
+                <button type="button" className={`${styles['auth-link']} ts-m14 c-primary`} onClick={() => void model.resendCode()}>
                   {language(translations.resendCode)}
                 </button>
               </div>

@@ -8,7 +8,7 @@ import { AuthAppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { LoginLayout } from './LoginLayout';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** One sign-in page: its title, the shared form, and the switch to the other role's page. */
 export function SignInPage({ isProvider }: { isProvider: boolean }) {
@@ -20,10 +20,10 @@ export function SignInPage({ isProvider }: { isProvider: boolean }) {
       <LoadingComponent>
         <AuthAppBarCommon />
         <IonContent>
-          <div className="auth-body">
-            <h1 className="ts-b20 c-dark auth-title">{language(title).toUpperCase()}</h1>
+          <div className={styles['auth-body']}>
+            <h1 className={`ts-b20 c-dark ${styles['auth-title']}`}>{language(title).toUpperCase()}</h1>
             <LoginLayout isProvider={isProvider} onForgotPassword={() => void route.pushNamed(routeName.forgetPassword)} />
-            <div className="auth-switch">
+            <div className={styles['auth-switch']}>
               <ButtonCommon
                 title={other}
                 color="transparent"

@@ -12,6 +12,7 @@ import { validation } from '../../../widgets/validation/Validation';
 import { LoginAsProvider, type SignInForm } from './LoginAsProvider';
 import { LoginAsServicemanProvider } from './LoginAsServicemanProvider';
 import { IntroProvider } from '../start/IntroProvider';
+import styles from '../auth.module.css';
 
 /** The form both sign-in pages share; the role decides whose model it drives. */
 export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: boolean; onForgotPassword: () => void }) {
@@ -20,9 +21,9 @@ export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: bool
   const intro = useModel(IntroProvider);
   const model: SignInForm = isProvider ? providerModel : servicemanModel;
   return (
-    <div className="auth-panel">
+    <div className={styles['auth-panel']}>
       <FieldsBackground />
-      <AppForm formKey={model.formKey} className="auth-form" onSubmit={() => void model.login()}>
+      <AppForm formKey={model.formKey} className={styles['auth-form']} onSubmit={() => void model.login()}>
         <CommonTitleWithSmallContainer title={translations.email} />
         <TextFieldCommon
           hint={translations.enterEmail}
@@ -40,22 +41,22 @@ export function LoginLayout({ isProvider, onForgotPassword }: { isProvider: bool
           focusNode={model.passwordFocus}
           validator={model.passwordValidator}
         />
-        <div className="auth-forgot">
-          <button type="button" className="auth-link ts-m14 c-primary" onClick={onForgotPassword}>
+        <div className={styles['auth-forgot']}>
+          <button type="button" className={`${styles['auth-link']} ts-m14 c-primary`} onClick={onForgotPassword}>
             {language(translations.forgotPassword)}
           </button>
         </div>
         <ButtonCommon title={translations.loginNow} onTap={() => model.login()} />
         {isProvider ? (
-          <p className="ts-m14 c-light auth-sign-up-line">
+          <p className={`ts-m14 c-light ${styles['auth-sign-up-line']}`}>
             {language(translations.notMember)}
-            <button type="button" className="auth-link ts-m14 c-primary" onClick={() => void intro.onSignUp()}>
+            <button type="button" className={`${styles['auth-link']} ts-m14 c-primary`} onClick={() => void intro.onSignUp()}>
               {language(translations.signUp)}
             </button>
           </p>
         ) : null}
         {model.isDemoOffered ? (
-          <div className="auth-demo">
+          <div className={styles['auth-demo']}>
             <ButtonCommon
               title={isProvider ? translations.providerDemo : translations.servicemanDemo}
               color="transparent"

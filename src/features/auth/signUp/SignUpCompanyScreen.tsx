@@ -22,7 +22,7 @@ import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetCla
 import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { ChoiceError, ServiceAvailabilityLayout, TermsLayout } from './SignUpParts';
 import { registrationRoles, SignUpCompanyProvider } from './SignUpCompanyProvider';
-import '../auth.css';
+import styles from '../auth.module.css';
 import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** Scrolls the form back to the top each time the model asks. */
@@ -42,14 +42,14 @@ export function SignUpFrame({ heading, children, onBack, onFinish }: { heading?:
     <LoadingComponent>
       <AppBarCommon title={translations.signUp} onBack={onBack} />
       <IonContent ref={content}>
-        <div className="auth-panel signup-panel">
+        <div className={`${styles['auth-panel']} ${styles['signup-panel']}`}>
           <FieldsBackground />
-          <div className="signup-heading ts-sb16 c-dark">{language(heading).toUpperCase()}</div>
+          <div className={`${styles['signup-heading']} ts-sb16 c-dark`}>{language(heading).toUpperCase()}</div>
           <DottedLines />
           {children}
         </div>
         <TermsLayout />
-        <div className="signup-finish">
+        <div className={styles['signup-finish']}>
           <ButtonCommon title={translations.finish} onTap={onFinish} />
         </div>
       </IonContent>
@@ -73,9 +73,9 @@ export function SignUpCompanyScreen() {
 
 function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
   return (
-    <AppForm formKey={model.companyFormKey} className="signup-form">
+    <AppForm formKey={model.companyFormKey} className={styles['signup-form']}>
       <TitledField title={translations.logo}>
-        <button type="button" className="signup-logo" aria-label="logo" onClick={() => model.onImagePick()}>
+        <button type="button" className={styles['signup-logo']} aria-label="logo" onClick={() => model.onImagePick()}>
           <CompanyLogoLayout imageFile={model.logoFile} />
         </button>
       </TitledField>
@@ -110,7 +110,7 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
         <TextFieldCommon hint={translations.enterReferralCode} prefixIcon={eSvgAssets.user} controller={model.referralController} focusNode={model.referralFocus} />
       </TitledField>
       <TitledField title={translations.role}>
-        <div className="signup-inset">
+        <div className={styles['signup-inset']}>
           <RoleDropDownLayout icon={eSvgAssets.role} hint={translations.selectRole} roles={[...registrationRoles]} selectedRole={model.selectedRole || undefined} onChange={(r) => model.onRoleChanged(r)} />
           <ChoiceError message={model.roleError} />
         </div>
@@ -121,13 +121,13 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
       {model.isServicemanRole ? (
         <>
           <TitledField title={translations.selectCategory}>
-            <div className="signup-inset">
+            <div className={styles['signup-inset']}>
               <CategoryDropDownLayout icon={eSvgAssets.categorySmall} hint={translations.selectCategory} categories={model.categoryOptions} selectedCategory={model.selectedCategory} onChange={(c) => model.category(c)} />
               <ChoiceError message={model.categoryError} />
             </div>
           </TitledField>
           <TitledField title={translations.selectProvider}>
-            <div className="signup-inset">
+            <div className={styles['signup-inset']}>
               <ProviderDropDownLayout icon={eSvgAssets.profile} hint={translations.selectProvider} providers={model.providerOptions} selectedProvider={model.selectedProvider} onChange={(p) => model.providerListing(p)} />
               <ChoiceError message={model.providerError} />
             </div>

@@ -8,6 +8,7 @@ import { CheckBoxCommon } from '../../../widgets/common/buttons/controls';
 import { ZoneDropDown } from '../../../widgets/zone/ZoneDropDown';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
 import { TitledField } from '../../../widgets/common/fields/TitledField';
+import styles from '../auth.module.css';
 
 /** The zone field of the registration, under its label. */
 export function ServiceAvailabilityLayout() {
@@ -33,9 +34,9 @@ async function openTerms(): Promise<void> {
 export function TermsLayout() {
   const model = useModel(SignUpCompanyProvider);
   return (
-    <div className="terms-row">
+    <div className={styles['terms-row']}>
       <CheckBoxCommon isChecked={model.isTermsChecked} onTap={() => model.isCheckBoxCheck(!model.isTermsChecked)} />
-      <button type="button" className="auth-link ts-m14 c-primary terms-link" onClick={() => void openTerms()}>
+      <button type="button" className={`${styles['auth-link']} ts-m14 c-primary ${styles['terms-link']}`} onClick={() => void openTerms()}>
         {language(translations.agreeTerms)}
       </button>
     </div>
@@ -44,5 +45,5 @@ export function TermsLayout() {
 
 /** A message under a choice the form needs (role, category, provider). */
 export function ChoiceError({ message }: { message?: string }) {
-  return message ? <p className="choice-error ts-r12">{message}</p> : null;
+  return message ? <p className={`${styles['choice-error']} ts-r12`}>{message}</p> : null;
 }

@@ -15,7 +15,7 @@ import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { ServiceAvailabilityLayout } from './SignUpParts';
 import { SignUpFrame } from './SignUpCompanyScreen';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
-import '../auth.css';
+import styles from '../auth.module.css';
 import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "signUpFreelancer": a freelancer provider with a profile photo. */
@@ -26,9 +26,9 @@ export function SignupFreelancerScreen() {
   return (
     <IonPage data-testid="sign-up-freelancer">
       <SignUpFrame heading={translations.freelancerDetails} onBack={() => route.pop()} onFinish={() => model.onFreelancerTap()}>
-        <AppForm formKey={model.freelancerFormKey} className="signup-form">
+        <AppForm formKey={model.freelancerFormKey} className={styles['signup-form']}>
           <TitledField title={translations.uploadPhoto}>
-            <button type="button" className="signup-logo" aria-label="photo" onClick={() => model.onImagePick({ isLogo: false })}>
+            <button type="button" className={styles['signup-logo']} aria-label="photo" onClick={() => model.onImagePick({ isLogo: false })}>
               <CompanyLogoLayout imageFile={model.photoFile} radius={8} />
             </button>
           </TitledField>

@@ -16,7 +16,7 @@ import { LoginAsProvider } from '../signIn/LoginAsProvider';
 import { LoginAsServicemanProvider } from '../signIn/LoginAsServicemanProvider';
 import type { IntroArgs } from '../password/ResetPasswordProvider';
 import { VerifyOtpProvider } from '../password/VerifyOtpProvider';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** The models a new intro page after a password reset gets afresh for what it draws itself. */
 const freshSignInModels = [LoginAsServicemanProvider, LoginAsProvider, ForgetPasswordProvider, VerifyOtpProvider];
@@ -44,17 +44,17 @@ function IntroPage() {
   return (
     <IonPage data-testid="intro-screen">
       <IonContent>
-        <img className="intro-picture" src={eImageAssets.introImage} alt="" />
-        <div className="intro-card">
-          <span className="intro-bar" />
-          <h1 className="ts-b20 c-dark intro-heading">{language(translations.getPaidBy).toUpperCase()}</h1>
-          <p className="ts-r14 c-light intro-line">{language(translations.nowManageAll)}</p>
+        <img className={styles['intro-picture']} src={eImageAssets.introImage} alt="" />
+        <div className={styles['intro-card']}>
+          <span className={styles['intro-bar']} />
+          <h1 className={`ts-b20 c-dark ${styles['intro-heading']}`}>{language(translations.getPaidBy).toUpperCase()}</h1>
+          <p className={`ts-r14 c-light ${styles['intro-line']}`}>{language(translations.nowManageAll)}</p>
           <ButtonCommon title={translations.loginAsProvider} onTap={() => open(routeName.loginProvider)} />
           <ButtonCommon title={translations.loginAsServiceman} onTap={() => open(routeName.loginServiceman)} />
         </div>
-        <p className="ts-m14 c-light auth-sign-up-line">
+        <p className={`ts-m14 c-light ${styles['auth-sign-up-line']}`}>
           {language(translations.donHaveAccount)}
-          <button type="button" className="auth-link ts-m14 c-primary" onClick={() => void model.onSignUp()}>
+          <button type="button" className={`${styles['auth-link']} ts-m14 c-primary`} onClick={() => void model.onSignUp()}>
             {language(translations.signUp)}
           </button>
         </p>

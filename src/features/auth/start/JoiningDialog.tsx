@@ -6,6 +6,7 @@ import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { AlertDialogCommon } from '../../../widgets/common/dialogs/AlertDialogs';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
+import styles from '../auth.module.css';
 
 /** What the dialog reads and calls: the intro page's model, which opens it. */
 export interface JoiningChoice extends ChangeNotifier {
@@ -27,10 +28,10 @@ function JoiningDialog({ choice }: { choice: JoiningChoice }) {
       subtext=""
       isWidget
       widget={
-        <div className="joining-content">
+        <div className={styles['joining-content']}>
           <p className="ts-r14 c-light">{language(translations.toCreateAnew)}</p>
-          <p className="ts-sb14 c-primary joining-as">{language(translations.iAmJoining)}</p>
-          <div className="joining-row">
+          <p className={`ts-sb14 c-primary ${styles['joining-as']}`}>{language(translations.iAmJoining)}</p>
+          <div className={styles['joining-row']}>
             {appArray().joiningList.map((entry, index) => (
               <JoiningLayout key={entry.image} entry={entry} index={index} selectedOption={model.selectedOption} onTap={() => model.onTapOption(index)} />
             ))}
@@ -53,10 +54,10 @@ export function JoiningLayout({ entry, index, selectedOption, onTap }: {
   const selected = index === selectedOption;
   const size = index === 1 ? 70 : 50;
   return (
-    <button type="button" className={`joining-tile${selected ? ' is-selected' : ''}`} aria-pressed={selected} onClick={onTap}>
-      <span className="joining-circle">
+    <button type="button" className={`${styles['joining-tile']}${selected ? ` ${styles['is-selected']}` : ''}`} aria-pressed={selected} onClick={onTap}>
+      <span className={styles['joining-circle']}>
         <img src={entry.image} alt="" width={size} height={size} />
-        {selected ? <img className="joining-tick" src={eImageAssets.tick} alt="" width={22} height={22} /> : null}
+        {selected ? <img className={styles['joining-tick']} src={eImageAssets.tick} alt="" width={22} height={22} /> : null}
       </span>
       <span className={`ts-m14 ${selected ? 'c-primary' : 'c-dark'}`}>{language(entry.title).toUpperCase()}</span>
     </button>

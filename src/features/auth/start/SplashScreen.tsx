@@ -6,7 +6,7 @@ import { translations } from '../../../l10n/translations';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { appCss } from '../../../widgets/theme/AppCss';
 import { SplashProvider } from './SplashProvider';
-import '../auth.css';
+import styles from '../auth.module.css';
 
 /** The page of route "/": the app's picture while the start-up road decides where to go. */
 export function SplashScreen() {
@@ -20,9 +20,9 @@ export function SplashScreen() {
   }, [model]);
   return (
     <IonPage data-testid="splash-screen">
-      <div className="splash-box">
-        <img className="splash-bg" src={eImageAssets.splashBg} alt="" />
-        <div className="splash-column">
+      <div className={styles['splash-box']}>
+        <img className={styles['splash-bg']} src={eImageAssets.splashBg} alt="" />
+        <div className={styles['splash-column']}>
           <img src={eImageAssets.appLogo} alt="" width={45} height={45} />
           <span style={{ ...appCss.outfitSemiBold45, color: '#FFFFFF' }}>{language(translations.quorb)}</span>
         </div>

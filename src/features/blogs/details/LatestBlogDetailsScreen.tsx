@@ -8,7 +8,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BlogDetailShimmer } from './layouts/BlogDetailShimmer';
 import { BlogDetailsLayout } from './layouts/BlogDetailsLayout';
-import '../blogs.css';
+import styles from '../blogs.module.css';
 
 /** The page of route "latestBlogDetails": the post the tapped card started loading. */
 export function LatestBlogDetailsScreen() {
@@ -27,7 +27,7 @@ export function LatestBlogDetailsScreen() {
             <EmptyLayout title={model.errorText} buttonText={translations.refresh} isButtonShow onTap={() => void model.retry()} />
           </div>
         ) : (
-          <div className="blogs-details-card">{post ? <BlogDetailsLayout post={post} /> : null}</div>
+          <div className={styles['blogs-details-card']}>{post ? <BlogDetailsLayout post={post} /> : null}</div>
         )}
       </IonContent>
     </IonPage>

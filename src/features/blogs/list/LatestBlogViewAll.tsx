@@ -9,7 +9,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BlogListProvider } from './BlogListProvider';
 import { BlogRows } from './layouts/BlogRows';
-import '../blogs.css';
+import styles from '../blogs.module.css';
 
 /** The page of route "latestBlogViewAll": every blog as a card, newest first. */
 export function LatestBlogViewAll() {
@@ -35,7 +35,7 @@ function BlogListBody({ model, content }: { model: BlogListProvider; content: Re
       onRetry={() => void model.load()}
       testId="blog-list"
       placeholder={
-        <div className="blogs-page" data-testid="blog-list-shimmer">
+        <div className={styles['blogs-page']} data-testid="blog-list-shimmer">
           {[0, 1, 2].map((i) => (
             <CommonSkeleton key={i} height={240} radius={10} />
           ))}
@@ -44,7 +44,7 @@ function BlogListBody({ model, content }: { model: BlogListProvider; content: Re
       // No posts: the app bar alone.
       empty={null}
     >
-      <div className="blogs-page">
+      <div className={styles['blogs-page']}>
         <BlogRows blogs={list.items} content={content} />
       </div>
     </ListBranches>

@@ -20,7 +20,7 @@ import {
   type BillLine,
   type Money,
 } from './billLines';
-import './bills.css';
+import styles from './bills.module.css';
 
 /** The card's background picture in the light and in the dark theme. */
 type Backdrop = readonly [light: string, dark: string];
@@ -28,7 +28,7 @@ type Backdrop = readonly [light: string, dark: string];
 function BillCard({ lines, backdrop, name }: { lines: BillLine[]; backdrop: Backdrop; name: string }) {
   const dark = useAppColours().isDark;
   return (
-    <div className="booking-bill-card" data-testid={name} style={{ '--booking-card-art': `url(${dark ? backdrop[1] : backdrop[0]})` } as CSSProperties}>
+    <div className={styles['booking-bill-card']} data-testid={name} style={{ '--booking-card-art': `url(${dark ? backdrop[1] : backdrop[0]})` } as CSSProperties}>
       {lines.map((line, i) =>
         line.kind === 'divider' ? (
           <DividerCommon key={i} />
@@ -70,8 +70,8 @@ const PaymentCard = billCard('PaymentSummaryWidget', paymentSummaryLines, [i.pay
 /** The advance and remaining payment card with its heading, under the bill of a booking paid partly in advance. */
 export function PaymentSummaryWidget({ booking }: { booking: BookingModel }) {
   return (
-    <section className="booking-bill-section">
-      <h2 className="booking-bill-heading ts-sb16 c-dark">{language(translations.paymentSummary ?? 'Payment Summary')}</h2>
+    <section className={styles['booking-bill-section']}>
+      <h2 className={`${styles['booking-bill-heading']} ts-sb16 c-dark`}>{language(translations.paymentSummary ?? 'Payment Summary')}</h2>
       <PaymentCard booking={booking} />
     </section>
   );

@@ -15,7 +15,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { AddExtraChargesProvider } from './AddExtraChargesProvider';
 import { ServiceDoneLayout } from './layouts/ServiceDoneLayout';
 import { UpdateBillSummaryBottom } from './layouts/UpdateBillSummaryBottom';
-import './charges.css';
+import styles from './charges.module.css';
 
 const openBillSheet = () => showAppDialog(<UpdateBillSummaryBottom />, { kind: 'sheet', name: 'updateBillSummary' });
 
@@ -30,9 +30,9 @@ export function AddExtraChargeScreen() {
     <IonPage data-testid="add-extra-charges">
       <ActionAppBar title={translations.addExtraCharges} />
       <IonContent>
-        <AppForm formKey={model.formKey} className="charges-form" onSubmit={addCharge}>
+        <AppForm formKey={model.formKey} className={styles['charges-form']} onSubmit={addCharge}>
           <FieldsBackground />
-          <div className="charges-form-fields">
+          <div className={styles['charges-form-fields']}>
             <ContainerWithTextLayout title={translations.chargesTitle} />
             <TextFieldCommon hint={translations.enterServiceTitle} prefixIcon={eSvgAssets.description} controller={model.titleCtrl} focusNode={model.titleFocus} />
             <ContainerWithTextLayout title={translations.perServiceAmount} />
@@ -40,7 +40,7 @@ export function AddExtraChargeScreen() {
             <ContainerWithTextLayout title={translations.noOfServiceDone} />
             <ServiceDoneLayout model={model} />
           </div>
-          <div className="charges-form-button">
+          <div className={styles['charges-form-button']}>
             <ButtonCommon title={translations.addCharges} onTap={addCharge} />
           </div>
         </AppForm>

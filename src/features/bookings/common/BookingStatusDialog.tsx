@@ -10,7 +10,7 @@ import { useAppColours } from '../../../widgets/common/useAppColours';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { bookingTimeText, dayMonthDigits } from './bookingDates';
 import '../../../widgets/common/text.css';
-import './status.css';
+import styles from './status.module.css';
 
 /** Opens the booking's status history as a sheet, with the booking as it is now; returns at once. */
 export function showBookingStatus(booking: BookingModel): void {
@@ -23,14 +23,14 @@ export function BookingStatusDialog({ booking }: { booking: BookingModel }) {
   const colours = useAppColours();
   const entries = [...(booking.bookingStatusLogs ?? [])].reverse();
   return (
-    <div className="booking-status-sheet" data-testid="booking-status-sheet">
-      <div className="booking-status-title">
+    <div className={styles['booking-status-sheet']} data-testid="booking-status-sheet">
+      <div className={styles['booking-status-title']}>
         <span className="ts-sb18 c-dark">{language(translations.bookingStatus ?? 'Bookings Status')}</span>
-        <button type="button" className="booking-icon-button" aria-label="close" onClick={() => close()}>
+        <button type="button" className={styles['booking-icon-button']} aria-label="close" onClick={() => close()}>
           <SvgIcon src={eSvgAssets.cross} width={22} color={colours.darkText} />
         </button>
       </div>
-      <div className="booking-status-banner ts-m14 c-primary" style={{ backgroundImage: `url(${eImageAssets.bookingStatusBg})` }}>
+      <div className={`${styles['booking-status-banner']} ts-m14 c-primary`} style={{ backgroundImage: `url(${eImageAssets.bookingStatusBg})` }}>
         <span>• {language(translations.bookingId ?? 'Booking ID')}</span>
         <span>#{booking.bookingNumber ?? ''}</span>
       </div>
@@ -56,20 +56,20 @@ export function StatusStepsLayout({ entry, index, entries }: StatusStepsLayoutPr
   const colours = useAppColours();
   const isLast = index === entries.length - 1;
   return (
-    <div className="booking-step" data-testid="status-step">
-      <div className="booking-step-row">
-        <span className="booking-step-marker" aria-hidden="true">
-          <span className="booking-step-dot" />
+    <div className={styles['booking-step']} data-testid="status-step">
+      <div className={styles['booking-step-row']}>
+        <span className={styles['booking-step-marker']} aria-hidden="true">
+          <span className={styles['booking-step-dot']} />
           <SvgIcon src={eSvgAssets.anchorSatusArrow} width={12} color={colours.stroke} />
         </span>
-        <span className="booking-step-when">
+        <span className={styles['booking-step-when']}>
           <span className="ts-m12 c-dark">{dayMonthDigits(entry.createdAt)}</span>
           <span className="ts-r12 c-light">{bookingTimeText(entry.createdAt)}</span>
         </span>
-        <span className="booking-step-line" />
-        <span className="booking-step-text">
+        <span className={styles['booking-step-line']} />
+        <span className={styles['booking-step-text']}>
           <span className="ts-m14 c-dark">{language(entry.title)}</span>
-          <span className="ts-r12 c-light ellipsis booking-step-description">{entry.description ?? ''}</span>
+          <span className={`ts-r12 c-light ellipsis ${styles['booking-step-description']}`}>{entry.description ?? ''}</span>
         </span>
       </div>
       {isLast ? null : <DottedLines />}

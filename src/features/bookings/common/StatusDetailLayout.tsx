@@ -20,7 +20,7 @@ import { CustomerLayout } from '../../../widgets/bookings/CustomerLayout';
 import { bookingAddressText, copyBookingAddress } from './bookingAddress';
 import { bookingChatArgs, customerBlockKind, servicemenBlock } from './statusHeader';
 import '../../../widgets/common/text.css';
-import './status.css';
+import styles from './status.module.css';
 
 export interface StatusDetailLayoutProps {
   /** Absent while the screen loads: the header is then empty. */
@@ -33,40 +33,40 @@ export interface StatusDetailLayoutProps {
 export function StatusDetailLayout({ booking, onTapStatus }: StatusDetailLayoutProps) {
   const colours = useAppColours();
   const languageCode = useModel(LanguageProvider).currentLocale?.languageCode ?? 'en';
-  if (!booking?.service) return <div className="booking-header" data-testid="status-detail-layout" />;
+  if (!booking?.service) return <div className={styles['booking-header']} data-testid="status-detail-layout" />;
   const service = booking.service;
   return (
-    <div className="booking-header" data-testid="status-detail-layout">
+    <div className={styles['booking-header']} data-testid="status-detail-layout">
       <CommonImageLayout url={service.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound1} height={140} isRadius radius={10} />
-      <div className="booking-header-number-row">
-        <span className="booking-header-number">
+      <div className={styles['booking-header-number-row']}>
+        <span className={styles['booking-header-number']}>
           <span className="ts-sb16 c-primary" data-testid="booking-number">
             {booking.bookingNumber ?? ''}
           </span>
-          {booking.servicePackageId !== undefined ? <span className="booking-package-chip ts-m12">{language(translations.package)}</span> : null}
+          {booking.servicePackageId !== undefined ? <span className={`${styles['booking-package-chip']} ts-m12`}>{language(translations.package)}</span> : null}
         </span>
-        <button type="button" className="booking-view-status ts-m12 c-primary" onClick={onTapStatus}>
+        <button type="button" className={`${styles['booking-view-status']} ts-m12 c-primary`} onClick={onTapStatus}>
           {language(translations.viewStatus ?? 'View Status')}
           <SvgIcon src={eSvgAssets.anchorArrowRight} width={16} color={colours.primary} />
         </button>
       </div>
       <div className="ts-sb16 c-dark">{service.title ?? ''}</div>
-      <div className="booking-header-box">
-        <div className="booking-header-when">
+      <div className={styles['booking-header-box']}>
+        <div className={styles['booking-header-when']}>
           <DescriptionLayout icon={eSvgAssets.calendar} title={translations.date} subtitle={bookingDateText(booking.dateTime, languageCode)} showSubtitle />
-          <span className="booking-header-when-line" />
+          <span className={styles['booking-header-when-line']} />
           <DescriptionLayout icon={eSvgAssets.clock} title={translations.time} subtitle={bookingTimeText(booking.dateTime)} showSubtitle />
         </div>
         {booking.address ? (
           <>
             <DottedLines />
-            <div className="booking-header-address">
+            <div className={styles['booking-header-address']}>
               <SvgIcon src={eSvgAssets.locationOut} width={20} color={colours.darkText} />
-              <span className="booking-header-address-line" />
-              <span className="ts-m12 c-dark booking-header-address-text" data-testid="header-address">
+              <span className={styles['booking-header-address-line']} />
+              <span className={`ts-m12 c-dark ${styles['booking-header-address-text']}`} data-testid="header-address">
                 {bookingAddressText(booking)}
               </span>
-              <button type="button" className="booking-icon-button" aria-label="copy" onClick={() => void copyBookingAddress(booking)}>
+              <button type="button" className={styles['booking-icon-button']} aria-label="copy" onClick={() => void copyBookingAddress(booking)}>
                 <SvgIcon src={eSvgAssets.copy} width={18} color={colours.darkText} />
               </button>
             </div>
@@ -111,9 +111,9 @@ function HeaderServicemen({ booking }: { booking: BookingModel }) {
   if (block.kind === 'none') return null;
   if (block.kind === 'note') {
     return (
-      <div className="booking-header-note">
+      <div className={styles['booking-header-note']}>
         <DottedLines />
-        <p className={`ts-m12 booking-note${block.red ? ' booking-note-red' : ''}`} data-testid="servicemen-note">
+        <p className={`ts-m12 ${styles['booking-note']}${block.red ? ` ${styles['booking-note-red']}` : ''}`} data-testid="servicemen-note">
           {language(translations.note)}
           {language(translations[block.message])}
         </p>
@@ -121,7 +121,7 @@ function HeaderServicemen({ booking }: { booking: BookingModel }) {
     );
   }
   return (
-    <div className="booking-header-servicemen">
+    <div className={styles['booking-header-servicemen']}>
       {block.servicemen.map((s) => (
         <CustomerServiceLayout
           key={s.id}

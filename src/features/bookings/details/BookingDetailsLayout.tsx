@@ -25,8 +25,8 @@ import { CustomerLayout } from '../../../widgets/bookings/CustomerLayout';
 import { bookingChatArgs } from '../common/statusHeader';
 import { commissionLines } from './commissionLines';
 import '../../../widgets/common/text.css';
-import '../bills/bills.css';
-import './details.css';
+import billsStyles from '../bills/bills.module.css';
+import detailsStyles from './details.module.css';
 
 const call = (phone: string | undefined, code: string | undefined) => () => void launchCall(callNumber(phone, code));
 
@@ -39,28 +39,28 @@ export function BookingDetailsLayout({ booking, entry }: { booking: BookingModel
   const me = userModel?.id;
   return (
     <>
-      <div className="booking-details-card" data-testid="booking-details-layout">
-        <div className="booking-details-service">
+      <div className={detailsStyles['booking-details-card']} data-testid="booking-details-layout">
+        <div className={detailsStyles['booking-details-service']}>
           <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound1} height={84} width={84} isRadius radius={10} />
-          <div className="booking-details-service-text">
+          <div className={detailsStyles['booking-details-service-text']}>
             <span className="ts-sb16 c-primary">#{booking.bookingNumber ?? ''}</span>
-            <span className="ts-m14 c-dark booking-details-title">{booking.service?.title ?? ''}</span>
+            <span className={`ts-m14 c-dark ${detailsStyles['booking-details-title']}`}>{booking.service?.title ?? ''}</span>
           </div>
         </div>
-        <div className="booking-details-box">
-          <div className="booking-details-when">
+        <div className={detailsStyles['booking-details-box']}>
+          <div className={detailsStyles['booking-details-when']}>
             <DescriptionLayoutCommon icon={eSvgAssets.calendar} title={bookingDateText(booking.dateTime, languageCode, { comma: true })} subtitle={translations.date} />
-            <span className="booking-details-when-line" />
+            <span className={detailsStyles['booking-details-when-line']} />
             <DescriptionLayoutCommon icon={eSvgAssets.clockOut} title={bookingTimeText(booking.dateTime)} subtitle={translations.time} />
           </div>
           <DividerCommon />
-          <div className="booking-details-address">
+          <div className={detailsStyles['booking-details-address']}>
             <SvgIcon src={eSvgAssets.locationOut} width={20} color={colours.darkText} />
-            <span className="booking-details-address-line" />
+            <span className={detailsStyles['booking-details-address-line']} />
             <span className="ts-m12 c-dark">{booking.address ? language(booking.address.address) : ''}</span>
           </div>
         </div>
-        <div className="booking-details-description">
+        <div className={detailsStyles['booking-details-description']}>
           {booking.description !== undefined ? <span className="ts-m14 c-light">{language(translations.description)}</span> : null}
           <p className="ts-r14 c-dark">{booking.description ?? ''}</p>
         </div>
@@ -88,9 +88,9 @@ export function BookingDetailsLayout({ booking, entry }: { booking: BookingModel
               />
             ))}
       </div>
-      <h2 className="booking-details-heading ts-sb16 c-dark">{language(translations.commissionHistory ?? 'Commission History')}</h2>
+      <h2 className={`${detailsStyles['booking-details-heading']} ts-sb16 c-dark`}>{language(translations.commissionHistory ?? 'Commission History')}</h2>
       <div
-        className="booking-details-commission booking-bill-card"
+        className={`${detailsStyles['booking-details-commission']} ${billsStyles['booking-bill-card']} ${detailsStyles['booking-bill-card']}`}
         data-testid="commission-box"
         style={{ '--booking-card-art': `url(${colours.isDark ? eImageAssets.bookingDetailBg : eImageAssets.commissionBg})` } as CSSProperties}
       >

@@ -11,7 +11,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BookingDetailsLayout } from './BookingDetailsLayout';
 import { BookingDetailsProvider } from './BookingDetailsProvider';
-import './details.css';
+import styles from './details.module.css';
 
 /** The page of route "bookingDetails": one booking of the commission history, read-only, with its commission split. */
 export function BookingDetailsScreen() {
@@ -40,12 +40,12 @@ function DetailsBody({ model, entry }: { model: BookingDetailsProvider; entry: u
       <EmptyLayout
         title={translations.ohhNoListEmpty}
         subtitle={translations.yourBookingList}
-        widget={<img className="booking-details-empty-picture" src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
+        widget={<img className={styles['booking-details-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
       />
     );
   }
   return (
-    <div className="booking-details-body">
+    <div className={styles['booking-details-body']}>
       <BookingDetailsLayout booking={model.bookingModel} entry={model.historyEntry} />
     </div>
   );

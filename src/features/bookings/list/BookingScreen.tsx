@@ -27,8 +27,8 @@ import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { BookingProvider } from './BookingProvider';
 import { BookingFilterLayout } from './layouts/BookingFilterLayout';
 import { BookingList } from './layouts/BookingList';
-import '../../../widgets/common/states/states.css';
-import './booking-list.css';
+import statesStyles from '../../../widgets/common/states/states.module.css';
+import bookingListStyles from './booking-list.module.css';
 
 /** The booking tab: search, time filter, filter sheet, the cards, pull to refresh and load more. */
 export function BookingScreen() {
@@ -42,7 +42,7 @@ export function BookingScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void model.refresh().finally(() => void event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="booking-page">
+        <div className={bookingListStyles['booking-page']}>
           <BookingSearch model={model} />
           <BookingHeader model={model} />
           <BookingBody model={model} content={content} />
@@ -62,24 +62,24 @@ function BookingAppBar({ model }: { model: BookingProvider }) {
     void model.onFilterOpened();
   };
   return (
-    <IonHeader className="booking-bar ion-no-border">
+    <IonHeader className={`${bookingListStyles['booking-bar']} ion-no-border`}>
       <IonToolbar>
-        <div className="booking-bar-row">
-          <h1 className="ts-b18 c-dark booking-bar-title">{language(translations.bookings)}</h1>
-          <button type="button" className="booking-bar-button" aria-label="filter" onClick={openFilter}>
+        <div className={bookingListStyles['booking-bar-row']}>
+          <h1 className={`ts-b18 c-dark ${bookingListStyles['booking-bar-title']}`}>{language(translations.bookings)}</h1>
+          <button type="button" className={bookingListStyles['booking-bar-button']} aria-label="filter" onClick={openFilter}>
             <SvgIcon src={eSvgAssets.filter} width={22} color={colours.darkText} />
             {count !== '0' ? (
-              <span className="booking-badge ts-m12" data-testid="filter-count">
+              <span className={`${bookingListStyles['booking-badge']} ts-m12`} data-testid="filter-count">
                 {count}
               </span>
             ) : null}
           </button>
-          <button type="button" className="booking-bar-button" aria-label="chats" onClick={() => void route.pushNamed(routeName.chatHistory)}>
+          <button type="button" className={bookingListStyles['booking-bar-button']} aria-label="chats" onClick={() => void route.pushNamed(routeName.chatHistory)}>
             <SvgIcon src={eSvgAssets.chat} width={22} color={colours.darkText} />
           </button>
-          <button type="button" className="booking-bar-button booking-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
+          <button type="button" className={`${bookingListStyles['booking-bar-button']} ${bookingListStyles['booking-bar-round']}`} aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
             <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
-            {model.hasUnreadNotification ? <span className="booking-dot" data-testid="unread-dot" /> : null}
+            {model.hasUnreadNotification ? <span className={bookingListStyles['booking-dot']} data-testid="unread-dot" /> : null}
           </button>
         </div>
       </IonToolbar>
@@ -92,7 +92,7 @@ function BookingSearch({ model }: { model: BookingProvider }) {
   const [focus] = useState(() => new FocusNode());
   const text = useNotifier(model.searchController).text;
   return (
-    <div className="booking-search">
+    <div className={bookingListStyles['booking-search']}>
       <SearchTextFieldCommon
         controller={model.searchController}
         focusNode={focus}
@@ -103,7 +103,7 @@ function BookingSearch({ model }: { model: BookingProvider }) {
           text !== '' ? (
             <button
               type="button"
-              className="booking-icon-button"
+              className={bookingListStyles['booking-icon-button']}
               aria-label="clear search"
               onClick={() => {
                 focus.unfocus();
@@ -122,9 +122,9 @@ function BookingSearch({ model }: { model: BookingProvider }) {
 function BookingHeader({ model }: { model: BookingProvider }) {
   const colours = useAppColours();
   return (
-    <div className="booking-header">
+    <div className={bookingListStyles['booking-header']}>
       <span className="ts-sb16 c-dark">{language(translations.allBooking)}</span>
-      <button type="button" className="booking-icon-button" aria-label="reload" onClick={() => void model.reload()}>
+      <button type="button" className={bookingListStyles['booking-icon-button']} aria-label="reload" onClick={() => void model.reload()}>
         <SvgIcon src={eSvgAssets.refresh} width={18} color={colours.darkText} />
       </button>
       <FilterDropdown model={model} />
@@ -136,7 +136,7 @@ function BookingHeader({ model }: { model: BookingProvider }) {
 export function FilterDropdown({ model }: { model: BookingProvider }) {
   return (
     <select
-      className="booking-time-filter ts-m14 c-dark"
+      className={`${bookingListStyles['booking-time-filter']} ts-m14 c-dark`}
       aria-label="time filter"
       value={model.selectedFilter}
       onChange={(event) => void model.onTimeFilter(event.target.value)}
@@ -160,23 +160,23 @@ function BookingBody({ model, content }: { model: BookingProvider; content: Reac
   const list = model.list;
   if (model.showsPlaceholder) {
     return (
-      <div className="app-list-branch" data-branch="loading" aria-busy="true">
+      <div className={statesStyles['app-list-branch']} data-branch="loading" aria-busy="true">
         <BookingListShimmer />
       </div>
     );
   }
   if (list.status === 'failed' && model.bookingList.length === 0) {
     return (
-      <div className="app-list-branch app-list-failure" data-branch="failure" data-testid="booking-failure" role="alert">
+      <div className={`${statesStyles['app-list-branch']} ${statesStyles['app-list-failure']}`} data-branch="failure" data-testid="booking-failure" role="alert">
         <EmptyLayout title={list.errorText} buttonText={translations.refresh} isButtonShow onTap={() => void model.reload()} />
       </div>
     );
   }
   if (model.bookingList.length === 0) {
     return (
-      <div className="app-list-branch" data-branch="empty" data-testid="booking-empty">
+      <div className={statesStyles['app-list-branch']} data-branch="empty" data-testid="booking-empty">
         <EmptyLayout
-          widget={<img className={isFreelancer ? 'booking-empty-wide' : 'booking-empty-picture'} src={eImageAssets.noBooking} alt="" />}
+          widget={<img className={isFreelancer ? bookingListStyles['booking-empty-wide'] : bookingListStyles['booking-empty-picture']} src={eImageAssets.noBooking} alt="" />}
           title={isFreelancer ? translations.yourBookingList : translations.ohhNoListEmpty}
           subtitle={isFreelancer ? '' : translations.yourBookingList}
         />

@@ -14,7 +14,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { AddServiceProofProvider } from './AddServiceProofProvider';
 import { ProofImageList } from './layouts/ProofImageList';
-import './proof.css';
+import styles from './proof.module.css';
 
 /** The page of route "addServiceProof": a new proof of a booking, or the edit of one of its proofs. */
 export function AddServiceProofScreen() {
@@ -27,9 +27,9 @@ export function AddServiceProofScreen() {
     <IonPage data-testid="add-service-proof">
       <AppBarCommon title={translations.addServiceProof} onBack={() => model.onBack(page)} />
       <IonContent>
-        <div className="proof-form">
+        <div className={styles['proof-form']}>
           <FieldsBackground />
-          <div className="proof-form-fields">
+          <div className={styles['proof-form-fields']}>
             <ContainerWithTextLayout title={translations.title} />
             <TextFieldCommon hint={translations.enterTitle} prefixIcon={eSvgAssets.buildings} controller={model.titleCtrl} focusNode={model.titleFocus} />
             <ContainerWithTextLayout title={translations.description} />
@@ -37,7 +37,7 @@ export function AddServiceProofScreen() {
             <ContainerWithTextLayout title={`${language(translations.serviceImage)}*`} />
             <ProofImageList model={model} />
           </div>
-          <div className="proof-form-button">
+          <div className={styles['proof-form-button']}>
             <ButtonCommon title={translations.submit} isLoading={model.isLoading} onTap={() => model.onSubmit(page)} />
           </div>
         </div>

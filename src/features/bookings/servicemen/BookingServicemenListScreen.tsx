@@ -25,7 +25,8 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { showFailure } from '../../../widgets/snack/messages';
 import { BookingServicemenListProvider, ratingValues, type ExperienceOrder } from './BookingServicemenListProvider';
-import './servicemen-picker.css';
+import servicemenPickerStyles from './servicemen-picker.module.css';
+import appBarsStyles from '../../../widgets/common/appBars/appBars.module.css';
 
 /**
  * The page of route "bookingServicemenList": the provider's servicemen, of whom the booking's
@@ -57,9 +58,9 @@ export function BookingServicemenListScreen() {
     <IonPage data-testid="servicemen-picker">
       <AppBarCommon title={translations.servicemanList} />
       <IonContent>
-        <div className="picker-body">
-          <div className="picker-search">
-            <div className="picker-search-field" onFocus={() => model.onSearchTap()} onBlur={() => model.onSearchBlur()}>
+        <div className={servicemenPickerStyles['picker-body']}>
+          <div className={servicemenPickerStyles['picker-search']}>
+            <div className={servicemenPickerStyles['picker-search-field']} onFocus={() => model.onSearchTap()} onBlur={() => model.onSearchBlur()}>
               <SearchTextFieldCommon controller={model.searchCtrl} onChanged={(text) => model.onSearchSubmit(text)} onFieldSubmitted={() => void model.getServicemenByProviderId()} />
             </div>
             <FilterIconCommon onTap={() => void showAppDialog((close) => <ServicemenFilterSheet close={close} />, { kind: 'sheet', name: 'servicemenFilter' })} />
@@ -72,7 +73,7 @@ export function BookingServicemenListScreen() {
         </div>
       </IonContent>
       {!model.isSearchActive ? (
-        <div className="picker-footer">
+        <div className={servicemenPickerStyles['picker-footer']}>
           <ButtonCommon title={translations.assignBooking} onTap={onAssign} />
         </div>
       ) : null}
@@ -85,14 +86,14 @@ function BookingServicemenListLayout({ serviceman, model }: { serviceman: Servic
   const chosen = model.isChosen(serviceman);
   const experience = serviceman.experienceDuration !== undefined && serviceman.experienceInterval ? `${serviceman.experienceDuration} ${language(serviceman.experienceInterval)}` : '';
   return (
-    <div className="picker-row" data-testid="picker-row" data-serviceman={serviceman.id} aria-selected={chosen} onClick={() => model.onTapRadio(serviceman)}>
+    <div className={servicemenPickerStyles['picker-row']} data-testid="picker-row" data-serviceman={serviceman.id} aria-selected={chosen} onClick={() => model.onTapRadio(serviceman)}>
       <CommonImageLayout url={serviceman.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={40} width={40} isRadius radius={20} />
-      <div className="picker-row-text">
-        <div className="picker-row-name">
+      <div className={servicemenPickerStyles['picker-row-text']}>
+        <div className={servicemenPickerStyles['picker-row-name']}>
           <span className="ts-m14 c-dark">{language(serviceman.name)}</span>
           {serviceman.reviewRatings !== undefined ? (
             <>
-              <span className="picker-row-line" />
+              <span className={servicemenPickerStyles['picker-row-line']} />
               <SvgIcon src={eSvgAssets.star} width={13} />
               <span className="ts-m12 c-dark">{serviceman.reviewRatings}</span>
             </>
@@ -103,7 +104,7 @@ function BookingServicemenListLayout({ serviceman, model }: { serviceman: Servic
       {model.choosesOne ? (
         <CommonRadio index={serviceman.id} selectedIndex={chosen ? serviceman.id : undefined} onTap={() => model.onTapRadio(serviceman)} />
       ) : (
-        <span className={`picker-check${chosen ? ' picker-check-on' : ''}`} aria-checked={chosen} role="checkbox">
+        <span className={`${servicemenPickerStyles['picker-check']}${chosen ? ` ${servicemenPickerStyles['picker-check-on']}` : ''}`} aria-checked={chosen} role="checkbox">
           {chosen ? '✓' : ''}
         </span>
       )}
@@ -119,17 +120,17 @@ function ServicemenFilterSheet({ close }: { close: CloseWith }) {
     { value: 'low', label: translations.lowestExperience },
   ];
   return (
-    <div className="picker-filter" data-testid="servicemen-filter">
-      <div className="picker-filter-head">
+    <div className={servicemenPickerStyles['picker-filter']} data-testid="servicemen-filter">
+      <div className={servicemenPickerStyles['picker-filter-head']}>
         <span className="ts-sb18 c-dark">{language(`${language(translations.filterBy)} (1)`)}</span>
-        <button type="button" className="app-close" aria-label="close" onClick={() => close()}>
+        <button type="button" className={appBarsStyles['app-close']} aria-label="close" onClick={() => close()}>
           ×
         </button>
       </div>
       <span className="ts-r14 c-light">{language(translations.showMemberSince)}</span>
-      <div className="picker-filter-orders" role="radiogroup" aria-label={language(translations.year)}>
+      <div className={servicemenPickerStyles['picker-filter-orders']} role="radiogroup" aria-label={language(translations.year)}>
         {orders.map((order) => (
-          <div key={order.value} className="picker-filter-line" onClick={() => model.onTapYear(order.value)}>
+          <div key={order.value} className={servicemenPickerStyles['picker-filter-line']} onClick={() => model.onTapYear(order.value)}>
             <span className="ts-m14 c-dark">{language(order.label)}</span>
             <CommonRadio index={order.value} selectedIndex={model.selectedExperience} onTap={() => model.onTapYear(order.value)} />
           </div>
@@ -137,7 +138,7 @@ function ServicemenFilterSheet({ close }: { close: CloseWith }) {
       </div>
       <span className="ts-r14 c-light">{language(translations.rates)}</span>
       {ratingValues.map((value) => (
-        <div key={value} className="picker-filter-line" data-testid="rating-line" onClick={() => model.onTapRate(value)}>
+        <div key={value} className={servicemenPickerStyles['picker-filter-line']} data-testid="rating-line" onClick={() => model.onTapRate(value)}>
           <span className="ts-m14 c-dark">{`${value} ${language(widgetText('rate'))}`}</span>
           <span onClick={(event) => event.stopPropagation()}>
             <CheckBoxCommon isChecked={model.selectedRates.includes(value)} onTap={() => model.onTapRate(value)} />

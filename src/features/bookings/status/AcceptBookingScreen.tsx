@@ -14,6 +14,7 @@ import { StatusDetailLayout } from '../common/StatusDetailLayout';
 import { AcceptedBookingProvider } from './AcceptedBookingProvider';
 import { OneBookingBody } from './OneBookingBody';
 import { ServiceReviews } from './StatusSections';
+import styles from './status-2a.module.css';
 
 /** The page of route "acceptedBooking": an accepted booking waiting for its servicemen. */
 export function AcceptBookingScreen() {
@@ -31,7 +32,7 @@ export function AcceptBookingScreen() {
           entry={entry}
           footer={() =>
             model.canAssign ? (
-              <div className="booking-status-footer" data-testid="assign-now">
+              <div className={styles['booking-status-footer']} data-testid="assign-now">
                 <ButtonCommon title={translations.assignNow} isLoading={model.isAssigning} onTap={() => model.onAssignTap(() => closePage())} />
               </div>
             ) : null
@@ -40,7 +41,7 @@ export function AcceptBookingScreen() {
           {(booking) => (
             <>
               <StatusDetailLayout booking={booking} onTapStatus={() => showBookingStatus(booking)} />
-              <h2 className="ts-m16 c-dark booking-status-heading">{language(translations.billSummary)}</h2>
+              <h2 className={`ts-m16 c-dark ${styles['booking-status-heading']}`}>{language(translations.billSummary)}</h2>
               <AcceptBillSummary booking={booking} />
               {booking.isAdvancePaymentEnabled ? <PaymentSummaryWidget booking={booking} /> : null}
               <ServiceReviews booking={booking} />

@@ -1,6 +1,6 @@
 import { language } from '../../../l10n/language';
 import '../../../widgets/common/text.css';
-import './status-pages.css';
+import styles from './status-pages.module.css';
 
 /**
  * The status panel at the foot of a booking page: the title, a colon and the text, in green
@@ -8,8 +8,8 @@ import './status-pages.css';
  */
 export function AssignStatusLayout({ title, status, isGreen = false }: { title?: string; status?: string; isGreen?: boolean }) {
   return (
-    <div className={`assign-status ts-m14 ${isGreen ? 'assign-status-green' : 'assign-status-red'}`} data-testid="assign-status">
-      <span className="assign-status-title">{`${language(title)}:`}</span> <span data-testid="assign-status-text">{status ?? ''}</span>
+    <div className={`${styles['assign-status']} ts-m14 ${isGreen ? styles['assign-status-green'] : styles['assign-status-red']}`} data-testid="assign-status">
+      <span className={styles['assign-status-title']}>{`${language(title)}:`}</span> <span data-testid="assign-status-text">{status ?? ''}</span>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { EmptyLayout } from '../../../widgets/common/states/PageStates';
 import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
 import type { BookingScreenModel } from './BookingScreenModel';
-import './status-2a.css';
+import styles from './status-2a.module.css';
 
 /**
  * The body of a status page: the placeholder until this visit's booking arrives, the message and
@@ -35,7 +35,7 @@ export function OneBookingBody({
         <EmptyLayout
           title={model.errorText || translations.ohhNoListEmpty}
           subtitle={model.errorText ? undefined : translations.yourBookingList}
-          widget={<img className="booking-status-empty-picture" src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
+          widget={<img className={styles['booking-status-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
           buttonText={translations.refresh}
           isButtonShow={model.bookingId !== undefined}
           onTap={() => void model.load()}
@@ -55,7 +55,7 @@ export function OneBookingBody({
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div className="booking-status-body" data-booking={booking.id}>
+      <div className={styles['booking-status-body']} data-booking={booking.id}>
         {children(booking)}
       </div>
       {footer ? footer(booking) : null}

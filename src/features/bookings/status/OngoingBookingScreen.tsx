@@ -14,6 +14,7 @@ import { ServiceProofList } from './ServiceProofList';
 import { AdvancePayment, BillHeading, ServiceReviews } from './StatusSections';
 import { StatusHeading, StatusPageFrame } from './StatusPageFrame';
 import { mayAddProofsOngoing, ongoingFoot } from './statusRules';
+import styles from './status-pages.module.css';
 
 /** The page of route "ongoingBooking": a booking on its way or in work, with the worker's actions. */
 export function OngoingBookingScreen() {
@@ -62,7 +63,7 @@ function OngoingFootLayout({ model, booking }: { model: OngoingBookingProvider; 
   if (foot.kind === 'none') return null;
   if (foot.kind === 'panel') return <AssignStatusLayout title={translations.status} status={language(translations[foot.text])} isGreen />;
   return (
-    <div className="status-foot-row">
+    <div className={styles['status-foot-row']}>
       <ButtonCommon title={translations.addServiceProof} color="#4CAF50" onTap={() => void model.addProofTap()} />
       {foot.addCharges ? <ButtonCommon title={translations.addCharges} onTap={() => void model.addCharges()} /> : null}
     </div>

@@ -13,6 +13,7 @@ import { showBookingStatus } from '../common/BookingStatusDialog';
 import { StatusDetailLayout } from '../common/StatusDetailLayout';
 import { OneBookingBody } from './OneBookingBody';
 import { PendingBookingProvider } from './PendingBookingProvider';
+import styles from './status-2a.module.css';
 
 /** The page of route "pendingBooking": a booking waiting for the provider's answer. */
 export function PendingBookingScreen() {
@@ -30,7 +31,7 @@ export function PendingBookingScreen() {
           entry={entry}
           footer={() =>
             model.canAnswer ? (
-              <div className="booking-status-footer" data-testid="pending-actions">
+              <div className={styles['booking-status-footer']} data-testid="pending-actions">
                 <BottomSheetButtonCommon
                   firstText={translations.reject}
                   secondText={translations.accept}
@@ -45,7 +46,7 @@ export function PendingBookingScreen() {
           {(booking) => (
             <>
               <StatusDetailLayout booking={booking} onTapStatus={() => showBookingStatus(booking)} />
-              <h2 className="ts-m16 c-dark booking-status-heading">{language(translations.billSummary)}</h2>
+              <h2 className={`ts-m16 c-dark ${styles['booking-status-heading']}`}>{language(translations.billSummary)}</h2>
               <CancelledBillSummary booking={booking} />
               <div style={{ blockSize: 20 }} />
               {booking.isAdvancePaymentEnabled ? <PaymentSummaryWidget booking={booking} /> : null}

@@ -7,7 +7,8 @@ import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { DividerCommon } from '../../../widgets/common/decorations/Decorations';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
 import '../../../widgets/common/text.css';
-import './status-pages.css';
+import statusPagesStyles from './status-pages.module.css';
+import appBarsStyles from '../../../widgets/common/appBars/appBars.module.css';
 
 /**
  * The booking's proofs of work in one box: each proof's title and id, its pictures in a row
@@ -16,26 +17,26 @@ import './status-pages.css';
 export function ServiceProofList({ booking, onEdit }: { booking: BookingModel; onEdit?: (proof: ServiceProofs) => void }) {
   const proofs = booking.serviceProofs ?? [];
   return (
-    <div className="status-proofs" data-testid="service-proofs">
+    <div className={statusPagesStyles['status-proofs']} data-testid="service-proofs">
       {proofs.map((proof, index) => (
         <Fragment key={proof.id ?? index}>
           {index > 0 ? (
-            <div className="status-proof-divider">
+            <div className={statusPagesStyles['status-proof-divider']}>
               <DividerCommon />
             </div>
           ) : null}
           <div className="status-proof" data-testid="service-proof">
-            <div className="status-proof-head">
-              <span className="ts-m14 c-dark status-proof-title">{`${proof.title ?? ''}${proof.id ?? ''}`}</span>
+            <div className={statusPagesStyles['status-proof-head']}>
+              <span className={`ts-m14 c-dark ${statusPagesStyles['status-proof-title']}`}>{`${proof.title ?? ''}${proof.id ?? ''}`}</span>
               {onEdit ? (
-                <button type="button" className="app-link ts-m14 c-primary status-link" onClick={() => onEdit(proof)}>
+                <button type="button" className={`${appBarsStyles['app-link']} ts-m14 c-primary ${statusPagesStyles['status-link']}`} onClick={() => onEdit(proof)}>
                   {language(translations.editProof)}
                 </button>
               ) : null}
             </div>
-            <div className="status-proof-pictures">
+            <div className={statusPagesStyles['status-proof-pictures']}>
               {(proof.media ?? []).map((media, i) => (
-                <span className="status-proof-picture" key={media.id ?? i} data-testid="proof-picture">
+                <span className={statusPagesStyles['status-proof-picture']} key={media.id ?? i} data-testid="proof-picture">
                   <CommonImageLayout url={media.originalUrl} placeholder={eImageAssets.noImageFound1} height={70} width={70} isRadius radius={8} />
                 </span>
               ))}

@@ -16,7 +16,7 @@ import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent'
 import { showBookingStatus } from '../common/BookingStatusDialog';
 import { StatusDetailLayout } from '../common/StatusDetailLayout';
 import type { BookingScreenModel } from './BookingScreenModel';
-import './status-pages.css';
+import styles from './status-pages.module.css';
 
 export interface StatusPageFrameProps {
   model: BookingScreenModel;
@@ -55,7 +55,7 @@ export function StatusPageFrame({ model, title, testId, body, foot }: StatusPage
         {!current || (model.isLoading && !booking) ? (
           <BookingDetailShimmer />
         ) : booking ? (
-          <div className="status-page" data-testid="status-page-body">
+          <div className={styles['status-page']} data-testid="status-page-body">
             <StatusDetailLayout booking={booking} onTapStatus={() => showBookingStatus(booking)} />
             {body(booking)}
           </div>
@@ -63,12 +63,12 @@ export function StatusPageFrame({ model, title, testId, body, foot }: StatusPage
           <EmptyLayout
             title={translations.ohhNoListEmpty}
             subtitle={model.errorText || translations.yourBookingList}
-            widget={<img className="status-empty-picture" src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
+            widget={<img className={styles['status-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
           />
         )}
       </IonContent>
       {footer ? (
-        <IonFooter className="status-foot" data-testid="status-foot">
+        <IonFooter className={styles['status-foot']} data-testid="status-foot">
           {footer}
         </IonFooter>
       ) : null}
@@ -79,7 +79,7 @@ export function StatusPageFrame({ model, title, testId, body, foot }: StatusPage
 /** A heading of a status page's section. */
 export function StatusHeading({ title }: { title?: string }) {
   return (
-    <div className="status-heading">
+    <div className={styles['status-heading']}>
       <HeadingRowCommon title={title} />
     </div>
   );

@@ -11,7 +11,8 @@ import { useAppColours } from '../../../widgets/common/useAppColours';
 import { capitalizeFirstLetter } from '../../../widgets/utils/bookingTexts';
 import type { ServiceCardData } from './serviceCards';
 import '../../../widgets/common/text.css';
-import '../catalogue.css';
+import catalogueStyles from '../catalogue.module.css';
+import servicesStyles from '../../../widgets/services/services.module.css';
 
 /**
  * The service card of the browsing pages: picture, title and price, categories, bookings and
@@ -34,18 +35,18 @@ export function FeaturedServicesLayout({
   const money = useModel(CurrencyProvider);
   const colours = useAppColours();
   return (
-    <div className="svc-card" data-testid="service-card">
-      <button type="button" className="svc-card-tap" onClick={onTap} aria-label={data.title}>
+    <div className={catalogueStyles['svc-card']} data-testid="service-card">
+      <button type="button" className={catalogueStyles['svc-card-tap']} onClick={onTap} aria-label={data.title}>
         <CommonImageLayout url={data.picture} placeholder={eImageAssets.noImageFound2} height={150} radius={8} isRadius />
-        <div className="svc-card-head">
-          <span className="ts-sb16 c-dark svc-card-title" data-testid="service-title">
+        <div className={catalogueStyles['svc-card-head']}>
+          <span className={`ts-sb16 c-dark ${catalogueStyles['svc-card-title']}`} data-testid="service-title">
             {capitalizeFirstLetter(data.title)}
           </span>
           <span className="ts-b18 c-primary" data-testid="service-price">
             {data.price === undefined ? '' : money.priceText(data.price)}
           </span>
         </div>
-        <div className="svc-card-facts">
+        <div className={catalogueStyles['svc-card-facts']}>
           {data.categoryTitles.length > 0 ? (
             <>
               <div className="svc-card-categories ts-m12 c-light">
@@ -53,24 +54,24 @@ export function FeaturedServicesLayout({
                   <div key={i}>• {title}</div>
                 ))}
               </div>
-              <span className="svc-card-divider" />
+              <span className={catalogueStyles['svc-card-divider']} />
             </>
           ) : null}
-          <span className="svc-card-booked ts-m12 c-light lines-2">
+          <span className={`${catalogueStyles['svc-card-booked']} ts-m12 c-light lines-2`}>
             <SvgIcon src={eSvgAssets.receipt} width={16} color={colours.lightText} />
             {data.bookingsCount} {language(translations.booked)}
           </span>
           {data.ratingCount !== undefined ? (
-            <span className="svc-card-rating ts-m12 c-dark">
+            <span className={`${catalogueStyles['svc-card-rating']} ts-m12 c-dark`}>
               <SvgIcon src={eSvgAssets.star} width={16} />
               {data.ratingCount}
             </span>
           ) : null}
         </div>
       </button>
-      <div className="svc-card-status">
+      <div className={`${catalogueStyles['svc-card-status']} ${servicesStyles['svc-card-status']}`}>
         <span className="ts-m14 c-dark">{language(translations.activeStatus)}</span>
-        <span aria-busy={isSwitching} className={onToggle ? undefined : 'svc-switch-fixed'} data-testid="status-switch">
+        <span aria-busy={isSwitching} className={onToggle ? undefined : servicesStyles['svc-switch-fixed']} data-testid="status-switch">
           <GlideSwitchCommon value={data.isActive} onToggle={onToggle} label={language(translations.activeStatus)} />
         </span>
       </div>

@@ -18,7 +18,7 @@ import { ServiceDetailShimmer } from '../../../widgets/services/ServiceDetailShi
 import { ServiceImageLayout } from '../../../widgets/services/ServiceImageLayout';
 import { useOnLeave } from '../../../navigation/useOnLeave';
 import { PictureStrip, PriceBanner, Questions } from './ServicesDetailsScreen';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /**
  * The reduced details page of a service, opened with {"detail": id} like the full one: the
@@ -56,7 +56,7 @@ export function HomeServicesDetailsScreen() {
       );
   } else {
     body = (
-      <div className="cat-details" data-testid="home-service-details">
+      <div className={styles['cat-details']} data-testid="home-service-details">
         <ServiceImageLayout
           image={service.media[0]?.originalUrl}
           title={service.title}
@@ -66,7 +66,7 @@ export function HomeServicesDetailsScreen() {
           onDelete={() => model.onServiceDelete(closePage)}
         />
         <PictureStrip model={model} service={service} withVideo={false} />
-        <div className="cat-details-column">
+        <div className={styles['cat-details-column']}>
           <PriceBanner price={service.price} />
           <ServiceDescription services={service} />
           <Questions model={model} questions={model.serviceFaq} />

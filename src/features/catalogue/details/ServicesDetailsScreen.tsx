@@ -30,7 +30,7 @@ import { ServiceDescription } from '../../../widgets/services/ServiceDescription
 import { ServiceDetailShimmer } from '../../../widgets/services/ServiceDetailShimmer';
 import { ServiceImageLayout, ServicesImageLayout } from '../../../widgets/services/ServiceImageLayout';
 import { reviewOfMap, ServiceReviewLayout } from '../../../widgets/reviews/ServiceReviewLayout';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /** A service's list of reviews shows its "view all" link from this many reviews on. */
 const reviewsForViewAll = 10;
@@ -88,7 +88,7 @@ function DetailsBody({ model, closePage, retry }: { model: ServiceDetailsProvide
     if (args) void route.pushNamed(routeName.addNewService, args);
   };
   return (
-    <div className="cat-details">
+    <div className={styles['cat-details']}>
       <ServiceImageLayout
         image={image}
         title={service.title}
@@ -99,7 +99,7 @@ function DetailsBody({ model, closePage, retry }: { model: ServiceDetailsProvide
         onImageTap={() => image && void route.push(<CommonPhotoView imageUrl={image} isDownload={false} />)}
       />
       <PictureStrip model={model} service={service} />
-      <div className="cat-details-column">
+      <div className={styles['cat-details-column']}>
         <PriceBanner price={service.price} />
         <ServiceDescription services={service} />
         <Questions model={model} questions={model.serviceFaq} />
@@ -115,12 +115,12 @@ export function PictureStrip({ model, service, withVideo = true }: { model: Serv
   const hasVideo = video !== undefined && video !== '';
   if (service.media.length === 0 && !hasVideo) return null;
   return (
-    <div className={`cat-strip${service.media.length >= 2 ? ' cat-strip-gap' : ''}`}>
+    <div className={`${styles['cat-strip']}${service.media.length >= 2 ? ` ${styles['cat-strip-gap']}` : ''}`}>
       {service.media.map((m, index) => (
         <ServicesImageLayout key={index} image={m.originalUrl} index={index} selectIndex={model.selectedIndex} onTap={() => model.onImageChange(index)} />
       ))}
       {hasVideo ? (
-        <button type="button" className="cat-video-tile" aria-label="video" onClick={() => void route.push(<CommonVideoView videoUrl={video} />)}>
+        <button type="button" className={styles['cat-video-tile']} aria-label="video" onClick={() => void route.push(<CommonVideoView videoUrl={video} />)}>
           <SvgIcon src={eSvgAssets.video} width={24} />
         </button>
       ) : null}
@@ -132,7 +132,7 @@ export function PriceBanner({ price }: { price: unknown }) {
   const money = useModel(CurrencyProvider);
   const amount = amountOf(price);
   return (
-    <div className="cat-price" style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
+    <div className={styles['cat-price']} style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
       <span className="ts-m14 c-primary">{language(translations.amount)}</span>
       <span className="ts-b18 c-primary" data-testid="service-details-price">
         {amount === undefined ? '' : money.priceText(amount)}
@@ -144,17 +144,17 @@ export function PriceBanner({ price }: { price: unknown }) {
 export function Questions({ model, questions }: { model: ServiceDetailsProvider; questions: ServiceFaqModel[] }) {
   if (questions.length === 0) return null;
   return (
-    <div className="cat-faq" data-testid="service-faq">
+    <div className={styles['cat-faq']} data-testid="service-faq">
       <div className="ts-sb16 c-dark">{language(translations.faq)}</div>
       {questions.map((q, index) => {
         const open = model.expandedIndex === index;
         return (
-          <div key={index} className="cat-faq-tile">
-            <button type="button" className="cat-faq-question ts-m14 c-dark" aria-expanded={open} onClick={() => model.onExpansionChange(!open, index)}>
+          <div key={index} className={styles['cat-faq-tile']}>
+            <button type="button" className={`${styles['cat-faq-question']} ts-m14 c-dark`} aria-expanded={open} onClick={() => model.onExpansionChange(!open, index)}>
               <span>{q.question ?? ''}</span>
               <span aria-hidden="true">{open ? '−' : '+'}</span>
             </button>
-            {open ? <div className="cat-faq-answer ts-r14 c-dark">{q.answer ?? ''}</div> : null}
+            {open ? <div className={`${styles['cat-faq-answer']} ts-r14 c-dark`}>{q.answer ?? ''}</div> : null}
           </div>
         );
       })}
@@ -165,7 +165,7 @@ export function Questions({ model, questions }: { model: ServiceDetailsProvider;
 function RelatedServices({ service }: { service: ServiceDetailsModel }) {
   if (service.relatedServices.length === 0) return null;
   return (
-    <div className="cat-details-column" data-testid="related-services">
+    <div className={styles['cat-details-column']} data-testid="related-services">
       <HeadingRowCommon title={translations.relatedServices} />
       {service.relatedServices.map((related, index) => (
         <FeaturedServicesLayout
@@ -182,7 +182,7 @@ function RelatedServices({ service }: { service: ServiceDetailsModel }) {
 function Reviews({ service }: { service: ServiceDetailsModel }) {
   if (service.reviews.length === 0) return null;
   return (
-    <div className="cat-details-column" data-testid="service-reviews">
+    <div className={styles['cat-details-column']} data-testid="service-reviews">
       <HeadingRowCommon
         title={translations.review}
         isViewAll={service.reviews.length >= reviewsForViewAll}

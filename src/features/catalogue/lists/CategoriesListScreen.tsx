@@ -17,7 +17,7 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { TopCategoriesLayout } from './layouts/TopCategoriesLayout';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 const openCategory = (category: CategoryModel) => void route.pushNamed(routeName.serviceList, category.id);
 
@@ -46,7 +46,7 @@ export function CategoriesListScreen() {
     <IonPage data-testid="categories-screen">
       <ActionAppBar title={translations.categories} actions={actions} />
       <IonContent>
-        <div className="cat-categories-page">
+        <div className={styles['cat-categories-page']}>
           <ListBranches state={list} count={list.items.length} onRetry={() => void list.load()} empty={<CommonEmpty />} testId="categories">
             <SearchTextFieldCommon
               controller={model.searchController}
@@ -54,7 +54,7 @@ export function CategoriesListScreen() {
               onFieldSubmitted={(value) => void model.searchCategory(value)}
             />
             {model.isGrid ? (
-              <div className="cat-category-grid" data-testid="category-grid">
+              <div className={styles['cat-category-grid']} data-testid="category-grid">
                 {shown.map((category, index) => (
                   <TopCategoriesLayout key={category.id ?? `at-${index}`} data={category} index={index} fill="field" onTap={() => openCategory(category)} />
                 ))}

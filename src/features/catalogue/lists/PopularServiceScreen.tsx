@@ -16,7 +16,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { FeaturedServicesLayout } from '../common/FeaturedServicesLayout';
 import { cardOfServices } from '../common/serviceCards';
 import { PopularServiceSearch } from './PopularServiceSearch';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /** The shared popular-services list as last loaded, with its search and each service's switch. */
 export function PopularServiceScreen() {
@@ -28,7 +28,7 @@ export function PopularServiceScreen() {
     <IonPage data-testid="popular-service-screen">
       <AppBarCommon title={translations.popularService} />
       <IonContent>
-        <div className="cat-search-page">
+        <div className={styles['cat-search-page']}>
           <SearchTextFieldCommon controller={search.searchCtrl} focusNode={focus} onChanged={(text) => search.onChanged(text)} onFieldSubmitted={() => void search.reload()} />
           <ListBranches
             state={list}
@@ -37,7 +37,7 @@ export function PopularServiceScreen() {
             testId="popular"
             empty={
               <div data-testid="popular-empty">
-                <EmptyLayout title={translations.ohhNoListEmpty} subtitle="" widget={<img src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" className="cat-empty-picture" />} />
+                <EmptyLayout title={translations.ohhNoListEmpty} subtitle="" widget={<img src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" className={styles['cat-empty-picture']} />} />
               </div>
             }
           >

@@ -20,7 +20,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { FeaturedServicesLayout } from '../common/FeaturedServicesLayout';
 import { cardOfService } from '../common/serviceCards';
 import { TopCategoriesLayout } from './layouts/TopCategoriesLayout';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /** The provider's services, all of them or of one category, under the category chips. */
 export function ServiceListScreen() {
@@ -44,7 +44,7 @@ export function ServiceListScreen() {
     <IonPage data-testid="service-list-screen">
       <ActionAppBar title={translations.serviceList} actions={actions} />
       <IonContent>
-        <div className="cat-list-page">
+        <div className={styles['cat-list-page']}>
           <CategoryChips model={model} />
           <ServiceListBody model={model} retry={() => void model.onReady(argument)} />
         </div>
@@ -56,9 +56,9 @@ export function ServiceListScreen() {
 function CategoryChips({ model }: { model: ServiceListProvider }) {
   if (model.chips.length === 0) return null;
   return (
-    <div className="cat-chip-band" data-testid="category-chips">
+    <div className={styles['cat-chip-band']} data-testid="category-chips">
       <div className="ts-m14 c-light">{language(translations.categories)}</div>
-      <div className="cat-chip-row">
+      <div className={styles['cat-chip-row']}>
         {model.chips.map((chip, index) => (
           <TopCategoriesLayout
             key={`${chip.id ?? 'none'}-${index}`}
@@ -79,8 +79,8 @@ function ServiceListBody({ model, retry }: { model: ServiceListProvider; retry: 
   const services = model.filteredServices;
   return (
     <ListBranches state={model} count={services.length} onRetry={retry} placeholder={<ServicesShimmer />} empty={<CommonEmpty />} testId="service-list">
-      <div className="cat-services">
-        <div className="ts-sb16 c-dark cat-services-heading">{language(translations.services)}</div>
+      <div className={styles['cat-services']}>
+        <div className={`ts-sb16 c-dark ${styles['cat-services-heading']}`}>{language(translations.services)}</div>
         {services.map((service, index) => (
           <FeaturedServicesLayout
             key={`${service.id ?? 'none'}-${index}`}

@@ -17,7 +17,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { RatingLayout } from '../reviews/RatingLayout';
 import { mailTap } from '../../../widgets/utils/launchers';
 import { decimalText, experienceText, phoneText, ProviderDetailsProvider } from './ProviderDetailsProvider';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /** One provider's public profile: picture, name, rating, experience, services delivered and contacts. */
 export function ProviderDetailsScreen() {
@@ -28,7 +28,7 @@ export function ProviderDetailsScreen() {
     <IonPage data-testid="provider-details-screen">
       <AppBarCommon title={translations.providerDetails} />
       <IonContent>
-        <div className="cat-provider-page">
+        <div className={styles['cat-provider-page']}>
           <ProviderTopLayout model={model} retry={() => void model.onReady(argument)} />
         </div>
       </IonContent>
@@ -38,7 +38,7 @@ export function ProviderDetailsScreen() {
 
 function ProviderTopLayout({ model, retry }: { model: ProviderDetailsProvider; retry: () => void }) {
   const colours = useAppColours();
-  if (model.isLoading) return <div className="cat-provider-loading" role="progressbar" aria-label="loading" />;
+  if (model.isLoading) return <div className={styles['cat-provider-loading']} role="progressbar" aria-label="loading" />;
   const provider = model.providerModel;
   if (!provider) {
     return (
@@ -49,22 +49,22 @@ function ProviderTopLayout({ model, retry }: { model: ProviderDetailsProvider; r
   }
   const background = colours.isDark ? eImageAssets.providerBgDark : eImageAssets.providerBg;
   return (
-    <div className="cat-provider-card" data-testid="provider-card" style={{ backgroundImage: `url(${background})` }}>
-      <div className="cat-provider-centre">
+    <div className={styles['cat-provider-card']} data-testid="provider-card" style={{ backgroundImage: `url(${background})` }}>
+      <div className={styles['cat-provider-centre']}>
         <ProfilePicCommon url={provider.media?.[0]?.originalUrl} />
       </div>
-      <div className="cat-provider-centre cat-provider-name">
+      <div className={`${styles['cat-provider-centre']} cat-provider-name`}>
         <span className="ts-sb18 c-dark" data-testid="provider-name">{provider.name ?? ''}</span>
         <SvgIcon src={eSvgAssets.verify} width={20} />
       </div>
-      <div className="cat-provider-centre cat-provider-facts" data-testid="provider-facts">
+      <div className={`${styles['cat-provider-centre']} ${styles['cat-provider-facts']}`} data-testid="provider-facts">
         {provider.reviewRatings !== undefined ? (
           <>
-            <span className="cat-provider-rating">
+            <span className={styles['cat-provider-rating']}>
               <RatingLayout rating={provider.reviewRatings} color="#FFC107" />
               <span className="ts-m12 c-light">{`${decimalText(provider.reviewRatings)} reviews`}</span>
             </span>
-            <span className="cat-provider-divider" aria-hidden="true" />
+            <span className={styles['cat-provider-divider']} aria-hidden="true" />
           </>
         ) : null}
         <span className="ts-m12 c-dark">{`${experienceText(provider)} ${language(translations.of)} ${language(translations.experience)}`}</span>
@@ -72,7 +72,7 @@ function ProviderTopLayout({ model, retry }: { model: ProviderDetailsProvider; r
       <DottedLines />
       <ServicesDeliveredLayout served={provider.served ?? '0'} />
       <span className="ts-m14 c-light">{language(translations.detailsOfProvider)}</span>
-      {provider.description ? <p className="ts-r14 c-dark cat-provider-text">{provider.description}</p> : null}
+      {provider.description ? <p className={`ts-r14 c-dark ${styles['cat-provider-text']}`}>{provider.description}</p> : null}
       <span className="ts-m14 c-light">{language(translations.personalInfo)}</span>
       <PersonalDetailLayout email={provider.email ?? ''} phone={phoneText(provider)} languages={provider.knownLanguages} />
     </div>
@@ -82,8 +82,8 @@ function ProviderTopLayout({ model, retry }: { model: ProviderDetailsProvider; r
 function PersonalInfoRowLayout({ icon, label, value, onTap }: { icon: string; label?: string; value: string; onTap?: () => void }) {
   const colours = useAppColours();
   return (
-    <button type="button" className="cat-provider-info-row" onClick={onTap}>
-      <span className="cat-provider-info-label ts-r12 c-light">
+    <button type="button" className={styles['cat-provider-info-row']} onClick={onTap}>
+      <span className={`${styles['cat-provider-info-label']} ts-r12 c-light`}>
         <SvgIcon src={icon} width={16} color={colours.lightText} />
         {language(label)}
       </span>
@@ -96,17 +96,17 @@ function PersonalInfoRowLayout({ icon, label, value, onTap }: { icon: string; la
 function PersonalDetailLayout({ email, phone, languages }: { email: string; phone: string; languages?: KnownLanguageModel[] }) {
   const colours = useAppColours();
   return (
-    <div className="cat-provider-info" data-testid="provider-personal">
+    <div className={styles['cat-provider-info']} data-testid="provider-personal">
       <PersonalInfoRowLayout icon={eSvgAssets.email} label={translations.mail} value={email} onTap={() => email !== '' && void mailTap(email)} />
       <PersonalInfoRowLayout icon={eSvgAssets.phone} label={translations.call} value={phone} />
-      <span className="cat-provider-info-label ts-r12 c-light">
+      <span className={`${styles['cat-provider-info-label']} ts-r12 c-light`}>
         <SvgIcon src={eSvgAssets.country} width={16} color={colours.lightText} />
         {language(translations.knowLanguage)}
       </span>
       {languages && languages.length > 0 ? (
-        <div className="cat-provider-chips">
+        <div className={styles['cat-provider-chips']}>
           {languages.map((l, index) => (
-            <span key={l.id ?? index} className="cat-provider-chip ts-r12 c-dark" data-testid="known-language">
+            <span key={l.id ?? index} className={`${styles['cat-provider-chip']} ts-r12 c-dark`} data-testid="known-language">
               {language(l.key)}
             </span>
           ))}

@@ -6,7 +6,7 @@ import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { RatingSummary, ReviewHeading, StarBars } from '../reviews/ReviewSummary';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /**
  * The rating summary of the review model's service with its star bars and a sort choice that
@@ -19,7 +19,7 @@ export function ProviderReviewScreen() {
     <IonPage data-testid="provider-review-screen">
       <AppBarCommon title={translations.review} />
       <IonContent>
-        <div className="cat-review-page">
+        <div className={styles['cat-review-page']}>
           {service ? (
             <>
               <RatingSummary service={service} />

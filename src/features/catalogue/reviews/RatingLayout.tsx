@@ -3,7 +3,7 @@ import { translations } from '../../../l10n/translations';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { starsOf } from '../../../widgets/common/rows/rowActions';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
-import '../../../widgets/reviews/reviews.css';
+import styles from '../../../widgets/reviews/reviews.module.css';
 
 const starIcon = { full: eSvgAssets.star, half: eSvgAssets.halfStar, empty: eSvgAssets.starOut } as const;
 
@@ -11,7 +11,7 @@ const starIcon = { full: eSvgAssets.star, half: eSvgAssets.halfStar, empty: eSvg
 export function RatingLayout({ rating, color }: { rating?: number; color?: string }) {
   const value = rating !== undefined && Number.isFinite(rating) ? rating : 0;
   return (
-    <span className="review-stars" role="img" aria-label={`rating ${value}`}>
+    <span className={styles['review-stars']} role="img" aria-label={`rating ${value}`}>
       {starsOf(value).map((kind, index) => (
         <SvgIcon key={index} src={starIcon[kind]} width={14} color={color ?? 'var(--app-primary)'} className={`review-star-${kind}`} />
       ))}
@@ -28,8 +28,8 @@ export function starCountOf(index: number): number {
 export function ProgressBar({ value }: { value: string }) {
   const percent = Math.max(0, Math.min(100, Number.parseFloat(value) || 0));
   return (
-    <span className="review-bar" aria-hidden="true">
-      <span className="review-bar-fill" style={{ inlineSize: `${percent}%` }} />
+    <span className={styles['review-bar']} aria-hidden="true">
+      <span className={styles['review-bar-fill']} style={{ inlineSize: `${percent}%` }} />
     </span>
   );
 }
@@ -37,10 +37,10 @@ export function ProgressBar({ value }: { value: string }) {
 /** One row of the star summary: the star count, the bar and the percentage. */
 export function ProgressBarLayout({ index, value, data }: { index: number; value: number; data: readonly number[] }) {
   return (
-    <div className={`review-bar-row${index === data.length - 1 ? '' : ' review-bar-row-gap'}`} data-testid="star-bar">
-      <span className="ts-m12 c-dark review-bar-label">{`${starCountOf(index)} ${language(translations.star)}`}</span>
+    <div className={`${styles['review-bar-row']}${index === data.length - 1 ? '' : ` ${styles['review-bar-row-gap']}`}`} data-testid="star-bar">
+      <span className={`ts-m12 c-dark ${styles['review-bar-label']}`}>{`${starCountOf(index)} ${language(translations.star)}`}</span>
       <ProgressBar value={String(value)} />
-      <span className="ts-m12 review-bar-percent">{`${value}%`}</span>
+      <span className={`ts-m12 ${styles['review-bar-percent']}`}>{`${value}%`}</span>
     </div>
   );
 }

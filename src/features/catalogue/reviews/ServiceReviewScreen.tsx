@@ -12,7 +12,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ServiceReviewLayout } from '../../../widgets/reviews/ServiceReviewLayout';
 import { RatingSummary, ReviewHeading, StarBars } from './ReviewSummary';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /** The account's reviews, sortable by rating, with a service's rating summary when opened for one. */
 export function ServiceReviewScreen() {
@@ -23,7 +23,7 @@ export function ServiceReviewScreen() {
     <IonPage data-testid="service-review-screen">
       <AppBarCommon title={translations.review} onBack={() => route.pop()} />
       <IonContent>
-        <div className="cat-review-page">
+        <div className={styles['cat-review-page']}>
           {model.services ? <RatingSummary service={model.services} /> : null}
           {model.services ? <StarBars service={model.services} /> : null}
           <ReviewHeading value={model.sortId} onChange={(id) => model.onReview(id)} />

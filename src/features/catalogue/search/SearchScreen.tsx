@@ -14,7 +14,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { FeaturedServicesLayout } from '../common/FeaturedServicesLayout';
 import { cardOfServices } from '../common/serviceCards';
 import { SearchProvider } from './SearchProvider';
-import '../catalogue.css';
+import styles from '../catalogue.module.css';
 
 /** Searches the provider's services; the services opened from here are listed while nothing is found. */
 export function SearchScreen() {
@@ -32,7 +32,7 @@ export function SearchScreen() {
     <IonPage data-testid="search-screen">
       <AppBarCommon title={translations.search} />
       <IonContent>
-        <div className="cat-search-page">
+        <div className={styles['cat-search-page']}>
           <SearchTextFieldCommon
             controller={model.searchCtrl}
             focusNode={model.searchFocus}
@@ -40,7 +40,7 @@ export function SearchScreen() {
             onFieldSubmitted={() => void model.searchService()}
             suffixIcon={
               text !== '' ? (
-                <button type="button" className="cat-search-clear" aria-label="clear" onClick={() => model.searchClear()}>
+                <button type="button" className={styles['cat-search-clear']} aria-label="clear" onClick={() => model.searchClear()}>
                   <SvgIcon src={eSvgAssets.cross} width={18} />
                 </button>
               ) : undefined

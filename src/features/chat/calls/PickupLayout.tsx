@@ -10,7 +10,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { PickupProvider } from './PickupProvider';
-import '../common/chat.css';
+import styles from '../common/chat.module.css';
 
 /** Wraps the dashboard: while a call rings for the user, the incoming-call view covers it. */
 export function PickupLayout({ children }: { children?: ReactNode }) {
@@ -38,7 +38,7 @@ export function CallUnavailablePage() {
     <IonPage data-testid="call-unavailable">
       <AppBarCommon title="" />
       <IonContent>
-        <div className="chat-call-page">
+        <div className={styles['chat-call-page']}>
           <p className="ts-sb16 c-dark">Calls cannot be taken in this version of the app.</p>
         </div>
       </IonContent>
@@ -54,20 +54,20 @@ export function PickupBody({ call, preview, onDecline, onAccept }: { call: Call;
   }, [preview]);
   const picture = call.callerPic && /^(https?:|\/)/.test(call.callerPic) ? call.callerPic : undefined;
   return (
-    <div className="chat-pickup" role="dialog" aria-label="incoming call" data-testid="incoming-call">
-      {call.isVideoCall === true && preview?.stream ? <video ref={video} className="chat-pickup-preview" autoPlay muted playsInline /> : null}
-      <div className="chat-pickup-top">
+    <div className={styles['chat-pickup']} role="dialog" aria-label="incoming call" data-testid="incoming-call">
+      {call.isVideoCall === true && preview?.stream ? <video ref={video} className={styles['chat-pickup-preview']} autoPlay muted playsInline /> : null}
+      <div className={styles['chat-pickup-top']}>
         <SvgIcon src={eSvgAssets.arrowLeft} width={24} />
-        <h2 className="chat-pickup-name ts-sb18 c-dark" data-testid="caller-name">
+        <h2 className={`${styles['chat-pickup-name']} ts-sb18 c-dark`} data-testid="caller-name">
           {call.callerName ?? ''}
         </h2>
       </div>
-      {picture ? <img className="chat-pickup-picture" src={picture} alt="" /> : <span />}
-      <div className="chat-pickup-buttons">
-        <button type="button" className="chat-pickup-button chat-pickup-decline" aria-label="decline call" onClick={onDecline}>
+      {picture ? <img className={styles['chat-pickup-picture']} src={picture} alt="" /> : <span />}
+      <div className={styles['chat-pickup-buttons']}>
+        <button type="button" className={`${styles['chat-pickup-button']} ${styles['chat-pickup-decline']}`} aria-label="decline call" onClick={onDecline}>
           <SvgIcon src={eSvgAssets.callEnd} width={50} />
         </button>
-        <button type="button" className="chat-pickup-button chat-pickup-accept" aria-label="take call" onClick={onAccept}>
+        <button type="button" className={`${styles['chat-pickup-button']} ${styles['chat-pickup-accept']}`} aria-label="take call" onClick={onAccept}>
           <SvgIcon src={eSvgAssets.call} width={50} />
         </button>
       </div>

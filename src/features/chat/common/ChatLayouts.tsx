@@ -16,18 +16,19 @@ import { IonHeader } from '../../../widgets/ionic/IonHeader';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { dayLabelText, isOfferEnded, messageTime, offerOf } from './chatTexts';
-import './chat.css';
+import chatStyles from './chat.module.css';
+import appBarsStyles from '../../../widgets/common/appBars/appBars.module.css';
 
 /** The chat pages' bar: the back arrow and the partner's name (with " #" and the booking number when there is one). */
 export function ChatAppBarLayout({ name, bookingNumber, onBack }: { name?: string; bookingNumber?: string; onBack: () => void }) {
   const rtl = useRtl();
   const title = bookingNumber ? `${name ?? ''} #${bookingNumber}` : (name ?? '');
   return (
-    <IonHeader className="app-bar ion-no-border">
+    <IonHeader className={`${appBarsStyles['app-bar']} ion-no-border`}>
       <IonToolbar>
-        <div className="chat-bar">
+        <div className={chatStyles['chat-bar']}>
           <CommonArrow icon={rtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} onTap={onBack} label="back" />
-          <h1 className="chat-bar-title ts-b18 c-dark ellipsis" data-testid="chat-title">
+          <h1 className={`${chatStyles['chat-bar-title']} ts-b18 c-dark ellipsis`} data-testid="chat-title">
             {title}
           </h1>
         </div>
@@ -52,7 +53,7 @@ export interface ChatLayoutProps {
 
 /** One message: a bubble on the sender's side (text, picture or video, and its time), or an offer card. */
 export function ChatLayout({ message, isSentByMe, isConfidential = false, index, offers }: ChatLayoutProps) {
-  const side = isSentByMe ? 'chat-row chat-row-mine' : 'chat-row chat-row-theirs';
+  const side = isSentByMe ? `${chatStyles['chat-row']} ${chatStyles['chat-row-mine']}` : `${chatStyles['chat-row']} ${chatStyles['chat-row-theirs']}`;
   if (message.type === 'offer') {
     return (
       <div className={side} data-testid="chat-message" data-type="offer">
@@ -63,15 +64,15 @@ export function ChatLayout({ message, isSentByMe, isConfidential = false, index,
   const content = typeof message.content === 'string' ? message.content : '';
   return (
     <div className={side} data-testid="chat-message" data-type={message.type} data-doc={message.docId}>
-      <div className={`chat-bubble ${isSentByMe ? 'chat-bubble-mine' : 'chat-bubble-theirs'}`}>
+      <div className={`${chatStyles['chat-bubble']} ${isSentByMe ? chatStyles['chat-bubble-mine'] : chatStyles['chat-bubble-theirs']}`}>
         {message.type === 'image' ? <ChatImage url={content} /> : null}
         {message.type === 'video' ? <ChatVideo videoUrl={content} /> : null}
         {message.type === 'text' ? (
-          <p className="chat-text ts-m14" data-testid="chat-text">
+          <p className={`${chatStyles['chat-text']} ts-m14`} data-testid="chat-text">
             {isConfidential ? 'The content of this message is confidential' : content}
           </p>
         ) : null}
-        <span className="chat-time ts-m12">{`${messageTime(message.timestamp || message.docId)} `}</span>
+        <span className={`${chatStyles['chat-time']} ts-m12`}>{`${messageTime(message.timestamp || message.docId)} `}</span>
       </div>
     </div>
   );
@@ -80,11 +81,11 @@ export function ChatLayout({ message, isSentByMe, isConfidential = false, index,
 function ChatImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  if (failed || !/^(https?:|blob:|data:|\/)/.test(url)) return <img className="chat-image" src={eImageAssets.noImageFound2} alt="" />;
+  if (failed || !/^(https?:|blob:|data:|\/)/.test(url)) return <img className={chatStyles['chat-image']} src={eImageAssets.noImageFound2} alt="" />;
   return (
-    <button type="button" className="chat-image-button" aria-label="open picture" onClick={() => void route.push(<CommonPhotoView imageUrl={url} isDownload />)}>
-      {loaded ? null : <span className="chat-image-wait" aria-hidden="true" />}
-      <img className="chat-image" src={url} alt="" data-testid="chat-image" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+    <button type="button" className={chatStyles['chat-image-button']} aria-label="open picture" onClick={() => void route.push(<CommonPhotoView imageUrl={url} isDownload />)}>
+      {loaded ? null : <span className={chatStyles['chat-image-wait']} aria-hidden="true" />}
+      <img className={chatStyles['chat-image']} src={url} alt="" data-testid="chat-image" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
     </button>
   );
 }
@@ -104,7 +105,7 @@ function ChatVideo({ videoUrl }: { videoUrl: string }) {
     else video.pause();
   };
   return (
-    <div className="chat-video">
+    <div className={chatStyles['chat-video']}>
       <video
         ref={ref}
         src={playable(videoUrl)}
@@ -117,7 +118,7 @@ function ChatVideo({ videoUrl }: { videoUrl: string }) {
           void route.push(<FullScreenVideoPlayer videoUrl={videoUrl} startAt={ref.current?.currentTime ?? 0} />);
         }}
       />
-      <button type="button" className="chat-video-play" aria-label={playing ? 'pause' : 'play'} onClick={toggle}>
+      <button type="button" className={chatStyles['chat-video-play']} aria-label={playing ? 'pause' : 'play'} onClick={toggle}>
         {playing ? '❚❚' : '▶'}
       </button>
     </div>
@@ -144,12 +145,12 @@ function FullScreenVideoPlayer({ videoUrl, startAt }: { videoUrl: string; startA
   return (
     <IonPage className="chat-video-page" data-testid="video-player">
       <IonContent>
-        <div className="chat-video-full">
-          <button type="button" className="chat-video-back" aria-label="back" onClick={() => route.pop()}>
+        <div className={chatStyles['chat-video-full']}>
+          <button type="button" className={chatStyles['chat-video-back']} aria-label="back" onClick={() => route.pop()}>
             ←
           </button>
           <video ref={ref} src={playable(videoUrl)} playsInline onPlay={() => setPlaying(true)} onPause={() => setPlaying(false)} />
-          <button type="button" className="chat-video-play" aria-label={playing ? 'pause' : 'play'} onClick={toggle}>
+          <button type="button" className={chatStyles['chat-video-play']} aria-label={playing ? 'pause' : 'play'} onClick={toggle}>
             {playing ? '❚❚' : '▶'}
           </button>
         </div>
@@ -164,10 +165,10 @@ function OfferCard({ content, index, offers }: { content: unknown; index: number
   const rejected = String(offer.status ?? '').toLowerCase() === 'rejected';
   const expanded = offers?.isExpanded(index) ?? false;
   return (
-    <div className={`chat-offer${ended ? ' chat-offer-ended' : ''}${rejected ? ' chat-offer-rejected' : ''}`} data-testid="offer-card" data-ended={String(ended)}>
-      <p className="chat-offer-title ts-sb14">{String(offer.title ?? '')}</p>
-      {expanded ? <p className="chat-offer-description ts-m12">{String(offer.description ?? '')}</p> : null}
-      <button type="button" className="chat-offer-arrow" aria-label="expand" onClick={() => offers?.toggleExpand(index)}>
+    <div className={`${chatStyles['chat-offer']}${ended ? ` ${chatStyles['chat-offer-ended']}` : ''}${rejected ? ` ${chatStyles['chat-offer-rejected']}` : ''}`} data-testid="offer-card" data-ended={String(ended)}>
+      <p className={`${chatStyles['chat-offer-title']} ts-sb14`}>{String(offer.title ?? '')}</p>
+      {expanded ? <p className={`${chatStyles['chat-offer-description']} ts-m12`}>{String(offer.description ?? '')}</p> : null}
+      <button type="button" className={chatStyles['chat-offer-arrow']} aria-label="expand" onClick={() => offers?.toggleExpand(index)}>
         <SvgIcon src={expanded ? eSvgAssets.upDoubleArrow : eSvgAssets.downDoubleArrow} width={16} color="#5465FF" />
       </button>
     </div>
@@ -183,14 +184,14 @@ export function DayGroupsList({ groups, renderMessage }: { groups: DateTimeChip[
     end.current?.scrollIntoView?.({ block: 'end' });
   }, [count]);
   return (
-    <div className="chat-list" data-testid="chat-list">
+    <div className={chatStyles['chat-list']} data-testid="chat-list">
       {[...groups].reverse().map((group) => (
         <section key={group.time} className="chat-day" data-testid="chat-day">
-          <p className="chat-day-label ts-m12" data-testid="chat-day-label">
+          <p className={`${chatStyles['chat-day-label']} ts-m12`} data-testid="chat-day-label">
             {dayLabelText(group.time, language(translations.today), language(translations.yesterday))}
           </p>
           {[...group.message].reverse().map((message, index) => (
-            <div key={message.docId || message.timestamp} className="chat-item">
+            <div key={message.docId || message.timestamp} className={chatStyles['chat-item']}>
               {renderMessage(message, index)}
             </div>
           ))}
@@ -211,13 +212,13 @@ export function ChatInputBar({ controller, hint, onGallery, onSend, children }: 
     return () => controller.removeListener(sync);
   }, [controller]);
   return (
-    <div className="chat-input-bar" data-testid="chat-input-bar">
-      <div className="chat-input-box">
-        <button type="button" className="chat-gallery" aria-label="gallery" onClick={onGallery}>
+    <div className={chatStyles['chat-input-bar']} data-testid="chat-input-bar">
+      <div className={chatStyles['chat-input-box']}>
+        <button type="button" className={chatStyles['chat-gallery']} aria-label="gallery" onClick={onGallery}>
           <SvgIcon src={eSvgAssets.gallery} width={22} color="#808B97" />
         </button>
         <textarea
-          className="chat-input ts-m14"
+          className={`${chatStyles['chat-input']} ts-m14`}
           rows={1}
           placeholder={hint}
           value={text}
@@ -227,7 +228,7 @@ export function ChatInputBar({ controller, hint, onGallery, onSend, children }: 
           }}
         />
       </div>
-      <button type="button" className="chat-send" aria-label="send" onClick={onSend}>
+      <button type="button" className={chatStyles['chat-send']} aria-label="send" onClick={onSend}>
         <SvgIcon src={eSvgAssets.send} width={22} color="#FFFFFF" />
       </button>
       {children}

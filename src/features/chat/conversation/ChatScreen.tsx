@@ -12,6 +12,7 @@ import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ChatAppBarLayout, ChatInputBar, ChatLayout, DayGroupsList } from '../common/ChatLayouts';
 import { ChatProvider, type ChatArgs } from './ChatProvider';
+import styles from '../common/chat.module.css';
 
 /** The page of route "chat": one booking or direct conversation. */
 export function ChatScreen() {
@@ -26,7 +27,7 @@ export function ChatScreen() {
   // The system back closes the page itself; the chat is left either way.
   useEffect(() => () => model.onBack(false), [model]);
   return (
-    <IonPage className="chat-page" data-testid="chat-page">
+    <IonPage className={styles['chat-page']} data-testid="chat-page">
       <LoadingComponent>
         <ChatAppBarLayout name={model.name} bookingNumber={model.bookingNumber} onBack={() => model.onBack(true)} />
         <IonContent>

@@ -14,7 +14,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { messageTime } from '../common/chatTexts';
 import { ChatHistoryProvider, partnerOf, previewOf } from './ChatHistoryProvider';
-import '../common/chat.css';
+import styles from '../common/chat.module.css';
 
 /** The page of route "chatHistory": the user's conversations, the most recent first. */
 export function ChatHistoryScreen() {
@@ -59,17 +59,17 @@ function ChatHistoryLayout({ summary, onTap }: { summary: StoreDocument; onTap: 
   const partner = partnerOf(data);
   const title = 'isOffer' in data ? partner.name : `${partner.name} #${typeof data.bookingNumber === 'string' || typeof data.bookingNumber === 'number' ? data.bookingNumber : ''}`;
   return (
-    <button type="button" className="chat-history-row" data-testid="chat-history-row" onClick={onTap}>
-      <img className="chat-history-avatar" src={partner.image && /^(https?:|\/)/.test(partner.image) ? partner.image : eImageAssets.noImageFound3} alt="" />
-      <span className="chat-history-texts">
+    <button type="button" className={styles['chat-history-row']} data-testid="chat-history-row" onClick={onTap}>
+      <img className={styles['chat-history-avatar']} src={partner.image && /^(https?:|\/)/.test(partner.image) ? partner.image : eImageAssets.noImageFound3} alt="" />
+      <span className={styles['chat-history-texts']}>
         <span className="ts-sb14 c-dark ellipsis" data-testid="chat-history-name">
           {title}
         </span>
-        <span className="chat-history-preview ts-m12 ellipsis" data-testid="chat-history-preview">
+        <span className={`${styles['chat-history-preview']} ts-m12 ellipsis`} data-testid="chat-history-preview">
           {previewOf(data, partner.isMine)}
         </span>
       </span>
-      <span className="chat-history-time ts-m12">{messageTime(data.updateStamp)}</span>
+      <span className={`${styles['chat-history-time']} ts-m12`}>{messageTime(data.updateStamp)}</span>
     </button>
   );
 }

@@ -12,7 +12,7 @@ import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { OfferFormProvider, type OfferField } from './OfferFormProvider';
-import '../common/chat.css';
+import styles from '../common/chat.module.css';
 
 /** Keeps only digits: a duration is a whole number of hours or minutes. */
 const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
@@ -23,7 +23,7 @@ function Field({ label, controller, hint, error, name, multiline = false, keyboa
 }) {
   const ctrl = useNotifier(controller);
   const common = {
-    className: 'chat-form-input ts-m14',
+    className: `${styles['chat-form-input']} ts-m14`,
     'aria-label': name,
     placeholder: language(hint),
     value: ctrl.text,
@@ -39,7 +39,7 @@ function Field({ label, controller, hint, error, name, multiline = false, keyboa
         <input {...common} inputMode={keyboard} onChange={(e) => (ctrl.text = filter ? filter(e.target.value) : e.target.value)} />
       )}
       {error ? (
-        <p className="chat-field-error ts-m12" data-testid={`error-${name}`}>
+        <p className={`${styles['chat-field-error']} ts-m12`} data-testid={`error-${name}`}>
           {error}
         </p>
       ) : null}
@@ -58,15 +58,15 @@ export function OfferScreen() {
       <LoadingComponent>
         <AppBarCommon title={translations.addOffer} />
         <IonContent>
-          <div className="chat-form">
+          <div className={styles['chat-form']}>
             <Field name="title" label={translations.title} hint={translations.writeHere} controller={model.titleCtrl} error={errors.title} />
             <Field name="description" label={translations.chargesTitle} hint={translations.writeANote} controller={model.descriptionCtrl} error={errors.description} multiline />
             <Field name="price" label={translations.amount} hint={translations.enterAmount} controller={model.priceCtrl} error={errors.price} keyboard="decimal" />
-            <div className="chat-form-row">
+            <div className={styles['chat-form-row']}>
               <Field name="duration" label={translations.duration} hint={translations.addServiceTime} controller={model.durationCtrl} error={errors.duration} keyboard="numeric" filter={digitsOnly} />
               <div className="chat-form-field">
                 <label className="ts-sb14 c-dark">&nbsp;</label>
-                <select className="chat-form-input ts-m14" aria-label="duration unit" value={model.durationUnit ?? ''} onChange={(e) => model.onChangeDuration(e.target.value || undefined)}>
+                <select className={`${styles['chat-form-input']} ts-m14`} aria-label="duration unit" value={model.durationUnit ?? ''} onChange={(e) => model.onChangeDuration(e.target.value || undefined)}>
                   <option value="">{language(translations.hour)}</option>
                   {appArray().durationListMap.map((unit) => (
                     <option key={unit.id} value={unit.id}>
@@ -76,7 +76,7 @@ export function OfferScreen() {
                 </select>
               </div>
             </div>
-            <div className="chat-form-row">
+            <div className={styles['chat-form-row']}>
               <Field name="start date" label={translations.startDate} hint={translations.startDate} controller={model.startDateCtrl} error={errors.startDate} readOnly onTap={() => void model.onDateSelect()} />
               <Field name="end date" label={translations.endDate} hint={translations.endDate} controller={model.endDateCtrl} error={errors.endDate} readOnly onTap={() => void model.onDateSelect()} />
             </div>
@@ -84,7 +84,7 @@ export function OfferScreen() {
               <label className="ts-sb14 c-dark">{language(translations.categories)}</label>
               <CategorySelectionLayout choice={model.categoryChoice} />
             </div>
-            <label className="chat-form-row ts-m14">
+            <label className={`${styles['chat-form-row']} ts-m14`}>
               <input type="checkbox" checked={model.isServicemenRequired} onChange={() => model.checkBox()} style={{ flex: 'none' }} />
               <span>{language(translations.isServiceStaffRequired) || 'Is service staff required?'}</span>
             </label>

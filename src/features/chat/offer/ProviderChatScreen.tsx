@@ -18,6 +18,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ChatAppBarLayout, ChatInputBar, ChatLayout, DayGroupsList } from '../common/ChatLayouts';
 import { OfferChatProvider, type OfferChatArgs } from './OfferChatProvider';
 import { OfferFormProvider } from './OfferFormProvider';
+import styles from '../common/chat.module.css';
 
 /** The page of route "providerChatScreen": the offer chat with a customer. */
 export function ProviderChatScreen() {
@@ -31,7 +32,7 @@ export function ProviderChatScreen() {
   }, 50);
   useEffect(() => () => model.onBack(false), [model]);
   return (
-    <IonPage className="chat-page" data-testid="offer-chat">
+    <IonPage className={styles['chat-page']} data-testid="offer-chat">
       <LoadingComponent>
         <ChatAppBarLayout name={model.name} onBack={() => model.onBack(true)} />
         <IonContent>
@@ -51,7 +52,7 @@ export function ProviderChatScreen() {
           >
             <button
               type="button"
-              className="chat-add"
+              className={styles['chat-add']}
               aria-label="add offer"
               onClick={() => {
                 models.get(OfferFormProvider).clearForm();

@@ -18,7 +18,7 @@ import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { ChatInputBar } from '../common/ChatLayouts';
 import { ChatWithStaffProvider } from './ChatWithStaffProvider';
-import '../common/chat.css';
+import styles from '../common/chat.module.css';
 
 /** The page of route "chatWithStaffScreen": the conversation with the marketplace's support staff. */
 export function ChatWithStaffScreen() {
@@ -26,16 +26,16 @@ export function ChatWithStaffScreen() {
   useModel(LanguageProvider);
   useStatefulInit(() => void model.onReady(), 150);
   return (
-    <IonPage className="chat-page" data-testid="support-chat">
+    <IonPage className={styles['chat-page']} data-testid="support-chat">
       <LoadingComponent>
         <AppBarCommon title={translations.admin} onBack={() => model.onBack()} />
         <IonContent>
           {model.staffMessages.length === 0 ? (
             <CommonEmpty />
           ) : (
-            <div className="chat-list">
+            <div className={styles['chat-list']}>
               {model.staffMessages.map((message, index) => (
-                <div className="chat-item" key={index}>
+                <div className={styles['chat-item']} key={index}>
                   <StaffChatLayout message={message} />
                 </div>
               ))}
@@ -66,22 +66,22 @@ function StaffChatLayout({ message }: { message: DocumentData }) {
   const images = message.images;
   const picture = Array.isArray(images) && typeof images[0] === 'string' ? images[0] : typeof images === 'string' ? images : undefined;
   return (
-    <div className={isMine ? 'chat-row chat-row-mine' : 'chat-row chat-row-theirs'} data-testid="support-message">
-      <div className="chat-staff-parts">
+    <div className={isMine ? `${styles['chat-row']} ${styles['chat-row-mine']}` : `${styles['chat-row']} ${styles['chat-row-theirs']}`} data-testid="support-message">
+      <div className={styles['chat-staff-parts']}>
         {message.message !== undefined && message.message !== null ? (
-          <div className={`chat-bubble ${isMine ? 'chat-bubble-mine' : 'chat-bubble-theirs'}`}>
-            <p className="chat-text ts-m14" data-testid="support-text">
+          <div className={`${styles['chat-bubble']} ${isMine ? styles['chat-bubble-mine'] : styles['chat-bubble-theirs']}`}>
+            <p className={`${styles['chat-text']} ts-m14`} data-testid="support-text">
               {String(message.message)}
             </p>
-            <span className="chat-time chat-tick ts-m12">
+            <span className={`${styles['chat-time']} ${styles['chat-tick']} ts-m12`}>
               {message.isRead === true ? <SvgIcon src={eSvgAssets.doubleTick} width={14} /> : null}
               {`${staffTime(message.timestamp)} `}
             </span>
           </div>
         ) : null}
         {picture && /^(https?:|\/|blob:)/.test(picture) ? (
-          <button type="button" className="chat-image-button" aria-label="open picture" onClick={() => void route.push(<CommonPhotoView imageUrl={picture} isDownload />)}>
-            <img className="chat-staff-image" src={picture} alt="" data-testid="support-image" />
+          <button type="button" className={styles['chat-image-button']} aria-label="open picture" onClick={() => void route.push(<CommonPhotoView imageUrl={picture} isDownload />)}>
+            <img className={styles['chat-staff-image']} src={picture} alt="" data-testid="support-image" />
           </button>
         ) : null}
       </div>

@@ -1,4 +1,5 @@
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import styles from './chart.module.css';
 
 /** A real in its plain decimal form: 1250 is "1250.0", 99.99 stays "99.99". */
 export function plainReal(value: number): string {
@@ -13,13 +14,13 @@ export function plainReal(value: number): string {
 export function ChartToolTip2({ value, flipped, x, y }: { value: number; flipped: boolean; x: number; y: number }) {
   return (
     <div
-      className={`chart-balloon${flipped ? ' chart-balloon-flipped' : ''}`}
+      className={`${styles['chart-balloon']}${flipped ? ` ${styles['chart-balloon-flipped']}` : ''}`}
       data-testid="chart-balloon"
       data-flipped={flipped}
       style={{ left: x, top: y }}
     >
-      <img className="chart-balloon-picture" src={eImageAssets.base} alt="" />
-      <span className="chart-balloon-lines">
+      <img className={styles['chart-balloon-picture']} src={eImageAssets.base} alt="" />
+      <span className={styles['chart-balloon-lines']}>
         <span className="ts-sb14 chart-balloon-value">{plainReal(value)}</span>
         <span className="ts-r12 chart-balloon-word">Revenue</span>
       </span>

@@ -5,6 +5,7 @@ import { useModel } from '../../../core/useModel';
 import { ThemeService } from '../../../widgets/theme/ThemeService';
 import type { HomeProvider } from '../home/HomeProvider';
 import { ChartToolTip2 } from './ChartToolTip2';
+import styles from './chart.module.css';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
 
@@ -72,7 +73,7 @@ export function CustomChartLayout({ model }: { model: HomeProvider }) {
   };
   const column = selected ? columns[selected.index] : undefined;
   return (
-    <div className="chart-canvas" data-testid="chart-canvas" data-columns={columns.map((c) => `${c.label}:${c.value}`).join('|')}>
+    <div className={styles['chart-canvas']} data-testid="chart-canvas" data-columns={columns.map((c) => `${c.label}:${c.value}`).join('|')}>
       <Bar data={data} options={options} />
       {selected && column ? (
         <ChartToolTip2 value={column.value} flipped={model.isBalloonFlipped(column.value)} x={selected.x} y={selected.y} />

@@ -5,7 +5,7 @@ import { builtInText } from '../../../l10n/builtInTexts';
 import { translations } from '../../../l10n/translations';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { HomeProvider } from '../home/HomeProvider';
-import './chart.css';
+import styles from './chart.module.css';
 
 // The chart library comes with the chart, after the figures above it are drawn.
 const CustomChartLayout = lazy(() => import('./CustomChartLayout').then((m) => ({ default: m.CustomChartLayout })));
@@ -34,23 +34,23 @@ export function StaticDetailChart() {
   const showsChart = usePaintedAfter(dashboardModel !== undefined);
   const symbol = useModel(CurrencyProvider).priceSymbol;
   return (
-    <section className={`chart-block${isServiceman ? ' chart-block-spaced' : ''}`} data-testid="revenue-chart" data-period={model.wmyIndex}>
-      <h2 className="ts-sb16 c-dark chart-heading">{translations.staticsDetails || builtInText('staticsDetails')}</h2>
-      <div className="chart-card">
-        <div className="chart-top">
-          <div className="chart-title">
-            <span className="ts-m14 c-dark chart-label">{model.periodLabel}</span>
+    <section className={`${styles['chart-block']}${isServiceman ? ` ${styles['chart-block-spaced']}` : ''}`} data-testid="revenue-chart" data-period={model.wmyIndex}>
+      <h2 className={`ts-sb16 c-dark ${styles['chart-heading']}`}>{translations.staticsDetails || builtInText('staticsDetails')}</h2>
+      <div className={styles['chart-card']}>
+        <div className={styles['chart-top']}>
+          <div className={styles['chart-title']}>
+            <span className={`ts-m14 c-dark ${styles['chart-label']}`}>{model.periodLabel}</span>
             <span className="ts-b18 c-primary" data-testid="chart-sum">
               {model.periodSum.toFixed(2)}
               {symbol}
             </span>
           </div>
-          <div className="chart-chips" role="group" aria-label="period">
+          <div className={styles['chart-chips']} role="group" aria-label="period">
             {model.getWmy().map((letter, index) => (
               <button
                 type="button"
                 key={index}
-                className={`chart-chip ts-m14${model.wmyIndex === index ? ' chart-chip-selected' : ''}`}
+                className={`${styles['chart-chip']} ts-m14${model.wmyIndex === index ? ` ${styles['chart-chip-selected']}` : ''}`}
                 aria-pressed={model.wmyIndex === index}
                 data-testid={`chart-chip-${index}`}
                 onClick={() => model.onTapWmy(index)}
@@ -60,13 +60,13 @@ export function StaticDetailChart() {
             ))}
           </div>
         </div>
-        <div className="chart-canvas-box">
+        <div className={styles['chart-canvas-box']}>
           {showsChart ? (
-            <Suspense fallback={<div className="chart-canvas-wait" />}>
+            <Suspense fallback={<div className={styles['chart-canvas-wait']} />}>
               <CustomChartLayout model={model} />
             </Suspense>
           ) : (
-            <div className="chart-canvas-wait" />
+            <div className={styles['chart-canvas-wait']} />
           )}
         </div>
       </div>

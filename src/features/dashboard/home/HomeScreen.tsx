@@ -31,7 +31,7 @@ import { HomeAppBar } from './layouts/HomeAppBar';
 import { HomeShimmer } from './layouts/HomeShimmer';
 import { ProviderInfo } from './layouts/ProviderInfo';
 import { ServicemanStatistics } from './layouts/ServicemanStatistics';
-import './home.css';
+import styles from './home.module.css';
 
 /** How long after its first build the tab starts its first load. */
 const readyDelayMs = 150;
@@ -54,7 +54,7 @@ export function HomeScreen() {
   return (
     <IonPage data-testid="home-screen">
       {user ? (
-        <IonHeader className="ion-no-border home-header">
+        <IonHeader className={`ion-no-border ${styles['home-header']}`}>
           <IonToolbar>
             <HomeAppBar model={model} />
           </IonToolbar>
@@ -89,9 +89,9 @@ function useScrollKept(model: HomeProvider) {
 function HomeBody({ model, bookingCount }: { model: HomeProvider; bookingCount: number }) {
   const bookings = dashboardModel?.booking ?? [];
   return (
-    <div className="home-page">
+    <div className={styles['home-page']}>
       {isServiceman ? <ProviderInfo /> : null}
-      <div className="home-wallet">
+      <div className={styles['home-wallet']}>
         <WalletBalanceLayout onTap={() => void onWithdraw()} />
       </div>
       {isServiceman ? <ServicemanStatistics model={model} /> : <FigureTiles model={model} />}
@@ -108,13 +108,13 @@ function FigureTiles({ model }: { model: HomeProvider }) {
   const tiles = appArray().earningList;
   const second = isFreelancer ? tiles.slice(2, 4) : tiles.slice(2, 5);
   return (
-    <div className="home-tiles" data-testid="figure-tiles">
-      <div className="home-tile-row">
+    <div className={styles['home-tiles']} data-testid="figure-tiles">
+      <div className={styles['home-tile-row']}>
         {tiles.slice(0, 2).map((tile) => (
           <GridViewLayout key={tile.key} tile={tile} onTap={() => void model.onTapOption(tile.key)} />
         ))}
       </div>
-      <div className="home-tile-row">
+      <div className={styles['home-tile-row']}>
         {second.map((tile) => (
           <GridViewLayout key={tile.key} tile={tile} isTall onTap={() => void model.onTapOption(tile.key)} />
         ))}
@@ -125,11 +125,11 @@ function FigureTiles({ model }: { model: HomeProvider }) {
 
 function BoostBanner() {
   return (
-    <section className="home-boost" data-testid="boost-banner" style={{ backgroundImage: `url(${eImageAssets.boostBanner})` }}>
-      <img className="home-boost-rocket" src={eImageAssets.boostRocket} alt="" />
+    <section className={styles['home-boost']} data-testid="boost-banner" style={{ backgroundImage: `url(${eImageAssets.boostBanner})` }}>
+      <img className={styles['home-boost-rocket']} src={eImageAssets.boostRocket} alt="" />
       <span className="ts-sb16 c-dark home-boost-title">{language(translations.standOutBeSeen)}</span>
       <span className="ts-r14 c-light">{language(translations.boostNowSeeYourBusinessGrow)}</span>
-      <button type="button" className="home-boost-button ts-sb14 c-primary" onClick={() => void route.pushNamed(routeName.boostScreen)}>
+      <button type="button" className={`${styles['home-boost-button']} ts-sb14 c-primary`} onClick={() => void route.pushNamed(routeName.boostScreen)}>
         {language(translations.boostNow)}
       </button>
     </section>

@@ -15,7 +15,7 @@ import { BidButton, JobRequestPage } from './layouts/JobRequestPage';
 import { MyBidHome } from './layouts/MyBid';
 import { viewOfHomeRecord } from './requestView';
 import { useOnLeave } from '../../../navigation/useOnLeave';
-import '../jobRequests.css';
+import styles from '../jobRequests.module.css';
 
 const startDelayMs = 150;
 
@@ -62,7 +62,7 @@ export function HomeJobRequestDetailsScreen() {
           )}
           {offersBid ? (
             // The screen's bottom bar: it stays at the foot of the page while the page scrolls.
-            <div slot="fixed" className="jobreq-footer">
+            <div slot="fixed" className={styles['jobreq-footer']}>
               <BidButton onTap={() => bidClick(record.id)} />
             </div>
           ) : null}

@@ -16,7 +16,7 @@ import { BidButton, JobRequestPage } from './layouts/JobRequestPage';
 import { MyBid } from './layouts/MyBid';
 import { viewOfListRecord } from './requestView';
 import { useOnLeave } from '../../../navigation/useOnLeave';
-import '../jobRequests.css';
+import '../jobRequests.module.css';
 
 /** Start of the content's fade after the page is first drawn. */
 const startDelayMs = 150;

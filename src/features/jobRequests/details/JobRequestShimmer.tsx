@@ -1,14 +1,15 @@
 import { CommonSkeleton } from '../../../widgets/common/shimmer/Shimmer';
+import styles from '../jobRequests.module.css';
 
 /** A details page while its request loads: the photo, the price header and the facts card. */
 export function JobRequestShimmer() {
   return (
-    <div className="jobreq-shimmer" data-testid="job-request-shimmer">
+    <div className={styles['jobreq-shimmer']} data-testid="job-request-shimmer">
       <CommonSkeleton height={230} radius={0} />
-      <div className="jobreq-shimmer-body">
+      <div className={styles['jobreq-shimmer-body']}>
         <CommonSkeleton height={52} radius={8} />
-        <div className="jobreq-shimmer-card">
-          <div className="jobreq-shimmer-pair">
+        <div className={styles['jobreq-shimmer-card']}>
+          <div className={styles['jobreq-shimmer-pair']}>
             <CommonSkeleton height={40} radius={6} />
             <CommonSkeleton height={40} radius={6} />
           </div>

@@ -18,7 +18,7 @@ import { JobRequestDetailsProvider } from '../details/JobRequestDetailsProvider'
 import { JobRequestShimmer } from '../details/JobRequestShimmer';
 import { JobRequestListProvider } from './JobRequestListProvider';
 import { JobRequestListCard } from './layouts/JobRequestListCard';
-import '../jobRequests.css';
+import styles from '../jobRequests.module.css';
 
 /** The customers' custom job requests; a card opens its request's details. */
 export function JobRequestListScreen() {
@@ -60,12 +60,12 @@ function ListBody({ model, open, retry }: { model: JobRequestListProvider; open:
       placeholder={<JobRequestShimmer />}
       testId="job-request"
       empty={
-        <div className="jobreq-empty">
-          <EmptyLayout widget={<img className="jobreq-empty-picture" src={eImageAssets.noSearch} alt="" />} title={translations.oopsYour} subtitle={translations.noDataFound} />
+        <div className={styles['jobreq-empty']}>
+          <EmptyLayout widget={<img className={styles['jobreq-empty-picture']} src={eImageAssets.noSearch} alt="" />} title={translations.oopsYour} subtitle={translations.noDataFound} />
         </div>
       }
     >
-      <div className="jobreq-list" data-testid="job-request-list">
+      <div className={styles['jobreq-list']} data-testid="job-request-list">
         {list.items.map((request, index) => (
           <JobRequestListCard key={request.id ?? `at-${index}`} jobRequest={request} onTap={open} />
         ))}

@@ -18,7 +18,7 @@ import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
 import { PackageDetailsLayout, ServicePackageShimmer } from './layouts/PackageDetailsLayout';
 import { PackageDetailProvider } from './PackageDetailProvider';
-import '../packages.css';
+import styles from '../packages.module.css';
 
 /** The page of route "packageDetails": the package its opener started loading. */
 export function PackageDetailsScreen() {
@@ -39,11 +39,11 @@ export function PackageDetailsScreen() {
     );
   } else {
     body = (
-      <div className="pkg-details">
+      <div className={styles['pkg-details']}>
         <PackageDetailsLayout data={shown} />
         <DottedLines />
         {shown.disclaimer ? <div className="ts-sb16 c-dark">{language(translations.disclaimer)}</div> : null}
-        <div className="pkg-note-red ts-r12">{language(translations.youWillOnlyGet)}</div>
+        <div className={`${styles['pkg-note-red']} ts-r12`}>{language(translations.youWillOnlyGet)}</div>
       </div>
     );
   }
@@ -58,7 +58,7 @@ export function PackageDetailsScreen() {
       </IonContent>
       {shown && !model.isLoading ? (
         <IonFooter>
-          <div className="pkg-footer">
+          <div className={styles['pkg-footer']}>
             <ButtonCommon title={translations.editPackage} onTap={() => void route.pushNamed(routeName.appPackage, { isEdit: true, data: shown })} />
           </div>
         </IonFooter>

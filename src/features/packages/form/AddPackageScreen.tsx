@@ -22,7 +22,7 @@ import { SelectServiceProvider } from '../selection/SelectServiceProvider';
 import { AddPackageProvider, type AddPackageArgs } from './AddPackageProvider';
 import { PackageDescriptionForm } from './layouts/PackageDescriptionForm';
 import { ContentLanguageRow } from '../../../widgets/common/fields/ContentLanguageRow';
-import '../packages.css';
+import styles from '../packages.module.css';
 
 function ChosenServices() {
   const selection = useModel(SelectServiceProvider);
@@ -30,16 +30,16 @@ function ChosenServices() {
   const chosen = selection.selectServiceList;
   return (
     <>
-      <div className="pkg-row-between">
+      <div className={styles['pkg-row-between']}>
         <ContainerWithTextLayout title={translations.selectServiceOnly} />
         {chosen.length > 0 ? (
-          <button type="button" className="pkg-link ts-m14 c-primary" onClick={open}>
+          <button type="button" className={`${styles['pkg-link']} ts-m14 c-primary`} onClick={open}>
             {language(translations.editService)}
           </button>
         ) : null}
       </div>
       {chosen.length > 0 ? (
-        <div className="pkg-chip-row" data-testid="chosen-services">
+        <div className={styles['pkg-chip-row']} data-testid="chosen-services">
           {chosen.map((service, index) => (
             <SelectServiceLayout key={`${service.id ?? 'none'}-${index}`} service={service} onRemove={() => selection.onImageRemove(index)} />
           ))}
@@ -66,9 +66,9 @@ export function AddPackageScreen() {
     <IonPage data-testid="add-package">
       <ActionAppBar title={model.isEdit ? translations.editPackage : translations.addPackage} onBack={() => model.onBackButton()} actions={actions} />
       <IonContent>
-        <div className="pkg-form">
+        <div className={styles['pkg-form']}>
           <FieldsBackground />
-          <AppForm formKey={model.formKey} className="pkg-form-fields">
+          <AppForm formKey={model.formKey} className={styles['pkg-form-fields']}>
             <ContentLanguageRow centred onChoose={(position, locale) => void model.onContentLanguage(position, locale)} />
             <ContainerWithTextLayout title={`${language(translations.packageName)} (${code})`} />
             <TextFieldCommon hint={translations.enterPackageName} prefixIcon={eSvgAssets.packageName} controller={model.titleCtrl} focusNode={model.titleFocus} />
@@ -76,7 +76,7 @@ export function AddPackageScreen() {
             <PackageDescriptionForm />
           </AppForm>
         </div>
-        <div className="pkg-save">
+        <div className={styles['pkg-save']}>
           <ButtonCommon title={model.isEdit ? translations.updatePackage : translations.addPackage} isLoading={model.isLoading} onTap={() => model.addData()} />
         </div>
       </IonContent>

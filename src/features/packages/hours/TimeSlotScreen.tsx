@@ -17,7 +17,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { shortDayName, TimeSlotProvider } from './TimeSlotProvider';
-import './hours.css';
+import styles from './hours.module.css';
 
 const dayLabel = (day: string) => shortDayName(appArray().getTranslatedDay(day));
 
@@ -36,8 +36,8 @@ export function TimeSlotScreen() {
     <IonPage data-testid="time-slot-screen">
       <AppBarCommon title={translations.timeSlots} onBack={back} />
       <IonContent>
-        <div className="hours-page">
-          <div className="hours-day-state" data-testid="day-state">
+        <div className={styles['hours-page']}>
+          <div className={styles['hours-day-state']} data-testid="day-state">
             <span className="ts-m14 c-dark">
               {`${dayLabel(shown?.day ?? '')} ${language(model.isSelectedDayUnavailable ? translations.available : translations.unavailable)}`}
             </span>
@@ -47,31 +47,31 @@ export function TimeSlotScreen() {
               onToggle={(value) => shown && model.toggleDayAvailability(shown.day, value)}
             />
           </div>
-          <div className="hours-panel">
+          <div className={styles['hours-panel']}>
             <FieldsBackground />
-            <div className="hours-panel-body">
-            <div className="hours-days" role="tablist">
+            <div className={styles['hours-panel-body']}>
+            <div className={styles['hours-days']} role="tablist">
               {model.week.map((day, index) => (
                 <button
                   key={day.day}
                   type="button"
                   role="tab"
                   aria-selected={index === model.selectedDayIndex}
-                  className={`hours-day ts-m12${index === model.selectedDayIndex ? ' hours-day-on' : ''}`}
+                  className={`${styles['hours-day']} ts-m12${index === model.selectedDayIndex ? ` ${styles['hours-day-on']}` : ''}`}
                   onClick={() => model.selectDay(index)}
                 >
                   {dayLabel(day.day)}
                 </button>
               ))}
             </div>
-            <div className="hours-header">
+            <div className={styles['hours-header']}>
               <span className="ts-m14 c-dark">{language(model.isEditing ? translations.chooseTime : translations.time)}</span>
               {model.isEditing ? (
-                <button type="button" className="hours-link ts-m14 c-primary" data-testid="copy-with" onClick={() => openCopyDialog(model)}>
+                <button type="button" className={`${styles['hours-link']} ts-m14 c-primary`} data-testid="copy-with" onClick={() => openCopyDialog(model)}>
                   {language(translations.copyWith ?? 'Copy With')}
                 </button>
               ) : (
-                <button type="button" className="hours-icon" aria-label="edit" onClick={() => model.edit(true)}>
+                <button type="button" className={styles['hours-icon']} aria-label="edit" onClick={() => model.edit(true)}>
                   <SvgIcon src={eSvgAssets.edit} width={18} color="#808B97" />
                 </button>
               )}
@@ -82,7 +82,7 @@ export function TimeSlotScreen() {
         </div>
       </IonContent>
       {model.isEditing ? (
-        <div className="hours-bottom">
+        <div className={styles['hours-bottom']}>
           <ButtonCommon
             title={translations.updateHours}
             isLoading={model.isSaving}
@@ -99,11 +99,11 @@ export function TimeSlotScreen() {
 
 function HoursArea({ model }: { model: TimeSlotProvider }) {
   const row = model.selectedSlots[model.selectedDayIndex];
-  if (model.isLoading || !row || row.length === 0) return <div className="hours-note ts-r14 c-light">{language(translations.loadingSlots)}</div>;
+  if (model.isLoading || !row || row.length === 0) return <div className={`${styles['hours-note']} ts-r14 c-light`}>{language(translations.loadingSlots)}</div>;
   const open = model.isDayOpen(model.selectedDayIndex);
   if (model.isEditing) {
     return (
-      <div className="hours-grid" data-testid="hour-chips">
+      <div className={styles['hours-grid']} data-testid="hour-chips">
         {model.timeList.map((hour, index) => {
           const chosen = open && row[index] === true;
           return (
@@ -112,7 +112,7 @@ function HoursArea({ model }: { model: TimeSlotProvider }) {
               type="button"
               aria-pressed={chosen}
               disabled={!open}
-              className={`hours-chip ts-m14${chosen ? ' hours-chip-on' : ''}${open ? '' : ' hours-chip-off'}`}
+              className={`${styles['hours-chip']} ts-m14${chosen ? ` ${styles['hours-chip-on']}` : ''}${open ? '' : ` ${styles['hours-chip-off']}`}`}
               onClick={() => model.toggleTimeSlot(index)}
             >
               {hour}
@@ -123,11 +123,11 @@ function HoursArea({ model }: { model: TimeSlotProvider }) {
     );
   }
   const chosen = model.getSelectedTimesForDay(model.selectedDayIndex);
-  if (!open || chosen.length === 0) return <div className="hours-note ts-r14 c-light">{language(translations.noSlotsAvailable)}</div>;
+  if (!open || chosen.length === 0) return <div className={`${styles['hours-note']} ts-r14 c-light`}>{language(translations.noSlotsAvailable)}</div>;
   return (
-    <div className="hours-grid" data-testid="chosen-hours">
+    <div className={styles['hours-grid']} data-testid="chosen-hours">
       {chosen.map((hour) => (
-        <span key={hour} className="hours-chip hours-chip-tint ts-m14">
+        <span key={hour} className={`${styles['hours-chip']} ${styles['hours-chip-tint']} ts-m14`}>
           {hour}
         </span>
       ))}
@@ -162,16 +162,16 @@ export function CopyTimeSlotsDialog({ source, model, close }: { source: number; 
     close();
   };
   return (
-    <div className="hours-dialog" data-testid="copy-time-slots">
-      <div className="hours-dialog-head">
+    <div className={styles['hours-dialog']} data-testid="copy-time-slots">
+      <div className={styles['hours-dialog-head']}>
         <span className="ts-b18 c-dark">{language(translations.selectTime)}</span>
-        <button type="button" className="hours-link ts-m14 c-primary" onClick={() => toggleSelectAll(!isAllSelected)}>
+        <button type="button" className={`${styles['hours-link']} ts-m14 c-primary`} onClick={() => toggleSelectAll(!isAllSelected)}>
           {language(translations.selectAll)}
         </button>
       </div>
       {model.week.map((day, index) =>
         index === source ? null : (
-          <div key={day.day} className="hours-dialog-row ts-m14 c-dark">
+          <div key={day.day} className={`${styles['hours-dialog-row']} ts-m14 c-dark`}>
             <span>{dayLabel(day.day)}</span>
             <CheckBoxCommon isChecked={selectedDays[index] === true} onTap={() => flip(index)} />
           </div>

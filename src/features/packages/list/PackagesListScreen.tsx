@@ -12,7 +12,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { PackageLayout } from './layouts/PackageLayout';
 import { PackageListProvider } from './PackageListProvider';
-import '../packages.css';
+import styles from '../packages.module.css';
 
 /** The page of route "packagesList": the provider's packages; its opener starts their load. */
 export function PackagesListScreen() {
@@ -22,7 +22,7 @@ export function PackagesListScreen() {
   useStatefulInit(() => model.onReady());
   const actions = [<CommonArrow key="add" icon={eSvgAssets.add} onTap={() => void model.openCreate()} label="add package" />];
   const loader = (
-    <div className="pkg-loader" data-testid="packages-loading">
+    <div className={styles['pkg-loader']} data-testid="packages-loading">
       <img src={eGifAssets.loader} alt="" height={100} />
     </div>
   );
@@ -36,7 +36,7 @@ export function PackagesListScreen() {
       <ActionAppBar title={translations.packages} actions={actions} />
       <IonContent>
         <ListBranches state={packages} count={packages.items.length} onRetry={() => void packages.load()} placeholder={loader} empty={empty} testId="packages">
-          <div className="pkg-cards">
+          <div className={styles['pkg-cards']}>
             {packages.items.map((item, index) => (
               <PackageLayout
                 key={`${item.id ?? 'none'}-${index}`}

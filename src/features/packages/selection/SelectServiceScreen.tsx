@@ -19,14 +19,14 @@ import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { SelectServiceLayout, pictureOf } from './layouts/SelectServiceLayout';
 import { isServiceChosen, SelectServiceProvider } from './SelectServiceProvider';
-import '../packages.css';
+import styles from '../packages.module.css';
 
 /** One service of the list with its check box; a tap anywhere on the row toggles it. */
 function SelectListLayout({ service, chosen, onTap }: { service: Services; chosen: boolean; onTap: () => void }) {
   return (
-    <div className="pkg-select-row" role="button" tabIndex={0} data-testid="service-row" data-service={String(service.id ?? '')} onClick={onTap}>
+    <div className={styles['pkg-select-row']} role="button" tabIndex={0} data-testid="service-row" data-service={String(service.id ?? '')} onClick={onTap}>
       <CommonImageLayout url={pictureOf(service)} placeholder={eImageAssets.noImageFound3} height={40} width={40} radius={6} isRadius />
-      <span className="pkg-select-title ts-m14 c-dark ellipsis">{language(service.title)}</span>
+      <span className={`${styles['pkg-select-title']} ts-m14 c-dark ellipsis`}>{language(service.title)}</span>
       <span onClick={(e) => e.stopPropagation()}>
         <CheckBoxCommon isChecked={chosen} onTap={onTap} />
       </span>
@@ -45,12 +45,12 @@ export function SelectServiceScreen() {
     <IonPage data-testid="select-service">
       <AppBarCommon title={translations.selectServiceOnly} />
       <IonContent>
-        <div className="pkg-page">
+        <div className={styles['pkg-page']}>
           <div className="ts-m14 c-light">{language(translations.selectedService)}</div>
         </div>
-        <div className="pkg-select-band" data-testid="chosen-services">
+        <div className={styles['pkg-select-band']} data-testid="chosen-services">
           {chosen.length > 0 ? (
-            <div className="pkg-chip-row">
+            <div className={styles['pkg-chip-row']}>
               {chosen.map((service, index) => (
                 <SelectServiceLayout key={`${service.id ?? 'none'}-${index}`} service={service} onRemove={() => model.onImageRemove(index)} />
               ))}
@@ -59,14 +59,14 @@ export function SelectServiceScreen() {
             <AddNewBoxLayout width={320} height={70} title={translations.addNewService} onAdd={() => void route.pushNamed(routeName.addNewService)} />
           )}
         </div>
-        <div className="pkg-page">
+        <div className={styles['pkg-page']}>
           <SearchTextFieldCommon
             controller={model.searchCtrl}
             focusNode={model.searchFocus}
             onChanged={(text) => void model.onSearchChanged(text)}
             onFieldSubmitted={(text) => void model.onSearchSubmitted(text)}
           />
-          <div className="pkg-caption ts-m14 c-light">{language(translations.serviceList)}</div>
+          <div className={`${styles['pkg-caption']} ts-m14 c-light`}>{language(translations.serviceList)}</div>
           <ListBranches state={services} count={services.items.length} onRetry={() => void model.reload()} empty={<CommonEmpty />} testId="select-service">
             {services.items.map((service, index) => (
               <SelectListLayout
@@ -80,7 +80,7 @@ export function SelectServiceScreen() {
         </div>
       </IonContent>
       <IonFooter>
-        <div className="pkg-footer">
+        <div className={styles['pkg-footer']}>
           <ButtonCommon title={translations.addService} onTap={() => close()} />
         </div>
       </IonFooter>

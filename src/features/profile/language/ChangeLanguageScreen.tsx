@@ -23,7 +23,7 @@ import { reloadForLanguage } from './languageReloads';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CommonArrow } from '../../../widgets/common/buttons/controls';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 /**
  * The interface language: the server's languages, the marked one, and the button that applies
@@ -45,7 +45,7 @@ export function ChangeLanguageScreen() {
     <IonPage data-testid="change-language">
       <IonHeader>
         <IonToolbar>
-          <div slot="start" className="profile-language-back">
+          <div slot="start" className={styles['profile-language-back']}>
             <CommonArrow icon={isRtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} onTap={() => route.pop()} label="back" />
           </div>
           <IonTitle data-testid="change-language-title">{language(translations.changeLanguage)}</IonTitle>
@@ -64,7 +64,7 @@ export function ChangeLanguageScreen() {
             <IonRadioGroup value={marked} onIonChange={(e) => model.setIndex(Number(e.detail.value))}>
               {model.languageList.map((entry, index) => (
                 <IonItem key={`${entry.id ?? 'none'}-${index}`} data-testid="language-row">
-                  {entry.flag ? <img slot="start" src={entry.flag} alt="" className="profile-flag" /> : null}
+                  {entry.flag ? <img slot="start" src={entry.flag} alt="" className={styles['profile-flag']} /> : null}
                   <IonRadio value={index} justify="space-between">
                     <IonLabel>{language(entry.name)}</IonLabel>
                   </IonRadio>

@@ -8,6 +8,7 @@ import { translations } from '../../../l10n/translations';
 import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { useAnswer } from '../../../widgets/common/dialogs/useAnswer';
+import styles from '../profile.module.css';
 
 const red = '#FF4B4B';
 
@@ -18,16 +19,16 @@ const red = '#FF4B4B';
 function AccountAlert({ testId, title, yesText, children }: { testId: string; title: string | undefined; yesText: string | undefined; children: ReactNode }) {
   const answer = useAnswer();
   return (
-    <div className="profile-alert" data-testid={testId}>
-      <div className="profile-alert-header">
+    <div className={styles['profile-alert']} data-testid={testId}>
+      <div className={styles['profile-alert-header']}>
         <h2 className="ts-m18 c-dark">{language(title)}</h2>
-        <button type="button" className="profile-alert-close" aria-label="close" onClick={answer.no}>
+        <button type="button" className={styles['profile-alert-close']} aria-label="close" onClick={answer.no}>
           <IonIcon icon={closeIcon} />
         </button>
       </div>
       {children}
-      <div className="profile-alert-buttons">
-        <ButtonCommon title={translations.cancel} style="ts-sb16 profile-red" color="var(--app-background)" borderColor={red} onTap={answer.no} />
+      <div className={styles['profile-alert-buttons']}>
+        <ButtonCommon title={translations.cancel} style={`ts-sb16 ${styles['profile-red']}`} color="var(--app-background)" borderColor={red} onTap={answer.no} />
         <ButtonCommon title={yesText} color={red} onTap={answer.yes} />
       </div>
     </div>
@@ -38,7 +39,7 @@ function AccountAlert({ testId, title, yesText, children }: { testId: string; ti
 export function LogoutAlert() {
   return (
     <AccountAlert testId="logout-alert" title={translations.logOut} yesText={translations.yes}>
-      <p className="ts-r14 c-dark profile-alert-text">{language(translations.areYouSureWantToLogout)}</p>
+      <p className={`ts-r14 c-dark ${styles['profile-alert-text']}`}>{language(translations.areYouSureWantToLogout)}</p>
     </AccountAlert>
   );
 }
@@ -48,8 +49,8 @@ export function DeleteAccountAlert() {
   useModel(DeleteDialogProvider);
   return (
     <AccountAlert testId="delete-account-alert" title={translations.deleteAccount} yesText={translations.delete}>
-      <img src={eGifAssets.accountDelete} alt="" className="profile-alert-picture" />
-      <p className="ts-r14 profile-grey profile-alert-text">{language(translations.yourAccountWill)}</p>
+      <img src={eGifAssets.accountDelete} alt="" className={styles['profile-alert-picture']} />
+      <p className={`ts-r14 ${styles['profile-grey']} ${styles['profile-alert-text']}`}>{language(translations.yourAccountWill)}</p>
     </AccountAlert>
   );
 }

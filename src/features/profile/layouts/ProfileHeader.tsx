@@ -7,39 +7,40 @@ import { routeName } from '../../../navigation/RouteName';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { ProfilePicCommon } from '../../../widgets/common/media/ProfilePics';
+import styles from '../profile.module.css';
 
 const openProfileDetails = () => void route.pushNamed(routeName.profileDetails);
 
 /** The signed-in user's card and the strip of the account's kind and figures below it. */
 export function ProfileHeader() {
   const user = userModel;
-  if (!user) return <div className="profile-header-empty" />;
+  if (!user) return <div className={styles['profile-header-empty']} />;
   const photo = user.media?.[0]?.originalUrl || undefined;
   return (
-    <div className="profile-header" data-testid="profile-header">
-      <div className="profile-card">
-        <button type="button" className="profile-edit" aria-label="edit" onClick={openProfileDetails}>
+    <div className={styles['profile-header']} data-testid="profile-header">
+      <div className={styles['profile-card']}>
+        <button type="button" className={styles['profile-edit']} aria-label="edit" onClick={openProfileDetails}>
           <SvgIcon src={eSvgAssets.edit} width={20} />
         </button>
         <ProfilePicCommon url={photo} isThickBorder />
-        <div className="profile-name ts-sb16 c-dark" data-testid="profile-name">
+        <div className={`${styles['profile-name']} ts-sb16 c-dark`} data-testid="profile-name">
           {user.name ?? ''}
           {user.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} /> : null}
         </div>
         {isServiceman ? <ServicemanLines /> : (
-          <div className="profile-line ts-r14 c-light">
+          <div className={`${styles['profile-line']} ts-r14 c-light`}>
             <SvgIcon src={eSvgAssets.email} width={16} />
             <span data-testid="profile-email">{user.email ?? ''}</span>
           </div>
         )}
       </div>
-      <div className="profile-strip c-white" data-testid="profile-strip">
-        <div className="profile-strip-row">
+      <div className={`${styles['profile-strip']} c-white`} data-testid="profile-strip">
+        <div className={styles['profile-strip-row']}>
           <span className="ts-r14">{language(translations.typeOfProvider)}</span>
           <span className="ts-sb14">{language(isFreelancer ? translations.freelancer : isServiceman ? translations.serviceman : translations.company)}</span>
         </div>
         {isServiceman ? null : (
-          <div className="profile-strip-row">
+          <div className={styles['profile-strip-row']}>
             <span className="ts-r14">{language(isFreelancer ? translations.noOfCompletedService : translations.noOfServicemen)}</span>
             <span className="ts-sb14">{String((isFreelancer ? user.served : dashboardModel?.totalServicemen) ?? 0)}</span>
           </div>
@@ -55,16 +56,16 @@ function ServicemanLines() {
   const place = [address?.country?.name, address?.state?.name].filter((p) => p).join(' , ');
   return (
     <>
-      <div className="profile-line ts-r14 c-light">
+      <div className={`${styles['profile-line']} ts-r14 c-light`}>
         {appFonts.experienceVal(user.experienceDuration ?? 0, user.experienceInterval ?? 'years')}
       </div>
       {address ? (
-        <div className="profile-line ts-r14 c-light">
+        <div className={`${styles['profile-line']} ts-r14 c-light`}>
           <SvgIcon src={eSvgAssets.locationOut} width={16} />
           <span>{place}</span>
         </div>
       ) : null}
-      <div className="profile-line ts-r14 c-primary">
+      <div className={`${styles['profile-line']} ts-r14 c-primary`}>
         {language(translations.servicesDelivered)} {user.served ?? '0'}
       </div>
     </>

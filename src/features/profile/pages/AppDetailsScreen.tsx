@@ -14,7 +14,7 @@ import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { isHelpPage } from './openAppPage';
 import { PageDetail } from './PageDetail';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 function onTapOption(page: PagesModel): void {
   if (isHelpPage(page)) void route.pushNamed(routeName.helpSupport);
@@ -30,19 +30,19 @@ export function AppDetailsScreen() {
     <IonPage data-testid="app-details">
       <AppBarCommon title={translations.appDetails} />
       <IonContent>
-        <div className="profile-body">
+        <div className={styles['profile-body']}>
           <ListBranches state={model} count={model.pageList.length} onRetry={() => void model.getAppPages()} testId="app-pages" empty={<CommonEmpty />}>
-            <div className="profile-section-card">
+            <div className={styles['profile-section-card']}>
               {model.pageList.map((page, index) => {
                 const icon = page.media?.[0] ? (page.media[0].originalUrl ?? '') : undefined;
                 return (
-                  <button key={page.id ?? index} type="button" className="profile-row" data-testid="app-page-row" onClick={() => onTapOption(page)}>
+                  <button key={page.id ?? index} type="button" className={styles['profile-row']} data-testid="app-page-row" onClick={() => onTapOption(page)}>
                     {icon === undefined ? null : (
-                      <span className="profile-page-icon">
+                      <span className={styles['profile-page-icon']}>
                         <img src={icon} alt="" width={18} height={18} />
                       </span>
                     )}
-                    <span className="profile-row-title ts-m14 c-dark">{language(page.title ?? '')}</span>
+                    <span className={`${styles['profile-row-title']} ts-m14 c-dark`}>{language(page.title ?? '')}</span>
                   </button>
                 );
               })}

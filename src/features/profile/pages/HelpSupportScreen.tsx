@@ -8,7 +8,7 @@ import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 /** The marketplace's support contacts, the same for every user. */
 const supportContacts = {
@@ -23,25 +23,25 @@ export function HelpSupportScreen() {
     <IonPage data-testid="help-support">
       <AppBarCommon title={translations.helpSupport} />
       <IonContent>
-        <div className="profile-help-picture">
+        <div className={styles['profile-help-picture']}>
           <img src={eImageAssets.helpSupport} alt="" />
         </div>
-        <div className="profile-body">
-          <p className="ts-m14 c-dark profile-alert-text">{language(translations.youCanContact)}</p>
-          <div className="profile-contact" data-testid="contact-card">
-            <div className="profile-line ts-r14 profile-grey">
+        <div className={styles['profile-body']}>
+          <p className={`ts-m14 c-dark ${styles['profile-alert-text']}`}>{language(translations.youCanContact)}</p>
+          <div className={styles['profile-contact']} data-testid="contact-card">
+            <div className={`${styles['profile-line']} ts-r14 ${styles['profile-grey']}`}>
               <SvgIcon src={eSvgAssets.email} width={18} />
               {language(translations.email)}
             </div>
             <div className="ts-m14 c-dark">{supportContacts.email}</div>
-            <div className="profile-divider" />
-            <div className="profile-line ts-r14 profile-grey">
+            <div className={styles['profile-divider']} />
+            <div className={`${styles['profile-line']} ts-r14 ${styles['profile-grey']}`}>
               <SvgIcon src={eSvgAssets.phone} width={18} />
               {language(translations.phone)}
             </div>
-            <div className="profile-phones ts-m14 c-dark">
+            <div className={`${styles['profile-phones']} ts-m14 c-dark`}>
               <span>{supportContacts.phones[0]}</span>
-              <span className="profile-phones-divider" />
+              <span className={styles['profile-phones-divider']} />
               <span>{supportContacts.phones[1]}</span>
             </div>
           </div>

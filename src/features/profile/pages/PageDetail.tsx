@@ -6,7 +6,7 @@ import { route } from '../../../navigation/NavigationClass';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
 import { safeHtml } from '../../../widgets/services/safeHtml';
 import { openPageLink } from './openAppPage';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 /** Every link of the page goes through the app's link rule instead of the web view's own navigation. */
 function onContentTap(event: MouseEvent<HTMLDivElement>): void {
@@ -22,7 +22,7 @@ export function PageDetail({ page }: { page: PagesModel }) {
     <IonPage data-testid="page-detail">
       <ActionAppBar title={page.title ?? ''} onBack={() => route.pop()} />
       <IonContent>
-        <div className="profile-body profile-page-content ts-r14 c-dark" data-testid="page-content" onClick={onContentTap} dangerouslySetInnerHTML={{ __html: safeHtml(page.content) }} />
+        <div className={`${styles['profile-body']} ${styles['profile-page-content']} ts-r14 c-dark`} data-testid="page-content" onClick={onContentTap} dangerouslySetInnerHTML={{ __html: safeHtml(page.content) }} />
       </IonContent>
     </IonPage>
   );

@@ -11,7 +11,7 @@ import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackgroun
 import { PasswordField } from '../../../widgets/common/fields/PasswordField';
 import { validation } from '../../../widgets/validation/Validation';
 import { ChangePasswordProvider } from './ChangePasswordProvider';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 /** The page of route "changePassword". */
 export function ChangePasswordScreen() {
@@ -20,10 +20,10 @@ export function ChangePasswordScreen() {
     <IonPage data-testid="change-password">
       <AppBarCommon title={translations.changePassword} onBack={() => route.pop()} />
       <IonContent>
-        <div className="profile-body">
-          <div className="profile-password-panel">
+        <div className={styles['profile-body']}>
+          <div className={styles['profile-password-panel']}>
             <FieldsBackground />
-            <AppForm formKey={model.formKey} className="profile-password-form" onSubmit={() => void model.updatePassword()}>
+            <AppForm formKey={model.formKey} className={styles['profile-password-form']} onSubmit={() => void model.updatePassword()}>
               <CommonTitleWithSmallContainer title={translations.currentPassword} />
               <PasswordField
                 hint={translations.enterCurrentPassword}

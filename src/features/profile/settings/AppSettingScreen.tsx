@@ -13,7 +13,7 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { ThemeService } from '../../../widgets/theme/ThemeService';
 import { AppSettingProvider } from './AppSettingProvider';
 import { ThemeSelect } from './ThemeSelect';
-import '../profile.css';
+import styles from '../profile.module.css';
 
 /** The page of route "appSetting". Its back arrow closes it onto the dashboard below. */
 export function AppSettingScreen() {
@@ -27,14 +27,14 @@ export function AppSettingScreen() {
     <IonPage data-testid="app-setting">
       <AppBarCommon title={translations.appSetting} />
       <IonContent>
-        <div className="profile-body">
-          <div className="profile-section-card">
+        <div className={styles['profile-body']}>
+          <div className={styles['profile-section-card']}>
             {model.rows.map((row, index) => (
-              <div key={index} className="profile-row" role="button" data-testid={`setting-row-${index}`} onClick={() => model.onTapData(index, showTheme)}>
-                <span className="profile-row-icon">
+              <div key={index} className={styles['profile-row']} role="button" data-testid={`setting-row-${index}`} onClick={() => model.onTapData(index, showTheme)}>
+                <span className={styles['profile-row-icon']}>
                   <SvgIcon src={row.icon} width={20} />
                 </span>
-                <span className="profile-row-title ts-m14 c-dark">{language(row.title)}</span>
+                <span className={`${styles['profile-row-title']} ts-m14 c-dark`}>{language(row.title)}</span>
                 {index === 1 ? (
                   <span onClick={(e) => e.stopPropagation()} data-testid="notification-switch">
                     <GlideSwitchCommon value={model.isNotification} onToggle={(value) => model.onNotification(value)} label={language(translations.updateNotification)} />

@@ -16,15 +16,15 @@ import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent'
 import { promotionText } from '../promotionTexts';
 import { AdsDetailProvider, bannerTypeOf } from './AdsDetailProvider';
 import { AdFact, VideoPlayer } from './layouts/AdsViews';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /** Thumbnails of pictures in a row; a tap selects one. */
 export function AdThumbnails({ urls, selected, onTap }: { urls: (string | undefined)[]; selected?: string; onTap: (index: number, url: string | undefined) => void }) {
   if (urls.length === 0) return null;
   return (
-    <div className="promo-thumbs" data-testid="ad-thumbnails">
+    <div className={styles['promo-thumbs']} data-testid="ad-thumbnails">
       {urls.map((url, index) => (
-        <button key={index} type="button" className="promo-thumb" aria-label={`picture ${index + 1}`} aria-pressed={url !== undefined && url === selected} onClick={() => onTap(index, url)}>
+        <button key={index} type="button" className={styles['promo-thumb']} aria-label={`picture ${index + 1}`} aria-pressed={url !== undefined && url === selected} onClick={() => onTap(index, url)}>
           <CommonImageLayout url={url} placeholder={eImageAssets.noImageFound2} height={60} width={60} isRadius radius={8} fit="cover" />
         </button>
       ))}
@@ -35,8 +35,8 @@ export function AdThumbnails({ urls, selected, onTap }: { urls: (string | undefi
 /** The card of facts: status and screen, the days, the type. */
 export function AdFacts({ ad, separator }: { ad: AdvertisementDetailsModel; separator: string }) {
   return (
-    <div className="promo-card promo-facts" data-testid="ad-facts">
-      <div className="promo-fact-split">
+    <div className={`${styles['promo-card']} ${styles['promo-facts']}`} data-testid="ad-facts">
+      <div className={styles['promo-fact-split']}>
         <AdFact icon={eSvgAssets.status} label={language(translations.status) || 'Status'} value={language(ad.status)} />
         <AdFact icon={eSvgAssets.appScreen} label={promotionText('appScreen')} value={language(ad.screen)} />
       </div>
@@ -59,17 +59,17 @@ export function AdsDetailsScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void (ad ? model.getAdvertisementList(ad.id) : Promise.resolve()).finally(() => void event.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="promo-top">
-          {ad && bannerType === 'video' ? <VideoPlayer link={ad.videoLink} className="promo-video promo-video-large" /> : null}
+        <div className={styles['promo-top']}>
+          {ad && bannerType === 'video' ? <VideoPlayer link={ad.videoLink} className={`${styles['promo-video']} promo-video-large`} /> : null}
           {ad && bannerType === 'image' ? <CommonImageLayout url={model.selectedImageUrl} placeholder={eImageAssets.noImageFound2} height={230} fit="cover" /> : null}
-          <button type="button" className="promo-back" aria-label="back" onClick={() => route.pop()}>
+          <button type="button" className={styles['promo-back']} aria-label="back" onClick={() => route.pop()}>
             <SvgIcon src={eSvgAssets.arrowLeft} width={20} color="var(--app-dark-text)" />
           </button>
         </div>
         {ad ? (
           <>
             <AdThumbnails urls={(ad.media ?? []).map((m) => m.originalUrl)} selected={model.selectedImageUrl} onTap={(index, url) => model.onHomeImageChange(index, url)} />
-            <div className="promo-strip" style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
+            <div className={styles['promo-strip']} style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
               <span className="ts-sb16 c-primary">{language(translations.amount)}</span>
             </div>
             <AdFacts ad={ad} separator="  - " />

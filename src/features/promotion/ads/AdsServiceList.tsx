@@ -14,7 +14,7 @@ import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent'
 import { promotionText } from '../promotionTexts';
 import { AdsDetailProvider } from './AdsDetailProvider';
 import { AdFacts, AdThumbnails } from './AdsDetailsScreen';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /**
  * The page of route "/adsServiceList": a service advertisement. The thumbnails are the pictures
@@ -38,7 +38,7 @@ export function AdsServiceList() {
         <ListBranches state={model} count={ad ? 1 : 0} onRetry={() => void model.reload()} empty={<CommonEmpty />} testId="ads-service" reportsFailures={false}>
           {ad ? (
             <>
-              <div className="promo-form">
+              <div className={styles['promo-form']}>
                 <CommonImageLayout url={selected} placeholder={eImageAssets.noImageFound2} height={150} isRadius radius={6} fit="cover" />
               </div>
               <AdThumbnails urls={pictures} selected={selected} onTap={(index, url) => model.onHomeImageChange(index, url)} />

@@ -13,7 +13,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { promotionText } from '../promotionTexts';
 import { AdsProvider } from './AdsProvider';
 import { AdsShimmer, CommonAdsListLayout } from './layouts/AdsViews';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /** The page of route "advertisingScreens": the provider's advertisements, by status. */
 export function AdvertisingScreens() {
@@ -29,15 +29,15 @@ export function AdvertisingScreens() {
       <LoadingComponent>
         <AppBarCommon title={promotionText('advertisement')} onBack={() => route.pop()} />
         <IonContent>
-          <div className="promo-tabs" role="tablist">
+          <div className={styles['promo-tabs']} role="tablist">
             {tabs.map((tab, index) => (
-              <button key={tab.id} type="button" role="tab" className="ts-m14 promo-tab" aria-selected={index === model.selectIndex} onClick={() => model.onTapTab(index, tab.id)}>
+              <button key={tab.id} type="button" role="tab" className={`ts-m14 ${styles['promo-tab']}`} aria-selected={index === model.selectIndex} onClick={() => model.onTapTab(index, tab.id)}>
                 {language(tab.title) || promotionText(tab.id as 'approved')}
               </button>
             ))}
           </div>
           <ListBranches state={model} count={model.items.length} onRetry={() => void model.reload()} placeholder={<AdsShimmer />} empty={<CommonEmpty />} testId="ads">
-            <div className="promo-list">
+            <div className={styles['promo-list']}>
               {model.items.map((ad, index) => (
                 <CommonAdsListLayout key={ad.id ?? `at-${index}`} ad={ad} onTap={() => void model.onOpen(ad)} />
               ))}

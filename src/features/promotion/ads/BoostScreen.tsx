@@ -15,7 +15,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BoostProvider } from './BoostProvider';
 import { BoostForm, CommonBillSummary } from './layouts/BoostForm';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /** The page of route "boostScreen": composes an advertisement, shows its bill and pays for it from the wallet. */
 export function BoostScreen() {
@@ -35,13 +35,13 @@ export function BoostScreen() {
   return (
     <IonPage data-testid="boost-screen">
       <AppBarCommon title={translations.increaseReach} onBack={() => model.onBack()} />
-      <IonContent className="promo-content">
-        <p className="ts-r12 c-light promo-wallet-note">{language(translations.providerWalletDeductionNote)}</p>
+      <IonContent className={styles['promo-content']}>
+        <p className={`ts-r12 c-light ${styles['promo-wallet-note']}`}>{language(translations.providerWalletDeductionNote)}</p>
         <BoostForm model={model} />
-        <h2 className="ts-sb16 c-dark promo-heading">{language(translations.billSummary)}</h2>
+        <h2 className={`ts-sb16 c-dark ${styles['promo-heading']}`}>{language(translations.billSummary)}</h2>
         <CommonBillSummary model={model} />
       </IonContent>
-      <div className="promo-foot">
+      <div className={styles['promo-foot']}>
         <ButtonCommon title={translations.payment} isLoading={model.isPaying} onTap={() => model.onPayment()} />
       </div>
     </IonPage>

@@ -9,7 +9,7 @@ import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { DottedLines } from '../../../widgets/common/decorations/Decorations';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /** The page of route "commissionDetail": the rates of one category's sub-categories. */
 export function CommissionDetailScreen() {
@@ -22,15 +22,15 @@ export function CommissionDetailScreen() {
       <AppBarCommon title={category?.title ?? ''} onBack={() => route.pop()} />
       <IonContent>
         {category ? (
-          <div className="promo-card promo-facts promo-detail-card">
+          <div className={`${styles['promo-card']} ${styles['promo-facts']} ${styles['promo-detail-card']}`}>
             {(category.hasSubCategories ?? []).map((sub, index) => (
-              <div key={sub.id ?? index} className="promo-row" data-testid="commission-rate">
+              <div key={sub.id ?? index} className={styles['promo-row']} data-testid="commission-rate">
                 <span className="ts-r14 c-light">{language(sub.title)}</span>
                 <span className="ts-m14 c-dark">{`${Math.trunc(sub.commission ?? 0)}%`}</span>
               </div>
             ))}
             <DottedLines />
-            <p className="ts-r12 promo-error-note">{language(translations.noteTheHighest)}</p>
+            <p className={`ts-r12 ${styles['promo-error-note']}`}>{language(translations.noteTheHighest)}</p>
           </div>
         ) : null}
       </IonContent>

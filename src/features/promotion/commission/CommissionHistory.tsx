@@ -20,13 +20,13 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { CommissionHistoryProvider, commissionRows, entryTime } from './CommissionHistoryProvider';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /** One completed booking's split: its number and time, the shares the role sees, and the way to the booking. */
 export function CommissionHistoryLayout({ entry, role, onTap }: { entry: Histories; role: CommissionHistoryProvider['role']; onTap: () => void }) {
   return (
-    <button type="button" className="promo-commission-card" data-testid="commission-card" data-booking={entry.booking?.bookingNumber} onClick={onTap}>
-      <div className="promo-row">
+    <button type="button" className={styles['promo-commission-card']} data-testid="commission-card" data-booking={entry.booking?.bookingNumber} onClick={onTap}>
+      <div className={styles['promo-row']}>
         <div>
           <div className="ts-m14 c-dark">{language(translations.bookingId)}</div>
           <div className="ts-r12 c-light">{entryTime(entry.createdAt)}</div>
@@ -36,8 +36,8 @@ export function CommissionHistoryLayout({ entry, role, onTap }: { entry: Histori
       {commissionRows(entry, role).map((row, index) => (
         <CommissionRowLayout key={index} title={language(translations[row.title]) || row.title} value={row.value} tone={row.tone} />
       ))}
-      <hr className="promo-divider" />
-      <div className="promo-view-more">
+      <hr className={styles['promo-divider']} />
+      <div className={styles['promo-view-more']}>
         <span className="ts-m14 c-primary">{language(translations.viewMore)}</span>
         <SvgIcon src={eSvgAssets.anchorArrowRight} width={18} color="var(--app-primary)" />
       </div>
@@ -54,7 +54,7 @@ export function CommissionHistory() {
   useStatefulInit(() => model.onReady());
   const role = model.role;
   const loader = (
-    <div className="promo-loader">
+    <div className={styles['promo-loader']}>
       <img src={eGifAssets.loader} height={100} alt="loading" />
     </div>
   );
@@ -63,11 +63,11 @@ export function CommissionHistory() {
     <IonPage data-testid="commission-history">
       <ActionAppBar title={translations.commissionHistory} onBack={() => route.pop()} actions={actions} />
       <IonContent>
-        <div className="promo-stack">
+        <div className={styles['promo-stack']}>
           {history.value ? (
-            <div className="promo-total" style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
+            <div className={styles['promo-total']} style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
               <img src={eImageAssets.discount} width={40} height={40} alt="" />
-              <span className="ts-m14 promo-total-label">{language(translations.totalReceivedCommission)}</span>
+              <span className={`ts-m14 ${styles['promo-total-label']}`}>{language(translations.totalReceivedCommission)}</span>
               <span className="ts-sb18" data-testid="commission-total">
                 {money.priceText(history.value.total ?? 0)}
               </span>

@@ -17,16 +17,16 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { CommissionInfoProvider } from './CommissionInfoProvider';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 const hasSubCategories = (category: CategoryModel) => (category.hasSubCategories ?? []).length > 0;
 
 /** A category with its commission rate: its picture, "Title - 12%", and an arrow when it has sub-categories. */
 export function CommissionCategoryTile({ category, onTap }: { category: CategoryModel; onTap: () => void }) {
   return (
-    <button type="button" className="promo-category-tile" data-testid="commission-category" onClick={onTap}>
+    <button type="button" className={styles['promo-category-tile']} data-testid="commission-category" onClick={onTap}>
       <CommonImageLayout url={category.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound1} height={20} width={20} isRadius radius={4} />
-      <span className="ts-m14 c-dark promo-category-title">{`${language(category.title)} - ${category.commission ?? 0}%`}</span>
+      <span className={`ts-m14 c-dark ${styles['promo-category-title']}`}>{`${language(category.title)} - ${category.commission ?? 0}%`}</span>
       {hasSubCategories(category) ? <SvgIcon src={eSvgAssets.arrowRight} width={16} color="var(--app-light-text)" /> : null}
     </button>
   );
@@ -46,11 +46,11 @@ export function CommissionInfoScreen() {
       <LoadingComponent>
         <AppBarCommon title={translations.commissionInfo} onBack={() => route.pop()} />
         <IonContent>
-          <div className="promo-search">
+          <div className={styles['promo-search']}>
             <SearchTextFieldCommon controller={model.searchCtrl} focusNode={model.searchFocus} onChanged={(text) => model.onSearchChanged(text)} onFieldSubmitted={() => void model.searchCategory()} />
           </div>
           <ListBranches state={list} count={list.items.length} onRetry={() => model.onReady()} empty={<CommonEmpty />} testId="commission-categories">
-            <div className="promo-stack">
+            <div className={styles['promo-stack']}>
               {searching ? model.searchResults.map((category, index) => <CommissionCategoryTile key={`found-${category.id ?? index}`} category={category} onTap={() => openDetail(category)} />) : null}
               {list.items.map((category, index) => (
                 <CommissionCategoryTile key={`all-${category.id ?? index}`} category={category} onTap={() => hasSubCategories(category) && openDetail(category)} />

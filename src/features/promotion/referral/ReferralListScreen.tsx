@@ -12,19 +12,19 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import type { ReferralModel } from '../../../models/ReferralModel';
 import { promotionText } from '../promotionTexts';
 import { ReferralProvider, referralRow } from './ReferralProvider';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /** One referred person: picture, name, email and the referral's status. */
 export function ReferralListLayout({ referral }: { referral: ReferralModel }) {
   const row = referralRow(referral);
   return (
-    <div className="promo-referral-row" data-testid="referral-row">
+    <div className={styles['promo-referral-row']} data-testid="referral-row">
       <CommonImageLayout url={row.image} placeholder={eImageAssets.noImageFound3} height={45} width={45} isCircle fit="cover" />
-      <div className="promo-referral-text">
+      <div className={styles['promo-referral-text']}>
         <span className="ts-sb14 c-dark ellipsis">{row.name}</span>
         <span className="ts-r12 c-light ellipsis">{row.email}</span>
       </div>
-      <span className={`ts-m12 promo-referral-chip${row.isPending ? ' promo-referral-chip-pending' : ''}`}>{row.status}</span>
+      <span className={`ts-m12 ${styles['promo-referral-chip']}${row.isPending ? ` ${styles['promo-referral-chip-pending']}` : ''}`}>{row.status}</span>
     </div>
   );
 }
@@ -33,9 +33,9 @@ function ReferralShimmer() {
   return (
     <div aria-busy="true" data-testid="referral-shimmer">
       {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className="promo-referral-row">
+        <div key={i} className={styles['promo-referral-row']}>
           <CommonSkeleton height={45} width={45} isCircle />
-          <div className="promo-referral-text">
+          <div className={styles['promo-referral-text']}>
             <CommonSkeleton height={12} width={100} />
             <CommonSkeleton height={12} width={150} />
           </div>

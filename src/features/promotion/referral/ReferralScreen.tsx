@@ -17,7 +17,7 @@ import { ThemeService } from '../../../widgets/theme/ThemeService';
 import type { TranslationField } from '../../../l10n/translationFields';
 import { promotionText } from '../promotionTexts';
 import { emphasised, ReferralProvider } from './ReferralProvider';
-import '../promotion.css';
+import styles from '../promotion.module.css';
 
 /** A text with words set in bold where they occur; the whole text plain when they do not. */
 export function EmphasisedLine({ text, words, className, boldClassName }: { text: string; words: string; className: string; boldClassName: string }) {
@@ -43,7 +43,7 @@ const terms: TranslationField[] = [
 /** The reward's terms, in a sheet. */
 export function TermsConditionBottomSheet() {
   return (
-    <div className="promo-terms" data-testid="referral-terms">
+    <div className={styles['promo-terms']} data-testid="referral-terms">
       <h2 className="ts-sb16 c-primary">{promotionText('termsCs')}</h2>
       <ul>
         <li>
@@ -69,23 +69,23 @@ export function ReferralScreen() {
   return (
     <IonPage data-testid="referral-screen">
       <AppBarCommon title={promotionText('referralCode')} onBack={() => route.pop()} />
-      <IonContent className="promo-content">
-        <div className="promo-banner" style={{ backgroundImage: `url(${eImageAssets.referralCodeBg})` }}>
-          <div className="promo-banner-text">
+      <IonContent className={styles['promo-content']}>
+        <div className={styles['promo-banner']} style={{ backgroundImage: `url(${eImageAssets.referralCodeBg})` }}>
+          <div className={styles['promo-banner-text']}>
             <EmphasisedLine text={promotionText('earnCoin')} words={promotionText('noCoins')} className="ts-m16 c-dark" boldClassName="ts-b18" />
-            <button type="button" className="promo-copy" aria-label="copy referral code" onClick={() => void model.copyCode()}>
+            <button type="button" className={styles['promo-copy']} aria-label="copy referral code" onClick={() => void model.copyCode()}>
               <SvgIcon src={eSvgAssets.copy} width={14} color="var(--app-primary)" />
               <span className="ts-m14 c-primary" data-testid="referral-code">
                 {code}
               </span>
             </button>
           </div>
-          <img className="promo-banner-image" src={eImageAssets.megaPhone} alt="" />
+          <img className={styles['promo-banner-image']} src={eImageAssets.megaPhone} alt="" />
         </div>
-        <div className="promo-card promo-steps">
-          <div className="promo-row">
+        <div className={`${styles['promo-card']} ${styles['promo-steps']}`}>
+          <div className={styles['promo-row']}>
             <span className="ts-sb16 c-primary">{promotionText('howWork')}</span>
-            <button type="button" className="ts-r14 c-light promo-terms-link" onClick={() => void showAppDialog(<TermsConditionBottomSheet />, { kind: 'sheet', name: 'referralTerms' })}>
+            <button type="button" className={`ts-r14 c-light ${styles['promo-terms-link']}`} onClick={() => void showAppDialog(<TermsConditionBottomSheet />, { kind: 'sheet', name: 'referralTerms' })}>
               {promotionText('termsCs')}
             </button>
           </div>
@@ -96,19 +96,19 @@ export function ReferralScreen() {
           </p>
           <p className="ts-r14 c-dark">3. {promotionText('customerUsedCoins')}</p>
         </div>
-        <p className="ts-r12 c-light promo-wallet-note">{promotionText('referNote')}</p>
-        <div className="promo-banner" style={{ backgroundImage: `url(${isDark ? eImageAssets.seeReferralDark : eImageAssets.seeReferralBg})` }}>
-          <div className="promo-banner-text">
+        <p className={`ts-r12 c-light ${styles['promo-wallet-note']}`}>{promotionText('referNote')}</p>
+        <div className={styles['promo-banner']} style={{ backgroundImage: `url(${isDark ? eImageAssets.seeReferralDark : eImageAssets.seeReferralBg})` }}>
+          <div className={styles['promo-banner-text']}>
             <span className="ts-sb16 c-primary">{promotionText('seeReferral')}</span>
             <span className="ts-r12 c-light">{promotionText('referralTrack')}</span>
             <div>
               <ButtonCommon title={promotionText('viewAll')} onTap={() => void route.pushNamed(routeName.referralList)} />
             </div>
           </div>
-          <img className="promo-banner-image" src={eImageAssets.quorbGirl} alt="" />
+          <img className={styles['promo-banner-image']} src={eImageAssets.quorbGirl} alt="" />
         </div>
       </IonContent>
-      <div className="promo-foot">
+      <div className={styles['promo-foot']}>
         <ButtonCommon title={promotionText('share')} onTap={() => model.share()} />
       </div>
     </IonPage>

@@ -6,6 +6,7 @@ import StarterKit from '@tiptap/starter-kit';
 import type { TextController } from '../../../core/TextController';
 import { useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
+import styles from '../serviceEditor.module.css';
 
 /** The editor's text as the form keeps it: an empty document is the empty text. */
 export function htmlOf(editor: Pick<Editor, 'isEmpty' | 'getHTML'>): string {
@@ -51,7 +52,7 @@ export function DescriptionEditor({ controller, hint, onTouch }: { controller: T
   const editor = useEditor({
     extensions: [StarterKit.configure({ link: { openOnClick: false, autolink: false, protocols: ['http', 'https'] } })],
     content: controller.text,
-    editorProps: { attributes: { class: 'sedit-editor-text', 'aria-label': language(hint), 'data-placeholder': language(hint) } },
+    editorProps: { attributes: { class: styles['sedit-editor-text'], 'aria-label': language(hint), 'data-placeholder': language(hint) } },
     onUpdate: ({ editor: e }) => {
       controller.text = htmlOf(e);
     },
@@ -63,21 +64,21 @@ export function DescriptionEditor({ controller, hint, onTouch }: { controller: T
   }, [editor, controller.text]);
   return (
     <div
-      className="sedit-editor"
+      className={styles['sedit-editor']}
       data-testid="description-editor"
       onPointerDown={() => onTouch(true)}
       onPointerUp={() => onTouch(false)}
       onPointerCancel={() => onTouch(false)}
       onPointerLeave={() => onTouch(false)}
     >
-      <div className="sedit-editor-toolbar" role="toolbar">
+      <div className={styles['sedit-editor-toolbar']} role="toolbar">
         {tools.map((tool, i) => (
           <button
             key={tool.label}
             type="button"
             aria-label={tool.label}
             aria-pressed={active?.[i] ?? false}
-            className={active?.[i] ? 'is-active' : ''}
+            className={active?.[i] ? styles['is-active'] : ''}
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => editor && tool.run(editor)}
           >
@@ -85,8 +86,8 @@ export function DescriptionEditor({ controller, hint, onTouch }: { controller: T
           </button>
         ))}
       </div>
-      <div className="sedit-editor-body">
-        {editor && editor.isEmpty ? <span className="sedit-editor-hint ts-r14 c-light">{language(hint)}</span> : null}
+      <div className={styles['sedit-editor-body']}>
+        {editor && editor.isEmpty ? <span className={`${styles['sedit-editor-hint']} ts-r14 c-light`}>{language(hint)}</span> : null}
         <EditorContent editor={editor} />
       </div>
     </div>

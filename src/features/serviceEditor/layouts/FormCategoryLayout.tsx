@@ -19,6 +19,8 @@ import { AddFaq } from '../AddFaq';
 import { AddressListScreen } from '../AddressListScreen';
 import { DescriptionEditor } from './DescriptionEditor';
 import { ZoneDropDownLayout } from './ZoneDropDownLayout';
+import serviceEditorStyles from '../serviceEditor.module.css';
+import decorationsStyles from '../../../widgets/common/decorations/decorations.module.css';
 
 /** The location box's text; none when no address with an area, address or city is chosen. */
 export function addressText(address: LocationData | undefined): string | undefined {
@@ -39,7 +41,7 @@ export function FormCategoryLayout() {
   const zones = useModel(ZonesState).items;
   const place = addressText(model.selectedAddress);
   return (
-    <div className="sedit-section" data-testid="form-category">
+    <div className={serviceEditorStyles['sedit-section']} data-testid="form-category">
       <ContainerWithTextLayout title={translations.selectZone} />
       <ZoneDropDownLayout icon={eSvgAssets.receiptDiscount} hint={translations.selectZone} value={model.zoneId} zones={zones} onChanged={(id) => model.onChangeZone(id)} />
 
@@ -60,7 +62,7 @@ export function FormCategoryLayout() {
       <DescriptionEditor controller={model.descriptionController} hint={translations.yourTextHere} onTouch={(on) => model.onScrollEditor(on)} />
 
       <ContainerWithTextLayout title={`${language(translations.timeForCompletion)} *`} />
-      <div className="sedit-halves">
+      <div className={serviceEditorStyles['sedit-halves']}>
         <TextFieldCommon
           hint={translations.addServiceTime}
           prefixIcon={eSvgAssets.timer}
@@ -78,9 +80,9 @@ export function FormCategoryLayout() {
       </div>
 
       <ContainerWithTextLayout title={`${language(translations.selectOption)} *`} />
-      <div className="sedit-box" role="radiogroup" data-testid="service-type">
+      <div className={serviceEditorStyles['sedit-box']} role="radiogroup" data-testid="service-type">
         {appArray().serviceType.map((option) => (
-          <label key={option.val} className="sedit-radio-row" onClick={() => model.onSelectServiceTypeOption(option.val)}>
+          <label key={option.val} className={serviceEditorStyles['sedit-radio-row']} onClick={() => model.onSelectServiceTypeOption(option.val)}>
             <CommonRadio index={option.val} selectedIndex={model.serviceType} />
             <span className={`ts-m14 ${option.val === model.serviceType ? 'c-dark' : 'c-light'}`}>{language(option.title)}</span>
           </label>
@@ -90,11 +92,11 @@ export function FormCategoryLayout() {
       {model.serviceType === 'provider_site' ? (
         <>
           <ContainerWithTextLayout title={`${language(translations.location)} *`} />
-          <div className="sedit-box sedit-location-box" data-testid="location-box">
+          <div className={`${serviceEditorStyles['sedit-box']} ${serviceEditorStyles['sedit-location-box']}`} data-testid="location-box">
             <span className={`ts-m14 ${place ? 'c-dark' : 'c-light'}`}>{place ?? language(translations.location)}</span>
             <button
               type="button"
-              className="sedit-icon-button"
+              className={serviceEditorStyles['sedit-icon-button']}
               aria-label="choose address"
               onClick={() => {
                 void model.getLocationData();
@@ -112,9 +114,9 @@ export function FormCategoryLayout() {
         addText={translations.addFaq}
         onAdd={() => void model.addFaq((faqs) => route.push<FaqEntry[]>(AddFaq, faqs))}
       />
-      <div className="sedit-box" data-testid="faq-box">
+      <div className={serviceEditorStyles['sedit-box']} data-testid="faq-box">
         {model.faqs.length === 0 ? (
-          <div className="sedit-faq-empty">
+          <div className={serviceEditorStyles['sedit-faq-empty']}>
             <SvgIcon src={eSvgAssets.faq} width={20} color="#808B97" />
             <span className="ts-m14 c-light">{language(translations.addFaq)}</span>
           </div>
@@ -122,7 +124,7 @@ export function FormCategoryLayout() {
           shownFaqs(model.faqs).map(({ faq, index }) => (
             <details
               key={index}
-              className="sedit-faq-tile"
+              className={serviceEditorStyles['sedit-faq-tile']}
               open={model.expandedFaqIndex === index}
               onToggle={(e) => {
                 const open = (e.currentTarget as HTMLDetailsElement).open;
@@ -130,7 +132,7 @@ export function FormCategoryLayout() {
               }}
             >
               <summary className="ts-m14 c-dark">{faq.question}</summary>
-              <hr className="app-divider" />
+              <hr className={decorationsStyles['app-divider']} />
               <p className="ts-r14 c-light">{faq.answer}</p>
             </details>
           ))

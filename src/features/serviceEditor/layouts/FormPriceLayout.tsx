@@ -10,10 +10,11 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { AddNewServiceProvider } from '../AddNewServiceProvider';
 import { ZoneTaxesState } from '../ZoneTaxesState';
 import { PriceLayout } from './PriceLayout';
+import styles from '../serviceEditor.module.css';
 
 function SwitchBox({ title, text, value, onToggle }: { title?: string; text?: string; value: boolean; onToggle: (value: boolean) => void }) {
   return (
-    <div className="sedit-switch-box">
+    <div className={styles['sedit-switch-box']}>
       <div>
         <div className="ts-m14 c-dark">{language(title)}</div>
         {text !== undefined ? <div className="ts-r12 c-light">{language(text)}</div> : null}
@@ -30,9 +31,9 @@ export function FormPriceLayout() {
   const model = useModel(AddNewServiceProvider);
   const taxList = useModel(ZoneTaxesState).items;
   return (
-    <div className="sedit-section" data-testid="form-price">
+    <div className={styles['sedit-section']} data-testid="form-price">
       <ContainerWithTextLayout title={translations.price} />
-      <div className="sedit-box sedit-price-modes">
+      <div className={`${styles['sedit-box']} ${styles['sedit-price-modes']}`}>
         {appArray().priceList.map((option, index) => (
           <PriceLayout key={index} index={index} selectedIndex={model.priceIndex} title={option.title} onTap={() => model.onChangePrice(index)} />
         ))}
@@ -48,7 +49,7 @@ export function FormPriceLayout() {
       {taxList.length > 0 ? (
         <>
           <ContainerWithTextLayout title={translations.tax} />
-          <div className="sedit-box sedit-taxes" data-testid="taxes">
+          <div className={`${styles['sedit-box']} ${styles['sedit-taxes']}`} data-testid="taxes">
             <SvgIcon src={eSvgAssets.receiptDiscount} width={20} />
             <div>
               {taxList.map((tax, i) => (

@@ -8,6 +8,7 @@ import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Dec
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { AddServiceImageLayout } from '../../../widgets/common/media/ProfilePics';
 import { AddNewServiceProvider, pictureLimit } from '../AddNewServiceProvider';
+import styles from '../serviceEditor.module.css';
 
 /** A row title: the text, the count against the limit, the content language while editing, and the mark of a required field. */
 export function pictureTitle(text: string | undefined, count: number, code: string): string {
@@ -17,7 +18,7 @@ export function pictureTitle(text: string | undefined, count: number, code: stri
 /** A stored thumbnail: tapping it picks its replacement; it is never merely removed (an update could not report that). */
 function StoredThumbnail({ url, onReplace, label }: { url: string; onReplace: () => void; label: string }) {
   return (
-    <button type="button" className="sedit-replace" aria-label={label} onClick={onReplace}>
+    <button type="button" className={styles['sedit-replace']} aria-label={label} onClick={onReplace}>
       <AddServiceImageLayout networkUrl={url} />
     </button>
   );
@@ -29,9 +30,9 @@ export function FormServiceImageLayout() {
   const languages = useModel(LanguageProvider);
   const code = model.isEdit ? languages.serviceLanguageCode : '';
   return (
-    <div className="sedit-section" data-testid="form-images">
+    <div className={styles['sedit-section']} data-testid="form-images">
       <ContainerWithTextLayout title={pictureTitle(translations.serviceImages, model.pictureCount(false), code)} />
-      <div className="sedit-picture-row" data-testid="service-images">
+      <div className={styles['sedit-picture-row']} data-testid="service-images">
         {model.storedMedia('image').map((m) => (
           <AddServiceImageLayout key={`stored-${m.index}`} networkUrl={m.url} />
         ))}
@@ -42,7 +43,7 @@ export function FormServiceImageLayout() {
       </div>
 
       <ContainerWithTextLayout title={`${language(translations.thumbnailImage)} *`} />
-      <div className="sedit-picture-row" data-testid="thumbnail">
+      <div className={styles['sedit-picture-row']} data-testid="thumbnail">
         {model.thumbImage ? (
           <StoredThumbnail url={model.thumbImage} label="replace thumbnail" onReplace={() => void model.onImagePick(true)} />
         ) : model.thumbFile ? (
@@ -53,7 +54,7 @@ export function FormServiceImageLayout() {
       </div>
 
       <ContainerWithTextLayout title={`${language(translations.webImages)} (${model.pictureCount(true)}/${pictureLimit}) *`} />
-      <div className="sedit-picture-row" data-testid="web-images">
+      <div className={styles['sedit-picture-row']} data-testid="web-images">
         {model.storedMedia('web_images').map((m) => (
           <AddServiceImageLayout key={`stored-${m.index}`} networkUrl={m.url} />
         ))}
@@ -64,7 +65,7 @@ export function FormServiceImageLayout() {
       </div>
 
       <ContainerWithTextLayout title={`${language(translations.webThumbnailImage)} *`} />
-      <div className="sedit-picture-row" data-testid="web-thumbnail">
+      <div className={styles['sedit-picture-row']} data-testid="web-thumbnail">
         {model.webThumbImage ? (
           <StoredThumbnail url={model.webThumbImage} label="replace web thumbnail" onReplace={() => void model.onWebImagePick(true)} />
         ) : model.webThumbFile ? (

@@ -4,6 +4,7 @@ import type { LocationData } from '../../../models/LocationData';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { DividerCommon, DottedLines } from '../../../widgets/common/decorations/Decorations';
+import styles from '../serviceEditor.module.css';
 
 /** The address line of a card: address, then ","+area when there is one, then city and postal code. */
 export function locationLine(address: LocationData): string {
@@ -14,22 +15,22 @@ export function locationLine(address: LocationData): string {
 /** One address of the provider: tap to choose it, with its edit and delete icons. */
 export function LocationLayout({ data, isSelected, onTap, onEdit, onDelete }: { data: LocationData; isSelected: boolean; onTap: () => void; onEdit: () => void; onDelete: () => void }) {
   return (
-    <div className={`sedit-location${isSelected ? ' is-selected' : ''}`} role="button" tabIndex={0} data-address={data.id} aria-pressed={isSelected} onClick={onTap}>
-      <div className="sedit-location-top">
-        <span className={`sedit-location-icon${isSelected ? ' is-selected' : ''}`}>
+    <div className={`${styles['sedit-location']}${isSelected ? ` ${styles['is-selected']}` : ''}`} role="button" tabIndex={0} data-address={data.id} aria-pressed={isSelected} onClick={onTap}>
+      <div className={styles['sedit-location-top']}>
+        <span className={`${styles['sedit-location-icon']}${isSelected ? ` ${styles['is-selected']}` : ''}`}>
           <SvgIcon src={isSelected ? eSvgAssets.tickCircle : data.type === 'home' ? eSvgAssets.homeFill : eSvgAssets.beg} width={20} color={isSelected ? '#5465FF' : '#808B97'} />
         </span>
-        <div className="sedit-location-name">
+        <div className={styles['sedit-location-name']}>
           <div className="ts-sb14 c-dark">{data.alternativeName ?? ''}</div>
           <div className="ts-r12 c-light">{data.alternativePhone ? `+${(data.code ?? '').replace(/^\+/, '')} ${data.alternativePhone}` : ''}</div>
         </div>
-        {data.type ? <span className="sedit-location-type ts-m12 c-primary">{data.type}</span> : null}
+        {data.type ? <span className={`${styles['sedit-location-type']} ts-m12 c-primary`}>{data.type}</span> : null}
       </div>
       <DividerCommon />
       <div className="ts-r12 c-light">{language(translations.address)}</div>
       <div className="ts-m14 c-dark">{locationLine(data)}</div>
       <DottedLines />
-      <div className="sedit-location-actions">
+      <div className={styles['sedit-location-actions']}>
         <button type="button" aria-label="edit address" onClick={(e) => { e.stopPropagation(); onEdit(); }}>
           <SvgIcon src={eSvgAssets.edit} width={20} />
         </button>

@@ -15,7 +15,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { AddressFormFields } from './AddressFormFields';
 import { LocationTextFieldLayout } from './layouts/LocationTextFieldLayout';
 import { SelectCategory } from './layouts/SelectCategory';
-import './addresses.css';
+import styles from './addresses.module.css';
 
 /** The page of route "addNewLocation": the address form the map picker's confirm opens. */
 export function AddNewLocation() {
@@ -33,16 +33,16 @@ export function AddNewLocation() {
       <LoadingComponent>
         <AppBarCommon title={model.isEdit ? translations.editLocation : translations.addNewLocation} onBack={() => close()} />
         <IonContent>
-          <AppForm formKey={fields.formKey} className="addr-form" onSubmit={() => void fields.onAddLocation()}>
-            <div className="addr-card">
+          <AppForm formKey={fields.formKey} className={styles['addr-form']} onSubmit={() => void fields.onAddLocation()}>
+            <div className={styles['addr-card']}>
               <div className="ts-m14 c-dark">{language(translations.selectCategory)}</div>
-              <div className="addr-types" role="radiogroup">
+              <div className={styles['addr-types']} role="radiogroup">
                 {model.categoryList.map((label, index) => (
                   <SelectCategory key={index} label={label} index={index} selectedIndex={model.typeIndex} onTap={(i) => model.onCategory(i)} />
                 ))}
               </div>
               <LocationTextFieldLayout fields={fields} />
-              <div className="addr-save">
+              <div className={styles['addr-save']}>
                 <ButtonCommon title={model.isEdit ? translations.updateLocation : translations.addLocation} onTap={() => fields.onAddLocation()} />
               </div>
             </div>

@@ -18,7 +18,7 @@ import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
 import { LocationListProvider } from './LocationListProvider';
 import { ServicemanListLayout } from './layouts/ServicemanListLayout';
-import './addresses.css';
+import styles from './addresses.module.css';
 
 /** The page of route "locationList": the saved addresses, ticked for one service's availability. */
 export function LocationListScreen() {
@@ -30,21 +30,21 @@ export function LocationListScreen() {
   return (
     <IonPage data-testid="location-list">
       <LoadingComponent>
-        <div className="addr-list-screen">
+        <div className={styles['addr-list-screen']}>
           <ActionAppBar
             title={translations.locationList}
             onBack={() => close()}
             actions={[<CommonArrow key="add" icon={eSvgAssets.add} label="add address" onTap={() => void route.pushNamed(routeName.location)} />]}
           />
-          <IonContent className="addr-list-content">
+          <IonContent className={styles['addr-list-content']}>
             <IonRefresher slot="fixed" onIonRefresh={(e) => void model.load().finally(() => void e.detail.complete())}>
               <IonRefresherContent />
             </IonRefresher>
-            <div className="addr-list">
+            <div className={styles['addr-list']}>
               <AddressRows model={model} />
             </div>
           </IonContent>
-          <div className="addr-list-foot">
+          <div className={styles['addr-list-foot']}>
             <ButtonCommon
               title={translations.addSelectLocation}
               color={ticked ? undefined : 'transparent'}
@@ -72,7 +72,7 @@ function AddressRows({ model }: { model: LocationListProvider }) {
       placeholder={
         <div data-testid="address-shimmer">
           {[0, 1, 2].map((i) => (
-            <div key={i} className="addr-tile-shimmer">
+            <div key={i} className={styles['addr-tile-shimmer']}>
               <CommonSkeleton height={64} radius={8} />
             </div>
           ))}

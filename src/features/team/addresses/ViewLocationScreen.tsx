@@ -11,7 +11,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonSpinner } from '../../../widgets/ionic/IonSpinner';
 import { ViewLocationProvider } from './ViewLocationProvider';
-import './addresses.css';
+import styles from './addresses.module.css';
 
 /** The page of route "viewLocation": a full-page map of the given position with its pin; no app bar. */
 export function ViewLocationScreen() {
@@ -25,7 +25,7 @@ export function ViewLocationScreen() {
         {position ? (
           <PositionMap key={`${position.latitude},${position.longitude}`} model={model} position={position} />
         ) : (
-          <div className="addr-map-wait">
+          <div className={styles['addr-map-wait']}>
             <IonSpinner name="circular" aria-label="loading" />
           </div>
         )}
@@ -73,5 +73,5 @@ function PositionMap({ model, position }: { model: ViewLocationProvider; positio
     if (view) view.setMarkers(markers.map((m) => ({ ...m, iconUrl: eImageAssets.currentLocation }))).catch((error: unknown) => debugLog('ViewLocationScreen.markers', error));
   }, [view, markers]);
 
-  return <div ref={host} className="addr-map" data-testid="view-location-map" />;
+  return <div ref={host} className={styles['addr-map']} data-testid="view-location-map" />;
 }

@@ -12,8 +12,8 @@ import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper'
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { BankDetailProvider } from './BankDetailProvider';
-import '../team.css';
-import './bank.css';
+import teamStyles from '../team.module.css';
+import bankStyles from './bank.module.css';
 import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "bankDetails": the bank account withdrawals are paid to. */
@@ -26,11 +26,11 @@ export function BankDetailScreen() {
     <IonPage data-testid="bank-details">
       <AppBarCommon title={translations.bankDetails} onBack={() => model.onBack(true)} />
       <IonContent>
-        <div className="team-panel team-bank-page">
+        <div className={`${teamStyles['team-panel']} ${bankStyles['team-panel']} ${bankStyles['team-bank-page']}`}>
           <FieldsBackground />
           <BankFields model={model} />
         </div>
-        <div className="team-update">
+        <div className={teamStyles['team-update']}>
           <ButtonCommon title={translations.update} isLoading={model.isLoading} onTap={() => model.updateBankDetail()} />
         </div>
       </IonContent>
@@ -48,7 +48,7 @@ function BankFields({ model }: { model: BankDetailProvider }) {
     [translations.swiftCode, eSvgAssets.identity, model.swiftCodeCtrl, model.swiftCodeFocus, 'text'],
   ];
   return (
-    <div className="team-form">
+    <div className={teamStyles['team-form']}>
       {fields.map(([title, icon, controller, focus, keyboard], index) => (
         <TitledField title={title} key={index}>
           <TextFieldCommon

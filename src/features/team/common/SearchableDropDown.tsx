@@ -8,7 +8,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { searchByName } from './CountryStateChoice';
 import '../../../widgets/common/text.css';
-import '../../../widgets/location/location.css';
+import styles from '../../../widgets/location/location.module.css';
 
 interface Named {
   id?: number;
@@ -40,18 +40,18 @@ export function SearchableDropDown<T extends Named>({ label, hint, entries, show
   };
   const listed = searchByName(entries, search.text);
   return (
-    <div className="loc-dropdown" data-testid={label}>
-      <button type="button" className="loc-dropdown-field" aria-haspopup="listbox" aria-expanded={open} aria-label={label} onClick={() => (open ? close() : setOpen(true))}>
+    <div className={styles['loc-dropdown']} data-testid={label}>
+      <button type="button" className={styles['loc-dropdown-field']} aria-haspopup="listbox" aria-expanded={open} aria-label={label} onClick={() => (open ? close() : setOpen(true))}>
         <SvgIcon src={eSvgAssets.country} width={20} color={tint} />
-        <span className={`loc-dropdown-value ts-m14 ${shown ? 'c-dark' : 'c-light'}`}>{shown ? language(shown.name) : language(hint)}</span>
+        <span className={`${styles['loc-dropdown-value']} ts-m14 ${shown ? 'c-dark' : 'c-light'}`}>{shown ? language(shown.name) : language(hint)}</span>
         <SvgIcon src={eSvgAssets.dropDown} width={24} color={tint} />
       </button>
       {open ? (
         <>
-          <div className="loc-dropdown-backdrop" onClick={close} />
-          <div className="loc-dropdown-menu">
+          <div className={styles['loc-dropdown-backdrop']} onClick={close} />
+          <div className={styles['loc-dropdown-menu']}>
             <input
-              className="loc-dropdown-search ts-m14"
+              className={`${styles['loc-dropdown-search']} ts-m14`}
               value={search.text}
               placeholder={language(translations.searchHere)}
               aria-label={language(translations.searchHere)}
@@ -64,7 +64,7 @@ export function SearchableDropDown<T extends Named>({ label, hint, entries, show
                   type="button"
                   role="option"
                   aria-selected={shown?.id === entry.id}
-                  className="loc-dropdown-option ts-m14 c-dark"
+                  className={`${styles['loc-dropdown-option']} ts-m14 c-dark`}
                   onClick={() => {
                     onChoose(entry);
                     close();

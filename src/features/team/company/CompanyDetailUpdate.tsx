@@ -18,7 +18,7 @@ import { StateDropDown } from '../common/StateDropDown';
 import { CompanyLogoLayout, CompanyLogoLayoutNetwork } from '../../../widgets/register/CompanyLogoLayout';
 import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
 import { CompanyDetailProvider } from './CompanyDetailProvider';
-import '../team.css';
+import styles from '../team.module.css';
 import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "companyDetailUpdate": the company form. */
@@ -29,9 +29,9 @@ export function CompanyDetailUpdate() {
     <IonPage data-testid="company-form">
       <AppBarCommon title={translations.companyDetails} />
       <IonContent>
-        <div className="team-panel">
+        <div className={styles['team-panel']}>
           <FieldsBackground />
-          <AppForm formKey={model.formKey} className="team-form">
+          <AppForm formKey={model.formKey} className={styles['team-form']}>
             <TitledField title={translations.logo}>
               <LogoBox model={model} />
             </TitledField>
@@ -48,7 +48,7 @@ export function CompanyDetailUpdate() {
               <CommonDescriptionBox focusNode={model.descriptionFocus} controller={model.descriptionCtrl} />
             </TitledField>
             <TitledField title={translations.address}>
-              <div className="team-address-box" data-testid="company-address-box">
+              <div className={styles['team-address-box']} data-testid="company-address-box">
                 <span className={`ts-m14 ${model.addressText ? 'c-dark' : 'c-light'}`}>{model.addressText || language(translations.companyLocation)}</span>
                 <button type="button" aria-label="pick on map" onClick={() => void model.getLocation()}>
                   <SvgIcon src={eSvgAssets.locationOut} width={20} />
@@ -56,23 +56,23 @@ export function CompanyDetailUpdate() {
               </div>
             </TitledField>
             <TitledField title={translations.country}>
-              <div className="team-inset">
+              <div className={styles['team-inset']}>
                 <CountryDropDown choice={model} />
               </div>
             </TitledField>
             <TitledField title={translations.state}>
-              <div className="team-inset">
+              <div className={styles['team-inset']}>
                 <StateDropDown choice={model} />
               </div>
             </TitledField>
           </AppForm>
         </div>
-        <div className="team-update">
+        <div className={styles['team-update']}>
           <ButtonCommon title={translations.update} onTap={() => model.updateProfile()} />
         </div>
       </IonContent>
       {model.isUpdating ? (
-        <div className="team-loader" data-testid="company-saving">
+        <div className={styles['team-loader']} data-testid="company-saving">
           <img src={eGifAssets.loader} alt="" />
         </div>
       ) : null}
@@ -83,9 +83,9 @@ export function CompanyDetailUpdate() {
 function LogoBox({ model }: { model: CompanyDetailProvider }) {
   if (model.logoFile) {
     return (
-      <span className="team-logo-box team-logo-picked">
+      <span className={`${styles['team-logo-box']} ${styles['team-logo-picked']}`}>
         <CompanyLogoLayout imageFile={model.logoFile} />
-        <button type="button" className="team-logo-badge" aria-label="logo" onClick={() => model.onImagePick()}>
+        <button type="button" className={styles['team-logo-badge']} aria-label="logo" onClick={() => model.onImagePick()}>
           <SvgIcon src={eSvgAssets.add} height={12} />
         </button>
       </span>
@@ -93,13 +93,13 @@ function LogoBox({ model }: { model: CompanyDetailProvider }) {
   }
   if (model.logoUrl) {
     return (
-      <button type="button" className="team-logo-box" aria-label="logo" onClick={() => model.onImagePick()}>
+      <button type="button" className={styles['team-logo-box']} aria-label="logo" onClick={() => model.onImagePick()}>
         <CompanyLogoLayoutNetwork imageUrl={model.logoUrl} />
       </button>
     );
   }
   return (
-    <span className="team-logo-box is-static">
+    <span className={`${styles['team-logo-box']} ${styles['is-static']}`}>
       <CompanyLogoLayout />
     </span>
   );

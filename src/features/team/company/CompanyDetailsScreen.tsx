@@ -16,7 +16,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { ZoneDropDown } from '../../../widgets/zone/ZoneDropDown';
 import { CompanyDetailProvider } from './CompanyDetailProvider';
 import { CompanyTopLayout } from './layouts/CompanyTopLayout';
-import '../team.css';
+import styles from '../team.module.css';
 
 /** The page of route "companyDetails": the company card and the provider's service zones. */
 export function CompanyDetailsScreen() {
@@ -31,7 +31,7 @@ export function CompanyDetailsScreen() {
   }, 150);
   const canEdit = !isServiceman && !isFreelancer;
   const edit = canEdit ? (
-    <button key="edit" type="button" className="team-link" aria-label="edit company" onClick={() => void route.pushNamed(routeName.companyDetailUpdate)}>
+    <button key="edit" type="button" className={styles['team-link']} aria-label="edit company" onClick={() => void route.pushNamed(routeName.companyDetailUpdate)}>
       <SvgIcon src={eSvgAssets.edit} width={22} />
     </button>
   ) : null;
@@ -50,28 +50,28 @@ function ZoneSection({ model }: { model: CompanyDetailProvider }) {
   const zones = userModel?.zones ?? [];
   return (
     <>
-      <div className="team-zone-heading">
+      <div className={styles['team-zone-heading']}>
         <span className="ts-sb16 c-dark">{language(translations.serviceAvailability)}</span>
-        <button type="button" className="team-link ts-m14" onClick={() => model.zoneAddHideShow()}>
+        <button type="button" className={`${styles['team-link']} ts-m14`} onClick={() => model.zoneAddHideShow()}>
           {`+ ${language(translations.add)}`}
         </button>
       </div>
       {model.showZoneAdd ? (
         <>
           <ZoneDropDown choice={model} />
-          <div className="team-zone-add">
+          <div className={styles['team-zone-add']}>
             <ButtonCommon title={translations.add} isLoading={model.isZoneSaving} onTap={() => model.zoneUpdateAddress()} />
           </div>
         </>
       ) : zones.length > 0 ? (
-        <div className="team-zone-card" data-testid="zone-list">
+        <div className={styles['team-zone-card']} data-testid="zone-list">
           {zones.map((zone) => (
-            <div key={zone.id} className="team-zone-row" data-zone-row={zone.id}>
-              <span className="team-zone-pin">
+            <div key={zone.id} className={styles['team-zone-row']} data-zone-row={zone.id}>
+              <span className={styles['team-zone-pin']}>
                 <SvgIcon src={eSvgAssets.location} width={18} color="#5465FF" />
               </span>
-              <span className="team-zone-name ts-m14 c-dark">{language(zone.name)}</span>
-              <button type="button" className="team-zone-delete" aria-label={`delete ${zone.name ?? ''}`} onClick={() => void model.deleteZone(zone.id)}>
+              <span className={`${styles['team-zone-name']} ts-m14 c-dark`}>{language(zone.name)}</span>
+              <button type="button" className={styles['team-zone-delete']} aria-label={`delete ${zone.name ?? ''}`} onClick={() => void model.deleteZone(zone.id)}>
                 <SvgIcon src={eSvgAssets.delete} width={18} color="#FF4B4B" />
               </button>
             </div>

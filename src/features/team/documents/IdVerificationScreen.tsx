@@ -16,7 +16,7 @@ import { useAppColours } from '../../../widgets/common/useAppColours';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IdVerificationProvider } from './IdVerificationProvider';
-import './documents.css';
+import styles from './documents.module.css';
 
 /** The page of route "idVerification": the uploaded identity documents and the kinds still asked for. */
 export function IdVerificationScreen() {
@@ -34,13 +34,13 @@ export function IdVerificationScreen() {
           onRetry={() => void model.oninit()}
           testId="documents"
           placeholder={
-            <div className="team-doc-loader">
+            <div className={styles['team-doc-loader']}>
               <img src={eGifAssets.loader} alt="" height={100} />
             </div>
           }
           empty={<CommonEmpty />}
         >
-          <div className="team-doc-page">
+          <div className={styles['team-doc-page']}>
             {documents.length > 0 ? (
               <>
                 <span className="ts-m14 c-light">{language(translations.submittedDocument)}</span>
@@ -67,21 +67,21 @@ function DocumentLayout({ document }: { document: ProviderDocumentModel }) {
   const status = language(document.status);
   const isPending = status === language(translations.pending);
   return (
-    <div className="team-doc-card" data-testid="submitted-document">
+    <div className={styles['team-doc-card']} data-testid="submitted-document">
       {url?.includes('http') ? (
         <CommonImageLayout url={url} placeholder={eImageAssets.noImageFound2} height={160} isRadius radius={8} fit="cover" />
       ) : (
-        <img className="team-doc-picture" src={eImageAssets.noImageFound2} alt="" />
+        <img className={styles['team-doc-picture']} src={eImageAssets.noImageFound2} alt="" />
       )}
-      <div className="team-doc-box">
-        <div className="team-doc-row">
+      <div className={styles['team-doc-box']}>
+        <div className={styles['team-doc-row']}>
           <span className="ts-r12 c-light">{language(translations.identityNo)}</span>
           <span className="ts-m12 c-dark" data-testid="document-identity">
             {document.identityNo ?? ''}
           </span>
         </div>
-        <div className="team-doc-row">
-          <span className="team-doc-kind ts-m14 c-dark lines-2">
+        <div className={styles['team-doc-row']}>
+          <span className={`${styles['team-doc-kind']} ts-m14 c-dark lines-2`}>
             {status === language(translations.requestForUpdate) ? <SvgIcon src={eSvgAssets.tick} width={16} color={colours.success} /> : null}
             {language(document.document)}
           </span>
@@ -99,11 +99,11 @@ function PendingDocumentLayout({ kind, onTap }: { kind: DocumentModel; onTap: ()
   const colours = useAppColours();
   const isRtl = useRtl();
   return (
-    <button type="button" className="team-doc-pending" data-testid="pending-document" onClick={onTap}>
-      <span className="team-doc-add">
+    <button type="button" className={styles['team-doc-pending']} data-testid="pending-document" onClick={onTap}>
+      <span className={styles['team-doc-add']}>
         <SvgIcon src={eSvgAssets.add} width={16} color={colours.lightText} />
       </span>
-      <span className="team-doc-pending-title ts-m14 c-dark">{language(kind.title)}</span>
+      <span className={`${styles['team-doc-pending-title']} ts-m14 c-dark`}>{language(kind.title)}</span>
       <SvgIcon src={isRtl ? eSvgAssets.arrowLeft : eSvgAssets.arrowRight} width={18} color={colours.darkText} />
     </button>
   );

@@ -24,7 +24,7 @@ import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { RegisterWidgetClass } from '../../../widgets/register/RegisterWidgetClass';
 import { ProfileDetailProvider } from './ProfileDetailProvider';
-import '../team.css';
+import styles from '../team.module.css';
 import { TitledField } from '../../../widgets/common/fields/TitledField';
 
 /** The page of route "profileDetails": the signed-in user's own profile. */
@@ -44,20 +44,20 @@ export function ProfileDetailScreen() {
     <IonPage data-testid="profile-details">
       <AppBarCommon title={translations.profileDetails} onBack={() => model.onBack(true)} />
       <IonContent>
-        <div className="team-header">
-          <img className="team-header-bg" src={eImageAssets.servicemenBg} alt="" />
-          <div className="team-avatar">
+        <div className={styles['team-header']}>
+          <img className={styles['team-header-bg']} src={eImageAssets.servicemenBg} alt="" />
+          <div className={styles['team-avatar']}>
             <ProfilePicCommon isThickBorder url={photoUrl} file={model.profileImage} />
-            <button type="button" className="team-avatar-badge" aria-label="edit photo" onClick={() => model.showLayout()}>
+            <button type="button" className={styles['team-avatar-badge']} aria-label="edit photo" onClick={() => model.showLayout()}>
               <SvgIcon src={eSvgAssets.edit} width={14} color="#FFFFFF" />
             </button>
           </div>
         </div>
-        <div className="team-panel">
+        <div className={styles['team-panel']}>
           <FieldsBackground />
           <ProfileFields model={model} />
         </div>
-        <div className="team-update">
+        <div className={styles['team-update']}>
           <ButtonCommon title={translations.update} isLoading={model.isUpdating} onTap={() => model.onUpdate()} />
         </div>
       </IonContent>
@@ -68,7 +68,7 @@ export function ProfileDetailScreen() {
 function ProfileFields({ model }: { model: ProfileDetailProvider }) {
   const experienceUnits = appArray().experienceList;
   return (
-    <AppForm formKey={model.formKey} className="team-form">
+    <AppForm formKey={model.formKey} className={styles['team-form']}>
       <TitledField title={`${language(translations.userName)}*`}>
         <TextFieldCommon
           hint={isServiceman ? translations.enterName : translations.ownerName}
@@ -92,9 +92,9 @@ function ProfileFields({ model }: { model: ProfileDetailProvider }) {
         {RegisterWidgetClass.phoneTextBox(model.phoneCtrl, model.phoneFocus, model.dialCode ?? '', (c) => model.changeDialCode(c), () => model.phoneFocus.requestFocus())}
       </TitledField>
       <TitledField title={`${language(translations.experience)} *`}>
-        <div className="team-experience">
+        <div className={styles['team-experience']}>
           <TextFieldCommon hint={translations.addExperience} keyboardType="number" controller={model.experienceCtrl} focusNode={model.experienceFocus} />
-          <div className="team-unit">
+          <div className={styles['team-unit']}>
             <DarkDropDownLayout
               hint={translations.month}
               texts={experienceUnits}
@@ -118,8 +118,8 @@ function ServicemanFields({ model }: { model: ProfileDetailProvider }) {
   return (
     <>
       <TitledField title={translations.knowLanguage}>
-        <div className="team-inset team-languages" data-testid="languages-field">
-          <span className="team-languages-icon">
+        <div className={`${styles['team-inset']} ${styles['team-languages']}`} data-testid="languages-field">
+          <span className={styles['team-languages-icon']}>
             <SvgIcon src={eSvgAssets.country} width={20} color={model.selectedLanguages.length === 0 ? colours.lightText : colours.darkText} />
           </span>
           <MultiSelectDropDownCustom

@@ -11,7 +11,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonSpinner } from '../../../widgets/ionic/IonSpinner';
 import { CheckoutWebViewProvider } from './CheckoutWebViewProvider';
-import '../wallet.css';
+import styles from '../wallet.module.css';
 
 /** The payment checkout: the provider's pages in a web view, closed once the site tells how the payment went. */
 export function CheckoutWebView() {
@@ -26,12 +26,12 @@ export function CheckoutWebView() {
     <IonPage data-testid="checkout-page">
       <AppBarCommon title={translations.payment} />
       <IonContent scrollY={false}>
-        <div className="checkout-body">
+        <div className={styles['checkout-body']}>
           {model.hasNoCheckout ? <EmptyLayout title={language(translations.oppsThereHas)} /> : null}
-          <div className="checkout-host" ref={host} />
+          <div className={styles['checkout-host']} ref={host} />
           {model.isLoading ? (
-            <div className="checkout-cover" data-testid="checkout-loading">
-              <span className="checkout-cover-card">
+            <div className={styles['checkout-cover']} data-testid="checkout-loading">
+              <span className={styles['checkout-cover-card']}>
                 <IonSpinner name="circular" />
               </span>
             </div>

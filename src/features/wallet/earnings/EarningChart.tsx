@@ -5,6 +5,7 @@ import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { CategoryChartPoint } from '../../../data/wallet/EarningsByCategoryState';
 import { sliceShare } from './earningFigures';
+import styles from './earnings.module.css';
 
 Chart.register(ArcElement, DoughnutController);
 
@@ -47,11 +48,11 @@ export function EarningChart({ points }: { points: readonly CategoryChartPoint[]
     ],
   };
   return (
-    <div className="earning-chart" data-testid="earning-chart">
+    <div className={styles['earning-chart']} data-testid="earning-chart">
       <Doughnut data={data} options={options} />
-      <span className="earning-chart-centre ts-m14 c-dark">{language(translations.topCategorys)}</span>
+      <span className={`${styles['earning-chart-centre']} ts-m14 c-dark`}>{language(translations.topCategorys)}</span>
       {tapped !== undefined && points[tapped] ? (
-        <div className="earning-tooltip" role="tooltip" data-testid="earning-tooltip">
+        <div className={styles['earning-tooltip']} role="tooltip" data-testid="earning-tooltip">
           <span>{points[tapped].label}</span>
           <span>{sliceShare(values, tapped)}</span>
         </div>

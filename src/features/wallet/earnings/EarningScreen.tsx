@@ -18,8 +18,8 @@ import { EarningChart } from './EarningChart';
 import { EarningsProvider } from './EarningsProvider';
 import { historyPreview, legendOpacity, legendText } from './earningFigures';
 import { HistoryLayout } from './HistoryLayout';
-import '../wallet.css';
-import './earnings.css';
+import '../wallet.module.css';
+import styles from './earnings.module.css';
 
 /** The earnings page: the total, the top categories' doughnut with its legend, and the latest commissions. */
 export function EarningScreen() {
@@ -33,7 +33,7 @@ export function EarningScreen() {
   const history = commission.value;
   const total = history?.total ?? 0;
   const loader = (
-    <div className="earning-loader">
+    <div className={styles['earning-loader']}>
       <img src={eGifAssets.loader} alt="" height={100} />
     </div>
   );
@@ -41,9 +41,9 @@ export function EarningScreen() {
     <IonPage data-testid="earnings-page">
       <AppBarCommon title={translations.earnings} />
       <IonContent>
-        <div className="earning-page">
+        <div className={styles['earning-page']}>
           {history && total !== 0 ? (
-            <div className="earning-total" style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
+            <div className={styles['earning-total']} style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
               <span className="ts-m14">{language(`${language(translations.totalEarning)} :`)}</span>
               <span className="ts-sb16" data-testid="earning-total">
                 {currency().priceText(total)}
@@ -51,7 +51,7 @@ export function EarningScreen() {
             </div>
           ) : null}
           <ListBranches state={commission} count={commission.histories.length} onRetry={() => void model.reload()} placeholder={loader} empty={<CommonEmpty />} testId="earnings">
-            <div className="earning-card">
+            <div className={styles['earning-card']}>
               <EarningChart points={model.earnings.slices} />
               <EarningPercentageLayout entries={model.earnings.value?.categoryEarnings ?? []} />
             </div>
@@ -66,10 +66,10 @@ export function EarningScreen() {
 /** The legend: one entry per category of the earnings answer, two to a row. */
 function EarningPercentageLayout({ entries }: { entries: readonly CategoryEarnings[] }) {
   return (
-    <div className="earning-legend" data-testid="earning-legend">
+    <div className={styles['earning-legend']} data-testid="earning-legend">
       {entries.map((entry, i) => (
-        <div className="earning-legend-entry" key={`${entry.categoryName ?? ''}-${i}`}>
-          <span className="earning-legend-bar" style={{ opacity: legendOpacity(i) }} />
+        <div className={styles['earning-legend-entry']} key={`${entry.categoryName ?? ''}-${i}`}>
+          <span className={styles['earning-legend-bar']} style={{ opacity: legendOpacity(i) }} />
           <span className="ts-r12 c-dark lines-3" data-testid="legend-text">
             {legendText(entry.categoryName, entry.percentage)}
           </span>
@@ -83,9 +83,9 @@ function EarningPercentageLayout({ entries }: { entries: readonly CategoryEarnin
 function HistoryBody({ histories }: { histories: readonly Histories[] }) {
   const { rows, showsViewAll } = historyPreview(histories);
   return (
-    <div className="earning-history">
+    <div className={styles['earning-history']}>
       <HeadingRowCommon title={translations.history} isViewAll={showsViewAll} onTap={() => void route.pushNamed(routeName.earningHistory)} />
-      <div className="earning-card earning-history-card">
+      <div className={`${styles['earning-card']} earning-history-card`}>
         {rows.map((h, i) => (
           <HistoryLayout key={h.id ?? `row-${i}`} data={h} />
         ))}

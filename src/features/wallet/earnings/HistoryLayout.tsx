@@ -1,14 +1,16 @@
 import type { Histories } from '../../../models/CommissionHistoryModel';
 import { currency, useSymbol } from '../../../data/app/CurrencyProvider';
 import { serverDayText } from '../walletTexts';
+import earningsStyles from './earnings.module.css';
+import walletStyles from '../wallet.module.css';
 
 /** One commission entry: the booking's service, its day, and the provider's commission. */
 export function HistoryLayout({ data }: { data: Histories }) {
   useSymbol();
   return (
-    <div className="earning-history-row" data-testid="history-row">
-      <div className="wallet-card-main">
-        <span className="ts-m14 c-dark ellipsis earning-history-title" data-testid="history-title">
+    <div className={earningsStyles['earning-history-row']} data-testid="history-row">
+      <div className={walletStyles['wallet-card-main']}>
+        <span className={`ts-m14 c-dark ellipsis ${earningsStyles['earning-history-title']}`} data-testid="history-title">
           {data.booking?.service?.title ?? ''}
         </span>
         <span className="ts-r12 c-light" data-testid="history-date">

@@ -15,7 +15,8 @@ import { dateLocaleOf } from '../../../widgets/utils/dateLocale';
 import { firstSelectableDay, rangeAfterTap } from '../../../widgets/dates/calendarSteps';
 import type { DateRangeState, MonthEntry } from '../../../widgets/dates/DateRangeState';
 import { isPickable, lastPickableDay, rangeLabel } from './dateTimePickerSteps';
-import './dateTimePicker.css';
+import dateTimePickerStyles from './dateTimePicker.module.css';
+import earningsStyles from '../earnings/earnings.module.css';
 
 /** What the earnings range sheet draws and hands its controls to. */
 export interface DateTimePickerModel {
@@ -44,17 +45,17 @@ export function DateTimePicker({ model, today = new Date() }: { model: DateTimeP
   };
   const inRange = (day: Date) => rangeStart !== undefined && rangeEnd !== undefined && day > rangeStart && day < rangeEnd;
   return (
-    <div className="date-picker-sheet" data-testid="date-time-picker">
+    <div className={earningsStyles['date-picker-sheet']} data-testid="date-time-picker">
       <BottomSheetTopLayout title={translations.selectDate} />
       {rangeEnd && rangeStart ? (
         <span className="ts-m14 c-primary" data-testid="range-label">
           {rangeLabel(rangeStart, rangeEnd, period.headerDate.getFullYear())}
         </span>
       ) : null}
-      <div className="date-picker-row">
+      <div className={dateTimePickerStyles['date-picker-row']}>
         <CommonArrow icon={eSvgAssets.arrowLeft} label="previous month" onTap={() => period.onLeftArrow()} />
         <select
-          className="date-picker-month ts-m14 c-dark"
+          className={`${dateTimePickerStyles['date-picker-month']} ts-m14 c-dark`}
           aria-label="month"
           value={period.chosenMonth?.index ?? ''}
           onChange={(event) => {
@@ -68,12 +69,12 @@ export function DateTimePicker({ model, today = new Date() }: { model: DateTimeP
             </option>
           ))}
         </select>
-        <button type="button" className="date-picker-year ts-m14 c-dark" aria-label="year" onClick={() => void period.selectYear()}>
+        <button type="button" className={`${dateTimePickerStyles['date-picker-year']} ts-m14 c-dark`} aria-label="year" onClick={() => void period.selectYear()}>
           {period.headerDate.getFullYear()}
         </button>
         <CommonArrow icon={eSvgAssets.arrowRight} label="next month" onTap={() => period.onRightArrow()} />
       </div>
-      <div className="date-picker-calendar" data-testid="earning-calendar">
+      <div className={dateTimePickerStyles['date-picker-calendar']} data-testid="earning-calendar">
         <DayPicker
           hideNavigation
           disableNavigation
@@ -88,7 +89,7 @@ export function DateTimePicker({ model, today = new Date() }: { model: DateTimeP
             rangeMiddle: inRange,
             focusedDay: (day) => isSameDay(day, focusedDay),
           }}
-          modifiersClassNames={{ rangeEnds: 'date-picker-end', rangeMiddle: 'date-picker-middle', focusedDay: 'date-picker-focused', today: 'date-picker-today' }}
+          modifiersClassNames={{ rangeEnds: dateTimePickerStyles['date-picker-end'], rangeMiddle: dateTimePickerStyles['date-picker-middle'], focusedDay: dateTimePickerStyles['date-picker-focused'], today: dateTimePickerStyles['date-picker-today'] }}
           formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
         />
       </div>

@@ -19,8 +19,8 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { HistoryLayout } from '../earnings/HistoryLayout';
 import { EarningHistoryProvider } from './EarningHistoryProvider';
-import '../wallet.css';
-import '../earnings/earnings.css';
+import walletStyles from '../wallet.module.css';
+import earningsStyles from '../earnings/earnings.module.css';
 
 /** Every commission entry, oldest first, narrowed to a range of days through the range sheet. */
 export function EarningHistoryScreen() {
@@ -37,10 +37,10 @@ export function EarningHistoryScreen() {
     <IonPage data-testid="earning-history">
       <IonHeader className="wallet-bar ion-no-border">
         <IonToolbar>
-          <div className="wallet-bar-row">
+          <div className={walletStyles['wallet-bar-row']}>
             <CommonArrow icon={isRtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} label="back" onTap={() => model.onBack(() => close())} />
-            <h1 className="ts-b18 c-dark wallet-bar-title earning-history-heading">{language(translations.earningHistory)}</h1>
-            <button type="button" className="wallet-bar-button" aria-label="calendar" onClick={() => void model.onTapCalender(openSheet)}>
+            <h1 className={`ts-b18 c-dark ${walletStyles['wallet-bar-title']} ${earningsStyles['earning-history-heading']}`}>{language(translations.earningHistory)}</h1>
+            <button type="button" className={walletStyles['wallet-bar-button']} aria-label="calendar" onClick={() => void model.onTapCalender(openSheet)}>
               <SvgIcon src={eSvgAssets.calendar} width={22} color={colours.darkText} />
             </button>
           </div>
@@ -53,12 +53,12 @@ export function EarningHistoryScreen() {
           onRetry={() => void model.commissionHistory()}
           testId="earning-history"
           empty={
-            <div className="earning-history-empty">
+            <div className={earningsStyles['earning-history-empty']}>
               <EmptyLayout title={widgetText('noDataFound')} subtitle="" />
             </div>
           }
         >
-          <div className="earning-history-page">
+          <div className={earningsStyles['earning-history-page']}>
             {histories.map((h, i) => (
               <HistoryLayout key={h.id ?? `row-${i}`} data={h} />
             ))}

@@ -9,7 +9,7 @@ import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon'
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { WalletProvider } from '../WalletProvider';
-import '../wallet.css';
+import styles from '../wallet.module.css';
 
 /** The withdrawal sheet: an amount and a message for the bank payout. */
 export function WithdrawAmountBottomSheet() {
@@ -19,21 +19,21 @@ export function WithdrawAmountBottomSheet() {
   const message = useNotifier(model.withdrawMessageCtrl);
   const iconActive = focus.hasFocus || message.text !== '';
   return (
-    <div className="wallet-sheet" data-testid="withdraw-sheet">
+    <div className={styles['wallet-sheet']} data-testid="withdraw-sheet">
       <BottomSheetTopLayout title={translations.withdrawMoney} />
       <AppForm formKey={model.withdrawFormKey}>
-        <div className="wallet-sheet-card">
+        <div className={styles['wallet-sheet-card']}>
           <span className="ts-m14 c-dark">{language(translations.amount)}</span>
           <TextFieldCommon hint={translations.enterAmount} prefixIcon={eSvgAssets.earning} keyboardType="number" focusNode={model.amountFocus} controller={model.withdrawAmountCtrl} />
           <span className="ts-m14 c-dark">{language(translations.customMessage)}</span>
-          <div className="wallet-message">
-            <span className="wallet-message-icon" aria-hidden="true">
+          <div className={styles['wallet-message']}>
+            <span className={styles['wallet-message-icon']} aria-hidden="true">
               <SvgIcon src={eSvgAssets.details} width={20} color={iconActive ? 'var(--app-dark-text)' : 'var(--app-light-text)'} />
             </span>
             <TextFieldCommon hint={translations.enterDetails} minLines={3} maxLines={3} keyboardType="multiline" reserveIconSpace focusNode={model.messageFocus} controller={model.withdrawMessageCtrl} />
           </div>
           {model.isMessageMissing && message.text === '' ? (
-            <span className="ts-r12 wallet-debit" data-testid="message-missing">
+            <span className={`ts-r12 ${styles['wallet-debit']}`} data-testid="message-missing">
               {language(translations.enterDescription)}
             </span>
           ) : null}

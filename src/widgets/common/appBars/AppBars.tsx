@@ -12,7 +12,7 @@ import { eSvgAssets } from '../../assets/SvgAssets';
 import { CommonArrow } from '../buttons/controls';
 import { useCloseSelf } from '../useCloseSelf';
 import '../text.css';
-import './appBars.css';
+import styles from './appBars.module.css';
 
 /** The round back arrow; its picture follows the text direction. */
 function BackArrow({ onBack }: { onBack?: () => void }) {
@@ -22,7 +22,7 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
 
 function Bar({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <IonHeader className="app-bar ion-no-border" style={{ '--bar-height': `${height}px` } as CSSProperties}>
+    <IonHeader className={`${styles['app-bar']} ion-no-border`} style={{ '--bar-height': `${height}px` } as CSSProperties}>
       <IonToolbar>{children}</IonToolbar>
     </IonHeader>
   );
@@ -32,11 +32,11 @@ function Bar({ height, children }: { height: number; children: ReactNode }) {
 export function AppBarCommon({ title, onBack }: { title?: string; onBack?: () => void }) {
   return (
     <Bar height={60}>
-      <div className="app-bar-row">
-        <div className="app-bar-lead">
+      <div className={styles['app-bar-row']}>
+        <div className={styles['app-bar-lead']}>
           <BackArrow onBack={onBack} />
         </div>
-        <h1 className="app-bar-title ts-b18 c-dark lines-2" style={{ margin: 0 }}>
+        <h1 className={`${styles['app-bar-title']} ts-b18 c-dark lines-2`} style={{ margin: 0 }}>
           {language(title)}
         </h1>
         <span />
@@ -49,14 +49,14 @@ export function AppBarCommon({ title, onBack }: { title?: string; onBack?: () =>
 export function ActionAppBar({ title, onBack, actions = [] }: { title?: string; onBack?: () => void; actions?: ReactNode[] }) {
   return (
     <Bar height={60}>
-      <div className="app-bar-row app-bar-actions">
-        <div className="app-bar-lead app-bar-lead-all">
+      <div className={`${styles['app-bar-row']} ${styles['app-bar-actions']}`}>
+        <div className={`${styles['app-bar-lead']} ${styles['app-bar-lead-all']}`}>
           <BackArrow onBack={onBack} />
         </div>
-        <h1 className="app-bar-title ts-b18 c-dark ellipsis" style={{ margin: 0 }}>
+        <h1 className={`${styles['app-bar-title']} ts-b18 c-dark ellipsis`} style={{ margin: 0 }}>
           {language(title)}
         </h1>
-        <div className="app-bar-end">{actions}</div>
+        <div className={styles['app-bar-end']}>{actions}</div>
       </div>
     </Bar>
   );
@@ -66,11 +66,11 @@ export function ActionAppBar({ title, onBack, actions = [] }: { title?: string; 
 export function AuthAppBarCommon() {
   return (
     <Bar height={70}>
-      <div className="app-bar-row">
-        <div className="app-bar-lead">
+      <div className={styles['app-bar-row']}>
+        <div className={styles['app-bar-lead']}>
           <BackArrow />
         </div>
-        <div className="app-bar-auth-title">
+        <div className={styles['app-bar-auth-title']}>
           <img src={eImageAssets.appLogo} width={34} height={34} alt="" />
           <span className="ts-ob32 c-dark">{language(translations.quorb)}</span>
         </div>
@@ -91,7 +91,7 @@ export interface AuthTopLayoutProps {
 /** The top of the password-recovery pages: picture, title, subtitle and maybe the address the code went to. */
 export function AuthTopLayout({ image, title, subtitle, email, showEmail = false }: AuthTopLayoutProps) {
   return (
-    <div className="app-auth-top">
+    <div className={styles['app-auth-top']}>
       <img src={image} width={165} height={175} alt="" style={{ objectFit: 'contain' }} />
       <div style={{ height: 42 }} />
       <div className="ts-b20 c-dark">{language(title)}</div>
@@ -107,10 +107,10 @@ export function AuthTopLayout({ image, title, subtitle, email, showEmail = false
 /** A section heading with an optional view-all link. */
 export function HeadingRowCommon({ title, onTap, isViewAll = false }: { title?: string; onTap?: () => void; isViewAll?: boolean }) {
   return (
-    <div className="app-heading-row">
+    <div className={styles['app-heading-row']}>
       <span className="ts-b18 c-dark lines-2">{language(title)}</span>
       {isViewAll ? (
-        <button type="button" className="app-link ts-r14 c-primary" onClick={onTap}>
+        <button type="button" className={`${styles['app-link']} ts-r14 c-primary`} onClick={onTap}>
           {language(translations.viewAll)}
         </button>
       ) : null}
@@ -124,7 +124,7 @@ export function BottomSheetTopLayout({ title }: { title?: string }) {
   return (
     <div className="app-sheet-top">
       <span className="ts-sb18 c-dark ellipsis">{language(title)}</span>
-      <button type="button" className="app-close" aria-label="close" onClick={() => closeSelf()}>
+      <button type="button" className={styles['app-close']} aria-label="close" onClick={() => closeSelf()}>
         <IonIcon icon={close} style={{ fontSize: 24 }} />
       </button>
     </div>

@@ -2,6 +2,7 @@ import { IonSpinner } from '../../ionic/IonSpinner';
 import { useNotifier } from '../../../core/useModel';
 import { ButtonCommon } from './ButtonCommon';
 import { sheetButtonBusy } from './sheetButtonBusy';
+import styles from './buttons.module.css';
 
 export interface BottomSheetButtonCommonProps {
   firstText?: string;
@@ -16,13 +17,13 @@ export function BottomSheetButtonCommon({ firstText, secondText, onFirst, onSeco
   const busy = useNotifier(sheetButtonBusy);
   const loading = isLoading || busy.isAccepting || busy.isBidLoading;
   return (
-    <div className="app-button-row">
+    <div className={styles['app-button-row']}>
       <div>
         <ButtonCommon title={firstText} color="transparent" borderColor="var(--app-primary)" style="ts-r16 c-primary" onTap={onFirst} />
       </div>
       <div>
         {loading ? (
-          <div className="app-button-busy" role="progressbar" aria-busy="true">
+          <div className={styles['app-button-busy']} role="progressbar" aria-busy="true">
             <IonSpinner name="circular" />
           </div>
         ) : (

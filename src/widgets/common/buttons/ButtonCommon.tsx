@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { language } from '../../../l10n/language';
 import type { Colour } from '../../theme/AppTheme';
 import '../text.css';
-import './buttons.css';
+import styles from './buttons.module.css';
 
 export interface ButtonCommonProps {
   title?: string;
@@ -62,8 +62,8 @@ export function ButtonCommon({
         <IonSpinner name="circular" style={{ color: loaderColor }} aria-label="loading" />
       ) : (
         <>
-          <span className="app-button-label">{language(title)}</span>
-          {icon !== undefined ? <span className="app-button-icon">{icon}</span> : null}
+          <span className={styles['app-button-label']}>{language(title)}</span>
+          {icon !== undefined ? <span className={styles['app-button-icon']}>{icon}</span> : null}
         </>
       )}
     </button>

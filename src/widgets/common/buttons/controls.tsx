@@ -8,12 +8,12 @@ import type { Colour } from '../../theme/AppTheme';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import '../text.css';
-import './buttons.css';
+import styles from './buttons.module.css';
 
 /** The app's check box; the caller flips its own state on tap. */
 export function CheckBoxCommon({ isChecked, onTap }: { isChecked: boolean; onTap?: () => void }) {
   return (
-    <button type="button" role="checkbox" aria-checked={isChecked} className="app-checkbox" onClick={onTap}>
+    <button type="button" role="checkbox" aria-checked={isChecked} className={styles['app-checkbox']} onClick={onTap}>
       {isChecked ? <IonIcon icon={checkmark} style={{ fontSize: 15 }} aria-hidden="true" /> : null}
     </button>
   );
@@ -23,8 +23,8 @@ export function CheckBoxCommon({ isChecked, onTap }: { isChecked: boolean; onTap
 export function CommonRadio<T>({ index, selectedIndex, onTap }: { index: T; selectedIndex: T | undefined; onTap?: () => void }) {
   const selected = index === selectedIndex;
   return (
-    <button type="button" role="radio" aria-checked={selected} className="app-radio" onClick={onTap}>
-      {selected ? <span className="app-radio-dot" /> : null}
+    <button type="button" role="radio" aria-checked={selected} className={styles['app-radio']} onClick={onTap}>
+      {selected ? <span className={styles['app-radio-dot']} /> : null}
     </button>
   );
 }
@@ -33,7 +33,7 @@ export function CommonRadio<T>({ index, selectedIndex, onTap }: { index: T; sele
 export function GlideSwitchCommon({ value, onToggle, label }: { value: boolean; onToggle?: (value: boolean) => void; label?: string }) {
   return (
     <IonToggle
-      className="app-switch"
+      className={styles['app-switch']}
       checked={value}
       aria-label={label ?? 'switch'}
       onIonChange={() => onToggle?.(!value)}
@@ -57,7 +57,7 @@ export function CommonArrow({ icon, isSmall = false, color, svgColor, onTap, lab
   return (
     <button
       type="button"
-      className="app-arrow"
+      className={styles['app-arrow']}
       aria-label={label ?? icon.replace(/^.*\/|\.svg$/g, '')}
       onClick={onTap}
       style={{ width: size, height: size, background: color ?? colours.fieldFill }}
@@ -93,8 +93,8 @@ export interface AddNewBoxLayoutProps {
 /** The dotted add-new tile. */
 export function AddNewBoxLayout({ onAdd, width = 70, height = 70, title }: AddNewBoxLayoutProps) {
   return (
-    <span className="app-add-new">
-      <button type="button" className="app-add-new-box" style={{ width, height }} onClick={onAdd}>
+    <span className={styles['app-add-new']}>
+      <button type="button" className={styles['app-add-new-box']} style={{ width, height }} onClick={onAdd}>
         <SvgIcon src={eSvgAssets.addOutline} width={20} color="var(--app-light-text)" />
         <span className="ts-m12 c-light">{language(title ?? translations.addNew)}</span>
       </button>
@@ -106,7 +106,7 @@ export function AddNewBoxLayout({ onAdd, width = 70, height = 70, title }: AddNe
 export function SocialIconCommon({ icon, onTap, label }: { icon: string; onTap?: () => void; label?: string }) {
   const colours = useAppColours();
   return (
-    <button type="button" className="app-social" onClick={onTap} aria-label={label ?? icon.replace(/^.*\/|\.svg$/g, '')}>
+    <button type="button" className={styles['app-social']} onClick={onTap} aria-label={label ?? icon.replace(/^.*\/|\.svg$/g, '')}>
       <SvgIcon src={icon} width={16} color={colours.primary} />
     </button>
   );

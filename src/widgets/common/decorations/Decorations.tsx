@@ -10,7 +10,7 @@ import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import type { ReactNode } from 'react';
 import '../text.css';
-import './decorations.css';
+import styles from './decorations.module.css';
 
 /** The settings of the chips of the multi-select dropdown. */
 export interface ChipSettings {
@@ -67,7 +67,7 @@ export function CommonTitleWithSmallContainer({ title }: { title?: string }) {
 }
 
 export function SmallContainer() {
-  return <span className="app-small-container" aria-hidden="true" />;
+  return <span className={styles['app-small-container']} aria-hidden="true" />;
 }
 
 /** A section title with an optional add link at the end. */
@@ -75,12 +75,12 @@ export function ContainerWithTextLayout({ title, addText, onAdd }: { title?: str
   const colours = useAppColours();
   return (
     <div className="app-container-text">
-      <div className="app-container-text-title">
+      <div className={styles['app-container-text-title']}>
         <SmallContainer />
         <span className="ts-sb14 c-dark lines-2">{language(title)}</span>
       </div>
       {addText !== undefined ? (
-        <button type="button" className="app-container-text-add" onClick={onAdd}>
+        <button type="button" className={styles['app-container-text-add']} onClick={onAdd}>
           <SvgIcon src={eSvgAssets.add} width={18} height={18} color={colours.primary} />
           <span className="ts-m13 c-primary lines-2">{language(addText)}</span>
         </button>
@@ -90,14 +90,14 @@ export function ContainerWithTextLayout({ title, addText, onAdd }: { title?: str
 }
 
 export function DividerCommon() {
-  return <hr className="app-divider" />;
+  return <hr className={styles['app-divider']} />;
 }
 
 /** A dotted line of 4-long dashes and gaps. */
 export function DottedLines({ color }: { color?: Colour }) {
   const colours = useAppColours();
   const c = color ?? colours.stroke;
-  return <div className="app-dotted" aria-hidden="true" style={{ background: `repeating-linear-gradient(90deg, ${c} 0 4px, transparent 4px 8px)` }} />;
+  return <div className={styles['app-dotted']} aria-hidden="true" style={{ background: `repeating-linear-gradient(90deg, ${c} 0 4px, transparent 4px 8px)` }} />;
 }
 
 /** One segment of a three-part segmented row; the first rounds its start side, the last its end side. */
@@ -125,7 +125,7 @@ export function CommonFilterLayout({ index, selectedIndex, title, onTap }: { ind
 
 export function StarLayout({ icon = eSvgAssets.star, rate }: { icon?: string; rate?: string }) {
   return (
-    <span className="app-star">
+    <span className={styles['app-star']}>
       <SvgIcon src={icon} width={14} color="#FDB448" />
       <span className="ts-m12 c-dark">{rate}</span>
     </span>
@@ -153,10 +153,10 @@ export function ServicemenPayableLayout({ amount }: { amount?: string }) {
   const symbol = useSymbol();
   return (
     <div style={{ paddingTop: 25 }}>
-      <div className="app-box">
+      <div className={styles['app-box']}>
         <div className="ts-m14 c-dark">{language(translations.servicemenPayableAmount)}</div>
         <div style={{ height: 8 }} />
-        <div className="app-payable-inner">
+        <div className={styles['app-payable-inner']}>
           <span className="ts-sb14" style={{ color: '#4CAF50' }}>{`${symbol}${amount ?? ''}`}</span>
           <span className="ts-r12 c-light">{`${symbol}${language(translations.perServicemen)}`}</span>
         </div>
@@ -169,7 +169,7 @@ export function ServicemenPayableLayout({ amount }: { amount?: string }) {
 export function ServicesDeliveredLayout({ served, color }: { served?: string; color?: Colour }) {
   const colours = useAppColours();
   return (
-    <div className="app-delivered" style={{ background: color ?? colours.background }}>
+    <div className={styles['app-delivered']} style={{ background: color ?? colours.background }}>
       <span className="ts-m12 c-dark">{language(translations.servicesDelivered)}</span>
       <span className="c-primary">
         <span className="ts-sb14">{served}</span> <span className="ts-sb12">{language(translations.service)}</span>

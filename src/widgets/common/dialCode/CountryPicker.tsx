@@ -13,7 +13,7 @@ import {
   type CountryCodeCustom,
 } from './countryPicker';
 import '../text.css';
-import './dialCode.css';
+import styles from './dialCode.module.css';
 
 /** The list page's colours: highlighted letter's circle, index letters, highlighted letter, the two labels. */
 export interface CountryTheme {
@@ -57,11 +57,11 @@ export function SelectionList({ appBar, countries, initialSelection, theme, coun
   const heightAbove = () => window.innerHeight - bodyHeight;
 
   return (
-    <IonPage className="app-country-page">
+    <IonPage className={styles['app-country-page']}>
       {appBar}
-      <div className="app-country-body" ref={body}>
+      <div className={styles['app-country-body']} ref={body}>
         <div
-          className="app-country-scroll"
+          className={styles['app-country-scroll']}
           ref={scroller}
           data-testid="country-scroll"
           onScroll={(e) => {
@@ -69,16 +69,16 @@ export function SelectionList({ appBar, countries, initialSelection, theme, coun
             if (letter !== undefined) setHighlighted(letter);
           }}
         >
-          <div className="app-country-label ts-m12" style={{ color: theme.labelColor }}>
+          <div className={`${styles['app-country-label']} ts-m12`} style={{ color: theme.labelColor }}>
             SEARCH
           </div>
-          <div className="app-country-search">
+          <div className={styles['app-country-search']}>
             <input placeholder="Search..." aria-label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
           </div>
-          <div className="app-country-label ts-m12" style={{ color: theme.labelColor }}>
+          <div className={`${styles['app-country-label']} ts-m12`} style={{ color: theme.labelColor }}>
             LAST PICK
           </div>
-          <div className="app-country-last" data-testid="last-pick">
+          <div className={styles['app-country-last']} data-testid="last-pick">
             <img src={initialSelection.flagUri} alt="" />
             <span className="ts-m14 c-dark">{initialSelection.name}</span>
             <IonIcon icon={checkmark} style={{ color: '#4CAF50', fontSize: 22 }} />
@@ -89,7 +89,7 @@ export function SelectionList({ appBar, countries, initialSelection, theme, coun
           ))}
         </div>
         <div
-          className="app-country-index"
+          className={styles['app-country-index']}
           onPointerDown={(e) => {
             dragOffset.current = e.clientY - heightAbove();
           }}
@@ -106,7 +106,7 @@ export function SelectionList({ appBar, countries, initialSelection, theme, coun
             <button
               key={letter}
               type="button"
-              className="app-country-letter"
+              className={styles['app-country-letter']}
               aria-current={i === highlighted}
               aria-label={letter}
               onClick={() => {
@@ -144,7 +144,7 @@ export function CountryListPickCustom({ initialSelection, onChanged, appBar, pic
     onChanged(next);
   };
   return (
-    <button type="button" className="app-country-button" aria-label="country code" onClick={() => void awaitFromSelectScreen()}>
+    <button type="button" className={styles['app-country-button']} aria-label="country code" onClick={() => void awaitFromSelectScreen()}>
       {pickerBuilder(selected)}
     </button>
   );
@@ -153,8 +153,8 @@ export function CountryListPickCustom({ initialSelection, onChanged, appBar, pic
 function CountryBar() {
   const closeSelf = useCloseSelf();
   return (
-    <div className="app-country-bar">
-      <button type="button" className="app-country-bar-back" aria-label="back" onClick={() => closeSelf()}>
+    <div className={styles['app-country-bar']}>
+      <button type="button" className={styles['app-country-bar-back']} aria-label="back" onClick={() => closeSelf()}>
         <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
       </button>
       <span className="ts-b20 c-bg">{language(translations.selectCountry)}</span>
@@ -165,7 +165,7 @@ function CountryBar() {
 function CountryRowButton({ country }: { country: CountryCodeCustom }) {
   const closeSelf = useCloseSelf();
   return (
-    <button type="button" className="app-country-row" onClick={() => closeSelf(country)}>
+    <button type="button" className={styles['app-country-row']} onClick={() => closeSelf(country)}>
       <img src={country.flagUri} alt="" />
       <span className="ts-m14 c-dark">{country.name}</span>
     </button>
@@ -176,7 +176,7 @@ function CountryRowButton({ country }: { country: CountryCodeCustom }) {
 export function CountryListLayout({ onChanged, dialCode }: { onChanged: (country: CountryCodeCustom) => void; dialCode?: string }) {
   const colours = useAppColours();
   return (
-    <div className="app-country-box">
+    <div className={styles['app-country-box']}>
       <CountryListPickCustom
         initialSelection={dialCode}
         onChanged={onChanged}

@@ -16,17 +16,18 @@ import { TextFieldCommon } from '../fields/TextFieldCommon';
 import { useAppColours } from '../useAppColours';
 import { useCloseSelf } from '../useCloseSelf';
 import '../text.css';
-import './dialogs.css';
+import dialogsStyles from './dialogs.module.css';
+import appBarsStyles from '../appBars/appBars.module.css';
 
 /** The shared frame: the header (title and a cross that closes this dialog) over the body. */
 function DialogFrame({ radius, title, titleClass, children }: { radius: number; title?: string; titleClass: string; children: ReactNode }) {
   const closeSelf = useCloseSelf();
   return (
-    <div className="app-dialog" style={{ borderRadius: radius }}>
-      <div className="app-dialog-body">{children}</div>
-      <div className="app-dialog-header">
-        <span className={`app-dialog-title ts-m18 c-dark ${titleClass}`}>{language(title)}</span>
-        <button type="button" className="app-close" aria-label="close" onClick={() => closeSelf()}>
+    <div className={dialogsStyles['app-dialog']} style={{ borderRadius: radius }}>
+      <div className={dialogsStyles['app-dialog-body']}>{children}</div>
+      <div className={dialogsStyles['app-dialog-header']}>
+        <span className={`${dialogsStyles['app-dialog-title']} ts-m18 c-dark ${titleClass}`}>{language(title)}</span>
+        <button type="button" className={appBarsStyles['app-close']} aria-label="close" onClick={() => closeSelf()}>
           <IonIcon icon={close} style={{ fontSize: 20 }} />
         </button>
       </div>
@@ -36,7 +37,7 @@ function DialogFrame({ radius, title, titleClass, children }: { radius: number; 
 
 function PicturePanel({ image, imageHeight }: { image?: string; imageHeight: number }) {
   return (
-    <div className="app-dialog-picture">
+    <div className={dialogsStyles['app-dialog-picture']}>
       <img src={image} alt="" style={{ height: imageHeight }} />
     </div>
   );
@@ -66,7 +67,7 @@ export function AlertDialogCommon(props: AlertDialogCommonProps) {
   return (
     <DialogFrame radius={14} title={title} titleClass="lines-2">
       {isWidget ? widget : <PicturePanel image={image} imageHeight={imageHeight} />}
-      <p className="app-dialog-message ts-r14 c-light" style={{ lineHeight: 1.4 }}>
+      <p className={`${dialogsStyles['app-dialog-message']} ts-r14 c-light`} style={{ lineHeight: 1.4 }}>
         {language(subtext)}
       </p>
       {isTwoButton ? (
@@ -125,7 +126,7 @@ export function AppAlertDialogCommon(props: AppAlertDialogCommonProps) {
       ) : (
         <>
           <PicturePanel image={image} imageHeight={imageHeight} />
-          <p className="app-dialog-message ts-r14 c-dark" style={{ lineHeight: 1.4 }}>
+          <p className={`${dialogsStyles['app-dialog-message']} ts-r14 c-dark`} style={{ lineHeight: 1.4 }}>
             {language(subtext)}
           </p>
           <BottomSheetButtonCommon firstText={firstText} secondText={secondText} onFirst={onFirst} onSecond={onSecond} />
@@ -136,9 +137,9 @@ export function AppAlertDialogCommon(props: AppAlertDialogCommonProps) {
 }
 
 function ReasonForm({ formKey, children }: { formKey?: FormKey; children: ReactNode }) {
-  if (!formKey) return <div className="app-dialog-reason">{children}</div>;
+  if (!formKey) return <div className={dialogsStyles['app-dialog-reason']}>{children}</div>;
   return (
-    <AppForm formKey={formKey} className="app-dialog-reason">
+    <AppForm formKey={formKey} className={dialogsStyles['app-dialog-reason']}>
       {children}
     </AppForm>
   );
@@ -152,10 +153,10 @@ export function OnDeleteDialog({ title, subtext, onYes, onNo }: { title?: string
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <img src={eGifAssets.delete} alt="" />
       </div>
-      <p className="app-dialog-message ts-r14 c-light" style={{ lineHeight: 1.3 }}>
+      <p className={`${dialogsStyles['app-dialog-message']} ts-r14 c-light`} style={{ lineHeight: 1.3 }}>
         {language(subtext)}
       </p>
-      <div className="app-delete-buttons">
+      <div className={dialogsStyles['app-delete-buttons']}>
         <ButtonCommon title={translations.no} style="ts-sb16 c-primary" color="var(--app-background)" borderColor="var(--app-primary)" onTap={onNo ?? (() => closeSelf())} />
         <ButtonCommon title={translations.yes} onTap={onYes} />
       </div>

@@ -3,7 +3,7 @@ import { useRouteArgs } from '../../../navigation/NavigatorView';
 import type { OverlayRoutes } from '../../../navigation/RouteName';
 import { useCloseSelf } from '../useCloseSelf';
 import { translations } from '../../../l10n/translations';
-import './dialogs.css';
+import styles from './dialogs.module.css';
 
 const lastYear = 2040;
 
@@ -18,15 +18,15 @@ export function offeredYears(now: Date): number[] {
 /** A year picker in a plain dialog; a tap reports that year's date and leaves closing to the caller. */
 export function YearAlertDialog({ selectedDate, onChanged, now = new Date() }: { selectedDate: Date; onChanged?: (date: Date) => void; now?: Date }) {
   return (
-    <div className="app-plain-dialog" role="dialog" style={{ background: '#FFFFFF' }}>
+    <div className={styles['app-plain-dialog']} role="dialog" style={{ background: '#FFFFFF' }}>
       <h2 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, color: '#00162E' }}>{language(translations.selectYear)}</h2>
-      <div className="app-year-grid" role="listbox">
+      <div className={styles['app-year-grid']} role="listbox">
         {offeredYears(now).map((year) => (
           <button
             key={year}
             type="button"
             role="option"
-            className="app-year"
+            className={styles['app-year']}
             aria-selected={year === selectedDate.getFullYear()}
             // The picked year on the first of its January: a calendar date, never an instant.
             onClick={() => onChanged?.(new Date(year, 0, 1))}

@@ -4,7 +4,7 @@ import { eSvgAssets } from '../../assets/SvgAssets';
 import type { Colour } from '../../theme/AppTheme';
 import { SvgIcon } from '../SvgIcon';
 import '../text.css';
-import './dropdowns.css';
+import styles from './dropdowns.module.css';
 
 export interface DropdownOption<T> {
   value: T;
@@ -39,11 +39,11 @@ export function DropdownFrame<T>({ options, shownIndex, hint, onChange, prefixIc
   const disabled = !onChange || options.length === 0;
   const shown = shownIndex >= 0 ? options[shownIndex] : undefined;
   return (
-    <div className="app-dropdown" style={{ background: fill, ...padding }}>
+    <div className={styles['app-dropdown']} style={{ background: fill, ...padding }}>
       <button
         id={id}
         type="button"
-        className="app-dropdown-button"
+        className={styles['app-dropdown-button']}
         disabled={disabled}
         aria-label={label}
         aria-haspopup="listbox"
@@ -51,17 +51,17 @@ export function DropdownFrame<T>({ options, shownIndex, hint, onChange, prefixIc
         onClick={(e) => setWidth(e.currentTarget.getBoundingClientRect().width)}
       >
         {prefixIcon !== undefined ? (
-          <span className="app-dropdown-prefix">
+          <span className={styles['app-dropdown-prefix']}>
             <SvgIcon src={prefixIcon} width={20} color={iconColor} />
           </span>
         ) : null}
-        <span className="app-dropdown-value" data-testid="dropdown-value">
+        <span className={styles['app-dropdown-value']} data-testid="dropdown-value">
           {shown && !disabled ? shown.shown : hint}
         </span>
         <SvgIcon src={eSvgAssets.dropDown} width={16} color={arrowColor} />
       </button>
       {disabled ? null : (
-        <IonPopover ref={popover} className="app-dropdown-menu" trigger={id} triggerAction="click" side="bottom" alignment="start" arrow={false} style={{ '--menu-width': `${width}px` } as CSSProperties}>
+        <IonPopover ref={popover} className={styles['app-dropdown-menu']} trigger={id} triggerAction="click" side="bottom" alignment="start" arrow={false} style={{ '--menu-width': `${width}px` } as CSSProperties}>
           <div role="listbox">
             {options.map((option, i) => (
               <button
@@ -69,7 +69,7 @@ export function DropdownFrame<T>({ options, shownIndex, hint, onChange, prefixIc
                 type="button"
                 role="option"
                 aria-selected={i === shownIndex}
-                className="app-dropdown-option"
+                className={styles['app-dropdown-option']}
                 onClick={() => {
                   void popover.current?.dismiss();
                   onChange?.(option.value);

@@ -1,6 +1,6 @@
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
-import './fields.css';
+import styles from './fields.module.css';
 
 /**
  * The editors' content-language row: the server's languages in reverse order, the content
@@ -11,14 +11,14 @@ export function ContentLanguageRow({ onChoose, centred = false }: { onChoose: (p
   const languages = useModel(LanguageProvider);
   const row = [...languages.languageList].reverse();
   return (
-    <div className={centred ? 'app-content-languages is-centred' : 'app-content-languages'} data-testid="content-languages">
+    <div className={centred ? `${styles['app-content-languages']} ${styles['is-centred']}` : styles['app-content-languages']} data-testid="content-languages">
       {row.map((lang, position) => {
         const selected = position === languages.serviceLanguageIndex;
         return (
           <button
             key={`${lang.locale ?? ''}-${position}`}
             type="button"
-            className={selected ? 'app-content-language is-selected' : 'app-content-language'}
+            className={selected ? `${styles['app-content-language']} ${styles['is-selected']}` : styles['app-content-language']}
             aria-pressed={selected}
             onClick={() => onChoose(position, lang.locale ?? '')}
           >

@@ -5,12 +5,12 @@ import { SvgIcon } from '../SvgIcon';
 import type { TextController } from '../../../core/TextController';
 import type { FocusNode } from './FocusNode';
 import { TextFieldCommon } from './TextFieldCommon';
-import './fields.css';
+import styles from './fields.module.css';
 
 /** The eye at the end of a password field: shows the password while open. */
 export function PasswordEye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="app-password-eye" aria-label={hidden ? 'show password' : 'hide password'} onClick={onTap}>
+    <button type="button" className={styles['app-password-eye']} aria-label={hidden ? 'show password' : 'hide password'} onClick={onTap}>
       <SvgIcon src={hidden ? eSvgAssets.hide : eSvgAssets.eye} width={20} />
     </button>
   );

@@ -11,7 +11,7 @@ import { useFormKey } from './FormKey';
 import { FocusNode } from './FocusNode';
 import { TextController } from '../../../core/TextController';
 import '../text.css';
-import './fields.css';
+import styles from './fields.module.css';
 
 /** What the keyboard offers. */
 export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'url' | 'multiline' | 'decimal';
@@ -101,17 +101,17 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const showIcon = !hidePrefixIcon && prefixIcon !== undefined;
   const icon = showIcon ? (
-    <span slot="start" className="app-field-icon" aria-hidden="true">
+    <span slot="start" className={styles['app-field-icon']} aria-hidden="true">
       <SvgIcon src={prefixIcon} width={20} color={colours.isDark ? colours.lightText : colours.darkText} />
     </span>
   ) : null;
   const classes = [
     'app-field',
     // The room sits on the start side, right to left as well: the icon is drawn there.
-    reserveIconSpace ? 'app-field-reserve-start' : '',
+    reserveIconSpace ? styles['app-field-reserve-start'] : '',
     error !== undefined ? 'app-field-has-error' : '',
-    hintStyle ? `app-field-hint-${hintStyle}` : '',
-    showIcon ? 'app-field-with-icon' : '',
+    hintStyle ? `${styles[`app-field-hint-${hintStyle}`]}` : '',
+    showIcon ? styles['app-field-with-icon'] : '',
   ].join(' ');
   const vars = {
     '--field-fill': fillColor ?? colours.background,

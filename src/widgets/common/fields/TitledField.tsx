@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ContainerWithTextLayout } from '../decorations/Decorations';
-import './fields.css';
+import styles from './fields.module.css';
 
 /**
  * A field with its title row above it, both set in from the form box's edges; `addText` puts a
@@ -8,7 +8,7 @@ import './fields.css';
  */
 export function TitledField({ title, addText, onAdd, children }: { title?: string; addText?: string; onAdd?: () => void; children: ReactNode }) {
   return (
-    <div className="app-titled-field">
+    <div className={styles['app-titled-field']}>
       <ContainerWithTextLayout title={title} addText={addText} onAdd={onAdd} />
       {children}
     </div>

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import './lists.css';
+import styles from './lists.module.css';
 
 /** The page's scroll box: the content's own scroll element, once the toolkit has made it. */
 function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
@@ -67,9 +67,9 @@ export function VirtualRows<T>({ items, content, estimatedHeight, gap = 0, keyOf
     },
   });
   return (
-    <div ref={listRef} className="app-virtual-rows" style={{ height: virtualizer.getTotalSize() }} {...marks} data-count={items.length}>
+    <div ref={listRef} className={styles['app-virtual-rows']} style={{ height: virtualizer.getTotalSize() }} {...marks} data-count={items.length}>
       {virtualizer.getVirtualItems().map((row) => (
-        <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className="app-virtual-row" style={{ transform: `translateY(${row.start - offset}px)` }}>
+        <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className={styles['app-virtual-row']} style={{ transform: `translateY(${row.start - offset}px)` }}>
           {renderRow(items[row.index]!, row.index)}
         </div>
       ))}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import '../text.css';
-import './media.css';
+import styles from './media.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -26,7 +26,7 @@ export function CommonCachedImage(props: CachedImageProps & { image: string }) {
   const style = shape(props);
   if (isCircle && isBorder) Object.assign(style, { border: '4px solid #FFFFFF', boxSizing: 'border-box' });
   return (
-    <span className="app-image" style={style} data-testid="cached-image" data-src={image}>
+    <span className={styles['app-image']} style={style} data-testid="cached-image" data-src={image}>
       <img src={image} alt="" style={{ objectFit: isCircle ? 'cover' : fit }} />
     </span>
   );
@@ -36,7 +36,7 @@ export function CommonCachedImage(props: CachedImageProps & { image: string }) {
 export function CommonCachedNetworkImage(props: CachedImageProps & { image: string }) {
   const { image, isCircle = false, fit = 'cover' } = props;
   return (
-    <span className="app-image" style={shape(props)} data-testid="network-image" data-src={image}>
+    <span className={styles['app-image']} style={shape(props)} data-testid="network-image" data-src={image}>
       <img src={image} alt="" style={{ objectFit: isCircle ? 'cover' : fit }} />
     </span>
   );

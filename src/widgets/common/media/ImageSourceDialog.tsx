@@ -7,6 +7,8 @@ import { translations } from '../../../l10n/translations';
 import { appArray } from '../../AppArray';
 import { useCloseSelf } from '../useCloseSelf';
 import { SelectOptionLayout } from './SelectOptionLayout';
+import mediaStyles from './media.module.css';
+import appBarsStyles from '../appBars/appBars.module.css';
 
 /** The image-source choice: gallery (0) or camera (1); a tap leaves closing to the caller (`pickPicture`). */
 export function ImageSourceDialog({ onTap }: { onTap: (index: number) => void }) {
@@ -14,10 +16,10 @@ export function ImageSourceDialog({ onTap }: { onTap: (index: number) => void })
   const closeSelf = useCloseSelf();
   const options = appArray().selectList;
   return (
-    <div className="app-select-dialog">
-      <div className="app-select-head">
+    <div className={mediaStyles['app-select-dialog']}>
+      <div className={mediaStyles['app-select-head']}>
         <span className="ts-sb16 c-dark">{language(translations.selectOne)}</span>
-        <button type="button" className="app-close" aria-label="close" onClick={() => closeSelf()}>
+        <button type="button" className={appBarsStyles['app-close']} aria-label="close" onClick={() => closeSelf()}>
           <IonIcon icon={close} style={{ fontSize: 22 }} />
         </button>
       </div>

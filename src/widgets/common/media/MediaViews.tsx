@@ -7,16 +7,17 @@ import { LoadingComponent } from '../states/PageStates';
 import { useCloseSelf } from '../useCloseSelf';
 import { saveNetworkImage } from './saveNetworkImage';
 import { youtubeVideoId } from './youtubeId';
+import styles from './media.module.css';
 
 function MediaBar({ onDownload }: { onDownload?: () => void }) {
   const closeSelf = useCloseSelf();
   return (
-    <div className="app-media-bar">
+    <div className={styles['app-media-bar']}>
       <button type="button" aria-label="back" onClick={() => closeSelf()}>
         <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
       </button>
       {onDownload ? (
-        <button type="button" className="app-media-download" aria-label="download" onClick={onDownload}>
+        <button type="button" className={styles['app-media-download']} aria-label="download" onClick={onDownload}>
           <IonIcon icon={downloadOutline} style={{ fontSize: 22 }} />
         </button>
       ) : null}
@@ -27,13 +28,13 @@ function MediaBar({ onDownload }: { onDownload?: () => void }) {
 /** A full-screen zoomable network picture, with a button that saves it to the gallery when asked. */
 export function CommonPhotoView({ imageUrl, isDownload = false }: { imageUrl: string; isDownload?: boolean }) {
   return (
-    <IonPage className="app-media-page">
+    <IonPage className={styles['app-media-page']}>
       <LoadingComponent>
-        <IonContent className="app-media-page">
+        <IonContent className={styles['app-media-page']}>
           <MediaBar onDownload={isDownload ? () => void saveNetworkImage(imageUrl) : undefined} />
-          <div className="app-media-body">
+          <div className={styles['app-media-body']}>
             <TransformWrapper minScale={1} maxScale={4} doubleClick={{ mode: 'toggle' }}>
-              <TransformComponent wrapperClass="app-photo-zoom" contentClass="app-photo-zoom">
+              <TransformComponent wrapperClass={styles['app-photo-zoom']} contentClass={styles['app-photo-zoom']}>
                 <img src={imageUrl} alt="" />
               </TransformComponent>
             </TransformWrapper>
@@ -51,11 +52,11 @@ export const youtubeEmbedUrl = (id: string): string => `https://www.youtube-noco
 export function CommonVideoView({ videoUrl }: { videoUrl?: string }) {
   const id = youtubeVideoId(videoUrl);
   return (
-    <IonPage className="app-media-page">
-      <IonContent className="app-media-page">
+    <IonPage className={styles['app-media-page']}>
+      <IonContent className={styles['app-media-page']}>
         <MediaBar />
-        <div className="app-media-body">
-          <iframe className="app-video-player" title="video" src={youtubeEmbedUrl(id)} allow="autoplay; encrypted-media; picture-in-picture" allowFullScreen />
+        <div className={styles['app-media-body']}>
+          <iframe className={styles['app-video-player']} title="video" src={youtubeEmbedUrl(id)} allow="autoplay; encrypted-media; picture-in-picture" allowFullScreen />
         </div>
       </IonContent>
     </IonPage>

@@ -9,6 +9,7 @@ import { eSvgAssets } from '../../assets/SvgAssets';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import { CommonImageLayout } from './CommonImageLayout';
+import styles from './media.module.css';
 
 /** A picked file as an address the page can draw, released when no longer shown. */
 export function useFileUrl(file: Blob | undefined): string | undefined {
@@ -24,13 +25,13 @@ export function ProfilePicCommon({ isThickBorder = false, url, file }: { isThick
   const border = isThickBorder ? `4px solid rgba(${colours.isDark ? '26, 28, 40' : '255, 255, 255'}, 0.75)` : '2px solid transparent';
   const picture = fileUrl ?? (url ? undefined : eImageAssets.noImageFound3);
   return (
-    <div className="app-profile-pic">
+    <div className={styles['app-profile-pic']}>
       {picture ? (
         <img src={picture} alt="" data-testid="profile-picture" style={{ width: 88, height: 88, borderRadius: '50%', objectFit: 'cover', border, boxSizing: 'border-box' }} />
       ) : (
         <CommonImageLayout url={url} placeholder={eImageAssets.noImageFound3} height={88} width={88} isCircle />
       )}
-      <span className="app-profile-ring" style={isThickBorder ? { width: 82, height: 82, borderWidth: 2 } : { width: 85, height: 85, borderWidth: 1 }} />
+      <span className={styles['app-profile-ring']} style={isThickBorder ? { width: 82, height: 82, borderWidth: 2 } : { width: 85, height: 85, borderWidth: 1 }} />
     </div>
   );
 }
@@ -41,12 +42,12 @@ export function UploadImageLayout({ onTap }: { onTap?: () => void }) {
   const dashes = encodeURIComponent(colours.stroke);
   return (
     <div
-      className="app-upload"
+      className={styles['app-upload']}
       style={{
         backgroundImage: `url("data:image/svg+xml,%3csvg width='100%25' height='100%25' xmlns='http://www.w3.org/2000/svg'%3e%3crect x='0.5' y='0.5' width='calc(100%25 - 1px)' height='calc(100%25 - 1px)' fill='none' rx='10' stroke='${dashes}' stroke-dasharray='4%2c 3'/%3e%3c/svg%3e")`,
       }}
     >
-      <button type="button" className="app-upload-box" onClick={onTap}>
+      <button type="button" className={styles['app-upload-box']} onClick={onTap}>
         <SvgIcon src={eSvgAssets.upload} width={24} />
         <span className="ts-r14" style={{ color: '#808B97' }}>
           {language(translations.uploadLogoImage)}
@@ -61,14 +62,14 @@ export function AddServiceImageLayout({ file, networkUrl, onRemove }: { file?: B
   const fileUrl = useFileUrl(networkUrl === undefined ? file : undefined);
   useRtl();
   return (
-    <div className="app-thumb">
+    <div className={styles['app-thumb']}>
       {networkUrl !== undefined ? (
         <CommonImageLayout url={networkUrl} height={70} width={70} radius={8} isRadius placeholder={eImageAssets.noImageFound1} />
       ) : (
         <img src={fileUrl} alt="" />
       )}
       {onRemove ? (
-        <button type="button" className="app-thumb-remove" aria-label="remove" onClick={onRemove}>
+        <button type="button" className={styles['app-thumb-remove']} aria-label="remove" onClick={onRemove}>
           <IonIcon icon={close} style={{ fontSize: 14 }} />
         </button>
       ) : null}

@@ -2,7 +2,7 @@ import { language } from '../../../l10n/language';
 import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import '../text.css';
-import './media.css';
+import styles from './media.module.css';
 
 export interface SelectOption {
   image: string;
@@ -14,13 +14,13 @@ export function SelectOptionLayout({ option, onTap, list, index }: { option: Sel
   const colours = useAppColours();
   return (
     <div>
-      <button type="button" className="app-select-option" onClick={onTap}>
-        <span className="app-select-option-icon">
+      <button type="button" className={styles['app-select-option']} onClick={onTap}>
+        <span className={styles['app-select-option-icon']}>
           <SvgIcon src={option.image} width={22} color={colours.primary} />
         </span>
         <span className="ts-m14 c-dark">{language(option.title)}</span>
       </button>
-      {index < list.length - 1 ? <div className="app-select-divider" data-testid="option-divider" /> : null}
+      {index < list.length - 1 ? <div className={styles['app-select-divider']} data-testid="option-divider" /> : null}
     </div>
   );
 }

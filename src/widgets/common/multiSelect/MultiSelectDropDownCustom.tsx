@@ -6,7 +6,7 @@ import type { Colour } from '../../theme/AppTheme';
 import type { ChipSettings } from '../decorations/Decorations';
 import { hasItem, MultiSelectController, sameItem, sameItems, type ValueItem } from './MultiSelectController';
 import '../text.css';
-import './multiSelect.css';
+import styles from './multiSelect.module.css';
 
 export interface MultiSelectDropDownCustomProps<T> {
   hint?: string;
@@ -138,7 +138,7 @@ export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomPro
   const chips = selected.map((option) => (
     <span
       key={`${option.label}-${String(option.value)}`}
-      className={`app-chip ${chip.labelStyle}`}
+      className={`${styles['app-chip']} ${chip.labelStyle}`}
       data-testid="chip"
       style={{ background: chip.backgroundColor, color: chip.labelColor, borderRadius: chip.radius, paddingLeft: chip.padding.left, paddingRight: chip.padding.right }}
     >
@@ -161,7 +161,7 @@ export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomPro
     <>
       <div
         ref={field}
-        className="app-multi"
+        className={styles['app-multi']}
         role="combobox"
         aria-expanded={place !== undefined}
         tabIndex={-1}
@@ -174,21 +174,21 @@ export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomPro
           height: chip.wrapType === 'scroll' ? 52 : undefined,
         }}
       >
-        <div className={`app-multi-content ${chip.wrapType}`} style={{ gap: `${chip.runSpacing}px ${chip.spacing}px` }}>
+        <div className={`${styles['app-multi-content']} ${chip.wrapType}`} style={{ gap: `${chip.runSpacing}px ${chip.spacing}px` }}>
           {selected.length === 0 ? <span className={hintStyle}>{hint}</span> : chips}
         </div>
-        {suffixIcon !== undefined ? <span className="app-multi-suffix">{suffixIcon}</span> : null}
+        {suffixIcon !== undefined ? <span className={styles['app-multi-suffix']}>{suffixIcon}</span> : null}
       </div>
       {place
         ? createPortal(
             <div
               ref={panel}
-              className="app-multi-panel"
+              className={styles['app-multi-panel']}
               data-testid="multi-panel"
               data-above={place.above}
               style={place.above ? { left: place.left, bottom: window.innerHeight - place.top, width: place.width } : { left: place.left, top: place.top, width: place.width }}
             >
-              <div className="app-multi-list" role="listbox" aria-multiselectable="true" style={{ maxHeight: dropdownHeight, background: optionsBackgroundColor }}>
+              <div className={styles['app-multi-list']} role="listbox" aria-multiselectable="true" style={{ maxHeight: dropdownHeight, background: optionsBackgroundColor }}>
                 {options.map((option) => {
                   const chosen = hasItem(selected, option);
                   return (
@@ -197,7 +197,7 @@ export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomPro
                       type="button"
                       role="option"
                       aria-selected={chosen}
-                      className={`app-multi-option ${optionTextStyle}`}
+                      className={`${styles['app-multi-option']} ${optionTextStyle}`}
                       disabled={hasItem(disabled, option)}
                       style={{ background: optionsBackgroundColor }}
                       onClick={() => toggle(option)}

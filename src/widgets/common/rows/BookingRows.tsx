@@ -16,19 +16,20 @@ import { SvgIcon } from '../SvgIcon';
 import { useAppColours } from '../useAppColours';
 import { bookingChatId, callNumber, hasPhoneNumber, messagingNumber, ratingText, showsContactActions, showsServicemanActions, starsOf } from './rowActions';
 import '../text.css';
-import './rows.css';
+import rowsStyles from './rows.module.css';
+import appBarsStyles from '../appBars/appBars.module.css';
 
 /** The booking-number pill; nothing without a number. */
 export function BookingIdLayout({ bookingNumber }: { bookingNumber?: string }) {
   if (!bookingNumber) return null;
-  return <span className="app-booking-id ts-m12 c-primary">#{bookingNumber}</span>;
+  return <span className={`${rowsStyles['app-booking-id']} ts-m12 c-primary`}>#{bookingNumber}</span>;
 }
 
 /** One contact line: a primary icon, then the label and the value. */
 export function ContactDetailRowCommon({ icon, value, label }: { icon: string; value?: string; label?: string }) {
   const colours = useAppColours();
   return (
-    <div className="app-contact-row">
+    <div className={rowsStyles['app-contact-row']}>
       <SvgIcon src={icon} width={18} color={colours.primary} />
       <span className="ts-m14 c-dark">{`${label ?? ''} ${value ?? ''}`}</span>
     </div>
@@ -40,7 +41,7 @@ const starColour = '#FDB448';
 
 function Stars({ rating }: { rating: number }) {
   return (
-    <span className="app-stars" aria-label={`rating ${ratingText(rating)}`}>
+    <span className={rowsStyles['app-stars']} aria-label={`rating ${ratingText(rating)}`}>
       {starsOf(rating).map((kind, i) => (kind === 'empty' ? <SvgIcon key={i} src={eSvgAssets.starOut} width={13} color="#808B97" /> : <SvgIcon key={i} src={kind === 'half' ? eSvgAssets.halfStar : eSvgAssets.star} width={13} color={starColour} />))}
       <span className="ts-m12 c-dark" style={{ marginInlineStart: 4 }}>
         {ratingText(rating)}
@@ -66,27 +67,27 @@ export function CustomerDetailsLayout({ title, serviceman, list, index, onChat, 
   const isLast = index === list.length - 1;
   return (
     <div style={{ marginBottom: isLast ? 0 : 15 }} data-testid="serviceman-card">
-      <div className="app-person-card">
-        <div className="app-person-head">
+      <div className={rowsStyles['app-person-card']}>
+        <div className={rowsStyles['app-person-head']}>
           <span className="ts-m14" style={{ color: '#808B97' }}>
             {language(title)}
           </span>
-          <button type="button" className="app-link ts-m14 c-primary" style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={onView}>
+          <button type="button" className={`${appBarsStyles['app-link']} ts-m14 c-primary`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={onView}>
             {language(widgetText('view'))}
             <ArrowRightCommon />
           </button>
         </div>
-        <div className="app-person-sep">
+        <div className={rowsStyles['app-person-sep']}>
           <DividerCommon />
         </div>
-        <div className="app-person-row">
+        <div className={rowsStyles['app-person-row']}>
           <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound3} height={38} width={38} isCircle />
           <span className="ts-m14 c-dark ellipsis" style={{ maxWidth: 100 }}>
             {serviceman.name}
           </span>
           <span style={{ flex: 1 }} />
           {showsServicemanActions(serviceman.id, userModel?.id) ? (
-            <span className="app-person-actions">
+            <span className={rowsStyles['app-person-actions']}>
               <SocialIconCommon icon={eSvgAssets.chatOut} onTap={onChat} label="chat" />
               <SocialIconCommon icon={eSvgAssets.phone} onTap={onCall} label="call" />
               {serviceman.phone ? <SocialIconCommon icon={eSvgAssets.wp} label="message" onTap={() => void wpTap(`${serviceman.code ?? ''}${serviceman.phone}`)} /> : null}
@@ -134,33 +135,33 @@ export function CustomerServiceLayout(props: CustomerServiceLayoutProps) {
     onChatClosed?.();
   };
   return (
-    <div className="app-person-box">
-      <div className="app-person-head">
+    <div className={rowsStyles['app-person-box']}>
+      <div className={rowsStyles['app-person-head']}>
         <span className="ts-m14" style={{ color: '#808B97' }}>
           {heading}
         </span>
         {isServicemanCard ? (
-          <button type="button" className="app-link ts-m14 c-primary" style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={onView}>
+          <button type="button" className={`${appBarsStyles['app-link']} ts-m14 c-primary`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={onView}>
             {language(widgetText('view'))}
             <SvgIcon src={eSvgAssets.anchorArrowRight} width={18} color={colours.primary} />
           </button>
         ) : null}
       </div>
-      <div className="app-person-sep">
+      <div className={rowsStyles['app-person-sep']}>
         <DividerCommon />
       </div>
-      <div className="app-person-row">
+      <div className={rowsStyles['app-person-row']}>
         {image ? (
           <CommonImageLayout url={image} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
         ) : (
           <img src={eImageAssets.noImageFound3} alt="" width={40} height={40} style={{ borderRadius: '50%' }} />
         )}
-        <div className="app-person-name">
+        <div className={rowsStyles['app-person-name']}>
           <div className="ts-m14 c-dark lines-2">{capitalizeFirstLetter(name ?? '')}</div>
           {showRating ? <Stars rating={rating} /> : null}
         </div>
         {showsContactActions({ userId, signedInUserId: me, status }) ? (
-          <span className="app-person-actions">
+          <span className={rowsStyles['app-person-actions']}>
             <SocialIconCommon icon={eSvgAssets.chatOut} label="chat" onTap={() => void openChat()} />
             {/* Calling and messaging need a real number; without one only the chat is offered. */}
             {hasPhoneNumber(phone) ? (
@@ -182,7 +183,7 @@ CustomerServiceLayout.onTapPhone = (phone: string | undefined, code: string | un
 /** A titled on/off switch row of the package and add-on forms. */
 export function StatusLayoutCommon({ value, onToggle, title }: { value: boolean; onToggle?: (value: boolean) => void; title: string }) {
   return (
-    <div className="app-status-box">
+    <div className={rowsStyles['app-status-box']}>
       <div>
         <div className="ts-m14 c-dark">{language(title)}</div>
         <div className="ts-r12" style={{ color: '#808B97', marginTop: 4 }}>

@@ -4,7 +4,7 @@ import { eImageAssets } from '../../assets/ImageAssets';
 import { CheckBoxCommon } from '../buttons/controls';
 import { CommonImageLayout } from '../media/CommonImageLayout';
 import '../text.css';
-import './rows.css';
+import styles from './rows.module.css';
 
 /** A caller's chosen categories: their ids, or records that carry their id. */
 export type CategoryChoice = readonly number[] | readonly { id?: number }[];
@@ -19,10 +19,10 @@ export function isCategoryChecked(category: Pick<CategoryModel, 'id'>, categorie
 export function ListTileLayout({ category, onTap, categories }: { category: CategoryModel; onTap: () => void; categories: CategoryChoice }) {
   const checked = isCategoryChecked(category, categories);
   return (
-    <div className="app-category-tile" role="button" tabIndex={0} data-category={category.id} onClick={onTap}>
+    <div className={styles['app-category-tile']} role="button" tabIndex={0} data-category={category.id} onClick={onTap}>
       <CommonImageLayout url={category.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound1} height={20} width={20} isRadius />
-      <span className="app-category-tile-divider" aria-hidden="true" />
-      <span className="ts-m14 c-dark app-category-tile-title">{language(category.title)}</span>
+      <span className={styles['app-category-tile-divider']} aria-hidden="true" />
+      <span className={`ts-m14 c-dark ${styles['app-category-tile-title']}`}>{language(category.title)}</span>
       <span
         onClick={(e) => {
           // The box's own tap is the row's: it must not count twice.

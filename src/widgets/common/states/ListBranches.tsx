@@ -5,7 +5,7 @@ import { translations } from '../../../l10n/translations';
 import { showFailure } from '../../snack/messages';
 import { ExpertServiceShimmer } from '../shimmer/Shimmer';
 import { EmptyLayout } from './PageStates';
-import './states.css';
+import styles from './states.module.css';
 
 export interface ListBranchesProps {
   /** The owner (or the page's model) whose status and failure text are drawn. */
@@ -37,27 +37,27 @@ export function ListBranches({ state, count, onRetry, empty, placeholder, childr
   const id = (branch: string) => (testId ? `${testId}-${branch}` : undefined);
   if (count === 0 && (state.status === 'loading' || state.status === 'idle')) {
     return (
-      <div className="app-list-branch" data-branch="loading" data-testid={id('loading')} aria-busy="true">
+      <div className={styles['app-list-branch']} data-branch="loading" data-testid={id('loading')} aria-busy="true">
         {placeholder ?? <ExpertServiceShimmer />}
       </div>
     );
   }
   if (count === 0 && state.status === 'failed') {
     return (
-      <div className="app-list-branch app-list-failure" data-branch="failure" data-testid={id('failure')} role="alert">
+      <div className={`${styles['app-list-branch']} ${styles['app-list-failure']}`} data-branch="failure" data-testid={id('failure')} role="alert">
         <EmptyLayout title={state.errorText} buttonText={translations.refresh} isButtonShow onTap={onRetry} />
       </div>
     );
   }
   if (count === 0) {
     return (
-      <div className="app-list-branch" data-branch="empty" data-testid={id('empty')}>
+      <div className={styles['app-list-branch']} data-branch="empty" data-testid={id('empty')}>
         {empty}
       </div>
     );
   }
   return (
-    <div className="app-list-branch app-list-rows" data-branch="rows" data-testid={id('rows')}>
+    <div className={`${styles['app-list-branch']} app-list-rows`} data-branch="rows" data-testid={id('rows')}>
       {children}
     </div>
   );

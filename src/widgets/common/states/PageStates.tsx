@@ -15,7 +15,7 @@ import { AppBarCommon } from '../appBars/AppBars';
 import { ButtonCommon } from '../buttons/ButtonCommon';
 import { useStatefulInit } from './StatefulWrapper';
 import '../text.css';
-import './states.css';
+import styles from './states.module.css';
 
 /** A page with the app-wide loading overlay over it while the loading switch is on; the overlay takes every tap. */
 export function LoadingComponent({ children }: { children?: ReactNode }) {
@@ -24,7 +24,7 @@ export function LoadingComponent({ children }: { children?: ReactNode }) {
     <div className="app-loading-host">
       {children}
       {loading.isLoading ? (
-        <div className="app-loading-cover" role="progressbar" aria-busy="true" data-testid="loading-cover" onClickCapture={(e) => e.stopPropagation()}>
+        <div className={styles['app-loading-cover']} role="progressbar" aria-busy="true" data-testid="loading-cover" onClickCapture={(e) => e.stopPropagation()}>
           <img src={eGifAssets.loader} alt="" style={{ height: 100 }} />
         </div>
       ) : null}
@@ -44,9 +44,9 @@ export interface EmptyLayoutProps {
 /** The picture, title, message and optional button of an empty or error state. */
 export function EmptyLayout({ title, subtitle, buttonText, widget, onTap, isButtonShow = false }: EmptyLayoutProps) {
   return (
-    <div className="app-empty">
+    <div className={styles['app-empty']}>
       <div />
-      <div className="app-empty-block">
+      <div className={styles['app-empty-block']}>
         {widget}
         <div style={{ height: 25 }} />
         <div className="ts-b18 c-dark">{language(title)}</div>
@@ -54,7 +54,7 @@ export function EmptyLayout({ title, subtitle, buttonText, widget, onTap, isButt
         <div className="ts-r12 c-light">{language(subtitle)}</div>
       </div>
       {isButtonShow ? (
-        <div className="app-empty-buttons">
+        <div className={styles['app-empty-buttons']}>
           <ButtonCommon title={language(buttonText)} onTap={onTap} />
         </div>
       ) : (
@@ -100,13 +100,13 @@ export function NoInternetScreen() {
             route.pushReplacementNamed(routeName.splash);
           }}
           widget={
-            <div className="app-no-internet-picture">
+            <div className={styles['app-no-internet-picture']}>
               <img src={freelancer ? eImageAssets.noInternetFree : eImageAssets.notiBoy} alt="" style={{ height: 346 }} />
               {!freelancer && animating ? (
-                <div className="app-no-internet-layer" style={{ left: '2vh', top: '3vh' }} data-testid="no-internet-layer">
-                  <div className="app-no-internet-wifi">
+                <div className={styles['app-no-internet-layer']} style={{ left: '2vh', top: '3vh' }} data-testid="no-internet-layer">
+                  <div className={styles['app-no-internet-wifi']}>
                     <img src={eImageAssets.wifi} alt="" width={40} height={40} style={{ position: 'absolute', right: 0, top: 12 }} />
-                    <img src={eImageAssets.caution} alt="" width={30} height={30} className="app-no-internet-caution" />
+                    <img src={eImageAssets.caution} alt="" width={30} height={30} className={styles['app-no-internet-caution']} />
                   </div>
                 </div>
               ) : null}

@@ -8,6 +8,7 @@ import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import type { LocationProvider } from '../../../../data/location/LocationProvider';
 import { CurrentAddressTextLayout } from './CurrentAddressTextLayout';
+import styles from '../location.module.css';
 
 /** The controls over the map: back and search at the top; the current-location button and the address panel at the bottom. */
 export function BottomLocationLayout({ model, onBack, onConfirm }: { model: LocationProvider; onBack: () => void; onConfirm: () => void }) {
@@ -15,15 +16,15 @@ export function BottomLocationLayout({ model, onBack, onConfirm }: { model: Loca
   const isRtl = useRtl();
   return (
     <>
-      <div className="location-top-row">
+      <div className={styles['location-top-row']}>
         <CommonArrow icon={isRtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} color={colours.primary} svgColor={colours.background} onTap={onBack} label="back" />
         <CommonArrow icon={eSvgAssets.search} color={colours.primary} svgColor={colours.background} onTap={() => void model.searchLocation()} label="search" />
       </div>
-      <div className="location-bottom">
-        <div className="location-current-row">
+      <div className={styles['location-bottom']}>
+        <div className={styles['location-current-row']}>
           <button
             type="button"
-            className="location-current-button"
+            className={styles['location-current-button']}
             aria-label="current location"
             data-testid="current-location-button"
             style={{ background: colours.primary }}
@@ -32,8 +33,8 @@ export function BottomLocationLayout({ model, onBack, onConfirm }: { model: Loca
             <SvgIcon src={eSvgAssets.zipcode} width={20} color={colours.background} />
           </button>
         </div>
-        <div className="location-panel" style={{ background: colours.background }}>
-          <div className="ts-m14 location-panel-heading" style={{ color: colours.lightText }}>
+        <div className={styles['location-panel']} style={{ background: colours.background }}>
+          <div className={`ts-m14 ${styles['location-panel-heading']}`} style={{ color: colours.lightText }}>
             {language(translations.selectService)}
           </div>
           <CurrentAddressTextLayout currentAddress={model.currentAddress} fullAddress={model.fullAddress} />

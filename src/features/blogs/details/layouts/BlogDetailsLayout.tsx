@@ -12,6 +12,7 @@ import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { safeHtml } from '../../../../widgets/services/safeHtml';
 import { allowedLink, commonUrlTap } from '../../../../widgets/utils/launchers';
+import styles from '../../blogs.module.css';
 
 /** A link in the post opens in the browser view over the app, and only for web, "tel:" and "mailto:" addresses. */
 function onLinkTap(event: MouseEvent<HTMLElement>): void {
@@ -31,31 +32,31 @@ export function BlogDetailsLayout({ post }: { post: Data }) {
   return (
     <div data-testid="blog-details-body">
       <CommonImageLayout url={post.media[0]?.originalUrl ?? config.blogPlaceholderUrl} placeholder={eImageAssets.noImageFound2} height={180} isRadius radius={8} fit="cover" />
-      <div className="blogs-details-head">
-        <span className="blogs-details-title ts-sb16 c-dark" data-testid="blog-details-title">
+      <div className={styles['blogs-details-head']}>
+        <span className={`${styles['blogs-details-title']} ts-sb16 c-dark`} data-testid="blog-details-title">
           {language(post.title)}
         </span>
         {tag ? (
-          <span className="blogs-details-tag ts-m12 ellipsis" data-testid="blog-details-tag">
+          <span className={`${styles['blogs-details-tag']} ts-m12 ellipsis`} data-testid="blog-details-tag">
             {tag}
           </span>
         ) : null}
       </div>
-      {category ? <div className="blogs-details-category ts-r12 c-light ellipsis">{language(category)}</div> : null}
-      <div className="blogs-details-meta ts-r12 c-light">
+      {category ? <div className={`${styles['blogs-details-category']} ts-r12 c-light ellipsis`}>{language(category)}</div> : null}
+      <div className={`${styles['blogs-details-meta']} ts-r12 c-light`}>
         <span>{blogDate(post.createdAt)}</span>
         {author ? (
-          <span className="blogs-details-author" data-testid="blog-details-author">
+          <span className={styles['blogs-details-author']} data-testid="blog-details-author">
             <SvgIcon src={eSvgAssets.user} width={16} color={colours.lightText} />
             <span className="ellipsis">{author}</span>
           </span>
         ) : null}
       </div>
-      <div className="blogs-details-rule">
+      <div className={styles['blogs-details-rule']}>
         <DottedLines />
       </div>
-      <span className="blogs-details-label ts-m14 c-light">{language(translations.description)}</span>
-      <div className="blogs-details-body" data-testid="blog-details-content" onClick={onLinkTap} dangerouslySetInnerHTML={{ __html: safeHtml(post.content) }} />
+      <span className={`${styles['blogs-details-label']} ts-m14 c-light`}>{language(translations.description)}</span>
+      <div className={styles['blogs-details-body']} data-testid="blog-details-content" onClick={onLinkTap} dangerouslySetInnerHTML={{ __html: safeHtml(post.content) }} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonArrow } from '../../../../widgets/common/buttons/controls';
 import { DottedLines } from '../../../../widgets/common/decorations/Decorations';
 import '../../../../widgets/common/text.css';
-import '../charges.css';
+import styles from '../charges.module.css';
 
 /**
  * A booking's extra charges, one card each: the title, the amount of one service in the chosen
@@ -22,20 +22,20 @@ export function AddServiceLayout({ charges, onDelete }: { charges: readonly Extr
     if (await askToConfirm(routeName.deleteChargeDialog)) onDelete(charge.id);
   };
   return (
-    <div className="charges-list" data-testid="extra-charges">
+    <div className={styles['charges-list']} data-testid="extra-charges">
       {charges.map((charge, index) => (
-        <div className="charges-card" key={charge.id ?? `at-${index}`} data-testid="extra-charge">
-          <div className="charges-card-head">
-            <div className="charges-card-texts">
+        <div className={styles['charges-card']} key={charge.id ?? `at-${index}`} data-testid="extra-charge">
+          <div className={styles['charges-card-head']}>
+            <div className={styles['charges-card-texts']}>
               <span className="ts-m14 c-dark">{charge.title ?? ''}</span>
               <span className="ts-m14 c-primary" data-testid="extra-charge-amount">
                 {`${money.priceText(charge.perServiceAmount ?? 0)} per service`}
               </span>
             </div>
-            <img className="charges-card-icon" src={eImageAssets.serviceIcon} alt="" />
+            <img className={styles['charges-card-icon']} src={eImageAssets.serviceIcon} alt="" />
           </div>
           <DottedLines />
-          <div className="charges-card-foot">
+          <div className={styles['charges-card-foot']}>
             <span className="ts-r14 c-light" data-testid="extra-charge-count">{`${language(translations.noOfServiceDone)} :${charge.noServiceDone ?? 0}`}</span>
             <CommonArrow icon={eSvgAssets.delete} color="rgba(255, 75, 75, 0.1)" svgColor="#FF4B4B" onTap={() => void remove(charge)} label="delete charge" />
           </div>

@@ -5,14 +5,15 @@ import { BottomSheetButtonCommon } from '../../../../widgets/common/buttons/Bott
 import { useAnswer } from '../../../../widgets/common/dialogs/useAnswer';
 import { IonIcon } from '../../../../widgets/ionic/IonIcon';
 import '../../../../widgets/common/text.css';
-import '../charges.css';
+import chargesStyles from '../charges.module.css';
+import appBarsStyles from '../../../../widgets/common/appBars/appBars.module.css';
 
 /** The dialog of route "deleteChargeDialog": the question before a charge is removed; Yes answers true. */
 export function DeleteChargeDialog() {
   const answer = useAnswer();
   return (
-    <div className="charges-delete-dialog" data-testid="delete-charge-dialog">
-      <button type="button" className="app-close" aria-label="close" onClick={answer.no}>
+    <div className={chargesStyles['charges-delete-dialog']} data-testid="delete-charge-dialog">
+      <button type="button" className={`${chargesStyles['app-close']} ${appBarsStyles['app-close']}`} aria-label="close" onClick={answer.no}>
         <IonIcon icon={closeIcon} style={{ fontSize: 22 }} />
       </button>
       <span className="ts-m16 c-dark">{widgetText('areYouSureYouWantToDelete')}</span>

@@ -7,7 +7,7 @@ import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/AppBars
 import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
 import { DividerCommon } from '../../../../widgets/common/decorations/Decorations';
 import { AddExtraChargesProvider } from '../AddExtraChargesProvider';
-import '../charges.css';
+import styles from '../charges.module.css';
 
 /**
  * The bill of the charge before it is sent: its title, the amount of one service and the count
@@ -18,9 +18,9 @@ export function UpdateBillSummaryBottom() {
   const money = useModel(CurrencyProvider);
   const amount = model.typedAmount ?? 0;
   return (
-    <div className="charges-sheet" data-testid="update-bill-sheet">
+    <div className={styles['charges-sheet']} data-testid="update-bill-sheet">
       <BottomSheetTopLayout title={translations.updateBillSummary} />
-      <div className="charges-sheet-bill" style={{ backgroundImage: `url(${eImageAssets.pendingBillBg})` }}>
+      <div className={styles['charges-sheet-bill']} style={{ backgroundImage: `url(${eImageAssets.pendingBillBg})` }}>
         <BillRowCommon title={translations.addServiceName} value={model.titleCtrl.text} />
         <BillRowCommon title={translations.amount} value={money.showConverted(amount)} />
         <BillRowCommon title={translations.noOfService} value={String(model.count)} />

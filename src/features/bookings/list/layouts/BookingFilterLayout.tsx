@@ -20,6 +20,7 @@ import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { capitalizeFirstLetter } from '../../../../widgets/utils/bookingTexts';
 import { dateLocaleOf } from '../../../../widgets/utils/dateLocale';
 import { BookingProvider, filterTabs, type CloseSheet } from '../BookingProvider';
+import styles from '../booking-list.module.css';
 
 /** The filter sheet: status, date range and category tabs, with Clear All and Apply. */
 export function BookingFilterLayout({ close }: { close: CloseSheet }) {
@@ -27,20 +28,20 @@ export function BookingFilterLayout({ close }: { close: CloseSheet }) {
   useModel(LanguageProvider);
   const subtitles = [translations.bookingStatus, translations.selectDateOnly, translations.categoryList];
   return (
-    <div className={`booking-filter ${model.filterTab === filterTabs.date ? 'booking-filter-tall' : ''}`} data-testid="booking-filter">
+    <div className={`${styles['booking-filter']} ${model.filterTab === filterTabs.date ? styles['booking-filter-tall'] : ''}`} data-testid="booking-filter">
       <BottomSheetTopLayout title={translations.filterBy} />
-      <div className="booking-filter-tabs" role="tablist">
+      <div className={styles['booking-filter-tabs']} role="tablist">
         {appArray().bookingFilterList.map((title, index) => (
           <CommonFilterLayout key={index} index={index} selectedIndex={model.filterTab} title={title} onTap={() => model.onFilter(index)} />
         ))}
       </div>
-      <p className="booking-filter-subtitle ts-m14 c-light">{language(subtitles[model.filterTab])}</p>
-      <div className="booking-filter-body">
+      <p className={`${styles['booking-filter-subtitle']} ts-m14 c-light`}>{language(subtitles[model.filterTab])}</p>
+      <div className={styles['booking-filter-body']}>
         {model.filterTab === filterTabs.status ? <StatusTab model={model} /> : null}
         {model.filterTab === filterTabs.date ? <DateTab model={model} /> : null}
         {model.filterTab === filterTabs.category ? <CategoryTab model={model} /> : null}
       </div>
-      <div className="booking-filter-foot">
+      <div className={styles['booking-filter-foot']}>
         <BottomSheetButtonCommon
           firstText={translations.clearAll}
           secondText={translations.apply}
@@ -72,7 +73,7 @@ function StatusTab({ model }: { model: BookingProvider }) {
 /** One status of the sheet: its name and a radio mark. */
 export function BookingStatusFilterLayout({ label, index, selectedIndex, onChange }: { label: string; index: number; selectedIndex?: number; onChange: () => void }) {
   return (
-    <div className="booking-filter-row" role="button" tabIndex={0} onClick={onChange}>
+    <div className={styles['booking-filter-row']} role="button" tabIndex={0} onClick={onChange}>
       <span className="ts-m14 c-dark">{label}</span>
       <span
         onClick={(e) => {
@@ -94,19 +95,19 @@ function DateTab({ model }: { model: BookingProvider }) {
   return (
     <div>
       {label ? (
-        <p className="booking-range-label ts-m14 c-primary" data-testid="range-label">
+        <p className={`${styles['booking-range-label']} ts-m14 c-primary`} data-testid="range-label">
           {label}
         </p>
       ) : null}
-      <div className="booking-calendar">
-        <div className="booking-calendar-head">
-          <button type="button" className="booking-icon-button" aria-label="previous month" onClick={() => model.period.onLeftArrow()}>
+      <div className={styles['booking-calendar']}>
+        <div className={styles['booking-calendar-head']}>
+          <button type="button" className={styles['booking-icon-button']} aria-label="previous month" onClick={() => model.period.onLeftArrow()}>
             <SvgIcon src={eSvgAssets.arrowLeft} width={20} color={colours.darkText} />
           </button>
           <span className="ts-sb16 c-dark" data-testid="calendar-month">
             {model.monthTitle(locale)}
           </span>
-          <button type="button" className="booking-icon-button" aria-label="next month" onClick={() => model.period.onRightArrow()}>
+          <button type="button" className={styles['booking-icon-button']} aria-label="next month" onClick={() => model.period.onRightArrow()}>
             <SvgIcon src={eSvgAssets.arrowRight} width={20} color={colours.darkText} />
           </button>
         </div>
@@ -122,8 +123,8 @@ function DateTab({ model }: { model: BookingProvider }) {
           onSelect={(range) => period.onRangeSelect(range?.from, range?.to)}
           onDayClick={(day) => period.onDaySelected(day)}
           modifiers={{ focused: period.focusedDay }}
-          modifiersClassNames={{ focused: 'booking-calendar-focused' }}
-          classNames={{ month_caption: 'booking-calendar-caption' }}
+          modifiersClassNames={{ focused: styles['booking-calendar-focused'] }}
+          classNames={{ month_caption: styles['booking-calendar-caption'] }}
           formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
         />
       </div>
@@ -140,7 +141,7 @@ function CategoryTab({ model }: { model: BookingProvider }) {
         onChanged={(text) => model.onCategorySearchChanged(text)}
         onFieldSubmitted={(text) => model.onCategorySearchSubmitted(text)}
       />
-      <div className="booking-filter-categories">
+      <div className={styles['booking-filter-categories']}>
         {categories.searchResults.map((category) => (
           <ListTileLayout key={category.id} category={category} categories={model.list.categoryIds} onTap={() => category.id !== undefined && model.onCategoryChange(category.id)} />
         ))}

@@ -7,6 +7,7 @@ import { VirtualRows } from '../../../../widgets/common/lists/VirtualRows';
 import { IonInfiniteScroll } from '../../../../widgets/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '../../../../widgets/ionic/IonInfiniteScrollContent';
 import type { BookingProvider } from '../BookingProvider';
+import styles from '../booking-list.module.css';
 
 /** What a folded card takes, before it has been measured. */
 const estimatedCardHeight = 330;
@@ -46,7 +47,7 @@ export function BookingList({ model, content }: { model: BookingProvider; conten
           />
         )}
       />
-      {bookings.length === 1 ? <div className={isFreelancer ? 'booking-list-end-freelancer' : 'booking-list-end'} /> : null}
+      {bookings.length === 1 ? <div className={isFreelancer ? styles['booking-list-end-freelancer'] : styles['booking-list-end']} /> : null}
       <IonInfiniteScroll disabled={!model.hasMore} onIonInfinite={(event) => void model.loadMore().finally(() => void event.target.complete())}>
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>

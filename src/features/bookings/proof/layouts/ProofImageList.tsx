@@ -1,7 +1,7 @@
 import { AddNewBoxLayout } from '../../../../widgets/common/buttons/controls';
 import { AddServiceImageLayout } from '../../../../widgets/common/media/ProfilePics';
 import type { AddServiceProofProvider } from '../AddServiceProofProvider';
-import '../proof.css';
+import styles from '../proof.module.css';
 
 /**
  * The proof's pictures in one row that scrolls sideways: the stored ones (kept on the server,
@@ -9,7 +9,7 @@ import '../proof.css';
  */
 export function ProofImageList({ model }: { model: AddServiceProofProvider }) {
   return (
-    <div className="proof-image-list" data-testid="proof-images">
+    <div className={styles['proof-image-list']} data-testid="proof-images">
       {model.storedPictures.map((media, index) => (
         <span key={`stored-${media.id ?? index}`} data-testid="stored-picture">
           <AddServiceImageLayout networkUrl={media.originalUrl ?? ''} />

@@ -5,7 +5,7 @@ import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
-import '../../../../widgets/category/category.css';
+import styles from '../../../../widgets/category/category.module.css';
 
 /** The rate as a category row writes it: " - 10%", "0" without a rate. */
 export function commissionText(category: CategoryModel): string {
@@ -20,9 +20,9 @@ export function CategoriesListLayout({ data, onTap, isCommission = false }: { da
   const isRtl = useRtl();
   const hasSubs = (data.hasSubCategories?.length ?? 0) > 0;
   return (
-    <button type="button" className="category-row" data-testid="category-row" onClick={onTap}>
+    <button type="button" className={styles['category-row']} data-testid="category-row" onClick={onTap}>
       <CommonImageLayout url={data.media?.[0]?.originalUrl ?? ''} placeholder={eImageAssets.noImageFound1} height={20} width={20} />
-      <span className="category-row-title ts-m14 c-dark">
+      <span className={`${styles['category-row-title']} ts-m14 c-dark`}>
         {language(data.title)}
         {isCommission ? language(commissionText(data)) : ''}
       </span>

@@ -3,7 +3,7 @@ import { translations } from '../../../../l10n/translations';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { useImageLoad } from '../../../../widgets/common/media/CommonImageLayout';
 import '../../../../widgets/common/text.css';
-import '../../../../widgets/services/services.css';
+import styles from '../../../../widgets/services/services.module.css';
 
 /** What a category tile shows: any category record with a title and pictures. */
 export interface CategoryTileData {
@@ -36,15 +36,15 @@ export function TopCategoriesLayout({
   return (
     <button
       type="button"
-      className={`svc-tile${selected ? ' svc-tile-selected' : ''} svc-tile-${fill}`}
+      className={`${styles['svc-tile']}${selected ? ` ${styles['svc-tile-selected']}` : ''} ${styles[`svc-tile-${fill}`]}`}
       onClick={onTap}
       aria-pressed={selected}
       data-testid="category-chip"
     >
-      <span className="svc-tile-box">
-        {url && load === 'loaded' ? <img src={url} alt="" className="svc-tile-image" /> : <img src={placeholder} alt="" className="svc-tile-asset" />}
+      <span className={styles['svc-tile-box']}>
+        {url && load === 'loaded' ? <img src={url} alt="" className={styles['svc-tile-image']} /> : <img src={placeholder} alt="" className={styles['svc-tile-asset']} />}
       </span>
-      <span className="svc-tile-title ts-m12 lines-2">{isAll ? language(translations.all) : language(data.title)}</span>
+      <span className={`${styles['svc-tile-title']} ts-m12 lines-2`}>{isAll ? language(translations.all) : language(data.title)}</span>
     </button>
   );
 }

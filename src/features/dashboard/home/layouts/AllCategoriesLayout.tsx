@@ -13,6 +13,7 @@ import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
 import { LatestJobRequestListCard } from '../../../../widgets/jobRequests/LatestJobRequestListCard';
 import { earliestFirst, latestFirst, type HomeProvider } from '../HomeProvider';
 import { HomeFeaturedServicesLayout } from './HomeFeaturedServicesLayout';
+import styles from '../home.module.css';
 
 /** The recent bookings at or above this count show a view-all link. */
 export const recentBookingsViewAllFrom = 10;
@@ -31,7 +32,7 @@ export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvid
       return next;
     });
   return (
-    <section className="home-section home-card-band" data-testid="recent-bookings">
+    <section className={`${styles['home-section']} ${styles['home-card-band']}`} data-testid="recent-bookings">
       <HeadingRowCommon title={translations.recentBooking} isViewAll={viewAll} onTap={() => model.onTapIndexOne()} />
       {sorted.map((booking, index) => (
         <BookingCard
@@ -58,7 +59,7 @@ export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
     <>
       {provider && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookings.length >= recentBookingsViewAllFrom} /> : null}
       {provider && latestServiceRequest.length > 0 ? (
-        <section className="home-section" data-testid="job-requests">
+        <section className={styles['home-section']} data-testid="job-requests">
           <HeadingRowCommon title={translations.customJobRequest} isViewAll={latestServiceRequest.length >= jobRequestsViewAllFrom} onTap={() => model.onViewAllJobRequests()} />
           {latestServiceRequest.map((request, index) => (
             <LatestJobRequestListCard key={request.id ?? `at-${index}`} jobRequest={request} />
@@ -66,7 +67,7 @@ export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
         </section>
       ) : null}
       {provider && popularServiceHome.length > 0 ? (
-        <section className="home-section" data-testid="popular-services">
+        <section className={styles['home-section']} data-testid="popular-services">
           <HeadingRowCommon title={translations.popularService} />
           {popularServiceHome.map((service, index) => (
             <HomeFeaturedServicesLayout
@@ -79,9 +80,9 @@ export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
         </section>
       ) : null}
       {(dashboardModel?.latestBlogs.length ?? 0) > 0 ? (
-        <section className="home-section" data-testid="latest-blogs">
+        <section className={styles['home-section']} data-testid="latest-blogs">
           <HeadingRowCommon title={translations.latestBlog} isViewAll onTap={() => void route.pushNamed(routeName.latestBlogViewAll)} />
-          <div className="home-blog-row">
+          <div className={styles['home-blog-row']}>
             {latestBlogs.map((blog, index) => (
               <HomeLatestBlogLayout key={blog.id ?? `at-${index}`} blog={blog} />
             ))}

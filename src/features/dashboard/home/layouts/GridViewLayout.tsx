@@ -5,6 +5,7 @@ import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
+import styles from '../home.module.css';
 
 /**
  * A tile's figure as shown: the total earning is money, converted and written with two decimals
@@ -22,15 +23,15 @@ export function GridViewLayout({ tile, onTap, isTall = false }: { tile: Tile; on
   return (
     <button
       type="button"
-      className={`home-tile${isTall ? ' home-tile-tall' : ''}`}
+      className={`${styles['home-tile']}${isTall ? ` ${styles['home-tile-tall']}` : ''}`}
       data-testid={`tile-${tile.key}`}
       style={{ backgroundImage: `url(${eImageAssets.even1})` }}
       onClick={onTap}
     >
       <SvgIcon src={tile.image} width={24} color={colours.darkText} />
-      <span className="ts-r14 c-light home-tile-title">{language(tile.title || tile.key)}</span>
-      <span className="home-tile-value-row">
-        <span className="ts-b18 c-primary home-tile-value" data-testid="tile-value">
+      <span className={`ts-r14 c-light ${styles['home-tile-title']}`}>{language(tile.title || tile.key)}</span>
+      <span className={styles['home-tile-value-row']}>
+        <span className={`ts-b18 c-primary ${styles['home-tile-value']}`} data-testid="tile-value">
           {tileValue(tile)}
         </span>
         <SvgIcon src={eSvgAssets.anchorArrowRight} width={18} color={colours.lightText} />

@@ -10,6 +10,7 @@ import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageL
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
 import type { HomeProvider } from '../HomeProvider';
+import styles from '../home.module.css';
 
 /** The user with the way to the profile tab, the chats and the notifications with their unread dot. */
 export function HomeAppBar({ model }: { model: HomeProvider }) {
@@ -17,19 +18,19 @@ export function HomeAppBar({ model }: { model: HomeProvider }) {
   const notifications = useNotifier(models.get(NotificationsState));
   const user = userModel;
   return (
-    <div className="home-bar">
-      <button type="button" className="home-bar-user" data-testid="home-user" onClick={() => model.onTapProfile()}>
+    <div className={styles['home-bar']}>
+      <button type="button" className={styles['home-bar-user']} data-testid="home-user" onClick={() => model.onTapProfile()}>
         <CommonImageLayout url={user?.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
-        <span className="ts-sb16 c-dark home-bar-name">{user?.name ?? ''}</span>
+        <span className={`ts-sb16 c-dark ${styles['home-bar-name']}`}>{user?.name ?? ''}</span>
         {user?.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} /> : null}
       </button>
-      <span className="home-bar-actions">
-        <button type="button" className="home-bar-round" aria-label="chats" onClick={() => void route.pushNamed(routeName.chatHistory)}>
+      <span className={styles['home-bar-actions']}>
+        <button type="button" className={styles['home-bar-round']} aria-label="chats" onClick={() => void route.pushNamed(routeName.chatHistory)}>
           <SvgIcon src={eSvgAssets.chat} width={22} color={colours.darkText} />
         </button>
-        <button type="button" className="home-bar-round" aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
+        <button type="button" className={styles['home-bar-round']} aria-label="notifications" onClick={() => void route.pushNamed(routeName.notification)}>
           <SvgIcon src={eSvgAssets.notification} width={22} color={colours.darkText} />
-          {notifications.hasUnread ? <span className="home-bar-dot" data-testid="home-unread-dot" /> : null}
+          {notifications.hasUnread ? <span className={styles['home-bar-dot']} data-testid="home-unread-dot" /> : null}
         </button>
       </span>
     </div>

@@ -10,6 +10,7 @@ import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
+import styles from '../home.module.css';
 
 /** The serviceman's strip with the provider they work for; a tap opens the provider's details. */
 export function ProviderInfo() {
@@ -17,9 +18,9 @@ export function ProviderInfo() {
   const colours = useAppColours();
   const isRtl = useRtl();
   return (
-    <button type="button" className="home-provider" data-testid="provider-info" onClick={() => void route.pushNamed(routeName.providerDetail)}>
+    <button type="button" className={styles['home-provider']} data-testid="provider-info" onClick={() => void route.pushNamed(routeName.providerDetail)}>
       <CommonImageLayout url={provider?.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={38} width={38} isRadius radius={8} />
-      <span className="home-provider-text">
+      <span className={styles['home-provider-text']}>
         <span className="ts-r12 c-light">{language(translations.yourProviderDetails)}</span>
         <span className="ts-sb14 c-dark">{provider?.name ?? ''}</span>
       </span>

@@ -6,6 +6,7 @@ import { appArray } from '../../../../widgets/AppArray';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
 import type { HomeProvider } from '../HomeProvider';
+import styles from '../home.module.css';
 
 /** The card at position 0 is money: the symbol, then the converted amount with two decimals. */
 export function statisticValue(index: number, price: string): string {
@@ -19,17 +20,17 @@ export function ServicemanStatistics({ model }: { model: HomeProvider }) {
   useModel(LanguageProvider);
   const colours = useAppColours();
   return (
-    <div className="home-stats" data-testid="serviceman-statistics">
+    <div className={styles['home-stats']} data-testid="serviceman-statistics">
       {appArray().serviceManEarningList.map((entry, index) => (
-        <button type="button" key={entry.key} className="home-stat" data-testid={`stat-${entry.key}`} onClick={() => model.onStatisticTapOption(index)}>
-          <span className="home-stat-ring">
-            <span className="home-stat-circle">
+        <button type="button" key={entry.key} className={styles['home-stat']} data-testid={`stat-${entry.key}`} onClick={() => model.onStatisticTapOption(index)}>
+          <span className={styles['home-stat-ring']}>
+            <span className={styles['home-stat-circle']}>
               <SvgIcon src={entry.image} width={20} color={colours.darkText} />
             </span>
           </span>
-          <span className="home-stat-box">
-            <span className="ts-r12 c-light home-stat-title">{language(entry.title)}</span>
-            <span className="ts-b16 c-primary home-stat-value" data-testid="stat-value">
+          <span className={styles['home-stat-box']}>
+            <span className={`ts-r12 c-light ${styles['home-stat-title']}`}>{language(entry.title)}</span>
+            <span className={`ts-b16 c-primary ${styles['home-stat-value']}`} data-testid="stat-value">
               {statisticValue(index, entry.price)}
             </span>
           </span>

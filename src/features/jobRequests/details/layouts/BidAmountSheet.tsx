@@ -8,6 +8,7 @@ import { showAppDialog } from '../../../../widgets/common/dialogs/showAppDialog'
 import { AppForm } from '../../../../widgets/common/fields/FormKey';
 import { TextFieldCommon } from '../../../../widgets/common/fields/TextFieldCommon';
 import { JobRequestDetailsProvider } from '../JobRequestDetailsProvider';
+import styles from '../../jobRequests.module.css';
 
 /** Opens the bid sheet for one request; it closes itself once the bid was sent or on Cancel. */
 export function bidClick(id: number | undefined): void {
@@ -24,7 +25,7 @@ export function BidAmountSheet({ id, close }: { id: number | undefined; close: C
     if ((await model.bidSend(id)) === 'sent') close();
   };
   return (
-    <div className="jobreq-sheet" data-testid="bid-sheet">
+    <div className={styles['jobreq-sheet']} data-testid="bid-sheet">
       <BottomSheetTopLayout title={translations.bidAnEstimatedPrice} />
       <AppForm formKey={model.bidFormKey} onSubmit={() => void confirm()}>
         <TextFieldCommon

@@ -13,6 +13,7 @@ import { ServiceImageLayout, ServicesImageLayout } from '../../../../widgets/ser
 import type { JobRequestDetailsProvider } from '../JobRequestDetailsProvider';
 import type { RequestView } from '../requestView';
 import { JobRequestServiceDescription } from './JobRequestServiceDescription';
+import styles from '../../jobRequests.module.css';
 
 export interface JobRequestPageProps {
   model: JobRequestDetailsProvider;
@@ -32,7 +33,7 @@ export function JobRequestPage({ model, request, onBack, bids, customer, bidButt
   const money = useModel(CurrencyProvider);
   const photo = request.photos[model.selectedImageIndex] || undefined;
   return (
-    <div className="jobreq-page" style={{ opacity: model.opacity }} data-testid="job-request-page">
+    <div className={styles['jobreq-page']} style={{ opacity: model.opacity }} data-testid="job-request-page">
       <ServiceImageLayout
         image={photo}
         title={request.title}
@@ -40,14 +41,14 @@ export function JobRequestPage({ model, request, onBack, bids, customer, bidButt
         onImageTap={() => photo && void route.push(<CommonPhotoView imageUrl={photo} isDownload={false} />)}
       />
       {request.photos.length >= 2 ? (
-        <div className="jobreq-thumbs">
+        <div className={styles['jobreq-thumbs']}>
           {request.photos.map((url, index) => (
             <ServicesImageLayout key={index} image={url} index={index} selectIndex={model.selectedImageIndex} onTap={() => model.onImageChange(index)} />
           ))}
         </div>
       ) : null}
-      <div className="jobreq-column">
-        <div className="jobreq-price" style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
+      <div className={styles['jobreq-column']}>
+        <div className={styles['jobreq-price']} style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
           <span className="ts-m14 c-primary">{language(translations.amount)}</span>
           {request.status ? (
             <span className="ts-b18 c-primary" data-testid="job-request-header-price">
@@ -69,7 +70,7 @@ export function JobRequestPage({ model, request, onBack, bids, customer, bidButt
 /** The bid button; never disabled, the sheet it opens guards the sending. */
 export function BidButton({ onTap }: { onTap: () => void }) {
   return (
-    <div className="jobreq-bid-button">
+    <div className={styles['jobreq-bid-button']}>
       <ButtonCommon title={translations.bid} onTap={onTap} />
     </div>
   );

@@ -6,12 +6,14 @@ import type { Bids } from '../../../../models/JobRequestModel';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
 import { bidRowsOf } from '../../jobRequestTexts';
+import jobRequestsStyles from '../../jobRequests.module.css';
+import jobRequestsStyles2 from '../../../../widgets/jobRequests/jobRequests.module.css';
 
 function BidRowLayout({ picture, title, amount }: { picture?: string; title: string; amount: string }) {
   return (
-    <div className="jobreq-bid-row" data-testid="my-bid-row">
+    <div className={jobRequestsStyles['jobreq-bid-row']} data-testid="my-bid-row">
       <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound3} height={52} width={52} isRadius radius={8} />
-      <span className="jobreq-card-texts">
+      <span className={jobRequestsStyles2['jobreq-card-texts']}>
         <span className="ts-m14 c-dark ellipsis">{title}</span>
         <span className="ts-sb14 c-primary" data-testid="my-bid-amount">
           {amount}
@@ -26,7 +28,7 @@ export function MyBid({ bid, title }: { bid: Bids; title: string }) {
   const money = useModel(CurrencyProvider);
   const amount = `${money.priceSymbol}${money.convert(bid.amount ?? 0).toFixed(2)}`;
   return (
-    <div className="jobreq-bids" data-testid="my-bid">
+    <div className={jobRequestsStyles['jobreq-bids']} data-testid="my-bid">
       <div className="ts-sb16 c-dark">{language(translations.myBid)}</div>
       <BidRowLayout picture={bid.provider?.media?.[0]?.originalUrl || undefined} title={title} amount={amount} />
     </div>
@@ -37,7 +39,7 @@ export function MyBid({ bid, title }: { bid: Bids; title: string }) {
 export function MyBidHome({ bids, title }: { bids: unknown; title: string }) {
   const money = useModel(CurrencyProvider);
   return (
-    <div className="jobreq-bids" data-testid="my-bid">
+    <div className={jobRequestsStyles['jobreq-bids']} data-testid="my-bid">
       <div className="ts-sb16 c-dark">{language(translations.myBid)}</div>
       {bidRowsOf(bids).map((row, index) => (
         <BidRowLayout key={index} picture={row.picture} title={title} amount={money.priceText(row.amount)} />

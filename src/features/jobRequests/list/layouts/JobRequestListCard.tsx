@@ -6,16 +6,16 @@ import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageL
 import { requestDayText, requestPrice } from '../../../../widgets/jobRequests/jobRequestFigures';
 import { JobRequestStatusPill } from '../../../../widgets/jobRequests/LatestJobRequestListCard';
 import { capitalizeFirstLetter } from '../../../../widgets/utils/bookingTexts';
-import '../../../../widgets/jobRequests/jobRequests.css';
+import styles from '../../../../widgets/jobRequests/jobRequests.module.css';
 
 /** One request of the list: picture, title, price, status and wished day. */
 export function JobRequestListCard({ jobRequest, onTap }: { jobRequest: JobRequestModel; onTap: (request: JobRequestModel) => void }) {
   const money = useModel(CurrencyProvider);
   const day = requestDayText(jobRequest.bookingDate);
   return (
-    <button type="button" className="jobreq-card" onClick={() => onTap(jobRequest)} data-testid="job-request-card" data-id={jobRequest.id}>
+    <button type="button" className={styles['jobreq-card']} onClick={() => onTap(jobRequest)} data-testid="job-request-card" data-id={jobRequest.id}>
       <CommonImageLayout url={jobRequest.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={52} width={52} isRadius radius={8} />
-      <span className="jobreq-card-texts">
+      <span className={styles['jobreq-card-texts']}>
         <span className="ts-m14 c-dark ellipsis" data-testid="job-request-title">
           {capitalizeFirstLetter(jobRequest.title)}
         </span>
@@ -23,7 +23,7 @@ export function JobRequestListCard({ jobRequest, onTap }: { jobRequest: JobReque
           {money.priceText(requestPrice(jobRequest))}
         </span>
       </span>
-      <span className="jobreq-card-end">
+      <span className={styles['jobreq-card-end']}>
         <JobRequestStatusPill status={jobRequest.status} />
         {day ? (
           <span className="ts-r12 c-light" data-testid="job-request-day">

@@ -11,21 +11,22 @@ import { CommonSkeleton } from '../../../../widgets/common/shimmer/Shimmer';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { ReadMoreLayout } from '../../../../widgets/services/ReadMoreLayout';
 import { pictureOf } from '../../selection/layouts/SelectServiceLayout';
+import styles from '../../packages.module.css';
 
 /** The details page while its package loads. */
 export function ServicePackageShimmer() {
   return (
-    <div className="pkg-details" data-testid="package-details-shimmer">
-      <div className="pkg-box">
+    <div className={styles['pkg-details']} data-testid="package-details-shimmer">
+      <div className={styles['pkg-box']}>
         <CommonSkeleton height={120} radius={8} />
         <CommonSkeleton height={16} width={160} />
         <CommonSkeleton height={14} width={80} />
         <CommonSkeleton height={40} radius={8} />
         <CommonSkeleton height={60} radius={8} />
         {[0, 1].map((i) => (
-          <div key={i} className="pkg-included-row">
+          <div key={i} className={styles['pkg-included-row']}>
             <CommonSkeleton height={70} width={70} radius={8} />
-            <div className="pkg-included-text">
+            <div className={styles['pkg-included-text']}>
               <CommonSkeleton height={14} width={140} />
               <CommonSkeleton height={12} width={80} />
               <CommonSkeleton height={12} width={110} />
@@ -43,24 +44,24 @@ export function PackageIncludeServiceLayout({ service, isLast }: { service: Serv
   const duration = service.duration ? `${service.duration} ${service.durationUnit ?? ''}` : '1 hour';
   return (
     <div data-testid="included-service">
-      <div className="pkg-included-row">
+      <div className={styles['pkg-included-row']}>
         <CommonImageLayout url={pictureOf(service)} placeholder={eImageAssets.noImageFound1} height={70} width={70} radius={8} isRadius />
-        <div className="pkg-included-text">
+        <div className={styles['pkg-included-text']}>
           <span className="ts-m14 c-dark ellipsis">{language(service.title)}</span>
           <span className="ts-sb14 c-dark">{service.price === undefined ? '' : currency().priceText(service.price)}</span>
-          <span className="pkg-included-facts ts-r12 c-light">
+          <span className={`${styles['pkg-included-facts']} ts-r12 c-light`}>
             <SvgIcon src={eSvgAssets.clock} width={14} />
-            <span className="pkg-price">{duration.trim()}</span>
-            <span className="pkg-short-divider" aria-hidden="true" />
+            <span className={styles['pkg-price']}>{duration.trim()}</span>
+            <span className={styles['pkg-short-divider']} aria-hidden="true" />
             <span>{`${service.requiredServicemen ?? 1} `}</span>
             <SvgIcon src={eSvgAssets.servicemenIcon} width={14} />
           </span>
         </div>
-        <span className="pkg-included-star">
+        <span className={styles['pkg-included-star']}>
           <StarLayout rate={service.reviewsCount ?? '0'} />
         </span>
       </div>
-      <img src={eImageAssets.rightDashArrow} alt="" className="pkg-dash-arrow" />
+      <img src={eImageAssets.rightDashArrow} alt="" className={styles['pkg-dash-arrow']} />
       {service.description ? <div className="ts-r12 c-light">• {service.description}</div> : null}
       {isLast ? null : <DividerCommon />}
     </div>
@@ -71,23 +72,23 @@ export function PackageIncludeServiceLayout({ service, isLast }: { service: Serv
 export function PackageDetailsLayout({ data }: { data: ServicePackageModel }) {
   const services = data.services ?? [];
   return (
-    <div className="pkg-box" data-testid="package-box">
-      <img src={eImageAssets.packageBg} alt="" className="pkg-box-picture" />
+    <div className={styles['pkg-box']} data-testid="package-box">
+      <img src={eImageAssets.packageBg} alt="" className={styles['pkg-box-picture']} />
       <span className="ts-sb18 c-dark">{language(data.title ?? '')}</span>
-      <span className="pkg-price ts-sb16" data-testid="package-price">
+      <span className={`${styles['pkg-price']} ts-sb16`} data-testid="package-price">
         {data.price === undefined ? '' : currency().priceText(data.price)}
       </span>
       <DottedLines />
-      <div className="pkg-dates">
-        <div className="pkg-date-cell">
+      <div className={styles['pkg-dates']}>
+        <div className={styles['pkg-date-cell']}>
           <SvgIcon src={eSvgAssets.calendar} width={18} />
           <div>
             <div className="ts-r12 c-light">{language(translations.startDate)}:</div>
             <div className="ts-m14 c-dark" data-testid="package-start">{data.startedAt ?? ''}</div>
           </div>
         </div>
-        <span className="pkg-vertical-divider" aria-hidden="true" />
-        <div className="pkg-date-cell">
+        <span className={styles['pkg-vertical-divider']} aria-hidden="true" />
+        <div className={styles['pkg-date-cell']}>
           <SvgIcon src={eSvgAssets.calendar} width={18} />
           <div>
             <div className="ts-r12 c-light">{language(translations.endDate)}:</div>
@@ -101,7 +102,7 @@ export function PackageDetailsLayout({ data }: { data: ServicePackageModel }) {
         <ReadMoreLayout text={data.description ?? ''} maxLines={4} />
       </div>
       <div className="ts-sb16 c-dark">{language(translations.includedService)}</div>
-      <div className="pkg-included">
+      <div className={styles['pkg-included']}>
         {services.map((service, index) => (
           <PackageIncludeServiceLayout key={`${service.id ?? 'none'}-${index}`} service={service} isLast={index === services.length - 1} />
         ))}

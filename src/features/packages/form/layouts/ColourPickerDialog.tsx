@@ -6,6 +6,8 @@ import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
 import { showAppDialog } from '../../../../widgets/common/dialogs/showAppDialog';
 import { argbCode } from '../../packageTexts';
 import type { AddPackageProvider } from '../AddPackageProvider';
+import dialogsStyles from '../../../../widgets/common/dialogs/dialogs.module.css';
+import packagesStyles from '../../packages.module.css';
 
 /** Red, green, blue and alpha of "#rrggbbaa". */
 function channels(hex: string): [number, number, number, number] {
@@ -38,17 +40,17 @@ function ColourPicker({ model, close }: { model: AddPackageProvider; close: () =
   const [h, s, v] = hsvOf(rgba);
   const [, sl, l] = hslOf(rgba);
   return (
-    <div className="app-plain-dialog pkg-colour-dialog" role="dialog" aria-label={language(translations.pickAColor)} data-testid="colour-dialog">
+    <div className={`${dialogsStyles['app-plain-dialog']} ${packagesStyles['pkg-colour-dialog']}`} role="dialog" aria-label={language(translations.pickAColor)} data-testid="colour-dialog">
       <h2 className="ts-sb18 c-dark">{language(translations.pickAColor)}</h2>
-      <div className="pkg-colour-body">
+      <div className={packagesStyles['pkg-colour-body']}>
         <HexAlphaColorPicker color={model.pickerColor} onChange={(hex) => model.onPickerColor(hex)} style={{ width: 300 }} />
-        <div className="pkg-colour-values ts-r12 c-light" data-testid="colour-values">
+        <div className={`${packagesStyles['pkg-colour-values']} ts-r12 c-light`} data-testid="colour-values">
           <span>RGB {rgba.slice(0, 3).join(', ')}</span>
           <span>HSV {h}, {s}%, {v}%</span>
           <span>HSL {h}, {sl}%, {l}%</span>
         </div>
         <HexColorInput
-          className="pkg-colour-hex"
+          className={packagesStyles['pkg-colour-hex']}
           aria-label="hex"
           alpha
           prefixed

@@ -12,14 +12,15 @@ import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { AddPackageProvider } from '../AddPackageProvider';
 import { showColourPicker } from './ColourPickerDialog';
+import styles from '../../packages.module.css';
 
 /** A three-line text with the details icon over its leading top corner, dark while it has focus or text. */
 function NoteField({ hint, controller, focusNode }: { hint?: string; controller: TextController; focusNode: FocusNode }) {
   const colours = useAppColours();
   const active = focusNode.hasFocus || controller.text !== '';
   return (
-    <div className="pkg-note">
-      <span className="pkg-note-icon" aria-hidden="true">
+    <div className={styles['pkg-note']}>
+      <span className={styles['pkg-note-icon']} aria-hidden="true">
         <SvgIcon src={eSvgAssets.details} width={20} color={active ? colours.darkText : colours.lightText} />
       </span>
       <TextFieldCommon hint={hint} controller={controller} focusNode={focusNode} minLines={3} maxLines={3} hidePrefixIcon reserveIconSpace />
@@ -32,7 +33,7 @@ export function PackageDescriptionForm() {
   const model = useModel(AddPackageProvider);
   const code = useModel(LanguageProvider).serviceLanguageCode;
   return (
-    <div className="pkg-form-part" data-testid="package-description-form">
+    <div className={styles['pkg-form-part']} data-testid="package-description-form">
       <ContainerWithTextLayout title={translations.hexa} />
       <TextFieldCommon
         hint={translations.hexaCode}
@@ -47,21 +48,21 @@ export function PackageDescriptionForm() {
       <TextFieldCommon hint={translations.enterAmt} prefixIcon={eSvgAssets.dollar} keyboardType="decimal" controller={model.priceCtrl} focusNode={model.priceFocus} />
       <ContainerWithTextLayout title={translations.discount} />
       <TextFieldCommon hint={translations.discount} prefixIcon={eSvgAssets.discount} keyboardType="number" controller={model.discountCtrl} focusNode={model.discountFocus} />
-      <div className="pkg-halves">
+      <div className={styles['pkg-halves']}>
         <div data-testid="start-date">
           <ContainerWithTextLayout title={translations.startDate} />
-          <div className="pkg-date-field">
+          <div className={styles['pkg-date-field']}>
             <TextFieldCommon hint={translations.startDate} prefixIcon={eSvgAssets.calendar} controller={model.startDateCtrl} focusNode={model.startDateFocus} enabled={false} style="ts-m12" />
             {/* The field takes no typing: a tap anywhere on it opens the date sheet. */}
-            <button type="button" className="pkg-date-tap" aria-label={`${language(translations.startDate)} picker`} onClick={() => void model.onDateSelect(true)} />
+            <button type="button" className={styles['pkg-date-tap']} aria-label={`${language(translations.startDate)} picker`} onClick={() => void model.onDateSelect(true)} />
           </div>
         </div>
         <div data-testid="end-date">
           <ContainerWithTextLayout title={translations.endDate} />
-          <div className="pkg-date-field">
+          <div className={styles['pkg-date-field']}>
             <TextFieldCommon hint={translations.endDate} prefixIcon={eSvgAssets.calendar} controller={model.endDateCtrl} focusNode={model.endDateFocus} enabled={false} style="ts-m12" />
             {/* The field takes no typing: a tap anywhere on it opens the date sheet. */}
-            <button type="button" className="pkg-date-tap" aria-label={`${language(translations.endDate)} picker`} onClick={() => void model.onDateSelect(false)} />
+            <button type="button" className={styles['pkg-date-tap']} aria-label={`${language(translations.endDate)} picker`} onClick={() => void model.onDateSelect(false)} />
           </div>
         </div>
       </div>

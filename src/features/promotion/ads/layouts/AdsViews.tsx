@@ -11,6 +11,7 @@ import { youtubeVideoId } from '../../../../widgets/common/media/youtubeId';
 import { capitalizeFirstLetter } from '../../../../widgets/utils/bookingTexts';
 import { promotionText } from '../../promotionTexts';
 import { bannerTypeOf } from '../AdsDetailProvider';
+import styles from '../../promotion.module.css';
 
 /** The pill colour of a status: pending, rejected and approved have their own, any other (running, paused) is green. */
 export function statusTone(status: string | undefined): 'pending' | 'rejected' | 'approved' | 'other' {
@@ -36,7 +37,7 @@ export function VideoPlayer({ link, className }: { link?: string; className: str
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="promo-row">
+    <div className={styles['promo-row']}>
       <span className="ts-r14 c-light">{label}</span>
       <span className="ts-m14 c-dark">{value}</span>
     </div>
@@ -49,22 +50,22 @@ export function CommonAdsListLayout({ ad, onTap }: { ad: AdvertisementModel; onT
   const picture = ad.type === 'service' ? ad.services[0]?.media[0]?.originalUrl : ad.media[0]?.originalUrl;
   const tone = statusTone(ad.status);
   return (
-    <button type="button" className="promo-card promo-ad-card" data-testid="ads-card" data-ad={ad.id} onClick={onTap}>
-      <div className="promo-row">
+    <button type="button" className={`${styles['promo-card']} ${styles['promo-ad-card']}`} data-testid="ads-card" data-ad={ad.id} onClick={onTap}>
+      <div className={styles['promo-row']}>
         <span className="ts-r14 c-light">{promotionText('advertisementType')}</span>
-        <span className="ts-m12 promo-type-chip">{language(ad.type)}</span>
+        <span className={`ts-m12 ${styles['promo-type-chip']}`}>{language(ad.type)}</span>
       </div>
       {bannerType === 'image' || ad.type === 'service' ? (
         <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound2} height={130} isRadius radius={8} fit="cover" />
       ) : null}
-      {bannerType === 'video' ? <VideoPlayer link={ad.videoLink} className="promo-video" /> : null}
-      <div className="promo-row">
+      {bannerType === 'video' ? <VideoPlayer link={ad.videoLink} className={styles['promo-video']} /> : null}
+      <div className={styles['promo-row']}>
         <span className="ts-r14 c-light">{capitalizeFirstLetter(language('status'))}</span>
-        <span className={`ts-m12 promo-pill promo-pill-${tone}`} data-testid="ads-status">
+        <span className={`ts-m12 ${styles['promo-pill']} ${styles[`promo-pill-${tone}`]}`} data-testid="ads-status">
           {shownWord(ad.status)}
         </span>
       </div>
-      <div className="promo-dotted" />
+      <div className={styles['promo-dotted']} />
       <Row label={promotionText('appScreen')} value={shownWord(ad.screen)} />
       <Row label={language(translations.duration)} value={durationText(ad.startDate, ad.endDate)} />
       <Row label={language(translations.zone) || 'Zone'} value={ad.zone ?? '-'} />
@@ -75,9 +76,9 @@ export function CommonAdsListLayout({ ad, onTap }: { ad: AdvertisementModel; onT
 /** Three placeholder cards while the list loads. */
 export function AdsShimmer() {
   return (
-    <div className="promo-list" aria-busy="true" data-testid="ads-shimmer">
+    <div className={styles['promo-list']} aria-busy="true" data-testid="ads-shimmer">
       {[0, 1, 2].map((i) => (
-        <div key={i} className="promo-card promo-ad-card">
+        <div key={i} className={`${styles['promo-card']} ${styles['promo-ad-card']}`}>
           <CommonSkeleton height={20} width={160} />
           <CommonSkeleton height={130} isCornerRadius radius={8} />
           <CommonSkeleton height={20} />
@@ -91,7 +92,7 @@ export function AdsShimmer() {
 /** An icon, a label and a value below it. */
 export function AdFact({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
-    <div className="promo-fact">
+    <div className={styles['promo-fact']}>
       <SvgIcon src={icon} width={20} color="var(--app-primary)" />
       <div>
         <div className="ts-r12 c-light">{label}</div>

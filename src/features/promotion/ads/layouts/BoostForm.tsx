@@ -19,6 +19,7 @@ import { OfferServiceSelectionLayout } from '../../../../widgets/serviceSelectio
 import { promotionText } from '../../promotionTexts';
 import { settingNumber, type AdvertisementScreen, type AdvertisementType, type BannerType, type BoostProvider } from '../BoostProvider';
 import { BoostZoneDropDown, showBoostDateSheet } from './BoostPickers';
+import styles from '../../promotion.module.css';
 
 const field = { border: '1px solid var(--app-stroke)', radius: 8 };
 
@@ -27,7 +28,7 @@ function Picture({ file, onTap }: { file: File; onTap?: () => void }) {
   const image = <CommonImageLayout url={url} placeholder={eImageAssets.noImageFound2} height={onTap ? 150 : 145} isRadius radius={8} fit="cover" />;
   if (!onTap) return <div className="promo-picture-large">{image}</div>;
   return (
-    <button type="button" className="promo-picture" aria-label={`add another picture (${file.name})`} onClick={onTap}>
+    <button type="button" className={styles['promo-picture']} aria-label={`add another picture (${file.name})`} onClick={onTap}>
       {image}
     </button>
   );
@@ -37,9 +38,9 @@ function Picture({ file, onTap }: { file: File; onTap?: () => void }) {
 function BannerPictures({ model }: { model: BoostProvider }) {
   const pictures = model.bannerImage;
   return (
-    <div className="promo-pictures" data-testid="boost-pictures">
+    <div className={styles['promo-pictures']} data-testid="boost-pictures">
       {pictures.length >= 2 ? (
-        <div className="promo-picture-grid">
+        <div className={styles['promo-picture-grid']}>
           {pictures.map((file, index) => (
             <Picture key={index} file={file} onTap={() => void model.onImagePick()} />
           ))}
@@ -48,7 +49,7 @@ function BannerPictures({ model }: { model: BoostProvider }) {
         <Picture file={pictures[0]!} />
       ) : null}
       {model.canAddImage ? (
-        <div className="promo-add-tile">
+        <div className={styles['promo-add-tile']}>
           <AddNewBoxLayout title={translations.addNew} width={320} height={100} onAdd={() => void model.onImagePick()} />
         </div>
       ) : null}
@@ -61,9 +62,9 @@ export function BoostForm({ model }: { model: BoostProvider }) {
   const colours = useAppColours();
   const isBanner = model.selectedType === 'banner';
   return (
-    <div className="promo-form">
+    <div className={styles['promo-form']}>
       <FieldsBackground />
-      <div className="promo-form-fields">
+      <div className={styles['promo-form-fields']}>
         <ContainerWithTextLayout title={promotionText('advertisementType')} />
         <DarkDropDownLayout
           icon={eSvgAssets.adsType}
@@ -128,12 +129,12 @@ export function BoostForm({ model }: { model: BoostProvider }) {
           </>
         ) : null}
         <ContainerWithTextLayout title={translations.selectDate || 'Select Date'} />
-        <button type="button" className="promo-field" data-testid="boost-date-field" onClick={() => void showBoostDateSheet(model)}>
+        <button type="button" className={styles['promo-field']} data-testid="boost-date-field" onClick={() => void showBoostDateSheet(model)}>
           <SvgIcon src={eSvgAssets.calendar} width={20} color={colours.darkText} />
           {model.dateCtrl.text ? (
-            <span className="ts-m14 c-dark promo-field-text">{model.dateCtrl.text}</span>
+            <span className={`ts-m14 c-dark ${styles['promo-field-text']}`}>{model.dateCtrl.text}</span>
           ) : (
-            <span className="ts-m14 c-light promo-field-text">{translations.selectDate || 'Select Date'}</span>
+            <span className={`ts-m14 c-light ${styles['promo-field-text']}`}>{translations.selectDate || 'Select Date'}</span>
           )}
         </button>
         <ContainerWithTextLayout title={promotionText('selectZone')} />
@@ -151,7 +152,7 @@ export function CommonBillSummary({ model }: { model: BoostProvider }) {
   const isVideo = model.selectedType === 'banner' && model.selectedBannerType === 'video';
   const countLabel = isImage ? 'totalNoOfImage' : isVideo ? 'totalNoOfVideo' : 'totalNoOfService';
   return (
-    <div className="promo-bill" data-testid="boost-bill">
+    <div className={styles['promo-bill']} data-testid="boost-bill">
       <BillRowCommon title={translations.availableBal} value={money.priceText(model.walletBalance)} tone="primary" />
       {model.selectedScreen === 'Home' ? (
         <BillRowCommon title={`${promotionText('homeScreenPrice')} :`} value={money.priceText(settingNumber('home_screen_price') ?? 0)} tone="green" />
@@ -165,7 +166,7 @@ export function CommonBillSummary({ model }: { model: BoostProvider }) {
       ) : null}
       <BillRowCommon title={`${promotionText(countLabel)} :`} value={String(model.countedItems)} />
       <BillRowCommon title={`${promotionText('totalNoOfDays')} :`} value={String(model.totalDays)} />
-      <hr className="promo-divider" />
+      <hr className={styles['promo-divider']} />
       <BillRowCommon title={language(translations.totalAmount)} value={money.priceText(model.totalAmount)} isTotal />
     </div>
   );

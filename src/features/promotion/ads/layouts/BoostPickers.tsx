@@ -21,6 +21,7 @@ import { ServiceListTileLayout } from '../../../../widgets/serviceSelection/Serv
 import { dateLocaleOf } from '../../../../widgets/utils/dateLocale';
 import { promotionText } from '../../promotionTexts';
 import { BoostProvider } from '../BoostProvider';
+import styles from '../../promotion.module.css';
 
 /** Opens the date-range sheet of the advertisement form. */
 export const showBoostDateSheet = (model: BoostProvider) =>
@@ -45,23 +46,23 @@ export function BoostDateRangePickerLayout({ model, close }: { model: BoostProvi
   const period = model.period;
   const { rangeStart, rangeEnd } = period;
   return (
-    <div className="promo-sheet" data-testid="boost-date-sheet">
+    <div className={styles['promo-sheet']} data-testid="boost-date-sheet">
       <BottomSheetTopLayout title={translations.selectDate || 'Select Date'} />
-      <div className="promo-calendar-head">
-        <button type="button" className="promo-icon-button" aria-label="previous month" disabled={!period.canTurnBack} onClick={() => period.onLeftArrow()}>
+      <div className={styles['promo-calendar-head']}>
+        <button type="button" className={styles['promo-icon-button']} aria-label="previous month" disabled={!period.canTurnBack} onClick={() => period.onLeftArrow()}>
           <SvgIcon src={eSvgAssets.arrowLeft} width={20} color={colours.darkText} />
         </button>
         <span className="ts-sb16 c-dark" data-testid="calendar-month">
           {format(period.focusedDay, 'MMMM yyyy', { locale })}
         </span>
-        <button type="button" className="promo-icon-button" aria-label="next month" onClick={() => period.onRightArrow()}>
+        <button type="button" className={styles['promo-icon-button']} aria-label="next month" onClick={() => period.onRightArrow()}>
           <SvgIcon src={eSvgAssets.arrowRight} width={20} color={colours.darkText} />
         </button>
       </div>
-      <p className="ts-m14 c-primary promo-range" data-testid="boost-range">
+      <p className={`ts-m14 c-primary ${styles['promo-range']}`} data-testid="boost-range">
         {range ? ` ${range}` : ''}
       </p>
-      <div className="promo-calendar">
+      <div className={styles['promo-calendar']}>
         <DayPicker
           hideNavigation
           locale={locale}
@@ -97,12 +98,12 @@ export function BoostZoneDropDown({ model }: { model: BoostProvider }) {
   const colours = useAppColours();
   const zone = model.selectedZones[0];
   return (
-    <button type="button" className="promo-field" data-testid="boost-zone-field" onClick={() => void showBoostZoneSheet(model)}>
+    <button type="button" className={styles['promo-field']} data-testid="boost-zone-field" onClick={() => void showBoostZoneSheet(model)}>
       <SvgIcon src={eSvgAssets.locationOut} width={20} color={colours.darkText} />
       {zone ? (
-        <span className="ts-m14 c-dark ellipsis promo-field-text">{zone.name || 'No zone name'}</span>
+        <span className={`ts-m14 c-dark ellipsis ${styles['promo-field-text']}`}>{zone.name || 'No zone name'}</span>
       ) : (
-        <span className="ts-m14 c-light promo-field-text">{promotionText('selectZone')}</span>
+        <span className={`ts-m14 c-light ${styles['promo-field-text']}`}>{promotionText('selectZone')}</span>
       )}
       <SvgIcon src={eSvgAssets.dropDown} width={16} color={colours.lightText} />
     </button>
@@ -113,14 +114,14 @@ export function BoostZoneDropDown({ model }: { model: BoostProvider }) {
 export function BoostZoneBottomSheet({ model, close }: { model: BoostProvider; close: CloseWith }) {
   useNotifier(model);
   return (
-    <div className={`promo-sheet ${model.zonesList.length >= 1 && model.zonesList.length <= 5 ? 'promo-sheet-half' : 'promo-sheet-tall'}`} data-testid="boost-zone-sheet">
+    <div className={`${styles['promo-sheet']} ${model.zonesList.length >= 1 && model.zonesList.length <= 5 ? styles['promo-sheet-half'] : styles['promo-sheet-tall']}`} data-testid="boost-zone-sheet">
       <BottomSheetTopLayout title={promotionText('selectZone')} />
-      <ul className="promo-sheet-list">
+      <ul className={styles['promo-sheet-list']}>
         {model.zonesList.map((zone) => (
           <li key={zone.id}>
             <button
               type="button"
-              className="promo-sheet-row ts-m14 c-dark"
+              className={`${styles['promo-sheet-row']} ts-m14 c-dark`}
               onClick={() => {
                 model.onZoneSelect(zone);
                 close();
@@ -149,9 +150,9 @@ export function ServiceBottomSheet({ model, close }: { model: BoostProvider; clo
   useNotifier(model);
   const services = useModel(AllServicesState).items;
   return (
-    <div className="promo-sheet promo-sheet-tall" data-testid="boost-service-sheet">
+    <div className={`${styles['promo-sheet']} ${styles['promo-sheet-tall']}`} data-testid="boost-service-sheet">
       <BottomSheetTopLayout title={translations.pleaseSelectServices || 'Please Select Services'} />
-      <p className="ts-r12 c-light promo-note">
+      <p className={`ts-r12 c-light ${styles['promo-note']}`}>
         {language(translations.note)}
         {promotionText('noteForCategorySelection')}
       </p>
@@ -161,7 +162,7 @@ export function ServiceBottomSheet({ model, close }: { model: BoostProvider; clo
         onChanged={(text) => void model.getAllServiceList({ search: text })}
         onFieldSubmitted={(text) => void model.getAllServiceList({ search: text })}
       />
-      <div className="promo-sheet-list">
+      <div className={styles['promo-sheet-list']}>
         {services.length === 0 ? (
           <CommonEmpty />
         ) : (

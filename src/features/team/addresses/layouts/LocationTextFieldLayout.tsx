@@ -8,13 +8,14 @@ import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { CountryDropDown } from '../../common/CountryDropDown';
 import { StateDropDown } from '../../common/StateDropDown';
 import type { AddressFormFields } from '../AddressFormFields';
+import styles from '../addresses.module.css';
 
 /** The address fields: street, country, state, and city beside the zip code. */
 export function LocationTextFieldLayout({ fields }: { fields: AddressFormFields }) {
   const model = useModel(NewLocationProvider);
   const fill = useAppColours().fieldFill;
   return (
-    <div className="addr-fields">
+    <div className={styles['addr-fields']}>
       <CommonTitleWithSmallContainer title={translations.street} />
       <TextFieldCommon
         hint={translations.street}
@@ -29,8 +30,8 @@ export function LocationTextFieldLayout({ fields }: { fields: AddressFormFields 
       <CountryDropDown choice={model} />
       <CommonTitleWithSmallContainer title={translations.state} />
       <StateDropDown choice={model} />
-      <div className="addr-row">
-        <div className="addr-half">
+      <div className={styles['addr-row']}>
+        <div className={styles['addr-half']}>
           <CommonTitleWithSmallContainer title={translations.city} />
           <TextFieldCommon
             hint={translations.city}
@@ -42,7 +43,7 @@ export function LocationTextFieldLayout({ fields }: { fields: AddressFormFields 
             label="city"
           />
         </div>
-        <div className="addr-half">
+        <div className={styles['addr-half']}>
           <CommonTitleWithSmallContainer title={translations.zipCode} />
           <TextFieldCommon
             hint={translations.zipCode}

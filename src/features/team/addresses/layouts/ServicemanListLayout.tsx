@@ -1,6 +1,7 @@
 import type { PrimaryAddress } from '../../../../models/PrimaryAddress';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
+import styles from '../addresses.module.css';
 
 export interface ServicemanListLayoutProps {
   address: PrimaryAddress;
@@ -27,25 +28,25 @@ export function addressSubtitle(address: PrimaryAddress): string {
 /** One saved address: its tick mark, its two lines, and the edit and delete buttons. */
 export function ServicemanListLayout({ address, isSelected, onSelect, onEdit, onDelete, onView }: ServicemanListLayoutProps) {
   return (
-    <div className="addr-tile" data-testid="address-tile" data-address={address.id}>
+    <div className={styles['addr-tile']} data-testid="address-tile" data-address={address.id}>
       <button
         type="button"
         role="checkbox"
         aria-checked={isSelected}
         aria-label="select address"
-        className={`addr-tile-mark${isSelected ? ' is-ticked' : ''}`}
+        className={`${styles['addr-tile-mark']}${isSelected ? ` ${styles['is-ticked']}` : ''}`}
         onClick={onSelect}
       >
         <SvgIcon src={isSelected ? eSvgAssets.tick : eSvgAssets.location} width={20} color={isSelected ? '#FFFFFF' : '#5465FF'} />
       </button>
-      <button type="button" className="addr-tile-text" onClick={onView} aria-label="view on map">
-        <span className="addr-tile-title ts-m14 c-dark">{addressTitle(address)}</span>
-        <span className="addr-tile-subtitle ts-r12">{addressSubtitle(address)}</span>
+      <button type="button" className={styles['addr-tile-text']} onClick={onView} aria-label="view on map">
+        <span className={`${styles['addr-tile-title']} ts-m14 c-dark`}>{addressTitle(address)}</span>
+        <span className={`${styles['addr-tile-subtitle']} ts-r12`}>{addressSubtitle(address)}</span>
       </button>
-      <button type="button" className="addr-tile-button" aria-label="edit" onClick={onEdit}>
+      <button type="button" className={styles['addr-tile-button']} aria-label="edit" onClick={onEdit}>
         <SvgIcon src={eSvgAssets.edit} width={18} color="var(--app-dark-text)" />
       </button>
-      <button type="button" className="addr-tile-button is-delete" aria-label="delete" onClick={onDelete}>
+      <button type="button" className={`${styles['addr-tile-button']} ${styles['is-delete']}`} aria-label="delete" onClick={onDelete}>
         <SvgIcon src={eSvgAssets.delete} width={18} color="#FF4B4B" />
       </button>
     </div>

@@ -6,6 +6,7 @@ import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { joinParts } from '../../addressText';
+import styles from '../../team.module.css';
 
 /** The phone as the card shows it: "+" code, a blank and the number; "-" when the company has neither. */
 export function companyPhoneText(code: string | undefined, phone: string | undefined): string {
@@ -21,9 +22,9 @@ export function CompanyTopLayout() {
   const description = userModel?.description;
   return (
     <div data-testid="company-card">
-      <div className="team-header team-header-company team-company-header">
-        <img className="team-header-bg" src={eImageAssets.companyBg} alt="" />
-        <div className="team-logo">
+      <div className={`${styles['team-header']} ${styles['team-header-company']} ${styles['team-company-header']}`}>
+        <img className={styles['team-header-bg']} src={eImageAssets.companyBg} alt="" />
+        <div className={styles['team-logo']}>
           {logo ? (
             <CommonImageLayout url={logo} placeholder={eImageAssets.noImageFound3} height={90} width={90} isCircle />
           ) : (
@@ -33,23 +34,23 @@ export function CompanyTopLayout() {
       </div>
       {company ? (
         <>
-          <div className="team-company-name ts-sb16 c-primary">{(company.name ?? '').toUpperCase()}</div>
-          <div className="team-company-mail">
+          <div className={`${styles['team-company-name']} ts-sb16 c-primary`}>{(company.name ?? '').toUpperCase()}</div>
+          <div className={styles['team-company-mail']}>
             <SvgIcon src={eSvgAssets.mailBold} width={16} color="#808B97" />
             <span className="ts-m14 c-light">{company.email || '-'}</span>
           </div>
         </>
       ) : null}
-      <div className="team-box">
-        <div className="team-box-row">
+      <div className={styles['team-box']}>
+        <div className={styles['team-box-row']}>
           <SvgIcon src={eSvgAssets.phone} width={18} color="#808B97" />
           <span className="ts-m14 c-light">{language(translations.phone)}</span>
-          <span className="team-box-value ts-m14 c-dark">{companyPhoneText(company?.code, company?.phone)}</span>
+          <span className={`${styles['team-box-value']} ts-m14 c-dark`}>{companyPhoneText(company?.code, company?.phone)}</span>
         </div>
         {address ? (
           <>
-            <div className="team-divider" />
-            <div className="team-box-row" data-testid="company-address">
+            <div className={styles['team-divider']} />
+            <div className={styles['team-box-row']} data-testid="company-address">
               <SvgIcon src={eSvgAssets.locationOut} width={18} color="#808B97" />
               <span className="ts-m14 c-dark">{joinParts([address.area, address.state?.name, address.country?.name])}</span>
             </div>
@@ -57,7 +58,7 @@ export function CompanyTopLayout() {
         ) : null}
       </div>
       {description ? (
-        <div className="team-description">
+        <div className={styles['team-description']}>
           <span className="ts-sb16 c-dark">{language(translations.description)}</span>
           <span className="ts-r14 c-light">{description}</span>
         </div>

@@ -12,6 +12,9 @@ import type { TextController } from '../../../../core/TextController';
 import type { CloseWith } from '../../../../navigation/AppNavigator';
 import type { FocusNode } from '../../../../widgets/common/fields/FocusNode';
 import type { FormKey } from '../../../../widgets/common/fields/FormKey';
+import dialogsStyles from '../../../../widgets/common/dialogs/dialogs.module.css';
+import documentsStyles from '../documents.module.css';
+import appBarsStyles from '../../../../widgets/common/appBars/appBars.module.css';
 
 /** What the dialog edits: the identity number and the note of the picked document, and its submit. */
 export interface UploadDocumentForm {
@@ -31,12 +34,12 @@ export function showUploadDocumentDialog(model: UploadDocumentForm): Promise<'su
 
 function UploadDocumentDialog({ model, close }: { model: UploadDocumentForm; close: CloseWith }) {
   return (
-    <div className="app-dialog team-doc-dialog" data-testid="upload-document-dialog">
-      <div className="team-doc-dialog-head">
+    <div className={`${dialogsStyles['app-dialog']} ${documentsStyles['team-doc-dialog']}`} data-testid="upload-document-dialog">
+      <div className={documentsStyles['team-doc-dialog-head']}>
         <span className="ts-sb18 c-dark">{language(translations.idVerification)}</span>
         <button
           type="button"
-          className="app-close"
+          className={appBarsStyles['app-close']}
           aria-label="close"
           onClick={() => {
             model.identityNoCtrl.text = '';
@@ -47,7 +50,7 @@ function UploadDocumentDialog({ model, close }: { model: UploadDocumentForm; clo
           <IonIcon icon={crossIcon} style={{ fontSize: 20 }} />
         </button>
       </div>
-      <AppForm formKey={model.formKey} className="team-doc-dialog-form">
+      <AppForm formKey={model.formKey} className={documentsStyles['team-doc-dialog-form']}>
         <ContainerWithTextLayout title={translations.reason} />
         <TextFieldCommon
           hint={translations.identityNo}

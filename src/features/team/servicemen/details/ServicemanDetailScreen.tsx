@@ -19,7 +19,7 @@ import { IonPage } from '../../../../widgets/ionic/IonPage';
 import { IonRefresher } from '../../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../../widgets/ionic/IonRefresherContent';
 import { ServicemenDetailProvider } from './ServicemenDetailProvider';
-import '../servicemen.css';
+import styles from '../servicemen.module.css';
 
 /** The page of route "servicemanDetail": one serviceman's profile, contact, languages, expertise and description. */
 export function ServicemanDetailScreen() {
@@ -29,7 +29,7 @@ export function ServicemanDetailScreen() {
   useStatefulInit(() => void model.onReady(argument), 150);
   useEffect(() => () => model.onBack(false), [model]);
   const remove = (
-    <button key="delete" type="button" className="team-sm-delete" aria-label="delete serviceman" onClick={() => model.onServicemenDelete()}>
+    <button key="delete" type="button" className={styles['team-sm-delete']} aria-label="delete serviceman" onClick={() => model.onServicemenDelete()}>
       <SvgIcon src={eSvgAssets.delete} width={20} color={colours.error} />
     </button>
   );
@@ -42,7 +42,7 @@ export function ServicemanDetailScreen() {
           <IonRefresherContent />
         </IonRefresher>
         {serviceman ? (
-          <div className="team-sm-detail" data-testid="serviceman-detail-card">
+          <div className={styles['team-sm-detail']} data-testid="serviceman-detail-card">
             <ServicemenDetailProfileLayout model={model} serviceman={serviceman} />
             <PersonalInfoLayout serviceman={serviceman} />
           </div>
@@ -65,9 +65,9 @@ export function ServicemanDetailScreen() {
 
 function ServicemanShimmer() {
   return (
-    <div className="team-sm-page" data-testid="serviceman-detail-shimmer">
+    <div className={styles['team-sm-page']} data-testid="serviceman-detail-shimmer">
       <CommonSkeleton height={66} />
-      <div className="team-sm-centre">
+      <div className={styles['team-sm-centre']}>
         <CommonSkeleton height={90} width={90} isCircle />
       </div>
       <CommonSkeleton height={16} width={160} />
@@ -81,11 +81,11 @@ function ServicemanShimmer() {
 export function ServicemanDetailProfileLayout({ image, isShow, onEdit }: { image?: string; isShow: boolean; onEdit: () => void }) {
   const colours = useAppColours();
   return (
-    <div className="team-sm-header">
-      <img className="team-sm-header-bg" src={eImageAssets.servicemenBg} alt="" />
-      <div className="team-sm-avatar">
+    <div className={styles['team-sm-header']}>
+      <img className={styles['team-sm-header-bg']} src={eImageAssets.servicemenBg} alt="" />
+      <div className={styles['team-sm-avatar']}>
         <img
-          className="team-sm-photo"
+          className={styles['team-sm-photo']}
           src={image || eImageAssets.noImageFound3}
           alt=""
           onError={(event) => {
@@ -93,7 +93,7 @@ export function ServicemanDetailProfileLayout({ image, isShow, onEdit }: { image
           }}
         />
         {isShow ? (
-          <button type="button" className="team-sm-badge" aria-label="edit serviceman" onClick={onEdit}>
+          <button type="button" className={styles['team-sm-badge']} aria-label="edit serviceman" onClick={onEdit}>
             <SvgIcon src={eSvgAssets.edit} width={14} color={colours.primary} />
           </button>
         ) : null}
@@ -107,28 +107,28 @@ function ServicemenDetailProfileLayout({ model, serviceman }: { model: Serviceme
   return (
     <>
       <ServicemanDetailProfileLayout image={serviceman.media?.[0]?.originalUrl} isShow={model.isShow} onEdit={() => model.editServicemanDetail()} />
-      <div className="team-sm-name-row">
+      <div className={styles['team-sm-name-row']}>
         <span className="ts-sb16 c-dark" data-testid="serviceman-name">
           {serviceman.name ?? ''}
         </span>
         {serviceman.reviewRatings !== undefined ? (
           <>
-            <span className="team-sm-vdivider" />
+            <span className={styles['team-sm-vdivider']} />
             <StarLayout rate={serviceman.reviewRatings} />
           </>
         ) : null}
       </div>
       {serviceman.experienceDuration !== undefined ? (
-        <div className="team-sm-centre ts-r12 c-light">{appFonts.experienceVal(serviceman.experienceDuration, serviceman.experienceInterval ?? 'year')}</div>
+        <div className={`${styles['team-sm-centre']} ts-r12 c-light`}>{appFonts.experienceVal(serviceman.experienceDuration, serviceman.experienceInterval ?? 'year')}</div>
       ) : null}
       {serviceman.primaryAddress ? (
-        <div className="team-sm-centre ts-r12 c-dark">
+        <div className={`${styles['team-sm-centre']} ts-r12 c-dark`}>
           <SvgIcon src={eSvgAssets.locationOut} width={16} color={colours.darkText} />
           <span>{serviceman.primaryAddress.address ?? ''}</span>
         </div>
       ) : null}
-      <img className="team-sm-dotted" src={eImageAssets.bulletDotted} alt="" />
-      <div className="team-sm-section">
+      <img className={styles['team-sm-dotted']} src={eImageAssets.bulletDotted} alt="" />
+      <div className={styles['team-sm-section']}>
         <ServicesDeliveredLayout served={serviceman.served ?? '0'} color="rgba(84, 101, 255, 0.1)" />
       </div>
     </>
@@ -138,8 +138,8 @@ function ServicemenDetailProfileLayout({ model, serviceman }: { model: Serviceme
 function PersonalInfoRowLayout({ icon, label, value }: { icon: string; label?: string; value: string }) {
   const colours = useAppColours();
   return (
-    <div className="team-sm-info-row">
-      <span className="team-sm-info-label ts-r12 c-light">
+    <div className={styles['team-sm-info-row']}>
+      <span className={`${styles['team-sm-info-label']} ts-r12 c-light`}>
         <SvgIcon src={icon} width={16} color={colours.lightText} />
         {language(label)}
       </span>
@@ -153,19 +153,19 @@ function PersonalInfoLayout({ serviceman }: { serviceman: ServicemanModel }) {
   const expertise = serviceman.expertise ?? [];
   return (
     <>
-      <div className="team-sm-section">
+      <div className={styles['team-sm-section']}>
         <span className="ts-sb14 c-dark">{language(translations.personalInfo)}</span>
-        <div className="team-sm-info-box">
+        <div className={styles['team-sm-info-box']}>
           <PersonalInfoRowLayout icon={eSvgAssets.email} label={translations.mail} value={serviceman.email ?? ''} />
           <PersonalInfoRowLayout icon={eSvgAssets.phone} label={translations.call} value={`+${serviceman.code ?? '1'} ${serviceman.phone ?? ''}`} />
         </div>
       </div>
       {languages.length > 0 ? (
-        <div className="team-sm-section">
+        <div className={styles['team-sm-section']}>
           <span className="ts-sb14 c-dark">{language(translations.knowLanguage)}</span>
-          <div className="team-sm-chips">
+          <div className={styles['team-sm-chips']}>
             {languages.map((l, i) => (
-              <span className="team-sm-chip ts-r12 c-dark" key={l.id ?? i}>
+              <span className={`${styles['team-sm-chip']} ts-r12 c-dark`} key={l.id ?? i}>
                 {language(l.key)}
               </span>
             ))}
@@ -173,9 +173,9 @@ function PersonalInfoLayout({ serviceman }: { serviceman: ServicemanModel }) {
         </div>
       ) : null}
       {expertise.length > 0 ? (
-        <div className="team-sm-section">
+        <div className={styles['team-sm-section']}>
           <span className="ts-sb14 c-dark">{language(translations.expertiseIn)}</span>
-          <div className="team-sm-chips">
+          <div className={styles['team-sm-chips']}>
             {expertise.map((e, i) => (
               <span className="ts-r12 c-dark" key={e.id ?? i}>{`•  ${language(e.title)}`}</span>
             ))}
@@ -183,7 +183,7 @@ function PersonalInfoLayout({ serviceman }: { serviceman: ServicemanModel }) {
         </div>
       ) : null}
       {serviceman.description ? (
-        <div className="team-sm-section">
+        <div className={styles['team-sm-section']}>
           <span className="ts-sb14 c-dark">{language(translations.description)}</span>
           <span className="ts-r12 c-light">{serviceman.description}</span>
         </div>

@@ -20,7 +20,7 @@ import { RegisterWidgetClass } from '../../../../widgets/register/RegisterWidget
 import { AddServicemenProvider } from './AddServicemenProvider';
 import { KnownLanguageLayout } from './layouts/KnownLanguageLayout';
 import { AddServicemenProfileLayout, ServicemanDocImageList } from './layouts/ServicemanFormParts';
-import './servicemanForm.css';
+import styles from './servicemanForm.module.css';
 import { TitledField } from '../../../../widgets/common/fields/TitledField';
 
 /** The page of route "addServicemen": a new serviceman without argument, the given one's edit with a serviceman record. */
@@ -35,12 +35,12 @@ export function AddServicemenScreen() {
     <IonPage data-testid="add-servicemen">
       <AppBarCommon title={isEditing ? translations.editServicemen : translations.addServicemen} onBack={() => model.onBack(true)} />
       <IonContent>
-        <AppForm formKey={model.formKey} className="serviceman-form">
-          <div className="serviceman-form-panel">
+        <AppForm formKey={model.formKey} className={styles['serviceman-form']}>
+          <div className={styles['serviceman-form-panel']}>
             <AddServicemenProfileLayout model={model} />
             <ServicemanOtherDetail model={model} />
           </div>
-          <div className="serviceman-form-save">
+          <div className={styles['serviceman-form-save']}>
             <ButtonCommon
               title={isEditing ? translations.update : translations.addServicemen}
               isLoading={model.isAdding || model.isUpdating}
@@ -58,12 +58,12 @@ function ServicemanOtherDetail({ model }: { model: AddServicemenProvider }) {
   const documentKinds = useModel(DocumentKindsState);
   const isAdding = !model.isEditing;
   return (
-    <div className="serviceman-form-fields">
+    <div className={styles['serviceman-form-fields']}>
       <ServicemenDetailForm model={model} />
       {isAdding ? (
         <>
           <TitledField title={translations.identityType}>
-            <div className="serviceman-form-inset">
+            <div className={styles['serviceman-form-inset']}>
               <DropDownLayout
                 hint={translations.selectType}
                 documents={[...documentKinds.items]}
@@ -161,9 +161,9 @@ function ExperienceLayout({ model }: { model: AddServicemenProvider }) {
   const units = appArray().experienceList;
   return (
     <TitledField title={translations.experience}>
-      <div className="serviceman-form-experience">
+      <div className={styles['serviceman-form-experience']}>
         <TextFieldCommon hint={translations.experience} keyboardType="number" controller={model.experienceCtrl} focusNode={model.experienceFocus} />
-        <div className="serviceman-form-unit">
+        <div className={styles['serviceman-form-unit']}>
           <DarkDropDownLayout
             hint={translations.month}
             texts={units}

@@ -23,7 +23,7 @@ import { AvailableServiceLayout } from '../../../../widgets/team/AvailableServic
 import type { ServicemanModel } from '../../../../models/ServicemanModel';
 import { ServicemenDetailProvider } from '../details/ServicemenDetailProvider';
 import { ServicemanListProvider } from './ServicemanListProvider';
-import '../servicemen.css';
+import styles from '../servicemen.module.css';
 
 /** The page of route "servicemanList": the provider's servicemen as cards, with a search and a sort filter. */
 export function ServicemanListScreen() {
@@ -35,7 +35,7 @@ export function ServicemanListScreen() {
   useStatefulInit(() => model.onReady());
   useEffect(() => () => model.onBack(false), [model]);
   const add = (
-    <button key="add" type="button" className="team-sm-bar-button" aria-label="add serviceman" onClick={() => void route.pushNamed(routeName.addServicemen)}>
+    <button key="add" type="button" className={styles['team-sm-bar-button']} aria-label="add serviceman" onClick={() => void route.pushNamed(routeName.addServicemen)}>
       <SvgIcon src={eSvgAssets.add} width={22} color={colours.darkText} />
     </button>
   );
@@ -54,7 +54,7 @@ export function ServicemanListScreen() {
 
 function ServicemanListShimmer() {
   return (
-    <div className="team-sm-grid team-sm-page" data-testid="serviceman-shimmer">
+    <div className={`${styles['team-sm-grid']} ${styles['team-sm-page']}`} data-testid="serviceman-shimmer">
       {[0, 1, 2, 3].map((i) => (
         <CommonSkeleton key={i} height={230} radius={10} />
       ))}
@@ -73,7 +73,7 @@ function ServicemenListBodyLayout({ model }: { model: ServicemanListProvider }) 
       testId="serviceman"
       placeholder={<ServicemanListShimmer />}
       empty={
-        <div className="team-sm-page">
+        <div className={styles['team-sm-page']}>
           <CommonEmpty />
         </div>
       }
@@ -89,7 +89,7 @@ function ServicemenRows({ model }: { model: ServicemanListProvider }) {
   const options = model.filterOptions;
   const servicemen = model.list.items;
   return (
-    <div className="team-sm-page">
+    <div className={styles['team-sm-page']}>
       <SearchTextFieldCommon
         controller={model.searchCtrl}
         focusNode={model.searchFocus}
@@ -97,15 +97,15 @@ function ServicemenRows({ model }: { model: ServicemanListProvider }) {
         onFieldSubmitted={() => void model.getServicemenByProviderId()}
         suffixIcon={
           search !== '' ? (
-            <button type="button" className="team-sm-icon-button" aria-label="cancel search" onClick={() => void model.onSearchCancelled()}>
+            <button type="button" className={styles['team-sm-icon-button']} aria-label="cancel search" onClick={() => void model.onSearchCancelled()}>
               <SvgIcon src={eSvgAssets.cross} width={18} color={colours.lightText} />
             </button>
           ) : undefined
         }
       />
-      <div className="team-sm-filter">
+      <div className={styles['team-sm-filter']}>
         <span className="ts-m14 c-light">{language(translations.filterBy)}</span>
-        <div className="team-sm-filter-box">
+        <div className={styles['team-sm-filter-box']}>
           <DarkDropDownLayout
             hint={translations.allServicemen}
             texts={options}
@@ -122,7 +122,7 @@ function ServicemenRows({ model }: { model: ServicemanListProvider }) {
         <ServicemenGrid servicemen={model.searchList} onTap={(s) => model.openDetail(s, true)} />
       ) : (
         <div data-testid="serviceman-no-match">
-          <EmptyLayout title={translations.noMatching} subtitle={translations.attemptYourSearch} widget={<img className="team-sm-no-search" src={eImageAssets.noSearch} alt="" />} />
+          <EmptyLayout title={translations.noMatching} subtitle={translations.attemptYourSearch} widget={<img className={styles['team-sm-no-search']} src={eImageAssets.noSearch} alt="" />} />
         </div>
       )}
     </div>
@@ -131,9 +131,9 @@ function ServicemenRows({ model }: { model: ServicemanListProvider }) {
 
 function ServicemenGrid({ servicemen, onTap }: { servicemen: readonly ServicemanModel[]; onTap: (serviceman: ServicemanModel) => void }) {
   return (
-    <div className="team-sm-grid" data-testid="serviceman-grid">
+    <div className={styles['team-sm-grid']} data-testid="serviceman-grid">
       {servicemen.map((serviceman, index) => (
-        <div className="team-sm-tile" key={serviceman.id ?? `row-${index}`}>
+        <div className={styles['team-sm-tile']} key={serviceman.id ?? `row-${index}`}>
           <AvailableServiceLayout serviceman={serviceman} onTap={() => onTap(serviceman)} />
         </div>
       ))}

@@ -15,6 +15,7 @@ import { CommonEmpty } from '../../../../../widgets/common/states/PageStates';
 import { SvgIcon } from '../../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../../widgets/common/useAppColours';
 import { AddServicemenProvider, sheetStartShare } from '../AddServicemenProvider';
+import styles from '../servicemanForm.module.css';
 
 /** The chosen languages as removable chips; a tap elsewhere on the box opens the language sheet. */
 export function KnownLanguageLayout({ model }: { model: AddServicemenProvider }) {
@@ -23,9 +24,9 @@ export function KnownLanguageLayout({ model }: { model: AddServicemenProvider })
   const tint = chosen.length > 0 ? colours.darkText : colours.lightText;
   const open = () => void model.onBottomSheet(() => showAppDialog((closeSheet) => <KnownLanguageBottomSheet close={closeSheet} />, { kind: 'sheet', name: 'knownLanguageSheet' }));
   return (
-    <div className="serviceman-form-languages" role="button" tabIndex={0} data-testid="known-languages" onClick={open}>
+    <div className={styles['serviceman-form-languages']} role="button" tabIndex={0} data-testid="known-languages" onClick={open}>
       <SvgIcon src={eSvgAssets.country} width={20} color={tint} />
-      <div className="serviceman-form-chips">
+      <div className={styles['serviceman-form-chips']}>
         {chosen.length === 0 ? (
           <span className="ts-m14 c-light">{language(translations.knowLanguage)}</span>
         ) : (
@@ -33,7 +34,7 @@ export function KnownLanguageLayout({ model }: { model: AddServicemenProvider })
             <button
               type="button"
               key={known.key}
-              className="serviceman-form-chip"
+              className={styles['serviceman-form-chip']}
               data-testid="language-chip"
               onClick={(event) => {
                 event.stopPropagation();
@@ -71,13 +72,13 @@ export function KnownLanguageBottomSheet({ close: closeSheet }: { close: () => v
   };
   const endDrag = () => void (drag.current = null);
   return (
-    <div className="serviceman-form-sheet" style={{ blockSize: `${share * 100}vh` }} data-testid="language-sheet">
-      <div className="serviceman-form-handle" onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={endDrag} onPointerCancel={endDrag}>
+    <div className={styles['serviceman-form-sheet']} style={{ blockSize: `${share * 100}vh` }} data-testid="language-sheet">
+      <div className={styles['serviceman-form-handle']} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={endDrag} onPointerCancel={endDrag}>
         <span />
       </div>
-      <div className="serviceman-form-sheet-body">
+      <div className={styles['serviceman-form-sheet-body']}>
         <BottomSheetTopLayout title={translations.selectLanguage} />
-        <div className="serviceman-form-search">
+        <div className={styles['serviceman-form-search']}>
           <SearchTextFieldCommon
             hint={translations.searchHere}
             controller={model.searchCtrl}
@@ -90,14 +91,14 @@ export function KnownLanguageBottomSheet({ close: closeSheet }: { close: () => v
           <CommonEmpty />
         ) : (
           knownLanguageList.map((known) => (
-            <div className="serviceman-form-language" key={known.id ?? known.key} data-language={known.key}>
+            <div className={styles['serviceman-form-language']} key={known.id ?? known.key} data-language={known.key}>
               <span className="ts-m14 c-dark">{language(known.key)}</span>
               <CheckBoxCommon isChecked={model.isLanguageSelected(known)} onTap={() => model.onLanguageSelect(known)} />
             </div>
           ))
         )}
       </div>
-      <div className="serviceman-form-sheet-foot">
+      <div className={styles['serviceman-form-sheet-foot']}>
         <BottomSheetButtonCommon
           firstText={translations.clearAll}
           secondText={translations.apply}

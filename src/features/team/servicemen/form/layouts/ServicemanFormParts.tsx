@@ -4,12 +4,13 @@ import { AddNewBoxLayout } from '../../../../../widgets/common/buttons/controls'
 import { AddServiceImageLayout, UploadImageLayout, useFileUrl } from '../../../../../widgets/common/media/ProfilePics';
 import { SvgIcon } from '../../../../../widgets/common/SvgIcon';
 import { maxDocumentImages, type AddServicemenProvider } from '../AddServicemenProvider';
+import styles from '../servicemanForm.module.css';
 
 /** The header picture with the serviceman's avatar over its lower edge. */
 export function AddServicemenProfileLayout({ model }: { model: AddServicemenProvider }) {
   return (
-    <div className="serviceman-form-header">
-      <img className="serviceman-form-header-bg" src={eImageAssets.servicemenBg} alt="" />
+    <div className={styles['serviceman-form-header']}>
+      <img className={styles['serviceman-form-header-bg']} src={eImageAssets.servicemenBg} alt="" />
       <ServicemenProfileLayout model={model} />
     </div>
   );
@@ -23,11 +24,11 @@ export function ServicemenProfileLayout({ model }: { model: AddServicemenProvide
   const colours = model.placeholderColours;
   const fill = colours.length === 0 ? '#9E9E9E' : colours[Math.floor(Math.random() * colours.length)];
   return (
-    <div className="serviceman-form-avatar">
-      <button type="button" className="serviceman-form-avatar-pic" aria-label="serviceman photo" onClick={() => model.onImagePick(true)} style={shown ? undefined : { background: fill }}>
+    <div className={styles['serviceman-form-avatar']}>
+      <button type="button" className={styles['serviceman-form-avatar-pic']} aria-label="serviceman photo" onClick={() => model.onImagePick(true)} style={shown ? undefined : { background: fill }}>
         <img src={shown ?? eImageAssets.noImageFound3} alt="" data-testid="serviceman-photo" />
       </button>
-      <button type="button" className="serviceman-form-avatar-badge" aria-label="pick photo" onClick={() => model.onImagePick(true)}>
+      <button type="button" className={styles['serviceman-form-avatar-badge']} aria-label="pick photo" onClick={() => model.onImagePick(true)}>
         <SvgIcon src={model.profileImage ? eSvgAssets.edit : eSvgAssets.camera} width={14} color="#FFFFFF" />
       </button>
     </div>
@@ -39,13 +40,13 @@ export function ServicemanDocImageList({ model }: { model: AddServicemenProvider
   const images = model.documentImages;
   if (images.length === 0) {
     return (
-      <div className="serviceman-form-inset" data-testid="document-upload">
+      <div className={styles['serviceman-form-inset']} data-testid="document-upload">
         <UploadImageLayout onTap={() => model.onImagePick(false)} />
       </div>
     );
   }
   return (
-    <div className="serviceman-form-documents" data-testid="document-images">
+    <div className={styles['serviceman-form-documents']} data-testid="document-images">
       {images.map((image, index) => (
         <AddServiceImageLayout key={`${index}-${image.name}`} file={image} onRemove={() => model.removeDocumentImage(index)} />
       ))}
