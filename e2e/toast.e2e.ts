@@ -68,7 +68,8 @@ describe('toasts', () => {
 
     await page.clock.runFor(1999);
     await rendered(page);
-    expect([await pill.innerText(), await pill.getAttribute('class')]).toEqual(['Booking accepted', 'app-toast']);
+    // Still only the toast's own class (its sheet's hash after it), not yet the fading one.
+    expect([await pill.innerText(), await pill.getAttribute('class')]).toEqual(['Booking accepted', expect.stringMatching(/^app-toast__[a-f0-9]+$/)]);
     await page.clock.runFor(1);
     await page.locator(byClass('app-toast-leaving')).filter({ hasText: 'Booking accepted' }).waitFor();
     await page.clock.runFor(349);
