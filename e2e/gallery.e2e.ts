@@ -42,6 +42,8 @@ describe('widget gallery', () => {
       expect(background).toBe(theme === 'dark' ? 'rgb(26, 28, 40)' : 'rgb(255, 255, 255)');
       const flag = page.locator(`${byClass('app-country-button')} img`).first();
       await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(60);
+      // The multi-select's chip row wraps as its settings say: the class is picked from its style module by that value.
+      expect(await page.locator(byClass('app-multi-content')).first().evaluate((row) => getComputedStyle(row).flexWrap)).toBe('wrap');
       for (const name of sections) {
         await page.locator(`[data-gallery-section="${name}"]`).screenshot({ path: `${outDir}${theme}-${name}.png`, animations: 'disabled' });
       }

@@ -174,7 +174,7 @@ export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomPro
           height: chip.wrapType === 'scroll' ? 52 : undefined,
         }}
       >
-        <div className={`${styles['app-multi-content']} ${chip.wrapType}`} style={{ gap: `${chip.runSpacing}px ${chip.spacing}px` }}>
+        <div className={`${styles['app-multi-content']} ${styles[chip.wrapType]}`} style={{ gap: `${chip.runSpacing}px ${chip.spacing}px` }}>
           {selected.length === 0 ? <span className={hintStyle}>{hint}</span> : chips}
         </div>
         {suffixIcon !== undefined ? <span className={styles['app-multi-suffix']}>{suffixIcon}</span> : null}
