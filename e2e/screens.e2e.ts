@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pages, type DemoAccount } from './harness';
+import { afterNextFrame, browserTestRun, eventually, hooks, pages, PHONE, type DemoAccount } from './harness';
+import { hideTexts, readPageFacts } from './screens/inPage';
+import { legibilityFault } from './screens/legibility';
+import { decodePng } from './screens/png';
 import { checkScreen, findingLines, requestsInFlight, settle, summarise, type Finding } from './screens/screenCheck';
 import { homeScrollTop, screenTable, scrollHome } from './screens/screenTable';
 import { appTextSources, WordingJudge } from './screens/wording';
@@ -73,6 +76,55 @@ async function walk(role: DemoAccount, variant: Variant, wording: WordingJudge) 
   failures.push(...errors.map((e) => `${role}-${variant}: an uncaught error in the page: ${e.message}`));
   return { findings, failures, screens };
 }
+
+/** A square picture of one colour, as a data address that needs no quotes. */
+const square = (fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="${fill}"/></svg>`)}`;
+/** A page with one of each thing the check must see, and of each it must let be. */
+const fixturePage = `<!doctype html><html><body style="margin:0;font:16px sans-serif;background:#fff;color:#1a1c28">
+  <div data-testid="strip" style="position:absolute;top:0;left:0;width:200px;height:40px;background:url(${square('#eef0ff')}) 0 0 / cover"><span style="color:#fff">Wallet Balance</span></div>
+  <p data-testid="plain" style="position:absolute;top:50px;left:10px;margin:0">Readable text</p>
+  <div data-testid="chips" style="position:absolute;top:90px;left:0;width:390px;overflow-x:auto;white-space:nowrap"><span style="display:inline-block;width:300px">First chip</span><span style="display:inline-block;width:300px">Second chip</span></div>
+  <div data-testid="cut" style="position:absolute;top:130px;left:370px"><svg width="40" height="20"><rect width="40" height="20"/></svg></div>
+  <div data-testid="ellipsis" style="position:absolute;top:160px;left:300px;width:80px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">A long title that goes on well past its box</div>
+  <p data-testid="under-bar" style="position:absolute;top:200px;left:10px;margin:0">Under the bar</p>
+  <div data-testid="bar" style="position:absolute;top:195px;left:0;width:390px;height:30px;background:#fff"></div>
+  <p data-testid="under-picture" style="position:absolute;top:240px;left:10px;margin:0">Under a picture</p>
+  <img alt="" style="position:absolute;top:235px;left:0;width:200px;height:30px" src="${square('#fff')}">
+  <div data-testid="wide" style="position:absolute;top:280px;left:300px;white-space:nowrap">A line that runs off the screen</div>
+</body></html>`;
+
+describe('the screen check', () => {
+  it('finds a pale picture under white text, a picture over a text and what runs past the edge, and lets strips, ellipses and covered texts be', async () => {
+    const context = await run.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    try {
+      const page = await context.newPage();
+      await page.setContent(fixturePage);
+      // The pictures are decoded before the first screenshot, and drawn.
+      await page.evaluate(() => Promise.all([...document.querySelectorAll('img')].map((img) => img.decode())));
+      await page.evaluate((src) => Object.assign(new Image(), { src }).decode(), square('#eef0ff'));
+      await afterNextFrame(page);
+      const before = await page.screenshot({ scale: 'css' });
+      const facts = await page.evaluate(readPageFacts);
+      await page.evaluate(hideTexts, true);
+      const background = decodePng(await page.screenshot({ scale: 'css' }));
+      await page.evaluate(hideTexts, false);
+      const faults = facts.texts.map((t) => [t.text, legibilityFault(t, decodePng(before), background, facts.width)]).filter(([, fault]) => fault);
+      expect(faults).toEqual([
+        ['Wallet Balance', 'contrast 1.13:1 with what is behind it (below 3:1)'],
+        ['Under a picture', 'a picture is drawn over it'],
+      ]);
+      expect(facts.overruns.map((o) => [o.kind, o.where, o.left])).toEqual([
+        ['text', '[wide] div', 300],
+        ['icon', '[cut] svg', 370],
+      ]);
+      // The texts are back as they were.
+      expect((await page.screenshot({ scale: 'css' })).equals(before)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
 
 describe('every main screen, in light, dark and Arabic', () => {
   it('is legible, inside the screen, named for assistive technology and in its language', async () => {

@@ -1,4 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { builtInText, textFromName } from '../../src/l10n/builtInTexts';
 import { ar } from '../../src/l10n/tables/ar';
 import { de } from '../../src/l10n/tables/de';
@@ -23,7 +25,8 @@ export interface TextSources {
   dataTexts: readonly string[];
 }
 
-const fixtures = new URL('../../server/fixtures/', import.meta.url);
+// A path, not a URL object: under the unit tests' DOM the URL class is not the one the file system takes.
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), '../../server/fixtures');
 
 /** The app's own sources of texts, and the stand-in's demo data. */
 export function appTextSources(): TextSources {
@@ -37,7 +40,7 @@ export function appTextSources(): TextSources {
   };
   for (const file of readdirSync(fixtures)) {
     if (!file.endsWith('.json')) continue;
-    const json: unknown = JSON.parse(readFileSync(new URL(file, fixtures), 'utf8'));
+    const json: unknown = JSON.parse(readFileSync(join(fixtures, file), 'utf8'));
     strings(json, file.startsWith('translations-') ? interfaceTexts : dataTexts);
   }
   return {
