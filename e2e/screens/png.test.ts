@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodePng } from './png';
 
 /** A PNG file from its header fields and its rows, each row already led by its filter byte. */
-function pngFile(width: number, height: number, colourType: number, rows: number[][], depth = 8): Buffer {
+function pngFile(width: number, height: number, colourType: number, rows: number[][], depth = 8, extra: Buffer[] = []): Buffer {
   const chunk = (type: string, body: Buffer) => {
     const head = Buffer.alloc(8);
     head.writeUInt32BE(body.length, 0);
@@ -18,6 +18,7 @@ function pngFile(width: number, height: number, colourType: number, rows: number
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
+    ...extra.map((e) => chunk(e.toString('latin1', 0, 4), e.subarray(4))),
     chunk('IDAT', deflateSync(Buffer.from(rows.flat()))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
@@ -49,9 +50,16 @@ describe('decodePng', () => {
     expect([...picture.data]).toEqual([9, 8, 7, 255, 6, 5, 4, 255]);
   });
 
+  it('looks a palette picture up in its palette, with the alpha of its transparency table', () => {
+    const palette = Buffer.concat([Buffer.from('PLTE', 'latin1'), Buffer.from([10, 20, 30, 200, 100, 50])]);
+    const alpha = Buffer.concat([Buffer.from('tRNS', 'latin1'), Buffer.from([0])]);
+    const picture = decodePng(pngFile(2, 1, 3, [[0, 1, 0]], 8, [palette, alpha]));
+    expect([...picture.data]).toEqual([200, 100, 50, 255, 10, 20, 30, 0]);
+  });
+
   it.each([
     ['sixteen bits a channel', pngFile(1, 1, 2, [[0, 0, 0, 0, 0, 0, 0]], 16), 'unsupported PNG: depth 16, colour type 2, interlace 0'],
-    ['a palette picture', pngFile(1, 1, 3, [[0, 0]]), 'unsupported PNG: depth 8, colour type 3, interlace 0'],
+    ['a palette picture without its colour', pngFile(1, 1, 3, [[0, 0]]), 'PNG palette has no colour 0'],
     ['another kind of file', Buffer.from('GIF89a and more bytes'), 'not a PNG file'],
   ])('refuses %s rather than misread it', (_case, file, message) => {
     expect(() => decodePng(file)).toThrow(message);

@@ -8,11 +8,12 @@ export interface Bitmap {
 }
 
 const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const channelsOf: Readonly<Record<number, number>> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+const channelsOf: Readonly<Record<number, number>> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
 /**
- * Reads a PNG of 8 bits per channel without interlacing (grey, grey with alpha, RGB or RGBA):
- * what chromium's screenshots are. Anything else is refused rather than misread.
+ * Reads a PNG of 8 bits per channel without interlacing (grey, grey with alpha, RGB, RGBA or a
+ * palette): what chromium's screenshots and the shipped pictures are. Anything else is refused
+ * rather than misread.
  */
 export function decodePng(file: Uint8Array): Bitmap {
   const bytes = Buffer.from(file.buffer, file.byteOffset, file.byteLength);
@@ -20,6 +21,9 @@ export function decodePng(file: Uint8Array): Bitmap {
   let width = 0;
   let height = 0;
   let channels = 0;
+  let colourType = 0;
+  let palette: Buffer = Buffer.alloc(0);
+  let paletteAlpha: Buffer = Buffer.alloc(0);
   const compressed: Buffer[] = [];
   for (let at = 8; at + 8 <= bytes.length; ) {
     const length = bytes.readUInt32BE(at);
@@ -30,8 +34,11 @@ export function decodePng(file: Uint8Array): Bitmap {
       height = body.readUInt32BE(4);
       const [depth, colour, , , interlace] = [body[8], body[9], body[10], body[11], body[12]];
       channels = channelsOf[colour ?? -1] ?? 0;
+      colourType = colour ?? -1;
       if (depth !== 8 || channels === 0 || interlace !== 0) throw new Error(`unsupported PNG: depth ${depth}, colour type ${colour}, interlace ${interlace}`);
-    } else if (type === 'IDAT') compressed.push(body);
+    } else if (type === 'PLTE') palette = body;
+    else if (type === 'tRNS') paletteAlpha = body;
+    else if (type === 'IDAT') compressed.push(body);
     else if (type === 'IEND') break;
     at += 12 + length;
   }
@@ -42,7 +49,11 @@ export function decodePng(file: Uint8Array): Bitmap {
   const rows = unfilter(raw, stride, height, channels);
   const data = new Uint8Array(width * height * 4);
   for (let i = 0, o = 0; i < rows.length; i += channels, o += 4) {
-    if (channels <= 2) {
+    if (colourType === 3) {
+      const entry = rows[i]!;
+      if (entry * 3 + 2 >= palette.length) throw new Error(`PNG palette has no colour ${entry}`);
+      data.set([palette[entry * 3]!, palette[entry * 3 + 1]!, palette[entry * 3 + 2]!, entry < paletteAlpha.length ? paletteAlpha[entry]! : 255], o);
+    } else if (channels <= 2) {
       data[o] = data[o + 1] = data[o + 2] = rows[i]!;
       data[o + 3] = channels === 2 ? rows[i + 1]! : 255;
     } else {
