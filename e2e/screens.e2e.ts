@@ -66,7 +66,8 @@ async function walk(role: DemoAccount, variant: Variant, wording: WordingJudge) 
       await backToHome(page);
       await row.open(page);
       await row.shown(page);
-      const shot = await settle(page, pending);
+      const { shot, unsettled } = await settle(page, pending);
+      findings.push(...unsettled.map((why) => ({ screen, kind: 'unsettled' as const, rule: 'unsettled', where: 'the screen', why })));
       findings.push(...(await checkScreen(page, screen, shot, variant === 'ar' ? 'ar' : 'en', wording, outDir)));
       screens.push(screen);
     } catch (error) {
@@ -141,13 +142,15 @@ describe('every main screen, in light, dark and Arabic', () => {
     const failures = results.flatMap((r) => r.failures);
     const screens = results.flatMap((r) => r.screens);
     const summary = summarise(findings, screens, mode);
-    writeFileSync(`${outDir}/findings.json`, JSON.stringify({ summary, findings }, null, 2));
     const open = findings.filter((f) => !f.allowed);
+    writeFileSync(`${outDir}/findings.json`, JSON.stringify({ summary, findings }, null, 2));
+    writeFileSync(`${outDir}/findings.txt`, `${findingLines(findings).join('\n')}\n`);
     const banner =
       mode === 'report'
-        ? `SCREEN CHECK IS REPORT-ONLY: ${summary.findings} findings on ${summary.screensFlagged} of ${summary.screensChecked} screens are recorded, not failed (SCREEN_CHECK=fail fails on them).`
-        : `Screen check: ${summary.findings} findings on ${summary.screensFlagged} of ${summary.screensChecked} screens.`;
-    console.warn([banner, `Screenshots and findings.json: ${outDir}`, JSON.stringify(summary.byKind), ...findingLines(open)].join('\n'));
+        ? `SCREEN CHECK IS REPORT-ONLY: ${summary.findings} findings (${summary.textsFlagged} texts) on ${summary.screensFlagged} of ${summary.screensChecked} screens are recorded, not failed (SCREEN_CHECK=fail fails on them).`
+        : `Screen check: ${summary.findings} findings (${summary.textsFlagged} texts) on ${summary.screensFlagged} of ${summary.screensChecked} screens.`;
+    const worst = summary.worst.map((w) => `  ${w.screen}: ${w.count}`);
+    console.warn([banner, `By kind: ${JSON.stringify(summary.byKind)}`, 'Most findings:', ...worst, `Every finding, by screen: ${outDir}/findings.txt (and findings.json); screenshots beside them.`].join('\n'));
     // A screen the walk cannot reach is a failure in either mode: the check would miss it.
     expect(failures).toEqual([]);
     if (mode === 'fail') expect(findingLines(open)).toEqual([]);

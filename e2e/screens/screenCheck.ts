@@ -9,7 +9,7 @@ import { legibilityFault } from './legibility';
 import { decodePng } from './png';
 import type { WordingJudge } from './wording';
 
-export type FindingKind = 'axe' | 'legibility' | 'edge' | 'rawKey' | 'otherLanguage';
+export type FindingKind = 'axe' | 'legibility' | 'edge' | 'rawKey' | 'otherLanguage' | 'unsettled';
 
 /** One thing wrong on one screen, in words a person can act on. */
 export interface Finding {
@@ -60,35 +60,46 @@ export function requestsInFlight(page: Page): () => number {
   return () => open.size;
 }
 
+/** Polls `ready` until it holds; answers whether it did within the wait, without failing the test. */
+async function reached(ready: () => Promise<boolean> | boolean): Promise<boolean> {
+  try {
+    await eventually(ready).toBe(true);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Waits until the screen is still: its page drawn (a lazily loaded page shows nothing at
  * first), no request waiting, no placeholder rows, fonts and pictures loaded, transitions
  * ended, and two screenshots in a row the same (charts grow in). Answers the last screenshot,
- * at one pixel per CSS pixel.
+ * at one pixel per CSS pixel, and what never came to rest: the screen is checked as it is then.
  */
-export async function settle(page: Page, pending: () => number): Promise<Buffer> {
-  await eventually(() =>
+export async function settle(page: Page, pending: () => number): Promise<{ shot: Buffer; unsettled: string[] }> {
+  const unsettled: string[] = [];
+  const drawn = () =>
     page.evaluate(() => {
       const top = [...document.querySelectorAll<HTMLElement>('.app-stack-page:not(.ion-page-hidden)')].pop();
       return (top?.innerText.trim().length ?? 0) > 0;
-    }),
-  ).toBe(true);
-  await eventually(pending).toBe(0);
-  await eventually(() =>
-    page.evaluate((selector) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility()), shimmer),
-  ).toBe(false);
+    });
+  if (!(await reached(drawn))) unsettled.push('its page shows no text');
+  if (!(await reached(() => pending() === 0))) unsettled.push(`${pending()} requests never answered`);
+  const placeholders = () => page.evaluate((selector) => ![...document.querySelectorAll(selector)].some((el) => el.checkVisibility()), shimmer);
+  if (!(await reached(placeholders))) unsettled.push('its placeholder rows never went');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await eventually(() => page.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
+  if (!(await reached(() => page.evaluate(() => [...document.images].every((img) => img.complete))))) unsettled.push('a picture never loaded');
+  // A picture that plays never stands still: the screen is then checked as the last shot shows it.
   let last: Buffer = Buffer.alloc(0);
   let shot: Buffer = last;
-  await eventually(async () => {
+  const still = await reached(async () => {
     await settleAnimations(page);
     shot = await page.screenshot({ scale: 'css', animations: 'disabled', caret: 'hide' });
     const same = shot.equals(last);
     last = shot;
-    return same && pending() === 0;
-  }).toBe(true);
-  return shot;
+    return same;
+  });
+  return { shot, unsettled: still ? unsettled : [...unsettled, 'it never stood still'] };
 }
 
 const allowedFor = (finding: Omit<Finding, 'allowed'>, list: readonly AllowedFinding[]) =>
