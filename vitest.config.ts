@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'eslint/**/*.test.js', 'scripts/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'eslint/**/*.test.js', 'scripts/**/*.test.mjs', 'e2e/screens/*.test.ts'],
     environment: 'happy-dom',
     // Style sheets are not loaded here; a style module's class reads as written in its sheet, so a
     // test finds `.booking-card-row` as the sheet names it.
