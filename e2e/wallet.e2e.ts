@@ -90,7 +90,7 @@ describe('wallet top-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('refuses an amount that is not a whole number, or not above the minimum, and sends nothing', async () => {
+  it('refuses an amount that is not a whole number above zero, and sends nothing', async () => {
     const { page } = await run.openSignedIn('company');
     await showWalletTab(page);
     await wallet(page).getByRole('button', { name: 'add money' }).click();
@@ -98,7 +98,7 @@ describe('wallet top-up', () => {
     for (const [amount, message] of [
       ['', 'Enter Amount'],
       ['12.5', 'Enter Valid Number'],
-      ['100', 'More Than $100 Min Withdraw Amount'],
+      ['0', 'Enter Valid Number'],
     ]) {
       await sheet.getByPlaceholder('Enter Amount').fill(amount!);
       await sheet.getByRole('button', { name: 'Add Money' }).click();
