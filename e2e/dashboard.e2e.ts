@@ -83,7 +83,7 @@ describe('the dashboard of each role', () => {
 });
 
 describe('the revenue chart', () => {
-  it('switches between the week, the months and the years, with the sum of the chosen period', async () => {
+  it('switches between the week, the months and the years, with the average of the chosen period', async () => {
     mkdirSync(outDir, { recursive: true });
     const { page, errors } = await openHome('company');
     const chart = page.getByTestId('revenue-chart');
@@ -110,7 +110,7 @@ describe('the revenue chart', () => {
     expect(seen.week!.labels.every((l) => [...l].length <= 3)).toBe(true);
     expect(seen.months!.labels.slice(0, 3)).toEqual(['Jan', 'Feb', 'Mar']);
     expect(seen.years!.labels.every((l) => /^\d{4}$/.test(l))).toBe(true);
-    for (const { sum } of Object.values(seen)) expect(sum).toMatch(/^\d+\.\d{2}\$$/);
+    for (const { sum } of Object.values(seen)) expect(sum).toMatch(/^\$\d+\.\d{2}$/);
     expect(new Set(Object.values(seen).map((s) => s.sum)).size).toBe(3);
     // Only the chosen chip is in the primary colour.
     expect(await chart.locator(byClass('chart-chip-selected')).allTextContents()).toEqual(['Y']);

@@ -41,7 +41,7 @@ export function StaticDetailChart() {
           <div className={styles['chart-title']}>
             <span className={`ts-m14 c-dark ${styles['chart-label']}`}>{model.periodLabel}</span>
             <span className="ts-b18 c-primary" data-testid="chart-sum">
-              {money.showConverted(model.periodSum)}
+              {money.showConverted(model.periodAverage)}
             </span>
           </div>
           <div className={styles['chart-chips']} role="group" aria-label="period">
