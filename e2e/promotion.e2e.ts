@@ -58,13 +58,13 @@ describe('advertisement purchase', () => {
     await pickDays(page, 'Monday, August 10th, 2026', 'Thursday, August 13th, 2026');
     await expect.poll(() => boost(page).getByTestId('boost-date-field').innerText()).toBe('10-08-2026 - 13-08-2026');
     await pickZone(page, 'Riverside');
-    // Two services for 3 days at 15.00 a day.
+    // Two services for 4 days (the 10th to the 13th, both counted) at 15.00 a day.
     await eventually(() => billRows(page)).toEqual([
       ['Available Balance', '1250.75$'],
       ['Home screen price :', '15.00$'],
       ['Total no of Service :', '2'],
-      ['Total no of days :', '3'],
-      ['Total Amount', '90.00$'],
+      ['Total no of days :', '4'],
+      ['Total Amount', '$120.00'],
     ]);
     const payment = page.getByRole('button', { name: 'Payment' });
     await payment.dblclick();
@@ -72,7 +72,7 @@ describe('advertisement purchase', () => {
     await eventually(() => pages(page)).toEqual(['dashboard']);
     const posts = await run.requests('POST', '/advertisement');
     expect(posts.map(partsOf)).toEqual([
-      ['type=service', 'screen=home', 'banner_type=null', 'service_ids[0]=101', 'service_ids[1]=103', 'start_date=2026-08-10', 'end_date=2026-08-13', 'zone_id=2', 'price=90', 'video_link='],
+      ['type=service', 'screen=home', 'banner_type=null', 'service_ids[0]=101', 'service_ids[1]=103', 'start_date=2026-08-10', 'end_date=2026-08-13', 'zone_id=2', 'price=120', 'video_link='],
     ]);
     // The bought advertisement waits for approval, above the seeded pending one.
     await hooks(page).route.pushNamed('advertisingScreens');

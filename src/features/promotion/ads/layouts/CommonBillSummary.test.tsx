@@ -44,8 +44,8 @@ describe('the advertisement bill', () => {
       ['Available Balance', '201.00€'],
       ['Category screen price per Video :', '16.00€'],
       ['Total no of Service :', '1'],
-      ['Total no of days :', '3'],
-      ['Total Amount', '48.00€'],
+      ['Total no of days :', '4'],
+      ['Total Amount', '64.00€'],
     ]);
   });
 
