@@ -117,7 +117,7 @@ export function bookingBill(b: BookingModel, m: Money): Bill {
   const server = serverTotal(b);
   let total = roundCents(rows.reduce((sum, r) => sum + signed(r.kind, r.amount), 0));
   if (Math.abs(rowsSum - server) >= 0.005) {
-    debugLog('bookingBill', `booking ${b.id ?? '?'}: the rows make ${rowsSum.toFixed(2)}, the server's total is ${server.toFixed(2)}`);
+    debugLog('bookingBill', `booking ${b.id ?? '?'}: the rows make ${rowsSum}, the server's total is ${server}`);
     total = m.convert(server);
   }
   const advance = m.convert(amountOf(b.advancePaymentAmount));

@@ -77,7 +77,7 @@ describe('the one bill at a rate of 2 in euros', () => {
   it('shows the server’s total where the rows make another, and logs the difference', () => {
     const lines = shown(billLines(booking({ ...full, grand_total_with_extras: 250 }), currency()));
     expect(lines).toEqual([...fullRows, '= Total Amount | 500.00€']);
-    expect(logged).toEqual([['bookingBill::', "booking ?: the rows make 242.00, the server's total is 250.00"]]);
+    expect(logged).toEqual([['bookingBill::', "booking ?: the rows make 242, the server's total is 250"]]);
   });
 
   it('prices every serviceman the booking requires, and takes the discount off each (a seeded booking of two)', () => {

@@ -17,7 +17,7 @@ export function earningsTotal(histories: readonly Histories[], serverTotal: numb
   const own = histories.map((h) => ownCommission(h) ?? 0);
   const sum = roundCents(own.reduce((total, value) => total + value, 0));
   if (serverTotal !== undefined && Math.abs(sum - serverTotal) >= 0.005) {
-    debugLog('earningsTotal', `the entries make ${sum.toFixed(2)}, the server's total is ${serverTotal.toFixed(2)}`);
+    debugLog('earningsTotal', `the entries make ${sum}, the server's total is ${serverTotal}`);
   }
   return roundCents(own.reduce((total, value) => total + money.convert(value), 0));
 }
