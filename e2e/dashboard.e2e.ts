@@ -44,7 +44,7 @@ describe('the dashboard of each role', () => {
     expect(await page.getByTestId('tile-totalEarning').getByTestId('tile-value').textContent()).toBe(`${Number(figures.total_revenue).toFixed(2)}$`);
     expect(await page.getByTestId('tile-totalServiceman').getByTestId('tile-value').textContent()).toBe(String(figures.total_servicemen));
     // The company's provider wallet holds 1250.75.
-    expect(await page.getByTestId('wallet-amount').textContent()).toBe('1250.75$');
+    expect(await page.getByTestId('wallet-amount').textContent()).toBe('$1250.75');
     expect(await page.getByTestId('wallet-strip').getByRole('button', { name: 'Withdraw' }).count()).toBe(1);
   });
 
