@@ -98,7 +98,7 @@ describe('customers’ job requests', () => {
     expect(await page.getByTestId('job-request-header-price').textContent()).toBe('960.00€');
     const sheet = await typeBid(page, '150');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await eventually(() => page.getByTestId('my-bid-amount').textContent()).toBe('€150.00');
+    await eventually(() => page.getByTestId('my-bid-amount').textContent()).toBe('150.00€');
     expect((await run.requests('POST', '/bid')).map((e) => e.body)).toEqual([{ amount: '75', service_request_id: 61 }]);
   });
 
