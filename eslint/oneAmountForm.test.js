@@ -1,16 +1,8 @@
 // @vitest-environment node
 import path from 'node:path';
-import { RuleTester } from 'eslint';
-import { afterAll, describe, it } from 'vitest';
 import { oneAmountForm } from './oneAmountForm.js';
+import { at, src, tester } from './ruleTester.js';
 
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.afterAll = afterAll;
-
-const src = path.resolve(import.meta.dirname, '..', 'src');
-const at = (file) => path.join(src, file);
-const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
 const symbol = { messageId: 'symbol' };
 const decimals = { messageId: 'decimals' };
 
