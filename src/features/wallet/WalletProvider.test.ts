@@ -169,6 +169,16 @@ describe('WalletProvider.getVerifyPayment', () => {
     await model.getVerifyPayment('pay_1');
     expect(bed.snack()).toEqual({ message, isError });
   });
+
+  it.each([
+    ['COMPLETED', 'Successfully Complete', false],
+    ['failed', 'Your Payment is Declined', true],
+  ])('tells the status %s as %j also before the server’s texts have come', async (status, message, isError) => {
+    const { bed, model } = await start({ 'GET /verifyPayment': { json: { success: true, payment_status: status } } });
+    setTranslations(Translation.defaultTranslations());
+    await model.getVerifyPayment('pay_1');
+    expect(bed.snack()).toEqual({ message, isError });
+  });
 });
 
 describe('WalletProvider.withdrawRequest', () => {

@@ -195,9 +195,10 @@ export class WalletProvider extends ChangeNotifier {
       const result = await apiServices.getApi(withQuery(api.verifyPayment, { item_id: String(itemId), type: 'wallet' }), undefined, { isToken: true, isData: true });
       if (!result.isSuccess) return;
       const status = isJsonMap(result.data) ? String(result.data.payment_status ?? '').toLowerCase() : '';
-      if (status === 'completed') showSuccess(language(translations.successfullyComplete), { brief: true });
+      // These texts have no built-in form: without the server's, a paid top-up would be told by an empty message.
+      if (status === 'completed') showSuccess(language(translations.successfullyComplete ?? 'Successfully Complete'), { brief: true });
       else if (status === 'pending') showFailure(pendingText(), { brief: true });
-      else showFailure(language(translations.yourPaymentIsDeclined), { brief: true });
+      else showFailure(language(translations.yourPaymentIsDeclined ?? 'Your Payment is Declined'), { brief: true });
     } catch (error) {
       debugLog('WalletProvider.getVerifyPayment', error);
       this.notifyListeners();
