@@ -129,6 +129,11 @@ describe('withdrawal request', () => {
     expect(sentRequests.map((e) => e.body)).toEqual([{ amount: '200', message: 'Rent for June', payment_type: 'bank' }]);
     await eventually(async () => (await run.requests('GET', '/notification')).map((e) => e.query)).toEqual([{ type: 'createWithdrawRequest' }]);
     expect(await sheet.count()).toBe(0);
+    // The reloaded history lists the request first, as pending, above the seeded rows newest first.
+    const rows = wallet(page).getByTestId('payment-row');
+    await eventually(() => rows.first().getByTestId('payment-type').innerText()).toBe('Pending');
+    expect(await wallet(page).getByTestId('payment-detail').allInnerTexts()).toEqual(['Withdrawal request', 'Wallet top-up', 'Withdrawal to bank account', 'Earnings for booking #1005']);
+    expect(await wallet(page).getByTestId('payment-amount').first().innerText()).toBe('$200.00');
     expect(pageErrors).toEqual([]);
   });
 
