@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { layerOrder } from './eslint/layerOrder.js';
+import { oneAmountForm } from './eslint/oneAmountForm.js';
 
 // What the app takes from its own modules instead of `@ionic/react`: the start-up chunk must not
 // carry that package (it keeps its tab, back-button and outlet elements whatever is used), and
@@ -37,10 +38,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, local: { rules: { 'layer-order': layerOrder } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'layer-order': layerOrder, 'one-amount-form': oneAmountForm } } },
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       'local/layer-order': 'error',
+      'local/one-amount-form': 'error',
       'no-restricted-imports': ['error', toolkitImports],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',

@@ -69,8 +69,8 @@ async function pickPicture(page: Page, name: string) {
 describe('extra charges', () => {
   it('checks the fields, adds two charges with the updated bill, and removes one', async () => {
     const page = await openOngoing();
-    expect(await chargeCards(page)).toEqual([['Carpet shampoo', '22.50$ per service', 'No. of Service Done :2']]);
-    expect(await billTotal(page)).toBe('324.44$');
+    expect(await chargeCards(page)).toEqual([['Carpet shampoo', '$22.50 per service', 'No. of Service Done :2']]);
+    expect(await billTotal(page)).toBe('$338.64');
 
     await page.getByTestId('status-foot').getByRole('button', { name: 'Add Charges' }).click();
     await chargeForm(page).getByRole('button', { name: 'Add Charges' }).click();
@@ -87,29 +87,29 @@ describe('extra charges', () => {
     expect(await chargeForm(page).getByTestId('service-count').textContent()).toBe('3');
     expect(await sheetRows(page)).toEqual([
       ['Added Service Name', 'Window frames'],
-      ['Amount', '12.50$'],
+      ['Amount', '$12.50'],
       ['No. of Service', '3'],
-      ['Total Amount', '37.50$'],
+      ['Total Amount', '$37.50'],
     ]);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await toast(page).filter({ hasText: 'Extra charge added successfully.' }).first().waitFor();
     await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
     await eventually(() => chargeCards(page)).toEqual([
-      ['Carpet shampoo', '22.50$ per service', 'No. of Service Done :2'],
-      ['Window frames', '12.50$ per service', 'No. of Service Done :3'],
+      ['Carpet shampoo', '$22.50 per service', 'No. of Service Done :2'],
+      ['Window frames', '$12.50 per service', 'No. of Service Done :3'],
     ]);
 
     await addCharge(page, 'Grout', '8', 0);
     expect(await sheetRows(page)).toEqual([
       ['Added Service Name', 'Grout'],
-      ['Amount', '8.00$'],
+      ['Amount', '$8.00'],
       ['No. of Service', '1'],
-      ['Total Amount', '8.00$'],
+      ['Total Amount', '$8.00'],
     ]);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await eventually(() => chargeCards(page)).toHaveLength(3);
-    // 276.63 and the charges 45 + 37.50 + 8 with their tax of 6.25 %.
-    await eventually(() => billTotal(page)).toBe('372.79$');
+    // 290.83 and the charges 45 + 37.50 + 8 with their tax of 6.25 %.
+    await eventually(() => billTotal(page)).toBe('$386.99');
 
     const bodies = (await run.requests('POST', '/booking/add-extra-charges')).map((e) => Object.entries(e.body as object));
     expect(bodies).toEqual([
@@ -122,10 +122,10 @@ describe('extra charges', () => {
     await page.getByTestId('delete-charge-dialog').getByRole('button', { name: 'Yes' }).click();
     await toast(page).filter({ hasText: 'Extra charge deleted successfully.' }).first().waitFor();
     await eventually(() => chargeCards(page)).toEqual([
-      ['Window frames', '12.50$ per service', 'No. of Service Done :3'],
-      ['Grout', '8.00$ per service', 'No. of Service Done :1'],
+      ['Window frames', '$12.50 per service', 'No. of Service Done :3'],
+      ['Grout', '$8.00 per service', 'No. of Service Done :1'],
     ]);
-    await eventually(() => billTotal(page)).toBe('324.97$');
+    await eventually(() => billTotal(page)).toBe('$339.17');
     expect((await run.requests('DELETE', '/booking/1003/extra-charges/801')).map((e) => e.body)).toEqual([[]]);
     expect(pageErrors).toEqual([]);
   });
@@ -171,7 +171,7 @@ describe('extra charges', () => {
     await ongoing(page).getByTestId('extra-charge').first().getByRole('button', { name: 'delete charge' }).click();
     await page.getByTestId('delete-charge-dialog').getByRole('button', { name: 'Yes' }).click();
     await toast(page).filter({ hasText: 'Extra charges can only be removed while the service is in progress.' }).first().waitFor();
-    expect(await chargeCards(page)).toEqual([['Carpet shampoo', '22.50$ per service', 'No. of Service Done :2']]);
+    expect(await chargeCards(page)).toEqual([['Carpet shampoo', '$22.50 per service', 'No. of Service Done :2']]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -22,10 +22,10 @@ describe('the booking details page', () => {
     expect([await details.getByText('#1001').count(), await details.getByText('Full Home Deep Cleaning').count()]).toEqual([1, 1]);
     expect(await details.getByText('12 Jun, 2026').count()).toBe(1);
     expect(await page.getByTestId('commission-row').allTextContents()).toEqual([
-      'Service Price250.83$',
-      'Admin Commission25.08$',
-      'Platform Fees2.50$',
-      'Your Commission180.25$',
+      'Service Price$240.03',
+      'Admin Commission$25.08',
+      'Platform Fees$2.50',
+      'Your Commission$180.25',
     ]);
     expect([(await run.requests('GET', '/booking/1001')).length, await bookingReads()]).toEqual([1, ['/api/booking/1001']]);
     expect(pageErrors).toEqual([]);

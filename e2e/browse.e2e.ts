@@ -88,7 +88,7 @@ describe('home service details', () => {
     await open(page, '/homeServicesDetailsScreen', { detail: 101 });
     const details = shownPage(page, '/homeServicesDetailsScreen');
     await eventually(() => details.getByTestId('service-details-title').innerText()).toBe('Full Home Deep Cleaning');
-    expect(await details.getByTestId('service-details-price').innerText()).toBe('129.00$');
+    expect(await details.getByTestId('service-details-price').innerText()).toBe('$129.00');
     await details.getByRole('button', { name: 'edit' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', '/homeServicesDetailsScreen', 'homeAddNewService']);
     const editor = shownPage(page, 'homeAddNewService');

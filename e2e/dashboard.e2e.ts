@@ -36,23 +36,23 @@ describe('the dashboard of each role', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the company its figures from the dashboard answer: money converted with two decimals and the symbol after, counts as they are', async () => {
+  it('shows the company its figures from the dashboard answer: money converted with two decimals and the symbol on the currency’s side, counts as they are', async () => {
     const answer = await fetch(`${run.standIn.baseUrl}/api/dashboard/provider`, { headers: { authorization: 'Bearer demo-provider-token' } });
     const figures = (await answer.json()) as Record<string, unknown>;
     const { page } = await openHome('company');
     await eventually(() => page.getByTestId('tile-totalBooking').getByTestId('tile-value').textContent()).toBe(String(figures.total_Bookings));
-    expect(await page.getByTestId('tile-totalEarning').getByTestId('tile-value').textContent()).toBe(`${Number(figures.total_revenue).toFixed(2)}$`);
+    expect(await page.getByTestId('tile-totalEarning').getByTestId('tile-value').textContent()).toBe(`$${Number(figures.total_revenue).toFixed(2)}`);
     expect(await page.getByTestId('tile-totalServiceman').getByTestId('tile-value').textContent()).toBe(String(figures.total_servicemen));
     // The company's provider wallet holds 1250.75.
-    expect(await page.getByTestId('wallet-amount').textContent()).toBe('1250.75$');
+    expect(await page.getByTestId('wallet-amount').textContent()).toBe('$1250.75');
     expect(await page.getByTestId('wallet-strip').getByRole('button', { name: 'Withdraw' }).count()).toBe(1);
   });
 
   it('shows a serviceman the provider strip, the statistics and the serviceman wallet, and none of the provider sections', async () => {
     const { page } = await openHome('serviceman');
     await page.getByTestId('provider-info').waitFor({ state: 'visible' });
-    // The serviceman wallet holds 42.50; the symbol stands after a space unless the currency puts it on the left.
-    expect(await page.getByTestId('wallet-amount').textContent()).toMatch(/^(42\.50 \$|\$42\.50)$/);
+    // The serviceman wallet holds 42.50, written as every other amount: the demo's dollar goes first.
+    expect(await page.getByTestId('wallet-amount').textContent()).toBe('$42.50');
     expect(await page.getByTestId('stat-totalEarning').getByTestId('stat-value').textContent()).toMatch(/^\$\d+\.\d{2}$/);
     expect([await page.getByTestId('popular-services').count(), await page.getByTestId('job-requests').count(), await page.getByTestId('boost-banner').count()]).toEqual([0, 0, 0]);
   });
@@ -83,7 +83,7 @@ describe('the dashboard of each role', () => {
 });
 
 describe('the revenue chart', () => {
-  it('switches between the week, the months and the years, with the sum of the chosen period', async () => {
+  it('switches between the week, the months and the years, with the average of the chosen period', async () => {
     mkdirSync(outDir, { recursive: true });
     const { page, errors } = await openHome('company');
     const chart = page.getByTestId('revenue-chart');
@@ -110,7 +110,7 @@ describe('the revenue chart', () => {
     expect(seen.week!.labels.every((l) => [...l].length <= 3)).toBe(true);
     expect(seen.months!.labels.slice(0, 3)).toEqual(['Jan', 'Feb', 'Mar']);
     expect(seen.years!.labels.every((l) => /^\d{4}$/.test(l))).toBe(true);
-    for (const { sum } of Object.values(seen)) expect(sum).toMatch(/^\d+\.\d{2}\$$/);
+    for (const { sum } of Object.values(seen)) expect(sum).toMatch(/^\$\d+\.\d{2}$/);
     expect(new Set(Object.values(seen).map((s) => s.sum)).size).toBe(3);
     // Only the chosen chip is in the primary colour.
     expect(await chart.locator(byClass('chart-chip-selected')).allTextContents()).toEqual(['Y']);

@@ -35,10 +35,10 @@ describe('customers’ job requests', () => {
     const { page } = await run.openSignedIn('company');
     await openList(page);
     expect(await cardTexts(page)).toEqual([
-      ['Assemble a wardrobe and two bookshelves', '0.00$', 'Open', ''],
-      ['Fix a leaking kitchen sink and replace the tap', '150.00$', 'Open', 'Jun 25, 2026'],
-      ['Install a smart thermostat', '90.00$', 'Accepted', 'Jun 11, 2026'],
-      ['Repaint a two-room apartment', '480.00$', 'Open', 'Jun 20, 2026'],
+      ['Assemble a wardrobe and two bookshelves', '$0.00', 'Open', ''],
+      ['Fix a leaking kitchen sink and replace the tap', '$150.00', 'Open', 'Jun 25, 2026'],
+      ['Install a smart thermostat', '$90.00', 'Accepted', 'Jun 11, 2026'],
+      ['Repaint a two-room apartment', '$480.00', 'Open', 'Jun 20, 2026'],
     ]);
     expect(pageErrors).toEqual([]);
   });
@@ -49,7 +49,7 @@ describe('customers’ job requests', () => {
     await openDetailsOf(page, 'leaking kitchen sink');
     expect(await pages(page)).toEqual(['dashboard', '/jobRequestList', 'jobRequestDetail']);
     const thumbs = page.getByTestId('service-thumbnail');
-    expect([await thumbs.count(), await page.getByTestId('job-request-header-price').textContent()]).toEqual([2, '150.00$']);
+    expect([await thumbs.count(), await page.getByTestId('job-request-header-price').textContent()]).toEqual([2, '$150.00']);
     const header = page.getByTestId('service-header').locator('img');
     await eventually(() => header.getAttribute('src')).toBe('/site/storage/1311/leaking-sink.jpg');
     await thumbs.nth(1).click();
@@ -98,7 +98,7 @@ describe('customers’ job requests', () => {
     expect(await page.getByTestId('job-request-header-price').textContent()).toBe('960.00€');
     const sheet = await typeBid(page, '150');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await eventually(() => page.getByTestId('my-bid-amount').textContent()).toBe('€150.00');
+    await eventually(() => page.getByTestId('my-bid-amount').textContent()).toBe('150.00€');
     expect((await run.requests('POST', '/bid')).map((e) => e.body)).toEqual([{ amount: '75', service_request_id: 61 }]);
   });
 
@@ -106,7 +106,7 @@ describe('customers’ job requests', () => {
     const { page } = await run.openSignedIn('company');
     await hooks(page).route.pushNamed('homeJobRequestDetails', { serviceId: 62 });
     await page.getByTestId('job-request-page').waitFor({ state: 'visible', timeout: WAIT_MS });
-    expect(await page.getByTestId('my-bid-amount').allTextContents()).toEqual(['90.00$']);
+    expect(await page.getByTestId('my-bid-amount').allTextContents()).toEqual(['$90.00']);
     const customer = page.getByTestId('customer-layout');
     expect([await customer.getByText('Diego Ramos').count(), await customer.getByText('diego.ramos@example.com').count()]).toEqual([1, 1]);
     expect(await page.getByRole('button', { name: 'Bid', exact: true }).count()).toBe(0);
@@ -120,7 +120,7 @@ describe('customers’ job requests', () => {
     expect([await page.getByTestId('my-bid').count(), await page.getByTestId('my-bid-row').count(), await page.getByTestId('customer-layout').count()]).toEqual([1, 0, 0]);
     const sheet = await typeBid(page, '400');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await eventually(() => page.getByTestId('my-bid-amount').allTextContents()).toEqual(['400.00$']);
+    await eventually(() => page.getByTestId('my-bid-amount').allTextContents()).toEqual(['$400.00']);
     expect([await page.getByRole('button', { name: 'Bid', exact: true }).count(), await pages(page)]).toEqual([0, ['dashboard', 'homeJobRequestDetails']]);
     expect(pageErrors).toEqual([]);
   });

@@ -58,13 +58,13 @@ describe('advertisement purchase', () => {
     await pickDays(page, 'Monday, August 10th, 2026', 'Thursday, August 13th, 2026');
     await expect.poll(() => boost(page).getByTestId('boost-date-field').innerText()).toBe('10-08-2026 - 13-08-2026');
     await pickZone(page, 'Riverside');
-    // Two services for 3 days at 15.00 a day.
+    // Two services for 4 days (the 10th to the 13th, both counted) at 15.00 a day.
     await eventually(() => billRows(page)).toEqual([
-      ['Available Balance', '1250.75$'],
-      ['Home screen price :', '15.00$'],
+      ['Available Balance', '$1250.75'],
+      ['Home screen price :', '$15.00'],
       ['Total no of Service :', '2'],
-      ['Total no of days :', '3'],
-      ['Total Amount', '90.00$'],
+      ['Total no of days :', '4'],
+      ['Total Amount', '$120.00'],
     ]);
     const payment = page.getByRole('button', { name: 'Payment' });
     await payment.dblclick();
@@ -72,7 +72,7 @@ describe('advertisement purchase', () => {
     await eventually(() => pages(page)).toEqual(['dashboard']);
     const posts = await run.requests('POST', '/advertisement');
     expect(posts.map(partsOf)).toEqual([
-      ['type=service', 'screen=home', 'banner_type=null', 'service_ids[0]=101', 'service_ids[1]=103', 'start_date=2026-08-10', 'end_date=2026-08-13', 'zone_id=2', 'price=90', 'video_link='],
+      ['type=service', 'screen=home', 'banner_type=null', 'service_ids[0]=101', 'service_ids[1]=103', 'start_date=2026-08-10', 'end_date=2026-08-13', 'zone_id=2', 'price=120', 'video_link='],
     ]);
     // The bought advertisement waits for approval, above the seeded pending one.
     await hooks(page).route.pushNamed('advertisingScreens');
@@ -101,11 +101,11 @@ describe('advertisement purchase', () => {
     await pickZone(page, 'Downtown Springfield');
     // Two pictures for one day at 8.00 a day.
     await eventually(() => billRows(page)).toEqual([
-      ['Available Balance', '1250.75$'],
-      ['Category screen price per image :', '8.00$'],
+      ['Available Balance', '$1250.75'],
+      ['Category screen price per image :', '$8.00'],
       ['Total no of Image :', '2'],
       ['Total no of days :', '1'],
-      ['Total Amount', '16.00$'],
+      ['Total Amount', '$16.00'],
     ]);
     await page.getByRole('button', { name: 'Payment' }).click();
     await snackBar(page).getByText('Advertisement created successfully.').waitFor();
@@ -127,7 +127,7 @@ describe('advertisement purchase', () => {
     ]);
     // The next visit's bill shows what the wallet has left.
     await hooks(page).route.pushNamed('boostScreen');
-    await eventually(() => billRows(page).then((rows) => rows[0])).toEqual(['Available Balance', '1234.75$']);
+    await eventually(() => billRows(page).then((rows) => rows[0])).toEqual(['Available Balance', '$1234.75']);
     expect(pageErrors).toEqual([]);
   });
 
@@ -185,23 +185,23 @@ describe('commission history', () => {
     [
       'company' as const,
       [
-        ['1005', 'Service Price = 66.78$', 'Admin Commission = 6.68$', 'Servicemen Commission = 6.05$', 'Platform Fees = 0.00$'],
-        ['1001', 'Service Price = 250.83$', 'Admin Commission = 25.80$', 'Platform Fees = 0.00$'],
+        ['1005', 'Service Price = $66.78', 'Admin Commission = $6.68', 'Servicemen Commission = $6.05', 'Platform Fees = $0.00'],
+        ['1001', 'Service Price = $240.03', 'Admin Commission = $25.80', 'Platform Fees = $0.00'],
       ],
     ],
     [
       'freelancer' as const,
       [
-        ['1005', 'Service Price = 66.78$', 'Admin Commission = 6.68$', 'Platform Fees = 0.00$'],
-        ['1001', 'Service Price = 250.83$', 'Admin Commission = 25.80$', 'Platform Fees = 0.00$'],
+        ['1005', 'Service Price = $66.78', 'Admin Commission = $6.68', 'Platform Fees = $0.00'],
+        ['1001', 'Service Price = $240.03', 'Admin Commission = $25.80', 'Platform Fees = $0.00'],
       ],
     ],
-    ['serviceman' as const, [['1005', 'Servicemen Commission = 6.05$', 'Platform Fees = 0.00$'], ['1001', 'Platform Fees = 0.00$']]],
+    ['serviceman' as const, [['1005', 'Servicemen Commission = $6.05', 'Platform Fees = $0.00'], ['1001', 'Platform Fees = $0.00']]],
   ])('a %s sees the total and its own rows of each booking', async (account, cards) => {
     const { page } = await run.openSignedIn(account);
     await hooks(page).route.pushNamed('commissionHistory');
     await eventually(() => commissionCards(page)).toEqual(cards);
-    expect(await page.getByTestId('commission-total').innerText()).toBe('286.25$');
+    expect(await page.getByTestId('commission-total').innerText()).toBe('$286.25');
     expect(await page.getByRole('button', { name: 'commission info' }).count()).toBe(account === 'company' ? 1 : 0);
     expect(pageErrors).toEqual([]);
   });

@@ -62,7 +62,7 @@ describe('a service from its creation to its deletion', () => {
     await listScreen(page).getByTestId('service-card').filter({ hasText: 'Window Cleaning' }).getByRole('button', { name: 'Window Cleaning' }).click();
     const details = detailsScreen(page);
     await details.getByTestId('service-details-title').filter({ hasText: 'Window Cleaning' }).waitFor();
-    expect(await details.getByTestId('service-details-price').textContent()).toBe('40.00$');
+    expect(await details.getByTestId('service-details-price').textContent()).toBe('$40.00');
     const id = Number((await run.requests('GET', '/providerServices')).at(-1)!.query.service_id);
 
     // First edit: the price.
@@ -71,7 +71,7 @@ describe('a service from its creation to its deletion', () => {
     await eventually(() => field(page, 'Enter Amt.').inputValue()).toBe('40.0');
     await field(page, 'Enter Amt.').fill('45');
     await page.locator(byClass('sedit-save')).getByRole('button', { name: 'Update' }).click();
-    await eventually(() => detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('45.00$');
+    await eventually(() => detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('$45.00');
 
     // Second edit starts from the saved service, so the first change is kept.
     await detailsScreen(page).getByRole('button', { name: 'edit' }).click();
@@ -80,7 +80,7 @@ describe('a service from its creation to its deletion', () => {
     await field(page, 'Enter Name').fill('Window Cleaning Plus');
     await page.locator(byClass('sedit-save')).getByRole('button', { name: 'Update' }).click();
     await detailsScreen(page).getByTestId('service-details-title').filter({ hasText: 'Window Cleaning Plus' }).waitFor();
-    expect(await detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('45.00$');
+    expect(await detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('$45.00');
     expect(await updates(id)).toEqual(['45', '45.0']);
 
     // Deleted from its details: the list no longer shows it.

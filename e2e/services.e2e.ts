@@ -33,13 +33,13 @@ describe('services list and details', () => {
   it('lists the demo services with their prices and opens a service’s details with its questions, related services and reviews', async () => {
     const { page, errors } = await openServiceList();
     expect(await cardTitles(page)).toEqual(['Full Home Deep Cleaning', 'Ceiling Fan Installation']);
-    expect(await listScreen(page).getByTestId('service-price').allTextContents()).toEqual(['129.00$', '60.50$']);
+    expect(await listScreen(page).getByTestId('service-price').allTextContents()).toEqual(['$129.00', '$60.50']);
     expect((await run.requests('GET', '/category-services')).map((e) => e.query)).toEqual([{ providerIds: '2' }]);
 
     await card(page, 'Full Home Deep Cleaning').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
     const details = detailsScreen(page);
     await details.getByTestId('service-details-title').filter({ hasText: 'Full Home Deep Cleaning' }).waitFor();
-    expect(await details.getByTestId('service-details-price').textContent()).toBe('129.00$');
+    expect(await details.getByTestId('service-details-price').textContent()).toBe('$129.00');
     await expect.poll(() => details.locator(byClass('cat-faq-question')).allTextContents()).toEqual([
       'Do I need to provide cleaning products?+',
       'How long does a deep clean take?+',
@@ -99,7 +99,7 @@ describe('services list and details', () => {
       await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, price: '140.00' } } });
     });
     await page.locator('[data-route="addNewService"]').getByRole('button', { name: 'Back' }).click();
-    await eventually(() => detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('140.00$');
+    await eventually(() => detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('$140.00');
     // The details page before and after the editor; the editor reads the same service for itself,
     // once its start has come before the tap on Back.
     const reads = (await run.requests('GET', '/providerServices')).map((e) => e.query.service_id);

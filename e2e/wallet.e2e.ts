@@ -29,7 +29,7 @@ describe('wallet top-up', () => {
   it('pays through the checkout: the wallet is reloaded, the payment verified and the new balance shown', async () => {
     const { page } = await run.openSignedIn('company');
     await showWalletTab(page);
-    expect(await wallet(page).getByTestId('wallet-amount').innerText()).toBe('1250.75$');
+    expect(await wallet(page).getByTestId('wallet-amount').innerText()).toBe('$1250.75');
     await sendTopUp(page, '150');
 
     const [sent] = await run.requests('POST', '/provider/top-up');
@@ -39,7 +39,7 @@ describe('wallet top-up', () => {
     await eventually(() => pages(page)).toEqual(['dashboard']);
     await eventually(async () => (await run.requests('GET', '/verifyPayment')).map((e) => e.query)).toEqual([{ item_id: expect.stringMatching(/^pay_/), type: 'wallet' }]);
     await eventually(() => snack(page).innerText()).toBe('Successfully Complete');
-    await eventually(() => wallet(page).getByTestId('wallet-amount').innerText()).toBe('1400.75$');
+    await eventually(() => wallet(page).getByTestId('wallet-amount').innerText()).toBe('$1400.75');
     expect((await wallet(page).getByTestId('payment-detail').allInnerTexts())[0]).toBe('Wallet top-up');
     expect(await page.getByTestId('add-money-sheet').count()).toBe(0);
     expect(pageErrors).toEqual([]);
@@ -55,7 +55,7 @@ describe('wallet top-up', () => {
     await eventually(() => page.getByTestId('add-money-sheet').count()).toBe(0);
     // The sheet's close reloads the profile; only then is the balance known to be the server's.
     await eventually(async () => (await run.requests('GET', '/self')).length).toBeGreaterThan(1);
-    expect(await wallet(page).getByTestId('wallet-amount').innerText()).toBe('1250.75$');
+    expect(await wallet(page).getByTestId('wallet-amount').innerText()).toBe('$1250.75');
     expect(await run.requests('GET', '/verifyPayment')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('wallet top-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('refuses an amount that is not a whole number, or not above the minimum, and sends nothing', async () => {
+  it('refuses an amount that is not a whole number above zero, and sends nothing', async () => {
     const { page } = await run.openSignedIn('company');
     await showWalletTab(page);
     await wallet(page).getByRole('button', { name: 'add money' }).click();
@@ -98,7 +98,7 @@ describe('wallet top-up', () => {
     for (const [amount, message] of [
       ['', 'Enter Amount'],
       ['12.5', 'Enter Valid Number'],
-      ['100', 'More Than $100 Min Withdraw Amount'],
+      ['0', 'Enter Valid Number'],
     ]) {
       await sheet.getByPlaceholder('Enter Amount').fill(amount!);
       await sheet.getByRole('button', { name: 'Add Money' }).click();
@@ -129,6 +129,11 @@ describe('withdrawal request', () => {
     expect(sentRequests.map((e) => e.body)).toEqual([{ amount: '200', message: 'Rent for June', payment_type: 'bank' }]);
     await eventually(async () => (await run.requests('GET', '/notification')).map((e) => e.query)).toEqual([{ type: 'createWithdrawRequest' }]);
     expect(await sheet.count()).toBe(0);
+    // The reloaded history lists the request first, as pending, above the seeded rows newest first.
+    const rows = wallet(page).getByTestId('payment-row');
+    await eventually(() => rows.first().getByTestId('payment-type').innerText()).toBe('Pending');
+    expect(await wallet(page).getByTestId('payment-detail').allInnerTexts()).toEqual(['Withdrawal request', 'Wallet top-up', 'Withdrawal to bank account', 'Earnings for booking #1005']);
+    expect(await wallet(page).getByTestId('payment-amount').first().innerText()).toBe('$200.00');
     expect(pageErrors).toEqual([]);
   });
 
@@ -154,10 +159,10 @@ describe('earnings', () => {
     await hooks(page).earnings.load();
     void hooks(page).route.pushNamed('earnings');
     const earnings = page.getByTestId('earnings-page');
-    await eventually(() => earnings.getByTestId('earning-total').innerText()).toBe('286.25$');
+    await eventually(() => earnings.getByTestId('earning-total').innerText()).toBe('$286.25');
     expect(await earnings.getByTestId('legend-text').allInnerTexts()).toEqual(['Cleaning (62.4%)', 'Plumbing (21.1%)', 'Electrical (16.5%)']);
     expect(await earnings.getByTestId('history-title').allInnerTexts()).toEqual(['Ceiling Fan Installation', 'Full Home Deep Cleaning']);
-    expect(await earnings.getByTestId('history-amount').allInnerTexts()).toEqual(['60.10$', '232.20$']);
+    expect(await earnings.getByTestId('history-amount').allInnerTexts()).toEqual(['$54.05', '$232.20']);
     expect(pageErrors).toEqual([]);
   });
 

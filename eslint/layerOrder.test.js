@@ -1,16 +1,6 @@
 // @vitest-environment node
-import path from 'node:path';
-import { RuleTester } from 'eslint';
-import { afterAll, describe, it } from 'vitest';
 import { layerOrder } from './layerOrder.js';
-
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.afterAll = afterAll;
-
-const src = path.resolve(import.meta.dirname, '..', 'src');
-const at = (file) => path.join(src, file);
-const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+import { at, tester } from './ruleTester.js';
 
 const featureMessage =
   "The feature 'home' must not import the feature 'auth'. What two features share lives below them: " +

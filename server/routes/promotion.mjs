@@ -14,9 +14,9 @@ const refuse = (reply, message, status = 422) => reply.code(status).send({ succe
 const idOf = (text) => (/^[1-9]\d*$/.test(String(text ?? '')) ? Number(text) : undefined);
 const isDay = (text) => /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
 
-/** The whole days a purchase runs, both ends counted once: the 1st to the 3rd is 2, the 1st to the 1st is 1. */
+/** The days a purchase runs, its first and its last day both counted: the 1st to the 3rd is 3, the 1st to the 1st is 1. */
 function paidDays(start, end) {
-  const days = Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000);
+  const days = Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000) + 1;
   return Math.max(days, 1);
 }
 

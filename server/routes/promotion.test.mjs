@@ -47,10 +47,10 @@ describe('the stand-in’s advertisements', () => {
   });
 
   it('buys a service advertisement from the wallet, and the list shows it pending', async () => {
-    // Two services for 3 days at 15: 90.
-    const bought = await buy(serviceForm(90));
+    // Two services for 4 days (the 1st to the 4th, both counted) at 15: 120.
+    const bought = await buy(serviceForm(120));
     expect([bought.statusCode, bought.json().message]).toEqual([200, 'Advertisement created successfully.']);
-    expect(await balance()).toBe('1160.75');
+    expect(await balance()).toBe('1130.75');
     const pending = (await get('/api/advertisement?status=pending')).json().data;
     expect(pending.map((a) => [a.type, a.screen, a.start_date, a.end_date, a.zone, a.services.map((s) => s.id)])).toEqual([
       ['service', 'home', '2026-08-01', '2026-08-04', 'Downtown Springfield', [101, 103]],
@@ -80,8 +80,8 @@ describe('the stand-in’s advertisements', () => {
   });
 
   it('refuses a purchase the wallet cannot pay', async () => {
-    // 2 services for 60 days at 15: 1800, above 1250.75.
-    const fields = serviceForm(1800).map(([k, v]) => [k, k === 'end_date' ? '2026-09-30' : v]);
+    // 2 services for 61 days at 15: 1830, above 1250.75.
+    const fields = serviceForm(1830).map(([k, v]) => [k, k === 'end_date' ? '2026-09-30' : v]);
     const refused = await buy(fields);
     expect([refused.statusCode, refused.json().message, await balance()]).toEqual([422, 'Insufficient wallet balance.', '1250.75']);
   });

@@ -120,6 +120,10 @@ export function register(app, ctx) {
       if (amount > Number(walletOf(ctx, account).balance ?? 0)) return refuse(reply, 400, 'Your wallet balance is not enough for this withdrawal.');
       const request_ = { id: ctx.nextId++, user_id: account.id, amount, message: String(body.message ?? ''), payment_type: body.payment_type, status: 'pending' };
       (ctx.data['withdraw-requests'] ??= []).push(request_);
+      // The request shows in the wallet's history as pending until it is carried out; the balance stays.
+      const wallet = walletOf(ctx, account);
+      const rows = (wallet.transactions ??= { data: [] }).data ?? (wallet.transactions.data = []);
+      rows.unshift({ id: ctx.nextId++, provider_id: account.id, booking_id: null, amount, type: 'debit', detail: 'Withdrawal request', status: 'pending', created_at: new Date().toISOString() });
       return { success: true, message: 'Your withdrawal request has been sent.', data: request_ };
     });
   }

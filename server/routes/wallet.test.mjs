@@ -68,6 +68,13 @@ describe('stand-in withdrawal requests', () => {
     const refused = await post('/api/serviceman/withdraw-request', { amount: '500', message: 'Rent', payment_type: 'bank' }, serviceman);
     expect([refused.statusCode, refused.json().message]).toEqual([400, 'Your wallet balance is not enough for this withdrawal.']);
   });
+
+  it('lists a taken request first in the wallet history, as pending, and leaves the balance', async () => {
+    await post('/api/provider/withdraw-request', { amount: '200', message: 'Rent', payment_type: 'bank' });
+    const wallet = (await get('/api/wallet/provider')).json();
+    const first = wallet.transactions.data[0];
+    expect([wallet.balance, first.amount, first.type, first.status, first.detail]).toEqual(['1250.75', 200, 'debit', 'pending', 'Withdrawal request']);
+  });
 });
 
 describe('stand-in commission history', () => {

@@ -26,9 +26,9 @@ describe('DashboardModel from the dashboard answer', () => {
     ]);
     expect(d.chart?.yearlyRevenues.map((p) => p.x)).toEqual(['2024', '2025', '2026']);
     expect(d.booking.map((b) => [b.bookingNumber, b.bookingStatus?.slug, b.total, b.isExpand])).toEqual([
-      ['1001', 'pending', 250.83, false],
+      ['1001', 'pending', 240.03, false],
       ['1002', 'accepted', 50.31, false],
-      ['1003', 'on-going', 276.63, false],
+      ['1003', 'on-going', 290.83, false],
       ['1004', 'assigned', 66.78, false],
     ]);
     expect(d.booking[2].dateTime?.toISOString()).toBe('2026-06-08T09:00:00.000Z');

@@ -22,6 +22,7 @@ import {
   writeRecord,
   writeRecords,
   writeValue,
+  whenSet,
   type JsonMap,
 } from './json';
 
@@ -178,6 +179,8 @@ export class Booking {
   bookingNumber?: string;
   totalServicemen?: number;
   total?: number;
+  /** The total with the extra charges, when the summary sends it. */
+  grandTotalWithExtras?: number;
   bookingStatus?: BookingStatus;
   requiredServicemen?: number;
   /** When the service takes place; recent bookings are ordered by it. */
@@ -198,6 +201,7 @@ export class Booking {
     m.bookingNumber = readNumberText(json, 'booking_number');
     m.totalServicemen = readInt(json, 'total_servicemen');
     m.total = readReal(json, 'total');
+    m.grandTotalWithExtras = readReal(json, 'grand_total_with_extras');
     m.bookingStatus = readRecord(json, 'booking_status', BookingStatus.fromJson);
     m.requiredServicemen = readInt(json, 'required_servicemen');
     m.dateTime = readDateTime(json, 'date_time');
@@ -216,6 +220,7 @@ export class Booking {
       booking_number: writeValue(this.bookingNumber),
       total_servicemen: writeValue(this.totalServicemen),
       total: writeValue(this.total),
+      ...whenSet('grand_total_with_extras', writeValue(this.grandTotalWithExtras)),
       booking_status: writeRecord(this.bookingStatus),
       required_servicemen: writeValue(this.requiredServicemen),
       date_time: writeDateTime(this.dateTime),

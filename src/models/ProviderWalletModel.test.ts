@@ -15,9 +15,9 @@ describe('the wallets', () => {
     const wallet = readOne(fixture('wallet-provider'), ProviderWalletModel.fromJson);
     expect([wallet.balance, wallet.transactions?.currentPage, wallet.transactions?.nextPageUrl]).toEqual([1250.75, 1, undefined]);
     expect(wallet.transactions?.data?.map((t) => [t.amount, t.type, t.bookingId])).toEqual([
-      [54.27, 'credit', 1005],
-      [500, 'debit', undefined],
       [250.5, 'credit', undefined],
+      [500, 'debit', undefined],
+      [54.27, 'credit', 1005],
     ]);
     expect(wallet.transactions?.links?.map((l) => l.active)).toEqual([false, true, false]);
     const serviceman = readOne(fixture('wallet-serviceman'), ServicemanWalletModel.fromJson);

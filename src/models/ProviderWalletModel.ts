@@ -47,6 +47,8 @@ export class PaymentHistoryModel {
   detail?: string;
   from?: number;
   createdAt?: string;
+  /** "pending" for a request the server has not carried out yet (a withdrawal waiting for approval). */
+  status?: string;
   booking?: BookingModel;
 
   static fromJson(json: JsonMap): PaymentHistoryModel {
@@ -60,6 +62,7 @@ export class PaymentHistoryModel {
     m.detail = readText(json, 'detail');
     m.from = readInt(json, 'from');
     m.createdAt = readText(json, 'created_at');
+    m.status = readText(json, 'status');
     m.booking = readRecord(json, 'booking', BookingModel.fromJson);
     return m;
   }
@@ -75,6 +78,7 @@ export class PaymentHistoryModel {
       detail: writeValue(this.detail),
       from: writeValue(this.from),
       created_at: writeValue(this.createdAt),
+      ...whenSet('status', writeValue(this.status)),
       ...whenSet('booking', this.booking?.toJson()),
     };
   }

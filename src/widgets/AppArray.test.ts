@@ -87,8 +87,14 @@ describe('AppArray when texts are missing', () => {
     ]);
   });
 
+  it('names the revenue tile "Revenue", not the earnings page\'s "Total Earnings", for a company and a serviceman', () => {
+    useTexts({ revenue: 'Revenue', totalEarning: 'Total Earnings' });
+    const lists = new AppArray();
+    expect([lists.earningList[0]!.title, lists.serviceManEarningList[0]!.title]).toEqual(['Revenue', 'Revenue']);
+  });
+
   it('puts the named English words in place of absent texts and leaves other titles absent or empty', () => {
-    useTexts({}, ['hour', 'minutes', 'image', 'video', 'home', 'booking', 'wallet', 'profile', 'pending', 'totalEarning', 'totalBooking']);
+    useTexts({}, ['hour', 'minutes', 'image', 'video', 'home', 'booking', 'wallet', 'profile', 'pending', 'revenue', 'totalBooking']);
     const lists = new AppArray();
     expect(lists.durationListMap).toEqual([{ id: 'Hours', title: 'hour' }, { id: 'Minutes', title: undefined }]);
     expect(lists.bannerType.map((b) => b.title)).toEqual(['Image', 'Video']);

@@ -222,9 +222,10 @@ export class AppArray {
     chartBuffers.setYearlyChartData(points);
   }
 
+  // The first tile is the dashboard's total revenue, so it says "Revenue": the earnings page it opens totals the commissions.
   get earningList(): Tile[] {
     return [
-      { key: 'totalEarning', title: text('totalEarning'), image: eSvgAssets.earning, price: figure('total_revenue') },
+      { key: 'totalEarning', title: text('revenue'), image: eSvgAssets.earning, price: figure('total_revenue') },
       { key: 'totalBooking', title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
       { key: 'totalService', title: text('totalService') ?? '', image: eSvgAssets.box, price: figure('total_services') },
       { key: 'totalCategory', title: text('totalCategory') ?? '', image: eSvgAssets.category, price: figure('total_categories') },
@@ -234,7 +235,7 @@ export class AppArray {
 
   get serviceManEarningList(): Tile[] {
     return [
-      { key: 'totalEarning', title: text('totalEarning') ?? '', image: eSvgAssets.earning, price: figure('total_revenue') },
+      { key: 'totalEarning', title: text('revenue') ?? '', image: eSvgAssets.earning, price: figure('total_revenue') },
       { key: 'totalBooking', title: text('totalBooking') ?? '', image: eSvgAssets.booking, price: figure('total_Bookings') },
       { key: 'bookingsToday', title: text('bookingsToday') ?? '', image: eSvgAssets.box, price: figure('total_services') },
     ];

@@ -90,6 +90,18 @@ describe('amounts in the chosen currency', () => {
   });
 });
 
+describe('the side of the symbol', () => {
+  it.each([
+    ['a currency whose symbol goes left', { symbol: '$', exchange_rate: 1, symbol_position: 'left' }, ['$42.50', '-$12.90', '+$2.50']],
+    ['a currency whose symbol goes right', { symbol: '€', exchange_rate: 1, symbol_position: 'right' }, ['42.50€', '-12.90€', '+2.50€']],
+    ['a currency that does not say', { symbol: '₹', exchange_rate: 1 }, ['42.50₹', '-12.90₹', '+2.50₹']],
+  ])('%s writes every amount the same way', async (_case, record, shown) => {
+    const { provider } = await providerWith({});
+    provider.setCurrency(CurrencyModel.fromJson(record));
+    expect([provider.priceText(42.5), provider.priceText(-12.9), provider.priceText(2.5, '+')]).toEqual(shown);
+  });
+});
+
 describe('CurrencyProvider.applyStartCurrency', () => {
   const dollar = CurrencyModel.fromJson({ id: 1, code: 'USD', symbol: '$', exchange_rate: 1 });
   const rupee = CurrencyModel.fromJson({ id: 3, code: 'INR', symbol: '₹', exchange_rate: '83.1' });

@@ -7,6 +7,9 @@ import { CurrencyModel } from '../../models/CurrencyModel';
 import { isJsonMap } from '../../models/json';
 import { preferences, type Preferences } from '../../platform/Preferences';
 import { session } from '../../api/Session';
+import { appSettingModel } from '../../api/globals';
+import { amountText, roundCents, type AmountForm, type AmountSign } from './amountText';
+import { rtl } from './LanguageProvider';
 
 /** Runs a step once, after the next frame has been drawn. */
 export type AfterNextFrame = (step: () => void) => void;
@@ -19,7 +22,7 @@ const afterNextFrame: AfterNextFrame = (step) => {
 /**
  * The chosen currency: its symbol and the rate by which the server's amounts are multiplied for
  * display. Every amount shown goes through `priceText` (or `convert` and `showConverted` for a
- * sum), so all of them use one rate, two decimals and the symbol after the amount.
+ * sum), so all of them use one rate, two decimals and the symbol on the currency's side.
  */
 export class CurrencyProvider extends ChangeNotifier {
   currencyVal = 1.0;
@@ -95,18 +98,23 @@ export class CurrencyProvider extends ChangeNotifier {
 
   /** A server amount in the chosen currency, rounded to cents; a sum adds these. */
   convert(amount: number): number {
-    const value = Number.isFinite(amount) ? amount * this.currencyVal : 0;
-    return Math.round((value + Number.EPSILON) * 100) / 100;
+    return roundCents(Number.isFinite(amount) ? amount * this.currencyVal : 0);
   }
 
-  /** An amount already converted (or a sum of converted amounts) as shown: "12.50$". */
-  showConverted(value: number): string {
-    return `${(Number.isFinite(value) ? value : 0).toFixed(2)}${this.priceSymbol}`;
+  /** How amounts are written now: the symbol, its side (the chosen currency's, else the settings' default) and the direction. */
+  get amountForm(): AmountForm {
+    const position = (this.currencyRecord ?? appSettingModel?.general?.defaultCurrency)?.symbolPosition;
+    return { symbol: this.priceSymbol, symbolFirst: position === 'left', rightToLeft: rtl() };
+  }
+
+  /** An amount already converted (or a sum of converted amounts) as shown: "12.50$" or "$12.50", with a bill's sign. */
+  showConverted(value: number, sign?: AmountSign): string {
+    return amountText(value, this.amountForm, sign);
   }
 
   /** A server amount as shown in the chosen currency. */
-  priceText(amount: number): string {
-    return this.showConverted(this.convert(amount));
+  priceText(amount: number, sign?: AmountSign): string {
+    return this.showConverted(this.convert(amount), sign);
   }
 }
 

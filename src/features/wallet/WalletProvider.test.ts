@@ -86,7 +86,7 @@ describe('WalletProvider.addToWallet', () => {
     ['an empty amount', '', 'Enter Amount'],
     ['a fraction', '150.5', 'Enter Valid Number'],
     ['a word', 'ten', 'Enter Valid Number'],
-    ['the minimum itself', '100', ' $100 '],
+    ['zero', '0', 'Enter Valid Number'],
   ])('refuses %s with a message and sends nothing', async (_case, amount, message) => {
     const { bed, model } = await start();
     model.topUpAmountCtrl.text = amount;
@@ -104,10 +104,11 @@ describe('WalletProvider.addToWallet', () => {
     setIsFreelancer(freelancer);
     setIsServiceman(serviceman);
     await model.onReady();
-    model.topUpAmountCtrl.text = '101';
+    // The withdrawal's minimum (100 here) does not hold for a top-up.
+    model.topUpAmountCtrl.text = '100';
     void model.addToWallet(() => undefined);
     await settle();
-    expect(sent(bed, route).map((r) => r.body)).toEqual([{ amount: '101', payment_method: 'stripe', type: 'wallet', currency_code: 'USD' }]);
+    expect(sent(bed, route).map((r) => r.body)).toEqual([{ amount: '100', payment_method: 'stripe', type: 'wallet', currency_code: 'USD' }]);
   });
 
   it('opens the checkout with the answer; a paid checkout reloads the wallets, verifies the payment and closes the sheet', async () => {
@@ -165,6 +166,16 @@ describe('WalletProvider.getVerifyPayment', () => {
     [undefined, 'Your Payment is Declined', true],
   ])('reads the status %s as %j', async (status, message, isError) => {
     const { bed, model } = await start({ 'GET /verifyPayment': { json: { success: true, payment_status: status } } });
+    await model.getVerifyPayment('pay_1');
+    expect(bed.snack()).toEqual({ message, isError });
+  });
+
+  it.each([
+    ['COMPLETED', 'Successfully Complete', false],
+    ['failed', 'Your Payment is Declined', true],
+  ])('tells the status %s as %j also before the server’s texts have come', async (status, message, isError) => {
+    const { bed, model } = await start({ 'GET /verifyPayment': { json: { success: true, payment_status: status } } });
+    setTranslations(Translation.defaultTranslations());
     await model.getVerifyPayment('pay_1');
     expect(bed.snack()).toEqual({ message, isError });
   });

@@ -2,7 +2,7 @@ import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
 import { withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
-import { appSettingModel, isFreelancer, isServiceman, NotificationType } from '../../api/globals';
+import { isFreelancer, isServiceman, NotificationType } from '../../api/globals';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
@@ -15,7 +15,6 @@ import type { ProviderWalletModel, ServicemanWalletModel } from '../../models/Pr
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { onAccountCleared } from '../../data/account/accountSession';
-import { getSymbol } from '../../data/app/CurrencyProvider';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
 import { sendThenAnnounce } from '../../data/push/pushEvents';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
@@ -141,7 +140,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   /**
-   * The top-up: a whole amount above the settings' minimum is sent, the checkout opens with the
+   * The top-up: a whole amount above zero is sent (the withdrawal's minimum is not the top-up's), the checkout opens with the
    * server's answer, and a checkout that came back paid reloads the wallets and has the payment
    * verified. The sheet closes once the checkout has; a refusal or a bad amount leaves it open.
    */
@@ -153,14 +152,8 @@ export class WalletProvider extends ChangeNotifier {
       showFailure(language(translations.enterAmount));
       return;
     }
-    if (!wholeNumber.test(typed)) {
+    if (!wholeNumber.test(typed) || Number(typed) === 0) {
       showFailure(language(translations.pleaseEnterValidNumber));
-      return;
-    }
-    const minimumText = appSettingModel?.providerCommissions?.minWithdrawAmount ?? '';
-    const minimum = wholeNumber.test(minimumText.trim()) ? Number(minimumText.trim()) : 0;
-    if (Number(typed) <= minimum) {
-      showFailure(minimumMessage(minimumText));
       return;
     }
     this.isAdding = true;
@@ -202,9 +195,10 @@ export class WalletProvider extends ChangeNotifier {
       const result = await apiServices.getApi(withQuery(api.verifyPayment, { item_id: String(itemId), type: 'wallet' }), undefined, { isToken: true, isData: true });
       if (!result.isSuccess) return;
       const status = isJsonMap(result.data) ? String(result.data.payment_status ?? '').toLowerCase() : '';
-      if (status === 'completed') showSuccess(language(translations.successfullyComplete), { brief: true });
+      // These texts have no built-in form: without the server's, a paid top-up would be told by an empty message.
+      if (status === 'completed') showSuccess(language(translations.successfullyComplete ?? 'Successfully Complete'), { brief: true });
       else if (status === 'pending') showFailure(pendingText(), { brief: true });
-      else showFailure(language(translations.yourPaymentIsDeclined), { brief: true });
+      else showFailure(language(translations.yourPaymentIsDeclined ?? 'Your Payment is Declined'), { brief: true });
     } catch (error) {
       debugLog('WalletProvider.getVerifyPayment', error);
       this.notifyListeners();
@@ -301,13 +295,6 @@ function isValidationRefusal(result: APIDataClass): boolean {
   return result.data === '0';
 }
 
-/** "More than $100 …": the settings' minimum as it stands, with the symbol where the default currency puts it. */
-function minimumMessage(minimum: string): string {
-  const moreThan = translations.moreThan ?? '';
-  const minText = translations.minWithdrawAmount ?? '';
-  if (appSettingModel?.general?.defaultCurrency?.symbolPosition === 'left') return `${moreThan} ${getSymbol()}${minimum} ${minText}`;
-  return `${moreThan} ${minimum}${getSymbol()}${minText}`;
-}
 
 /** The verification's answer for a payment the provider has not settled yet. */
 export function pendingText(): string {

@@ -47,14 +47,29 @@ describe('the wallet tab', () => {
     ]);
   });
 
-  it("lists a provider's transactions in the server's order", () => {
+  it("lists a provider's transactions newest first, a pending withdrawal as pending", () => {
     setUserModel(UserModel.fromJson({ id: 2, role: 'provider', provider_wallet: { balance: 50 } }));
     bed.registry.get(ProviderWalletState).value = ProviderWalletModel.fromJson({
       balance: 50,
-      transactions: { data: [{ id: 1, amount: 5, type: 'credit', detail: 'Top-up' }, { id: 2, amount: 3, type: 'debit', detail: 'Withdrawal' }] },
+      transactions: {
+        data: [
+          { id: 9, amount: 100, type: 'credit', detail: 'New top-up', created_at: '2026-06-20T09:00:00.000000Z' },
+          { id: 1, amount: 5, type: 'credit', detail: 'Earnings', created_at: '2026-05-20T18:00:00.000000Z' },
+          { id: 2, amount: 3, type: 'debit', detail: 'Withdrawal', created_at: '2026-05-25T10:00:00.000000Z' },
+          { id: 3, amount: 40, type: 'debit', detail: 'Withdrawal request', status: 'pending', created_at: '2026-06-21T08:00:00.000000Z' },
+          { id: 4, amount: 1, type: 'credit', detail: 'Undated' },
+        ],
+      },
     });
     render(<WalletScreen />);
-    expect(screen.getAllByTestId('payment-detail').map((e) => e.textContent)).toEqual(['Top-up', 'Withdrawal']);
+    const rows = screen.getAllByTestId('payment-row').map((row) => [row.querySelector('[data-testid="payment-detail"]')?.textContent, row.querySelector('[data-testid="payment-type"]')?.textContent]);
+    expect(rows).toEqual([
+      ['Withdrawal request', 'Pending'],
+      ['New top-up', 'Credit'],
+      ['Withdrawal', 'Debit'],
+      ['Earnings', 'Credit'],
+      ['Undated', 'Credit'],
+    ]);
   });
 });
 

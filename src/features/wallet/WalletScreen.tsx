@@ -25,6 +25,7 @@ import { WalletBalanceLayout } from '../../widgets/wallet/WalletBalanceLayout';
 import { AddMoneyLayout } from './layouts/AddMoneyLayout';
 import { PaymentHistoryLayout } from './layouts/PaymentHistoryLayout';
 import { WalletProvider } from './WalletProvider';
+import { newestFirst } from './walletTexts';
 import styles from './wallet.module.css';
 
 /** The wallet tab: the balance with its withdraw link, the payment history and the add-money sheet. */
@@ -32,7 +33,7 @@ export function WalletScreen() {
   const model = useModel(WalletProvider);
   const wallet = useNotifier(model.shownWallet);
   useStatefulInit(() => void model.onReady(), 50);
-  const transactions = wallet.value?.transactions?.data ?? [];
+  const transactions = newestFirst(wallet.value?.transactions?.data ?? []);
   return (
     <IonPage data-testid="wallet-screen">
       <WalletAppBar model={model} />

@@ -15,6 +15,18 @@ export function serverDateTimeText(text: string | undefined): string {
   return format(at, match[4] === undefined ? 'dd MMM, yyyy' : 'dd MMM, yyyy HH:mm');
 }
 
+/** A wallet's history newest first, whatever order the server sent; rows without a time go last, in their order. */
+export function newestFirst<T extends { createdAt?: string }>(rows: readonly T[]): T[] {
+  const at = (row: T): number => {
+    const time = Date.parse(row.createdAt ?? '');
+    return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+  };
+  return [...rows].sort((a, b) => at(b) - at(a));
+}
+
+/** Whether a history row is a request the server has not carried out yet. */
+export const isPendingRow = (row: { status?: string }): boolean => row.status?.toLowerCase() === 'pending';
+
 /** A server time (held as an instant; the server writes UTC) as "dd MMM, yyyy" of the day the server wrote. */
 export function serverDayText(at: Date | undefined): string {
   if (!at || Number.isNaN(at.getTime())) return '';

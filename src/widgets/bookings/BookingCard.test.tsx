@@ -154,7 +154,8 @@ describe('the home tab\'s card', () => {
         people: ['CustomerAmara', 'ServicemanRavi4.5'],
       },
       {
-        amount: '120.00€',
+        // The same amount as the list card's: the summary sends the total with the extra charges too.
+        amount: '150.00€',
         rows: [
           ['Bookings Status', 'Assigned'],
           ['Required Servicemen', '2 Serviceman'],

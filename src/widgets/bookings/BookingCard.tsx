@@ -42,7 +42,7 @@ export function BookingCard<B>({ booking, card, testId, isFreelancer, isExpand, 
           {card.isPackage ? <BookingStatusLayout text={translations.package} /> : null}
           <span className="ts-sb16 c-dark lines-2">{language(card.title)}</span>
           <span className="ts-b18 c-primary" data-testid="booking-amount">
-            {currency().priceText(card.amount)}
+            {currency().showConverted(card.amount)}
             {card.coupon !== undefined ? <span className={`${styles['booking-card-coupon']} ts-m12`}>({currency().priceText(card.coupon)})</span> : null}
           </span>
         </div>

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BookingModel } from '../../models/BookingModel';
-import { cardAmount, cardDateTime, paymentMethodText, paymentText, servicemenCount, statusIs } from './bookingCardTexts';
+import { cardDateTime, paymentMethodText, paymentText, servicemenCount, statusIs } from './bookingCardTexts';
 
 const booking = (json: Record<string, unknown>) => BookingModel.fromJson(json);
 
 describe('booking card texts', () => {
-  it.each([
-    ['a grand total with extras', { grand_total_with_extras: 150.5, total: '120' }, 150.5],
-    ['a grand total of 0', { grand_total_with_extras: 0, total: '120' }, 120],
-    ['a grand total sent as digits', { grand_total_with_extras: '99.90', total: '120' }, 99.9],
-    ['no amounts', {}, 0],
-  ])('the amount of %s is %d', (_case, json, amount) => {
-    expect(cardAmount(booking(json))).toBe(amount);
-  });
-
   it.each([
     [{}, 1],
     [{ total_extra_servicemen: 2 }, 3],

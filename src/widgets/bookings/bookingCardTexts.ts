@@ -21,21 +21,7 @@ export function statusIs(slug: string | undefined, test: CardStatus): boolean {
   return statusTexts[test]().some((text) => sameStatus(slug, text));
 }
 
-/** A server amount sent as a number or as its digits; anything else counts as 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : 0;
-  }
-  return 0;
-}
-
-/** The list card's amount: the grand total with extras, or the total when that is 0. */
-export function cardAmount(booking: BookingModel): number {
-  const withExtras = amountOf(booking.grandTotalWithExtras);
-  return withExtras !== 0 ? withExtras : amountOf(booking.total);
-}
+export { amountOf } from '../../data/bookings/bookingBill';
 
 /** Servicemen the booking needs: the required ones (1 when not sent) and the extra ones. */
 export function servicemenCount(booking: Pick<BookingModel, 'requiredServicemen' | 'totalExtraServicemen'>): number {

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BookingModel } from '../../models/BookingModel';
 import { Booking } from '../../models/DashboardModel';
+import { modelTestBed } from '../modelTestBed';
 import { cardLocationText, cardOfBooking, cardOfHomeBooking } from './bookingCards';
+
+// The cards' amounts are in the chosen currency, which the test bed sets up.
+beforeEach(async () => {
+  await modelTestBed();
+});
 
 describe('the booking cards\' adapters', () => {
   it.each([

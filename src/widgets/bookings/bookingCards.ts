@@ -2,7 +2,9 @@ import { format } from 'date-fns';
 import { isJsonMap } from '../../models/json';
 import type { BookingModel } from '../../models/BookingModel';
 import type { Booking } from '../../models/DashboardModel';
-import { amountOf, cardAmount, cardDateTime, paymentMethodText, paymentText, servicemenCount } from './bookingCardTexts';
+import { currency } from '../../data/app/CurrencyProvider';
+import { bookingBill, serverTotal } from '../../data/bookings/bookingBill';
+import { amountOf, cardDateTime, paymentMethodText, paymentText, servicemenCount } from './bookingCardTexts';
 
 /** A person of an expanded card: the customer, or a serviceman with his rating when the record has one. */
 export interface CardPerson {
@@ -20,7 +22,7 @@ export interface BookingCardData {
   picture?: string;
   /** The "Package" pill above the title. */
   isPackage: boolean;
-  /** The server's amount, before the currency's rate. */
+  /** The booking's total in the chosen currency: the total of its one bill. */
   amount: number;
   /** The coupon's amount beside it, when the booking has a coupon. */
   coupon?: number;
@@ -82,7 +84,7 @@ export function cardOfBooking(booking: BookingModel): BookingCardData {
   return {
     ...basicsOf(booking),
     isPackage: booking.servicePackageId !== undefined,
-    amount: cardAmount(booking),
+    amount: bookingBill(booking, currency()).total,
     coupon: booking.coupon ? (booking.coupon.amount ?? 0) : undefined,
     servicemenCount: servicemenCount(booking),
     dateTime: cardDateTime(booking.dateTime),
@@ -101,14 +103,14 @@ function plainServiceman(entry: unknown): CardPerson {
 }
 
 /**
- * A recent booking of the home tab's summary: no package pill, coupon or location, the plain
- * total, the required servicemen alone, and the summary's servicemen without ratings.
+ * A recent booking of the home tab's summary: no package pill, coupon or location, the server's
+ * total (the summary carries no bill rows), the required servicemen alone, and the summary's servicemen without ratings.
  */
 export function cardOfHomeBooking(booking: Booking): BookingCardData {
   return {
     ...basicsOf(booking),
     isPackage: false,
-    amount: booking.total ?? 0,
+    amount: currency().convert(serverTotal({ total: String(booking.total ?? 0), grandTotalWithExtras: booking.grandTotalWithExtras })),
     servicemenCount: booking.requiredServicemen ?? 1,
     dateTime: booking.dateTime ? format(booking.dateTime, 'dd-MM-yyyy, HH:mm') : undefined,
     servicemen: booking.servicemen.map(plainServiceman),

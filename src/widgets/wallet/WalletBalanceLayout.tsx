@@ -1,4 +1,4 @@
-import { appSettingModel, isServiceman, userModel } from '../../api/globals';
+import { isServiceman, userModel } from '../../api/globals';
 import { currency, useSymbol } from '../../data/app/CurrencyProvider';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
@@ -9,18 +9,9 @@ import styles from './wallet.module.css';
 
 const positive = (balance: number | undefined): boolean => balance !== undefined && Number.isFinite(balance) && balance > 0;
 
-/**
- * The signed-in user's wallet balance in the chosen currency. A serviceman's symbol stands first
- * when the platform's default currency puts it on the left, else after a space; a provider's
- * stands directly after the amount.
- */
+/** The signed-in user's wallet balance in the chosen currency: the serviceman's wallet or the provider's. */
 export function walletAmountText(): string {
-  const symbol = currency().priceSymbol;
-  if (isServiceman) {
-    const amount = currency().convert(userModel?.servicemanWallet?.balance ?? 0).toFixed(2);
-    return appSettingModel?.general?.defaultCurrency?.symbolPosition === 'left' ? `${symbol}${amount}` : `${amount} ${symbol}`;
-  }
-  return `${currency().convert(userModel?.providerWallet?.balance ?? 0).toFixed(2)}${symbol}`;
+  return currency().priceText((isServiceman ? userModel?.servicemanWallet?.balance : userModel?.providerWallet?.balance) ?? 0);
 }
 
 /** How many withdraw links the strip shows: one for each of the user's wallets that holds money. */

@@ -8,18 +8,7 @@ import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { BillRowCommon } from '../../../widgets/bookings/BillRowCommon';
 import { DividerCommon } from '../../../widgets/common/decorations/Decorations';
 import { useAppColours } from '../../../widgets/common/useAppColours';
-import {
-  acceptBillLines,
-  assignBillLines,
-  cancelledBillLines,
-  completedPaymentLines,
-  holdBillLines,
-  ongoingBillLines,
-  paymentSummaryLines,
-  pendingApprovalBillLines,
-  type BillLine,
-  type Money,
-} from './billLines';
+import { billLines, completedPaymentLines, paymentSummaryLines, type BillLine, type Money } from './billLines';
 import styles from './bills.module.css';
 
 /** The card's background picture in the light and in the dark theme. */
@@ -52,18 +41,21 @@ function billCard(name: string, linesOf: (booking: BookingModel, money: Money) =
 
 const i = eImageAssets;
 
+// Every status draws the one bill of the booking; only the card's picture and the total's label differ.
+const bill = (booking: BookingModel, money: Money) => billLines(booking, money);
+
 /** The bill of a booking waiting for approval, and the provider's bill of work in progress. */
-export const PendingApprovalBillSummary = billCard('PendingApprovalBillSummary', pendingApprovalBillLines, [i.pendingApproval, i.bookingDetailBg]);
+export const PendingApprovalBillSummary = billCard('PendingApprovalBillSummary', bill, [i.pendingApproval, i.bookingDetailBg]);
 /** The serviceman's bill of work in progress and the bill of a completed booking. */
-export const OngoingBillSummary = billCard('OngoingBillSummary', ongoingBillLines, [i.ongoingBg, i.completedBillBg]);
+export const OngoingBillSummary = billCard('OngoingBillSummary', (booking, money) => billLines(booking, money, 'amount'), [i.ongoingBg, i.completedBillBg]);
 /** The bill of a booking on hold. */
-export const HoldBillSummary = billCard('HoldBillSummary', holdBillLines, [i.pendingBillBg, i.bookingDetailBg]);
+export const HoldBillSummary = billCard('HoldBillSummary', bill, [i.pendingBillBg, i.bookingDetailBg]);
 /** The bill of a cancelled booking, also shown on a pending one. */
-export const CancelledBillSummary = billCard('CancelledBillSummary', cancelledBillLines, [i.pendingBillBg, i.bookingDetailBg]);
+export const CancelledBillSummary = billCard('CancelledBillSummary', bill, [i.pendingBillBg, i.bookingDetailBg]);
 /** The bill of an accepted booking. */
-export const AcceptBillSummary = billCard('AcceptBillSummary', acceptBillLines, [i.pendingBillBg, i.bookingDetailBg]);
+export const AcceptBillSummary = billCard('AcceptBillSummary', bill, [i.pendingBillBg, i.bookingDetailBg]);
 /** The bill of an assigned booking. */
-export const AssignBillLayout = billCard('AssignBillLayout', assignBillLines, [i.pendingBillBg, i.bookingDetailBg]);
+export const AssignBillLayout = billCard('AssignBillLayout', bill, [i.pendingBillBg, i.bookingDetailBg]);
 
 const PaymentCard = billCard('PaymentSummaryWidget', paymentSummaryLines, [i.paymentStatusBg, i.paymentStatusBgDark]);
 

@@ -1,19 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { BookingModel } from '../../../models/BookingModel';
 import { CurrencyModel } from '../../../models/CurrencyModel';
 import { modelTestBed } from '../../../widgets/modelTestBed';
-import {
-  acceptBillLines,
-  assignBillLines,
-  cancelledBillLines,
-  completedPaymentLines,
-  holdBillLines,
-  ongoingBillLines,
-  paymentSummaryLines,
-  pendingApprovalBillLines,
-  type BillLine,
-} from './billLines';
+import { serverTotal } from '../../../data/bookings/bookingBill';
+import { billLines, completedPaymentLines, paymentSummaryLines, type BillLine } from './billLines';
 
 /** A bill as a reader sees it: "label | value (colour)", the divider, and "= total". */
 const shown = (lines: BillLine[]): string[] =>
@@ -21,7 +12,10 @@ const shown = (lines: BillLine[]): string[] =>
 
 const booking = (json: Record<string, unknown>) => BookingModel.fromJson(json);
 
-/** Every charge of a bill once, with a row that must not show beside each kind that shows. */
+/**
+ * Every charge of a bill once, with a row that must not show beside each kind that shows; its
+ * grand total is the sum of its rows: 200 - 20 - 5 + 15 + 20 + 2.50 + 3 + 25 + 1.50 = 242.
+ */
 const full = {
   service: { price: '100', discount: '10', discount_amount: '10.00', service_rate: '90', required_servicemen: 1, tax_id: 1 },
   coupon_id: 3,
@@ -29,7 +23,7 @@ const full = {
   required_servicemen: 2,
   total_extra_servicemen: 1,
   per_serviceman_charge: '15',
-  total_extra_servicemen_charge: 45,
+  total_extra_servicemen_charge: 15,
   additional_services: [
     { title: 'Polish', price: 10, qty: 2, total_price: 20 },
     { title: 'Free wax', price: 0, qty: 1, total_price: 0 },
@@ -41,111 +35,109 @@ const full = {
   ],
   extra_charges: [{ per_service_amount: 12.5, no_service_done: 2 }, { per_service_amount: 0, no_service_done: 4 }],
   extra_charges_total: { tax_amount: 1.5 },
-  tax: '3.2',
-  subtotal: 45,
-  total: '150',
-  grand_total_with_extras: 180,
+  tax: '3',
+  subtotal: 200,
+  total: '215.50',
+  grand_total_with_extras: 242,
 };
+
+const fullRows = [
+  'Service Price (200.00€ × 2) | 400.00€',
+  'Applied Discount (10%) | -40.00€ (red)',
+  'Coupon Discount | -10.00€ (red)',
+  '1 Serviceman (30.00€ × 1) | 30.00€',
+  'Polish (20.00€ × 2) | +40.00€ (green)',
+  'Platform Fees | +5.00€ (green)',
+  'Tax (VAT 18.6%) | +6.00€ (green)',
+  'Extra Service Charge(25.00€ × 2) | +50.00€ (green)',
+  'Tax | +3.00€ (green)',
+  '---',
+];
+
+let logged: unknown[][] = [];
 
 beforeEach(async () => {
   await modelTestBed();
   // Every amount below is shown at twice its value, under the euro.
   currency().setCurrency(CurrencyModel.fromJson({ code: 'EUR', symbol: '€', exchange_rate: 2 }));
+  logged = [];
+  vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void logged.push(args));
 });
 
-describe('the bill cards at a rate of 2 in euros', () => {
-  it('the pending-approval bill shows every charge converted, with two decimals and the chosen symbol', () => {
-    expect(shown(pendingApprovalBillLines(booking(full), currency()))).toEqual([
-      'Service Price | 200.00€',
-      'Applied Discount (10%) | -20.00€ (red)',
-      ' | -10.00€ (red)',
-      '3 Serviceman (30.00€ × 3) | 90.00€',
-      'Polish (20.00€ × 2) | +40.00€ (green)',
-      'Platform Fees | +5.00€ (green)',
-      'Tax (VAT 19%) | +6.00€ (green)',
-      '(25.00€ × 2) | +50.00€ (green)',
-      'Tax | +3.00€ (green)',
+describe('the one bill at a rate of 2 in euros', () => {
+  it('shows every charge converted, signed, with two decimals, and a total that is their sum', () => {
+    expect(shown(billLines(booking(full), currency()))).toEqual([...fullRows, '= Total Amount | 484.00€']);
+    expect(logged).toEqual([]);
+  });
+
+  it('names the ongoing total "Amount"', () => {
+    expect(shown(billLines(booking(full), currency(), 'amount')).at(-1)).toBe('= Amount | 484.00€');
+  });
+
+  it('shows the server’s total where the rows make another, and logs the difference', () => {
+    const lines = shown(billLines(booking({ ...full, grand_total_with_extras: 250 }), currency()));
+    expect(lines).toEqual([...fullRows, '= Total Amount | 500.00€']);
+    expect(logged).toEqual([['bookingBill::', "booking ?: the rows make 242, the server's total is 250"]]);
+  });
+
+  it('prices every serviceman the booking requires, and takes the discount off each (a seeded booking of two)', () => {
+    const twoCleaners = {
+      service: { price: '129.00', discount: '10', discount_amount: '12.90' },
+      required_servicemen: 2,
+      additional_services: [{ title: 'Inside the fridge', price: '15.00', qty: 1, total_price: '15.00' }],
+      platform_fees: '2.50',
+      taxes: [{ name: 'Sales tax', rate: 6.25, amount: 16.13 }],
+      total: 265.83,
+      grand_total_with_extras: 265.83,
+    };
+    currency().setCurrency(CurrencyModel.fromJson({ code: 'USD', symbol: '$', exchange_rate: 1, symbol_position: 'left' }));
+    expect(shown(billLines(booking(twoCleaners), currency()))).toEqual([
+      'Service Price ($129.00 × 2) | $258.00',
+      'Applied Discount (10%) | -$25.80 (red)',
+      'Inside the fridge ($15.00 × 1) | +$15.00 (green)',
+      'Platform Fees | +$2.50 (green)',
+      'Tax (Sales tax 6.25%) | +$16.13 (green)',
       '---',
-      '= Total Amount | 360.00€',
+      '= Total Amount | $265.83',
     ]);
   });
 
-  it('the ongoing bill names its total "Amount" and shows the extra-charge tax as 0.00 when it is not sent', () => {
-    const lines = ongoingBillLines(booking({ ...full, extra_charges_total: undefined }), currency());
-    expect(shown(lines).slice(-5)).toEqual(['Tax (VAT 19%) | +6.00€ (green)', '(25.00€ × 2) | +50.00€ (green)', 'Tax | +0.00€ (green)', '---', '= Amount | 360.00€']);
-  });
-
-  it('the ongoing bill leaves out every tax row for a service without a tax', () => {
-    const lines = shown(ongoingBillLines(booking({ ...full, service: { ...full.service, tax_id: undefined } }), currency()));
-    expect(lines.filter((l) => l.startsWith('Tax'))).toEqual([]);
-  });
-
-  it('the ongoing bill shows the discount by its amount, even without a percentage', () => {
-    const lines = ongoingBillLines(booking({ service: { discount_amount: '7.25' }, total: 10 }), currency());
-    expect(shown(lines)).toEqual(['Applied Discount (0%) | -14.50€ (red)', '---', '= Amount | 20.00€']);
-  });
-
-  it('the on-hold bill shows the servicemen’s charge, the tax and the fees only', () => {
-    expect(shown(holdBillLines(booking({ ...full, total: '50.5' }), currency()))).toEqual([
-      'Per Service Charge | 30.00€',
-      '3 Serviceman (30.00€ × 3) | 90.00€',
-      'Tax | +6.40€ (green)',
+  it('counts the tax of a service without a tax id, and the booking’s single tax figure when no list is sent', () => {
+    const noTaxId = { service: { price: 60.5, discount: 5.5, discount_amount: '0.00', tax_id: null }, platform_fees: '2.50', tax: '3.78', total: '66.78' };
+    expect(shown(billLines(booking(noTaxId), currency()))).toEqual([
+      'Service Price | 121.00€',
       'Platform Fees | +5.00€ (green)',
+      'Tax | +7.56€ (green)',
       '---',
-      '= Total Amount | 101.00€',
+      '= Total Amount | 133.56€',
     ]);
   });
 
-  it('the cancelled bill shows the coupon without a coupon id, the discount without its percentage and no extra charges', () => {
-    expect(shown(cancelledBillLines(booking({ ...full, coupon_id: undefined }), currency()))).toEqual([
-      'Service Price | 200.00€',
-      'Applied Discount | -20.00€ (red)',
-      ' | -10.00€ (red)',
-      '3 Serviceman (30.00€ × 3) | 90.00€',
-      'Polish (20.00€ × 2) | +40.00€ (green)',
-      'Platform Fees | +5.00€ (green)',
-      'Tax (VAT 19%) | +6.00€ (green)',
-      '---',
-      '= Total Amount | 300.00€',
-    ]);
+  it('writes the discount with one minus and the discount’s own amount', () => {
+    const accepted = { service: { price: 100, discount: 10, discount_amount: '10.00', service_rate: 90, required_servicemen: 1 }, total: '90' };
+    expect(shown(billLines(booking(accepted), currency()))[1]).toBe('Applied Discount (10%) | -20.00€ (red)');
   });
 
-  it('the accepted bill works the discount out from the price and the rate of the servicemen chosen', () => {
-    const lines = shown(acceptBillLines(booking(full), currency()));
-    expect([lines[1], lines.at(-1)]).toEqual(['Applied Discount (10%) | -20.00€ (red)', '= Total Amount | 300.00€']);
-  });
-
-  it('the assigned bill takes the discount amount the server sent and shows no extra charges', () => {
-    const lines = shown(assignBillLines(booking({ ...full, service: { ...full.service, discount_amount: '12.4' } }), currency()));
-    expect([lines[1], lines.some((l) => l.startsWith('(')), lines.at(-1)]).toEqual(['Applied Discount (10%) | -24.80€ (red)', false, '= Total Amount | 300.00€']);
+  it('shows only the divider and a total of 0.00 for a booking without amounts', () => {
+    expect(shown(billLines(booking({ total: 'n/a', platform_fees: 0, taxes: [{ name: 'VAT', amount: 0 }] }), currency()))).toEqual(['---', '= Total Amount | 0.00€']);
   });
 
   it.each([
-    ['pending approval', pendingApprovalBillLines, '= Total Amount | 0.00€'],
-    ['ongoing', ongoingBillLines, '= Amount | 0.00€'],
-    ['on hold', holdBillLines, '= Total Amount | 0.00€'],
-    ['cancelled', cancelledBillLines, '= Total Amount | 0.00€'],
-    ['accepted', acceptBillLines, '= Total Amount | 0.00€'],
-    ['assigned', assignBillLines, '= Total Amount | 0.00€'],
-  ])('the %s bill of a booking without amounts shows only the divider and a total of 0.00', (_case, lines, total) => {
-    expect(shown(lines(booking({ total: 'n/a', platform_fees: 0, taxes: [{ name: 'VAT', amount: 0 }] }), currency()))).toEqual(['---', total]);
-  });
-
-  it.each([
-    ['an empty list of extra charges', { extra_charges: [] }],
-    ['no extra charges at all', {}],
-  ])('with %s the pending-approval total is the booking’s total', (_case, extras) => {
-    const lines = pendingApprovalBillLines(booking({ total: '150', grand_total_with_extras: 999, ...extras }), currency());
-    expect(shown(lines)).toEqual(['---', '= Total Amount | 300.00€']);
+    ['a grand total with extras', { grand_total_with_extras: 150.5, total: '120' }, 150.5],
+    ['a grand total of 0', { grand_total_with_extras: 0, total: '120' }, 120],
+    ['a grand total sent as digits', { grand_total_with_extras: '99.90', total: '120' }, 99.9],
+    ['no amounts', {}, 0],
+  ])('the server’s total of %s is %d', (_case, json, amount) => {
+    expect(serverTotal(booking(json))).toBe(amount);
   });
 
   it('counts an extra charge without a count of services once', () => {
-    const lines = pendingApprovalBillLines(booking({ extra_charges: [{ per_service_amount: '4.5' }], grand_total_with_extras: 9 }), currency());
-    expect(shown(lines)).toEqual(['(9.00€ × 1) | +9.00€ (green)', '---', '= Total Amount | 18.00€']);
+    const lines = billLines(booking({ extra_charges: [{ per_service_amount: '4.5' }], grand_total_with_extras: 4.5 }), currency());
+    expect(shown(lines)).toEqual(['Extra Service Charge(9.00€ × 1) | +9.00€ (green)', '---', '= Total Amount | 9.00€']);
   });
 
   it('a tax without a rate shows 0%', () => {
-    const lines = pendingApprovalBillLines(booking({ taxes: [{ name: 'City', amount: 1 }] }), currency());
+    const lines = billLines(booking({ taxes: [{ name: 'City', amount: 1 }], total: 1 }), currency());
     expect(shown(lines)[0]).toBe('Tax (City 0%) | +2.00€ (green)');
   });
 });

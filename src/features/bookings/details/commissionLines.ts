@@ -1,3 +1,4 @@
+import { serverTotal } from '../../../data/bookings/bookingBill';
 import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
 import type { Histories } from '../../../models/CommissionHistoryModel';
@@ -16,7 +17,7 @@ export interface CommissionLine {
  */
 export function commissionLines(entry: Histories | undefined, booking: BookingModel, role: { isFreelancer: boolean; isServiceman: boolean }): CommissionLine[] {
   const lines: CommissionLine[] = [
-    { title: translations.servicePrice ?? 'Service Price', value: booking.total, tone: 'main' },
+    { title: translations.servicePrice ?? 'Service Price', value: serverTotal(booking), tone: 'main' },
     { title: translations.adminCommission ?? 'Admin Commission', value: entry?.adminCommission, tone: 'red' },
     { title: translations.platformFees ?? 'Platform Fees', value: booking.platformFees, tone: 'red' },
   ];

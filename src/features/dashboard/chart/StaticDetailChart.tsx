@@ -32,7 +32,7 @@ function usePaintedAfter(when: boolean): boolean {
 export function StaticDetailChart() {
   const model = useModel(HomeProvider);
   const showsChart = usePaintedAfter(dashboardModel !== undefined);
-  const symbol = useModel(CurrencyProvider).priceSymbol;
+  const money = useModel(CurrencyProvider);
   return (
     <section className={`${styles['chart-block']}${isServiceman ? ` ${styles['chart-block-spaced']}` : ''}`} data-testid="revenue-chart" data-period={model.wmyIndex}>
       <h2 className={`ts-sb16 c-dark ${styles['chart-heading']}`}>{translations.staticsDetails || builtInText('staticsDetails')}</h2>
@@ -41,8 +41,7 @@ export function StaticDetailChart() {
           <div className={styles['chart-title']}>
             <span className={`ts-m14 c-dark ${styles['chart-label']}`}>{model.periodLabel}</span>
             <span className="ts-b18 c-primary" data-testid="chart-sum">
-              {model.periodSum.toFixed(2)}
-              {symbol}
+              {money.showConverted(model.periodAverage)}
             </span>
           </div>
           <div className={styles['chart-chips']} role="group" aria-label="period">

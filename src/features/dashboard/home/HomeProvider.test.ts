@@ -86,12 +86,13 @@ describe('HomeProvider revenue chart', () => {
     const model = bed.registry.get(HomeProvider);
     const seen = [0, 1, 2].map((index) => {
       model.onTapWmy(index);
-      return [model.columns.map((c) => `${c.label}=${c.value}`), model.periodSum];
+      return [model.columns.map((c) => `${c.label}=${c.value}`), model.periodSum, model.periodAverage];
     });
+    // The figure under "Weekly Average" and its siblings is the average of the columns shown.
     expect(seen).toEqual([
-      [['Mon=20.5', 'Tue=0'], 20.5],
-      [['Jan=200', 'Sep=101'], 301],
-      [['2024=2000', '20245=2'], 2002],
+      [['Mon=20.5', 'Tue=0'], 20.5, 10.25],
+      [['Jan=200', 'Sep=101'], 301, 150.5],
+      [['2024=2000', '20245=2'], 2002, 1001],
     ]);
     expect([model.totalWeeklyRevenue, model.totalMonthlyRevenue, model.totalYearlyRevenue]).toEqual([20.5, 301, 2002]);
   });

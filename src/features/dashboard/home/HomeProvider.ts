@@ -14,6 +14,7 @@ import { platform } from '../../../platform/adapters';
 import { monthlyChartData, weekdayChartData, yearlyChartData } from '../../../data/account/chartBuffers';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { currency } from '../../../data/app/CurrencyProvider';
+import { roundCents } from '../../../data/app/amountText';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
@@ -233,6 +234,15 @@ export class HomeProvider extends ChangeNotifier {
   /** The chosen period's sum, in the chosen currency. */
   get periodSum(): number {
     return this.sumOf(this.wmyIndex);
+  }
+
+  /**
+   * The figure under the period's label ("Weekly Average", "Monthly Average", "Yearly Average"):
+   * the average of the period's columns in the chosen currency, as the label says, not their sum.
+   */
+  get periodAverage(): number {
+    const count = this.pointsOf(this.wmyIndex).length;
+    return count === 0 ? 0 : roundCents(this.periodSum / count);
   }
 
   /** The label above the chart. */

@@ -53,14 +53,14 @@ async function pictures(...names: string[]) {
   }
 }
 
-/** A complete service advertisement: two services, a zone and the 10th to the 15th. */
+/** A complete service advertisement: two services, a zone and the 10th to the 14th (five days). */
 function serviceForm() {
   model.serviceBannerValue('service');
   model.onSelectPage('Home');
   model.onChangeService(service(101, 'Deep Cleaning'));
   model.onChangeService(service(103, 'Fan Fitting'));
   model.onZoneSelect(model.zonesList[0]!);
-  model.period.onRangeSelect(june(10), june(15));
+  model.period.onRangeSelect(june(10), june(14));
 }
 
 const posts = () => bed.server.requests.filter((r) => r.route === 'POST /advertisement');
@@ -74,14 +74,14 @@ describe('BoostProvider price', () => {
     model.onSelectPage('Home');
     model.selectImageOrTextValue('image');
     await pictures('a.jpg', 'b.jpg', 'c.jpg');
-    model.period.onRangeSelect(june(10), june(14));
+    model.period.onRangeSelect(june(10), june(13));
     expect([model.countedItems, model.totalDays, model.totalAmount]).toEqual([3, 4, 300]);
   });
 
   it.each([
     ['a video banner on the category screen, one day', () => (model.serviceBannerValue('banner'), model.onSelectPage('categories'), model.selectImageOrTextValue('video'), model.period.onRangeSelect(june(10), june(10))), 1, 1, 8],
-    ['two services on five days, no screen chosen', () => (model.serviceBannerValue('service'), model.onChangeService(service(1, 'a')), model.onChangeService(service(2, 'b')), model.period.onRangeSelect(june(10), june(15))), 2, 5, 80],
-    ['a banner without a banner type', () => (model.serviceBannerValue('banner'), model.onChangeService(service(1, 'a')), model.period.onRangeSelect(june(10), june(12))), 0, 2, 0],
+    ['two services on five days, no screen chosen', () => (model.serviceBannerValue('service'), model.onChangeService(service(1, 'a')), model.onChangeService(service(2, 'b')), model.period.onRangeSelect(june(10), june(14))), 2, 5, 80],
+    ['a banner without a banner type', () => (model.serviceBannerValue('banner'), model.onChangeService(service(1, 'a')), model.period.onRangeSelect(june(10), june(11))), 0, 2, 0],
   ])('%s', (_case, fill, items, days, amount) => {
     fill();
     expect([model.countedItems, model.totalDays, model.totalAmount]).toEqual([items, days, amount]);
@@ -102,7 +102,7 @@ describe('BoostProvider price', () => {
     await pictures('a.jpg', 'b.jpg');
     model.serviceBannerValue('service');
     model.onChangeService(service(101, 'Deep Cleaning'));
-    model.period.onRangeSelect(june(10), june(11));
+    model.period.onRangeSelect(june(10), june(10));
     expect([model.selectedBannerType, model.bannerImage.length, model.countedItems, model.totalAmount]).toEqual([undefined, 0, 1, 8]);
   });
 
@@ -144,10 +144,11 @@ describe('BoostProvider days', () => {
   beforeEach(() => start());
 
   it.each([
-    ['the 10th to the 12th', june(10), june(12), '10-06-2026 - 12-06-2026', 2],
+    ['the 10th to the 12th', june(10), june(12), '10-06-2026 - 12-06-2026', 3],
     ['the 10th to the 10th', june(10), june(10), '10-06-2026 - 10-06-2026', 1],
     ['a start alone', june(10), undefined, '10-06-2026 - ', 0],
-    ['across a month', new Date(2026, 5, 29), new Date(2026, 6, 2), '29-06-2026 - 02-07-2026', 3],
+    ['across a month', new Date(2026, 5, 29), new Date(2026, 6, 2), '29-06-2026 - 02-07-2026', 4],
+    ['across the year’s end', new Date(2026, 11, 28), new Date(2026, 11, 31), '28-12-2026 - 31-12-2026', 4],
   ])('%s', (_case, from, to, text, days) => {
     model.period.onRangeSelect(from, to);
     expect([model.dateCtrl.text, model.totalDays]).toEqual([text, days]);
@@ -203,7 +204,7 @@ describe('BoostProvider purchase', () => {
         ['service_ids[0]', '101'],
         ['service_ids[1]', '103'],
         ['start_date', '2026-06-10'],
-        ['end_date', '2026-06-15'],
+        ['end_date', '2026-06-14'],
         ['zone_id', '1'],
         ['price', '250'],
         ['video_link', ''],
@@ -225,7 +226,7 @@ describe('BoostProvider purchase', () => {
     await pictures('front.jpg', 'side.jpg');
     model.externalLinkCtrl.text = 'https://bright.example';
     model.onZoneSelect(model.zonesList[1]!);
-    model.period.onRangeSelect(june(10), june(13));
+    model.period.onRangeSelect(june(10), june(12));
     await model.onPayment();
     expect(partsOf(posts()[0]!.body)).toEqual([
       ['type', 'banner'],
@@ -234,7 +235,7 @@ describe('BoostProvider purchase', () => {
       ['images[0]', 'file front.jpg image/jpeg'],
       ['images[1]', 'file side.jpg image/jpeg'],
       ['start_date', '2026-06-10'],
-      ['end_date', '2026-06-13'],
+      ['end_date', '2026-06-12'],
       ['zone_id', '2'],
       ['price', '48'],
       ['external_link', 'https://bright.example'],
@@ -262,7 +263,7 @@ describe('BoostProvider purchase', () => {
       ['dashboard', 'boostScreen'],
       'service',
       2,
-      '10-06-2026 - 15-06-2026',
+      '10-06-2026 - 14-06-2026',
       false,
     ]);
   });

@@ -258,10 +258,10 @@ export class BoostProvider extends ChangeNotifier implements ServicePicks {
     return true;
   }
 
-  /** The days field and the day count of a range picked on the calendar. */
+  /** The days field and the day count of a range picked on the calendar: both its first and its last day count. */
   private fillDays({ start, end }: DayRange): void {
     this.dateCtrl.text = start ? `${dayText(start)} - ${end ? dayText(end) : ''}` : '';
-    this.totalDays = start && end ? Math.max(differenceInCalendarDays(end, start), 1) : 0;
+    this.totalDays = start && end ? Math.max(differenceInCalendarDays(end, start) + 1, 1) : 0;
   }
 
   // ---- price ------------------------------------------------------------------------------

@@ -16,7 +16,7 @@ import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
 import { EarningChart } from './EarningChart';
 import { EarningsProvider } from './EarningsProvider';
-import { historyPreview, legendOpacity, legendText } from './earningFigures';
+import { earningsTotal, historyPreview, legendOpacity, legendText } from './earningFigures';
 import { HistoryLayout } from './HistoryLayout';
 import '../wallet.module.css';
 import styles from './earnings.module.css';
@@ -31,7 +31,7 @@ export function EarningScreen() {
   // A failed load of the doughnut while the page is shown is told; the page keeps what it shows.
   useFailureNotice(model.earnings, true);
   const history = commission.value;
-  const total = history?.total ?? 0;
+  const total = earningsTotal(commission.histories, history?.total, currency());
   const loader = (
     <div className={styles['earning-loader']}>
       <img src={eGifAssets.loader} alt="" height={100} />
@@ -46,7 +46,7 @@ export function EarningScreen() {
             <div className={styles['earning-total']} style={{ backgroundImage: `url(${eImageAssets.balanceContainer})` }}>
               <span className="ts-m14">{language(`${language(translations.totalEarning)} :`)}</span>
               <span className="ts-sb16" data-testid="earning-total">
-                {currency().priceText(total)}
+                {currency().showConverted(total)}
               </span>
             </div>
           ) : null}

@@ -1,12 +1,14 @@
 import type { Histories } from '../../../models/CommissionHistoryModel';
 import { currency, useSymbol } from '../../../data/app/CurrencyProvider';
 import { serverDayText } from '../walletTexts';
+import { ownCommission } from './earningFigures';
 import earningsStyles from './earnings.module.css';
 import walletStyles from '../wallet.module.css';
 
-/** One commission entry: the booking's service, its day, and the provider's commission. */
+/** One commission entry: the booking's service, its day, and what it earned the provider. */
 export function HistoryLayout({ data }: { data: Histories }) {
   useSymbol();
+  const commission = ownCommission(data);
   return (
     <div className={earningsStyles['earning-history-row']} data-testid="history-row">
       <div className={walletStyles['wallet-card-main']}>
@@ -19,7 +21,7 @@ export function HistoryLayout({ data }: { data: Histories }) {
       </div>
       {/* No commission given: no figure is made up for it. */}
       <span className="ts-sb14 c-primary" data-testid="history-amount">
-        {data.providerCommission === undefined ? '' : currency().priceText(data.providerCommission)}
+        {commission === undefined ? '' : currency().priceText(commission)}
       </span>
     </div>
   );

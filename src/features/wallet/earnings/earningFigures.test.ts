@@ -1,7 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setIsFreelancer } from '../../../api/globals';
 import { Histories } from '../../../models/CommissionHistoryModel';
-import { historyPreview, legendOpacity, legendText, sliceShare } from './earningFigures';
+import { earningsTotal, historyPreview, legendOpacity, legendText, ownCommission, sliceShare } from './earningFigures';
 import { serverDateTimeText, serverDayText } from '../walletTexts';
+
+// The seeded history: a company keeps 54.05 of 60.10 (a serviceman takes the rest) and all of 232.20.
+const seeded = [
+  Histories.fromJson({ id: 1101, provider_commission: 60.1, provider_net_commission: 54.05 }),
+  Histories.fromJson({ id: 1102, provider_commission: '232.20', provider_net_commission: 232.2 }),
+];
+const atRate = (rate: number) => ({ convert: (amount: number) => Math.round(amount * rate * 100) / 100 });
+
+afterEach(() => setIsFreelancer(false));
+
+describe('the earnings total', () => {
+  it.each([
+    ['a company', false, [54.05, 232.2], 286.25],
+    ['a freelancer', true, [60.1, 232.2], 292.3],
+  ])('for %s is the sum of the commissions its rows show', (_case, freelancer, rows, total) => {
+    setIsFreelancer(freelancer);
+    expect([seeded.map(ownCommission), earningsTotal(seeded, 286.25, atRate(1))]).toEqual([rows, total]);
+  });
+
+  it('adds the converted rows, so the total is what the rows on screen make', () => {
+    // At 1.006 the rows read 54.37 and 233.59: their sum, not 286.25 converted (287.97).
+    expect(earningsTotal(seeded, 286.25, atRate(1.006))).toBe(287.96);
+  });
+});
 
 describe('the earnings figures', () => {
   it('gives each slice its share of the sum, so shares of percentages summing to 50 add up to 100', () => {

@@ -1,4 +1,26 @@
+import { isFreelancer } from '../../../api/globals';
+import { debugLog } from '../../../core/debugLog';
+import { roundCents } from '../../../data/app/amountText';
+import type { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import type { Histories } from '../../../models/CommissionHistoryModel';
+
+/** What an entry earned the signed-in provider: a freelancer keeps the whole commission, a company what is left after its servicemen. */
+export function ownCommission(h: Histories): number | undefined {
+  return isFreelancer ? h.providerCommission : (h.providerNetCommission ?? h.providerCommission);
+}
+
+/**
+ * The earnings page's total: the sum of the converted commissions its entries show, so that a
+ * provider can add the rows up. A server total that says otherwise is logged.
+ */
+export function earningsTotal(histories: readonly Histories[], serverTotal: number | undefined, money: Pick<CurrencyProvider, 'convert'>): number {
+  const own = histories.map((h) => ownCommission(h) ?? 0);
+  const sum = roundCents(own.reduce((total, value) => total + value, 0));
+  if (serverTotal !== undefined && Math.abs(sum - serverTotal) >= 0.005) {
+    debugLog('earningsTotal', `the entries make ${sum}, the server's total is ${serverTotal}`);
+  }
+  return roundCents(own.reduce((total, value) => total + money.convert(value), 0));
+}
 
 /** A slice's share of all the slices' values, as "37.5%" with one decimal; "0.0%" when they sum to 0. */
 export function sliceShare(values: readonly number[], index: number): string {

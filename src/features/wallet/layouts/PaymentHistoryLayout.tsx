@@ -8,7 +8,7 @@ import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayo
 import { BookingIdLayout } from '../../../widgets/common/rows/BookingRows';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { capitalizeFirstLetter } from '../../../widgets/utils/bookingTexts';
-import { serverDateTimeText } from '../walletTexts';
+import { isPendingRow, serverDateTimeText } from '../walletTexts';
 import { WalletRowLayout } from './WalletRowLayout';
 import styles from '../wallet.module.css';
 
@@ -30,7 +30,9 @@ export function PaymentHistoryLayout({ data, onTap }: { data: PaymentHistoryMode
           <span className="ts-sb14 c-dark" data-testid="payment-amount">
             {amount}
           </span>
-          <span className={`ts-r12 ${isCredit ? styles['wallet-credit'] : styles['wallet-debit']}`}>{capitalizeFirstLetter(data.type ?? '')}</span>
+          <span className={`ts-r12 ${isCredit ? styles['wallet-credit'] : styles['wallet-debit']}`} data-testid="payment-type">
+            {isPendingRow(data) ? language(translations.pending ?? 'Pending') : capitalizeFirstLetter(data.type ?? '')}
+          </span>
         </div>
       </div>
     );

@@ -1,5 +1,5 @@
 import { useRtl } from '../../../data/app/LanguageProvider';
-import { useSymbol } from '../../../data/app/CurrencyProvider';
+import { currency, useSymbol } from '../../../data/app/CurrencyProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { Reviews } from '../../../models/Reviews';
@@ -148,17 +148,18 @@ export function ReviewListWithTitle({ reviews, renderReview, onViewAll }: { revi
   );
 }
 
-/** The amount payable to servicemen, with the currency symbol before it. */
+/** The amount payable to servicemen, in the chosen currency. */
 export function ServicemenPayableLayout({ amount }: { amount?: string }) {
-  const symbol = useSymbol();
+  useSymbol();
+  const money = currency();
   return (
     <div style={{ paddingTop: 25 }}>
       <div className={styles['app-box']}>
         <div className="ts-m14 c-dark">{language(translations.servicemenPayableAmount)}</div>
         <div style={{ height: 8 }} />
         <div className={styles['app-payable-inner']}>
-          <span className="ts-sb14" style={{ color: '#4CAF50' }}>{`${symbol}${amount ?? ''}`}</span>
-          <span className="ts-r12 c-light">{`${symbol}${language(translations.perServicemen)}`}</span>
+          <span className="ts-sb14" style={{ color: '#4CAF50' }}>{money.priceText(Number(amount ?? 0) || 0)}</span>
+          <span className="ts-r12 c-light">{language(translations.perServicemen)}</span>
         </div>
       </div>
     </div>

@@ -8,11 +8,11 @@ import { useAppColours } from '../../../../widgets/common/useAppColours';
 import type { HomeProvider } from '../HomeProvider';
 import styles from '../home.module.css';
 
-/** The card at position 0 is money: the symbol, then the converted amount with two decimals. */
+/** The card at position 0 is money, written as every amount is. */
 export function statisticValue(index: number, price: string): string {
   if (index !== 0) return price;
   const amount = Number(price);
-  return `${currency().priceSymbol}${currency().convert(Number.isFinite(amount) ? amount : 0).toFixed(2)}`;
+  return currency().priceText(Number.isFinite(amount) ? amount : 0);
 }
 
 /** The serviceman's three figures in a row that scrolls sideways. */

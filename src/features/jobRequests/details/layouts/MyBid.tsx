@@ -23,10 +23,10 @@ function BidRowLayout({ picture, title, amount }: { picture?: string; title: str
   );
 }
 
-/** The provider's own bid on the list's request: the symbol comes before the amount. */
+/** The provider's own bid on the list's request. */
 export function MyBid({ bid, title }: { bid: Bids; title: string }) {
   const money = useModel(CurrencyProvider);
-  const amount = `${money.priceSymbol}${money.convert(bid.amount ?? 0).toFixed(2)}`;
+  const amount = money.priceText(bid.amount ?? 0);
   return (
     <div className={jobRequestsStyles['jobreq-bids']} data-testid="my-bid">
       <div className="ts-sb16 c-dark">{language(translations.myBid)}</div>

@@ -167,7 +167,8 @@ export function CommonBillSummary({ model }: { model: BoostProvider }) {
       <BillRowCommon title={`${promotionText(countLabel)} :`} value={String(model.countedItems)} />
       <BillRowCommon title={`${promotionText('totalNoOfDays')} :`} value={String(model.totalDays)} />
       <hr className={styles['promo-divider']} />
-      <BillRowCommon title={language(translations.totalAmount)} value={money.priceText(model.totalAmount)} isTotal />
+      {/* The converted day price times the counts, so the total is what the rows on screen make. */}
+      <BillRowCommon title={language(translations.totalAmount)} value={money.showConverted(money.convert(model.dayPrice) * model.totalDays * model.countedItems)} isTotal />
     </div>
   );
 }

@@ -44,8 +44,24 @@ describe('the advertisement bill', () => {
       ['Available Balance', '201.00€'],
       ['Category screen price per Video :', '16.00€'],
       ['Total no of Service :', '1'],
-      ['Total no of days :', '3'],
-      ['Total Amount', '48.00€'],
+      ['Total no of days :', '4'],
+      ['Total Amount', '64.00€'],
+    ]);
+  });
+
+  it('totals the converted day price times the days and the items, as the rows read', () => {
+    // At 0.923 a day of 8 reads 7.38; two days of one service make 14.76, not 16 × 0.923 = 14.77.
+    bed.registry.get(CurrencyProvider).currencyVal = 0.923;
+    model.serviceBannerValue('service');
+    model.onSelectPage('categories');
+    model.onChangeService(Services.fromJson({ id: 1, title: 'Tap' }));
+    model.period.onRangeSelect(new Date(2026, 5, 20), new Date(2026, 5, 21));
+    render(<CommonBillSummary model={model} />);
+    expect(rows().slice(1)).toEqual([
+      ['Category screen price per Video :', '7.38$'],
+      ['Total no of Service :', '1'],
+      ['Total no of days :', '2'],
+      ['Total Amount', '14.76$'],
     ]);
   });
 

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { amountText, type AmountForm } from './amountText';
+
+const dollarFirst: AmountForm = { symbol: '$', symbolFirst: true, rightToLeft: false };
+const euroAfter: AmountForm = { symbol: '€', symbolFirst: false, rightToLeft: false };
+const rupeeFirst: AmountForm = { symbol: '₹', symbolFirst: true, rightToLeft: false };
+const arabicDollar: AmountForm = { ...dollarFirst, rightToLeft: true };
+const arabicEuro: AmountForm = { ...euroAfter, rightToLeft: true };
+
+describe('the one way an amount is written', () => {
+  it.each([
+    ['positive, symbol first', 140, dollarFirst, undefined, '$140.00'],
+    ['positive, symbol after', 140, euroAfter, undefined, '140.00€'],
+    ['cents rounded half up', 1.005, euroAfter, undefined, '1.01€'],
+    ['negative, symbol first', -12.9, dollarFirst, undefined, '-$12.90'],
+    ['negative, symbol after', -12.9, euroAfter, undefined, '-12.90€'],
+    ['negative cents rounded away from zero', -1.005, euroAfter, undefined, '-1.01€'],
+    ['zero', 0, dollarFirst, undefined, '$0.00'],
+    ['a negative that rounds to zero', -0.004, euroAfter, undefined, '0.00€'],
+    ['not a number', Number.NaN, euroAfter, undefined, '0.00€'],
+    ['large, without grouping or exponent', 1234567890123.45, dollarFirst, undefined, '$1234567890123.45'],
+    ['large, symbol after', 12480.5, euroAfter, undefined, '12480.50€'],
+    ['another currency', 83.25, rupeeFirst, undefined, '₹83.25'],
+    ['a deduction on a bill', 12.9, dollarFirst, '-', '-$12.90'],
+    ['an addition on a bill', 3.5, euroAfter, '+', '+3.50€'],
+    ['a deduction that is negative adds', -2, euroAfter, '-', '+2.00€'],
+    ['Arabic keeps the amount whole, symbol first', -12.9, arabicDollar, undefined, '\u2066-$12.90\u2069'],
+    ['Arabic keeps the amount whole, symbol after', 140, arabicEuro, undefined, '\u2066140.00€\u2069'],
+    ['Arabic with a bill sign', 2.5, arabicEuro, '+', '\u2066+2.50€\u2069'],
+  ] as const)('%s: %d is written %j', (_case, value, form, sign, text) => {
+    expect(amountText(value, form, sign)).toBe(text);
+  });
+});

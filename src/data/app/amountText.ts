@@ -1,0 +1,36 @@
+/** How the chosen currency writes an amount. */
+export interface AmountForm {
+  symbol: string;
+  /** The currency record's symbol position is "left": "$12.50" rather than "12.50$". */
+  symbolFirst: boolean;
+  /** The interface runs right to left: the amount is kept as one left-to-right piece. */
+  rightToLeft: boolean;
+}
+
+/** A sign written before an amount on a bill: "+" for what is added, "-" for what is taken off. */
+export type AmountSign = '+' | '-';
+
+const figures = new Intl.NumberFormat('en-US', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+// An isolate keeps "-12.50$" whole inside Arabic text; without it the minus moves to the far end.
+const leftToRightIsolate = '\u2066';
+const popIsolate = '\u2069';
+
+/** Cents of an amount, so that -0.004 is zero and 1.005 is 1.01. */
+export function roundCents(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const cents = Math.round((Math.abs(value) + Number.EPSILON) * 100) / 100;
+  return cents === 0 ? 0 : Math.sign(value) * cents;
+}
+
+/**
+ * The one way an amount is written: two decimals, the symbol on the currency's side, a minus
+ * (or the bill's sign) before both, e.g. "-$12.50", "+3.50€", "0.00$".
+ */
+export function amountText(value: number, form: AmountForm, sign?: AmountSign): string {
+  const cents = roundCents(value);
+  const figure = figures.format(Math.abs(cents));
+  const lead = cents < 0 ? (sign === '-' ? '+' : '-') : (sign ?? '');
+  const text = `${lead}${form.symbolFirst ? `${form.symbol}${figure}` : `${figure}${form.symbol}`}`;
+  return form.rightToLeft ? `${leftToRightIsolate}${text}${popIsolate}` : text;
+}
