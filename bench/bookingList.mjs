@@ -89,6 +89,8 @@ async function once(browser, baseUrl, records) {
     await page.route('**/api/booking?**', () => undefined);
     await page.route('**/api/booking', () => undefined);
     await page.goto(baseUrl);
+    // The dashboard opens on its home tab: the booking tab is reached as a person does, by its tab.
+    await page.locator('[data-testid="tab-1"]').click({ timeout: 60_000 });
     await page.locator('[data-testid="booking-screen"]').waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(() => '__appTestHooks' in window);
     await page.evaluate(watchFirstCard);

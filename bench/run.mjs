@@ -23,7 +23,7 @@ import { readingRow, recordsReading } from './records.mjs';
 import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
 import { bookingListFigures, buildBenchApp, listRows } from './bookingList.mjs';
 import { findChromium } from './chromiumPath.mjs';
-import { dashboardFigures, dashboardRows } from './dashboard.mjs';
+import { dashboardFigures, dashboardRows, traceCategories, tracedSignedIn } from './dashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -215,7 +215,18 @@ async function profileStart(context) {
   const trace = await started(context.browser, context.targets.app.url, 4, traced);
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'startup-trace.json'), JSON.stringify(trace));
-  console.log(`\nOne start at 4x throttling, traced (first screen at ${firstScreen.toFixed(0)} ms; bench/out/startup-trace.json):`);
+  printTrace(`One start at 4x throttling, traced (first screen at ${firstScreen.toFixed(0)} ms; bench/out/startup-trace.json)`, trace, requests);
+  const signedIn = await tracedSignedIn(context.browser, context.targets.app.url);
+  writeFileSync(join(out, 'signed-in-trace.json'), JSON.stringify(signedIn.trace));
+  printTrace(
+    `One signed-in start at 4x throttling, traced (tiles and bookings at ${signedIn.drawnAt.toFixed(0)} ms; bench/out/signed-in-trace.json)`,
+    signedIn.trace,
+    signedIn.requests,
+  );
+}
+
+function printTrace(title, trace, requests) {
+  console.log(`\n${title}:`);
   for (const [name, ms] of busiestWork(trace.traceEvents ?? trace).slice(0, 12)) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
   console.log('Requests, from start to answer (ms):');
   for (const r of requests) console.log(`  ${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${new URL(r.name).pathname}`);
