@@ -208,10 +208,7 @@ async function profileStart(context) {
     );
     return JSON.parse((await context.browser.stopTracing()).toString('utf8'));
   };
-  traced.beforeStart = (page) =>
-    context.browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'],
-    });
+  traced.beforeStart = (page) => context.browser.startTracing(page, { categories: traceCategories });
   const trace = await started(context.browser, context.targets.app.url, 4, traced);
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'startup-trace.json'), JSON.stringify(trace));
