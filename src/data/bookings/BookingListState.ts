@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { debugLog } from '../../core/debugLog';
 import { decodeJson } from '../../core/jsonDecode';
+import { afterNextPaint } from '../../core/whenIdle';
 import { LatestOnly } from '../../core/LatestOnly';
 import { raiseErrorToast } from '../../core/notices';
 import { api } from '../../api/ApiMethods';
@@ -18,6 +19,29 @@ import { ResourceState } from '../ResourceState';
 
 /** Bookings in one page of the list; a page of exactly this many means more may follow. */
 export const bookingPageSize = 5;
+
+/**
+ * The most characters the offline copy takes: a fifth of a browser's five-million-character
+ * store, which every other key of the app shares.
+ */
+export const offlineCopyChars = 1_000_000;
+
+/**
+ * The offline copy of `bookings`: the first of them in list order, as many whole bookings as fit
+ * in `budget` characters (the list's newest pages), with how many it holds.
+ */
+export function offlineCopy(bookings: readonly BookingModel[], budget = offlineCopyChars): { text: string; count: number } {
+  const parts: string[] = [];
+  let length = 2;
+  for (const booking of bookings) {
+    const part = JSON.stringify(booking.toJson());
+    const added = part.length + (parts.length > 0 ? 1 : 0);
+    if (length + added > budget) break;
+    parts.push(part);
+    length += added;
+  }
+  return { text: `[${parts.join(',')}]`, count: parts.length };
+}
 
 export interface BookingHistoryOptions {
   /** Ask for the page after those loaded instead of a first page. */
@@ -130,7 +154,10 @@ export class BookingListState extends ResourceState {
     this.isLoadingMore = false;
     if (!isLoadMore) void hideLoading();
     this.notifyListeners();
-    if (applied) await this.saveToDevice(this.bookingList);
+    if (!applied) return;
+    // The copy is written once the rows are on screen, never in the task that draws them.
+    await afterNextPaint();
+    await this.saveToDevice(this.bookingList);
   }
 
   /**
@@ -165,14 +192,16 @@ export class BookingListState extends ResourceState {
   }
 
   /**
-   * Keeps the list on the device under "booking_history". A copy the store cannot hold (a
-   * browser's storage is full) is skipped: the key is removed, so no older list stands in for
-   * it, and every other key stays. Answers whether the copy was kept.
+   * Keeps the list on the device under "booking_history": the newest bookings that fit in the
+   * copy's share of the store. A copy the store still cannot hold (a browser's storage is full)
+   * is skipped: the key is removed, so no older list stands in for it, and every other key
+   * stays. Answers whether the copy was kept.
    */
   async saveToDevice(bookings: readonly BookingModel[]): Promise<boolean> {
-    const text = JSON.stringify(bookings.map((b) => b.toJson()));
+    const { text, count } = offlineCopy(bookings);
+    if (count < bookings.length) debugLog('Offline booking copy', `the first ${count} of ${bookings.length} bookings`);
     const kept = await preferences().setStringOrRemove(prefKeys.bookingHistory, text);
-    if (!kept) debugLog('Offline booking copy skipped: the store cannot hold it', `${bookings.length} bookings, ${text.length} characters`);
+    if (!kept) debugLog('Offline booking copy skipped: the store cannot hold it', `${count} bookings, ${text.length} characters`);
     return kept;
   }
 
