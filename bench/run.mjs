@@ -21,7 +21,7 @@ import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
 import { readingRow, recordsReading } from './records.mjs';
 import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
-import { bookingListFigures, buildBenchApp, listRows } from './bookingList.mjs';
+import { bookingListFigures, buildBenchApp, listRows, oneAnswerFigures, oneAnswerRows } from './bookingList.mjs';
 import { findChromium } from './chromiumPath.mjs';
 import { dashboardFigures, dashboardRows, traceCategories, tracedSignedIn } from './dashboard.mjs';
 
@@ -257,6 +257,7 @@ async function main() {
       console.log(copyRows(copyReading));
       buildBenchApp();
       console.log(listRows(await bookingListFigures(browser)));
+      console.log(oneAnswerRows(await oneAnswerFigures(browser)));
     }
     await profileStart(context);
   } finally {
