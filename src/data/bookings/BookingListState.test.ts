@@ -346,6 +346,27 @@ describe('the offline booking copy', () => {
     expect(lines.some((l) => l.startsWith('Offline booking copy skipped'))).toBe(true);
   });
 
+  it('draws the first rows of a 1,000-booking answer first and reads the rest a part per task, in order', async () => {
+    await start({ 'GET /booking': list(bookings(1000)) });
+    const lengths: number[] = [];
+    model.addListener(() => lengths.push(model.bookingList.length));
+    await model.load();
+    expect(lengths).toEqual([0, 20, 220, 420, 620, 820, 1000]);
+    expect([shown()[0], shown()[20], shown()[999], model.hasMorePages, model.status]).toEqual([1, 21, 1000, false, 'ready']);
+  });
+
+  it('stops reading the rest of a long answer once a newer list is asked for', async () => {
+    const answers = [list(bookings(1000)), list(bookings(2, 5000))];
+    await start({ 'GET /booking': () => answers.shift()! });
+    let newer: Promise<void> | undefined;
+    model.addListener(() => {
+      if (!newer && model.bookingList.length === 20) newer = model.load();
+    });
+    await model.load();
+    await newer;
+    expect(shown()).toEqual([5000, 5001]);
+  });
+
   it('keeps the newest bookings of a 1,000-booking answer within the copy’s share of a browser’s store', async () => {
     const storage = limitedStorage(5_000_000, { 'CapacitorStorage.accessToken': 'tok-1' });
     await start({ 'GET /booking': list(bookings(1000)) }, {}, new LocalPreferenceStore(storage));

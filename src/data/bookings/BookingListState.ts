@@ -20,6 +20,11 @@ import { ResourceState } from '../ResourceState';
 /** Bookings in one page of the list; a page of exactly this many means more may follow. */
 export const bookingPageSize = 5;
 
+/** Of a long answer, the rows read and drawn first (more than a screen holds)... */
+const firstRowsRead = 20;
+/** ...and then the rows read in each later task. */
+const rowsReadPerTask = 200;
+
 /**
  * The most characters the offline copy takes: a fifth of a browser's five-million-character
  * store, which every other key of the app shares.
@@ -126,6 +131,7 @@ export class BookingListState extends ResourceState {
       return apiServices.getApi(address, query, { isToken: true });
     };
     let applied = false;
+    let rest: unknown[] = [];
     try {
       const result = await (isLoadMore ? this.request.follow(send) : this.request.run(send));
       if (result === undefined) {
@@ -137,11 +143,14 @@ export class BookingListState extends ResourceState {
       }
       if (!result.isSuccess) this.pageFailed(isLoadMore, 'Failed to fetch bookings', screen);
       else {
-        const page = readList(result.data, BookingModel.fromJson);
-        debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
+        // A long answer is read a part at a time: its first rows are drawn before the rest is read.
+        const rows = Array.isArray(result.data) && result.data.length > firstRowsRead ? result.data : undefined;
+        rest = rows?.slice(firstRowsRead) ?? [];
+        const page = readList(rows ? rows.slice(0, firstRowsRead) : result.data, BookingModel.fromJson);
+        debugLog('message RESPONSE FOR BOOKING : ', `${rows?.length ?? page.length} bookings`);
         this.bookingList = isLoadMore ? appendNew(this.bookingList, page) : page;
         this.showsServerAnswer = true;
-        this.hasMorePages = page.length === bookingPageSize;
+        this.hasMorePages = (rows?.length ?? page.length) === bookingPageSize;
         if (this.hasMorePages) this.nextPage += 1;
         if (!isLoadMore) this.status = 'ready';
         applied = true;
@@ -155,6 +164,16 @@ export class BookingListState extends ResourceState {
     if (!isLoadMore) void hideLoading();
     this.notifyListeners();
     if (!applied) return;
+    for (let at = 0; at < rest.length; at += rowsReadPerTask) {
+      // Each part in a task of its own, once the rows before it are painted. A list put in its
+      // place meanwhile (a newer load, the account let go of) stops it.
+      const shown = this.bookingList;
+      await afterNextPaint();
+      if (this.bookingList !== shown) return;
+      const part = readList(rest.slice(at, at + rowsReadPerTask), BookingModel.fromJson);
+      this.bookingList = isLoadMore ? appendNew(this.bookingList, part) : [...this.bookingList, ...part];
+      this.notifyListeners();
+    }
     // The copy is written once the rows are on screen, never in the task that draws them.
     await afterNextPaint();
     await this.saveToDevice(this.bookingList);
