@@ -5,7 +5,7 @@
 // own requests held, so nothing replaces the 1,000. Then the same 1,000 in one server answer to
 // the booking tab's first load: the first rows after that answer and the longest task after it.
 // Runs on its own (`node bench/bookingList.mjs`) and from run.mjs. Functions handed to page.evaluate and addInitScript run in the page.
-/* global window, document, requestAnimationFrame, CustomEvent */
+/* global window, document, requestAnimationFrame */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -78,14 +78,17 @@ export function buildBenchApp() {
   });
 }
 
+// Runs in the page before its scripts: the serviceman's stored session.
+function storeServicemanSession() {
+  const prefs = { user: '{"id":11,"role":"serviceman"}', token: 'true', accessToken: 'demo-serviceman-token', isServiceman: 'true' };
+  for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
+}
+
 /** One run: a fresh signed-in page, the list handed 1,000 bookings, then scrolled to its end. */
 async function once(browser, baseUrl, records) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(() => {
-      const prefs = { user: '{"id":11,"role":"serviceman"}', token: 'true', accessToken: 'demo-serviceman-token', isServiceman: 'true' };
-      for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
-    });
+    await context.addInitScript(storeServicemanSession);
     const page = await context.newPage();
     // The list's own loads never answer: only the bookings handed over are shown.
     await page.route('**/api/booking?**', () => undefined);
@@ -125,10 +128,7 @@ function keepLongTasks() {
 async function fromOneAnswer(browser, baseUrl, records) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(() => {
-      const prefs = { user: '{"id":11,"role":"serviceman"}', token: 'true', accessToken: 'demo-serviceman-token', isServiceman: 'true' };
-      for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(`CapacitorStorage.${key}`, value);
-    });
+    await context.addInitScript(storeServicemanSession);
     await context.addInitScript(keepLongTasks);
     const page = await context.newPage();
     const body = JSON.stringify({ success: true, message: '', data: records });
@@ -160,19 +160,25 @@ async function fromOneAnswer(browser, baseUrl, records) {
 
 /** Medians over `runs` runs (after one warm-up) of 1,000 bookings arriving in one answer. */
 export async function oneAnswerFigures(browser, { runs = Number(process.env.BENCH_RUNS ?? 5) } = {}) {
+  const results = await measuredRuns(browser, fromOneAnswer, runs);
+  return {
+    firstRows: median(results.map((r) => r.firstRows)),
+    longestTask: Math.max(...results.map((r) => r.longestTask)),
+    longTasks: results.reduce((n, r) => n + r.longTasks, 0),
+    runs,
+  };
+}
+
+/** The results of `runs` runs of `run` (after one warm-up) on the browser-test build of the app with the 1,000 bookings. */
+async function measuredRuns(browser, run, runs) {
   const server = await buildServer({ distDir: appDir });
   const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
   try {
     const records = bookings();
-    await fromOneAnswer(browser, baseUrl, records);
+    await run(browser, baseUrl, records);
     const results = [];
-    for (let i = 0; i < runs; i++) results.push(await fromOneAnswer(browser, baseUrl, records));
-    return {
-      firstRows: median(results.map((r) => r.firstRows)),
-      longestTask: Math.max(...results.map((r) => r.longestTask)),
-      longTasks: results.reduce((n, r) => n + r.longTasks, 0),
-      runs,
-    };
+    for (let i = 0; i < runs; i++) results.push(await run(browser, baseUrl, records));
+    return results;
   } finally {
     await server.close();
   }
@@ -183,29 +189,19 @@ export const oneAnswerRows = ({ firstRows, longestTask, longTasks, runs }) =>
   `${firstRows <= ONE_ANSWER_GOAL_MS ? 'within' : 'OVER'}; longest task ${longestTask.toFixed(0)} ms (${longTasks} over 50 ms in ${runs} runs), ` +
   `goal ≤ ${TASK_GOAL_MS}: ${longestTask <= TASK_GOAL_MS ? 'within' : 'OVER'}`;
 
-
 /** The medians over `runs` runs (after one warm-up) of the first screen, and the worst task of all runs. */
 export async function bookingListFigures(browser, { runs = Number(process.env.BENCH_RUNS ?? 5) } = {}) {
-  const server = await buildServer({ distDir: appDir });
-  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
-  try {
-    const records = bookings();
-    await once(browser, baseUrl, records);
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await once(browser, baseUrl, records));
-    return {
-      firstScreen: median(results.map((r) => r.firstScreen)),
-      longestTask: Math.max(...results.map((r) => r.longestTask)),
-      longTasks: results.reduce((n, r) => n + r.longTasks, 0),
-      longestFrame: median(results.map((r) => r.longestFrame)),
-      frames: median(results.map((r) => r.frames)),
-      drawn: Math.max(...results.map((r) => r.drawn)),
-      reachedEnd: results.every((r) => r.lastCard),
-      runs,
-    };
-  } finally {
-    await server.close();
-  }
+  const results = await measuredRuns(browser, once, runs);
+  return {
+    firstScreen: median(results.map((r) => r.firstScreen)),
+    longestTask: Math.max(...results.map((r) => r.longestTask)),
+    longTasks: results.reduce((n, r) => n + r.longTasks, 0),
+    longestFrame: median(results.map((r) => r.longestFrame)),
+    frames: median(results.map((r) => r.frames)),
+    drawn: Math.max(...results.map((r) => r.drawn)),
+    reachedEnd: results.every((r) => r.lastCard),
+    runs,
+  };
 }
 
 export const listRows = ({ firstScreen, longestTask, longTasks, longestFrame, frames, drawn, reachedEnd, runs }) =>
