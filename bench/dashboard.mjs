@@ -3,7 +3,7 @@
 // showing its first tab and the floor page (React and the toolkit core drawing a copy of the
 // same home tab captured from the app in this run, no app code and no requests), plain and at 4x
 // CPU throttling, and the JavaScript heap after each start. Also notes whether the chart
-// library's chunk was asked for before the tiles were drawn.
+// code's chunk was asked for before the tiles were drawn.
 // Runs from run.mjs. Functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, requestIdleCallback */
 import { readFileSync } from 'node:fs';
@@ -229,7 +229,7 @@ export function dashboardRows({ plain, throttled, heap, chartEarly, starts }) {
     row('signed-in start', 'ms', plain, GOALS.time),
     row('signed-in start, CPU throttled 4x', 'ms', throttled, GOALS.time),
     row('JS heap after signed-in start', 'KiB', heap, GOALS.heap),
-    `${'chart library asked for'.padEnd(34)} before the tiles in ${chartEarly} of ${starts} starts (goal: none)`,
+    `${'chart code asked for'.padEnd(34)} before the tiles in ${chartEarly} of ${starts} starts (goal: none)`,
   ].join('\n');
 }
 
