@@ -140,7 +140,7 @@ function captureTree() {
 }
 
 /**
- * Captures the app's home tab once drawn and builds the floor page from it (bench/floor/), served
+ * Captures the app's whole home tab and builds the floor page from it (bench/floor/), served
  * beside the app's own files so its pictures and fonts load the same way.
  */
 export async function floorPage(browser, appUrl, appDist) {
@@ -150,8 +150,13 @@ export async function floorPage(browser, appUrl, appDist) {
     await context.addInitScript(storeSession, companySession());
     await context.addInitScript(watchDrawn, watched.app);
     const page = await context.newPage();
+    const settled = quietNetwork(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__drawn !== undefined, undefined, { timeout: 60_000 });
+    // The whole tab, as it stands once its loads are done: the yardstick does not move when the
+    // app changes the order in which it draws the tab's parts.
+    await settled();
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
     capture = await page.evaluate(captureTree);
   } finally {
     await context.close();
