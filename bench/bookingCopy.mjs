@@ -1,7 +1,7 @@
-// The offline booking copy of 1,000 bookings: its size against the browser's preference store
-// (localStorage holds about five million characters), and reading it back into the booking list
-// (the app's decoding, the booking reader and the list model), against `JSON.parse` of the same
-// text, both timed in the same run. Runs on its own (`node bench/bookingCopy.mjs`) and from run.mjs.
+// The offline booking copy of 1,000 bookings: the size of the copy the app writes against the
+// browser's preference store (localStorage holds about five million characters), and reading all
+// 1,000 back into the booking list (the app's decoding, the booking reader and the list model),
+// against `JSON.parse` of the same text, both timed in the same run. Runs on its own (`node bench/bookingCopy.mjs`) and from run.mjs.
 import { build } from 'vite';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,7 +34,7 @@ async function loadReaders() {
                 `export { decodeJson } from ${file('src/core/jsonDecode.ts')};`,
                 `export { readList } from ${file('src/models/json.ts')};`,
                 `export { BookingModel } from ${file('src/models/BookingModel.ts')};`,
-                `export { BookingListState } from ${file('src/data/bookings/BookingListState.ts')};`,
+                `export { BookingListState, offlineCopy } from ${file('src/data/bookings/BookingListState.ts')};`,
               ].join('\n')
             : undefined,
       },
@@ -54,11 +54,13 @@ function time(task) {
 
 /** The copy's size and the medians of both timings with their ratio (reading / `JSON.parse`). */
 export async function bookingCopyReading({ runs = Number(process.env.BENCH_RUNS ?? 15) } = {}) {
-  const { decodeJson, readList, BookingModel, BookingListState } = await loadReaders();
+  const { decodeJson, readList, BookingModel, BookingListState, offlineCopy } = await loadReaders();
   const demo = JSON.parse(readFileSync(join(root, 'server/fixtures/bookings.json'), 'utf8'));
   // The copy is written as the app writes it: each booking's stored form, in list order.
-  const copy = Array.from({ length: BOOKINGS }, (_, i) => BookingModel.fromJson({ ...demo[i % demo.length], id: 30000 + i, booking_number: 30000 + i }).toJson());
-  const text = JSON.stringify(copy);
+  const records = Array.from({ length: BOOKINGS }, (_, i) => BookingModel.fromJson({ ...demo[i % demo.length], id: 30000 + i, booking_number: 30000 + i }));
+  // Reading is timed on all 1,000 in their stored form; the size is that of the copy the app writes.
+  const text = JSON.stringify(records.map((b) => b.toJson()));
+  const written = offlineCopy(records);
   const state = new BookingListState();
   const read = () => {
     state.bookingList = readList(decodeJson(text), BookingModel.fromJson);
@@ -73,13 +75,21 @@ export async function bookingCopyReading({ runs = Number(process.env.BENCH_RUNS 
   }
   const parseMs = median(parseTimes.slice(5));
   const readMs = median(readTimes.slice(5));
-  return { chars: text.length, utf8Bytes: Buffer.byteLength(text, 'utf8'), parseMs, readMs, ratio: readMs / parseMs };
+  return {
+    allChars: text.length,
+    chars: written.text.length,
+    kept: written.count,
+    utf8Bytes: Buffer.byteLength(written.text, 'utf8'),
+    parseMs,
+    readMs,
+    ratio: readMs / parseMs,
+  };
 }
 
-export const copyRows = ({ chars, utf8Bytes, readMs, parseMs, ratio }) =>
+export const copyRows = ({ allChars, chars, kept, utf8Bytes, readMs, parseMs, ratio }) =>
   [
     `${'1,000 bookings, offline copy size'.padEnd(34)} ${(chars / 1e6).toFixed(2)} M characters (${(utf8Bytes / 1024 / 1024).toFixed(1)} MiB UTF-8), ` +
-      `${((chars / WEB_STORE_CHARS) * 100).toFixed(0)}% of a browser's ${WEB_STORE_CHARS / 1e6} M-character store`,
+      `the newest ${kept} bookings of ${(allChars / 1e6).toFixed(2)} M, ${((chars / WEB_STORE_CHARS) * 100).toFixed(0)}% of a browser's ${WEB_STORE_CHARS / 1e6} M-character store`,
     `${'1,000 bookings, copy read back'.padEnd(34)} app ${readMs.toFixed(1).padStart(7)} ms  JSON.parse ${parseMs.toFixed(1).padStart(7)} ms  ratio ${ratio.toFixed(2)}`,
   ].join('\n');
 

@@ -21,9 +21,9 @@ import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
 import { readingRow, recordsReading } from './records.mjs';
 import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
-import { bookingListFigures, buildBenchApp, listRows } from './bookingList.mjs';
+import { bookingListFigures, buildBenchApp, listRows, oneAnswerFigures, oneAnswerRows } from './bookingList.mjs';
 import { findChromium } from './chromiumPath.mjs';
-import { dashboardFigures, dashboardRows } from './dashboard.mjs';
+import { dashboardFigures, dashboardRows, traceCategories, tracedSignedIn } from './dashboard.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -208,14 +208,22 @@ async function profileStart(context) {
     );
     return JSON.parse((await context.browser.stopTracing()).toString('utf8'));
   };
-  traced.beforeStart = (page) =>
-    context.browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'],
-    });
+  traced.beforeStart = (page) => context.browser.startTracing(page, { categories: traceCategories });
   const trace = await started(context.browser, context.targets.app.url, 4, traced);
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'startup-trace.json'), JSON.stringify(trace));
-  console.log(`\nOne start at 4x throttling, traced (first screen at ${firstScreen.toFixed(0)} ms; bench/out/startup-trace.json):`);
+  printTrace(`One start at 4x throttling, traced (first screen at ${firstScreen.toFixed(0)} ms; bench/out/startup-trace.json)`, trace, requests);
+  const signedIn = await tracedSignedIn(context.browser, context.targets.app.url);
+  writeFileSync(join(out, 'signed-in-trace.json'), JSON.stringify(signedIn.trace));
+  printTrace(
+    `One signed-in start at 4x throttling, traced (tiles and bookings at ${signedIn.drawnAt.toFixed(0)} ms; bench/out/signed-in-trace.json)`,
+    signedIn.trace,
+    signedIn.requests,
+  );
+}
+
+function printTrace(title, trace, requests) {
+  console.log(`\n${title}:`);
   for (const [name, ms] of busiestWork(trace.traceEvents ?? trace).slice(0, 12)) console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${name}`);
   console.log('Requests, from start to answer (ms):');
   for (const r of requests) console.log(`  ${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)}  ${new URL(r.name).pathname}`);
@@ -249,6 +257,7 @@ async function main() {
       console.log(copyRows(copyReading));
       buildBenchApp();
       console.log(listRows(await bookingListFigures(browser)));
+      console.log(oneAnswerRows(await oneAnswerFigures(browser)));
     }
     await profileStart(context);
   } finally {

@@ -88,7 +88,7 @@ describe('the revenue chart', () => {
     const { page, errors } = await openHome('company');
     const chart = page.getByTestId('revenue-chart');
     const canvas = chart.getByTestId('chart-canvas');
-    await canvas.locator('canvas').waitFor({ state: 'visible' });
+    await canvas.locator('svg').waitFor({ state: 'visible' });
     const columns = async () => (await canvas.getAttribute('data-columns'))!.split('|').map((c) => c.split(':')[0]);
     expect(await chart.locator(byClass('chart-chip')).allTextContents()).toEqual(['W', 'M', 'Y']);
     const seen: Record<string, { labels: string[]; sum: string | null }> = {};
@@ -121,10 +121,10 @@ describe('the revenue chart', () => {
     const { page } = await openHome('company');
     const canvas = page.getByTestId('chart-canvas');
     await page.getByTestId('chart-chip-2').click();
-    const box = (await canvas.locator('canvas').boundingBox())!;
+    const box = (await canvas.locator('svg').boundingBox())!;
     const values = (await canvas.getAttribute('data-columns'))!.split('|').map((c) => Number(c.split(':')[1]));
     // The last year's slot lies at the chart's trailing end.
-    await canvas.locator('canvas').click({ position: { x: box.width - 60, y: box.height / 2 } });
+    await canvas.locator('svg').click({ position: { x: box.width - 60, y: box.height / 2 } });
     const balloon = page.getByTestId('chart-balloon');
     await balloon.waitFor({ state: 'visible' });
     const shown = Number((await balloon.locator('.chart-balloon-value').textContent())!);

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserTestRun, eventually, maintenanceSwitchOn, pageErrors, pages, readPref, signedInPrefs, type DemoAccount } from './harness';
 
@@ -16,14 +17,17 @@ describe('the splash road', () => {
           await route.continue();
         }),
     });
-    const splash = page.getByTestId('splash-screen');
-    await splash.waitFor({ state: 'visible' });
-    expect(await splash.innerText()).toBe('Morvenquill');
-    expect(await splash.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      'assets/images/splashBg.png', 'assets/images/appLogo.png',
+    // The picture is the page's own, under the see-through splash page.
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    const picture = page.getByTestId('splash-picture');
+    expect(await picture.innerText()).toBe('Morvenquill');
+    expect(await picture.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+      '/assets/images/splashBg.png', '/assets/images/appLogo.png',
     ]);
     release();
     await eventually(() => pages(page)).toEqual(['intro']);
+    // Once the splash page has gone, so has its picture.
+    await picture.waitFor({ state: 'detached' });
     await eventually(() => readPref(page, 'currencyVal')).toBe('1');
     expect([await readPref(page, 'selectedLocale'), await readPref(page, 'priceSymbol')]).toEqual(['en', '$']);
     // Nothing asked in the name of an account that is not there.
@@ -97,5 +101,60 @@ describe('the splash road', () => {
     await context.setOffline(true);
     goOffline();
     await eventually(() => pages(page)).toEqual(['noInternet']);
+  });
+
+  describe('on a signed-in start, with the picture drawn by the page itself', () => {
+    /** Changes the settings' answer (the network check's HEAD passes untouched). */
+    const settingsWith = (change: (values: Record<string, Record<string, unknown>>) => void) => (p: Page) =>
+      p.route('**/api/settings', async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const answer = await route.fetch();
+        const settings = (await answer.json()) as { values: Record<string, Record<string, unknown>> };
+        change(settings.values);
+        await route.fulfill({ response: answer, json: settings });
+      });
+    const selfAnswers = (status: number, json: unknown) => (p: Page) => p.route('**/api/self', (route) => route.fulfill({ status, json }));
+
+    it.each([
+      ['an expired session ends on the intro with nothing of the account kept', selfAnswers(401, { message: 'Unauthenticated.' }), ['intro'], null],
+      [
+        'a blocked account ends on the sign-in page',
+        (p: Page) =>
+          p.route('**/api/self', async (route) => {
+            const answer = await route.fetch();
+            const body = (await answer.json()) as { user: Record<string, unknown> };
+            await route.fulfill({ response: answer, json: { ...body, user: { ...body.user, status: 0 } } });
+          }),
+        ['loginProvider'],
+        'demo-provider-token',
+      ],
+    ] as const)('%s', async (_, prepare, expected, token) => {
+      const { page } = await run.open({ prefs: signedInPrefs('company'), prepare });
+      await eventually(() => pages(page)).toEqual(expected);
+      await page.getByTestId('splash-picture').waitFor({ state: 'detached' });
+      expect(await readPref(page, 'accessToken')).toBe(token);
+    });
+
+    it('opens the forced-update dialog over the home tab when the installed build is below the minimum', async () => {
+      const { page } = await run.open({
+        prefs: signedInPrefs('company'),
+        prepare: settingsWith((values) => {
+          values.activation!.force_update_in_app = '1';
+          values.app_settings!.provider_app_force_update = { min_Version_android: '2', min_Version_ios: '2' };
+        }),
+      });
+      await page.getByTestId('update-dialog').waitFor({ state: 'visible' });
+      expect(await pages(page)).toEqual(['dashboard']);
+    });
+
+    it('takes the server’s currency and language when none is stored, and asks for that language’s texts', async () => {
+      const { page } = await run.open({ prefs: signedInPrefs('company') });
+      await page.locator('[data-testid="tile-totalBooking"] [data-testid="tile-value"]').waitFor({ state: 'visible' });
+      await eventually(() => readPref(page, 'currencyVal')).toBe('1');
+      expect([await readPref(page, 'selectedLocale'), await readPref(page, 'priceSymbol')]).toEqual(['en', '$']);
+      await eventually(async () => (await apiPaths()).some((p) => p.startsWith('GET /systemLang/provider/translate'))).toBe(true);
+      await page.getByTestId('splash-picture').waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    });
   });
 });

@@ -42,8 +42,6 @@ export function startFrameServices(idle: IdleScheduler = whenIdle): void {
   frameStarted = true;
   // Only the build made for the browser tests has hooks; every other build drops this import.
   if (import.meta.env.VITE_BROWSER_TEST_HOOKS === 'true') void import('./appTestHooks').then((m) => m.installBrowserTestHooks());
-  // A stored session ends on the dashboard: its code comes while the splash asks the server.
-  if (stored.accessToken()) preloadPage(appRoute.routes.get(routeName.dashboard));
   const { inAppUpdate } = platform();
   void showStoreUpdatePrompt();
   void checkForUpdate(inAppUpdate);
@@ -64,7 +62,14 @@ export function resetFrameServices(): void {
  */
 export function startNavigator(navigator: AppNavigator): void {
   navigator.setRoutes(appRoute.routes);
-  if (navigator.entries.length === 0) void navigator.pushNamed(routeName.splash);
+  if (navigator.entries.length > 0) return;
+  // A stored session ends on the dashboard: its code and the loaders of the start requests are
+  // asked for in the first wave, before the frame is drawn, while the splash asks the server.
+  if (stored.accessToken()) {
+    void import('../data/reference/CommonApiProvider');
+    preloadPage(appRoute.routes.get(routeName.dashboard));
+  }
+  void navigator.pushNamed(routeName.splash);
 }
 
 /** The app frame: the named routes, starting at "/", in the text direction of the current language. */

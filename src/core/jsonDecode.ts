@@ -11,9 +11,21 @@ import { isInteger, isSafeNumber, parse } from 'lossless-json';
  * `JSON.stringify` (offline copies, stored records).
  */
 export function decodeJson(text: string): unknown {
-  // No run of 16 digits means no integer that could be unsafe: the plain parser is exact and faster.
-  if (!/\d{16}/.test(text)) return JSON.parse(text);
-  return parse(text, null, parseNumber);
+  // The plain parser is exact unless a whole number passed 2^53; only then is the text read again
+  // exactly. Walking the parsed values costs far less than scanning the whole text for digits.
+  const plain: unknown = JSON.parse(text);
+  return holdsUnsafeInteger(plain) ? parse(text, null, parseNumber) : plain;
+}
+
+function holdsUnsafeInteger(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && !Number.isSafeInteger(value);
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) {
+    for (const item of value) if (holdsUnsafeInteger(item)) return true;
+    return false;
+  }
+  for (const key in value) if (holdsUnsafeInteger((value as Record<string, unknown>)[key])) return true;
+  return false;
 }
 
 function parseNumber(value: string): number | string {

@@ -18,3 +18,11 @@ export function whenIdle(step: () => void): void {
 export function setIdleScheduler(next?: IdleScheduler): void {
   scheduler = next ?? browserIdle;
 }
+
+/** Resolves once the next frame has been painted (at once where there are no frames). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}

@@ -14,7 +14,7 @@ import { LoadingProvider } from '../app/LoadingProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { models } from '../../core/ModelRegistry';
 import { BookingStatusesState } from '../reference/BookingStatusesState';
-import { BookingListState } from './BookingListState';
+import { BookingListState, offlineCopy } from './BookingListState';
 
 const demo = fixtureList('bookings');
 /** `count` bookings of the demo shape, numbered from `from`. */
@@ -344,6 +344,49 @@ describe('the offline booking copy', () => {
     expect([shown(), toasts()]).toEqual([[1, 2, 3, 4, 5], []]);
     expect([...storage.data.keys()]).toEqual(['CapacitorStorage.accessToken']);
     expect(lines.some((l) => l.startsWith('Offline booking copy skipped'))).toBe(true);
+  });
+
+  it('draws the first rows of a 1,000-booking answer first and reads the rest a part per task, in order', async () => {
+    await start({ 'GET /booking': list(bookings(1000)) });
+    const lengths: number[] = [];
+    model.addListener(() => lengths.push(model.bookingList.length));
+    await model.load();
+    expect(lengths).toEqual([0, 20, 220, 420, 620, 820, 1000]);
+    expect([shown()[0], shown()[20], shown()[999], model.hasMorePages, model.status]).toEqual([1, 21, 1000, false, 'ready']);
+  });
+
+  it('stops reading the rest of a long answer once a newer list is asked for', async () => {
+    const answers = [list(bookings(1000)), list(bookings(2, 5000))];
+    await start({ 'GET /booking': () => answers.shift()! });
+    let newer: Promise<void> | undefined;
+    model.addListener(() => {
+      if (!newer && model.bookingList.length === 20) newer = model.load();
+    });
+    await model.load();
+    await newer;
+    expect(shown()).toEqual([5000, 5001]);
+  });
+
+  it('keeps the newest bookings of a 1,000-booking answer within the copy’s share of a browser’s store', async () => {
+    const storage = limitedStorage(5_000_000, { 'CapacitorStorage.accessToken': 'tok-1' });
+    await start({ 'GET /booking': list(bookings(1000)) }, {}, new LocalPreferenceStore(storage));
+    await model.load();
+    await kit.prefs.flush();
+    const copy = storage.data.get('CapacitorStorage.booking_history') ?? '';
+    const kept = (JSON.parse(copy) as { id: number }[]).map((b) => b.id);
+    expect([shown().length, copy.length <= 1_000_000, kept.length > 10, kept.length < 1000]).toEqual([1000, true, true, true]);
+    expect(kept).toEqual(Array.from({ length: kept.length }, (_, i) => i + 1));
+  });
+
+  it.each([
+    ['all that fit', 3, 3],
+    ['the first two when the third would pass the budget', 2.5, 2],
+    ['none when not even one fits', 0.5, 0],
+  ])('writes %s', (_case, budgetInBookings, count) => {
+    const three = [1, 2, 3].map((id) => BookingModel.fromJson({ id, booking_number: 100 + id }));
+    const size = JSON.stringify(three[0]!.toJson()).length;
+    const copy = offlineCopy(three, 2 + Math.floor(budgetInBookings * (size + 1)));
+    expect([copy.count, (JSON.parse(copy.text) as { id: number }[]).map((b) => b.id)]).toEqual([count, [1, 2, 3].slice(0, count)]);
   });
 
   it('reads 1,000 stored bookings back into the list', async () => {

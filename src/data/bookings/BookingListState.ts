@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { debugLog } from '../../core/debugLog';
 import { decodeJson } from '../../core/jsonDecode';
+import { afterNextPaint } from '../../core/whenIdle';
 import { LatestOnly } from '../../core/LatestOnly';
 import { raiseErrorToast } from '../../core/notices';
 import { api } from '../../api/ApiMethods';
@@ -18,6 +19,34 @@ import { ResourceState } from '../ResourceState';
 
 /** Bookings in one page of the list; a page of exactly this many means more may follow. */
 export const bookingPageSize = 5;
+
+/** Of a long answer, the rows read and drawn first (more than a screen holds)... */
+const firstRowsRead = 20;
+/** ...and then the rows read in each later task. */
+const rowsReadPerTask = 200;
+
+/**
+ * The most characters the offline copy takes: a fifth of a browser's five-million-character
+ * store, which every other key of the app shares.
+ */
+export const offlineCopyChars = 1_000_000;
+
+/**
+ * The offline copy of `bookings`: the first of them in list order, as many whole bookings as fit
+ * in `budget` characters (the list's newest pages), with how many it holds.
+ */
+export function offlineCopy(bookings: readonly BookingModel[], budget = offlineCopyChars): { text: string; count: number } {
+  const parts: string[] = [];
+  let length = 2;
+  for (const booking of bookings) {
+    const part = JSON.stringify(booking.toJson());
+    const added = part.length + (parts.length > 0 ? 1 : 0);
+    if (length + added > budget) break;
+    parts.push(part);
+    length += added;
+  }
+  return { text: `[${parts.join(',')}]`, count: parts.length };
+}
 
 export interface BookingHistoryOptions {
   /** Ask for the page after those loaded instead of a first page. */
@@ -102,6 +131,7 @@ export class BookingListState extends ResourceState {
       return apiServices.getApi(address, query, { isToken: true });
     };
     let applied = false;
+    let rest: unknown[] = [];
     try {
       const result = await (isLoadMore ? this.request.follow(send) : this.request.run(send));
       if (result === undefined) {
@@ -113,11 +143,14 @@ export class BookingListState extends ResourceState {
       }
       if (!result.isSuccess) this.pageFailed(isLoadMore, 'Failed to fetch bookings', screen);
       else {
-        const page = readList(result.data, BookingModel.fromJson);
-        debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
+        // A long answer is read a part at a time: its first rows are drawn before the rest is read.
+        const rows = Array.isArray(result.data) && result.data.length > firstRowsRead ? result.data : undefined;
+        rest = rows?.slice(firstRowsRead) ?? [];
+        const page = readList(rows ? rows.slice(0, firstRowsRead) : result.data, BookingModel.fromJson);
+        debugLog('message RESPONSE FOR BOOKING : ', `${rows?.length ?? page.length} bookings`);
         this.bookingList = isLoadMore ? appendNew(this.bookingList, page) : page;
         this.showsServerAnswer = true;
-        this.hasMorePages = page.length === bookingPageSize;
+        this.hasMorePages = (rows?.length ?? page.length) === bookingPageSize;
         if (this.hasMorePages) this.nextPage += 1;
         if (!isLoadMore) this.status = 'ready';
         applied = true;
@@ -130,7 +163,20 @@ export class BookingListState extends ResourceState {
     this.isLoadingMore = false;
     if (!isLoadMore) void hideLoading();
     this.notifyListeners();
-    if (applied) await this.saveToDevice(this.bookingList);
+    if (!applied) return;
+    for (let at = 0; at < rest.length; at += rowsReadPerTask) {
+      // Each part in a task of its own, once the rows before it are painted. A list put in its
+      // place meanwhile (a newer load, the account let go of) stops it.
+      const shown = this.bookingList;
+      await afterNextPaint();
+      if (this.bookingList !== shown) return;
+      const part = readList(rest.slice(at, at + rowsReadPerTask), BookingModel.fromJson);
+      this.bookingList = isLoadMore ? appendNew(this.bookingList, part) : [...this.bookingList, ...part];
+      this.notifyListeners();
+    }
+    // The copy is written once the rows are on screen, never in the task that draws them.
+    await afterNextPaint();
+    await this.saveToDevice(this.bookingList);
   }
 
   /**
@@ -165,14 +211,16 @@ export class BookingListState extends ResourceState {
   }
 
   /**
-   * Keeps the list on the device under "booking_history". A copy the store cannot hold (a
-   * browser's storage is full) is skipped: the key is removed, so no older list stands in for
-   * it, and every other key stays. Answers whether the copy was kept.
+   * Keeps the list on the device under "booking_history": the newest bookings that fit in the
+   * copy's share of the store. A copy the store still cannot hold (a browser's storage is full)
+   * is skipped: the key is removed, so no older list stands in for it, and every other key
+   * stays. Answers whether the copy was kept.
    */
   async saveToDevice(bookings: readonly BookingModel[]): Promise<boolean> {
-    const text = JSON.stringify(bookings.map((b) => b.toJson()));
+    const { text, count } = offlineCopy(bookings);
+    if (count < bookings.length) debugLog('Offline booking copy', `the first ${count} of ${bookings.length} bookings`);
     const kept = await preferences().setStringOrRemove(prefKeys.bookingHistory, text);
-    if (!kept) debugLog('Offline booking copy skipped: the store cannot hold it', `${bookings.length} bookings, ${text.length} characters`);
+    if (!kept) debugLog('Offline booking copy skipped: the store cannot hold it', `${count} bookings, ${text.length} characters`);
     return kept;
   }
 

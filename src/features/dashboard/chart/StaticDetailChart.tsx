@@ -1,32 +1,15 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { dashboardModel, isServiceman } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { builtInText } from '../../../l10n/builtInTexts';
 import { translations } from '../../../l10n/translations';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { HomeProvider } from '../home/HomeProvider';
+import { usePaintedAfter } from '../home/usePaintedAfter';
 import styles from './chart.module.css';
 
 // The chart library comes with the chart, after the figures above it are drawn.
 const CustomChartLayout = lazy(() => import('./CustomChartLayout').then((m) => ({ default: m.CustomChartLayout })));
-
-/**
- * True from the frame after `when` first held: the chart's code is asked for once the figures of
- * the dashboard answer are on screen, never before them.
- */
-function usePaintedAfter(when: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!when || painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [when, painted]);
-  return painted;
-}
 
 /** The revenue card: the period's label and sum, the period chips and the column chart. */
 export function StaticDetailChart() {

@@ -31,6 +31,7 @@ import { HomeAppBar } from './layouts/HomeAppBar';
 import { HomeShimmer } from './layouts/HomeShimmer';
 import { ProviderInfo } from './layouts/ProviderInfo';
 import { ServicemanStatistics } from './layouts/ServicemanStatistics';
+import { usePaintedAfter } from './usePaintedAfter';
 import styles from './home.module.css';
 
 /** How long after its first build the tab starts its first load. */
@@ -88,6 +89,9 @@ function useScrollKept(model: HomeProvider) {
 
 function HomeBody({ model, bookingCount }: { model: HomeProvider; bookingCount: number }) {
   const bookings = dashboardModel?.booking ?? [];
+  // The figures and the recent bookings make the first frame; the chart card, the banner and
+  // the lower sections follow in the next task, so the first frame is no longer one long task.
+  const rest = usePaintedAfter(dashboardModel !== undefined);
   return (
     <div className={styles['home-page']}>
       {isServiceman ? <ProviderInfo /> : null}
@@ -96,9 +100,9 @@ function HomeBody({ model, bookingCount }: { model: HomeProvider; bookingCount: 
       </div>
       {isServiceman ? <ServicemanStatistics model={model} /> : <FigureTiles model={model} />}
       {isServiceman && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookingCount >= recentBookingsViewAllFrom} /> : null}
-      <StaticDetailChart />
-      {isServiceman ? null : <BoostBanner />}
-      <AllCategoriesLayout model={model} />
+      {rest ? <StaticDetailChart /> : null}
+      {rest && !isServiceman ? <BoostBanner /> : null}
+      <AllCategoriesLayout model={model} isComplete={rest} />
     </div>
   );
 }

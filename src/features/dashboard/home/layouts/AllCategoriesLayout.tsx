@@ -50,14 +50,19 @@ export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvid
   );
 }
 
-/** The lower block of the home tab: for a provider its bookings, job requests and services; for everyone the latest blogs. */
-export function AllCategoriesLayout({ model }: { model: HomeProvider }) {
+/**
+ * The lower block of the home tab: for a provider its bookings, job requests and services; for
+ * everyone the latest blogs. Until `isComplete` only the bookings are drawn.
+ */
+export function AllCategoriesLayout({ model, isComplete = true }: { model: HomeProvider; isComplete?: boolean }) {
   const provider = !isServiceman;
   const bookings = dashboardModel?.booking ?? [];
   const { latestServiceRequest, popularServiceHome, latestBlogs } = useModel(DashboardState);
+  const recent = provider && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookings.length >= recentBookingsViewAllFrom} /> : null;
+  if (!isComplete) return recent;
   return (
     <>
-      {provider && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookings.length >= recentBookingsViewAllFrom} /> : null}
+      {recent}
       {provider && latestServiceRequest.length > 0 ? (
         <section className={styles['home-section']} data-testid="job-requests">
           <HeadingRowCommon title={translations.customJobRequest} isViewAll={latestServiceRequest.length >= jobRequestsViewAllFrom} onTap={() => model.onViewAllJobRequests()} />
