@@ -52,6 +52,7 @@ function describeParts(body) {
 export async function buildServer({ distDir = defaultDist, testRoutes = false, logger = false } = {}) {
   const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024 });
   const ctx = { data: loadFixtures(), journal: [], nextId: 1000, documents: createDocumentStore() };
+  const kept = new Set(['journal', 'documents']);
   ctx.documents.reset(seedDocuments(ctx.data));
 
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
@@ -78,6 +79,9 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
     app.get('/__test/journal', async () => ctx.journal);
     app.post('/__test/reset', async () => {
       ctx.journal.length = 0;
+      // Routes keep what a run changes beside the seed (wallets, payments, uploads …): all of it goes.
+      for (const key of Object.keys(ctx)) if (!kept.has(key)) delete ctx[key];
+      ctx.nextId = 1000;
       ctx.data = loadFixtures();
       ctx.documents.reset(seedDocuments(ctx.data));
       return { ok: true };
