@@ -164,7 +164,7 @@ describe('the pending booking and its assignment', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
     expect(await sheet.count()).toBe(0);
-    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"servicemen_ids":[12]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
+    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"booking_status":"assigned","servicemen_ids":[12]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
     expect(pageErrors).toEqual([]);
   });
 
@@ -179,7 +179,7 @@ describe('the pending booking and its assignment', () => {
     await run.standIn.setBookingStatus(id, 'accepted');
     await page.getByRole('button', { name: 'Yes' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
-    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"servicemen_ids":[5]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
+    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"booking_status":"assigned","servicemen_ids":[5]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
     expect(pageErrors).toEqual([]);
   });
 

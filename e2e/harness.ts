@@ -50,6 +50,8 @@ export interface OpenOptions {
   prefs?: Record<string, string>;
   path?: string;
   colorScheme?: 'light' | 'dark';
+  /** The device's time zone ("Asia/Kolkata"); the machine's when none is given. */
+  timezoneId?: string;
   /**
    * Installs Playwright's clock before the app loads. Time still runs while the app starts;
    * `pauseClock` then stops it, and the test moves it on with `page.clock.runFor`.
@@ -145,6 +147,7 @@ export function browserTestRun(): BrowserTestRun {
         isMobile: true,
         hasTouch: true,
         colorScheme: options.colorScheme,
+        timezoneId: options.timezoneId,
       });
       contexts.push(context);
       return openIn(context, standIn!, options);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { isJsonMap } from '../../models/json';
 import type { BookingModel } from '../../models/BookingModel';
 import type { Booking } from '../../models/DashboardModel';
@@ -110,7 +109,7 @@ export function cardOfHomeBooking(booking: Booking): BookingCardData {
     isPackage: false,
     amount: booking.total ?? 0,
     servicemenCount: booking.requiredServicemen ?? 1,
-    dateTime: booking.dateTime ? format(booking.dateTime, 'dd-MM-yyyy, HH:mm') : undefined,
+    dateTime: cardDateTime(booking.dateTimeText),
     servicemen: booking.servicemen.map(plainServiceman),
     isServicemenPanelFoldable: true,
   };

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, eventually, pageErrors, pages, showBookingTab } from './harness';
+
+const run = browserTestRun();
+
+/** The stand-in's journal as "METHOD path body" lines, the events as "event <type>", without the app's reads. */
+async function actions(): Promise<string[]> {
+  return (await run.standIn.journal())
+    .filter((e) => (e.method !== 'GET' || e.path === '/api/notification') && !e.path.startsWith('/__test'))
+    .map((e) => (e.path === '/api/notification' ? `event ${e.query.type}` : `${e.method} ${e.path} ${JSON.stringify(e.body)}`));
+}
+
+/** The home tab's card of booking `id`, once drawn. */
+async function homeCard(page: Page, id: number) {
+  const card = page.locator(`[data-testid="home-booking-card"][data-booking="${id}"]`);
+  await card.waitFor({ state: 'visible' });
+  return card;
+}
+
+/** The home card of booking `id`, expanded to its actions. */
+async function expandedHomeCard(page: Page, id: number) {
+  const card = await homeCard(page, id);
+  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByTestId('card-actions').waitFor({ state: 'visible' });
+  return card;
+}
+
+describe('the home tab’s booking cards act like the booking tab’s', () => {
+  it('accepts a pending booking from its home card, asks whether to assign it, and then offers its assign', async () => {
+    const { page } = await run.openSignedIn('company');
+    const card = await expandedHomeCard(page, 1001);
+    await run.standIn.reset();
+    await card.getByRole('button', { name: 'Accept' }).click();
+    await page.getByText('Assign Booking', { exact: true }).waitFor({ state: 'visible' });
+    await eventually(actions).toEqual(['PUT /api/booking/1001 {"booking_status":"accepted"}', 'event updateBookingStatusEvent']);
+    await page.getByRole('button', { name: 'Do It Later' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    // The home tab reads its bookings again: the card now offers the accepted booking's assign.
+    await card.getByRole('button', { name: 'Assigned' }).waitFor({ state: 'visible' });
+    expect(await card.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('rejects a pending booking from its home card with the reason typed', async () => {
+    const { page } = await run.openSignedIn('company');
+    const card = await expandedHomeCard(page, 1001);
+    await run.standIn.reset();
+    await card.getByRole('button', { name: 'Reject' }).click();
+    await page.getByPlaceholder('Write a note').fill('No crew free that day');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Reason of Reject Booking').waitFor({ state: 'detached' });
+    await eventually(actions).toEqual(['PUT /api/booking/1001 {"reason":"No crew free that day","booking_status":"cancel"}', 'event updateBookingStatusEvent']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('assigns an accepted booking to the company itself from its home card, sending the assigned status', async () => {
+    const { page } = await run.openSignedIn('company');
+    const card = await expandedHomeCard(page, 1002);
+    await card.getByRole('button', { name: 'Assigned' }).click();
+    const sheet = page.getByTestId('select-servicemen-sheet');
+    await sheet.getByText('Assign to Me').click();
+    await run.standIn.reset();
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Are you sure you want to perform this task by yourself?').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
+    await eventually(actions).toEqual(['POST /api/booking/assign {"booking_id":1002,"booking_status":"assigned","servicemen_ids":[2]}', 'event updateBookingStatusEvent', 'event assignBooking']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['home', (page: Page) => homeCard(page, 1001)],
+    ['booking tab', async (page: Page) => {
+      await showBookingTab(page);
+      await page.getByTestId('booking-screen').locator('input').first().fill('1001');
+      const card = page.locator('[data-testid="booking-card"][data-booking="1001"]');
+      await card.waitFor({ state: 'visible' });
+      return card;
+    }],
+  ])('opens pending booking 1001 from the %s card with its accept and reject', async (_from, cardOf) => {
+    const { page } = await run.openSignedIn('company');
+    await (await cardOf(page)).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'pendingBooking']);
+    const actionsBar = page.getByTestId('pending-actions');
+    await actionsBar.waitFor({ state: 'visible' });
+    expect(await actionsBar.getByRole('button').allTextContents()).toEqual(['Reject', 'Accept']);
+    expect(await page.locator('[data-route="pendingBooking"]').getByTestId('booking-number').textContent()).toBe('1001');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a booking’s time is the server’s wall-clock time', () => {
+  it.each(['UTC', 'Asia/Kolkata', 'America/Chicago'])('reads 10:00 for booking 1001 on its home card and its page under %s', async (timezoneId) => {
+    const { page } = await run.openSignedIn('company', { timezoneId });
+    const card = await homeCard(page, 1001);
+    await card.getByText('12-06-2026, 10:00').waitFor({ state: 'visible' });
+    await card.click();
+    const shown = page.locator('[data-route="pendingBooking"]');
+    await shown.getByTestId('status-detail-layout').waitFor({ state: 'visible' });
+    expect(await shown.getByTestId('status-detail-layout').getByText('10:00', { exact: true }).count()).toBe(1);
+  });
+});
