@@ -22,6 +22,8 @@ export interface StandIn {
   reset(): Promise<void>;
   /** Sets a booking's status as the servicemen's or customers' apps would (the app never asks for on hold, ongoing or completed). */
   setBookingStatus(id: number, slug: string): Promise<void>;
+  /** Moves the stand-in's own time on (what it does later, as the customer's confirmation, follows it). */
+  advanceClock(ms: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -36,6 +38,9 @@ export async function startStandIn(distDir: string = inject('appDist')): Promise
     setBookingStatus: async (id, slug) => {
       const answer = await fetch(`${baseUrl}/__test/booking/${id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ slug }) });
       if (!answer.ok) throw new Error(`No booking ${id} or no status ${slug}`);
+    },
+    advanceClock: async (ms) => {
+      await fetch(`${baseUrl}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: ms }) });
     },
     close: () => server.close(),
   };

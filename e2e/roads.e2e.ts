@@ -101,3 +101,64 @@ describe('a booking’s time is the server’s wall-clock time', () => {
     expect(await shown.getByTestId('status-detail-layout').getByText('10:00', { exact: true }).count()).toBe(1);
   });
 });
+
+/** The booking tab's card of booking `id` (on the list's first page), expanded to its actions. */
+async function expandedTabCard(page: Page, id: number) {
+  await showBookingTab(page);
+  const card = page.locator(`[data-testid="booking-card"][data-booking="${id}"]`);
+  await card.waitFor({ state: 'visible' });
+  await card.getByRole('button', { name: 'more' }).click();
+  await card.getByTestId('card-actions').waitFor({ state: 'visible' });
+  return card;
+}
+
+/** Accepts booking `id` from its tab card and answers "Yes" to assigning it now: the accepted page's foot. */
+async function acceptAndAssignNow(page: Page, id: number) {
+  const card = await expandedTabCard(page, id);
+  await card.getByRole('button', { name: 'Accept' }).click();
+  await page.getByText('Assign Booking', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await eventually(() => pages(page)).toEqual(['dashboard', 'acceptedBooking']);
+  const bar = page.getByTestId('freelancer-actions');
+  await bar.waitFor({ state: 'visible' });
+  return bar;
+}
+
+describe('a freelancer carries a booking from pending to work', () => {
+  it('accepts booking 1150, cancels or starts it from the accepted page, and is in work once the customer confirms', async () => {
+    const { page } = await run.openSignedIn('freelancer');
+    const bar = await acceptAndAssignNow(page, 1150);
+    expect([await bar.getByRole('button').allTextContents(), await page.getByText('Assign Now').count()]).toEqual([['Cancel Service', 'Start Service'], 0]);
+
+    await run.standIn.reset();
+    await run.standIn.setBookingStatus(1150, 'accepted');
+    await bar.getByRole('button', { name: 'Start Service' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
+    await page.getByText('Service Not Started Yet!').waitFor({ state: 'visible' });
+    expect(await actions()).toEqual(['PUT /api/booking/1150 {"booking_status":"on-the-way"}', 'event updateBookingStatusEvent']);
+
+    // The customer's app starts the service a few seconds later; the booking, opened again, is in work.
+    await run.standIn.advanceClock(5_000);
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await page.locator('[data-testid="booking-card"][data-booking="1150"]').click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
+    await page.getByRole('button', { name: 'Add Service Proof' }).waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('cancels booking 1150 from the accepted page with the reason typed', async () => {
+    const { page } = await run.openSignedIn('freelancer');
+    const bar = await acceptAndAssignNow(page, 1150);
+    await bar.getByRole('button', { name: 'Cancel Service' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByPlaceholder('Write a note').fill('Customer moved the date');
+    await run.standIn.reset();
+    await run.standIn.setBookingStatus(1150, 'accepted');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'cancelledBooking']);
+    expect(await actions()).toEqual(['PUT /api/booking/1150 {"reason":"Customer moved the date","booking_status":"cancel"}']);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -86,6 +86,11 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
       ctx.documents.reset(seedDocuments(ctx.data));
       return { ok: true };
     });
+    // Moves the stand-in's time on (the customer's confirmation after a set-out is timed by it).
+    app.post('/__test/clock', async (request) => {
+      ctx.clockOffsetMs = (ctx.clockOffsetMs ?? 0) + Math.max(0, Number(request.body?.advanceMs) || 0);
+      return { ok: true };
+    });
     // The chat documents below a path, as the cloud's console would show them.
     app.get('/__test/documents', async (request) => ctx.documents.dump(String(request.query.prefix ?? '')));
     // What another party's app writes to the store (a call placed to this user, a message).
