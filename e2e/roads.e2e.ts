@@ -162,3 +162,40 @@ describe('a freelancer carries a booking from pending to work', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+/** The dashboard's profile tab with the role's menu on it. */
+async function openProfileTab(page: Page) {
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-row-logOut').waitFor({ state: 'visible' });
+}
+
+describe('pages opened from the profile and the notifications', () => {
+  it('opens the approved company’s own provider page from its "Your profile is approved" notification', async () => {
+    const { page } = await run.openSignedIn('company');
+    await page.getByRole('button', { name: 'notifications' }).click();
+    await page.getByTestId('notification-row').filter({ hasText: 'Your profile is approved' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'notification', 'providerDetail']);
+    await eventually(() => page.getByTestId('provider-name').textContent()).toBe('Brightline Home Services');
+    expect([(await run.requests('GET', '/provider/2')).length, await page.getByTestId('provider-empty').count()]).toEqual([1, 0]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the company’s two reviews under Profile › My Reviews', async () => {
+    const { page } = await run.openSignedIn('company');
+    await openProfileTab(page);
+    await page.getByTestId('profile-row-myReview').click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceReview']);
+    await eventually(() => page.getByTestId('service-review').count()).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('lets a freelancer open its advertisements from the profile', async () => {
+    const { page } = await run.openSignedIn('freelancer');
+    await openProfileTab(page);
+    await page.getByTestId('profile-row-advertisement').click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'advertisingScreens']);
+    await page.locator('[data-testid="ads-card"][data-ad="44"]').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('ads-card').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
