@@ -199,3 +199,14 @@ describe('pages opened from the profile and the notifications', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a serviceman’s wallet tab', () => {
+  it('shows his wallet’s payment history straight after his start', async () => {
+    const { page } = await run.openSignedIn('serviceman');
+    await page.getByTestId('tab-2').click();
+    const history = page.getByTestId('payment-history');
+    await history.waitFor({ state: 'visible' });
+    expect(await history.getByText('Commission for booking #1005').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
