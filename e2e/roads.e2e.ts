@@ -210,3 +210,63 @@ describe('a serviceman’s wallet tab', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a company deletes a serviceman', () => {
+  it('leaves the servicemen list uncovered after "Okay", having sent one DELETE', async () => {
+    const { page } = await run.openSignedIn('company');
+    await openProfileTab(page);
+    await page.getByTestId('profile-row-serviceman').click();
+    const list = page.getByTestId('serviceman-list');
+    await list.getByTestId('serviceman-card').filter({ hasText: 'Noah Brooks' }).click();
+    const detail = page.getByTestId('serviceman-detail');
+    await detail.getByTestId('serviceman-detail-card').waitFor({ state: 'visible' });
+    await detail.getByRole('button', { name: 'delete serviceman' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'servicemanList']);
+    await page.getByRole('button', { name: 'Yes' }).waitFor({ state: 'detached' });
+    // The list answers taps again: nothing lies over it.
+    await list.getByTestId('serviceman-card').filter({ hasText: 'Lena Hoffmann' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'servicemanList', 'servicemanDetail']);
+    expect((await run.requests('DELETE', '/serviceman/13')).length).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('saving a serviceman’s address twice sends the stored street both times', () => {
+  const addresses = async () => (await run.requests('POST', '/serviceman/11')).map((e) => e.parts?.find((p) => p.name === 'address')?.value);
+
+  it('when the serviceman saves his own profile twice', async () => {
+    const { page } = await run.openSignedIn('serviceman');
+    for (const round of [1, 2]) {
+      await openProfileTab(page);
+      await page.getByRole('button', { name: 'edit', exact: true }).click();
+      const form = page.getByTestId('profile-details');
+      await eventually(() => form.getByPlaceholder('Enter Name').inputValue()).toBe('Ravi Menon');
+      await form.getByRole('button', { name: 'Update' }).click();
+      await eventually(() => pages(page)).toEqual(['dashboard']);
+      await eventually(async () => (await addresses()).length).toBe(round);
+    }
+    expect(await addresses()).toEqual(['14 Elm Street', '14 Elm Street']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('when the company edits him twice', async () => {
+    const { page } = await run.openSignedIn('company');
+    await openProfileTab(page);
+    await page.getByTestId('profile-row-serviceman').click();
+    for (const round of [1, 2]) {
+      await page.getByTestId('serviceman-list').getByTestId('serviceman-card').filter({ hasText: 'Ravi Menon' }).click();
+      await page.getByTestId('serviceman-detail').getByRole('button', { name: 'edit serviceman' }).click();
+      const form = page.getByTestId('add-servicemen');
+      await eventually(() => form.getByPlaceholder('Enter Name', { exact: true }).inputValue()).toBe('Ravi Menon');
+      await form.getByRole('button', { name: 'Update' }).click();
+      await eventually(async () => (await addresses()).length).toBe(round);
+      await eventually(() => pages(page)).toEqual(['dashboard', 'servicemanList', 'servicemanDetail']);
+      await page.getByTestId('serviceman-detail').getByRole('button', { name: 'back' }).first().click();
+      await eventually(() => pages(page)).toEqual(['dashboard', 'servicemanList']);
+    }
+    expect(await addresses()).toEqual(['14 Elm Street', '14 Elm Street']);
+    expect(pageErrors).toEqual([]);
+  });
+});
