@@ -270,3 +270,18 @@ describe('saving a serviceman’s address twice sends the stored street both tim
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a direct chat opens as a direct chat from the chat history', () => {
+  it.each([
+    ['serviceman', 'Brightline Home Services'],
+    ['company', 'Ravi Menon'],
+  ] as const)('for the %s, the row of %s', async (account, partner) => {
+    const { page } = await run.openSignedIn(account);
+    await page.getByRole('button', { name: 'chats' }).click();
+    await page.getByTestId('chat-history-row').filter({ hasText: partner }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'chatHistory', 'chat']);
+    await page.getByTestId('chat-page').getByText('I have finished the kitchen job.').waitFor({ state: 'visible' });
+    expect(await page.getByRole('button', { name: 'add offer' }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

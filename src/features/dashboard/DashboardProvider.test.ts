@@ -190,7 +190,7 @@ describe('DashboardProvider.onReady wallets', () => {
     ['a serviceman', true, ['GET /wallet/serviceman']],
     ['a provider', false, []],
   ])('for %s loads the wallet his wallet tab shows', async (_case, serviceman, asked) => {
-    bed.server.routes['GET /wallet/serviceman'] = { json: { id: 9, balance: '42.50', transactions: { data: [] } } };
+    bed.server.on({ 'GET /wallet/serviceman': { json: { id: 9, balance: '42.50', transactions: { data: [] } } } });
     setUserModel(userAt('12.0', '77.0'));
     setIsServiceman(serviceman);
     try {
