@@ -285,3 +285,29 @@ describe('a direct chat opens as a direct chat from the chat history', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('a service’s locations, reached from its details page', () => {
+  it('opens the location list for the service, sends the ticked address for it, and shows an address on the map', async () => {
+    const { page } = await run.openSignedIn('company');
+    const service = page.getByTestId('popular-services').getByTestId('popular-service').first();
+    await service.waitFor({ state: 'visible' });
+    const serviceId = await service.getAttribute('data-service');
+    await service.locator('span').first().click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceDetails']);
+    const details = page.locator('[data-route="serviceDetails"]');
+    await details.getByTestId('service-locations').getByText('View All').click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceDetails', 'locationList']);
+    const tile = page.getByTestId('location-list').getByTestId('address-tile').first();
+    await tile.waitFor({ state: 'visible' });
+    const addressId = await tile.getAttribute('data-address');
+    await tile.getByRole('button', { name: 'view on map' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceDetails', 'locationList', 'viewLocation']);
+    await page.goBack();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceDetails', 'locationList']);
+    await tile.getByRole('checkbox', { name: 'select address' }).click();
+    await page.getByTestId('location-list').getByRole('button', { name: 'Select Location' }).click();
+    await eventually(async () => (await run.standIn.journal()).filter((e) => e.method === 'POST' && e.path.startsWith('/api/addServiceAddress/')).map((e) => e.path)).toEqual([`/api/addServiceAddress/${serviceId}`]);
+    const [sent] = await run.requests('POST', `/addServiceAddress/${serviceId}`);
+    expect([JSON.stringify(sent!.body ?? sent!.parts).includes(String(addressId)), pageErrors]).toEqual([true, []]);
+  });
+});
