@@ -311,3 +311,22 @@ describe('a service’s locations, reached from its details page', () => {
     expect([JSON.stringify(sent!.body ?? sent!.parts).includes(String(addressId)), pageErrors]).toEqual([true, []]);
   });
 });
+
+describe('the company’s description', () => {
+  it('shows in Company Details what its form saved', async () => {
+    const { page } = await run.openSignedIn('company');
+    await openProfileTab(page);
+    await page.getByTestId('profile-row-companyDetails').click();
+    const details = page.getByTestId('company-details');
+    await details.getByRole('button', { name: 'edit company' }).click();
+    const form = page.getByTestId('company-form');
+    await eventually(() => form.getByPlaceholder('Enter Company Name').inputValue()).toBe('Brightline Home Services LLC');
+    await form.getByPlaceholder('Enter Details').fill('Now also gardens.');
+    await form.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await page.getByTestId('profile-row-companyDetails').click();
+    await details.getByTestId('company-card').getByText('Now also gardens.').waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+  });
+});
