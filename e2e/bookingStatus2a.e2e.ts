@@ -4,12 +4,7 @@ import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, showBook
 
 const run = browserTestRun();
 
-/** The stand-in's journal as "METHOD path" lines, the events as "event <type>", without the app's other reads. */
-async function actions(): Promise<string[]> {
-  return (await run.standIn.journal())
-    .filter((e) => (e.method !== 'GET' || e.path === '/api/notification') && !e.path.startsWith('/__test'))
-    .map((e) => (e.path === '/api/notification' ? `event ${e.query.type}` : `${e.method} ${e.path} ${JSON.stringify(e.body)}`));
-}
+const actions = () => run.actions();
 
 interface ListedBooking {
   id: number;

@@ -111,6 +111,8 @@ export interface BrowserTestRun {
   openSignedIn(account: DemoAccount, options?: OpenOptions): Promise<OpenedApp>;
   /** The stand-in's journal entries for one method and API path ("/login", without the "/api" base), oldest first. */
   requests(method: string, path: string): Promise<JournalEntry[]>;
+  /** What the app asked of the stand-in beyond its reads: "METHOD path body" lines and "event <type>" for the events. */
+  actions(): Promise<string[]>;
 }
 
 /**
@@ -165,6 +167,11 @@ export function browserTestRun(): BrowserTestRun {
     },
     async requests(method, path) {
       return (await standIn!.journal()).filter((e) => e.method === method && e.path === `/api${path}`);
+    },
+    async actions() {
+      return (await standIn!.journal())
+        .filter((e) => (e.method !== 'GET' || e.path === '/api/notification') && !e.path.startsWith('/__test'))
+        .map((e) => (e.path === '/api/notification' ? `event ${e.query.type}` : `${e.method} ${e.path} ${JSON.stringify(e.body)}`));
     },
   };
   return run;

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browserTestRun, eventually, pageErrors, pages, showBookingTab } from './harness';
 
 const run = browserTestRun();
 
-/** The stand-in's journal as "METHOD path body" lines, the events as "event <type>", without the app's reads. */
-async function actions(): Promise<string[]> {
-  return (await run.standIn.journal())
-    .filter((e) => (e.method !== 'GET' || e.path === '/api/notification') && !e.path.startsWith('/__test'))
-    .map((e) => (e.path === '/api/notification' ? `event ${e.query.type}` : `${e.method} ${e.path} ${JSON.stringify(e.body)}`));
-}
+const actions = () => run.actions();
 
 /** The home tab's card of booking `id`, once drawn. */
 async function homeCard(page: Page, id: number) {
@@ -18,13 +13,14 @@ async function homeCard(page: Page, id: number) {
   return card;
 }
 
-/** The home card of booking `id`, expanded to its actions. */
-async function expandedHomeCard(page: Page, id: number) {
-  const card = await homeCard(page, id);
+/** A booking card opened to its actions. */
+async function expanded(card: Locator) {
   await card.getByRole('button', { name: 'more' }).click();
   await card.getByTestId('card-actions').waitFor({ state: 'visible' });
   return card;
 }
+
+const expandedHomeCard = async (page: Page, id: number) => expanded(await homeCard(page, id));
 
 describe('the home tab’s booking cards act like the booking tab’s', () => {
   it('accepts a pending booking from its home card, asks whether to assign it, and then offers its assign', async () => {
@@ -107,9 +103,7 @@ async function expandedTabCard(page: Page, id: number) {
   await showBookingTab(page);
   const card = page.locator(`[data-testid="booking-card"][data-booking="${id}"]`);
   await card.waitFor({ state: 'visible' });
-  await card.getByRole('button', { name: 'more' }).click();
-  await card.getByTestId('card-actions').waitFor({ state: 'visible' });
-  return card;
+  return expanded(card);
 }
 
 /** Accepts booking `id` from its tab card and answers "Yes" to assigning it now: the accepted page's foot. */
@@ -169,6 +163,14 @@ async function openProfileTab(page: Page) {
   await page.getByTestId('profile-row-logOut').waitFor({ state: 'visible' });
 }
 
+/** Signs `account` in and taps its profile row `row`. */
+async function openFromProfile(account: 'company' | 'freelancer' | 'serviceman', row: string) {
+  const opened = await run.openSignedIn(account);
+  await openProfileTab(opened.page);
+  await opened.page.getByTestId(`profile-row-${row}`).click();
+  return opened;
+}
+
 describe('pages opened from the profile and the notifications', () => {
   it('opens the approved company’s own provider page from its "Your profile is approved" notification', async () => {
     const { page } = await run.openSignedIn('company');
@@ -180,22 +182,13 @@ describe('pages opened from the profile and the notifications', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows the company’s two reviews under Profile › My Reviews', async () => {
-    const { page } = await run.openSignedIn('company');
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-myReview').click();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceReview']);
-    await eventually(() => page.getByTestId('service-review').count()).toBe(2);
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('lets a freelancer open its advertisements from the profile', async () => {
-    const { page } = await run.openSignedIn('freelancer');
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-advertisement').click();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'advertisingScreens']);
-    await page.locator('[data-testid="ads-card"][data-ad="44"]').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('ads-card').count()).toBe(1);
+  it.each([
+    ['the company’s two reviews under My Reviews', 'company', 'myReview', 'serviceReview', (page: Page) => page.getByTestId('service-review'), 2],
+    ['a freelancer’s own advertisement under Advertisement', 'freelancer', 'advertisement', 'advertisingScreens', (page: Page) => page.locator('[data-testid="ads-card"][data-ad="44"]'), 1],
+  ] as const)('shows %s from the profile', async (_case, account, row, route, rows, count) => {
+    const { page } = await openFromProfile(account, row);
+    await eventually(() => pages(page)).toEqual(['dashboard', route]);
+    await eventually(() => rows(page).count()).toBe(count);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -213,9 +206,7 @@ describe('a serviceman’s wallet tab', () => {
 
 describe('a company deletes a serviceman', () => {
   it('leaves the servicemen list uncovered after "Okay", having sent one DELETE', async () => {
-    const { page } = await run.openSignedIn('company');
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-serviceman').click();
+    const { page } = await openFromProfile('company', 'serviceman');
     const list = page.getByTestId('serviceman-list');
     await list.getByTestId('serviceman-card').filter({ hasText: 'Noah Brooks' }).click();
     const detail = page.getByTestId('serviceman-detail');
@@ -252,9 +243,7 @@ describe('saving a serviceman’s address twice sends the stored street both tim
   });
 
   it('when the company edits him twice', async () => {
-    const { page } = await run.openSignedIn('company');
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-serviceman').click();
+    const { page } = await openFromProfile('company', 'serviceman');
     for (const round of [1, 2]) {
       await page.getByTestId('serviceman-list').getByTestId('serviceman-card').filter({ hasText: 'Ravi Menon' }).click();
       await page.getByTestId('serviceman-detail').getByRole('button', { name: 'edit serviceman' }).click();
@@ -314,9 +303,7 @@ describe('a service’s locations, reached from its details page', () => {
 
 describe('the company’s description', () => {
   it('shows in Company Details what its form saved', async () => {
-    const { page } = await run.openSignedIn('company');
-    await openProfileTab(page);
-    await page.getByTestId('profile-row-companyDetails').click();
+    const { page } = await openFromProfile('company', 'companyDetails');
     const details = page.getByTestId('company-details');
     await details.getByRole('button', { name: 'edit company' }).click();
     const form = page.getByTestId('company-form');
