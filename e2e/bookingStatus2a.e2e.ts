@@ -4,12 +4,7 @@ import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, showBook
 
 const run = browserTestRun();
 
-/** The stand-in's journal as "METHOD path" lines, the events as "event <type>", without the app's other reads. */
-async function actions(): Promise<string[]> {
-  return (await run.standIn.journal())
-    .filter((e) => (e.method !== 'GET' || e.path === '/api/notification') && !e.path.startsWith('/__test'))
-    .map((e) => (e.path === '/api/notification' ? `event ${e.query.type}` : `${e.method} ${e.path} ${JSON.stringify(e.body)}`));
-}
+const actions = () => run.actions();
 
 interface ListedBooking {
   id: number;
@@ -164,7 +159,7 @@ describe('the pending booking and its assignment', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
     expect(await sheet.count()).toBe(0);
-    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"servicemen_ids":[12]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
+    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"booking_status":"assigned","servicemen_ids":[12]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
     expect(pageErrors).toEqual([]);
   });
 
@@ -179,7 +174,7 @@ describe('the pending booking and its assignment', () => {
     await run.standIn.setBookingStatus(id, 'accepted');
     await page.getByRole('button', { name: 'Yes' }).click();
     await eventually(() => pages(page)).toEqual(['dashboard', 'assignBooking']);
-    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"servicemen_ids":[5]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
+    await eventually(actions).toEqual([`POST /api/booking/assign {"booking_id":${id},"booking_status":"assigned","servicemen_ids":[5]}`, 'event updateBookingStatusEvent', 'event assignBooking']);
     expect(pageErrors).toEqual([]);
   });
 

@@ -22,6 +22,8 @@ export interface StandIn {
   reset(): Promise<void>;
   /** Sets a booking's status as the servicemen's or customers' apps would (the app never asks for on hold, ongoing or completed). */
   setBookingStatus(id: number, slug: string): Promise<void>;
+  /** Moves the stand-in's own time on (what it does later, as the customer's confirmation, follows it). */
+  advanceClock(ms: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -37,6 +39,9 @@ export async function startStandIn(distDir: string = inject('appDist')): Promise
       const answer = await fetch(`${baseUrl}/__test/booking/${id}/status`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ slug }) });
       if (!answer.ok) throw new Error(`No booking ${id} or no status ${slug}`);
     },
+    advanceClock: async (ms) => {
+      await fetch(`${baseUrl}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: ms }) });
+    },
     close: () => server.close(),
   };
 }
@@ -50,6 +55,8 @@ export interface OpenOptions {
   prefs?: Record<string, string>;
   path?: string;
   colorScheme?: 'light' | 'dark';
+  /** The device's time zone ("Asia/Kolkata"); the machine's when none is given. */
+  timezoneId?: string;
   /**
    * Installs Playwright's clock before the app loads. Time still runs while the app starts;
    * `pauseClock` then stops it, and the test moves it on with `page.clock.runFor`.
@@ -104,6 +111,8 @@ export interface BrowserTestRun {
   openSignedIn(account: DemoAccount, options?: OpenOptions): Promise<OpenedApp>;
   /** The stand-in's journal entries for one method and API path ("/login", without the "/api" base), oldest first. */
   requests(method: string, path: string): Promise<JournalEntry[]>;
+  /** What the app asked of the stand-in beyond its reads: "METHOD path body" lines and "event <type>" for the events. */
+  actions(): Promise<string[]>;
 }
 
 /**
@@ -145,6 +154,7 @@ export function browserTestRun(): BrowserTestRun {
         isMobile: true,
         hasTouch: true,
         colorScheme: options.colorScheme,
+        timezoneId: options.timezoneId,
       });
       contexts.push(context);
       return openIn(context, standIn!, options);
@@ -157,6 +167,11 @@ export function browserTestRun(): BrowserTestRun {
     },
     async requests(method, path) {
       return (await standIn!.journal()).filter((e) => e.method === method && e.path === `/api${path}`);
+    },
+    async actions() {
+      return (await standIn!.journal())
+        .filter((e) => (e.method !== 'GET' || e.path === '/api/notification') && !e.path.startsWith('/__test'))
+        .map((e) => (e.path === '/api/notification' ? `event ${e.query.type}` : `${e.method} ${e.path} ${JSON.stringify(e.body)}`));
     },
   };
   return run;

@@ -256,7 +256,8 @@ describe('referral', () => {
   it('a serviceman who referred nobody sees the empty list', async () => {
     const { page } = await run.openSignedIn('serviceman');
     await hooks(page).route.pushNamed('referralList');
+    // The empty view shows before the load too: wait for the request, then for the view after it.
+    await eventually(async () => (await run.requests('GET', '/referralBonus')).length).toBe(1);
     await page.getByTestId('referral-list').getByText('No data found').first().waitFor();
-    expect((await run.requests('GET', '/referralBonus')).length).toBe(1);
   });
 });

@@ -23,11 +23,12 @@ describe('identity documents', () => {
     // Before anything is sent the kind shows among the submitted documents, pending.
     const dialog = page.getByTestId('upload-document-dialog');
     await dialog.waitFor({ state: 'visible' });
-    expect(await documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending', '• Pending']);
-    expect(await pending.count()).toBe(0);
+    await eventually(() => documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending', '• Pending']);
+    await eventually(() => pending.count()).toBe(0);
 
     await dialog.getByRole('button', { name: 'Upload Image Proof' }).click();
-    expect(await dialog.getByText('Enter Value').count()).toBe(2);
+    // The messages come with the check the tap starts: wait for them, never count at once.
+    await eventually(() => dialog.getByText('Enter Value').count()).toBe(2);
     await dialog.getByPlaceholder('Identity No.').fill('DL-0099 1234');
     await dialog.getByPlaceholder('Write a Note').fill('Renewed this year');
     await dialog.getByRole('button', { name: 'Upload Image Proof' }).click();

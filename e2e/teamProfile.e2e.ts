@@ -71,7 +71,7 @@ describe('own profile', () => {
       { name: 'experience_duration', value: '5' },
       { name: 'known_languages', value: '1' },
       { name: 'known_languages', value: '3' },
-      { name: 'address', value: '14 Elm Street, Capitol District, Springfield, Illinois, United States' },
+      { name: 'address', value: '14 Elm Street' },
       { name: 'address_id', value: '211' },
       { name: 'latitude', value: '39.7990' },
       { name: 'longitude', value: '-89.6440' },

@@ -143,7 +143,7 @@ describe('serviceman form', () => {
       { name: 'latitude', value: '39.7990' },
       { name: 'longitude', value: '-89.6440' },
       { name: 'type', value: 'work' },
-      { name: 'address', value: '14 Elm Street - United States - Illinois' },
+      { name: 'address', value: '14 Elm Street' },
       { name: 'country_id', value: '840' },
       { name: 'state_id', value: '3936' },
       { name: 'city', value: 'Springfield' },

@@ -11,4 +11,4 @@ export interface JournalEntry {
   contentType?: string;
 }
 
-export function buildServer(options?: { distDir?: string; testRoutes?: boolean; logger?: boolean }): Promise<FastifyInstance>;
+export function buildServer(options?: { distDir?: string; testRoutes?: boolean; logger?: boolean; demo?: boolean }): Promise<FastifyInstance>;

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { loadFixtures } from './fixtures.mjs';
+import { addDemoCommissions } from './demoSeed.mjs';
 import { routeModules } from './routes/index.mjs';
 import { setBookingStatus } from './routes/bookingStatus.mjs';
 import { createDocumentStore, registerDocumentStore, registerFileStorage } from './documentStore.mjs';
@@ -49,9 +50,12 @@ function describeParts(body) {
  * The local marketplace stand-in: the REST endpoints the app calls, answered from seeded demo
  * data held in memory, and the built app itself.
  */
-export async function buildServer({ distDir = defaultDist, testRoutes = false, logger = false } = {}) {
+export async function buildServer({ distDir = defaultDist, testRoutes = false, logger = false, demo = false } = {}) {
   const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024 });
-  const ctx = { data: loadFixtures(), journal: [], nextId: 1000, documents: createDocumentStore() };
+  // The demo holds a little more than the fixtures the tests read (see demoSeed.mjs).
+  const seed = () => (demo ? addDemoCommissions(loadFixtures()) : loadFixtures());
+  const ctx = { data: seed(), journal: [], nextId: 1000, documents: createDocumentStore() };
+  const kept = new Set(['journal', 'documents']);
   ctx.documents.reset(seedDocuments(ctx.data));
 
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
@@ -78,8 +82,16 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
     app.get('/__test/journal', async () => ctx.journal);
     app.post('/__test/reset', async () => {
       ctx.journal.length = 0;
-      ctx.data = loadFixtures();
+      // Routes keep what a run changes beside the seed (wallets, payments, uploads …): all of it goes.
+      for (const key of Object.keys(ctx)) if (!kept.has(key)) delete ctx[key];
+      ctx.nextId = 1000;
+      ctx.data = seed();
       ctx.documents.reset(seedDocuments(ctx.data));
+      return { ok: true };
+    });
+    // Moves the stand-in's time on (the customer's confirmation after a set-out is timed by it).
+    app.post('/__test/clock', async (request) => {
+      ctx.clockOffsetMs = (ctx.clockOffsetMs ?? 0) + Math.max(0, Number(request.body?.advanceMs) || 0);
       return { ok: true };
     });
     // The chat documents below a path, as the cloud's console would show them.

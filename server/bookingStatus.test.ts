@@ -44,4 +44,21 @@ describe('the stand-in’s booking status changes', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await read('1001')).booking_status.slug).toBe('pending');
   });
+
+  it('plays the customer: a booking set out for starts on the first read five seconds later', async () => {
+    const clock = (advanceMs: number) => app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs } });
+    await put('1004', { booking_status: 'on-the-way' });
+    await clock(2_000);
+    expect((await read('1004')).booking_status.slug).toBe('on-the-way');
+    await clock(3_000);
+    const booking = await read('1004');
+    expect([booking.booking_status.slug, booking.booking_status_logs.at(-1).title]).toEqual(['on-going', 'On Going']);
+  });
+
+  it('leaves a booking alone that was moved elsewhere before the customer’s confirmation', async () => {
+    await put('1004', { booking_status: 'on-the-way' });
+    await put('1004', { booking_status: 'cancel', reason: 'Van broke down' });
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: 5_000 } });
+    expect((await read('1004')).booking_status.slug).toBe('cancel');
+  });
 });

@@ -308,7 +308,8 @@ export function registerDocumentStore(app, store) {
  * of the stand-in can show.
  */
 export function registerFileStorage(app, ctx, keepUpload) {
-  const addresses = (ctx.fileAddresses ??= new Map());
+  // Looked up on each request: the test reset empties the stand-in's state and these addresses with it.
+  const addresses = () => (ctx.fileAddresses ??= new Map());
   app.post('/__files/upload', async (request, reply) => {
     const path = request.body?.path?.value;
     const file = request.body?.file;
@@ -316,11 +317,11 @@ export function registerFileStorage(app, ctx, keepUpload) {
       return reply.code(400).send({ error: { code: 'invalid-argument', message: 'a path and a file are needed' } });
     }
     const kept = await keepUpload(ctx, 'chat', file);
-    addresses.set(path, kept.url);
+    addresses().set(path, kept.url);
     return { ok: true };
   });
   app.get('/__files/url', async (request, reply) => {
-    const url = addresses.get(String(request.query.path ?? ''));
+    const url = addresses().get(String(request.query.path ?? ''));
     if (!url) return reply.code(404).send({ error: { code: 'not-found', message: 'nothing stored at that path' } });
     return { url };
   });

@@ -40,6 +40,30 @@ export function setBookingStatus(ctx, id, slug) {
   return applyStatus(ctx, booking, status);
 }
 
+/** How long after a set-out the customer's app confirms that the service has started. */
+export const customerConfirmMs = 5_000;
+
+/** The stand-in's time: the machine's, moved on by the browser tests' clock route. */
+export const standInNow = (ctx) => Date.now() + (ctx.clockOffsetMs ?? 0);
+
+/**
+ * Plays the customer's side, which starts the service: a booking set out for ("on-the-way")
+ * moves to "on-going" on the first read once `customerConfirmMs` have passed, so a demo can carry
+ * a booking through every status. A booking that moved elsewhere meanwhile is left alone.
+ */
+export function playCustomerSide(ctx) {
+  const due = ctx.customerConfirmations;
+  if (!due) return;
+  const now = standInNow(ctx);
+  for (const [id, at] of due) {
+    if (at > now) continue;
+    due.delete(id);
+    const booking = allBookings(ctx.data).find((b) => sameId(b.id, id));
+    const ongoing = statusBySlug(ctx, 'on-going');
+    if (booking && ongoing && normalSlug(booking.booking_status?.slug) === 'on-the-way') applyStatus(ctx, booking, ongoing);
+  }
+}
+
 export function register(app, ctx) {
   app.put('/api/booking/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
@@ -51,6 +75,7 @@ export function register(app, ctx) {
     const status = statusBySlug(ctx, body.booking_status);
     if (!status) return reply.code(422).send({ success: false, message: 'The selected booking status is invalid.' });
     applyStatus(ctx, booking, status, body.reason);
+    if (normalSlug(status.slug) === 'on-the-way') (ctx.customerConfirmations ??= new Map()).set(String(booking.id), standInNow(ctx) + customerConfirmMs);
     return { success: true, message: `Booking status updated to ${status.name}.`, data: booking };
   });
 }

@@ -1,6 +1,7 @@
 /** The booking list of the signed-in account, paged and filtered as its query asks. */
 import { requireAccount, sameId } from '../auth.mjs';
 import { bookingPage, bookingsOf } from '../bookings.mjs';
+import { playCustomerSide } from './bookingStatus.mjs';
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -14,6 +15,7 @@ export function register(app, ctx) {
         return reply.code(422).send({ success: false, message: `The ${key.replace('_', ' ')} is not a valid date.` });
       }
     }
+    playCustomerSide(ctx);
     return { success: true, message: '', data: bookingPage(ctx.data, account, query) };
   });
 
@@ -21,6 +23,7 @@ export function register(app, ctx) {
   app.get('/api/booking/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
+    playCustomerSide(ctx);
     const id = String(request.params.id);
     const booking = /^[1-9]\d*$/.test(id) ? bookingsOf(ctx.data, account).find((b) => sameId(b.id, id)) : undefined;
     if (!booking) return reply.code(404).send({ success: false, message: 'Booking not found.' });

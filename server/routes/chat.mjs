@@ -68,6 +68,12 @@ export function seedDocuments(_data, now = Date.now()) {
       senderName: ravi.name, senderImage: null, receiverName: company.name, receiverImage: null, receiverId: 2, role: 'serviceman',
       senderPhone: 2175550111, receiverPhone: null, senderCode: '1', receiverCode: null, isOffer: false,
     }),
+    // The serviceman's own row of the same chat: his history opens it as a direct chat too.
+    summary(11, 'seedDirect', {
+      updateStamp: t3, lastMessage: 'I have finished the kitchen job.', senderId: 11, messageType: 'text', type: 'text', chatId: direct,
+      senderName: ravi.name, senderImage: null, receiverName: company.name, receiverImage: null, receiverId: 2, role: 'provider',
+      senderPhone: 2175550111, receiverPhone: null, senderCode: '1', receiverCode: null, isOffer: false,
+    }),
     inChat(2, offer, t4, diego, company, 'Could you send me an offer for a deep clean?'),
     inChat(32, offer, t4, diego, company, 'Could you send me an offer for a deep clean?'),
     summary(2, 'seedOffer', {

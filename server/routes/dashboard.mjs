@@ -3,6 +3,7 @@
  * report of a provider, and the prices of the advertisement places.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { bookingsOf } from '../bookings.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 
@@ -26,6 +27,13 @@ function providerCounts(ctx, providerId) {
   };
 }
 
+/** The home tab's recent bookings show the status the booking has now (an accept from a card moves it on). */
+function withCurrentStatus(ctx, account, bookings) {
+  if (!Array.isArray(bookings)) return bookings;
+  const current = new Map(bookingsOf(ctx.data, account).map((b) => [String(b.id), b]));
+  return bookings.map((b) => (current.has(String(b.id)) ? { ...b, booking_status: current.get(String(b.id)).booking_status } : b));
+}
+
 const isCoordinate = (value, limit) => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 export function register(app, ctx) {
@@ -34,7 +42,8 @@ export function register(app, ctx) {
     if (!account) return reply;
     const seed = ctx.data[dashboardFixtureOf(account)];
     if (!seed) return reply.code(404).send({ success: false, message: 'Not found' });
-    return account.role === 'provider' ? { ...seed, ...providerCounts(ctx, account.id) } : seed;
+    const answer = { ...seed, booking: withCurrentStatus(ctx, account, seed.booking) };
+    return account.role === 'provider' ? { ...answer, ...providerCounts(ctx, account.id) } : answer;
   });
 
   // The position of a provider, kept on the account so that the next read shows it.

@@ -185,6 +185,8 @@ export class Booking {
   requiredServicemen?: number;
   /** When the service takes place; recent bookings are ordered by it. */
   dateTime?: Date;
+  /** The same time as the server wrote it: its wall-clock time is what the card shows, in any device time zone. */
+  dateTimeText?: string;
   paymentMethod?: string;
   paymentStatus?: string;
   service?: Service;
@@ -205,6 +207,7 @@ export class Booking {
     m.bookingStatus = readRecord(json, 'booking_status', BookingStatus.fromJson);
     m.requiredServicemen = readInt(json, 'required_servicemen');
     m.dateTime = readDateTime(json, 'date_time');
+    m.dateTimeText = readText(json, 'date_time');
     m.paymentMethod = readText(json, 'payment_method');
     m.paymentStatus = readText(json, 'payment_status');
     m.service = readRecord(json, 'service', Service.fromJson);
@@ -223,7 +226,7 @@ export class Booking {
       ...whenSet('grand_total_with_extras', writeValue(this.grandTotalWithExtras)),
       booking_status: writeRecord(this.bookingStatus),
       required_servicemen: writeValue(this.requiredServicemen),
-      date_time: writeDateTime(this.dateTime),
+      date_time: this.dateTimeText ?? writeDateTime(this.dateTime),
       payment_method: writeValue(this.paymentMethod),
       payment_status: writeValue(this.paymentStatus),
       service: writeRecord(this.service),

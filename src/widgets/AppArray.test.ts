@@ -114,7 +114,7 @@ describe('AppArray profile menus', () => {
     ]],
     ['freelancer', (a: AppArray) => a.profileListAsFreelance, [
       ['serviceLocation', 'bankDetails', 'idVerification', 'services', 'serviceAddons', 'myPackages'],
-      ['appDetails', 'timeSlots', 'commissionDetails', 'myReview', 'referralId', 'staffChat'],
+      ['appDetails', 'advertisement', 'timeSlots', 'commissionDetails', 'myReview', 'referralId', 'staffChat'],
     ]],
     ['serviceman', (a: AppArray) => a.profileListAsServiceman, [
       ['companyDetails', 'bankDetails', 'idVerification'],

@@ -149,7 +149,7 @@ const profileMenu: readonly { title: TextKey; rows: readonly MenuRow[] }[] = [
     title: 'otherDetails',
     rows: [
       { icon: eSvgAssets.mobile, key: 'appDetails', roles: everyone },
-      { icon: eSvgAssets.adsType, key: 'advertisement', roles: ['company'] },
+      { icon: eSvgAssets.adsType, key: 'advertisement', roles: providers },
       { icon: eSvgAssets.calendar, key: 'timeSlots', roles: providers },
       { icon: eSvgAssets.commission, key: 'commissionDetails', roles: everyone },
       { icon: eSvgAssets.gift, key: 'myPackages', roles: ['company'] },

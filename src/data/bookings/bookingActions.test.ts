@@ -59,11 +59,14 @@ describe('the answers to a pending booking', () => {
 });
 
 describe('an assignment', () => {
-  it('sends the ids in the order given, then asks for both events', async () => {
-    const result = await assignServicemen('1002', [14, 11]);
+  it.each([
+    ['a booking page', {}, '{"booking_id":1002,"servicemen_ids":[14,11]}'],
+    ['a booking card, with the assigned status', { fromCard: true }, '{"booking_id":1002,"booking_status":"assigned","servicemen_ids":[14,11]}'],
+  ])('from %s sends the ids in the order given, then asks for both events', async (_case, options, body) => {
+    const result = await assignServicemen('1002', [14, 11], options);
     await settle();
     expect(result).toEqual({ kind: 'assigned', id: 1002, message: 'Booking assigned successfully.' });
-    expect(seen()).toEqual(['POST /booking/assign {"booking_id":1002,"servicemen_ids":[14,11]}', 'event updateBookingStatusEvent', 'event assignBooking']);
+    expect(seen()).toEqual([`POST /booking/assign ${body}`, 'event updateBookingStatusEvent', 'event assignBooking']);
   });
 
   it('a refused assignment tells nobody', async () => {

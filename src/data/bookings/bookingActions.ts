@@ -55,9 +55,9 @@ function servicemanIds(ids: readonly unknown[]): number[] | undefined {
 /**
  * Hands a booking to servicemen (or to the signed-in freelancer) with POST "/booking/assign".
  * Once the server took it, the other parties hear of the status change and of the assignment,
- * and the list is read again.
+ * and the list is read again. `fromCard`: sent from a booking card, whose body carries "booking_status".
  */
-export async function assignServicemen(bookingId: unknown, ids: readonly unknown[]): Promise<AssignResult> {
+export async function assignServicemen(bookingId: unknown, ids: readonly unknown[], { fromCard = false }: { fromCard?: boolean } = {}): Promise<AssignResult> {
   const id = positiveId(bookingId);
   const servicemen = servicemanIds(ids);
   if (id === undefined || servicemen === undefined) {
@@ -65,7 +65,8 @@ export async function assignServicemen(bookingId: unknown, ids: readonly unknown
     return { kind: 'badId' };
   }
   debugLog('assignServicemen', `booking ${id}, ${servicemen.length} servicemen`);
-  const body = { booking_id: Number(id), servicemen_ids: servicemen };
+  // A card's assignment names the new status too; the booking pages send the ids alone.
+  const body = fromCard ? { booking_id: Number(id), booking_status: appFonts.assigned, servicemen_ids: servicemen } : { booking_id: Number(id), servicemen_ids: servicemen };
   const result = await sendThenAnnounce(
     () => apiServices.postApi(api.assignBooking, body, { isToken: true, isData: true }),
     NotificationType.updateBookingStatusEvent,

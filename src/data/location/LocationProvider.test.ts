@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelRegistry, models, setRootRegistry } from '../../core/ModelRegistry';
 import { fakeServer } from '../../api/fakeServer';
-import { currentZoneIds, pickedPosition, setCurrentZoneIds, setPickedPosition } from '../../api/globals';
+import { currentZoneIds, pickedPosition, setCurrentZoneIds, setPickedPosition, setUserModel } from '../../api/globals';
+import { UserModel } from '../../models/UserModel';
 import { CountriesState } from '../reference/CountriesState';
 import { currentZoneModel } from './currentZoneModel';
 import { LoadingProvider } from '../app/LoadingProvider';
@@ -108,6 +109,24 @@ describe('LocationProvider.getUserCurrentLocation', () => {
     await model.getUserCurrentLocation();
     await settle();
     expect([locator.permissionRequests, model.selectedLocation, model.currentAddress, geocoder.asked]).toEqual([2, undefined, undefined, []]);
+  });
+
+  it.each([
+    ['its own primary address', { primary_address: { id: 21, latitude: '39.8017', longitude: '-89.6437' } }],
+    ['its company’s primary address', { company: { id: 4, primary_address: { id: 22, latitude: '39.8017', longitude: '-89.6437' } } }],
+  ])('without a fix opens at the business’s position, from %s, and looks it up', async (_case, account) => {
+    setUserModel(UserModel.fromJson({ id: 2, name: 'Brightline', ...account }));
+    locator.fixes.splice(0, 1, new Error('Location services are off'));
+    const model = new LocationProvider();
+    const map = new RecordingMap();
+    model.onController(map);
+    try {
+      await model.getUserCurrentLocation();
+      await settle();
+      expect([model.selectedLocation, map.cameras, geocoder.asked]).toEqual([latLng(39.8017, -89.6437), [latLng(39.8017, -89.6437)], [latLng(39.8017, -89.6437)]]);
+    } finally {
+      setUserModel(undefined);
+    }
   });
 
   it('starts an edited address at its own position, leaving the device position alone', async () => {

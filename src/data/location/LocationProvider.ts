@@ -13,7 +13,7 @@ import { PrimaryAddress } from '../../models/PrimaryAddress';
 import { api } from '../../api/ApiMethods';
 import { positiveId, withQuery } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
-import { setCurrentZoneIds, setPickedPosition } from '../../api/globals';
+import { setCurrentZoneIds, setPickedPosition, userModel } from '../../api/globals';
 import { session } from '../../api/Session';
 import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
@@ -244,6 +244,7 @@ export class LocationProvider extends ChangeNotifier {
         this.currentLocation = fix;
       } catch (error) {
         debugLog('ERROR ', error);
+        this.openAtBusiness();
         return;
       }
     } else {
@@ -269,7 +270,20 @@ export class LocationProvider extends ChangeNotifier {
     } catch (error) {
       await locator.requestPermission().catch(() => undefined);
       debugLog('ERROR ', error);
+      this.openAtBusiness();
     }
+  }
+
+  /** Without a device fix the picker opens at the business's primary address, never at 0, 0. */
+  private openAtBusiness(): void {
+    const address = userModel?.primaryAddress ?? userModel?.company?.primaryAddress;
+    const lat = realOf(address?.latitude);
+    const lng = realOf(address?.longitude);
+    if (lat === undefined || lng === undefined) return;
+    this.selectedLocation = latLng(lat, lng);
+    if (this.mapController) void this.moveCamera(this.selectedLocation);
+    this.notifyListeners();
+    void this.getAddressFromLatLng();
   }
 
   private lookupPosition(): LatLng | undefined {

@@ -4,6 +4,7 @@ import { UserModel } from '../../models/UserModel';
 import { DocumentStoreError, type QuerySpec, type StoreDocument } from '../../platform/DocumentStore';
 import { LocalDocumentStore } from '../../platform/LocalDocumentStore';
 import { accountCleared } from '../account/accountSession';
+import { releaseAccount } from '../account/releaseAccount';
 import { modelTestBed } from '../modelTestBed';
 import { ChatHistoryState } from './ChatHistoryState';
 
@@ -60,5 +61,27 @@ describe('ChatHistoryState.onReady', () => {
     await history.onReady();
     accountCleared();
     expect([history.status, shown()]).toEqual(['idle', []]);
+  });
+
+  it('shows the next account none of the chats of one signed out while its read was on the way', async () => {
+    await store.setDocument('users/40/chats/c', { chatId: '40_41', updateStamp: '1741000000004' });
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => void (answer = resolve));
+    const slow = new (class extends LocalDocumentStore {
+      override async getDocuments(source: string | QuerySpec): Promise<StoreDocument[]> {
+        const docs = await store.getDocuments(source);
+        await held;
+        return docs;
+      }
+    })();
+    history = new ChatHistoryState(() => slow);
+    const first = history.onReady();
+    await releaseAccount('accountKeys');
+    setUserModel(UserModel.fromJson({ id: 40, name: 'Mara' }));
+    answer();
+    await first;
+    expect(shown()).toEqual([]);
+    await history.onReady();
+    expect(shown()).toEqual(['c']);
   });
 });

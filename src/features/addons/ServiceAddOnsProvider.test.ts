@@ -127,6 +127,19 @@ describe('ServiceAddOnsProvider editing', () => {
     expect([closed, toast(), sent('GET /additional-service').length, model.isEdit, model.addOnModel]).toEqual([1, 'Additional service updated successfully.', 1, false, undefined]);
   });
 
+  it.each([
+    ['an inactive add-on saved with its switch left off', 702, undefined, 'status=0'],
+    ['an active add-on switched off', 701, false, 'status=0'],
+    ['an inactive add-on switched on', 702, true, 'status=1'],
+  ])('sends the status its switch shows for %s', async (_case, id, switched, status) => {
+    bed.server.on({ [`POST /additional-service/${id}`]: ok(id === 702 ? oven : fridge, 'Additional service updated successfully.') });
+    model.isEdit = true;
+    await model.getServiceAddOnsId(id);
+    if (switched !== undefined) model.onTapSwitch(switched);
+    await model.onSave(close);
+    expect(formOf(sent(`POST /additional-service/${id}`)[0]!).filter((part) => part.startsWith('status='))).toEqual([status]);
+  });
+
   it('stops the update with a message when the stored picture cannot be downloaded again', async () => {
     download = async () => {
       throw new Error('Request failed with status code 404');

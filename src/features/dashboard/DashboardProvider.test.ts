@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pickedPosition, setIsFreelancer, setPickedPosition, setUserModel } from '../../api/globals';
+import { pickedPosition, setIsFreelancer, setIsServiceman, setPickedPosition, setUserModel } from '../../api/globals';
 import { accountCleared } from '../../data/account/accountSession';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { Translation } from '../../l10n/Translation';
@@ -7,6 +7,7 @@ import { setTranslations } from '../../l10n/translations';
 import { BookingModel } from '../../models/BookingModel';
 import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform/adapters';
+import { LocalDocumentStore } from '../../platform/LocalDocumentStore';
 import type { AppShell } from '../../platform/AppShell';
 import { latLng, type LatLng } from '../../platform/LatLng';
 import { toastQueue, infoToastFill } from '../../widgets/snack/Toast';
@@ -16,6 +17,7 @@ import { DashboardProvider } from './DashboardProvider';
 let bed: ModelTestBed;
 let exits = 0;
 let device: LatLng | Error = latLng(12.5, 77.25);
+let documents: LocalDocumentStore;
 
 const userAt = (latitude: string, longitude: string) =>
   UserModel.fromJson({ id: 2, name: 'Acme', primary_address: { id: 1, latitude, longitude } });
@@ -40,7 +42,9 @@ beforeEach(async () => {
     onForegroundChange: () => () => undefined,
     buildNumber: async () => undefined,
   };
+  documents = new LocalDocumentStore();
   setPlatform({
+    documentStore: documents,
     appShell: shell,
     geolocator: {
       requestPermission: async () => 'whileInUse' as never,
@@ -181,6 +185,24 @@ describe('DashboardProvider.onAdd', () => {
   });
 });
 
+describe('DashboardProvider.onReady wallets', () => {
+  it.each([
+    ['a serviceman', true, ['GET /wallet/serviceman']],
+    ['a provider', false, []],
+  ])('for %s loads the wallet his wallet tab shows', async (_case, serviceman, asked) => {
+    bed.server.on({ 'GET /wallet/serviceman': { json: { id: 9, balance: '42.50', transactions: { data: [] } } } });
+    setUserModel(userAt('12.0', '77.0'));
+    setIsServiceman(serviceman);
+    try {
+      bed.registry.get(DashboardProvider).onReady();
+      await settle();
+      expect(bed.server.requests.filter((r) => r.route.startsWith('GET /wallet')).map((r) => r.route)).toEqual(asked);
+    } finally {
+      setIsServiceman(false);
+    }
+  });
+});
+
 describe('DashboardProvider.onForegroundChange', () => {
   const booking = BookingModel.fromJson({ id: 1, booking_number: '1' });
   it.each([
@@ -193,6 +215,16 @@ describe('DashboardProvider.onForegroundChange', () => {
     await bed.registry.get(DashboardProvider).onForegroundChange(true);
     await settle();
     expect([copy.mock.calls.length, bed.server.requests.filter((r) => r.route === 'GET /notifications').length]).toEqual([copies, 1]);
+  });
+
+  it.each([
+    ['Online', 'comes to the foreground', true],
+    ['Offline', 'leaves the foreground', false],
+  ])('writes the presence customers see as %s when the app %s', async (status, _case, isForeground) => {
+    setUserModel(userAt('12.0', '77.0'));
+    await bed.registry.get(DashboardProvider).onForegroundChange(isForeground);
+    await settle();
+    expect((await documents.getDocument('users/2')).data).toEqual({ status });
   });
 
   it('asks for nothing when the app leaves the foreground', async () => {

@@ -1,6 +1,6 @@
 import { api } from '../../api/ApiMethods';
 import { apiServices } from '../../api/ApiServices';
-import { isFreelancer, pickedPosition, setPickedPosition, userModel } from '../../api/globals';
+import { isFreelancer, isServiceman, pickedPosition, setPickedPosition, userModel } from '../../api/globals';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
@@ -12,6 +12,7 @@ import { latLng, type LatLng } from '../../platform/LatLng';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { UserDataApiProvider } from '../../data/account/UserDataApiProvider';
 import { NotificationsState } from '../../data/notifications/NotificationsState';
+import { ServicemanWalletState } from '../../data/wallet/ServicemanWalletState';
 import { appArray, type DashboardList } from '../../widgets/AppArray';
 import { showMessage } from '../../widgets/snack/messages';
 
@@ -86,6 +87,8 @@ export class DashboardProvider extends ChangeNotifier {
   /** The dashboard's first load, a moment after its first build. */
   onReady(): void {
     void this.loader.loadBookingsFromLocal();
+    // The start loads only the provider wallet; a serviceman's wallet tab reads his own.
+    if (isServiceman) void models.get(ServicemanWalletState).load();
     if (!this.primaryTaken) this.takePrimaryPosition();
     const { primaryLatitude: lat, primaryLongitude: lng } = this;
     let position: LatLng;

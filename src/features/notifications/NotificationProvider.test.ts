@@ -26,7 +26,7 @@ beforeEach(() => setTranslations(Translation.defaultTranslations()));
 
 describe('NotificationProvider.onTap', () => {
   it.each([
-    ['a provider notification, whatever its message', { type: 'provider', provider_id: 7, message: 'accepted' }, ['providerDetail', 7]],
+    ['a provider notification, whatever its message', { type: 'provider', provider_id: 7, message: 'accepted' }, ['providerDetail', { providerId: 7 }]],
     ['a booking that was accepted and later asked to cancel', { type: 'booking', booking_id: '12', message: 'Booking accepted; cancel asked' }, ['acceptedBooking', 12]],
     ['a booking on hold', { type: 'booking', booking_id: 12, message: 'Your booking is ON HOLD' }, ['holdBooking', 12]],
     ['a booking with the type in capitals', { type: 'Booking', booking_id: 12, message: 'Completed' }, ['completedBooking', 12]],

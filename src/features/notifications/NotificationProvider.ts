@@ -85,7 +85,7 @@ export class NotificationProvider extends ChangeNotifier {
     const type = data?.type?.toLowerCase();
     if (type === 'provider') {
       const id = positiveId(data?.providerId);
-      if (id !== undefined) void route.pushNamed(routeName.providerDetail, Number(id));
+      if (id !== undefined) void route.pushNamed(routeName.providerDetail, { providerId: Number(id) });
       return;
     }
     if (type !== 'booking') return;

@@ -23,7 +23,10 @@ import type { ValidationResult } from '../validation/Validation';
 import { SelectServicemenSheet } from './SelectServicemenSheet';
 
 /** How many servicemen a booking needs; a booking that says nothing needs one. */
-export const requiredCountOf = (booking: BookingModel | undefined): number => booking?.requiredServicemen ?? 1;
+export const requiredCountOf = (booking: AssignableBooking | undefined): number => booking?.requiredServicemen ?? 1;
+
+/** What an assignment reads of a booking: the booking tab's record and the home tab's summary both carry it. */
+export type AssignableBooking = Pick<BookingModel, 'id' | 'requiredServicemen'>;
 
 /** What the question after an accept was answered with. */
 export type AssignNowAnswer = 'yes' | 'later';
@@ -117,6 +120,9 @@ function RejectReasonDialog({ id, emptyText, close }: { id: unknown; emptyText: 
   );
 }
 
+/** Where an assignment was started: a booking card sends the new status with it, a booking page does not. */
+export type AssignRoad = 'card' | 'page';
+
 /** A guard that lets one assignment run at a time (a second tap while one runs is ignored). */
 let assigning = false;
 
@@ -126,12 +132,12 @@ let assigning = false;
  * booking with the id the assignment was sent for. A refusal shows the server's message and
  * closes nothing.
  */
-export async function assignAndOpen(bookingId: unknown, ids: readonly unknown[], closing: readonly (() => void)[] = []): Promise<boolean> {
+export async function assignAndOpen(bookingId: unknown, ids: readonly unknown[], closing: readonly (() => void)[] = [], road: AssignRoad = 'page'): Promise<boolean> {
   if (assigning) return false;
   assigning = true;
   void showLoading();
   try {
-    const result = await assignServicemen(bookingId, ids);
+    const result = await assignServicemen(bookingId, ids, { fromCard: road === 'card' });
     if (result.kind === 'refused') showFailure(result.message);
     if (result.kind !== 'assigned') return false;
     for (const close of closing) close();
@@ -147,7 +153,7 @@ export async function assignAndOpen(bookingId: unknown, ids: readonly unknown[],
  * The freelancer's (or the company's own) confirmation: Yes assigns the booking to the signed-in
  * user while the question stays open beneath what follows; a refusal leaves it open.
  */
-export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => void)[] = []): Promise<boolean> {
+export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => void)[] = [], road: AssignRoad = 'page'): Promise<boolean> {
   return askToConfirm(routeName.confirmDialog, {
     look: 'booking',
     image: eImageAssets.asignMe,
@@ -156,21 +162,21 @@ export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => v
     subtext: translations.areYouSureYourself,
     noText: translations.cancel,
     yesText: translations.yes,
-    whileOpen: () => assignAndOpen(bookingId, [userModel?.id], closing),
+    whileOpen: () => assignAndOpen(bookingId, [userModel?.id], closing, road),
   });
 }
 
 /** Opens the servicemen picker for `count` servicemen of the booking; the chosen ones in the picker's order, or none. */
-export async function pickServicemen(count: number, booking: BookingModel): Promise<ServicemanModel[] | undefined> {
+export async function pickServicemen(count: number, booking: AssignableBooking): Promise<ServicemanModel[] | undefined> {
   const chosen = await route.pushNamed<ServicemanModel[]>(routeName.bookingServicemenList, { servicemen: count, data: booking });
   return Array.isArray(chosen) && chosen.length > 0 ? chosen : undefined;
 }
 
 /** The picker's choice assigned to the booking; `closing` goes once the server took it. */
-export async function pickAndAssign(booking: BookingModel, count: number, closing: readonly (() => void)[] = []): Promise<boolean> {
+export async function pickAndAssign(booking: AssignableBooking, count: number, closing: readonly (() => void)[] = [], road: AssignRoad = 'page'): Promise<boolean> {
   const chosen = await pickServicemen(count, booking);
   if (!chosen) return false;
-  return assignAndOpen(booking.id, chosen.map((s) => s.id), closing);
+  return assignAndOpen(booking.id, chosen.map((s) => s.id), closing, road);
 }
 
 /**
@@ -178,20 +184,20 @@ export async function pickAndAssign(booking: BookingModel, count: number, closin
  * servicemen when one is needed, and picks the servicemen when two or more are. Every path
  * works on the card's own booking.
  */
-export function assignFromCard(booking: BookingModel): Promise<unknown> {
-  if (isFreelancer) return confirmAssignToMe(booking.id);
+export function assignFromCard(booking: AssignableBooking): Promise<unknown> {
+  if (isFreelancer) return confirmAssignToMe(booking.id, [], 'card');
   const count = requiredCountOf(booking);
   if (count < 2) {
     return showAppDialog(
       (close) => (
         <SelectServicemenSheet
           close={close}
-          onAssignToMe={(closeSheet) => confirmAssignToMe(booking.id, [closeSheet])}
-          onAssignToOther={(closeSheet) => pickAndAssign(booking, count, [closeSheet])}
+          onAssignToMe={(closeSheet) => confirmAssignToMe(booking.id, [closeSheet], 'card')}
+          onAssignToOther={(closeSheet) => pickAndAssign(booking, count, [closeSheet], 'card')}
         />
       ),
       { kind: 'sheet', name: 'selectServicemen' },
     );
   }
-  return pickAndAssign(booking, count);
+  return pickAndAssign(booking, count, [], 'card');
 }

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { isJsonMap } from '../../models/json';
 import type { BookingModel } from '../../models/BookingModel';
 import type { Booking } from '../../models/DashboardModel';
@@ -112,7 +111,7 @@ export function cardOfHomeBooking(booking: Booking): BookingCardData {
     isPackage: false,
     amount: currency().convert(serverTotal({ total: String(booking.total ?? 0), grandTotalWithExtras: booking.grandTotalWithExtras })),
     servicemenCount: booking.requiredServicemen ?? 1,
-    dateTime: booking.dateTime ? format(booking.dateTime, 'dd-MM-yyyy, HH:mm') : undefined,
+    dateTime: cardDateTime(booking.dateTimeText),
     servicemen: booking.servicemen.map(plainServiceman),
     isServicemenPanelFoldable: true,
   };

@@ -1,3 +1,4 @@
+import { isFreelancer } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -12,6 +13,7 @@ import { AcceptBillSummary, PaymentSummaryWidget } from '../bills/BillSummaries'
 import { showBookingStatus } from '../common/BookingStatusDialog';
 import { StatusDetailLayout } from '../common/StatusDetailLayout';
 import { AcceptedBookingProvider } from './AcceptedBookingProvider';
+import { CancelOrSetOut } from './AssignBookingScreen';
 import { OneBookingBody } from './OneBookingBody';
 import { ServiceReviews } from './StatusSections';
 import styles from './status-2a.module.css';
@@ -31,11 +33,15 @@ export function AcceptBookingScreen() {
           model={model}
           entry={entry}
           footer={() =>
-            model.canAssign ? (
+            !model.canAssign ? null : isFreelancer ? (
+              <div className={styles['booking-status-footer']} data-testid="freelancer-actions">
+                <CancelOrSetOut model={model} setOutText={translations.startService} />
+              </div>
+            ) : (
               <div className={styles['booking-status-footer']} data-testid="assign-now">
                 <ButtonCommon title={translations.assignNow} isLoading={model.isAssigning} onTap={() => model.onAssignTap(() => closePage())} />
               </div>
-            ) : null
+            )
           }
         >
           {(booking) => (

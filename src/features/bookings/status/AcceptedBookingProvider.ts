@@ -2,14 +2,17 @@ import { appFonts, sameStatus } from '../../../api/AppFonts';
 import { isFreelancer } from '../../../api/globals';
 import { translations } from '../../../l10n/translations';
 import { assignAndOpen, confirmAssignToMe, pickServicemen, requiredCountOf } from '../../../widgets/bookings/bookingActionFlows';
-import { BookingScreenModel } from './BookingScreenModel';
+import { AssignBookingProvider } from './AssignBookingProvider';
 
-/** The page of an accepted booking that still needs people: "Assign Now" hands it to servicemen, or to the freelancer. */
-export class AcceptedBookingProvider extends BookingScreenModel {
+/**
+ * The page of an accepted booking that still needs people: "Assign Now" hands it to servicemen;
+ * a freelancer, who does the work alone, cancels it or sets out from here as from the assigned page.
+ */
+export class AcceptedBookingProvider extends AssignBookingProvider {
   /** An assignment request runs: "Assign Now" shows its loader and takes no taps. */
   isAssigning = false;
 
-  protected get label(): string {
+  protected override get label(): string {
     return 'AcceptedBookingProvider';
   }
 
@@ -45,6 +48,7 @@ export class AcceptedBookingProvider extends BookingScreenModel {
   }
 
   protected override onVisit(): void {
+    super.onVisit();
     this.isAssigning = false;
   }
 }

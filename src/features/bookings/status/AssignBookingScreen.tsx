@@ -50,10 +50,15 @@ function AssignedActions({ model, booking }: { model: AssignBookingProvider; boo
   if (action === 'none') return null;
   if (action === 'meetingLink') return <ButtonCommon title={translations.getMeetingLink ?? 'Get Meeting Link'} isLoading={model.isBusy} onTap={() => model.getMeetingLink()} />;
   if (action === 'joinMeeting') return <ButtonCommon title="Join Meeting" onTap={() => model.openZoom()} />;
+  return <CancelOrSetOut model={model} setOutText={translations.startDriving} />;
+}
+
+/** The worker's two buttons: cancel with a reason, or set out; the accepted page offers them to a freelancer too. */
+export function CancelOrSetOut({ model, setOutText }: { model: AssignBookingProvider; setOutText: string | undefined }) {
   return (
     <BottomSheetButtonCommon
       firstText={translations.cancelService}
-      secondText={translations.startDriving}
+      secondText={setOutText}
       isLoading={model.isBusy}
       onFirst={() => void confirmCancel(model)}
       onSecond={() => void confirmStart(model)}

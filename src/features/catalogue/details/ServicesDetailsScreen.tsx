@@ -104,6 +104,10 @@ function DetailsBody({ model, closePage, retry }: { model: ServiceDetailsProvide
         <ServiceDescription services={service} />
         <Questions model={model} questions={model.serviceFaq} />
       </div>
+      <div className={styles['cat-details-column']} data-testid="service-locations">
+        {/* The addresses where this service is offered are chosen on the location list, for this service. */}
+        <HeadingRowCommon title={translations.serviceLocation} isViewAll onTap={() => void route.pushNamed(routeName.locationList, service.id)} />
+      </div>
       <RelatedServices service={service} />
       <Reviews service={service} />
     </div>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { held } from '../../../api/fakeServer';
 import { setUserModel } from '../../../api/globals';
 import { accountCleared } from '../../../data/account/accountSession';
 import { ChatPushService, setChatPushService } from '../../../data/messaging/chatPush';
@@ -16,11 +17,12 @@ const me = () => UserModel.fromJson({ id: 17, name: 'Ravi', phone: '5550101', co
 
 let store: LocalDocumentStore;
 let pushes: unknown[];
+let bed: Awaited<ReturnType<typeof modelTestBed>>;
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2025, 2, 4, 10, 0, 0), toFake: ['Date'] });
   resetMessageTimestamps();
-  await modelTestBed({ routes: { 'GET /booking/:id': { json: { data: { id: 88, booking_number: 'B-88', booking_status: { slug: 'accepted' }, servicemen: [] } } } } });
+  bed = await modelTestBed({ routes: { 'GET /booking/:id': { json: { data: { id: 88, booking_number: 'B-88', booking_status: { slug: 'accepted' }, servicemen: [] } } } } });
   setUserModel(me());
   store = new LocalDocumentStore({ newId: (() => { let n = 0; return () => `auto${++n}`; })() });
   setPlatform({ documentStore: store });
@@ -84,6 +86,19 @@ describe('ChatProvider opening', () => {
     await model.onReady(args);
     await model.setMessage('Hello', MessageType.text);
     expect([model.isMalformed, model.dayGroups, await paths(store, 'users/17/chats')]).toEqual([true, [], []]);
+  });
+
+  it('keeps the booking of the chat moved to when the read for the chat left answers late', async () => {
+    const booking = (id: number) => ({ json: { data: { id, booking_number: `B-${id}`, booking_status: { slug: 'accepted' }, servicemen: [] } } });
+    bed.server.on({ 'GET /booking/:id': held });
+    const model = new ChatProvider();
+    const left = model.onReady({ userId: '40', name: 'Lena', bookingId: '88' });
+    const moved = model.onReady({ userId: '41', name: 'Noah', bookingId: '89' });
+    await bed.server.answer('GET /booking/89', booking(89));
+    await moved;
+    await bed.server.answer('GET /booking/88', booking(88));
+    await left;
+    expect([model.bookingId, model.booking?.bookingNumber]).toEqual(['89', 'B-89']);
   });
 
   it('sends nothing for a booking id of the wrong form typed before the chat is read', async () => {

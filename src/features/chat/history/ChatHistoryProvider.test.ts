@@ -50,6 +50,7 @@ describe('ChatHistoryProvider.onChatClick', () => {
   it.each([
     ['an offer summary of a customer', { isOffer: true, role: 'user', chatId: '12_40' }, 'providerChatScreen'],
     ['a direct summary of a serviceman', { isOffer: false, role: 'serviceman', chatId: '12_40' }, 'chat'],
+    ['a serviceman’s direct summary of his company', { isOffer: false, role: 'provider', chatId: '12_40' }, 'chat'],
     ['a booking summary', { role: 'user', bookingId: '55', chatId: '12_55_40' }, 'chat'],
   ])('opens %s on %s', async (_case, fields, page) => {
     const model = new ChatHistoryProvider();

@@ -104,7 +104,8 @@ export class ChatHistoryProvider extends ChangeNotifier {
     }
     token ??= partner.token;
     chat.initializeChat(bookingId, bookingNumber, chatId, partner.id, partner.image, partner.name, token);
-    const page = 'isOffer' in data && role !== 'serviceman' ? routeName.providerChatScreen : routeName.chat;
+    // Only a row marked as an offer chat is one: a direct chat's row carries the mark too, set false.
+    const page = data.isOffer === true && role !== 'serviceman' ? routeName.providerChatScreen : routeName.chat;
     await route.pushNamed(page, { userId: partner.id, name: partner.name, image: partner.image, chatId, token, bookingId, bookingNumber, role });
     void this.onReady();
   }

@@ -23,6 +23,7 @@ import { ServiceListProvider } from '../../../data/services/ServiceListProvider'
 import { CommissionHistoryState } from '../../../data/wallet/CommissionHistoryState';
 import { EarningsByCategoryState } from '../../../data/wallet/EarningsByCategoryState';
 import type { TileKey } from '../../../widgets/AppArray';
+import { acceptFromCard, askRejectReason, assignFromCard } from '../../../widgets/bookings/bookingActionFlows';
 import { DashboardProvider, dashboardTab } from '../DashboardProvider';
 
 /** The chart's periods, by `wmyIndex`. */
@@ -103,6 +104,19 @@ export class HomeProvider extends ChangeNotifier {
   /** A home booking card: the screen of its status, then the list's reload once it is closed. */
   onTapHomeBookings(booking: Booking): Promise<void> {
     return openBookingScreen(booking);
+  }
+
+  /** A home card's accept, reject and assign: the roads of the booking tab's cards. */
+  onAcceptBooking(booking: Booking): Promise<unknown> {
+    return acceptFromCard(booking.id);
+  }
+
+  onRejectBooking(booking: Booking): Promise<boolean> {
+    return askRejectReason(booking.id, { emptyText: translations.pleaseEnterValue ?? 'Enter Value' });
+  }
+
+  onAssignTap(booking: Booking): Promise<unknown> {
+    return assignFromCard(booking);
   }
 
   /** A provider's figure tile, told by its key. A second tap waits until the first one's page is closed. */

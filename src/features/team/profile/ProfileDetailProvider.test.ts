@@ -89,7 +89,7 @@ describe('ProfileDetailProvider saves', () => {
     expect(sentParts('POST /serviceman/11')).toEqual([
       ['provider_id', '2'], ['name', 'Ravi Menon'], ['email', 'ravi.menon@example.com'], ['phone', '2175550111'], ['code', '+1'],
       ['experience_interval', 'years'], ['experience_duration', '5'], ['known_languages', '3'], ['known_languages', '1'],
-      ['address', '14 Elm Street, Capitol District, Illinois, United States'], ['address_id', '211'], ['latitude', '39.7990'], ['longitude', '0.0'],
+      ['address', '14 Elm Street'], ['address_id', '211'], ['latitude', '39.7990'], ['longitude', '0.0'],
       ['country_id', '840'], ['state_id', '3936'], ['city', 'Illinois'], ['area', 'Capitol District'], ['postal_code', '62701'], ['_method', 'PUT'],
     ]);
     expect(bed.pages()).toEqual(['dashboard']);

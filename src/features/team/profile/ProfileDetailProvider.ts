@@ -190,7 +190,8 @@ export class ProfileDetailProvider extends ChangeNotifier {
     const address = this.address;
     if (address?.id !== undefined) {
       form
-        .add('address', this.locationCtrl.text)
+        // The street as stored: the field shows it with area, city, state and country, which sent back would grow on every save.
+        .add('address', address.address ?? this.locationCtrl.text)
         .add('address_id', address.id)
         .add('latitude', address.latitude || '0.0')
         .add('longitude', address.longitude || '0.0')

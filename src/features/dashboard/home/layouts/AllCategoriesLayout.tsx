@@ -44,6 +44,9 @@ export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvid
           isExpand={expanded.has(booking.id)}
           onTap={(b) => void model.onTapHomeBookings(b)}
           onExpand={toggle}
+          onAccept={(b) => model.onAcceptBooking(b)}
+          onReject={(b) => model.onRejectBooking(b)}
+          onAssign={(b) => model.onAssignTap(b)}
         />
       ))}
     </section>

@@ -14,12 +14,12 @@ export function companyPhoneText(code: string | undefined, phone: string | undef
   return `+${code ?? ''} ${phone ?? ''}`;
 }
 
-/** The company card: logo over the header picture, name, e-mail, phone, address and the user's description. */
+/** The company card: logo over the header picture, name, e-mail, phone, address and description, all of the company record the form edits. */
 export function CompanyTopLayout() {
   const company = userModel?.company;
   const logo = company?.media?.[0]?.originalUrl;
   const address = company?.primaryAddress;
-  const description = userModel?.description;
+  const description = company?.description;
   return (
     <div data-testid="company-card">
       <div className={`${styles['team-header']} ${styles['team-header-company']} ${styles['team-company-header']}`}>

@@ -207,7 +207,7 @@ describe('AddServicemenProvider edits', () => {
     expect(sentParts('POST /serviceman/11')).toEqual([
       ['provider_id', '2'], ['name', 'Ravi Menon'], ['email', 'ravi.menon@example.com'], ['phone', '0217555011'], ['code', '+1'],
       ['experience_interval', 'years'], ['experience_duration', '5'], ['known_languages[0]', '3'], ['known_languages[1]', '1'],
-      ['latitude', '0.0'], ['longitude', '0.0'], ['type', 'work'], ['address', '14 Elm Street -  - Illinois'], ['country_id', '356'], ['state_id', '3936'],
+      ['latitude', '0.0'], ['longitude', '0.0'], ['type', 'work'], ['address', '14 Elm Street'], ['country_id', '356'], ['state_id', '3936'],
       ['city', 'Illinois'], ['area', ''], ['postal_code', ''], ['description', ''], ['status', '1'], ['availability_radius', '0'],
       ['address_id', '211'], ['_method', 'PUT'],
     ]);

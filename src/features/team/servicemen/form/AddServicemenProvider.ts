@@ -401,7 +401,8 @@ export class AddServicemenProvider extends ChangeNotifier {
       .add('latitude', coordinate(address?.latitude))
       .add('longitude', coordinate(address?.longitude))
       .add('type', englishAddressType(address?.type))
-      .add('address', this.locationCtrl.text)
+      // The street as stored: the field's line also names the country and state, which sent back would grow on every edit.
+      .add('address', address?.address ?? this.locationCtrl.text)
       .add('country_id', address?.country?.id ?? 356)
       .add('state_id', address?.state?.id ?? 12)
       .add('city', address?.city || address?.state?.name || 'City')
