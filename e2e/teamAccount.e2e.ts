@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors } from './harness';
+import { browserTestRun, eventually, pageErrors } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
@@ -10,7 +11,7 @@ const bank = (page: Page) => page.getByTestId('bank-details');
 describe('identity documents', () => {
   it('lists a picked document as pending at once and uploads it with its number, note and photo', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('idVerification');
+    await openProfileRow(page, 'idVerification', 'idVerification');
     const pending = documents(page).getByTestId('pending-document');
     await eventually(() => pending.allInnerTexts()).toEqual(['Driving licence']);
     expect(await documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending']);
@@ -50,7 +51,7 @@ describe('identity documents', () => {
 
   it('puts the kind back among the pending ones when the dialog is closed with its cross', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('idVerification');
+    await openProfileRow(page, 'idVerification', 'idVerification');
     const pending = documents(page).getByTestId('pending-document');
     await eventually(() => pending.allInnerTexts()).toEqual(['Driving licence']);
     await pending.click();
@@ -71,7 +72,7 @@ describe('identity documents', () => {
 describe('bank details', () => {
   it('saves an account number with a leading zero and 18 digits as text and shows it unchanged when reopened', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('bankDetails');
+    await openProfileRow(page, 'bankDetails', 'bankDetails');
     const field = (name: string) => bank(page).getByPlaceholder(name);
     await eventually(() => field('Account No.').inputValue()).toBe('004512339870');
     expect(await field('Bank Name').inputValue()).toBe('First Prairie Bank');
@@ -95,7 +96,7 @@ describe('bank details', () => {
 
     await bank(page).getByRole('button', { name: 'back' }).first().click();
     await bank(page).waitFor({ state: 'detached' });
-    void hooks(page).route.pushNamed('bankDetails');
+    await openProfileRow(page, 'bankDetails', 'bankDetails');
     await eventually(() => field('Account No.').inputValue()).toBe('012345678901234567');
     expect(await field('IFSC Code').inputValue()).toBe('FPBK0001234');
     expect(pageErrors).toEqual([]);
