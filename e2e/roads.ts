@@ -53,3 +53,10 @@ export async function openBookingFromTab(page: Page, id: number, route: string):
   await card.getByTestId('booking-amount').click();
   await untilOnTop(page, route);
 }
+
+/** A category's services: the home tab's categories tile, then the category's tile. */
+export async function openCategoryServices(page: Page, category: string): Promise<void> {
+  await openHomeTile(page, 'tile-totalCategory', 'categories');
+  await page.getByTestId('category-grid').getByRole('button', { name: category }).click();
+  await untilOnTop(page, 'serviceList');
+}
