@@ -60,3 +60,10 @@ export async function openCategoryServices(page: Page, category: string): Promis
   await page.getByTestId('category-grid').getByRole('button', { name: category }).click();
   await untilOnTop(page, 'serviceList');
 }
+
+/** A home tab section's "View All" (its heading's button, the section's first), until `route` is shown. */
+export async function openHomeViewAll(page: Page, section: string, route: string): Promise<void> {
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId(section).getByRole('button').first().click();
+  await untilOnTop(page, route);
+}
