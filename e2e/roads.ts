@@ -67,3 +67,13 @@ export async function openHomeViewAll(page: Page, section: string, route: string
   await page.getByTestId(section).getByRole('button').first().click();
   await untilOnTop(page, route);
 }
+
+/**
+ * The service search: a category's services, then the search button of their page (shown only
+ * once the categories are loaded, as the categories tile does).
+ */
+export async function openServiceSearch(page: Page): Promise<void> {
+  await openCategoryServices(page, 'Cleaning');
+  await page.locator('[data-route="serviceList"]').getByRole('button', { name: 'search' }).click();
+  await untilOnTop(page, 'search');
+}
