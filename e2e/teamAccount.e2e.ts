@@ -31,6 +31,8 @@ describe('identity documents', () => {
     expect(await dialog.getByText('Enter Value').count()).toBe(2);
     await dialog.getByPlaceholder('Identity No.').fill('DL-0099 1234');
     await dialog.getByPlaceholder('Write a Note').fill('Renewed this year');
+    // The menu row and the page may each have asked for the list: the upload's reload comes after them.
+    const listReads = (await run.requests('GET', '/userDocuments/2')).length;
     await dialog.getByRole('button', { name: 'Upload Image Proof' }).click();
 
     await eventually(async () => (await run.requests('POST', '/upload-provider-document')).length).toBe(1);
@@ -43,7 +45,7 @@ describe('identity documents', () => {
     ]);
     // The reloaded list is the server's: the document stays pending there too. The picked record
     // already shows the same texts, so the reload is awaited first; while it runs the loader stands in.
-    await eventually(async () => (await run.requests('GET', '/userDocuments/2')).length).toBe(2);
+    await eventually(async () => (await run.requests('GET', '/userDocuments/2')).length).toBe(listReads + 1);
     await eventually(() => documents(page).getByTestId('document-identity').allInnerTexts()).toEqual(['0042 7781 9930', 'BL-2014-55817', 'DL-0099 1234']);
     await eventually(() => documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending', '• Pending']);
     expect(pageErrors).toEqual([]);
