@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages } from './harness';
+import { openProfileRow } from './roads';
 import type { JournalEntry } from '../server/app.mjs';
 
 const run = browserTestRun();
@@ -8,10 +9,10 @@ const run = browserTestRun();
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const oops = 'Oops ! there has been an error to perform your action. Try again';
 
-/** The add-on list, opened signed in (its profile row is a later page's). */
+/** The add-on list, opened from the profile menu. */
 async function openList() {
   const opened = await run.openSignedIn('company');
-  await hooks(opened.page).route.pushNamed('serviceAddOnList');
+  await openProfileRow(opened.page, 'serviceAddons', 'serviceAddOnList');
   await opened.page.getByTestId('service-addon-list').locator(byClass('addon-row')).first().waitFor();
   return opened;
 }

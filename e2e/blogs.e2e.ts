@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages } from './harness';
+import { openHomeViewAll } from './roads';
 
 const run = browserTestRun();
 
@@ -8,10 +9,10 @@ const list = (page: Page) => page.getByTestId('blog-list');
 const details = (page: Page) => page.getByTestId('blog-details');
 const cardTitles = (page: Page) => list(page).locator(byClass('blog-card-title')).allInnerTexts();
 
-/** Opens the list of all blogs the way the home tab's view-all link will, once its cards show. */
+/** Opens the list of all blogs by the home tab's view-all link, once its cards show. */
 async function openList(account: 'company' | 'serviceman' = 'company') {
   const opened = await run.openSignedIn(account);
-  void hooks(opened.page).route.pushNamed('latestBlogViewAll');
+  await openHomeViewAll(opened.page, 'latest-blogs', 'latestBlogViewAll');
   await list(opened.page).getByTestId('blog-card').first().waitFor({ state: 'visible' });
   return opened;
 }
@@ -69,7 +70,7 @@ describe('blogs', () => {
 
   it('asks for a post without the token and in the stored language, and forgets it on the way back', async () => {
     const { page } = await run.openSignedIn('serviceman', { prefs: { selectedLocale: 'de' } });
-    void hooks(page).route.pushNamed('latestBlogViewAll');
+    await openHomeViewAll(page, 'latest-blogs', 'latestBlogViewAll');
     await list(page).getByTestId('blog-card').first().waitFor({ state: 'visible' });
     await list(page).getByTestId('blog-card').filter({ hasText: 'Spring cleaning checklist' }).click();
     await details(page).getByText('Start with the rooms you use most.').waitFor({ state: 'visible' });

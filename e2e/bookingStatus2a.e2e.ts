@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
+import { openBookingFromTab } from './roads';
 
 const run = browserTestRun();
 
@@ -28,7 +29,7 @@ const unserved = (slug: string) => (b: ListedBooking) => b.booking_status?.slug 
 const pendingOnFirstPage = () => onFirstPage('company', unserved('pending'));
 
 async function openPending(page: Page, id: number) {
-  await hooks(page).route.pushNamed('pendingBooking', id);
+  await openBookingFromTab(page, id, 'pendingBooking');
   await page.getByTestId('pending-actions').waitFor({ state: 'visible' });
 }
 
@@ -125,6 +126,7 @@ describe('the pending booking and its assignment', () => {
     await openPending(page, 1001);
     await page.goBack();
     await eventually(() => pages(page)).toEqual(['dashboard']);
+    // No list holds a booking the server does not know: only a push or the navigator carries its id.
     await hooks(page).route.pushNamed('pendingBooking', 999999);
     await page.getByTestId('booking-empty').getByText('Booking not found.').waitFor({ state: 'visible' });
     expect([await page.getByTestId('status-detail-layout').count(), await page.getByTestId('pending-actions').count(), await page.locator('[data-route="pendingBooking"]').getByText('#1001').count()]).toEqual([0, 0, 0]);
@@ -211,7 +213,7 @@ describe('the pending booking and its assignment', () => {
   it('the picker keeps its choices by serviceman id across a search, a filter and their clearing', async () => {
     await run.standIn.setBookingStatus(1001, 'accepted');
     const { page } = await run.openSignedIn('company');
-    await hooks(page).route.pushNamed('acceptedBooking', 1001);
+    await openBookingFromTab(page, 1001, 'acceptedBooking');
     await page.getByTestId('assign-now').getByRole('button', { name: 'Assign Now' }).click();
     const marked = () => page.locator('[data-testid="picker-row"][aria-selected="true"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-serviceman')));
     await page.locator('[data-serviceman="14"]').click();

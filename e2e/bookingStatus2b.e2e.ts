@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, showBookingTab } from './harness';
+import { openBookingFromTab } from './roads';
 
 const run = browserTestRun();
 
@@ -90,6 +91,7 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
     await page.getByTestId('assign-booking').getByTestId('booking-number').waitFor();
     await page.goBack();
     await eventually(() => pages(page)).toEqual(['dashboard']);
+    // No list holds a booking the server does not know: only a push or the navigator carries its id.
     await hooks(page).route.pushNamed('assignBooking', 999999);
     const assigned = page.getByTestId('assign-booking');
     await assigned.getByText('Booking not found.').first().waitFor();
@@ -112,7 +114,7 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
     await page.goBack();
     await eventually(() => pages(page)).toEqual(['dashboard']);
 
-    // Its opener is the home tab's card.
+    // A booking opens this page when the server gives it the status "pending approval", which the stand-in never does.
     await hooks(page).route.pushNamed('pendingApprovalBooking', 1001);
     const pending = page.getByTestId('pending-approval-booking');
     await pending.getByTestId('assign-status').waitFor();
@@ -146,7 +148,7 @@ describe('the assigned, ongoing, on-hold and completed pages', () => {
   it('a freelancer takes on an accepted booking from the assigned page and lands on the same booking, now assigned to itself', async () => {
     await run.standIn.setBookingStatus(1143, 'accepted');
     const { page } = await run.openSignedIn('freelancer');
-    void hooks(page).route.pushNamed('assignBooking', 1143);
+    await openBookingFromTab(page, 1143, 'assignBooking');
     const assigned = page.getByTestId('assign-booking');
     await assigned.getByRole('button', { name: 'Assign Now' }).waitFor();
     expect(await assigned.getByTestId('booking-number').textContent()).toBe('1143');

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, eventually, hooks, pageErrors, pages, readPref } from './harness';
+import { openHomeTile, openServiceSearch } from './roads';
 
 const run = browserTestRun();
 
 const shownPage = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
 const titles = (page: Page, name: string) => shownPage(page, name).getByTestId('service-title').allInnerTexts();
 
+/** For the pages no tap leads to: the home services pages (no screen opens them) and the popular services list (no link to it on the home tab). */
 async function open(page: Page, name: string, args?: unknown) {
   void hooks(page).route.pushNamed(name, args);
   await eventually(async () => (await pages(page)).at(-1)).toBe(name);
@@ -20,25 +22,25 @@ async function backTo(page: Page, stack: string[]) {
 describe('search with recent searches', () => {
   it('remembers an opened service across a restart and shows it again once the next result is opened', async () => {
     const { page } = await run.openSignedIn('company');
-    await open(page, 'search');
+    await openServiceSearch(page);
     const field = shownPage(page, 'search').getByRole('textbox');
     await field.fill('cle');
     await eventually(() => titles(page, 'search')).toEqual(['Full Home Deep Cleaning']);
     expect((await run.requests('GET', '/providerServices')).map((r) => r.query)).toEqual([{ search: 'cle' }]);
     await shownPage(page, 'search').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'search', 'serviceDetails']);
+    await eventually(() => pages(page)).toEqual(['dashboard', 'categories', 'serviceList', 'search', 'serviceDetails']);
     expect(JSON.parse((await readPref(page, 'recentSearch')) ?? '[]').map((s: { id: number }) => s.id)).toEqual([101]);
 
     await page.reload();
     await eventually(() => pages(page)).toEqual(['dashboard']);
-    await open(page, 'search');
+    await openServiceSearch(page);
     // Nothing is shown before the first result of this run is opened.
     await eventually(() => shownPage(page, 'search').getByText('No Data Found!!').count()).toBe(1);
     await shownPage(page, 'search').getByRole('textbox').fill('fan');
     await eventually(() => titles(page, 'search')).toEqual(['Ceiling Fan Installation']);
     await shownPage(page, 'search').getByRole('button', { name: 'Ceiling Fan Installation' }).click();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'search', 'serviceDetails']);
-    await backTo(page, ['dashboard', 'search']);
+    await eventually(() => pages(page)).toEqual(['dashboard', 'categories', 'serviceList', 'search', 'serviceDetails']);
+    await backTo(page, ['dashboard', 'categories', 'serviceList', 'search']);
 
     // A search that finds nothing shows the recent searches, oldest first.
     const again = shownPage(page, 'search').getByRole('textbox');
@@ -55,7 +57,7 @@ describe('search with recent searches', () => {
 describe('categories and popular services', () => {
   it('lists the provider’s categories as tiles or rows and narrows them by a search', async () => {
     const { page } = await run.openSignedIn('company');
-    await open(page, 'categories');
+    await openHomeTile(page, 'tile-totalCategory', 'categories');
     const screen = shownPage(page, 'categories');
     await eventually(() => screen.getByTestId('category-grid').locator('button').allInnerTexts()).toEqual(['Electrical', 'Plumbing', 'Cleaning']);
     await screen.getByRole('button', { name: 'list' }).click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
@@ -12,7 +13,7 @@ const chip = (page: Page, hour: string) => screen(page).getByTestId('hour-chips'
 const dayOpen = (page: Page) => screen(page).locator('ion-toggle').evaluate((toggle) => (toggle as HTMLIonToggleElement).checked);
 
 async function openHours(page: Page) {
-  void hooks(page).route.pushNamed('timeSlot');
+  await openProfileRow(page, 'timeSlots', 'timeSlot');
   await eventually(() => pages(page)).toEqual(['dashboard', 'timeSlot']);
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { openBookingFromTab, openChatHistory, openProfileRow, untilOnTop } from './roads';
 
 const run = browserTestRun();
 
@@ -18,11 +19,22 @@ async function writeDocuments(docs: Record<string, Record<string, unknown>>): Pr
 const texts = (page: Page) => page.locator('[data-testid="chat-text"]').allTextContents();
 
 async function send(page: Page, text: string): Promise<void> {
-  await page.getByLabel('message').fill(text);
+  await page.getByRole('textbox', { name: 'message' }).fill(text);
   await page.getByRole('button', { name: 'send' }).tap();
 }
 
-/** The booking chat of booking 1004 between the demo company (2) and its serviceman Ravi (11). */
+/** The company's chat with a serviceman of booking `id`: the booking's page from the booking tab, then the chat button of his box. */
+async function openBookingChat(page: Page, id: number, route: string): Promise<void> {
+  await openBookingFromTab(page, id, route);
+  await page.locator(`[data-route="${route}"] ${byClass('booking-header-servicemen')}`).getByRole('button', { name: 'chat' }).click();
+  await untilOnTop(page, 'chat');
+}
+
+/**
+ * The booking chat of booking 1004 between the demo company (2) and its serviceman Ravi (11). A
+ * serviceman's booking page offers no chat with his company: before the company's first message
+ * only a push opens his side, so his side is given to the navigator as a push would give it.
+ */
 const companyToRavi = { userId: '11', name: 'Ravi Menon', role: 'serviceman', token: 'ravi-device', bookingId: '1004', bookingNumber: '1004', chatId: '11_1004_2' };
 const raviToCompany = { userId: '2', name: 'Brightline Home Services', role: 'provider', token: 'company-device', bookingId: '1004', bookingNumber: '1004', chatId: '11_1004_2' };
 
@@ -31,7 +43,7 @@ describe('booking chat between two parties', () => {
     const company = await run.openSignedIn('company');
     const ravi = await run.openSignedIn('serviceman');
     await hooks(ravi.page).chat.recordPushes();
-    await hooks(company.page).route.pushNamed('chat', companyToRavi);
+    await openBookingChat(company.page, 1004, 'assignBooking');
     await hooks(ravi.page).route.pushNamed('chat', raviToCompany);
     await eventually(() => company.page.getByTestId('chat-title').textContent()).toBe('Ravi Menon #1004');
 
@@ -67,7 +79,7 @@ describe('booking chat between two parties', () => {
   it('sends a picture that both parties see', async () => {
     const company = await run.openSignedIn('company');
     const ravi = await run.openSignedIn('serviceman');
-    await hooks(company.page).route.pushNamed('chat', companyToRavi);
+    await openBookingChat(company.page, 1004, 'assignBooking');
     await hooks(ravi.page).route.pushNamed('chat', raviToCompany);
     await company.page.getByRole('button', { name: 'gallery' }).tap();
     const chooser = company.page.waitForEvent('filechooser');
@@ -87,6 +99,7 @@ describe('booking chat between two parties', () => {
     ['a chat id of another form', { userId: '11', name: 'Ravi Menon', chatId: '../../users/2' }],
   ])('ignores %s: nothing is read or written', async (_case, args) => {
     const company = await run.openSignedIn('company');
+    // Only a push or the navigator hands over arguments of these forms.
     await hooks(company.page).route.pushNamed('chat', args);
     await company.page.getByTestId('chat-page').waitFor({ state: 'visible' });
     await send(company.page, 'Hello');
@@ -98,6 +111,7 @@ describe('booking chat between two parties', () => {
 
   it('opens the direct chat with its sender for a push without a booking', async () => {
     const company = await run.openSignedIn('company');
+    // The arguments as the push handler hands them over.
     await hooks(company.page).route.pushNamed('chat', { userId: '11', name: 'Ravi Menon', bookingId: 0, role: 'serviceman' });
     await eventually(() => texts(company.page)).toEqual(['I have finished the kitchen job.']);
     await eventually(() => company.page.getByTestId('chat-title').textContent()).toBe('Ravi Menon');
@@ -108,9 +122,13 @@ describe('booking chat between two parties', () => {
 
   it('keeps a completed booking read only', async () => {
     const company = await run.openSignedIn('company');
-    await hooks(company.page).route.pushNamed('chat', { userId: '12', name: 'Lena Hoffmann', role: 'serviceman', bookingId: '1005', bookingNumber: '1005' });
+    await openBookingFromTab(company.page, 1005, 'completedBooking');
+    await company.page.locator('[data-route="completedBooking"]').getByTestId('booking-number').waitFor();
+    // The booking's page read it already; the chat reads it once more.
+    const pageReads = (await run.requests('GET', '/booking/1005')).length;
+    await company.page.locator(`[data-route="completedBooking"] ${byClass('booking-header-servicemen')}`).getByRole('button', { name: 'chat' }).click();
     await eventually(() => company.page.getByTestId('chat-title').textContent()).toBe('Lena Hoffmann #1005');
-    await eventually(() => run.requests('GET', '/booking/1005')).toHaveLength(1);
+    await eventually(() => run.requests('GET', '/booking/1005')).toHaveLength(pageReads + 1);
     await eventually(() => company.page.getByTestId('chat-input-bar').count()).toBe(0);
   });
 });
@@ -118,7 +136,7 @@ describe('booking chat between two parties', () => {
 describe('chat history', () => {
   it('lists the chats newest first, opens one and shows the new last message after it closes', async () => {
     const company = await run.openSignedIn('company');
-    await hooks(company.page).route.pushNamed('chatHistory');
+    await openChatHistory(company.page);
     const names = () => company.page.getByTestId('chat-history-name').allTextContents();
     await eventually(names).toEqual(['Diego Ramos', 'Ravi Menon', 'Amara Okafor #1003']);
     await company.page.getByTestId('chat-history-row').nth(1).tap();
@@ -134,7 +152,7 @@ describe('chat history', () => {
 
   it('clears every chat of the user, keeping the partners\' copies', async () => {
     const company = await run.openSignedIn('company');
-    await hooks(company.page).route.pushNamed('chatHistory');
+    await openChatHistory(company.page);
     await eventually(() => company.page.getByTestId('chat-history-row').count()).toBe(3);
     await company.page.getByRole('button', { name: 'more options' }).tap();
     await company.page.getByRole('menuitem', { name: 'Clear Chat' }).tap();
@@ -150,7 +168,7 @@ describe('chat history', () => {
 describe('support-staff chat', () => {
   it("sends texts to the staff, each raising the administrator's unread count by one", async () => {
     const company = await run.openSignedIn('company');
-    await hooks(company.page).route.pushNamed('chatWithStaffScreen');
+    await openProfileRow(company.page, 'staffChat', 'chatWithStaffScreen');
     const shown = () => company.page.getByTestId('support-text').allTextContents();
     await eventually(shown).toEqual(['Welcome! Write to us whenever you need help.']);
     await send(company.page, 'My payout is late');
@@ -167,12 +185,17 @@ describe('support-staff chat', () => {
 });
 
 describe('offer chat', () => {
-  const toDiego = { userId: '32', name: 'Diego Ramos', chatId: '2_32', role: 'user' };
+  /** The customer Diego's chat, from the chat history. */
+  async function openCustomerChat(page: Page) {
+    await openChatHistory(page);
+    await page.getByTestId('chat-history-row').filter({ hasText: 'Diego Ramos' }).tap();
+    await untilOnTop(page, 'providerChatScreen');
+  }
   it('refuses a price with a comma, then sends the offer picked through the shared sheets and shows its card', async () => {
     // On 10 March 2026: the calendar opens on that month.
     const company = await run.openSignedIn('company', { prepare: (p) => p.clock.setFixedTime(new Date(2026, 2, 10, 10, 0)) });
     const page = company.page;
-    await hooks(page).route.pushNamed('providerChatScreen', toDiego);
+    await openCustomerChat(page);
     await eventually(() => texts(page)).toEqual(['Could you send me an offer for a deep clean?']);
     await page.getByRole('button', { name: 'add offer' }).tap();
     await page.getByLabel('title').fill('Deep clean');
@@ -207,12 +230,12 @@ describe('offer chat', () => {
     expect(searches.at(-1)!.query).toMatchObject({ providerId: '2', search: 'plu' });
     await page.getByRole('button', { name: 'Add Offer' }).tap();
     await eventually(() => page.getByTestId('error-price').textContent()).toBeTruthy();
-    expect(await pages(page)).toEqual(['dashboard', 'providerChatScreen', 'offerScreen']);
+    expect(await pages(page)).toEqual(['dashboard', 'chatHistory', 'providerChatScreen', 'offerScreen']);
     expect(Object.keys(await documents('users/2/messages/2_32/chat/')).length).toBe(1);
 
     await page.getByLabel('price').fill('120');
     await page.getByRole('button', { name: 'Add Offer' }).tap();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'providerChatScreen']);
+    await eventually(() => pages(page)).toEqual(['dashboard', 'chatHistory', 'providerChatScreen']);
     await eventually(() => page.getByTestId('offer-card').count()).toBe(1);
     expect(await page.locator(byClass('chat-offer-title')).textContent()).toBe('Deep clean');
     const offers = Object.values(await documents('users/32/messages/2_32/chat/')).filter((m) => m.type === 'offer');
@@ -228,7 +251,7 @@ describe('offer chat', () => {
 
   it('reports a text with contact details and hides it in the bubble', async () => {
     const company = await run.openSignedIn('company');
-    await hooks(company.page).route.pushNamed('providerChatScreen', toDiego);
+    await openCustomerChat(company.page);
     await eventually(() => texts(company.page)).toHaveLength(1);
     await send(company.page, 'diego@example.com');
     await eventually(() => run.requests('POST', '/send-message')).toHaveLength(1);

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages, WAIT_MS } from './harness';
+import { browserTestRun, eventually, pageErrors, pages, WAIT_MS } from './harness';
+import { openHomeViewAll } from './roads';
 
 const run = browserTestRun();
 
-/** The job-request list, opened as the home tab's "view all" will open it. */
+/** The job-request list, opened by the home tab's "view all". */
 async function openList(page: Page) {
-  await hooks(page).route.pushNamed('/jobRequestList');
+  await openHomeViewAll(page, 'job-requests', '/jobRequestList');
   await page.getByTestId('job-request-list').waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
@@ -104,7 +105,7 @@ describe('customers’ job requests', () => {
 
   it('shows a request opened from the home tab with its bid and the winning provider’s view of the customer', async () => {
     const { page } = await run.openSignedIn('company');
-    await hooks(page).route.pushNamed('homeJobRequestDetails', { serviceId: 62 });
+    await page.getByTestId('latest-job-request-card').filter({ hasText: 'Install a smart thermostat' }).click();
     await page.getByTestId('job-request-page').waitFor({ state: 'visible', timeout: WAIT_MS });
     expect(await page.getByTestId('my-bid-amount').allTextContents()).toEqual(['$90.00']);
     const customer = page.getByTestId('customer-layout');
@@ -115,7 +116,7 @@ describe('customers’ job requests', () => {
 
   it('offers the bid in the bottom bar of a home-tab request without a bid, and shows the bid once placed', async () => {
     const { page } = await run.openSignedIn('company');
-    await hooks(page).route.pushNamed('homeJobRequestDetails', { serviceId: 61 });
+    await page.getByTestId('latest-job-request-card').filter({ hasText: 'Repaint a two-room apartment' }).click();
     await page.getByTestId('job-request-page').waitFor({ state: 'visible', timeout: WAIT_MS });
     expect([await page.getByTestId('my-bid').count(), await page.getByTestId('my-bid-row').count(), await page.getByTestId('customer-layout').count()]).toEqual([1, 0, 0]);
     const sheet = await typeBid(page, '400');

@@ -30,7 +30,8 @@ async function openPicker() {
   await page.waitForFunction(() => '__appTestHooks' in window);
   await pauseClock(page);
   const requests = mapsRequests(page);
-  // No screen opens the picker yet.
+  // Over the signed-out intro the picker starts from the device position alone, on a stopped clock;
+  // the forms that open it by taps (the serviceman form's "+ Add Location") are walked in teamServicemanForm.e2e.ts.
   await hooks(page).route.pushNamed('location');
   await untilShown(page, 'current-location');
   return { ...opened, requests };

@@ -17,7 +17,7 @@ async function openMaintenanceMode() {
   // Opened once start-up has read the settings and ended on the intro, so the road cannot replace it.
   await eventually(() => hooks(opened.page).shell.hasSettings()).toBe(true);
   await opened.page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
-  // No screen opens this page.
+  // No screen opens this page: start-up shows it when the settings say so.
   await hooks(opened.page).route.pushNamed('/maintenanceMode');
   return opened;
 }

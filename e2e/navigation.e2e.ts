@@ -11,7 +11,7 @@ describe('navigation stack', () => {
     const { page, errors } = await run.open();
     await page.locator('[data-route="intro"]').waitFor({ state: 'visible' });
     const app = hooks(page);
-    // No screen leads to these pages yet.
+    // Signed out, no screen leads to these pages: the navigator's own stack is what is tested here.
     await app.route.pushNamed('serviceList');
     await page.locator('[data-route="serviceList"]').waitFor({ state: 'visible' });
     await app.route.pushNamed('search');

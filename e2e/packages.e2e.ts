@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
 /** The app on the provider's package list, on 10 March 2026 (the calendar opens on that month). */
 async function openList() {
   const opened = await run.openSignedIn('company', { prepare: (page) => page.clock.setFixedTime(new Date(2026, 2, 10, 10, 0)) });
-  await hooks(opened.page).packages.openList();
+  await openProfileRow(opened.page, 'myPackages', 'packagesList');
   await opened.page.getByTestId('packages-list').waitFor({ state: 'visible' });
   await card(opened.page, 51).waitFor();
   return opened;

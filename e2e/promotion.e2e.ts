@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, type OpenOptions } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
@@ -16,9 +17,14 @@ const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 
 async function openBoost(options: OpenOptions = august) {
   const { page } = await run.openSignedIn('company', options);
-  await hooks(page).route.pushNamed('boostScreen');
-  await boost(page).waitFor();
+  await tapBoostNow(page);
   return page;
+}
+
+/** The home tab's "Boost Now" banner button. */
+async function tapBoostNow(page: Page) {
+  await page.getByTestId('boost-banner').getByRole('button').click();
+  await boost(page).waitFor();
 }
 
 async function choose(page: Page, field: string, option: string) {
@@ -75,7 +81,7 @@ describe('advertisement purchase', () => {
       ['type=service', 'screen=home', 'banner_type=null', 'service_ids[0]=101', 'service_ids[1]=103', 'start_date=2026-08-10', 'end_date=2026-08-13', 'zone_id=2', 'price=120', 'video_link='],
     ]);
     // The bought advertisement waits for approval, above the seeded pending one.
-    await hooks(page).route.pushNamed('advertisingScreens');
+    await openProfileRow(page, 'advertisement', 'advertisingScreens');
     await page.getByRole('tab', { name: 'Pending' }).click();
     await eventually(() => adCards(page).then((cards) => cards.map(([, status]) => status))).toEqual(['Pending', 'Pending']);
     const bought = page.getByTestId('ads-card').first();
@@ -126,7 +132,7 @@ describe('advertisement purchase', () => {
       ],
     ]);
     // The next visit's bill shows what the wallet has left.
-    await hooks(page).route.pushNamed('boostScreen');
+    await tapBoostNow(page);
     await eventually(() => billRows(page).then((rows) => rows[0])).toEqual(['Available Balance', '$1234.75']);
     expect(pageErrors).toEqual([]);
   });
@@ -146,7 +152,7 @@ describe('advertisement purchase', () => {
 describe('advertisement list', () => {
   it('lists the advertisements by status and opens a banner and a service advertisement', async () => {
     const { page } = await run.openSignedIn('company');
-    await hooks(page).route.pushNamed('advertisingScreens');
+    await openProfileRow(page, 'advertisement', 'advertisingScreens');
     await eventually(() => adCards(page)).toEqual([
       ['41', 'Running'],
       ['42', 'Pending'],
@@ -199,7 +205,7 @@ describe('commission history', () => {
     ['serviceman' as const, [['1005', 'Servicemen Commission = $6.05', 'Platform Fees = $0.00'], ['1001', 'Platform Fees = $0.00']]],
   ])('a %s sees the total and its own rows of each booking', async (account, cards) => {
     const { page } = await run.openSignedIn(account);
-    await hooks(page).route.pushNamed('commissionHistory');
+    await openProfileRow(page, 'commissionDetails', 'commissionHistory');
     await eventually(() => commissionCards(page)).toEqual(cards);
     expect(await page.getByTestId('commission-total').innerText()).toBe('$286.25');
     expect(await page.getByRole('button', { name: 'commission info' }).count()).toBe(account === 'company' ? 1 : 0);
@@ -208,7 +214,7 @@ describe('commission history', () => {
 
   it('a company reads its categories’ rates, searches them and opens a sub-category’s rates', async () => {
     const { page } = await run.openSignedIn('company');
-    await hooks(page).route.pushNamed('commissionHistory');
+    await openProfileRow(page, 'commissionDetails', 'commissionHistory');
     await page.getByRole('button', { name: 'commission info' }).click();
     const info = page.getByTestId('commission-info');
     await eventually(() => info.getByTestId('commission-category').allInnerTexts()).toEqual(['Electrical - 0%', 'Plumbing - 15%', 'Cleaning - 10%']);
@@ -238,7 +244,7 @@ describe('referral', () => {
         }),
     });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await hooks(page).route.pushNamed('referralScreen');
+    await openProfileRow(page, 'referralId', 'referralScreen');
     const screen = page.getByTestId('referral-screen');
     await expect.poll(() => screen.getByTestId('referral-code').innerText()).toBe('BRIGHT2026');
     await screen.getByRole('button', { name: 'copy referral code' }).click();
@@ -255,6 +261,7 @@ describe('referral', () => {
 
   it('a serviceman who referred nobody sees the empty list', async () => {
     const { page } = await run.openSignedIn('serviceman');
+    // A serviceman's menu has no referral row: no tap leads him to his list.
     await hooks(page).route.pushNamed('referralList');
     // The empty view shows before the load too: wait for the request, then for the view after it.
     await eventually(async () => (await run.requests('GET', '/referralBonus')).length).toBe(1);

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-async function openEditor(args?: unknown) {
+/** The editor to create a service: the dashboard's add button, then the service of the company's choice. */
+async function openEditor() {
   const opened = await run.openSignedIn('company');
-  await hooks(opened.page).route.pushNamed('addNewService', args);
+  await opened.page.getByRole('button', { name: 'add', exact: true }).click();
+  await opened.page.getByTestId('add-dialog').getByRole('button').first().click();
   await opened.page.getByTestId('add-new-service').waitFor({ state: 'visible' });
   return opened;
 }
@@ -138,9 +141,12 @@ describe('service editor', () => {
     const { page } = await openEditor();
     await page.getByRole('button', { name: 'back' }).first().click();
     await eventually(() => pages(page)).toEqual(['dashboard']);
-    const listed = await page.request.get(`${run.standIn.baseUrl}/api/providerServices`, { headers: { authorization: 'Bearer demo-provider-token' } });
-    const service = ((await listed.json()) as { data: { id: number; title: string }[] }).data.find((s) => s.id === 101)!;
-    await hooks(page).route.pushNamed('addNewService', { isEdit: true, service, serviceFaq: [] });
+    // The service's details from the profile menu's services, and their edit button.
+    await openProfileRow(page, 'services', 'serviceList');
+    await page.locator('[data-route="serviceList"]').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
+    const details = page.locator('[data-route="serviceDetails"]');
+    await details.getByTestId('service-details-title').filter({ hasText: 'Full Home Deep Cleaning' }).waitFor();
+    await details.getByRole('button', { name: 'edit' }).click();
     await page.getByTestId('add-new-service').waitFor({ state: 'visible' });
     await eventually(() => field(page, 'Enter Amt.').inputValue()).toBe('129.0');
     // Stored gallery pictures carry no remove mark: an update cannot take them away.
@@ -151,7 +157,7 @@ describe('service editor', () => {
     const [update] = await run.requests('POST', '/service/101');
     const parts = update!.parts!.map((p) => ('filename' in p ? p.name : `${p.name}=${p.value}`));
     expect([parts[0], parts.find((p) => p.startsWith('price=')), parts.some((p) => p.startsWith('tax_ids'))]).toEqual(['_method=PUT', 'price=149.5', false]);
-    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList', 'serviceDetails']);
     const again = await page.request.get(`${run.standIn.baseUrl}/api/providerServices`, { headers: { authorization: 'Bearer demo-provider-token' } });
     expect(((await again.json()) as { data: { id: number; price: string }[] }).data.find((s) => s.id === 101)!.price).toBe('149.50');
     expect(pageErrors).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
-import { routeName } from '../src/navigation/RouteName';
+import { browserTestRun, byClass, eventually, pageErrors, pages } from './harness';
+import { openCategoryServices } from './roads';
 
 const run = browserTestRun();
 
@@ -31,7 +31,7 @@ const updates = async (id: number) =>
 describe('a service from its creation to its deletion', () => {
   it('is created, listed, edited twice from its details with each change kept, and deleted', async () => {
     const { page } = await run.openSignedIn('company');
-    await hooks(page).route.pushNamed(routeName.serviceList, 1);
+    await openCategoryServices(page, 'Cleaning');
     await listScreen(page).getByTestId('service-card').first().waitFor();
     await listScreen(page).getByRole('button', { name: 'add service' }).click();
     await editor(page).waitFor({ state: 'visible' });
@@ -54,7 +54,7 @@ describe('a service from its creation to its deletion', () => {
     await page.locator(byClass('sedit-save')).getByRole('button', { name: 'Add Service' }).click();
 
     // Back on the list, which shows the new service beside the seeded one.
-    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList']);
+    await eventually(() => pages(page)).toEqual(['dashboard', 'categories', 'serviceList']);
     await eventually(() => cardTitles(page)).toContain('Window Cleaning');
     const [created] = await run.requests('POST', '/service');
     expect(created).toBeDefined();
@@ -87,7 +87,7 @@ describe('a service from its creation to its deletion', () => {
     await detailsScreen(page).getByRole('button', { name: 'delete' }).click();
     await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Yes' }).click();
     await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Okay' }).click();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList']);
+    await eventually(() => pages(page)).toEqual(['dashboard', 'categories', 'serviceList']);
     await eventually(() => cardTitles(page)).not.toContain('Window Cleaning Plus');
     expect((await run.requests('DELETE', `/service/${id}`)).length).toBe(1);
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, eventually, pageErrors, pages } from './harness';
+import { openHomeTile } from './roads';
 
 const run = browserTestRun();
 
@@ -18,7 +19,7 @@ async function watchNavigations(page: Page): Promise<string[]> {
 describe('the serviceman card', () => {
   it('calls, mails and opens a chat with the serviceman from the servicemen list', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('servicemanList');
+    await openHomeTile(page, 'tile-totalServiceman', 'servicemanList');
     await card(page, 'Ravi Menon').waitFor({ state: 'visible' });
 
     await card(page, 'Ravi Menon').getByRole('button', { name: 'chat' }).click();

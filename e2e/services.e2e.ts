@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, byClass, eventually, hooks, pages } from './harness';
+import { openCategoryServices, openProfileRow } from './roads';
 import { routeName } from '../src/navigation/RouteName';
 
 const run = browserTestRun();
 
-/** Signs the company in and opens its services page, whose openers (home tile, profile row) come later. */
+/** Signs the company in and opens its services page from the profile menu. */
 async function openServiceList() {
   const opened = await run.openSignedIn('company');
-  await hooks(opened.page).route.pushNamed(routeName.serviceList);
+  await openProfileRow(opened.page, 'services', 'serviceList');
   await opened.page.locator('[data-testid="service-card"]').first().waitFor();
   return opened;
 }
@@ -34,7 +35,8 @@ describe('services list and details', () => {
     const { page, errors } = await openServiceList();
     expect(await cardTitles(page)).toEqual(['Full Home Deep Cleaning', 'Ceiling Fan Installation']);
     expect(await listScreen(page).getByTestId('service-price').allTextContents()).toEqual(['$129.00', '$60.50']);
-    expect((await run.requests('GET', '/category-services')).map((e) => e.query)).toEqual([{ providerIds: '2' }]);
+    // The menu row asks for the chips, the page for its services.
+    expect((await run.requests('GET', '/category-services')).map((e) => e.query)).toEqual([{ providerIds: '2' }, { providerIds: '2' }]);
 
     await card(page, 'Full Home Deep Cleaning').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
     const details = detailsScreen(page);
@@ -69,7 +71,7 @@ describe('services list and details', () => {
 
   it('lists one category’s services under its sub-category chips, and the add button opens the editor to create', async () => {
     const { page, errors } = await run.openSignedIn('company');
-    await hooks(page).route.pushNamed(routeName.serviceList, 1);
+    await openCategoryServices(page, 'Cleaning');
     await listScreen(page).getByTestId('service-card').first().waitFor();
     const chips = listScreen(page).getByTestId('category-chip');
     expect([await chips.allTextContents(), await cardTitles(page)]).toEqual([['All', 'Deep Cleaning'], ['Full Home Deep Cleaning']]);
@@ -81,7 +83,7 @@ describe('services list and details', () => {
     expect([await chips.nth(1).getAttribute('aria-pressed'), await cardTitles(page)]).toEqual(['true', ['Full Home Deep Cleaning']]);
 
     await listScreen(page).getByRole('button', { name: 'add service' }).click();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList', 'addNewService']);
+    await eventually(() => pages(page)).toEqual(['dashboard', 'categories', 'serviceList', 'addNewService']);
     expect(errors).toEqual([]);
   });
 
@@ -158,6 +160,7 @@ describe('services list and details', () => {
     // A service shown before must not stand in for the one that fails.
     await card(page, 'Full Home Deep Cleaning').getByRole('button', { name: 'Full Home Deep Cleaning' }).click();
     await detailsScreen(page).getByTestId('service-details-title').filter({ hasText: 'Full Home Deep Cleaning' }).waitFor();
+    // No list holds such a service: only the navigator can be asked for one.
     await hooks(page).route.pushNamed(routeName.serviceDetails, argument);
     const failure = detailsScreen(page).getByTestId('service-details-failure');
     await failure.getByText(message).waitFor();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors } from './harness';
+import { browserTestRun, eventually, pageErrors } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
@@ -10,7 +11,7 @@ const bank = (page: Page) => page.getByTestId('bank-details');
 describe('identity documents', () => {
   it('lists a picked document as pending at once and uploads it with its number, note and photo', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('idVerification');
+    await openProfileRow(page, 'idVerification', 'idVerification');
     const pending = documents(page).getByTestId('pending-document');
     await eventually(() => pending.allInnerTexts()).toEqual(['Driving licence']);
     expect(await documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending']);
@@ -31,6 +32,8 @@ describe('identity documents', () => {
     await eventually(() => dialog.getByText('Enter Value').count()).toBe(2);
     await dialog.getByPlaceholder('Identity No.').fill('DL-0099 1234');
     await dialog.getByPlaceholder('Write a Note').fill('Renewed this year');
+    // The menu row and the page may each have asked for the list: the upload's reload comes after them.
+    const listReads = (await run.requests('GET', '/userDocuments/2')).length;
     await dialog.getByRole('button', { name: 'Upload Image Proof' }).click();
 
     await eventually(async () => (await run.requests('POST', '/upload-provider-document')).length).toBe(1);
@@ -43,7 +46,7 @@ describe('identity documents', () => {
     ]);
     // The reloaded list is the server's: the document stays pending there too. The picked record
     // already shows the same texts, so the reload is awaited first; while it runs the loader stands in.
-    await eventually(async () => (await run.requests('GET', '/userDocuments/2')).length).toBe(2);
+    await eventually(async () => (await run.requests('GET', '/userDocuments/2')).length).toBe(listReads + 1);
     await eventually(() => documents(page).getByTestId('document-identity').allInnerTexts()).toEqual(['0042 7781 9930', 'BL-2014-55817', 'DL-0099 1234']);
     await eventually(() => documents(page).getByTestId('document-status').allInnerTexts()).toEqual(['approved', '• Pending', '• Pending']);
     expect(pageErrors).toEqual([]);
@@ -51,7 +54,7 @@ describe('identity documents', () => {
 
   it('puts the kind back among the pending ones when the dialog is closed with its cross', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('idVerification');
+    await openProfileRow(page, 'idVerification', 'idVerification');
     const pending = documents(page).getByTestId('pending-document');
     await eventually(() => pending.allInnerTexts()).toEqual(['Driving licence']);
     await pending.click();
@@ -72,7 +75,7 @@ describe('identity documents', () => {
 describe('bank details', () => {
   it('saves an account number with a leading zero and 18 digits as text and shows it unchanged when reopened', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('bankDetails');
+    await openProfileRow(page, 'bankDetails', 'bankDetails');
     const field = (name: string) => bank(page).getByPlaceholder(name);
     await eventually(() => field('Account No.').inputValue()).toBe('004512339870');
     expect(await field('Bank Name').inputValue()).toBe('First Prairie Bank');
@@ -96,7 +99,7 @@ describe('bank details', () => {
 
     await bank(page).getByRole('button', { name: 'back' }).first().click();
     await bank(page).waitFor({ state: 'detached' });
-    void hooks(page).route.pushNamed('bankDetails');
+    await openProfileRow(page, 'bankDetails', 'bankDetails');
     await eventually(() => field('Account No.').inputValue()).toBe('012345678901234567');
     expect(await field('IFSC Code').inputValue()).toBe('FPBK0001234');
     expect(pageErrors).toEqual([]);

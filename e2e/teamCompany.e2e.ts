@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
@@ -9,10 +10,10 @@ const form = (page: Page) => page.getByTestId('company-form');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const zoneRows = (page: Page) => details(page).locator(byClass('team-zone-name')).allInnerTexts();
 
-/** Opens the company details the way the profile menu will, once the zones are shown. */
+/** Opens the company details from the profile menu (a freelancer's row names the service location), once the zones are shown. */
 async function openDetails(account: 'company' | 'freelancer') {
   const opened = await run.openSignedIn(account);
-  void hooks(opened.page).route.pushNamed('companyDetails');
+  await openProfileRow(opened.page, account === 'company' ? 'companyDetails' : 'serviceLocation', 'companyDetails');
   await details(opened.page).waitFor({ state: 'visible' });
   await details(opened.page).getByTestId('zone-list').waitFor({ state: 'visible' });
   return opened;

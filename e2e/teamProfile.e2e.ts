@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, eventually, pageErrors, pages } from './harness';
+import { openOwnProfile } from './roads';
 
 const run = browserTestRun();
 
 const profile = (page: Page) => page.getByTestId('profile-details');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
-/** Opens the own profile the way the profile header will, once the form is filled from the user. */
+/** Opens the own profile from the profile header, once the form is filled from the user. */
 async function openProfile(account: 'company' | 'serviceman', name: string) {
   const opened = await run.openSignedIn(account);
-  void hooks(opened.page).route.pushNamed('profileDetails');
+  await openOwnProfile(opened.page);
   await profile(opened.page).waitFor({ state: 'visible' });
   await eventually(() => profile(opened.page).getByPlaceholder(account === 'company' ? 'Owner Name' : 'Enter Name').inputValue()).toBe(name);
   return opened;
@@ -46,7 +47,7 @@ describe('own profile', () => {
       { name: 'experience_duration', value: '12' },
       { name: 'profile_image', filename: 'me.jpg', mimetype: 'image/jpeg', size: 4 },
     ]);
-    void hooks(page).route.pushNamed('profileDetails');
+    await openOwnProfile(page);
     await eventually(() => profile(page).getByPlaceholder('Owner Name').inputValue()).toBe('Brightline Homes');
     expect(pageErrors).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { browserTestRun, eventually, pageErrors, pages } from './harness';
+import { openProfileRow } from './roads';
 
 const run = browserTestRun();
 
@@ -18,7 +19,10 @@ const springfield = { latitude: 39.7817, longitude: -89.6501 };
 /** The address line the address form writes for the place the map picker finds there. */
 const addressLine = '742 Evergreen Terrace, Downtown Springfield -United States -Illinois';
 
-/** The serviceman form, opened the way the servicemen list and the details page will open it. */
+/**
+ * The serviceman form, opened from the profile menu's servicemen list: its add button, or (to edit
+ * a serviceman) his card, then the details page's edit badge. `below` is the stack under the form.
+ */
 async function openForm(argument?: Record<string, unknown>) {
   const opened = await run.openSignedIn('company', {
     prepare: async (p) => {
@@ -26,10 +30,18 @@ async function openForm(argument?: Record<string, unknown>) {
       await p.context().setGeolocation(springfield);
     },
   });
-  void hooks(opened.page).route.pushNamed('addServicemen', argument);
-  await form(opened.page).waitFor({ state: 'visible' });
-  if (argument) await eventually(() => field(opened.page, 'Enter Name').inputValue()).toBe(argument.name);
-  return opened;
+  const { page } = opened;
+  await openProfileRow(page, 'serviceman', 'servicemanList');
+  if (argument) {
+    await page.getByTestId('serviceman-list').getByTestId('serviceman-card').filter({ hasText: String(argument.name) }).click();
+    await page.getByTestId('serviceman-detail').getByRole('button', { name: 'edit serviceman' }).click();
+  } else {
+    await page.getByTestId('serviceman-list').getByRole('button', { name: 'add serviceman' }).click();
+  }
+  await form(page).waitFor({ state: 'visible' });
+  if (argument) await eventually(() => field(page, 'Enter Name').inputValue()).toBe(argument.name);
+  const below = argument ? ['dashboard', 'servicemanList', 'servicemanDetail'] : ['dashboard', 'servicemanList'];
+  return { ...opened, below };
 }
 
 async function choosePicture(page: Page, opener: () => Promise<void>, name: string) {
@@ -41,7 +53,7 @@ async function choosePicture(page: Page, opener: () => Promise<void>, name: stri
 
 describe('serviceman form', () => {
   it('adds a serviceman with a photo, three languages in the order picked and a document, then closes', async () => {
-    const { page } = await openForm();
+    const { page, below } = await openForm();
     await choosePicture(page, () => form(page).getByRole('button', { name: 'serviceman photo' }).click(), 'nora.jpg');
     await eventually(() => form(page).getByTestId('serviceman-photo').getAttribute('src')).toMatch(/^blob:/);
     await field(page, 'Enter Name').fill('Nora Quinn');
@@ -68,7 +80,7 @@ describe('serviceman form', () => {
     const addressForm = page.getByTestId('add-new-location');
     await eventually(() => addressForm.getByRole('textbox', { name: 'street', exact: true }).inputValue()).toBe('742 Evergreen Terrace');
     await addressForm.getByRole('button', { name: 'Add Location' }).click();
-    await eventually(() => pages(page)).toEqual(['dashboard', 'addServicemen']);
+    await eventually(() => pages(page)).toEqual([...below, 'addServicemen']);
     await eventually(() => field(page, 'Location').inputValue()).toBe(addressLine);
     // Once an address is chosen the link is gone.
     expect(await form(page).getByRole('button', { name: '+ Add Location' }).count()).toBe(0);
@@ -77,7 +89,7 @@ describe('serviceman form', () => {
     await field(page, 'Enter Password').nth(1).fill('Secret#1');
     await form(page).getByRole('button', { name: 'Add Serviceman' }).click();
 
-    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await eventually(() => pages(page)).toEqual(below);
     const [sent] = await run.requests('POST', '/serviceman');
     expect(sent!.parts).toEqual([
       { name: 'provider_id', value: '2' },
@@ -121,14 +133,14 @@ describe('serviceman form', () => {
   }, 120_000);
 
   it('edits a serviceman without a new photo: no password, identity or picture part', async () => {
-    const { page } = await openForm(ravi);
+    const { page, below } = await openForm(ravi);
     expect(await form(page).getByPlaceholder('Enter Identity No.').count()).toBe(0);
     await eventually(() => form(page).getByTestId('language-chip').allInnerTexts()).toEqual(['English', 'hindi']);
     await field(page, 'Enter Name').fill('Ravi K. Menon');
     await form(page).getByTestId('language-chip').first().click();
     await form(page).getByRole('button', { name: 'Update' }).click();
 
-    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await eventually(() => pages(page)).toEqual(below);
     await expect.poll(() => snackBar(page).innerText()).toContain('Successfully Edit Serviceman');
     const [sent] = await run.requests('POST', '/serviceman/11');
     expect(sent!.parts).toEqual([
@@ -159,13 +171,13 @@ describe('serviceman form', () => {
   });
 
   it('keeps the page open with the edits when the update is refused', async () => {
-    const { page } = await openForm(ravi);
+    const { page, below } = await openForm(ravi);
     await field(page, 'Enter Name').fill('Ravi K. Menon');
     await field(page, 'Enter Email').fill('hello@brightline.example');
     await form(page).getByRole('button', { name: 'Update' }).click();
 
     await expect.poll(() => snackBar(page).innerText()).toContain('The email has already been taken.');
-    expect(await pages(page)).toEqual(['dashboard', 'addServicemen']);
+    expect(await pages(page)).toEqual([...below, 'addServicemen']);
     expect([await field(page, 'Enter Name').inputValue(), await field(page, 'Enter Email').inputValue()]).toEqual(['Ravi K. Menon', 'hello@brightline.example']);
     expect(await form(page).getByTestId('language-chip').allInnerTexts()).toEqual(['English', 'hindi']);
     expect(pageErrors).toEqual([]);

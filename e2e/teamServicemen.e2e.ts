@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, byClass, eventually, hooks, pageErrors, pages } from './harness';
+import { openBookingFromTab, openProfileRow } from './roads';
 
 const run = browserTestRun();
 
@@ -8,10 +9,10 @@ const list = (page: Page) => page.getByTestId('serviceman-list');
 const cardNames = (page: Page) => list(page).locator(byClass('team-card-name')).allInnerTexts();
 const detail = (page: Page) => page.getByTestId('serviceman-detail');
 
-/** Opens the servicemen list the way the profile menu will, once its cards show. */
+/** Opens the servicemen list from the profile menu, once its cards show. */
 async function openList() {
   const opened = await run.openSignedIn('company');
-  void hooks(opened.page).route.pushNamed('servicemanList');
+  await openProfileRow(opened.page, 'serviceman', 'servicemanList');
   await list(opened.page).getByTestId('serviceman-grid').waitFor({ state: 'visible' });
   return opened;
 }
@@ -61,12 +62,15 @@ describe('servicemen list and details', () => {
 
   it('hides the actions when asked and sends nothing for an id of the wrong form', async () => {
     const { page } = await run.openSignedIn('company');
-    void hooks(page).route.pushNamed('servicemanDetail', { isShow: false, detail: 11 });
+    // A booking's page shows its servicemen without the actions.
+    await openBookingFromTab(page, 1004, 'assignBooking');
+    await page.getByTestId('assign-booking').getByRole('button', { name: 'View', exact: true }).click();
     await detail(page).getByTestId('serviceman-detail-card').waitFor({ state: 'visible' });
     expect(await detail(page).getByRole('button', { name: 'delete serviceman' }).count()).toBe(0);
     expect(await detail(page).getByRole('button', { name: 'edit serviceman' }).count()).toBe(0);
     await detail(page).getByRole('button', { name: 'back' }).first().click();
 
+    // No list hands over an id of this form: only the navigator can be given one.
     void hooks(page).route.pushNamed('servicemanDetail', { detail: '12/../11' });
     await detail(page).getByTestId('serviceman-detail-failure').waitFor({ state: 'visible' });
     expect((await run.requests('GET', '/serviceman/11')).length).toBe(1);

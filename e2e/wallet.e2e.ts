@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { openHomeTile } from './roads';
 
 const run = browserTestRun();
 
@@ -156,8 +157,7 @@ describe('withdrawal request', () => {
 describe('earnings', () => {
   it('shows the total, the legend and the latest commissions', async () => {
     const { page } = await run.openSignedIn('company');
-    await hooks(page).earnings.load();
-    void hooks(page).route.pushNamed('earnings');
+    await openHomeTile(page, 'tile-totalEarning', 'earnings');
     const earnings = page.getByTestId('earnings-page');
     await eventually(() => earnings.getByTestId('earning-total').innerText()).toBe('$286.25');
     expect(await earnings.getByTestId('legend-text').allInnerTexts()).toEqual(['Cleaning (62.4%)', 'Plumbing (21.1%)', 'Electrical (16.5%)']);
@@ -168,6 +168,7 @@ describe('earnings', () => {
 
   it('narrows the earning history to a range of days and asks the server for that range', async () => {
     const { page } = await run.openSignedIn('company', { prepare: (p) => p.clock.install({ time: new Date('2026-06-15T09:00:00') }) });
+    // The earnings page links here from ten commission entries on; the demo company has two.
     void hooks(page).route.pushNamed('earningHistory');
     const history = page.getByTestId('earning-history');
     await history.getByRole('button', { name: 'calendar' }).click();

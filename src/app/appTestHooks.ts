@@ -28,11 +28,7 @@ import { dashboardModel } from '../api/globals';
 import { AddressesState } from '../data/location/AddressesState';
 import { NotificationsState } from '../data/notifications/NotificationsState';
 import { JobRequestsState } from '../data/jobRequests/JobRequestsState';
-import { PackagesState } from '../data/packages/PackagesState';
-import { AllServicesState } from '../data/services/AllServicesState';
 import { PopularServicesState } from '../data/services/PopularServicesState';
-import { CommissionHistoryState } from '../data/wallet/CommissionHistoryState';
-import { EarningsByCategoryState } from '../data/wallet/EarningsByCategoryState';
 import { ServicemenState } from '../data/team/ServicemenState';
 
 const isNotificationType = (type: string): type is NotificationType => Object.hasOwn(NotificationType, type);
@@ -85,13 +81,6 @@ export function installBrowserTestHooks(): void {
         return at;
       },
     },
-    packages: {
-      openList: () => {
-        void models.get(AllServicesState).load();
-        void models.get(PackagesState).load();
-        void navigatorKey.current.pushNamed('packagesList');
-      },
-    },
     account: {
       topics: () => {
         const messaging = platform().pushMessaging;
@@ -134,12 +123,6 @@ export function installBrowserTestHooks(): void {
       pushes: () => [...pushes],
       setDeviceToken: (token) => {
         if (userModel) userModel.fcmToken = token;
-      },
-    },
-    earnings: {
-      load: async () => {
-        await models.get(EarningsByCategoryState).load();
-        await models.get(CommissionHistoryState).load();
       },
     },
   };

@@ -43,13 +43,6 @@ export interface BrowserTestHooks {
      */
     showList(records: unknown[]): Promise<number>;
   };
-  packages: {
-    /**
-     * Opens the package list as the profile's row does (its load started first), after the
-     * provider's services load that a sign-in starts, which the service choice lists.
-     */
-    openList(): void;
-  };
   account: {
     /** The push topics the device is subscribed to. */
     topics(): string[];
@@ -74,9 +67,5 @@ export interface BrowserTestHooks {
     pushes(): unknown[];
     /** Gives the signed-in user a device push token (a sign-in on a phone would). */
     setDeviceToken(token: string): void;
-  };
-  earnings: {
-    /** Loads the earnings by category and the commission history, as the home tab does before it opens the earnings page. */
-    load(): Promise<void>;
   };
 }
