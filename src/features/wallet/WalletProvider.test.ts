@@ -86,7 +86,7 @@ describe('WalletProvider.addToWallet', () => {
     ['an empty amount', '', 'Enter Amount'],
     ['a fraction', '150.5', 'Enter Valid Number'],
     ['a word', 'ten', 'Enter Valid Number'],
-    ['the minimum itself', '100', ' $100 '],
+    ['the minimum itself', '100', 'More Than $100 Min Withdraw Amount'],
   ])('refuses %s with a message and sends nothing', async (_case, amount, message) => {
     const { bed, model } = await start();
     model.topUpAmountCtrl.text = amount;

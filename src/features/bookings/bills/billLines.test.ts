@@ -58,12 +58,12 @@ describe('the bill cards at a rate of 2 in euros', () => {
     expect(shown(pendingApprovalBillLines(booking(full), currency()))).toEqual([
       'Service Price | 200.00€',
       'Applied Discount (10%) | -20.00€ (red)',
-      ' | -10.00€ (red)',
+      'Coupon Discount | -10.00€ (red)',
       '3 Serviceman (30.00€ × 3) | 90.00€',
       'Polish (20.00€ × 2) | +40.00€ (green)',
       'Platform Fees | +5.00€ (green)',
       'Tax (VAT 19%) | +6.00€ (green)',
-      '(25.00€ × 2) | +50.00€ (green)',
+      'Extra Service Charge(25.00€ × 2) | +50.00€ (green)',
       'Tax | +3.00€ (green)',
       '---',
       '= Total Amount | 360.00€',
@@ -72,7 +72,7 @@ describe('the bill cards at a rate of 2 in euros', () => {
 
   it('the ongoing bill names its total "Amount" and shows the extra-charge tax as 0.00 when it is not sent', () => {
     const lines = ongoingBillLines(booking({ ...full, extra_charges_total: undefined }), currency());
-    expect(shown(lines).slice(-5)).toEqual(['Tax (VAT 19%) | +6.00€ (green)', '(25.00€ × 2) | +50.00€ (green)', 'Tax | +0.00€ (green)', '---', '= Amount | 360.00€']);
+    expect(shown(lines).slice(-5)).toEqual(['Tax (VAT 19%) | +6.00€ (green)', 'Extra Service Charge(25.00€ × 2) | +50.00€ (green)', 'Tax | +0.00€ (green)', '---', '= Amount | 360.00€']);
   });
 
   it('the ongoing bill leaves out every tax row for a service without a tax', () => {
@@ -100,7 +100,7 @@ describe('the bill cards at a rate of 2 in euros', () => {
     expect(shown(cancelledBillLines(booking({ ...full, coupon_id: undefined }), currency()))).toEqual([
       'Service Price | 200.00€',
       'Applied Discount | -20.00€ (red)',
-      ' | -10.00€ (red)',
+      'Coupon Discount | -10.00€ (red)',
       '3 Serviceman (30.00€ × 3) | 90.00€',
       'Polish (20.00€ × 2) | +40.00€ (green)',
       'Platform Fees | +5.00€ (green)',
@@ -141,7 +141,7 @@ describe('the bill cards at a rate of 2 in euros', () => {
 
   it('counts an extra charge without a count of services once', () => {
     const lines = pendingApprovalBillLines(booking({ extra_charges: [{ per_service_amount: '4.5' }], grand_total_with_extras: 9 }), currency());
-    expect(shown(lines)).toEqual(['(9.00€ × 1) | +9.00€ (green)', '---', '= Total Amount | 18.00€']);
+    expect(shown(lines)).toEqual(['Extra Service Charge(9.00€ × 1) | +9.00€ (green)', '---', '= Total Amount | 18.00€']);
   });
 
   it('a tax without a rate shows 0%', () => {
@@ -156,13 +156,13 @@ describe('the payment cards', () => {
       booking({ payment_method: 'stripe', payment_status: 'COMPLETED', advance_payment_amount: '0', advance_payment_status: 'paid', remaining_payment_amount: '200.66', remaining_payment_status: 'pending' }),
       currency(),
     );
-    // The method and advance labels come with the server's texts; without them they are empty.
-    expect(shown(lines)).toEqual([' | stripe', 'Status | COMPLETED', ' | 401.32€', ' | pending']);
+    // Without the server's texts the labels read their English built-in texts.
+    expect(shown(lines)).toEqual(['Payment Method | stripe', 'Status | COMPLETED', 'Remaining Payment | 401.32€', 'Remaining Payment Status | pending']);
   });
 
   it('shows an advance payment and its status in green', () => {
     const lines = paymentSummaryLines(booking({ advance_payment_amount: '50.17', advance_payment_status: 'paid' }), currency());
-    expect(shown(lines).slice(2)).toEqual([' | 100.34€ (green)', ' | paid (green)']);
+    expect(shown(lines).slice(2)).toEqual(['Advance Payment | 100.34€ (green)', 'Advance Payment Status | paid (green)']);
   });
 
   it.each([
