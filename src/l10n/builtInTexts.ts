@@ -238,6 +238,7 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   // Texts the server sends in some languages only (the English table has none): English until it does.
   provider: "Provider",
   errorPickingFile: "Error picking file:",
+  failedToFetchBookings: "Failed to fetch bookings",
   imageDownloadedSuccessfully: "Image Downloaded Successfully",
   addAllFieldsAndImage: "Add all fields and image",
   pleaseSelect: "Please Select",

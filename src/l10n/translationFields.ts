@@ -139,6 +139,8 @@ export const translationFieldNames = [
   "couponDiscount", "minWithdrawAmount", "zone", "minutes", "chooseTime", "copyWith",
   "areYouSureYouWantToDelete", "noProviderFoundInThisCategory", "pleaseSelectType", "pleaseEnterPerServicemanCommission", "pleaseEnterMinimumNumberOfServicemen", "pleaseEnterAmount",
   "to", "pleaseEnterReason", "available", "unavailable", "relatedServices", "rate",
+  // The app's own texts: the server may send them per language like any other.
+  "failedToFetchBookings",
 ] as const;
 
 export type TranslationField = (typeof translationFieldNames)[number];

@@ -9,6 +9,7 @@ import { apiServices } from '../../api/ApiServices';
 import { prefKeys } from '../../api/Session';
 import { BookingModel } from '../../models/BookingModel';
 import { readList } from '../../models/json';
+import { widgetText } from '../../l10n/widgetTexts';
 import { preferences } from '../../platform/Preferences';
 import { shownScreen, type AskingScreen } from '../account/accountSession';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
@@ -111,7 +112,7 @@ export class BookingListState extends ResourceState {
         if (!isLoadMore && !this.isLoading) void hideLoading();
         return;
       }
-      if (!result.isSuccess) this.pageFailed(isLoadMore, 'Failed to fetch bookings', screen);
+      if (!result.isSuccess) this.pageFailed(isLoadMore, widgetText('failedToFetchBookings'), screen);
       else {
         const page = readList(result.data, BookingModel.fromJson);
         debugLog('message RESPONSE FOR BOOKING : ', `${page.length} bookings`);
