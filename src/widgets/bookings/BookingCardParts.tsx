@@ -25,7 +25,10 @@ export function StatusRow({ label, value, status, valueClass = 'ts-m12 c-dark' }
       {status !== undefined ? (
         <BookingStatusLayout text={capitalizeFirstLetter(status)} colour={colorCondition(status)} />
       ) : (
-        <span className={`${styles['booking-card-value']} ellipsis ${valueClass}`}>{value}</span>
+        // Its own direction: a Latin name or a date keeps its order and is cut at its end in a right-to-left card.
+        <span className={`${styles['booking-card-value']} ellipsis ${valueClass}`} dir="auto">
+          {value}
+        </span>
       )}
     </div>
   );
