@@ -230,6 +230,10 @@ describe('the pending booking and its assignment', () => {
     await page.getByTestId('servicemen-picker').getByRole('button', { name: 'filter' }).click();
     const filter = page.getByTestId('servicemen-filter');
     await filter.getByTestId('rating-line').first().click();
+    // Each rating line shows its row of stars.
+    expect(await filter.getByTestId('rating-line').evaluateAll((lines) => lines.map((l) => l.querySelector('[data-icon]')?.getAttribute('data-icon')))).toEqual(
+      ['assets/svg/star5.svg', 'assets/svg/star4.svg', 'assets/svg/star3.svg', 'assets/svg/star2.svg', 'assets/svg/star1.svg'],
+    );
     await filter.getByRole('button', { name: 'Apply' }).click();
     await eventually(async () => (await run.requests('GET', '/serviceman')).at(-1)?.query.rating).toBe('5');
     await eventually(marked).toEqual(['14']);
