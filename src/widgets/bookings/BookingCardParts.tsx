@@ -1,3 +1,4 @@
+import { textOn } from '../theme/textOn';
 import { language } from '../../l10n/language';
 import { eSvgAssets } from '../assets/SvgAssets';
 import { SvgIcon } from '../common/SvgIcon';
@@ -11,7 +12,7 @@ import styles from './bookingCard.module.css';
 /** A fully rounded pill: white text on the given colour, green without one. */
 export function BookingStatusLayout({ text, colour }: { text?: string; colour?: Colour }) {
   return (
-    <span className={`${styles['booking-card-pill']} ts-m12`} style={colour ? { background: colour } : undefined}>
+    <span className={`${styles['booking-card-pill']} ts-m12`} style={colour ? { background: colour, color: textOn(colour) } : undefined}>
       {language(text)}
     </span>
   );

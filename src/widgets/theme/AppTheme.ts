@@ -16,13 +16,13 @@ export class AppTheme {
   readonly isDark: boolean;
   readonly primary: Colour = brand;
   readonly darkText: Colour;
-  readonly lightText: Colour = '#808B97';
+  readonly lightText: Colour;
   readonly background: Colour;
   readonly stroke: Colour;
   readonly fieldFill: Colour;
   readonly transparent: Colour = '#00000000';
-  readonly success: Colour = '#4CAF50';
-  readonly positive: Colour = '#4CAF50';
+  readonly success: Colour;
+  readonly positive: Colour;
   readonly error: Colour = '#FF4B4B';
   readonly onTheWay: Colour = '#A78BFA';
   readonly white: Colour = '#FFFFFF';
@@ -39,6 +39,10 @@ export class AppTheme {
   private constructor(isDark: boolean) {
     this.isDark = isDark;
     this.darkText = isDark ? '#F1F1F1' : '#00162E';
+    // Grey and green texts at 4.5:1 or more on the theme's page and field fills.
+    this.lightText = isDark ? '#9AA3AD' : '#646E7A';
+    this.success = isDark ? '#66BB6A' : '#2E7D32';
+    this.positive = this.success;
     this.background = isDark ? '#1A1C28' : '#FFFFFF';
     this.stroke = isDark ? '#3A3D48' : '#E5E8EA';
     this.fieldFill = isDark ? '#262935' : '#F5F6F7';

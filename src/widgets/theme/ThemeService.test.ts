@@ -100,9 +100,9 @@ describe('AppTheme', () => {
   const light = AppTheme.fromType(ThemeType.light);
   const dark = AppTheme.fromType(ThemeType.dark);
 
-  it('differs between the sets only in the dark flag, the main text, background, stroke and field fill', () => {
+  it('differs between the sets only in the dark flag, the texts, the greens, background, stroke and field fill', () => {
     const differing = colourRoles.filter((role) => light[role] !== dark[role]);
-    expect(differing).toEqual(['darkText', 'background', 'stroke', 'fieldFill']);
+    expect(differing).toEqual(['darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'success', 'positive']);
     expect([light.isDark, dark.isDark]).toEqual([false, true]);
   });
 
@@ -111,6 +111,13 @@ describe('AppTheme', () => {
     ['dark', dark, '#F1F1F1', '#1A1C28', '#3A3D48', '#262935'],
   ])('the %s set has its own text, background, stroke and fill', (_n, set, text, background, stroke, fill) => {
     expect([set.darkText, set.background, set.stroke, set.fieldFill]).toEqual([text, background, stroke, fill]);
+  });
+
+  it.each([
+    ['light', light, '#646E7A', '#2E7D32'],
+    ['dark', dark, '#9AA3AD', '#66BB6A'],
+  ])('the %s set has a grey and a green that read at 4.5:1 on its page and fill', (_n, set, grey, green) => {
+    expect([set.lightText, set.success, set.positive]).toEqual([grey, green, green]);
   });
 
   it('hands the toolkit the set background and text and the brand colour', () => {
