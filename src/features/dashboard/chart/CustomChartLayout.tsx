@@ -74,7 +74,7 @@ export function CustomChartLayout({ model }: { model: HomeProvider }) {
   const column = selected ? columns[selected.index] : undefined;
   return (
     <div className={styles['chart-canvas']} data-testid="chart-canvas" data-columns={columns.map((c) => `${c.label}:${c.value}`).join('|')}>
-      <Bar data={data} options={options} />
+      <Bar data={data} options={options} aria-label={columns.map((c) => `${c.label} ${c.value}`).join(", ")} />
       {selected && column ? (
         <ChartToolTip2 value={column.value} flipped={model.isBalloonFlipped(column.value)} x={selected.x} y={selected.y} />
       ) : null}
