@@ -7,7 +7,8 @@ export enum ThemeType {
 /** A colour as CSS understands it: "#RRGGBB", or "#RRGGBBAA" when it is not opaque. */
 export type Colour = string;
 
-const brand: Colour = '#5465FF';
+// The brand blue, deep enough that it and white read at 4.5:1 on each other and on the pale fills.
+const brand: Colour = '#4C5CF0';
 /** The toolkit's standard red, used for its own error marks (not the app's `error` role). */
 const schemeError: Colour = '#F44336';
 

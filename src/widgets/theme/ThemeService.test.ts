@@ -124,8 +124,8 @@ describe('AppTheme', () => {
     expect(dark.themeData).toMatchObject({
       '--ion-background-color': '#1A1C28',
       '--ion-text-color': '#F1F1F1',
-      '--ion-color-primary': '#5465FF',
-      '--ion-color-primary-rgb': '84, 101, 255',
+      '--ion-color-primary': '#4C5CF0',
+      '--ion-color-primary-rgb': '76, 92, 240',
       '--ion-color-danger': '#F44336',
       '--app-field-fill': '#262935',
       '--app-skeleton-border': '#00000042',
@@ -134,7 +134,7 @@ describe('AppTheme', () => {
   });
 
   it.each([
-    ['#5465FF', '84, 101, 255'],
+    ['#4C5CF0', '76, 92, 240'],
     ['#00162E', '0, 22, 46'],
     ['#FFFFFF', '255, 255, 255'],
     ['#000000', '0, 0, 0'],
