@@ -16,6 +16,8 @@ const schemeError: Colour = '#F44336';
 export class AppTheme {
   readonly isDark: boolean;
   readonly primary: Colour = brand;
+  /** The brand blue as a text colour: lighter on the dark page, where the fill's blue would not read. */
+  readonly primaryText: Colour;
   readonly darkText: Colour;
   readonly lightText: Colour;
   readonly background: Colour;
@@ -44,6 +46,7 @@ export class AppTheme {
     this.lightText = isDark ? '#9AA3AD' : '#646E7A';
     this.success = isDark ? '#66BB6A' : '#2E7D32';
     this.positive = this.success;
+    this.primaryText = isDark ? '#8592FF' : brand;
     this.background = isDark ? '#1A1C28' : '#FFFFFF';
     this.stroke = isDark ? '#3A3D48' : '#E5E8EA';
     this.fieldFill = isDark ? '#262935' : '#F5F6F7';
@@ -84,7 +87,7 @@ export class AppTheme {
 export const colourRoles = [
   'primary', 'darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'transparent', 'success',
   'positive', 'error', 'onTheWay', 'white', 'pending', 'accepted', 'ongoing', 'pendingApproval',
-  'onHold', 'assigned', 'skeleton', 'errorText',
+  'onHold', 'assigned', 'skeleton', 'errorText', 'primaryText',
 ] as const satisfies readonly (keyof AppTheme)[];
 
 export type ColourRole = (typeof colourRoles)[number];

@@ -102,7 +102,7 @@ describe('AppTheme', () => {
 
   it('differs between the sets only in the dark flag, the texts, the greens, background, stroke and field fill', () => {
     const differing = colourRoles.filter((role) => light[role] !== dark[role]);
-    expect(differing).toEqual(['darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'success', 'positive']);
+    expect(differing).toEqual(['darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'success', 'positive', 'primaryText']);
     expect([light.isDark, dark.isDark]).toEqual([false, true]);
   });
 
@@ -114,10 +114,10 @@ describe('AppTheme', () => {
   });
 
   it.each([
-    ['light', light, '#646E7A', '#2E7D32'],
-    ['dark', dark, '#9AA3AD', '#66BB6A'],
-  ])('the %s set has a grey and a green that read at 4.5:1 on its page and fill', (_n, set, grey, green) => {
-    expect([set.lightText, set.success, set.positive]).toEqual([grey, green, green]);
+    ['light', light, '#646E7A', '#2E7D32', '#4C5CF0'],
+    ['dark', dark, '#9AA3AD', '#66BB6A', '#8592FF'],
+  ])('the %s set has a grey, a green and a blue text that read at 4.5:1 on its page and fill', (_n, set, grey, green, blue) => {
+    expect([set.lightText, set.success, set.positive, set.primaryText]).toEqual([grey, green, green, blue]);
   });
 
   it('hands the toolkit the set background and text and the brand colour', () => {
