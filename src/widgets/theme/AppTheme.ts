@@ -34,10 +34,10 @@ export class AppTheme {
   readonly ongoing: Colour = '#FF7456';
   readonly pendingApproval: Colour = '#5498FF';
   readonly onHold: Colour = '#FF1D53';
-  readonly assigned: Colour = '#AD46FF';
+  readonly assigned: Colour = '#9333EA';
   /** Border of loading placeholders in the light appearance; the dark one uses black at alpha 0x42. */
   readonly skeleton: Colour = '#EDEDED';
-  readonly errorText: Colour = '#B00020';
+  readonly errorText: Colour;
 
   private constructor(isDark: boolean) {
     this.isDark = isDark;
@@ -47,6 +47,7 @@ export class AppTheme {
     this.success = isDark ? '#66BB6A' : '#2E7D32';
     this.positive = this.success;
     this.primaryText = isDark ? '#8592FF' : brand;
+    this.errorText = isDark ? '#FF8A80' : '#B00020';
     this.background = isDark ? '#1A1C28' : '#FFFFFF';
     this.stroke = isDark ? '#3A3D48' : '#E5E8EA';
     this.fieldFill = isDark ? '#262935' : '#F5F6F7';

@@ -102,7 +102,7 @@ describe('AppTheme', () => {
 
   it('differs between the sets only in the dark flag, the texts, the greens, background, stroke and field fill', () => {
     const differing = colourRoles.filter((role) => light[role] !== dark[role]);
-    expect(differing).toEqual(['darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'success', 'positive', 'primaryText']);
+    expect(differing).toEqual(['darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'success', 'positive', 'errorText', 'primaryText']);
     expect([light.isDark, dark.isDark]).toEqual([false, true]);
   });
 

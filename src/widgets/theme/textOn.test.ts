@@ -6,7 +6,7 @@ describe('textOn', () => {
     ['the pending orange', '#FDB448', '#00162E'],
     ['the accepted blue', '#48BFFD', '#00162E'],
     ['the ongoing coral', '#FF7456', '#00162E'],
-    ['the assigned violet', '#AD46FF', '#00162E'],
+    ['the assigned violet', '#9333EA', '#FFFFFF'],
     ['a deep green', '#2E7D32', '#FFFFFF'],
     ['the dark text colour', '#00162E', '#FFFFFF'],
     ['a fill with its alpha', '#2E7D32FF', '#FFFFFF'],

@@ -22,7 +22,7 @@ describe('colorCondition', () => {
     ['pending-approval', '#5498FF'],
     ['on-hold', '#FF1D53'],
     ['on hold', '#FF1D53'],
-    ['assigned', '#AD46FF'],
+    ['assigned', '#9333EA'],
     ['on the way', '#A78BFA'],
     ['on-the-way', '#A78BFA'],
     ['completed', '#4C5CF0'],

@@ -157,7 +157,7 @@ export function ServicemenPayableLayout({ amount }: { amount?: string }) {
         <div className="ts-m14 c-dark">{language(translations.servicemenPayableAmount)}</div>
         <div style={{ height: 8 }} />
         <div className={styles['app-payable-inner']}>
-          <span className="ts-sb14" style={{ color: '#4CAF50' }}>{`${symbol}${amount ?? ''}`}</span>
+          <span className="ts-sb14" style={{ color: 'var(--app-success)' }}>{`${symbol}${amount ?? ''}`}</span>
           <span className="ts-r12 c-light">{`${symbol}${language(translations.perServicemen)}`}</span>
         </div>
       </div>
