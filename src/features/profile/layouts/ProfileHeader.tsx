@@ -25,7 +25,7 @@ export function ProfileHeader() {
         <ProfilePicCommon url={photo} isThickBorder />
         <div className={`${styles['profile-name']} ts-sb16 c-dark`} data-testid="profile-name">
           {user.name ?? ''}
-          {user.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} color="var(--app-primary)" /> : null}
+          {user.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} color="var(--app-primary-text)" /> : null}
         </div>
         {isServiceman ? <ServicemanLines /> : (
           <div className={`${styles['profile-line']} ts-r14 c-light`}>
