@@ -190,7 +190,7 @@ describe('the pending booking and its assignment', () => {
     await page.getByTestId('pending-actions').getByRole('button', { name: 'Reject' }).click();
     await page.getByRole('button', { name: 'Send' }).click();
     // The form refuses an empty reason with its own message; nothing is sent.
-    await page.locator(byClass('app-dialog')).getByText(/Por favor|reason/).waitFor({ state: 'visible' });
+    await page.locator(byClass('app-dialog')).getByText('Please enter a reason').waitFor({ state: 'visible' });
     expect(await actions()).toEqual([]);
     await page.getByPlaceholder('Write a note').fill('Customer asked by phone');
     await page.getByRole('button', { name: 'Send' }).click();
