@@ -187,7 +187,7 @@ describe('the pending booking and its assignment', () => {
     await page.getByTestId('pending-actions').getByRole('button', { name: 'Reject' }).click();
     await page.getByRole('button', { name: 'Send' }).click();
     // The form refuses an empty reason with its own message; nothing is sent.
-    await page.locator(byClass('app-dialog')).getByText(/Por favor|reason/).waitFor({ state: 'visible' });
+    await page.locator(byClass('app-dialog')).getByText('Please enter a reason').waitFor({ state: 'visible' });
     expect(await actions()).toEqual([]);
     await page.getByPlaceholder('Write a note').fill('Customer asked by phone');
     await page.getByRole('button', { name: 'Send' }).click();
@@ -227,6 +227,10 @@ describe('the pending booking and its assignment', () => {
     await page.getByTestId('servicemen-picker').getByRole('button', { name: 'filter' }).click();
     const filter = page.getByTestId('servicemen-filter');
     await filter.getByTestId('rating-line').first().click();
+    // Each rating line shows its row of stars.
+    expect(await filter.getByTestId('rating-line').evaluateAll((lines) => lines.map((l) => l.querySelector('[data-icon]')?.getAttribute('data-icon')))).toEqual(
+      ['assets/svg/star5.svg', 'assets/svg/star4.svg', 'assets/svg/star3.svg', 'assets/svg/star2.svg', 'assets/svg/star1.svg'],
+    );
     await filter.getByRole('button', { name: 'Apply' }).click();
     await eventually(async () => (await run.requests('GET', '/serviceman')).at(-1)?.query.rating).toBe('5');
     await eventually(marked).toEqual(['14']);

@@ -251,7 +251,7 @@ describe('referral', () => {
     await page.getByTestId('toast').getByText('Copied To Clipboard').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BRIGHT2026');
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual(['Ref Dec1 BRIGHT2026 Ref Dec2']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual(['Join me on the app and use my referral code BRIGHT2026 to get a reward on your first booking.']);
     await screen.getByRole('button', { name: 'View All' }).click();
     const list = page.getByTestId('referral-list');
     await eventually(() => list.getByTestId('referral-row').allInnerTexts()).toEqual(['Amara Okafor\namara.okafor@example.com\ncredited', 'Tomasz Wilk\ntomasz@wilk.example\npending']);

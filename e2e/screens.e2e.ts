@@ -14,10 +14,10 @@ import { appTextSources, WordingJudge } from './screens/wording';
 const run = browserTestRun();
 
 /**
- * `SCREEN_CHECK=fail` fails on any finding not in the allow list; `report` only records them.
- * Report-only is the default until the screens are mended.
+ * The check fails on any finding not in the allow list; `SCREEN_CHECK=report` only records them
+ * (to look through the findings of a change in progress).
  */
-const mode = process.env.SCREEN_CHECK === 'fail' ? 'fail' : 'report';
+const mode = process.env.SCREEN_CHECK === 'report' ? 'report' : 'fail';
 /** Where the screenshots and findings.json go: `SCREENS_OUT`, else e2e/out/screens/. */
 const outDir = process.env.SCREENS_OUT ? resolve(process.env.SCREENS_OUT) : fileURLToPath(new URL('./out/screens/', import.meta.url));
 /** `SCREENS_ONLY=<pattern>` checks only the screens whose `<role>-<screen>-<variant>` name it matches. */

@@ -50,7 +50,7 @@ describe('service editor', () => {
 
     // Then the form's own checks, under their fields.
     await save(page);
-    await page.getByText('Por favor, insira a comissão por prestador de serviço').waitFor();
+    await page.getByText('Please enter the commission per serviceman').waitFor();
     expect(await page.locator('.app-field-has-error').count()).toBe(5);
     await field(page, 'Enter Name').fill('Window Cleaning');
     // The commission takes at most two decimals and one point; the duration at most two digits.

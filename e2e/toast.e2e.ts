@@ -5,7 +5,7 @@ import { browserTestRun, byClass, hooks, pauseClock, PHONE, settleAnimations } f
 const run = browserTestRun();
 
 const red = 'rgb(255, 75, 75)';
-const primary = 'rgb(84, 101, 255)';
+const primary = 'rgb(76, 92, 240)';
 const grey = 'rgb(50, 50, 50)';
 const white = 'rgb(255, 255, 255)';
 const darkBackground = 'rgb(26, 28, 40)';

@@ -117,7 +117,8 @@ export const screenTable: readonly ScreenRow[] = [
   },
   { name: 'earnings', roles: providers, open: tap('tile-totalEarning'), shown: onTop('earnings') },
   { name: 'earnings', roles: ['serviceman'], open: tap('stat-totalEarning'), shown: onTop('earnings') },
-  { name: 'profile', roles: everyone, arabic: true, open: tap('tab-3'), shown: onTab(3, 'profile-header') },
+  // The menu comes a moment after the header: the screen is shown once its last row is there.
+  { name: 'profile', roles: everyone, arabic: true, open: tap('tab-3'), shown: onTab(3, 'profile-row-logOut') },
   {
     name: 'settings',
     roles: everyone,

@@ -53,9 +53,9 @@ describe('WordingJudge', () => {
     ]);
   });
 
-  it("finds the app's own Portuguese built-in texts and raw keys, and passes its English ones", () => {
+  it('finds Portuguese texts and raw keys, and passes the English ones', () => {
     const app = new WordingJudge(appTextSources());
-    expect(['Disponível', 'Escolher horário', 'Para', 'referralCode', 'Wallet Balance', 'Total Earnings'].map((t) => app.judge(t, 'en')?.kind)).toEqual([
+    expect(['Disponível', 'Escolher horário', 'Serviços Relacionados', 'referralCode', 'Wallet Balance', 'Total Earnings'].map((t) => app.judge(t, 'en')?.kind)).toEqual([
       'otherLanguage',
       'otherLanguage',
       'otherLanguage',

@@ -31,7 +31,7 @@ const fixtures = join(dirname(fileURLToPath(import.meta.url)), '../../server/fix
 /** The app's own sources of texts, and the stand-in's demo data. */
 export function appTextSources(): TextSources {
   const interfaceTexts: string[] = [...Object.values(en), ...Object.values(de), ...Object.values(ar)];
-  for (const name of translationFieldNames) interfaceTexts.push(builtInText(name) ?? '');
+  for (const name of translationFieldNames) interfaceTexts.push(builtInText(name));
   const dataTexts: string[] = [];
   const strings = (value: unknown, into: string[]) => {
     if (typeof value === 'string') into.push(value);

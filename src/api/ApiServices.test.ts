@@ -233,7 +233,7 @@ describe('addresses built from outside values', () => {
     ['a record', { id: 5 }],
   ])('sends nothing for %s as an id and fails', async (_case, id) => {
     const result = await client().deleteApi(withId(`${base}/address`, id), {});
-    expect(result).toEqual({ message: '', isSuccess: false, data: 0 });
+    expect(result).toEqual({ message: 'No Data', isSuccess: false, data: 0 });
     expect(http.requests).toEqual([]);
   });
 

@@ -93,8 +93,8 @@ describe('sentence builders', () => {
     expect(appFonts.pleaseSelectServicemenReq(3)).toBe('Please Select 3 Serviceman');
   });
 
-  it('leaves a part empty while its text is missing', () => {
-    expect(appFonts.pleaseSelectServicemenReq(2)).toBe(' 2 Serviceman');
+  it('reads the English built-in part while the server has sent none', () => {
+    expect(appFonts.pleaseSelectServicemenReq(2)).toBe('Please Select 2 Serviceman');
   });
 
   it('writes the experience line with the lower-case experience text', () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Translation } from './Translation';
-import { fieldsNotRead, noneWhenAbsent, readFallbacks, translationFieldNames, writeOrder, type TranslationField } from './translationFields';
+import { fieldsNotRead, readFallbacks, translationFieldNames, writeOrder, type TranslationField } from './translationFields';
 
 type Texts = Record<string, string | undefined>;
 const textsOf = (t: Translation) => t as unknown as Texts;
 
 describe('Translation field tables', () => {
-  it('has 804 distinct fields, all declared on the record in the same order', () => {
-    expect(new Set(translationFieldNames).size).toBe(804);
+  it('has 806 distinct fields, all declared on the record in the same order', () => {
+    expect(new Set(translationFieldNames).size).toBe(806);
     expect(Object.keys(Translation.fromJson({}))).toEqual([...translationFieldNames]);
   });
 
@@ -18,10 +18,10 @@ describe('Translation field tables', () => {
     expect([pending, record.pendng]).toEqual(['Pending', undefined]);
   });
 
-  it('has 35 English fallbacks, 135 fields without one and 2 fields never read', () => {
-    expect([Object.keys(readFallbacks).length, noneWhenAbsent.size, fieldsNotRead.size]).toEqual([35, 135, 2]);
+  it('has 35 English fallbacks and 2 fields never read', () => {
+    expect([Object.keys(readFallbacks).length, fieldsNotRead.size]).toEqual([35, 2]);
     const names = new Set<string>(translationFieldNames);
-    for (const name of [...Object.keys(readFallbacks), ...noneWhenAbsent, ...fieldsNotRead]) expect(names.has(name)).toBe(true);
+    for (const name of [...Object.keys(readFallbacks), ...fieldsNotRead]) expect(names.has(name)).toBe(true);
   });
 });
 
@@ -70,25 +70,27 @@ describe('the English fallbacks', () => {
 });
 
 describe('Translation.fromJson', () => {
-  it('fills an empty answer with 632 empty texts, 35 English texts and 137 fields without text', () => {
-    const texts = Object.values(textsOf(Translation.fromJson({})));
-    const empty = texts.filter((t) => t === '').length;
-    const none = texts.filter((t) => t === undefined).length;
-    expect([empty, texts.length - empty - none, none]).toEqual([632, 35, 137]);
+  it('fills an empty answer with the English built-in texts, so no field is blank or the key', () => {
+    const texts = textsOf(Translation.fromJson({}));
+    expect(translationFieldNames.filter((n) => !texts[n]?.trim())).toEqual([]);
+    expect(texts).toEqual(textsOf(Translation.defaultTranslations()));
   });
 
   it.each([
     ['an absent key', {}, 'today', 'Today'],
     ['null', { today: null }, 'today', 'Today'],
-    ['the empty text', { today: '' }, 'today', ''],
+    ['the empty text', { today: '' }, 'today', 'Today'],
+    ['blanks only', { email: '  ' }, 'email', 'Email'],
     ['a text with blanks and markup', { login: '  <b>Sign in</b> ' }, 'login', '  <b>Sign in</b> '],
     ['"aboutUs" absent', {}, 'aboutUs', 'App Details'],
     ['"weekly" absent', {}, 'weekly', 'weekly'],
-    ['"noData" absent', {}, 'noData', undefined],
-    ['"email" absent', {}, 'email', ''],
+    ['"noData" absent', {}, 'noData', 'No Data'],
+    ['"refer1" absent', {}, 'refer1', 'Share your referral code with a friend.'],
+    ['"available" absent', {}, 'available', 'Available'],
+    ['"email" absent', {}, 'email', 'Email'],
     ['the question-mark key', { 'howWorks?': 'How it works' }, 'howWork', 'How it works'],
-    ['a key spelt like the field', { howWork: 'How it works' }, 'howWork', undefined],
-    ['a key of a field never read', { screen: 'Screen' }, 'screen', undefined],
+    ['a key spelt like the field', { howWork: 'How' }, 'howWork', 'How it works'],
+    ['a key of a field never read', { screen: 'Page' }, 'screen', 'Screen'],
     ['the "delete" key', { delete: 'Remove' }, 'delete', 'Remove'],
     ['a misspelt key', { areYiuSureDeleteLocation: 'Sure?' }, 'areYiuSureDeleteLocation', 'Sure?'],
   ])('reads %s', (_case, json, field, expected) => {
@@ -102,12 +104,13 @@ describe('Translation.fromJson', () => {
     ['an object', { text: 'Login' }],
   ])('reads %s under a key as its fallback and still reads every other key', (_case, bad) => {
     const record = textsOf(Translation.fromJson({ login: bad, today: bad, noData: bad, email: 'E-mail', 'howWorks?': 'How' }));
-    expect([record.login, record.today, record.noData, record.email, record.howWork]).toEqual(['', 'Today', undefined, 'E-mail', 'How']);
+    expect([record.login, record.today, record.noData, record.email, record.howWork]).toEqual(['LOGIN', 'Today', 'No Data', 'E-mail', 'How']);
   });
 
   it('reads into a record of its own, not the built-in texts', () => {
-    expect(Translation.fromJson({}).quorb).toBe('');
-    expect(Translation.fromJson({}).getMeetingLink).toBe('Get Meeting Link');
+    const builtIn = Translation.defaultTranslations();
+    const read = Translation.fromJson({ quorb: 'Quorb' });
+    expect([read.quorb, builtIn.quorb, read.getMeetingLink]).toEqual(['Quorb', 'Morvenquill', 'Get Meeting Link']);
   });
 });
 
@@ -115,16 +118,16 @@ describe('Translation.toJson', () => {
   const json = Translation.fromJson({}).toJson();
   const keys = Object.keys(json);
 
-  it('writes 802 keys, leaving out the two editor-only fields', () => {
-    expect(keys).toHaveLength(802);
+  it('writes 804 keys, leaving out the two editor-only fields', () => {
+    expect(keys).toHaveLength(804);
     expect(keys).not.toContain('isServiceStaffRequired');
     expect(keys).not.toContain('yourTextHere');
     expect(keys).toContain('howWorks?');
     expect(keys).not.toContain('howWork');
   });
 
-  it('writes null for the two fields never read and for fields without text', () => {
-    expect([json.screen, json.areYouSureDeleteAddOnService, json.noData, json.email, json.today]).toEqual([null, null, null, '', 'Today']);
+  it('writes null for the two fields never read', () => {
+    expect([json.screen, json.areYouSureDeleteAddOnService, json.noData, json.email, json.today]).toEqual([null, null, 'No Data', 'Email', 'Today']);
   });
 
   it.each([
@@ -150,13 +153,13 @@ describe('Translation.toJson', () => {
     expect(keys.slice(0, 7)).toEqual(['getMeetingLink', 'joinMeeting', 'quorb', 'standOutBeSeen', 'boostNowSeeYourBusinessGrow', 'boostNow', 'login']);
   });
 
-  it('reads back the built-in texts, with fallbacks where the built-in record has none', () => {
+  it('reads back the built-in texts', () => {
     const builtIn = textsOf(Translation.defaultTranslations());
     const back = textsOf(Translation.fromJson(Translation.defaultTranslations().toJson()));
     for (const name of translationFieldNames) {
       let expected = builtIn[name];
-      if (name === 'isServiceStaffRequired' || name === 'yourTextHere' || fieldsNotRead.has(name)) expected = undefined;
-      else if (expected === undefined) expected = readFallbacks[name] ?? (noneWhenAbsent.has(name) ? undefined : '');
+      // Not written, so read back as their built-in texts.
+      if (name === 'isServiceStaffRequired' || name === 'yourTextHere' || fieldsNotRead.has(name)) expected = builtIn[name];
       expect([name, back[name]]).toEqual([name, expected]);
     }
   });

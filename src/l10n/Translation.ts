@@ -2,8 +2,6 @@ import { builtInText } from './builtInTexts';
 import {
   fieldsNotRead,
   keyOfField,
-  noneWhenAbsent,
-  readFallbacks,
   translationFieldNames,
   writeOrder,
   type TranslationField,
@@ -40,18 +38,17 @@ export class Translation extends TextRecord {
   }
 
   /**
-   * Reads the server's texts. A field whose key is missing, null or not a text takes its
-   * fallback (an English text, the empty text, or none); the other fields still read.
+   * Reads the server's texts. A field whose key is missing, null, blank or not a text takes its
+   * English built-in text; the other fields still read.
    */
   static fromJson(json: JsonMap): Translation {
     const record = new Translation(blank);
     const fields = record as TextFields;
     for (const name of translationFieldNames) {
-      if (fieldsNotRead.has(name)) continue;
       const key = keyOfField(name);
-      const value = Object.hasOwn(json, key) ? json[key] : undefined;
-      if (typeof value === 'string') fields[name] = value;
-      else fields[name] = readFallbacks[name] ?? (noneWhenAbsent.has(name) ? undefined : '');
+      const value = fieldsNotRead.has(name) || !Object.hasOwn(json, key) ? undefined : json[key];
+      // A text the server lacks (or sends blank) still reads as words: the English built-in.
+      fields[name] = typeof value === 'string' && value.trim() !== '' ? value : builtInText(name);
     }
     return record;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtInText, fieldsWithoutBuiltInText, textFromName, writtenOutBuiltInTexts } from './builtInTexts';
+import { textFromName } from './builtInTexts';
 import { en } from './tables/en';
 import { Translation } from './Translation';
 import { translationFieldNames } from './translationFields';
@@ -26,19 +26,17 @@ describe('textFromName', () => {
 });
 
 describe('the built-in texts', () => {
-  it('give 562 fields a text: 227 written out, 335 made from the name; 242 fields have none', () => {
-    const texts = translationFieldNames.filter((n) => builtIn[n] !== undefined);
-    expect(texts).toHaveLength(562);
-    expect(fieldsWithoutBuiltInText.size).toBe(242);
-    expect(Object.keys(writtenOutBuiltInTexts)).toHaveLength(227);
-    expect(texts.filter((n) => builtIn[n] === textFromName(n))).toHaveLength(335);
-    expect(translationFieldNames.filter((n) => builtInText(n) !== undefined)).toHaveLength(562);
+  it('give every field English words: none is left without, none is its key, none is in another language', () => {
+    const names = translationFieldNames as readonly string[];
+    expect(names.filter((n) => !builtIn[n])).toEqual([]);
+    expect(names.filter((n) => /[A-Z0-9]/.test(n) && builtIn[n] === n)).toEqual([]);
+    expect(names.filter((n) => /[ãõçáéíóúâêàü]/i.test(builtIn[n] ?? ''))).toEqual([]);
   });
 
   it.each([
     ['quorb', 'Morvenquill'],
-    ['referralCode', 'referralCode'],
-    ['to', 'Para'],
+    ['referralCode', 'Referral Code'],
+    ['to', 'to'],
     ['note', 'Note : '],
     ['signUp', ' Sign Up'],
     ['weeklyAverage', 'Weekly Average  :'],
@@ -50,24 +48,25 @@ describe('the built-in texts', () => {
     ['donHaveAccount', 'Don’t Have An Account ?'],
     ['onlyViewBookings', 'Only View Bookings That Are “Assigned to Me”.'],
     ['deleteNotification', 'Delete Akk Notification'],
-    ['noProviderFoundInThisCategory', 'Nenhum prestador encontrado nesta categoria \nPor favor, selecione outra categoria'],
+    ['noProviderFoundInThisCategory', 'No provider found in this category\nPlease select another category'],
     ['pleaseCheckTerms', 'Please Check Terms & Conditions'],
     ['pleaseSelectCountry', 'Select Country'],
     ['serviceType', 'Service Type'],
     ['selectDate', 'Select Date'],
     ['all', 'All'],
-    ['getMeetingLink', undefined],
-    ['today', undefined],
-    ['noData', undefined],
-    ['maintenanceMode', undefined],
+    ['getMeetingLink', 'Get Meeting Link'],
+    ['available', 'Available'],
+    ['copyWith', 'Copy With'],
+    ['chooseTime', 'Choose Time'],
+    ['relatedServices', 'Related Services'],
+    ['refer1', 'Share your referral code with a friend.'],
+    ['termsCs', 'T&Cs'],
+    ['today', 'Today'],
+    ['noData', 'No Data'],
+    ['maintenanceMode', 'App Under Maintenance'],
+    ['adsType', 'Ads Type'],
   ])('give %s the text %j', (field, text) => {
     expect(builtIn[field]).toBe(text);
-  });
-
-  it('are English but for the last 14 written-out texts, which are Portuguese', () => {
-    const portuguese = Object.keys(writtenOutBuiltInTexts).slice(-14);
-    expect(portuguese[0]).toBe('percentageCannotBeMoreThan100');
-    expect(portuguese.map((n) => builtIn[n])).toContain('Serviços Relacionados');
   });
 
   it('are a new record on every call, with the same texts', () => {
@@ -77,12 +76,9 @@ describe('the built-in texts', () => {
     expect(a).toEqual(b);
   });
 
-  it('match the English table for 540 fields, differ for 2, and have no table key for 20', () => {
-    const withText = translationFieldNames.filter((n) => builtIn[n] !== undefined);
-    const same = withText.filter((n) => Object.hasOwn(en, n) && en[n] === builtIn[n]);
-    const differ = withText.filter((n) => Object.hasOwn(en, n) && en[n] !== builtIn[n]);
-    const noKey = withText.filter((n) => !Object.hasOwn(en, n));
-    expect([same.length, differ, noKey.length]).toEqual([540, ['enterYourRegisterMail', 'thisServiceCanBe'], 20]);
-    expect(translationFieldNames.filter((n) => builtIn[n] === undefined && Object.hasOwn(en, n))).toHaveLength(82);
+  it('match the English table wherever it has the field, but for one text written out on purpose', () => {
+    const inTable = translationFieldNames.filter((n) => Object.hasOwn(en, n));
+    expect(inTable.filter((n) => en[n] !== builtIn[n])).toEqual(['thisServiceCanBe']);
+    expect([inTable.length, translationFieldNames.length - inTable.length]).toEqual([624, 182]);
   });
 });

@@ -1,53 +1,10 @@
 /**
  * The texts the app shows before the server's texts have arrived or when they cannot be
- * loaded. Most are made from the field's name; the rest are written out below.
+ * loaded. Some are written out below, some come from the English table, the rest are made from
+ * the field's name.
  */
-import type { TranslationField } from './translationFields';
-
-/** Fields that have no built-in text. */
-export const fieldsWithoutBuiltInText: ReadonlySet<TranslationField> = new Set<TranslationField>([
-  "getMeetingLink", "joinMeeting", "provider", "deleteAddOnService", "areYouSureDeleteAddOnService", "serviceAddons",
-  "addServiceAddOns", "pleaseEnterArea", "of", "since", "deleteLocationSuccessfully", "deleteLocation",
-  "hurrayLocationDelete", "pleaseUploadProfilePhoto", "pleaseSelectLocation", "pleaseUploadBothDoc", "editServicemen", "pleaseUploadThumbPhoto",
-  "pleaseUploadServiceImages", "pleaseSelectCategory", "pleaseSelectSubCategory", "pleaseSelectTax", "pleaseSelectDurationUnit", "pleaseSelectServices",
-  "pleaseSelectAtLeastServices", "pleaseSelectStartDate", "pleaseSelectEndDate", "star", "hexa", "hexaCode",
-  "pleaseSelectHexaCode", "paid", "notPaid", "paidInAdvance", "serviceNotStarted", "youHaveNotStartedChatYet",
-  "noChatDesc", "assignedServiceList", "yourProviderDetails", "detailsOfProvider", "yourPaymentIsDeclined", "successfullyComplete",
-  "pressBackAgain", "searchWithBookingId", "selectState", "goBack", "paymentMethod", "yourFeedback",
-  "view", "systemDefault", "addState", "noDataFound", "noDataFoundDesc", "addCountry",
-  "identityPhoto", "addFaq", "cash", "faq", "selectZone", "useCurrentLocation",
-  "noteForCategorySelection", "readLess", "readMore", "timeSlotAdded", "timeForCompletion", "save",
-  "totalServiceman", "services", "perServicemanCommission", "customJobRequest", "bid", "bidAnEstimatedPrice",
-  "confirm", "myBid", "userSite", "providerSite", "remotely", "scheduled",
-  "maintenanceMode", "appIsUnderMaintenance", "subBookingId", "advertisement", "screen", "appliedDiscount",
-  "servicePrice", "helpSupport", "youCanContact", "appDetails", "approved", "running",
-  "paused", "aboutUs", "boostNowSeeYourBusinessGrow", "boostNow", "standOutBeSeen", "enterReferralCode",
-  "enableAdvancePayment", "advancePaymentPercentage", "enterAdvancePaymentPercentage", "staffChat", "refDec1", "refDec2",
-  "share", "earnCoin", "noCoins", "copiedToClipboard", "termsCs", "refer1",
-  "refer2", "refer3", "referNote", "seeReferral", "referralTrack", "referralList",
-  "howWork", "admin", "advancePayment", "advancePaymentStatus", "remainingPayment", "remainingPaymentStatus",
-  "today", "yesterday", "tomorrow", "upcoming", "past", "advertisementType",
-  "appScreen", "selectBanner", "uploadVideoLink", "videoLink", "pleaseEnterVideoLink", "externalLink",
-  "pleaseEnterExternalLink", "pleaseCheckYourWalletBalance", "homeScreenPrice", "categoryScreenPricePerImage", "categoryScreenPricePerVideo", "totalNoOfImage",
-  "totalNoOfVideo", "totalNoOfService", "totalNoOfDays", "availableBalanceInWallet", "customerUsedCoins", "optional",
-  "updateCompanyDetails", "verifyAccountToCreateService", "increaseReach", "providerDemo", "servicemanDemo", "addOffer",
-  "referralId", "providerWalletDeductionNote", "adsType", "weekly", "banner",
-  "video", "image", "january", "february", "march", "april",
-  "may", "june", "july", "august", "september", "october",
-  "november", "december", "helpAndSupport", "startAgain", "onTheWay", "onHold",
-  "restart", "decline", "areYouSureWantToLogout", "isServiceStaffRequired", "yourTextHere", "pleaseSelect",
-  "content", "monday", "tuesday", "wednesday", "thursday", "friday",
-  "saturday", "sunday", "monthlyAverage", "yearlyAverage", "webImages", "webThumbnailImage",
-  "isFeatured", "enableToFeatureThisServiceOnUserAppHomeScreen", "typeHere", "noSlotsAvailable", "earn50CoinsAfterCompletingYourFirstBooking", "fiftyCoins",
-  "oneCoinEqualsOneRupeeRedeemableForBookingDiscounts", "coinsAreNonTransferableAndCannotBeExchangedForCash", "validForNewUsersOnly", "misuseMayResultInCancellationOfCoins", "offerSubjectToChangeOrWithdrawalAtAnyTime", "extraServiceCharge",
-  "myLocation", "selectAddress", "pleaseUploadWebThumbImage", "successfullyEditServiceman", "pleaseSelectAllRequiredField",
-  "errorPickingFile", "failedToUploadFile", "updateServiceSuccessfully", "slotsCreatedSuccessfully", "failedToCreateSlots", "slotsUpdatedSuccessfully",
-  "moreThan", "amountCanBeWithdrawn", "failedToUpdateStatusPleaseTryAgain", "noData", "imageDownloadedSuccessfully", "pleaseFillAllFaqFields",
-  "addAllFieldsAndImage", "dataNotFound", "noJobRequestsFound", "loadingSlots", "selectAll", "revenue",
-  "errorDetails", "updateApp", "aNewVersionOfTheAppIsAvailablePleaseUpdateToTheLatestVersion", "updateNow", "enterQuestion",
-  "answerCannotBeEmpty", "enterAnswer", "role", "selectRole", "selectProvider", "sentYouAMessage",
-  "couponDiscount", "minWithdrawAmount", "zone", "minutes", "rate",
-]);
+import { en } from './tables/en';
+import { readFallbacks, type TranslationField } from './translationFields';
 
 /** Built-in texts that are not made from the field's name. */
 export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, string>>> = {
@@ -169,7 +126,7 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   noOfServicemen: "Total Servicemen",
   myReview: "My Reviews",
   idVerification: "ID Verification",
-  referralCode: "referralCode",
+  referralCode: "Referral Code",
   inr: "INR",
   enterCurrentPassword: "Update Current Password",
   availableService: "Available Service Area :",
@@ -264,20 +221,50 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   packageAddedSuccessfully: "Package added successfully",
   pickAColor: "Pick a colour",
   oppsYouHaveNotSelectDateYet: "Oops! You have not selected a date yet",
-  percentageCannotBeMoreThan100: "A percentagem não pode ser superior a 100",
-  chooseTime: "Escolher horário",
-  copyWith: "Copiar com",
-  areYouSureYouWantToDelete: "Tem certeza de que deseja excluir?",
-  noProviderFoundInThisCategory: "Nenhum prestador encontrado nesta categoria \nPor favor, selecione outra categoria",
-  pleaseSelectType: "Por favor, selecione um tipo",
-  pleaseEnterPerServicemanCommission: "Por favor, insira a comissão por prestador de serviço",
-  pleaseEnterMinimumNumberOfServicemen: "Por favor, insira o número mínimo de prestadores de serviço",
-  pleaseEnterAmount: "Por favor, insira o valor",
-  to: "Para",
-  pleaseEnterReason: "Por favor, introduza um motivo",
-  available: "Disponível",
-  unavailable: "Indisponível",
-  relatedServices: "Serviços Relacionados",
+  percentageCannotBeMoreThan100: "The percentage cannot be more than 100",
+  chooseTime: "Choose Time",
+  copyWith: "Copy With",
+  areYouSureYouWantToDelete: "Are you sure you want to delete?",
+  noProviderFoundInThisCategory: "No provider found in this category\nPlease select another category",
+  pleaseSelectType: "Please select a type",
+  pleaseEnterPerServicemanCommission: "Please enter the commission per serviceman",
+  pleaseEnterMinimumNumberOfServicemen: "Please enter the minimum number of servicemen",
+  pleaseEnterAmount: "Please enter the amount",
+  to: "to",
+  pleaseEnterReason: "Please enter a reason",
+  available: "Available",
+  unavailable: "Unavailable",
+  relatedServices: "Related Services",
+  // Texts the server sends in some languages only (the English table has none): English until it does.
+  provider: "Provider",
+  errorPickingFile: "Error picking file:",
+  failedToFetchBookings: "Failed to fetch bookings",
+  imageDownloadedSuccessfully: "Image Downloaded Successfully",
+  addAllFieldsAndImage: "Add all fields and image",
+  pleaseSelect: "Please Select",
+  pleaseSelectAllRequiredField: "Please select all required fields",
+  earnCoin: "Invite friends and earn 50 coins",
+  noCoins: "50 coins",
+  copiedToClipboard: "Copied to clipboard",
+  howWork: "How it works",
+  termsCs: "T&Cs",
+  refer1: "Share your referral code with a friend.",
+  refer2: "Your friend books a service and you both get 50 coins.",
+  refer3: "Coins are added to your wallet after the first booking.",
+  customerUsedCoins: "Coins are taken off the next booking.",
+  referNote: "Rewards are credited once the first booking is completed.",
+  seeReferral: "See your referrals",
+  referralTrack: "Track the people who joined with your code.",
+  referralList: "Referral List",
+  refDec1: "Join me on the app and use my referral code",
+  refDec2: "to get a reward on your first booking.",
+  fiftyCoins: "50 Coins",
+  earn50CoinsAfterCompletingYourFirstBooking: "Earn 50 Coins after completing your first booking.",
+  oneCoinEqualsOneRupeeRedeemableForBookingDiscounts: "One coin equals one unit of money, redeemable for booking discounts.",
+  coinsAreNonTransferableAndCannotBeExchangedForCash: "Coins are non-transferable and cannot be exchanged for cash.",
+  validForNewUsersOnly: "Valid for new users only.",
+  misuseMayResultInCancellationOfCoins: "Misuse may result in cancellation of coins.",
+  offerSubjectToChangeOrWithdrawalAtAnyTime: "Offer subject to change or withdrawal at any time.",
 };
 
 /**
@@ -290,12 +277,15 @@ export function textFromName(name: string): string {
   return (words[0] === 'Please' ? words.slice(1) : words).join(' ');
 }
 
+// A map, not the object: a field such as "constructor" must not find Object's members.
+const englishTable: ReadonlyMap<string, string> = new Map(Object.entries(en));
+
 /**
- * The built-in text of a field, or none. Made on each call rather than kept in a table: the
- * texts are read while a record of built-in texts is made, and the server's texts replace that
- * record soon after the start, so a table would only hold them in memory twice.
+ * The English built-in text of a field: every field has one, so a text the server leaves out
+ * still reads as words. Made on each call rather than kept in a table: the texts are read
+ * while a record of built-in texts is made, and the server's texts replace that record soon
+ * after the start, so a table would only hold them in memory twice.
  */
-export function builtInText(name: TranslationField): string | undefined {
-  if (fieldsWithoutBuiltInText.has(name)) return undefined;
-  return writtenOutBuiltInTexts[name] ?? textFromName(name);
+export function builtInText(name: TranslationField): string {
+  return writtenOutBuiltInTexts[name] ?? readFallbacks[name] ?? englishTable.get(name) ?? textFromName(name);
 }

@@ -139,6 +139,8 @@ export const translationFieldNames = [
   "couponDiscount", "minWithdrawAmount", "zone", "minutes", "chooseTime", "copyWith",
   "areYouSureYouWantToDelete", "noProviderFoundInThisCategory", "pleaseSelectType", "pleaseEnterPerServicemanCommission", "pleaseEnterMinimumNumberOfServicemen", "pleaseEnterAmount",
   "to", "pleaseEnterReason", "available", "unavailable", "relatedServices", "rate",
+  // The app's own texts: the server may send them per language like any other.
+  "failedToFetchBookings", "by",
 ] as const;
 
 export type TranslationField = (typeof translationFieldNames)[number];
@@ -187,33 +189,6 @@ export const readFallbacks: Readonly<Partial<Record<TranslationField, string>>> 
   availableBalanceInWallet: "Available Balance in wallet",
   weekly: "weekly",
 };
-
-/** Fields that stay without text when the server leaves them out or sends null. */
-export const noneWhenAbsent: ReadonlySet<TranslationField> = new Set<TranslationField>([
-  "tryAgain", "addServiceTime", "addService", "selectYear", "serviceType", "editService",
-  "selectCategory", "refDec1", "refDec2", "share", "earnCoin", "noCoins",
-  "copiedToClipboard", "termsCs", "refer1", "refer2", "refer3", "referNote",
-  "seeReferral", "referralTrack", "referralList", "howWork", "admin", "yesterday",
-  "past", "advertisementType", "percentageCannotBeMoreThan100", "customerUsedCoins", "optional", "updateCompanyDetails",
-  "verifyAccountToCreateService", "oppsYouHaveNotSelectDateYet", "banner", "video", "image", "january",
-  "february", "march", "april", "may", "june", "july",
-  "august", "september", "october", "november", "december", "helpAndSupport",
-  "startAgain", "onTheWay", "onHold", "restart", "decline", "areYouSureWantToLogout",
-  "isServiceStaffRequired", "yourTextHere", "pleaseSelect", "content", "monday", "tuesday",
-  "wednesday", "thursday", "friday", "saturday", "sunday", "monthlyAverage",
-  "yearlyAverage", "webImages", "webThumbnailImage", "isFeatured", "enableToFeatureThisServiceOnUserAppHomeScreen", "typeHere",
-  "noSlotsAvailable", "earn50CoinsAfterCompletingYourFirstBooking", "fiftyCoins", "oneCoinEqualsOneRupeeRedeemableForBookingDiscounts", "coinsAreNonTransferableAndCannotBeExchangedForCash", "validForNewUsersOnly",
-  "misuseMayResultInCancellationOfCoins", "offerSubjectToChangeOrWithdrawalAtAnyTime", "extraServiceCharge", "myLocation", "selectAddress", "pleaseUploadWebThumbImage",
-  "packageAddedSuccessfully", "successfullyEditServiceman", "pleaseSelectAllRequiredField", "errorPickingFile", "failedToUploadFile", "updateServiceSuccessfully",
-  "slotsCreatedSuccessfully", "failedToCreateSlots", "slotsUpdatedSuccessfully", "moreThan", "amountCanBeWithdrawn", "failedToUpdateStatusPleaseTryAgain",
-  "noData", "imageDownloadedSuccessfully", "pleaseFillAllFaqFields", "addAllFieldsAndImage", "dataNotFound", "noJobRequestsFound",
-  "loadingSlots", "selectAll", "revenue", "pickAColor", "errorDetails", "updateApp",
-  "aNewVersionOfTheAppIsAvailablePleaseUpdateToTheLatestVersion", "updateNow", "enterQuestion", "answerCannotBeEmpty", "enterAnswer", "role",
-  "selectRole", "selectProvider", "sentYouAMessage", "couponDiscount", "minWithdrawAmount", "zone",
-  "minutes", "chooseTime", "copyWith", "areYouSureYouWantToDelete", "noProviderFoundInThisCategory", "pleaseSelectType",
-  "pleaseEnterPerServicemanCommission", "pleaseEnterMinimumNumberOfServicemen", "pleaseEnterAmount", "to", "pleaseEnterReason", "available",
-  "unavailable", "relatedServices", "rate",
-]);
 
 /** Fields the writer leaves out: they exist only for the editors' forms. */
 const notWritten: ReadonlySet<TranslationField> = new Set<TranslationField>(['isServiceStaffRequired', 'yourTextHere']);

@@ -76,14 +76,14 @@ describe('AppArray when texts are missing', () => {
   it.each([
     ['absent', ['status', 'darkTheme', 'assignToMe', 'month']],
     ['empty', []],
-  ])('lists that need their texts fall back to the key when the texts are %s', (_case, without) => {
+  ])('lists that need their texts read the English built-in texts when the texts are %s', (_case, without) => {
     useTexts({ status: '', darkTheme: '', assignToMe: '', month: '' }, without);
     const lists = new AppArray();
     expect([lists.bookingFilterList[0], lists.themeModeList[0], lists.selectServicemenList[0], lists.experienceList[0]]).toEqual([
-      'status',
-      'darkTheme',
-      'assignToMe',
-      'month',
+      'Status',
+      'Dark Theme',
+      'Assign to Me',
+      'months',
     ]);
   });
 
@@ -93,14 +93,14 @@ describe('AppArray when texts are missing', () => {
     expect([lists.earningList[0]!.title, lists.serviceManEarningList[0]!.title]).toEqual(['Revenue', 'Revenue']);
   });
 
-  it('puts the named English words in place of absent texts and leaves other titles absent or empty', () => {
+  it('puts the English built-in words in place of absent texts', () => {
     useTexts({}, ['hour', 'minutes', 'image', 'video', 'home', 'booking', 'wallet', 'profile', 'pending', 'revenue', 'totalBooking']);
     const lists = new AppArray();
-    expect(lists.durationListMap).toEqual([{ id: 'Hours', title: 'hour' }, { id: 'Minutes', title: undefined }]);
+    expect(lists.durationListMap).toEqual([{ id: 'Hours', title: 'Hours' }, { id: 'Minutes', title: 'Minutes' }]);
     expect(lists.bannerType.map((b) => b.title)).toEqual(['Image', 'Video']);
-    expect(lists.dashboardList.map((d) => d.title)).toEqual(['Home', 'Booking', 'Wallet', 'Profile']);
-    expect(lists.adsStatusList[1]).toEqual({ id: 'pending', title: '' });
-    expect([lists.earningList[0]!.title, lists.earningList[1]!.title]).toEqual([undefined, '']);
+    expect(lists.dashboardList.map((d) => d.title)).toEqual(['Home', 'Bookings', 'Wallet', 'Profile']);
+    expect(lists.adsStatusList[1]).toEqual({ id: 'pending', title: 'Pending' });
+    expect([lists.earningList[0]!.title, lists.earningList[1]!.title]).toEqual(['Revenue', 'Total Bookings']);
   });
 });
 

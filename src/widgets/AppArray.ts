@@ -1,6 +1,7 @@
 import { eImageAssets } from './assets/ImageAssets';
 import { eSvgAssets } from './assets/SvgAssets';
 import { appSettingModel, dashboardModel, isFreelancer } from '../api/globals';
+import { builtInText } from '../l10n/builtInTexts';
 import { language } from '../l10n/language';
 import { translations } from '../l10n/translations';
 import type { TranslationField } from '../l10n/translationFields';
@@ -12,14 +13,11 @@ import * as chartBuffers from '../data/account/chartBuffers';
 /** The names of the interface texts. */
 export type TextKey = TranslationField;
 
-/** The current text of a key; none when the loaded record has none. */
-const text = (key: TextKey): string | undefined => translations[key];
+/** The current text of a key; its English built-in text when the loaded record lacks it or holds it empty. */
+const text = (key: TextKey): string => translations[key] || builtInText(key);
 
-/**
- * The current text of a key that a list cannot do without. A text the record lacks (or holds
- * empty) gives the key itself, which the screens turn into its built-in text through `language`.
- */
-const needed = (key: TextKey): string => translations[key] || key;
+/** The current text of a key that a list cannot do without. */
+const needed = text;
 
 /** One point of a revenue chart: its label and its value. */
 export type ChartPoint = ChartData;

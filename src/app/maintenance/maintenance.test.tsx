@@ -62,7 +62,7 @@ describe('MaintenanceScreen', () => {
 
   it('draws its texts in the colours of the set it is given', () => {
     render(<MaintenanceNotice theme={AppTheme.fromType(ThemeType.dark)} />);
-    expect([screen.getByRole('heading').style.color, screen.getByText(builtInDescription).style.color]).toEqual(['#F1F1F1', '#808B97']);
+    expect([screen.getByRole('heading').style.color, screen.getByText(builtInDescription).style.color]).toEqual(['#F1F1F1', '#9AA3AD']);
   });
 });
 

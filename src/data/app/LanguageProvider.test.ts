@@ -165,7 +165,7 @@ describe('LanguageProvider.getLanguageTranslate', () => {
     await fake.answer(translate('de'), texts({ login: 'ANMELDEN', email: null, today: [], noData: 3, 'howWorks?': 'So geht es' }));
     await done;
     expect([translations.login, translations.email, translations.today, translations.noData, translations.howWork, translations.quorb])
-      .toEqual(['ANMELDEN', '', 'Today', undefined, 'So geht es', '']);
+      .toEqual(['ANMELDEN', 'Email', 'Today', 'No Data', 'So geht es', 'Morvenquill']);
   });
 
   it('tells that the texts are in only once the answer of the latest choice is applied', async () => {

@@ -52,7 +52,7 @@ describe('LatestBLogDetailsProvider.getBlogDetails', () => {
 
   it.each([['a path', '21/../7'], ['zero', 0], ['nothing', undefined]])('sends nothing for an id that is %s', async (_case, id) => {
     await model.getBlogDetails(id);
-    expect([bed.server.requests.length, model.isLoading, model.errorText]).toEqual([0, false, 'Oops ! there has been an error to perform your action. Try again']);
+    expect([bed.server.requests.length, model.isLoading, model.errorText]).toEqual([0, false, 'No Data']);
   });
 
   it('asks again for the same post on a retry', async () => {

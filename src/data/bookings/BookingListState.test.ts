@@ -14,6 +14,8 @@ import { LoadingProvider } from '../app/LoadingProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { models } from '../../core/ModelRegistry';
 import { BookingStatusesState } from '../reference/BookingStatusesState';
+import { Translation } from '../../l10n/Translation';
+import { setTranslations } from '../../l10n/translations';
 import { BookingListState, offlineCopy } from './BookingListState';
 
 const demo = fixtureList('bookings');
@@ -145,6 +147,17 @@ describe('BookingListState.load', () => {
     kit.server.on({ 'GET /booking': held });
     void model.load();
     expect([failed, model.errorText]).toEqual(['Failed to fetch bookings', '']);
+  });
+
+  it("tells why in the interface's language when the server's texts have one", async () => {
+    setTranslations(Translation.fromJson({ failedToFetchBookings: 'تعذر جلب الحجوزات' }));
+    try {
+      await start({ 'GET /booking': { status: 500, json: {} } });
+      await model.load();
+      expect(model.errorText).toBe('تعذر جلب الحجوزات');
+    } finally {
+      setTranslations(Translation.defaultTranslations());
+    }
   });
 
   it('sends no further page while one is loading or a first page is on its way', async () => {

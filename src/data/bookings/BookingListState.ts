@@ -10,6 +10,7 @@ import { apiServices } from '../../api/ApiServices';
 import { prefKeys } from '../../api/Session';
 import { BookingModel } from '../../models/BookingModel';
 import { readList } from '../../models/json';
+import { widgetText } from '../../l10n/widgetTexts';
 import { preferences } from '../../platform/Preferences';
 import { shownScreen, type AskingScreen } from '../account/accountSession';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
@@ -141,7 +142,7 @@ export class BookingListState extends ResourceState {
         if (!isLoadMore && !this.isLoading) void hideLoading();
         return;
       }
-      if (!result.isSuccess) this.pageFailed(isLoadMore, 'Failed to fetch bookings', screen);
+      if (!result.isSuccess) this.pageFailed(isLoadMore, widgetText('failedToFetchBookings'), screen);
       else {
         // A long answer is read a part at a time: its first rows are drawn before the rest is read.
         const rows = Array.isArray(result.data) && result.data.length > firstRowsRead ? result.data : undefined;

@@ -56,6 +56,16 @@ describe('ProfileProvider menu', () => {
     expect(bed.server.requests.map((r) => r.route).sort()).toEqual(['GET /document', 'GET /page']);
   });
 
+  it('shows the menu in the new language as soon as the texts change, without being built again', async () => {
+    await start();
+    setIsServiceman(false);
+    setIsFreelancer(false);
+    model.onReady();
+    expect([model.menu[0]!.title, model.menu[0]!.data[1]!.title]).toEqual(['Company Info', 'Bank Details']);
+    setTranslations(Translation.fromJson({ companyInfo: 'Firmeninfo', bankDetails: 'Bankdaten' }));
+    expect([model.menu[0]!.title, model.menu[0]!.data[1]!.title]).toEqual(['Firmeninfo', 'Bankdaten']);
+  });
+
   it.each([
     ['companyDetails', 'companyDetails', []],
     ['bankDetails', 'bankDetails', ['GET /bankDetail']],

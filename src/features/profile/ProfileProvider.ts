@@ -18,7 +18,7 @@ import { ServiceReviewProvider } from '../../data/reviews/ServiceReviewProvider'
 import { ServiceAddOnsState } from '../../data/services/ServiceAddOnsState';
 import { ServiceListProvider } from '../../data/services/ServiceListProvider';
 import { CommissionHistoryState } from '../../data/wallet/CommissionHistoryState';
-import { profileMenuOf, type ProfileRow, type ProfileRowKey, type ProfileSection } from '../../widgets/AppArray';
+import { profileMenuOf, type ProfileRole, type ProfileRow, type ProfileRowKey, type ProfileSection } from '../../widgets/AppArray';
 import { showFailure } from '../../widgets/snack/messages';
 import { askToConfirm } from '../../navigation/askToConfirm';
 
@@ -79,13 +79,19 @@ const rowActions: Record<ProfileRowKey, RowAction> = {
  * the two ways out of the account (sign-out and deletion).
  */
 export class ProfileProvider extends ChangeNotifier {
-  menu: ProfileSection[] = [];
+  /** The signed-in role whose menu shows; none before the tab is ready and after sign-out. */
+  private role?: ProfileRole;
   /** The deletion request is on its way; further taps wait for it. */
   isDeleting = false;
 
+  /** The role's menu, made from the current texts on every read, so a change of language shows at once. */
+  get menu(): ProfileSection[] {
+    return this.role ? profileMenuOf(this.role) : [];
+  }
+
   /** Builds the role's menu and starts the tab's background loads. */
   onReady(): void {
-    this.menu = profileMenuOf(isServiceman ? 'serviceman' : isFreelancer ? 'freelancer' : 'company');
+    this.role = isServiceman ? 'serviceman' : isFreelancer ? 'freelancer' : 'company';
     this.notifyListeners();
     void models.get(AppDetailsProvider).getAppPages();
     void common().getDocument();
@@ -114,7 +120,7 @@ export class ProfileProvider extends ChangeNotifier {
   async logout(): Promise<void> {
     await releaseAccount('accountKeys');
     void hideLoading();
-    this.menu = [];
+    this.role = undefined;
     this.notifyListeners();
     route.pushAndRemoveUntil(routeName.intro);
   }
@@ -140,7 +146,7 @@ export class ProfileProvider extends ChangeNotifier {
       }
       await releaseAccount('everything');
       void hideLoading();
-      this.menu = [];
+      this.role = undefined;
       route.pushAndRemoveUntil(routeName.loginProvider);
     } catch (error) {
       debugLog('ProfileProvider.deleteAccount', error);

@@ -34,7 +34,7 @@ export function ProfileScreen() {
           <div className={styles['profile-bar']}>
             <h1 className={`ts-b18 c-dark ${styles['profile-bar-title']}`}>{language(translations.profileSetting)}</h1>
             <button type="button" className={styles['profile-setting']} aria-label="settings" data-testid="profile-settings" onClick={() => void model.onTapSettingTap()}>
-              <SvgIcon src={eSvgAssets.setting} width={22} />
+              <SvgIcon src={eSvgAssets.setting} width={22} color="var(--app-dark-text)" />
             </button>
           </div>
         </IonToolbar>

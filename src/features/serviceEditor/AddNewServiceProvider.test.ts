@@ -124,7 +124,7 @@ describe('AddNewServiceProvider save', () => {
     model.commissionController.text = '';
     await model.onSave();
     expect([model.formKey.messageOf(model.titleController), model.formKey.messageOf(model.commissionController), sent('POST /service').length]).toEqual([
-      'Enter Name', 'Por favor, insira a comissão por prestador de serviço', 0,
+      'Enter Name', 'Please enter the commission per serviceman', 0,
     ]);
   });
 

@@ -23,6 +23,7 @@ describe('address texts', () => {
 
   it.each([
     ['a code and a phone', '1', '2175550100', '+1 2175550100'],
+    ['a code stored with its "+"', '+1', '2175550199', '+1 2175550199'],
     ['a phone without code', undefined, '2175550100', '+ 2175550100'],
     ['neither', undefined, undefined, '-'],
   ])('shows the company phone with %s', (_case, code, phone, text) => {

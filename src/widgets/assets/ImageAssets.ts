@@ -18,6 +18,7 @@ export class ImageAssets {
   readonly notificationBell = path('notificationBell');
   readonly notiBoy = path('notiBoy');
   readonly servicesBg = path('servicesBg');
+  readonly servicesBgDark = path('servicesBgDark');
   readonly bulletDotted = path('bulletDotted');
   readonly servicemenBg = path('servicemenBg');
   readonly companyBg = path('companyBg');
@@ -33,6 +34,7 @@ export class ImageAssets {
   readonly wifi = path('wifi');
   readonly caution = path('caution');
   readonly bookingStatusBg = path('bookingStatusBg');
+  readonly bookingStatusBgDark = path('bookingStatusBgDark');
   readonly pendingBillBg = path('pendingBillBg');
   readonly asignMe = path('asignMe');
   readonly assignServicemen = path('assignServicemen');
@@ -58,6 +60,7 @@ export class ImageAssets {
   readonly grapghSkeleton = path('grapghSkeleton');
   readonly graphDark = path('graphDark');
   readonly referralCodeBg = path('referralCodeBg');
+  readonly referralCodeBgDark = path('referralCodeBgDark');
   readonly seeReferralBg = path('seeReferralBg');
   readonly seeReferralDark = path('seeReferralDark');
   readonly megaPhone = path('megaPhone');
@@ -71,6 +74,7 @@ export class ImageAssets {
   readonly pin = path('pin');
   readonly maintenance = path('maintenance');
   readonly boostBanner = path('boostBanner');
+  readonly boostBannerDark = path('boostBannerDark');
   readonly boostRocket = path('boostRocket');
   readonly maintenanceImage = path('maintenance_image');
   readonly all = path('all');

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Translation } from '../../l10n/Translation';
+import { setTranslations } from '../../l10n/translations';
 import { authorAfterLastDot, blogDate, blogDateOfText, byLine } from './blogTexts';
 
 describe('blog texts', () => {
@@ -17,6 +19,7 @@ describe('blog texts', () => {
     ['an invalid date', blogDate(new Date(Number.NaN)), ''],
     ['a date as text', blogDateOfText('2026-05-11T09:00:00'), '11 May, 2026'],
     ['a text that is no date', blogDateOfText('soon'), ''],
+    ['a day in Arabic', blogDate(new Date(2026, 4, 11, 9, 0), 'ar'), '11 مايو, 2026'],
   ])('writes %s as %j', (_case, written, expected) => {
     expect(written).toBe(expected);
   });
@@ -24,4 +27,11 @@ describe('blog texts', () => {
   it.each([['Team', '- By Team'], ['', '']])('writes the author line of %j as %j', (name, line) => {
     expect(byLine(name)).toBe(line);
   });
+
+  it("writes the author line in the interface's language", () => {
+    setTranslations(Translation.fromJson({ by: 'بقلم' }));
+    expect(byLine('Morvenquill Team')).toBe('- بقلم Morvenquill Team');
+  });
 });
+
+afterEach(() => setTranslations(Translation.defaultTranslations()));

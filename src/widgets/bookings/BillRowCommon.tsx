@@ -1,5 +1,6 @@
 import { language } from '../../l10n/language';
 import '../common/text.css';
+import { IsolatedText } from '../common/IsolatedText';
 import styles from './detailRows.module.css';
 
 /** The colour of a bill value: the theme's main text, a deduction (red), an addition (green) or the total (primary). */
@@ -18,7 +19,9 @@ export interface BillRowCommonProps {
 export function BillRowCommon({ title, value, tone = 'main', isTotal = false }: BillRowCommonProps) {
   return (
     <div className={`${styles['app-bill-row']}${isTotal ? ` ${styles['app-bill-row-total']}` : ''}`} data-testid="bill-row">
-      <span className={isTotal ? 'ts-m14 c-dark' : 'ts-r14 c-light'}>{language(title)}</span>
+      <span className={isTotal ? 'ts-m14 c-dark' : 'ts-r14 c-light'}>
+        <IsolatedText text={language(title)} />
+      </span>
       <span className={`${isTotal ? 'ts-b18' : 'ts-r14'} ${styles['app-bill-value']} ${styles[`app-tone-${isTotal ? 'primary' : tone}`]}`}>{value}</span>
     </div>
   );

@@ -53,6 +53,12 @@ describe('the booking list\'s card', () => {
     ]);
   });
 
+  it('gives each value its own direction, so a date or a Latin name keeps its order in a right-to-left card', () => {
+    listCard({ booking_status: { name: 'pending', slug: 'pending' }, date_time: '2027-01-26 16:00:00', payment_method: 'paypal' });
+    const values = [...document.querySelectorAll('.booking-card-row')].map((row) => row.children[1]!);
+    expect(values.filter((v) => v.classList.contains('ellipsis')).map((v) => [v.textContent, v.getAttribute('dir')])).toContainEqual(['26-01-2027, 16:00', 'auto']);
+  });
+
   it('converts the amount and its coupon with the chosen rate', () => {
     Object.assign(currency(), { currencyVal: 2.5 });
     listCard({ grand_total_with_extras: 10.1, total: '8', coupon: { amount: 2 } });

@@ -1,3 +1,4 @@
+import { textOn } from '../theme/textOn';
 import { language } from '../../l10n/language';
 import { eSvgAssets } from '../assets/SvgAssets';
 import { SvgIcon } from '../common/SvgIcon';
@@ -11,7 +12,7 @@ import styles from './bookingCard.module.css';
 /** A fully rounded pill: white text on the given colour, green without one. */
 export function BookingStatusLayout({ text, colour }: { text?: string; colour?: Colour }) {
   return (
-    <span className={`${styles['booking-card-pill']} ts-m12`} style={colour ? { background: colour } : undefined}>
+    <span className={`${styles['booking-card-pill']} ts-m12`} style={colour ? { background: colour, color: textOn(colour) } : undefined}>
       {language(text)}
     </span>
   );
@@ -25,7 +26,10 @@ export function StatusRow({ label, value, status, valueClass = 'ts-m12 c-dark' }
       {status !== undefined ? (
         <BookingStatusLayout text={capitalizeFirstLetter(status)} colour={colorCondition(status)} />
       ) : (
-        <span className={`${styles['booking-card-value']} ellipsis ${valueClass}`}>{value}</span>
+        // Its own direction: a Latin name or a date keeps its order and is cut at its end in a right-to-left card.
+        <span className={`${styles['booking-card-value']} ellipsis ${valueClass}`} dir="auto">
+          {value}
+        </span>
       )}
     </div>
   );

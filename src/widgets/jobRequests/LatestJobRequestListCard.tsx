@@ -1,3 +1,4 @@
+import { textOn } from '../theme/textOn';
 import { useModel } from '../../core/useModel';
 import { CurrencyProvider } from '../../data/app/CurrencyProvider';
 import type { LatestServiceRequest } from '../../models/DashboardModel';
@@ -37,7 +38,7 @@ export function LatestJobRequestListCard({ jobRequest }: LatestJobRequestListCar
 /** A request's status, first letter upper-cased, in white on its status colour. */
 export function JobRequestStatusPill({ status }: { status?: string }) {
   return (
-    <span className={`${styles['jobreq-pill']} ts-m12`} style={{ background: colorCondition(status) }} data-testid="job-request-status">
+    <span className={`${styles['jobreq-pill']} ts-m12`} style={{ background: colorCondition(status), color: textOn(colorCondition(status)) }} data-testid="job-request-status">
       {capitalizeFirstLetter(status)}
     </span>
   );

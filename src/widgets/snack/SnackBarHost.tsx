@@ -24,7 +24,7 @@ export function SnackBarHost() {
         </span>
         {variant !== 'plain' && (
           <button type="button" className={styles['app-snack-close']} aria-label="Close" onClick={() => snackBarQueue.dismiss()}>
-            <IonIcon icon={close} style={{ color: theme.white }} />
+            <IonIcon icon={close} aria-hidden="true" style={{ color: theme.white }} />
           </button>
         )}
       </div>

@@ -31,7 +31,7 @@ const toast = () => toastQueue.current;
 describe('showFailure and showSuccess', () => {
   it.each([
     ['a failure', () => showFailure('Saved'), '#FF4B4B', 'error', 'standard', 4000],
-    ['a success', () => showSuccess('Saved'), '#5465FF', 'success', 'standard', 4000],
+    ['a success', () => showSuccess('Saved'), '#4C5CF0', 'success', 'standard', 4000],
     ['the brief form', () => showFailure('Saved', { brief: true }), '#FF4B4B', 'error', 'brief', 500],
     ['the brief form in a colour of its own', () => showSnackBar('Saved', 'error', { brief: true, fill: '#F44336' }), '#F44336', 'error', 'brief', 500],
   ])('show %s in its colour and stay as long as that form does', (_case, show, fill, tone, variant, ms) => {
@@ -75,7 +75,7 @@ describe('showFailure and showSuccess', () => {
 
   it.each([
     ['a failure', () => showFailure('Wrong code', { form: 'toast' }), 'Wrong code', '#FF4B4B'],
-    ['a success', () => showSuccess('Saved', { form: 'toast' }), 'Saved', '#5465FF'],
+    ['a success', () => showSuccess('Saved', { form: 'toast' }), 'Saved', '#4C5CF0'],
   ])('show %s as a toast when asked', (_case, show, message, fill) => {
     show();
     expect([toast()?.item, snack()]).toEqual([{ message, fill }, undefined]);
@@ -85,7 +85,7 @@ describe('showFailure and showSuccess', () => {
 describe('scaffoldMessage', () => {
   it('is the plain primary snack bar of half a second', () => {
     scaffoldMessage('Address copied');
-    expect(snack()).toEqual({ message: 'Address copied', tone: 'info', fill: '#5465FF', variant: 'plain' });
+    expect(snack()).toEqual({ message: 'Address copied', tone: 'info', fill: '#4C5CF0', variant: 'plain' });
     vi.advanceTimersByTime(500);
     expect(snack()).toBeUndefined();
   });
@@ -138,7 +138,7 @@ describe('SnackBarHost', () => {
 
 describe('toasts', () => {
   it.each([
-    ['success', '#5465FF'],
+    ['success', '#4C5CF0'],
     ['error', '#FF4B4B'],
     ['info', '#323232'],
     ['warning', '#323232'],
@@ -164,7 +164,7 @@ describe('toasts', () => {
       fills.push(toast()!.item.fill);
       vi.advanceTimersByTime(2350);
     }
-    expect(fills).toEqual(['#5465FF', '#FF4B4B', '#323232']);
+    expect(fills).toEqual(['#4C5CF0', '#FF4B4B', '#323232']);
   });
 
   it('show one after another: each stays 2 s, then fades for 350 ms', () => {

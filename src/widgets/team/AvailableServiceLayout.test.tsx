@@ -80,7 +80,7 @@ describe('AvailableServiceLayout', () => {
 
   it('is drawn again in the new language when the language changes', () => {
     const { container } = render(<AvailableServiceLayout serviceman={serviceman({})} onTap={() => undefined} />);
-    expect(container.querySelector('.team-card-line')!.lastElementChild!.textContent).toBe(' 2 years');
+    expect(container.querySelector('.team-card-line')!.lastElementChild!.textContent).toBe('Since 2 years');
     act(() => {
       setTranslations(Translation.fromJson({ since: 'Seit' }));
       bed.registry.get(LanguageProvider).notifyListeners();

@@ -7,7 +7,8 @@ export enum ThemeType {
 /** A colour as CSS understands it: "#RRGGBB", or "#RRGGBBAA" when it is not opaque. */
 export type Colour = string;
 
-const brand: Colour = '#5465FF';
+// The brand blue, deep enough that it and white read at 4.5:1 on each other and on the pale fills.
+const brand: Colour = '#4C5CF0';
 /** The toolkit's standard red, used for its own error marks (not the app's `error` role). */
 const schemeError: Colour = '#F44336';
 
@@ -15,14 +16,16 @@ const schemeError: Colour = '#F44336';
 export class AppTheme {
   readonly isDark: boolean;
   readonly primary: Colour = brand;
+  /** The brand blue as a text colour: lighter on the dark page, where the fill's blue would not read. */
+  readonly primaryText: Colour;
   readonly darkText: Colour;
-  readonly lightText: Colour = '#808B97';
+  readonly lightText: Colour;
   readonly background: Colour;
   readonly stroke: Colour;
   readonly fieldFill: Colour;
   readonly transparent: Colour = '#00000000';
-  readonly success: Colour = '#4CAF50';
-  readonly positive: Colour = '#4CAF50';
+  readonly success: Colour;
+  readonly positive: Colour;
   readonly error: Colour = '#FF4B4B';
   readonly onTheWay: Colour = '#A78BFA';
   readonly white: Colour = '#FFFFFF';
@@ -31,14 +34,20 @@ export class AppTheme {
   readonly ongoing: Colour = '#FF7456';
   readonly pendingApproval: Colour = '#5498FF';
   readonly onHold: Colour = '#FF1D53';
-  readonly assigned: Colour = '#AD46FF';
+  readonly assigned: Colour = '#9333EA';
   /** Border of loading placeholders in the light appearance; the dark one uses black at alpha 0x42. */
   readonly skeleton: Colour = '#EDEDED';
-  readonly errorText: Colour = '#B00020';
+  readonly errorText: Colour;
 
   private constructor(isDark: boolean) {
     this.isDark = isDark;
     this.darkText = isDark ? '#F1F1F1' : '#00162E';
+    // Grey and green texts at 4.5:1 or more on the theme's page and field fills.
+    this.lightText = isDark ? '#9AA3AD' : '#646E7A';
+    this.success = isDark ? '#66BB6A' : '#2E7D32';
+    this.positive = this.success;
+    this.primaryText = isDark ? '#8592FF' : brand;
+    this.errorText = isDark ? '#FF8A80' : '#B00020';
     this.background = isDark ? '#1A1C28' : '#FFFFFF';
     this.stroke = isDark ? '#3A3D48' : '#E5E8EA';
     this.fieldFill = isDark ? '#262935' : '#F5F6F7';
@@ -79,7 +88,7 @@ export class AppTheme {
 export const colourRoles = [
   'primary', 'darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'transparent', 'success',
   'positive', 'error', 'onTheWay', 'white', 'pending', 'accepted', 'ongoing', 'pendingApproval',
-  'onHold', 'assigned', 'skeleton', 'errorText',
+  'onHold', 'assigned', 'skeleton', 'errorText', 'primaryText',
 ] as const satisfies readonly (keyof AppTheme)[];
 
 export type ColourRole = (typeof colourRoles)[number];

@@ -100,9 +100,9 @@ describe('AppTheme', () => {
   const light = AppTheme.fromType(ThemeType.light);
   const dark = AppTheme.fromType(ThemeType.dark);
 
-  it('differs between the sets only in the dark flag, the main text, background, stroke and field fill', () => {
+  it('differs between the sets only in the dark flag, the texts, the greens, background, stroke and field fill', () => {
     const differing = colourRoles.filter((role) => light[role] !== dark[role]);
-    expect(differing).toEqual(['darkText', 'background', 'stroke', 'fieldFill']);
+    expect(differing).toEqual(['darkText', 'lightText', 'background', 'stroke', 'fieldFill', 'success', 'positive', 'errorText', 'primaryText']);
     expect([light.isDark, dark.isDark]).toEqual([false, true]);
   });
 
@@ -113,12 +113,19 @@ describe('AppTheme', () => {
     expect([set.darkText, set.background, set.stroke, set.fieldFill]).toEqual([text, background, stroke, fill]);
   });
 
+  it.each([
+    ['light', light, '#646E7A', '#2E7D32', '#4C5CF0'],
+    ['dark', dark, '#9AA3AD', '#66BB6A', '#8592FF'],
+  ])('the %s set has a grey, a green and a blue text that read at 4.5:1 on its page and fill', (_n, set, grey, green, blue) => {
+    expect([set.lightText, set.success, set.positive, set.primaryText]).toEqual([grey, green, green, blue]);
+  });
+
   it('hands the toolkit the set background and text and the brand colour', () => {
     expect(dark.themeData).toMatchObject({
       '--ion-background-color': '#1A1C28',
       '--ion-text-color': '#F1F1F1',
-      '--ion-color-primary': '#5465FF',
-      '--ion-color-primary-rgb': '84, 101, 255',
+      '--ion-color-primary': '#4C5CF0',
+      '--ion-color-primary-rgb': '76, 92, 240',
       '--ion-color-danger': '#F44336',
       '--app-field-fill': '#262935',
       '--app-skeleton-border': '#00000042',
@@ -127,7 +134,7 @@ describe('AppTheme', () => {
   });
 
   it.each([
-    ['#5465FF', '84, 101, 255'],
+    ['#4C5CF0', '76, 92, 240'],
     ['#00162E', '0, 22, 46'],
     ['#FFFFFF', '255, 255, 255'],
     ['#000000', '0, 0, 0'],

@@ -22,14 +22,14 @@ describe('colorCondition', () => {
     ['pending-approval', '#5498FF'],
     ['on-hold', '#FF1D53'],
     ['on hold', '#FF1D53'],
-    ['assigned', '#AD46FF'],
+    ['assigned', '#9333EA'],
     ['on the way', '#A78BFA'],
     ['on-the-way', '#A78BFA'],
-    ['completed', '#5465FF'],
-    ['restart', '#5465FF'],
-    ['rejected', '#5465FF'],
-    ['', '#5465FF'],
-    [undefined, '#5465FF'],
+    ['completed', '#4C5CF0'],
+    ['restart', '#4C5CF0'],
+    ['rejected', '#4C5CF0'],
+    ['', '#4C5CF0'],
+    [undefined, '#4C5CF0'],
   ])('gives the status %j the colour %s', (status, colour) => {
     expect(colorCondition(status)).toBe(colour);
   });
@@ -39,12 +39,12 @@ describe('colorCondition', () => {
     expect([colorCondition('Cancelled'), colorCondition('cancelled'), colorCondition('cancel')]).toEqual([
       '#FF4B4B',
       '#FF4B4B',
-      '#5465FF',
+      '#4C5CF0',
     ]);
   });
 
   it('does not take a translated label for a status', () => {
     // The built-in label of the cancel button is "Cancel", a German one "Abbrechen".
-    expect(colorCondition('Abbrechen')).toBe('#5465FF');
+    expect(colorCondition('Abbrechen')).toBe('#4C5CF0');
   });
 });

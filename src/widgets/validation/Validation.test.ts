@@ -68,7 +68,7 @@ describe('emptiness checks', () => {
     ['cityValidation', (v: string) => validation.cityValidation(v), 'Enter City Name'],
     ['addressValidation', (v: string) => validation.addressValidation(v), 'Enter Address'],
     ['passValidation', (v: string) => validation.passValidation(v), 'Enter Password'],
-    ['serviceNameValidation', (v: string) => validation.serviceNameValidation(v), 'Por favor, insira a comissão por prestador de serviço'],
+    ['serviceNameValidation', (v: string) => validation.serviceNameValidation(v), 'Please enter the commission per serviceman'],
     ['dynamicTextValidation', (v: string) => validation.dynamicTextValidation(v, 'Enter Bank Name'), 'Enter Bank Name'],
   ] as const;
 
@@ -85,7 +85,7 @@ describe('emptiness checks', () => {
     texts.pleaseEnterName = '';
     setTranslations(texts);
     expect(validation.nameValidation('')).toBe('Enter Value');
-    expect(validation.advancePaymentValidation('')).toBe('Enter Value');
+    expect(validation.advancePaymentValidation('')).toBe('Enter Advance Payment Percentage');
   });
 
   it('shows the server text of the current language', () => {
@@ -109,9 +109,9 @@ describe('confirmPassValidation', () => {
 });
 
 describe('advancePaymentValidation', () => {
-  const tooMuch = 'A percentagem não pode ser superior a 100';
+  const tooMuch = 'The percentage cannot be more than 100';
   it.each([
-    ['', 'Enter Value'],
+    ['', 'Enter Advance Payment Percentage'],
     ['0', undefined],
     ['50', undefined],
     ['99.99', undefined],

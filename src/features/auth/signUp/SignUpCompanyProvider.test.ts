@@ -114,8 +114,8 @@ describe('company registration', () => {
   });
 
   it.each<[string, (m: SignUpCompanyProvider) => void, (m: SignUpCompanyProvider) => unknown, unknown]>([
-    ['no role', (m) => m.onRoleChanged(undefined), (m) => m.roleError, 'Enter Value'],
-    ['a serviceman without a category', (m) => m.onRoleChanged('Serviceman'), (m) => [m.categoryError, m.providerError], ['Select Category', 'Enter Value']],
+    ['no role', (m) => m.onRoleChanged(undefined), (m) => m.roleError, 'Select Role'],
+    ['a serviceman without a category', (m) => m.onRoleChanged('Serviceman'), (m) => [m.categoryError, m.providerError], ['Select Category', 'Select Provider']],
     ['a bad phone number', (m) => m.phoneController.text = '12345', (m) => m.phoneValidator(m.phone), 'Enter Valid Number'],
     ['passwords that differ', (m) => m.confirmPasswordController.text = 'pass-9999', (m) => m.confirmPasswordValidator(m.confirmPassword), 'Password not match'],
   ])('sends nothing with %s and says why under the field', async (_case, change, error, message) => {

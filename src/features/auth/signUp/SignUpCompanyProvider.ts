@@ -5,7 +5,8 @@ import { api } from '../../../api/ApiMethods';
 import { withQuery } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
 import type { APIDataClass } from '../../../api/APIDataClass';
-import { appSettingModel, createBookingNotification, isFreelancer, NotificationType } from '../../../api/globals';
+import { createBookingNotification, isFreelancer, NotificationType } from '../../../api/globals';
+import { defaultDialCode } from '../../../widgets/common/dialCode/dialCodeText';
 import { MultipartForm, UploadFile } from '../../../api/MultipartForm';
 import { prefKeys, session } from '../../../api/Session';
 import { language } from '../../../l10n/language';
@@ -35,12 +36,6 @@ export const registrationRoles = ['Serviceman', 'Provider'] as const;
 /** A country as the dial-code picker hands it over. */
 export interface DialCodeChoice {
   dialCode: string;
-}
-
-/** The default dial code: "+" and the server's country code, "+1" without one. */
-function defaultDialCode(): string {
-  const code = appSettingModel?.general?.countryCode;
-  return code ? `+${code}` : '+1';
 }
 
 /**

@@ -148,13 +148,13 @@ describe('the payment cards', () => {
       booking({ payment_method: 'stripe', payment_status: 'COMPLETED', advance_payment_amount: '0', advance_payment_status: 'paid', remaining_payment_amount: '200.66', remaining_payment_status: 'pending' }),
       currency(),
     );
-    // The method and advance labels come with the server's texts; without them they are empty.
-    expect(shown(lines)).toEqual([' | stripe', 'Status | COMPLETED', ' | 401.32€', ' | pending']);
+    // Without the server's texts the labels read their English built-in texts.
+    expect(shown(lines)).toEqual(['Payment Method | stripe', 'Status | COMPLETED', 'Remaining Payment | 401.32€', 'Remaining Payment Status | pending']);
   });
 
   it('shows an advance payment and its status in green', () => {
     const lines = paymentSummaryLines(booking({ advance_payment_amount: '50.17', advance_payment_status: 'paid' }), currency());
-    expect(shown(lines).slice(2)).toEqual([' | 100.34€ (green)', ' | paid (green)']);
+    expect(shown(lines).slice(2)).toEqual(['Advance Payment | 100.34€ (green)', 'Advance Payment Status | paid (green)']);
   });
 
   it.each([

@@ -30,7 +30,7 @@ export function BookingStatusDialog({ booking }: { booking: BookingModel }) {
           <SvgIcon src={eSvgAssets.cross} width={22} color={colours.darkText} />
         </button>
       </div>
-      <div className={`${styles['booking-status-banner']} ts-m14 c-primary`} style={{ backgroundImage: `url(${eImageAssets.bookingStatusBg})` }}>
+      <div className={`${styles['booking-status-banner']} ts-m14 c-primary`} style={{ backgroundImage: `url(${colours.isDark ? eImageAssets.bookingStatusBgDark : eImageAssets.bookingStatusBg})` }}>
         <span>• {language(translations.bookingId ?? 'Booking ID')}</span>
         <span>#{booking.bookingNumber ?? ''}</span>
       </div>

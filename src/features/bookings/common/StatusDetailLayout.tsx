@@ -63,7 +63,7 @@ export function StatusDetailLayout({ booking, onTapStatus }: StatusDetailLayoutP
             <div className={styles['booking-header-address']}>
               <SvgIcon src={eSvgAssets.locationOut} width={20} color={colours.darkText} />
               <span className={styles['booking-header-address-line']} />
-              <span className={`ts-m12 c-dark ${styles['booking-header-address-text']}`} data-testid="header-address">
+              <span className={`ts-m12 c-dark ${styles['booking-header-address-text']}`} data-testid="header-address" dir="auto">
                 {bookingAddressText(booking)}
               </span>
               <button type="button" className={styles['booking-icon-button']} aria-label="copy" onClick={() => void copyBookingAddress(booking)}>

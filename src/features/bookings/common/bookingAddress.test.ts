@@ -44,7 +44,7 @@ describe('copyBookingAddress', () => {
     const clipboard = new MemoryTextClipboard();
     withClipboard(clipboard);
     await copyBookingAddress(booking({ service: { type: 'provider_site', provider_site_address: site }, address: downtown }));
-    expect([clipboard.text, toast()]).toEqual(['Downtown, 12 Main St, India,400001', { message: 'Copied', fill: '#5465FF' }]);
+    expect([clipboard.text, toast()]).toEqual(['Downtown, 12 Main St, India,400001', { message: 'Copied', fill: '#4C5CF0' }]);
   });
 
   it('says nothing was copied when the clipboard refuses', async () => {

@@ -20,6 +20,7 @@ import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
+import { appArray } from '../../../widgets/AppArray';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -139,7 +140,10 @@ function ServicemenFilterSheet({ close }: { close: CloseWith }) {
       <span className="ts-r14 c-light">{language(translations.rates)}</span>
       {ratingValues.map((value) => (
         <div key={value} className={servicemenPickerStyles['picker-filter-line']} data-testid="rating-line" onClick={() => model.onTapRate(value)}>
-          <span className="ts-m14 c-dark">{`${value} ${language(widgetText('rate'))}`}</span>
+          <span className={servicemenPickerStyles['picker-rating']}>
+            <SvgIcon src={appArray().ratingList.find((r) => r.value === value)?.icon ?? ''} width={17 * Number(value)} height={16} />
+            <span className="ts-m14 c-dark">{`${value} ${language(widgetText('rate'))}`}</span>
+          </span>
           <span onClick={(event) => event.stopPropagation()}>
             <CheckBoxCommon isChecked={model.selectedRates.includes(value)} onTap={() => model.onTapRate(value)} />
           </span>

@@ -64,7 +64,7 @@ function OngoingFootLayout({ model, booking }: { model: OngoingBookingProvider; 
   if (foot.kind === 'panel') return <AssignStatusLayout title={translations.status} status={language(translations[foot.text])} isGreen />;
   return (
     <div className={styles['status-foot-row']}>
-      <ButtonCommon title={translations.addServiceProof} color="#4CAF50" onTap={() => void model.addProofTap()} />
+      <ButtonCommon title={translations.addServiceProof} color="#2E7D32" onTap={() => void model.addProofTap()} />
       {foot.addCharges ? <ButtonCommon title={translations.addCharges} onTap={() => void model.addCharges()} /> : null}
     </div>
   );

@@ -14,6 +14,7 @@ import { useNavigator, useRouteArgs, useStackEntry } from '../../../navigation/N
 import { usePageWillEnter } from '../../../navigation/pageLifeCycle';
 import { useOnLeave } from '../../../navigation/useOnLeave';
 import { routeName } from '../../../navigation/RouteName';
+import { useAppColours } from '../../../widgets/common/useAppColours';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { HeadingRowCommon } from '../../../widgets/common/appBars/AppBars';
@@ -133,10 +134,11 @@ export function PictureStrip({ model, service, withVideo = true }: { model: Serv
 }
 
 export function PriceBanner({ price }: { price: unknown }) {
+  const { isDark } = useAppColours();
   const money = useModel(CurrencyProvider);
   const amount = amountOf(price);
   return (
-    <div className={styles['cat-price']} style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
+    <div className={styles['cat-price']} style={{ backgroundImage: `url(${isDark ? eImageAssets.servicesBgDark : eImageAssets.servicesBg})` }}>
       <span className="ts-m14 c-primary">{language(translations.amount)}</span>
       <span className="ts-b18 c-primary" data-testid="service-details-price">
         {amount === undefined ? '' : money.priceText(amount)}

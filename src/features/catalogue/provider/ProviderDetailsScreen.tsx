@@ -55,7 +55,7 @@ function ProviderTopLayout({ model, retry }: { model: ProviderDetailsProvider; r
       </div>
       <div className={`${styles['cat-provider-centre']} cat-provider-name`}>
         <span className="ts-sb18 c-dark" data-testid="provider-name">{provider.name ?? ''}</span>
-        <SvgIcon src={eSvgAssets.verify} width={20} />
+        <SvgIcon src={eSvgAssets.verify} width={20} color="var(--app-primary-text)" />
       </div>
       <div className={`${styles['cat-provider-centre']} ${styles['cat-provider-facts']}`} data-testid="provider-facts">
         {provider.reviewRatings !== undefined ? (

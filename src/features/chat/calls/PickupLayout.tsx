@@ -65,10 +65,10 @@ export function PickupBody({ call, preview, onDecline, onAccept }: { call: Call;
       {picture ? <img className={styles['chat-pickup-picture']} src={picture} alt="" /> : <span />}
       <div className={styles['chat-pickup-buttons']}>
         <button type="button" className={`${styles['chat-pickup-button']} ${styles['chat-pickup-decline']}`} aria-label="decline call" onClick={onDecline}>
-          <SvgIcon src={eSvgAssets.callEnd} width={50} />
+          <SvgIcon src={eSvgAssets.callEnd} width={34} color="#FFFFFF" />
         </button>
         <button type="button" className={`${styles['chat-pickup-button']} ${styles['chat-pickup-accept']}`} aria-label="take call" onClick={onAccept}>
-          <SvgIcon src={eSvgAssets.call} width={50} />
+          <SvgIcon src={eSvgAssets.call} width={34} color="#FFFFFF" />
         </button>
       </div>
     </div>

@@ -123,7 +123,7 @@ describe('HomeProvider revenue chart', () => {
   });
 
   it.each([
-    ['no server texts', {}, ['W', 'M', 'Y'], 'Weekly Average  :', ' :'],
+    ['no server texts', {}, ['W', 'M', 'Y'], 'Weekly Average  :', 'Monthly Average :'],
     ['German texts', { weekly: 'wöchentlich', monthly: 'monatlich', yearly: 'jährlich', monthlyAverage: 'Monatsdurchschnitt' }, ['W', 'M', 'J'], 'Weekly Average  :', 'Monatsdurchschnitt :'],
   ])('with %s shows the chips %j', (_case, texts, letters, weekLabel, monthLabel) => {
     setTranslations(Translation.fromJson(texts));

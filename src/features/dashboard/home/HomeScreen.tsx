@@ -15,6 +15,7 @@ import { onWithdraw } from '../../../data/wallet/onWithdraw';
 import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
+import { useAppColours } from '../../../widgets/common/useAppColours';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonHeader } from '../../../widgets/ionic/IonHeader';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -128,12 +129,13 @@ function FigureTiles({ model }: { model: HomeProvider }) {
 }
 
 function BoostBanner() {
+  const { isDark } = useAppColours();
   return (
-    <section className={styles['home-boost']} data-testid="boost-banner" style={{ backgroundImage: `url(${eImageAssets.boostBanner})` }}>
+    <section className={styles['home-boost']} data-testid="boost-banner" style={{ backgroundImage: `url(${isDark ? eImageAssets.boostBannerDark : eImageAssets.boostBanner})` }}>
       <img className={styles['home-boost-rocket']} src={eImageAssets.boostRocket} alt="" />
       <span className="ts-sb16 c-dark home-boost-title">{language(translations.standOutBeSeen)}</span>
       <span className="ts-r14 c-light">{language(translations.boostNowSeeYourBusinessGrow)}</span>
-      <button type="button" className={`${styles['home-boost-button']} ts-sb14 c-primary`} onClick={() => void route.pushNamed(routeName.boostScreen)}>
+      <button type="button" className={`${styles['home-boost-button']} ts-sb14`} onClick={() => void route.pushNamed(routeName.boostScreen)}>
         {language(translations.boostNow)}
       </button>
     </section>

@@ -1,13 +1,10 @@
+import { useState } from 'react';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonHeader } from '../../../widgets/ionic/IonHeader';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { IonTitle } from '../../../widgets/ionic/IonTitle';
 import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
-import { IonButton } from '../../../widgets/ionic/IonButton';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonItem } from '../../../widgets/ionic/IonItem';
-import { IonLabel } from '../../../widgets/ionic/IonLabel';
-import { IonList } from '../../../widgets/ionic/IonList';
 import { IonRadio } from '../../../widgets/ionic/IonRadio';
 import { IonRadioGroup } from '../../../widgets/ionic/IonRadioGroup';
 import { IonSpinner } from '../../../widgets/ionic/IonSpinner';
@@ -43,42 +40,58 @@ export function ChangeLanguageScreen() {
   };
   return (
     <IonPage data-testid="change-language">
-      <IonHeader>
+      <IonHeader className="ion-no-border">
         <IonToolbar>
-          <div slot="start" className={styles['profile-language-back']}>
+          <div className={styles['profile-language-bar']}>
             <CommonArrow icon={isRtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} onTap={() => route.pop()} label="back" />
+            <h1 className="ts-b18 c-dark" data-testid="change-language-title">
+              {language(translations.changeLanguage)}
+            </h1>
+            <span />
           </div>
-          <IonTitle data-testid="change-language-title">{language(translations.changeLanguage)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="select-language-text">{language(translations.selectLanguage)}</p>
-        <ListBranches
-          state={model.languages}
-          count={model.languageList.length}
-          onRetry={() => void model.getLanguage()}
-          testId="languages"
-          empty={<p data-testid="no-languages">{language(translations.noDataFound) || language(translations.ohhNoListEmpty)}</p>}
-        >
-          <IonList>
+      <IonContent>
+        <div className={styles['profile-body']}>
+          <p className={`ts-m14 c-light ${styles['profile-language-hint']}`} data-testid="select-language-text">
+            {language(translations.selectLanguage)}
+          </p>
+          <ListBranches
+            state={model.languages}
+            count={model.languageList.length}
+            onRetry={() => void model.getLanguage()}
+            testId="languages"
+            empty={<p data-testid="no-languages">{language(translations.noDataFound) || language(translations.ohhNoListEmpty)}</p>}
+          >
             <IonRadioGroup value={marked} onIonChange={(e) => model.setIndex(Number(e.detail.value))}>
-              {model.languageList.map((entry, index) => (
-                <IonItem key={`${entry.id ?? 'none'}-${index}`} data-testid="language-row">
-                  {entry.flag ? <img slot="start" src={entry.flag} alt="" className={styles['profile-flag']} /> : null}
-                  <IonRadio value={index} justify="space-between">
-                    <IonLabel>{language(entry.name)}</IonLabel>
-                  </IonRadio>
-                </IonItem>
-              ))}
+              <div className={styles['profile-section-card']}>
+                {model.languageList.map((entry, index) => (
+                  <IonItem key={`${entry.id ?? 'none'}-${index}`} lines="none" className={styles['profile-language-row']} data-testid="language-row">
+                    {entry.flag ? <LanguageFlag src={entry.flag} /> : null}
+                    <IonRadio value={index} justify="space-between">
+                      <span className="ts-m14 c-dark">{language(entry.name)}</span>
+                    </IonRadio>
+                  </IonItem>
+                ))}
+              </div>
             </IonRadioGroup>
-          </IonList>
-        </ListBranches>
+          </ListBranches>
+        </div>
       </IonContent>
-      <IonFooter className="ion-padding">
-        <IonButton expand="block" data-testid="apply-language" disabled={model.isLoading} onClick={apply}>
-          {model.isLoading ? <IonSpinner name="dots" /> : language(translations.update)}
-        </IonButton>
+      <IonFooter className="ion-no-border">
+        <div className={styles['profile-language-foot']}>
+          <button type="button" className={`${styles['profile-language-apply']} ts-r16`} data-testid="apply-language" disabled={model.isLoading} onClick={apply}>
+            {model.isLoading ? <IonSpinner name="dots" /> : language(translations.update)}
+          </button>
+        </div>
       </IonFooter>
     </IonPage>
   );
+}
+
+/** A language's flag; a picture the server names but nobody serves is left out rather than drawn broken. */
+function LanguageFlag({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img slot="start" src={src} alt="" className={styles['profile-flag']} onError={() => setFailed(true)} />;
 }

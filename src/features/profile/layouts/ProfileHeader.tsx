@@ -20,16 +20,16 @@ export function ProfileHeader() {
     <div className={styles['profile-header']} data-testid="profile-header">
       <div className={styles['profile-card']}>
         <button type="button" className={styles['profile-edit']} aria-label="edit" onClick={openProfileDetails}>
-          <SvgIcon src={eSvgAssets.edit} width={20} />
+          <SvgIcon src={eSvgAssets.edit} width={20} color="var(--app-dark-text)" />
         </button>
         <ProfilePicCommon url={photo} isThickBorder />
         <div className={`${styles['profile-name']} ts-sb16 c-dark`} data-testid="profile-name">
           {user.name ?? ''}
-          {user.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} /> : null}
+          {user.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} color="var(--app-primary-text)" /> : null}
         </div>
         {isServiceman ? <ServicemanLines /> : (
           <div className={`${styles['profile-line']} ts-r14 c-light`}>
-            <SvgIcon src={eSvgAssets.email} width={16} />
+            <SvgIcon src={eSvgAssets.email} width={16} color="var(--app-light-text)" />
             <span data-testid="profile-email">{user.email ?? ''}</span>
           </div>
         )}
@@ -61,7 +61,7 @@ function ServicemanLines() {
       </div>
       {address ? (
         <div className={`${styles['profile-line']} ts-r14 c-light`}>
-          <SvgIcon src={eSvgAssets.locationOut} width={16} />
+          <SvgIcon src={eSvgAssets.locationOut} width={16} color="var(--app-light-text)" />
           <span>{place}</span>
         </div>
       ) : null}

@@ -19,7 +19,7 @@ export function ProfileOptionsLayout({ menu, onTap }: { menu: ProfileSection[]; 
               {section.data.map((row) => (
                 <button key={row.key} type="button" className={styles['profile-row']} data-testid={`profile-row-${row.key}`} onClick={() => onTap(row)}>
                   <span className={styles['profile-row-icon']}>
-                    <SvgIcon src={row.icon} width={20} color={isAlert ? '#FF4B4B' : undefined} />
+                    <SvgIcon src={row.icon} width={20} color={isAlert ? '#FF4B4B' : 'var(--app-dark-text)'} />
                   </span>
                   <span className={`${styles['profile-row-title']} ts-m14 ${isAlert ? styles['profile-red'] : 'c-dark'}`}>{language(row.title)}</span>
                   {row.isArrow ? <SvgIcon src={isRtl ? eSvgAssets.arrowLeft : eSvgAssets.arrowRight} width={16} color="#808B97" /> : null}

@@ -32,7 +32,7 @@ export function AppSettingScreen() {
             {model.rows.map((row, index) => (
               <div key={index} className={styles['profile-row']} role="button" data-testid={`setting-row-${index}`} onClick={() => model.onTapData(index, showTheme)}>
                 <span className={styles['profile-row-icon']}>
-                  <SvgIcon src={row.icon} width={20} />
+                  <SvgIcon src={row.icon} width={20} color="var(--app-dark-text)" />
                 </span>
                 <span className={`${styles['profile-row-title']} ts-m14 c-dark`}>{language(row.title)}</span>
                 {index === 1 ? (

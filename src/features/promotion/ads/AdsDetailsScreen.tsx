@@ -5,6 +5,7 @@ import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { AdvertisementDetailsModel } from '../../../models/AdvertisementDetailsModel';
 import { route } from '../../../navigation/NavigationClass';
+import { useAppColours } from '../../../widgets/common/useAppColours';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CommonImageLayout } from '../../../widgets/common/media/CommonImageLayout';
@@ -48,6 +49,7 @@ export function AdFacts({ ad, separator }: { ad: AdvertisementDetailsModel; sepa
 
 /** The page of route "adsDetailsScreen": one banner advertisement, its picture or video, its thumbnails and its facts. */
 export function AdsDetailsScreen() {
+  const { isDark } = useAppColours();
   const model = useModel(AdsDetailProvider);
   useModel(LanguageProvider);
   useEffect(() => () => model.onBack(), [model]);
@@ -69,7 +71,7 @@ export function AdsDetailsScreen() {
         {ad ? (
           <>
             <AdThumbnails urls={(ad.media ?? []).map((m) => m.originalUrl)} selected={model.selectedImageUrl} onTap={(index, url) => model.onHomeImageChange(index, url)} />
-            <div className={styles['promo-strip']} style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
+            <div className={styles['promo-strip']} style={{ backgroundImage: `url(${isDark ? eImageAssets.servicesBgDark : eImageAssets.servicesBg})` }}>
               <span className="ts-sb16 c-primary">{language(translations.amount)}</span>
             </div>
             <AdFacts ad={ad} separator="  - " />

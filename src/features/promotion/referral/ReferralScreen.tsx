@@ -70,7 +70,7 @@ export function ReferralScreen() {
     <IonPage data-testid="referral-screen">
       <AppBarCommon title={promotionText('referralCode')} onBack={() => route.pop()} />
       <IonContent className={styles['promo-content']}>
-        <div className={styles['promo-banner']} style={{ backgroundImage: `url(${eImageAssets.referralCodeBg})` }}>
+        <div className={styles['promo-banner']} style={{ backgroundImage: `url(${isDark ? eImageAssets.referralCodeBgDark : eImageAssets.referralCodeBg})` }}>
           <div className={styles['promo-banner-text']}>
             <EmphasisedLine text={promotionText('earnCoin')} words={promotionText('noCoins')} className="ts-m16 c-dark" boldClassName="ts-b18" />
             <button type="button" className={styles['promo-copy']} aria-label="copy referral code" onClick={() => void model.copyCode()}>

@@ -4,7 +4,8 @@ import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
 import { api } from '../../../api/ApiMethods';
 import { apiServices } from '../../../api/ApiServices';
-import { appSettingModel, userModel } from '../../../api/globals';
+import { userModel } from '../../../api/globals';
+import { defaultDialCode, withPlus } from '../../../widgets/common/dialCode/dialCodeText';
 import { MultipartForm, UploadFile } from '../../../api/MultipartForm';
 import { translations } from '../../../l10n/translations';
 import type { CountryStateModel, StateModel } from '../../../models/CountryStateModel';
@@ -38,14 +39,7 @@ export interface DialCodeChoice {
   dialCode: string;
 }
 
-/** "+" and the server's country code, "+1" without one. */
-function defaultDialCode(): string {
-  const code = appSettingModel?.general?.countryCode;
-  return code ? `+${code}` : '+1';
-}
-
 const lower = (text: string | undefined): string | undefined => text?.toLowerCase();
-const withPlus = (code: string): string => (code.startsWith('+') ? code : `+${code}`);
 
 /** The first country of `countries` that the company's address stands for (see the form fill). */
 export function matchCountry(countries: readonly CountryStateModel[], address: PrimaryAddress | undefined, companyCode: string | undefined): CountryStateModel | undefined {

@@ -6,7 +6,8 @@ import { api } from '../../../api/ApiMethods';
 import { positiveId, withId } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
 import type { APIDataClass } from '../../../api/APIDataClass';
-import { appSettingModel, isServiceman, userModel } from '../../../api/globals';
+import { isServiceman, userModel } from '../../../api/globals';
+import { defaultDialCode, withPlus } from '../../../widgets/common/dialCode/dialCodeText';
 import { MultipartForm, UploadFile } from '../../../api/MultipartForm';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -35,14 +36,8 @@ export interface DialCodeChoice {
 
 /** The dial code of the user's code in the country table, "+" put in front for the look-up; none when no row matches. */
 export function dialCodeOf(code: string): string | undefined {
-  const wanted = code.startsWith('+') ? code : `+${code}`;
+  const wanted = withPlus(code);
   return countriesEnglish.find((row) => row.dial_code === wanted)?.dial_code;
-}
-
-/** "+" and the server's country code, "+1" without one. */
-function defaultDialCode(): string {
-  const code = appSettingModel?.general?.countryCode;
-  return code ? `+${code}` : '+1';
 }
 
 /**

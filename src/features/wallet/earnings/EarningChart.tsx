@@ -49,7 +49,7 @@ export function EarningChart({ points }: { points: readonly CategoryChartPoint[]
   };
   return (
     <div className={styles['earning-chart']} data-testid="earning-chart">
-      <Doughnut data={data} options={options} />
+      <Doughnut data={data} options={options} aria-label={points.map((p) => p.label).join(", ")} />
       <span className={`${styles['earning-chart-centre']} ts-m14 c-dark`}>{language(translations.topCategorys)}</span>
       {tapped !== undefined && points[tapped] ? (
         <div className={styles['earning-tooltip']} role="tooltip" data-testid="earning-tooltip">

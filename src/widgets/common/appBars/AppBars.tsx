@@ -125,7 +125,7 @@ export function BottomSheetTopLayout({ title }: { title?: string }) {
     <div className="app-sheet-top">
       <span className="ts-sb18 c-dark ellipsis">{language(title)}</span>
       <button type="button" className={styles['app-close']} aria-label="close" onClick={() => closeSelf()}>
-        <IonIcon icon={close} style={{ fontSize: 24 }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
       </button>
     </div>
   );

@@ -158,7 +158,7 @@ export function ServicemenPayableLayout({ amount }: { amount?: string }) {
         <div className="ts-m14 c-dark">{language(translations.servicemenPayableAmount)}</div>
         <div style={{ height: 8 }} />
         <div className={styles['app-payable-inner']}>
-          <span className="ts-sb14" style={{ color: '#4CAF50' }}>{money.priceText(Number(amount ?? 0) || 0)}</span>
+          <span className="ts-sb14" style={{ color: 'var(--app-success)' }}>{money.priceText(Number(amount ?? 0) || 0)}</span>
           <span className="ts-r12 c-light">{language(translations.perServicemen)}</span>
         </div>
       </div>

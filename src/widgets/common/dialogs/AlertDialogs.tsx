@@ -28,7 +28,7 @@ function DialogFrame({ radius, title, titleClass, children }: { radius: number; 
       <div className={dialogsStyles['app-dialog-header']}>
         <span className={`${dialogsStyles['app-dialog-title']} ts-m18 c-dark ${titleClass}`}>{language(title)}</span>
         <button type="button" className={appBarsStyles['app-close']} aria-label="close" onClick={() => closeSelf()}>
-          <IonIcon icon={close} style={{ fontSize: 20 }} />
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 20 }} />
         </button>
       </div>
     </div>

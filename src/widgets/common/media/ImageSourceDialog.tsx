@@ -20,7 +20,7 @@ export function ImageSourceDialog({ onTap }: { onTap: (index: number) => void })
       <div className={mediaStyles['app-select-head']}>
         <span className="ts-sb16 c-dark">{language(translations.selectOne)}</span>
         <button type="button" className={appBarsStyles['app-close']} aria-label="close" onClick={() => closeSelf()}>
-          <IonIcon icon={close} style={{ fontSize: 22 }} />
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 22 }} />
         </button>
       </div>
       {options.map((option, index) => (

@@ -70,7 +70,7 @@ export function AddServiceImageLayout({ file, networkUrl, onRemove }: { file?: B
       )}
       {onRemove ? (
         <button type="button" className={styles['app-thumb-remove']} aria-label="remove" onClick={onRemove}>
-          <IonIcon icon={close} style={{ fontSize: 14 }} />
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 14 }} />
         </button>
       ) : null}
     </div>

@@ -152,7 +152,7 @@ export function MultiSelectDropDownCustom<T>(props: MultiSelectDropDownCustomPro
           if (place) closeList();
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: chip.deleteIconSize, color: chip.deleteIconColor }} />
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: chip.deleteIconSize, color: chip.deleteIconColor }} />
       </button>
     </span>
   ));

@@ -69,7 +69,7 @@ export function CustomerDetailsLayout({ title, serviceman, list, index, onChat, 
     <div style={{ marginBottom: isLast ? 0 : 15 }} data-testid="serviceman-card">
       <div className={rowsStyles['app-person-card']}>
         <div className={rowsStyles['app-person-head']}>
-          <span className="ts-m14" style={{ color: '#808B97' }}>
+          <span className="ts-m14 c-light">
             {language(title)}
           </span>
           <button type="button" className={`${appBarsStyles['app-link']} ts-m14 c-primary`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }} onClick={onView}>
@@ -137,7 +137,7 @@ export function CustomerServiceLayout(props: CustomerServiceLayoutProps) {
   return (
     <div className={rowsStyles['app-person-box']}>
       <div className={rowsStyles['app-person-head']}>
-        <span className="ts-m14" style={{ color: '#808B97' }}>
+        <span className="ts-m14 c-light">
           {heading}
         </span>
         {isServicemanCard ? (

@@ -21,8 +21,8 @@ export function HomeAppBar({ model }: { model: HomeProvider }) {
     <div className={styles['home-bar']}>
       <button type="button" className={styles['home-bar-user']} data-testid="home-user" onClick={() => model.onTapProfile()}>
         <CommonImageLayout url={user?.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
-        <span className={`ts-sb16 c-dark ${styles['home-bar-name']}`}>{user?.name ?? ''}</span>
-        {user?.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} /> : null}
+        <span className={`ts-sb16 c-dark ${styles['home-bar-name']}`} dir="auto">{user?.name ?? ''}</span>
+        {user?.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} color="var(--app-primary-text)" /> : null}
       </button>
       <span className={styles['home-bar-actions']}>
         <button type="button" className={styles['home-bar-round']} aria-label="chats" onClick={() => void route.pushNamed(routeName.chatHistory)}>

@@ -4,6 +4,7 @@ import { CurrencyProvider } from '../../../../data/app/CurrencyProvider';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import { route } from '../../../../navigation/NavigationClass';
+import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { CustomerLayout } from '../../../../widgets/bookings/CustomerLayout';
 import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
@@ -30,6 +31,7 @@ export interface JobRequestPageProps {
 
 /** One request top to bottom: photo and thumbnails, price header, facts, bids, customer and the bid button. */
 export function JobRequestPage({ model, request, onBack, bids, customer, bidButton }: JobRequestPageProps) {
+  const { isDark } = useAppColours();
   const money = useModel(CurrencyProvider);
   const photo = request.photos[model.selectedImageIndex] || undefined;
   return (
@@ -48,7 +50,7 @@ export function JobRequestPage({ model, request, onBack, bids, customer, bidButt
         </div>
       ) : null}
       <div className={styles['jobreq-column']}>
-        <div className={styles['jobreq-price']} style={{ backgroundImage: `url(${eImageAssets.servicesBg})` }}>
+        <div className={styles['jobreq-price']} style={{ backgroundImage: `url(${isDark ? eImageAssets.servicesBgDark : eImageAssets.servicesBg})` }}>
           <span className="ts-m14 c-primary">{language(translations.amount)}</span>
           {request.status ? (
             <span className="ts-b18 c-primary" data-testid="job-request-header-price">

@@ -6,12 +6,13 @@ import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { joinParts } from '../../addressText';
+import { withPlus } from '../../../../widgets/common/dialCode/dialCodeText';
 import styles from '../../team.module.css';
 
 /** The phone as the card shows it: "+" code, a blank and the number; "-" when the company has neither. */
 export function companyPhoneText(code: string | undefined, phone: string | undefined): string {
   if (!code && !phone) return '-';
-  return `+${code ?? ''} ${phone ?? ''}`;
+  return `${code ? withPlus(code) : '+'} ${phone ?? ''}`;
 }
 
 /** The company card: logo over the header picture, name, e-mail, phone, address and description, all of the company record the form edits. */

@@ -1,3 +1,4 @@
+import { withPlus } from '../../../../widgets/common/dialCode/dialCodeText';
 import { useEffect } from 'react';
 import { appFonts } from '../../../../api/AppFonts';
 import { useModel } from '../../../../core/useModel';
@@ -157,7 +158,7 @@ function PersonalInfoLayout({ serviceman }: { serviceman: ServicemanModel }) {
         <span className="ts-sb14 c-dark">{language(translations.personalInfo)}</span>
         <div className={styles['team-sm-info-box']}>
           <PersonalInfoRowLayout icon={eSvgAssets.email} label={translations.mail} value={serviceman.email ?? ''} />
-          <PersonalInfoRowLayout icon={eSvgAssets.phone} label={translations.call} value={`+${serviceman.code ?? '1'} ${serviceman.phone ?? ''}`} />
+          <PersonalInfoRowLayout icon={eSvgAssets.phone} label={translations.call} value={`${withPlus(serviceman.code ?? '1')} ${serviceman.phone ?? ''}`} />
         </div>
       </div>
       {languages.length > 0 ? (

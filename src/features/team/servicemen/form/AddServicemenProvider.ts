@@ -6,7 +6,8 @@ import { api } from '../../../../api/ApiMethods';
 import { positiveId, withId } from '../../../../api/ApiPath';
 import { apiServices } from '../../../../api/ApiServices';
 import type { APIDataClass } from '../../../../api/APIDataClass';
-import { appSettingModel, userModel } from '../../../../api/globals';
+import { userModel } from '../../../../api/globals';
+import { defaultDialCode, withPlus } from '../../../../widgets/common/dialCode/dialCodeText';
 import { MultipartForm, UploadFile } from '../../../../api/MultipartForm';
 import { language } from '../../../../l10n/language';
 import type { TranslationField } from '../../../../l10n/translationFields';
@@ -48,12 +49,6 @@ export const maxDocumentImages = 2;
 /** Start height of the language sheet, as a share of the screen: half for one to five languages, else 0.8. */
 export function sheetStartShare(offered: number): number {
   return offered >= 1 && offered <= 5 ? 0.5 : 0.8;
-}
-
-/** "+" and the server's country code, "+1" without one. */
-function defaultDialCode(): string {
-  const code = appSettingModel?.general?.countryCode;
-  return code ? `+${code}` : '+1';
 }
 
 /** The address type as the server stores it: the shown text of home, work or other turned back into its English word. */
@@ -174,7 +169,7 @@ export class AddServicemenProvider extends ChangeNotifier {
     this.locationCtrl.text = recordAddressLine(record.primaryAddress);
     this.descriptionCtrl.text = record.description ?? '';
     for (const known of record.knownLanguages ?? []) if (!this.isLanguageSelected(known)) this.selectedLanguages.push(known);
-    this.dialCode = record.code ? (record.code.startsWith('+') ? record.code : `+${record.code}`) : '+91';
+    this.dialCode = record.code ? withPlus(record.code) : '+91';
   }
 
   /** Every way of leaving the page: the form empties (the dial code stays); `pop` also closes the page. */

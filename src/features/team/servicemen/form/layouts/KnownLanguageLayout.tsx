@@ -41,7 +41,7 @@ export function KnownLanguageLayout({ model }: { model: AddServicemenProvider })
                 model.onLanguageSelect(known);
               }}
             >
-              <IonIcon icon={close} style={{ fontSize: 12, color: '#5465FF' }} />
+              <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 12, color: '#5465FF' }} />
               <span className="ts-m12 c-primary">{language(known.key)}</span>
             </button>
           ))
