@@ -30,4 +30,19 @@ describe('the booking pages keep their own looks', () => {
     expect(await tabHeaderHeight(page)).toBe(shownFirst);
     expect([pageErrors, errors]).toEqual([[], []]);
   });
+
+  it('in Arabic, a Latin address fades at its end, on the right, so its house number stays whole', async () => {
+    const { page, errors } = await run.openSignedIn('company', { prefs: { selectedLocale: 'ar' } });
+    await showBookingTab(page);
+    await page.locator('[data-testid="booking-screen"] input').first().pressSequentially('1001');
+    const card = page.locator('[data-testid="booking-card"][data-booking="1001"]');
+    await card.waitFor();
+    await card.locator(byClass('booking-card-summary')).click();
+    const address = page.locator('[data-route="pendingBooking"]').getByTestId('header-address');
+    await address.waitFor();
+    const look = await address.evaluate((e) => [e.matches(':dir(ltr)'), getComputedStyle(e).maskImage]);
+    // 90deg: opaque on the left, where the address starts, fading towards the right.
+    expect(look).toEqual([true, 'linear-gradient(90deg, rgb(0, 0, 0) 80%, rgba(0, 0, 0, 0))']);
+    expect([pageErrors, errors]).toEqual([[], []]);
+  });
 });

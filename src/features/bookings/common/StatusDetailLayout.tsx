@@ -21,6 +21,7 @@ import { bookingAddressText, copyBookingAddress } from './bookingAddress';
 import { bookingChatArgs, customerBlockKind, servicemenBlock } from './statusHeader';
 import '../../../widgets/common/text.css';
 import styles from './status.module.css';
+import { textDirection } from '../../../l10n/textDirection';
 
 export interface StatusDetailLayoutProps {
   /** Absent while the screen loads: the header is then empty. */
@@ -63,7 +64,7 @@ export function StatusDetailLayout({ booking, onTapStatus }: StatusDetailLayoutP
             <div className={styles['booking-header-address']}>
               <SvgIcon src={eSvgAssets.locationOut} width={20} color={colours.darkText} />
               <span className={styles['booking-header-address-line']} />
-              <span className={`ts-m12 c-dark ${styles['booking-header-address-text']}`} data-testid="header-address" dir="auto">
+              <span className={`ts-m12 c-dark ${styles['booking-header-address-text']}`} data-testid="header-address" dir={textDirection(bookingAddressText(booking), document.dir === 'rtl' ? 'rtl' : 'ltr')}>
                 {bookingAddressText(booking)}
               </span>
               <button type="button" className={styles['booking-icon-button']} aria-label="copy" onClick={() => void copyBookingAddress(booking)}>
