@@ -181,6 +181,8 @@ async function openIn(context: BrowserContext, standIn: StandIn, { prefs = {}, p
   context.setDefaultTimeout(WAIT_MS);
   await context.addInitScript(
     ({ prefix, values }) => {
+      // Init scripts run in every frame; a checkout frame of another origin may not read storage at all.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
