@@ -88,20 +88,19 @@ describe('the splash road', () => {
   });
 
   it('shows the no-internet page when the device has no network', async () => {
-    let goOffline!: () => void;
-    const offline = new Promise<void>((resolve) => (goOffline = resolve));
-    const { page, context } = await run.open({
+    // The settings request finds the device gone offline: the network drops while it is on its
+    // way, and the request fails as it would. Going offline inside the request's own handler
+    // keeps the order fixed on a busy machine (no second promise to hand over between them).
+    const { page } = await run.open({
       prepare: (p) =>
         p.route('**/api/settings', async (route) => {
-          await offline;
+          await p.context().setOffline(true);
           await route.abort('internetdisconnected');
         }),
     });
-    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
-    await context.setOffline(true);
-    goOffline();
     await eventually(() => pages(page)).toEqual(['noInternet']);
   });
+
 
   describe('on a signed-in start, with the picture drawn by the page itself', () => {
     /** Changes the settings' answer (the network check's HEAD passes untouched). */
