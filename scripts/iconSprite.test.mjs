@@ -1,4 +1,5 @@
 // @vitest-environment node
+/* global URL */
 import { describe, expect, it } from 'vitest';
 import { buildSprite, symbolOf } from './iconSprite.mjs';
 
