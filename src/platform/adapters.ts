@@ -5,7 +5,6 @@ import { LazyCloudApp, LocalCloudApp, type CloudApp } from './CloudApp';
 import { LazyDocumentStore, type DocumentStore } from './DocumentStore';
 import { LazyFileStorage, LocalFileStorage, RemoteFileStorage, type FileStorage } from './FileStorage';
 import { MemoryLocalNotificationService, type LocalNotificationService } from './LocalNotificationService';
-import { CapacitorLocalNotificationService } from './CapacitorLocalNotificationService';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { BrowserPushMessaging } from './BrowserPushMessaging';
 import { BrowserConnectivity, NetworkConnectivity, type Connectivity } from './Connectivity';
@@ -101,7 +100,10 @@ function cloudAdapters(native: boolean): CloudAdapters {
     documentStore: new LazyDocumentStore(() => import('./FirebaseDocumentStore').then((m) => new m.FirebaseDocumentStore(options))),
     fileStorage: new LazyFileStorage(() => import('./FirebaseFileStorage').then((m) => new m.FirebaseFileStorage(options))),
     pushMessaging: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(options),
-    localNotifications: new CapacitorLocalNotificationService(),
+    localNotifications: lazyPort<LocalNotificationService>(
+      () => import('./CapacitorLocalNotificationService').then((m) => new m.CapacitorLocalNotificationService()),
+      { createChannel: true, initialize: true, show: true, cancelAll: true },
+    ),
   };
 }
 
