@@ -3,6 +3,7 @@ import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconSprite } from './scripts/iconSprite.mjs';
 
 // `npm run dev` proxies the API to a stand-in started with `node server/main.mjs` (port 8787 by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
@@ -46,7 +47,7 @@ export function scopedClassName(name: string, filename: string): string {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconSprite()],
   css: { modules: { generateScopedName: scopedClassName } },
   server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
   build: {

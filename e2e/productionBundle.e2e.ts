@@ -37,11 +37,18 @@ describe('the production build', () => {
     ["the toolkit's React package", 'ion-tab-button'],
     // The server client's axios is fetched beside the start-up, never in the first chunk.
     ['the HTTP library', 'AxiosHeaders'],
+    ['the geocoding adapter', '/maps/api/geocode/json'],
+    ['the places adapter', '/maps/api/place/autocomplete/json'],
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
     const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
     const holding = filesHolding(productionDist, text);
     expect(holding.length).toBeGreaterThan(0);
     expect(holding).not.toContain(join(productionDist, entry));
+  });
+
+  it('carries the icons sprite, one symbol per bundled picture', () => {
+    const sprite = readFileSync(join(productionDist, 'assets/icons.svg'), 'utf8');
+    for (const id of ['search', 'service_add_ons', 'notification']) expect(sprite).toContain(`<symbol id="${id}" `);
   });
 
   it('shares its production React with the build for the browser tests (no development checks)', () => {

@@ -5,7 +5,6 @@ import { LazyCloudApp, LocalCloudApp, type CloudApp } from './CloudApp';
 import { LazyDocumentStore, type DocumentStore } from './DocumentStore';
 import { LazyFileStorage, LocalFileStorage, RemoteFileStorage, type FileStorage } from './FileStorage';
 import { MemoryLocalNotificationService, type LocalNotificationService } from './LocalNotificationService';
-import { CapacitorLocalNotificationService } from './CapacitorLocalNotificationService';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { BrowserPushMessaging } from './BrowserPushMessaging';
 import { BrowserConnectivity, NetworkConnectivity, type Connectivity } from './Connectivity';
@@ -17,15 +16,15 @@ import { BrowserTextClipboard, LazyTextClipboard, type TextClipboard } from './T
 import { BrowserShareSheet, LazyShareSheet, type ShareSheet } from './ShareSheet';
 import { CapacitorInAppUpdate, LocalInAppUpdate, type InAppUpdate } from './InAppUpdate';
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from './ImagePicker';
-import { BrowserGallerySaver, CapacitorGallerySaver, type GallerySaver } from './GallerySaver';
+import type { GallerySaver } from './GallerySaver';
 import { LocalNotificationSetup, type NotificationSetup } from './NotificationSetup';
 import { CapacitorStoreUpdate, LocalStoreUpdate, type StoreUpdate } from './StoreUpdate';
-import { BrowserGeolocator, CapacitorGeolocator, type Geolocator } from './Geolocator';
-import { WebReverseGeocoder, type ReverseGeocoder } from './ReverseGeocoder';
-import { WebPlaceSearch, type PlaceSearch } from './PlaceSearch';
-import { browserGet, nativeGet } from './PlainHttp';
+import type { Geolocator } from './Geolocator';
+import type { ReverseGeocoder } from './ReverseGeocoder';
+import type { PlaceSearch } from './PlaceSearch';
 import type { MapViews, MapViewsLoader } from './MapView';
 import { onceLoaded } from './onceLoaded';
+import { lazyPort } from './lazyPort';
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -101,7 +100,10 @@ function cloudAdapters(native: boolean): CloudAdapters {
     documentStore: new LazyDocumentStore(() => import('./FirebaseDocumentStore').then((m) => new m.FirebaseDocumentStore(options))),
     fileStorage: new LazyFileStorage(() => import('./FirebaseFileStorage').then((m) => new m.FirebaseFileStorage(options))),
     pushMessaging: native ? new CapacitorPushMessaging() : new BrowserPushMessaging(options),
-    localNotifications: new CapacitorLocalNotificationService(),
+    localNotifications: lazyPort<LocalNotificationService>(
+      () => import('./CapacitorLocalNotificationService').then((m) => new m.CapacitorLocalNotificationService()),
+      { createChannel: true, initialize: true, show: true, cancelAll: true },
+    ),
   };
 }
 
@@ -123,12 +125,32 @@ function defaultPlatform(): Platform {
     storeUpdate: native ? new CapacitorStoreUpdate() : new LocalStoreUpdate(),
     // The push feature brings its own set-up.
     notificationSetup: new LocalNotificationSetup(),
+    // Picked at once: a browser opens its file chooser only within the tap that asked for it.
     imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
-    gallerySaver: native ? new CapacitorGallerySaver() : new BrowserGallerySaver(),
-    geolocator: native ? new CapacitorGeolocator() : new BrowserGeolocator(),
+    // The gallery, the position and the places are not on the start road: their code comes on first use.
+    gallerySaver: lazyPort<GallerySaver>(
+      () => import('./GallerySaver').then((m) => (native ? new m.CapacitorGallerySaver() : new m.BrowserGallerySaver())),
+      { androidSdkLevel: true, requestPermission: true, saveImage: true },
+    ),
+    geolocator: lazyPort<Geolocator>(
+      () => import('./Geolocator').then((m) => (native ? new m.CapacitorGeolocator() : new m.BrowserGeolocator())),
+      { requestPermission: true, currentPosition: true },
+    ),
     // The web services go through the device's client in the app: they do not serve pages of other origins.
-    reverseGeocoder: new WebReverseGeocoder(config.mapsWebUrl, config.mapsKey, native ? nativeGet : browserGet),
-    placeSearch: new WebPlaceSearch(config.mapsWebUrl, config.mapsKey, native ? nativeGet : browserGet),
+    reverseGeocoder: lazyPort<ReverseGeocoder>(
+      () =>
+        Promise.all([import('./ReverseGeocoder'), import('./PlainHttp')]).then(
+          ([m, http]) => new m.WebReverseGeocoder(config.mapsWebUrl, config.mapsKey, native ? http.nativeGet : http.browserGet),
+        ),
+      { placemarks: true },
+    ),
+    placeSearch: lazyPort<PlaceSearch>(
+      () =>
+        Promise.all([import('./PlaceSearch'), import('./PlainHttp')]).then(
+          ([m, http]) => new m.WebPlaceSearch(config.mapsWebUrl, config.mapsKey, native ? http.nativeGet : http.browserGet),
+        ),
+      { autocomplete: true, placePosition: true },
+    ),
     mapViews: mapViewsLoader(native),
   };
 }

@@ -14,13 +14,39 @@ export interface SvgIconProps {
 }
 
 /**
- * An asset icon scaled down to fit its box. A tinted icon is the picture used as a mask over the
- * colour, so only its shape shows in that colour.
+ * The symbol of a bundled picture in the icons' sprite (built from assets/svg/, each picture's
+ * colours turned into currentColor), or undefined for a picture from elsewhere.
+ */
+export function spriteSymbol(src: string): string | undefined {
+  const name = /^(?:\.?\/)?assets\/svg\/([A-Za-z0-9_-]+)\.svg$/.exec(src)?.[1];
+  return name === undefined ? undefined : `assets/icons.svg#${name}`;
+}
+
+/**
+ * An asset icon scaled down to fit its box. A tinted icon is its symbol in the one sprite drawn in
+ * the colour (no document of its own per icon); a picture outside the sprite is a mask over it.
  */
 export function SvgIcon({ src, width = 24, height = width, color, className, style }: SvgIconProps) {
   if (color === undefined) {
     return (
       <img src={src} width={width} height={height} alt="" aria-hidden="true" data-icon={src} className={`app-svg ${className ?? ''}`} style={{ objectFit: 'contain', ...style }} />
+    );
+  }
+  const symbol = spriteSymbol(src);
+  if (symbol !== undefined) {
+    return (
+      <svg
+        aria-hidden="true"
+        focusable="false"
+        data-icon={src}
+        data-tint={color}
+        className={`app-svg ${className ?? ''}`}
+        width={width}
+        height={height}
+        style={{ color, ...style }}
+      >
+        <use href={symbol} />
+      </svg>
     );
   }
   const mask = `url("${src}") center / contain no-repeat`;

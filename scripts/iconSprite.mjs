@@ -1,0 +1,64 @@
+/* global URL */
+// The tinted icons' sprite: every picture of public/assets/svg/ as one <symbol> of a single SVG
+// document, its colours turned into currentColor, so a tinted icon is a <use> of its symbol
+// coloured by CSS instead of a mask over a document of its own. Built by the Vite plugin below
+// (served by the dev server, written into the build as assets/icons.svg).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const spriteFile = 'assets/icons.svg';
+
+/** A paint that is a colour (not "none", a reference or currentColor) becomes currentColor. */
+const tintPaints = (markup) =>
+  markup.replace(/\b(fill|stroke)="([^"]*)"/g, (whole, name, value) =>
+    /^(none|currentColor|url\(.*|inherit)$/i.test(value.trim()) ? whole : `${name}="currentColor"`,
+  );
+
+const attribute = (tag, name) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+
+/**
+ * One picture's symbol. The symbol keeps the picture's box (its viewBox, or its width and height)
+ * and paints with currentColor where the picture left the fill to its default black, so the shape
+ * is the one a mask over the picture showed.
+ */
+export function symbolOf(id, svg) {
+  const text = svg.replace(/<\?xml[^>]*\?>/g, '').replace(/<!--[\s\S]*?-->/g, '').trim();
+  const open = /^<svg\b[^>]*>/.exec(text);
+  if (!open || !text.endsWith('</svg>')) throw new Error(`${id}: not one <svg> element`);
+  const root = open[0];
+  const viewBox = attribute(root, 'viewBox') ?? `0 0 ${parseFloat(attribute(root, 'width') ?? '24')} ${parseFloat(attribute(root, 'height') ?? '24')}`;
+  const keep = ['fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin', 'fill-rule', 'clip-rule']
+    .filter((name) => attribute(root, name) !== undefined)
+    .map((name) => ` ${name}="${attribute(root, name)}"`)
+    .join('');
+  const paints = tintPaints(keep.includes(' fill="') ? keep : ` fill="currentColor"${keep}`);
+  const body = tintPaints(text.slice(root.length, -'</svg>'.length));
+  return `<symbol id="${id}" viewBox="${viewBox}"${paints}>${body}</symbol>`;
+}
+
+/** The sprite of every .svg file in `dir`, each symbol named after its file. */
+export function buildSprite(dir) {
+  const symbols = readdirSync(dir)
+    .filter((file) => file.endsWith('.svg'))
+    .sort()
+    .map((file) => symbolOf(file.slice(0, -'.svg'.length), readFileSync(join(dir, file), 'utf8')));
+  return `<svg xmlns="http://www.w3.org/2000/svg">${symbols.join('')}</svg>`;
+}
+
+/** Vite plugin: serves the sprite in development and writes it into the build. */
+export function iconSprite(dir = new URL('../public/assets/svg/', import.meta.url).pathname) {
+  return {
+    name: 'icon-sprite',
+    configureServer(server) {
+      server.watcher.add(dir);
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== `/${spriteFile}`) return next();
+        response.setHeader('Content-Type', 'image/svg+xml');
+        response.end(buildSprite(dir));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: spriteFile, source: buildSprite(dir) });
+    },
+  };
+}
