@@ -204,6 +204,7 @@ describe('with the app’s own loaders', () => {
       import('../../../data/reference/CommonApiProvider'),
       import('../../../data/account/UserDataApiProvider'),
       import('../../../data/location/LocationProvider'),
+      import('../../../data/app/AppDetailsProvider'),
     ]);
     push = new LocalPushMessaging();
     setPlatform({ pushMessaging: push });
@@ -214,8 +215,9 @@ describe('with the app’s own loaders', () => {
     await signIn(new LoginAsProvider(), 'hello@brightline.example');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const routes = bed.server.requests.map((r) => r.route);
-    expect(routes.slice(0, 3)).toEqual(['POST /login', 'GET /self', 'GET /self']);
-    expect(routes).toEqual(expect.arrayContaining(['GET /dashboard/provider', 'GET /booking', 'GET /wallet/provider', 'GET /serviceman']));
+    // The app pages' load goes out beside them, at no fixed place.
+    expect(routes.filter((r) => r !== 'GET /page').slice(0, 3)).toEqual(['POST /login', 'GET /self', 'GET /self']);
+    expect(routes).toEqual(expect.arrayContaining(['GET /page', 'GET /dashboard/provider', 'GET /booking', 'GET /wallet/provider', 'GET /serviceman']));
     expect([...push.topics].sort()).toEqual(['createProvider_2', 'providers', 'user_2']);
     expect(bed.pages()).toEqual(['intro', 'dashboard']);
   });
