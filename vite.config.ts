@@ -49,6 +49,9 @@ export function scopedClassName(name: string, filename: string): string {
 export default defineConfig({
   plugins: [react(), iconSprite()],
   css: { modules: { generateScopedName: scopedClassName } },
+  // The dev server looks for dependencies from the app's own pages only: the bench's and the
+  // browser tests' pages are built apart, with imports of their own the dev server cannot resolve.
+  optimizeDeps: { entries: ['*.html'] },
   server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
   build: {
     outDir: 'dist',
