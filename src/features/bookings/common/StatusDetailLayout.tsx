@@ -1,7 +1,7 @@
 import { reloadChatHistory } from '../../../data/messaging/ChatHistoryState';
 import { isFreelancer, isServiceman, userModel } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
-import { LanguageProvider } from '../../../data/app/LanguageProvider';
+import { LanguageProvider, useRtl } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
@@ -34,6 +34,7 @@ export interface StatusDetailLayoutProps {
 export function StatusDetailLayout({ booking, onTapStatus }: StatusDetailLayoutProps) {
   const colours = useAppColours();
   const languageCode = useModel(LanguageProvider).currentLocale?.languageCode ?? 'en';
+  const isRtl = useRtl();
   if (!booking?.service) return <div className={styles['booking-header']} data-testid="status-detail-layout" />;
   const service = booking.service;
   return (
@@ -64,7 +65,7 @@ export function StatusDetailLayout({ booking, onTapStatus }: StatusDetailLayoutP
             <div className={styles['booking-header-address']}>
               <SvgIcon src={eSvgAssets.locationOut} width={20} color={colours.darkText} />
               <span className={styles['booking-header-address-line']} />
-              <span className={`ts-m12 c-dark ${styles['booking-header-address-text']}`} data-testid="header-address" dir={textDirection(bookingAddressText(booking), document.dir === 'rtl' ? 'rtl' : 'ltr')}>
+              <span className={`ts-m12 c-dark ${styles['booking-header-address-text']}`} data-testid="header-address" dir={textDirection(bookingAddressText(booking), isRtl ? 'rtl' : 'ltr')}>
                 {bookingAddressText(booking)}
               </span>
               <button type="button" className={styles['booking-icon-button']} aria-label="copy" onClick={() => void copyBookingAddress(booking)}>
