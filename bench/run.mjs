@@ -97,7 +97,7 @@ const yardsticks = ['shipped', 'tabs'];
 // The heap is held against the starter: the app draws a real splash and intro where the starter
 // draws a tab, so an empty page would be no fair measure of it.
 const figures = [
-  { label: 'first chunk, gzipped', unit: 'KiB', goal: { shipped: 0.6 }, targets: pages, runs: 1, measure: (t) => firstChunkGzip(t.dist) / 1024 },
+  { label: 'first chunk, gzipped', unit: 'KiB', goal: { shipped: 0.5 }, targets: pages, runs: 1, measure: (t) => firstChunkGzip(t.dist) / 1024 },
   { label: 'start-up to first screen', unit: 'ms', goal: { shipped: 1.0 }, targets: pages, runs: RUNS, measure: timeToFirstScreen(1) },
   { label: 'start-up, CPU throttled 4x', unit: 'ms', goal: { shipped: 1.0 }, targets: pages, runs: RUNS, measure: timeToFirstScreen(4) },
   { label: 'JS heap after start, collected', unit: 'KiB', goal: { tabs: 1.0 }, targets: pages, runs: 3, measure: heapAfterStart },
@@ -251,7 +251,7 @@ async function main() {
     const context = { browser, targets };
     // `npm run bench -- --profile` traces one start only.
     if (!process.argv.includes('--profile')) printRows(await measureAll(context));
-    if (reading) console.log(`${readingRow(reading)}, goal ≤ 3.0: ${reading.ratio <= 3 ? 'within' : 'OVER'}`);
+    if (reading) console.log(`${readingRow(reading)}, goal ≤ 2.0: ${reading.ratio <= 2 ? 'within' : 'OVER'}`);
     if (!process.argv.includes('--profile')) console.log(dashboardRows(await dashboardFigures(browser, targets)));
     if (copyReading) {
       console.log(copyRows(copyReading));
