@@ -39,7 +39,19 @@ describe('servicemen list and details', () => {
     await search.fill('nobody here');
     await list(page).getByTestId('serviceman-no-match').waitFor({ state: 'visible' });
     await search.fill('');
-    await eventually(() => cardNames(page)).toEqual(['Amara Okafor', 'Lena Hoffmann', 'Ravi Menon', 'Noah Brooks']);
+    // The whole state at once, so that a failure shows which part did not follow the erasing.
+    const shown = async () => ({
+      pages: await pages(page),
+      search: await search.inputValue(),
+      branches: await list(page).locator('[data-branch]').evaluateAll((all) => all.map((e) => e.getAttribute('data-branch'))),
+      cards: await cardNames(page),
+    });
+    await eventually(shown).toEqual({
+      pages: ['dashboard', 'servicemanList'],
+      search: '',
+      branches: ['rows'],
+      cards: ['Amara Okafor', 'Lena Hoffmann', 'Ravi Menon', 'Noah Brooks'],
+    });
     expect(pageErrors).toEqual([]);
   });
 
