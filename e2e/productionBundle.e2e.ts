@@ -35,8 +35,6 @@ describe('the production build', () => {
     ['the map code', 'maps.googleapis.com/maps/api/js'],
     // `@ionic/react` keeps these elements whenever it is bundled; the start-up uses its own toolkit modules.
     ["the toolkit's React package", 'ion-tab-button'],
-    // The server client's axios is fetched beside the start-up, never in the first chunk.
-    ['the HTTP library', 'AxiosHeaders'],
     ['the geocoding adapter', '/maps/api/geocode/json'],
     ['the places adapter', '/maps/api/place/autocomplete/json'],
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {

@@ -91,9 +91,13 @@ describe('the splash road', () => {
     // The settings request finds the device gone offline: the network drops while it is on its
     // way, and the request fails as it would. Going offline inside the request's own handler
     // keeps the order fixed on a busy machine (no second promise to hand over between them).
+    // The request goes out as soon as the splash's own code is there, before the page has
+    // fetched the rest of its code: the network drops once the test's hooks are loaded, so
+    // that the test can still read the page (an installed app's code is on the device).
     const { page } = await run.open({
       prepare: (p) =>
         p.route('**/api/settings', async (route) => {
+          await p.waitForFunction(() => '__appTestHooks' in window);
           await p.context().setOffline(true);
           await route.abort('internetdisconnected');
         }),

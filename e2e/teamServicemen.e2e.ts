@@ -38,7 +38,12 @@ describe('servicemen list and details', () => {
 
     await search.fill('nobody here');
     await list(page).getByTestId('serviceman-no-match').waitFor({ state: 'visible' });
-    await search.fill('');
+    // Erased in one step. Typing it away is two (select all, then Delete), and on a busy machine
+    // the browser has lost the selection by the time the Delete arrives: the text stayed.
+    await search.evaluate((input: HTMLInputElement) => {
+      input.value = '';
+      input.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
+    });
     // The whole state at once, so that a failure shows which part did not follow the erasing.
     const shown = async () => ({
       pages: await pages(page),

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, preferences, setPreferences } from '../platform/Preferences';
@@ -258,68 +257,63 @@ describe('addresses built from outside values', () => {
   });
 });
 
-describe('the HTTP client', () => {
-  afterEach(() => {
-    vi.doUnmock('axios');
-    vi.resetModules();
-  });
-
-  /** A fresh copy of the client's module, whose HTTP client loads on its first call as in a new run. */
-  async function freshModule(load: () => Promise<unknown>): Promise<typeof import('./ApiServices')> {
-    vi.resetModules();
-    vi.doMock('axios', load);
-    return import('./ApiServices');
-  }
-
-  const unloadable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
-  const noInternet = { message: 'No Internet Access', isSuccess: false, data: 0 };
-
-  it('answers "No Internet Access" from every method while it cannot be loaded, and loads on a later call', async () => {
-    let loads = 0;
-    let available = false;
-    const fresh = await freshModule(async () => {
-      loads += 1;
-      if (!available) return unloadable();
-      return vi.importActual('axios');
+describe('the platform\'s fetch as the transport', () => {
+  type Sent = { url: string; init: RequestInit };
+  let sent: Sent[];
+  /** Stubs `fetch`: each call is recorded and answered by `answer`. */
+  function stubFetch(answer: (call: Sent) => Promise<Response>) {
+    sent = [];
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      const call = { url, init };
+      sent.push(call);
+      return answer(call);
     });
-    const services = new fresh.ApiServices({ adapter: http.adapter, isOnline: async () => true });
-    http.answer(() => ({ json: { message: 'Fetched', data: [1] } }));
-    expect(await services.getApi(`${base}/booking`)).toEqual(noInternet);
-    expect(await services.postApi(`${base}/bid`, {})).toEqual(noInternet);
-    expect(await services.putApi(`${base}/zone-update`, {})).toEqual(noInternet);
-    expect(await services.deleteApi(`${base}/address/3`)).toEqual(noInternet);
-    expect(http.requests).toEqual([]);
-    expect(loads).toBe(4);
-
-    available = true;
-    expect(await services.getApi(`${base}/booking`)).toEqual({ message: 'Fetched', isSuccess: true, data: [1] });
-    expect(await services.getApi(`${base}/booking`)).toEqual({ message: 'Fetched', isSuccess: true, data: [1] });
-    await new fresh.ApiServices({ adapter: http.adapter, isOnline: async () => true }).getApi(`${base}/booking`);
-    expect(http.requests.map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
-    expect(loads).toBe(5);
+  }
+  const services = (timeoutMs?: number) => new ApiServices({ isOnline: async () => true, timeoutMs });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 
-  it('is not loaded for a call made without network', async () => {
-    const load = vi.fn(() => vi.importActual('axios'));
-    const fresh = await freshModule(load);
-    const services = new fresh.ApiServices({ adapter: http.adapter, isOnline: async () => false });
-    expect(await services.getApi(`${base}/booking`)).toEqual(noInternet);
-    expect(load).not.toHaveBeenCalled();
+  it('sends the method, the address with its query, the headers and the body, and reads the answer', async () => {
+    await usePrefs({ accessToken: 'tok' });
+    stubFetch(async () => new Response('{"message":"Fetched","data":[1]}', { status: 200, headers: { 'content-type': 'application/json' } }));
+    expect(await services().getApi(`${base}/booking?status=pending`, { page: 2 }, { isToken: true })).toEqual({ message: 'Fetched', isSuccess: true, data: [1] });
+    expect(sent[0]!.url).toBe(`${base}/booking?status=pending&page=2`);
+    expect(sent[0]!.init).toMatchObject({ method: 'GET', body: undefined, headers: { Authorization: 'Bearer tok', Accept: 'application/json' } });
+
+    await services().postApi(`${base}/bid`, { amount: 5 }, { isToken: true });
+    expect(sent[1]!.init).toMatchObject({ method: 'POST', body: '{"amount":5}', headers: { 'Content-Type': 'application/json' } });
   });
 
-  it('makes one instance per client, on its first call, with the client\'s settings', async () => {
-    const create = vi.spyOn(axios, 'create');
-    await client().getApi(`${base}/booking`);
-    create.mockClear();
-    const services = new ApiServices({ adapter: http.adapter, isOnline: async () => true, timeoutMs: 5_000 });
-    expect(create).not.toHaveBeenCalled();
-    await Promise.all([services.getApi(`${base}/booking`), services.postApi(`${base}/bid`, {}), services.deleteApi(`${base}/address/3`)]);
-    await services.putApi(`${base}/zone-update`, {});
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(create.mock.calls[0][0]).toMatchObject({ adapter: http.adapter, timeout: 5_000, responseType: 'text' });
-    await client().getApi(`${base}/booking`);
-    expect(create).toHaveBeenCalledTimes(2);
-    expect(create.mock.calls[1][0]).toMatchObject({ timeout: 60_000 });
+  it('leaves a form\'s content type to the browser', async () => {
+    stubFetch(async () => new Response('{"data":null}', { headers: { 'content-type': 'application/json' } }));
+    await services().postApi(`${base}/serviceman/4`, new MultipartForm({ name: 'Ann' }), { isToken: true });
+    expect(sent[0]!.init.body).toBeInstanceOf(FormData);
+    expect(Object.keys(sent[0]!.init.headers as object).map((h) => h.toLowerCase())).not.toContain('content-type');
+  });
+
+  it.each<[string, (call: Sent) => Promise<Response>]>([
+    ['a connection that fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer cut off in its body', async () => ({ status: 200, headers: new Headers(), text: () => Promise.reject(new TypeError('network error')) }) as unknown as Response],
+  ])('answers "No Internet Access" for %s', async (_case, answer) => {
+    stubFetch(answer);
+    expect(await services().getApi(`${base}/booking`)).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0 });
+  });
+
+  it('gives a request up after its time-out and answers "No Internet Access"', async () => {
+    vi.useFakeTimers();
+    stubFetch(
+      ({ init }) =>
+        new Promise((_resolve, reject) => {
+          init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const call = services(5_000).getApi(`${base}/booking`);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(sent[0]!.init.signal!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0 });
   });
 });
 

@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestHeaders, AxiosResponse, AxiosStatic, Method } from 'axios';
 import { debugLog } from '../core/debugLog';
 import { session } from './Session';
 import { platform } from '../platform/adapters';
@@ -9,6 +8,7 @@ import { encodeQuery, isRejected, type ApiAddress } from './ApiPath';
 import { headers, headersToken, storedTokenHeaders, type HeaderMap } from './headers';
 import { decodeJson } from '../core/jsonDecode';
 import { MultipartForm } from './MultipartForm';
+import { fetchTransport, TransportFailure, type HttpAnswer, type HttpTransport } from './HttpTransport';
 
 export interface GetOptions {
   /** The whole answer is the result's data (instead of its "data" member). */
@@ -41,8 +41,8 @@ export interface PutOptions {
 }
 
 export interface ApiServicesOptions {
-  /** The HTTP adapter (tests hand in a fake one). */
-  adapter?: AxiosAdapter;
+  /** What carries the requests: the platform's `fetch` unless given (tests hand in a fake one). */
+  adapter?: HttpTransport;
   /** Whether the device can reach the network now. */
   isOnline?: () => Promise<boolean>;
   /** Time-out of an ordinary call, in milliseconds. */
@@ -80,75 +80,11 @@ function member(body: JsonMap, key: string): unknown {
 
 const signInMarkers = ['login', 'register', 'social/login', 'social/verifyOtp'];
 
-/**
- * Error codes of a call that got no answer for want of a connection. The network check asks only
- * the device's state, so a server that cannot be reached is found out here, by the call itself.
- */
-const unreachable = new Set<string>([
-  // The HTTP client's own codes for no connection, an aborted call and a time-out.
-  'ERR_NETWORK',
-  'ECONNABORTED',
-  'ETIMEDOUT',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-]);
-
-/**
- * Whether an error comes from the HTTP client; it marks each of its errors so (the check its own
- * `isAxiosError` makes), which needs no part of it loaded.
- */
-function isHttpClientError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-/** Raised when the HTTP client's code could not be loaded: the call found no connection. */
-class ClientUnavailable extends Error {
-  constructor(cause: unknown) {
-    super('the HTTP client could not be loaded', { cause });
-    this.name = 'ClientUnavailable';
-  }
-}
-
-let httpClientModule: Promise<AxiosStatic> | undefined;
-
-/**
- * The HTTP client's module, loaded on the first call of the run (the first screen draws without
- * it) and kept; a load that failed is tried again by the next call.
- */
-function loadHttpClient(): Promise<AxiosStatic> {
-  if (!httpClientModule) {
-    const loading = import('axios').then(
-      (module) => module.default,
-      (error: unknown) => {
-        if (httpClientModule === loading) httpClientModule = undefined;
-        throw new ClientUnavailable(error);
-      },
-    );
-    httpClientModule = loading;
-  }
-  return httpClientModule;
-}
-
-/**
- * Starts loading the HTTP client's module ahead of the first call (the start-up does, so that the
- * splash's first request need not wait for it). A failed load is tried again by the next call.
- */
-export function loadHttpClientAhead(): void {
-  loadHttpClient().catch((error: unknown) => debugLog('HTTP client not loaded ahead', error));
-}
-
 /** Decodes an answer's text: JSON when the server marks it so, the text itself otherwise. */
-function decodeBody(response: Pick<AxiosResponse, 'data' | 'headers'>): unknown {
-  const raw: unknown = response.data;
-  if (raw === undefined || raw === null || raw === '') return null;
-  if (typeof raw !== 'string') return raw;
-  const type = String(response.headers?.['content-type'] ?? '');
-  if (!/json/i.test(type)) return raw;
+function decodeBody(response: Pick<HttpAnswer, 'text' | 'contentType'>): unknown {
+  const raw = response.text;
+  if (raw === '') return null;
+  if (!/json/i.test(response.contentType)) return raw;
   try {
     return decodeJson(raw);
   } catch {
@@ -162,15 +98,13 @@ function decodeBody(response: Pick<AxiosResponse, 'data' | 'headers'>): unknown 
  * Any 2xx status is an answer. Headers are read from the preferences on every call.
  */
 export class ApiServices {
-  /** Made on the first call, once the HTTP client is loaded. */
-  private http: Promise<AxiosInstance> | undefined;
-  private readonly adapter: AxiosAdapter | undefined;
+  private readonly transport: HttpTransport;
   private readonly timeoutMs: number;
   private readonly isOnline: () => Promise<boolean>;
   private readonly uploadTimeoutMs: number;
 
   constructor(options: ApiServicesOptions = {}) {
-    this.adapter = options.adapter;
+    this.transport = options.adapter ?? fetchTransport;
     this.timeoutMs = options.timeoutMs ?? 60_000;
     this.isOnline = options.isOnline ?? (() => platform().connectivity.isOnline());
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? 180_000;
@@ -253,16 +187,8 @@ export class ApiServices {
    * a call that found no connection (no answer, name look-up, refusal, time-out) is "No Internet Access".
    */
   dioException(error: unknown): APIDataClass {
-    if (error instanceof ClientUnavailable) return failure(noInternetAccess);
-    if (isHttpClientError(error)) {
-      const response = error.response;
-      if (!response) return failure(unreachable.has(error.code ?? '') ? noInternetAccess : '');
-      try {
-        return failure(messageOf(decodeBody(response)));
-      } catch {
-        return failure('');
-      }
-    }
+    // No answer at all: no connection, a refused one, a name that does not resolve, a time-out.
+    if (error instanceof TransportFailure) return failure(noInternetAccess);
     return failure('');
   }
 
@@ -303,17 +229,15 @@ export class ApiServices {
     }
   }
 
-  private async send(method: Method, url: string, requestHeaders: HeaderMap, data?: unknown, params?: JsonMap): Promise<Answer> {
+  private async send(method: string, url: string, requestHeaders: HeaderMap, data?: unknown, params?: JsonMap): Promise<Answer> {
     debugLog('apiUrl CAll Name', url);
     const upload = data instanceof MultipartForm || (typeof FormData !== 'undefined' && data instanceof FormData);
-    const http = await this.client();
-    const response = await http.request<unknown>({
+    const query = params ? encodeQuery(params) : '';
+    const response = await this.transport({
       method,
-      url,
-      headers: requestHeaders,
-      data: data instanceof MultipartForm ? data.toFormData() : data,
-      params,
-      timeout: upload ? this.uploadTimeoutMs : undefined,
+      url: query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`,
+      ...serializeBody(data instanceof MultipartForm ? data.toFormData() : data, requestHeaders),
+      timeoutMs: upload ? this.uploadTimeoutMs : this.timeoutMs,
     });
     debugLog('response.statusCode', response.status);
     if (!isSuccessStatus(response.status)) {
@@ -329,29 +253,6 @@ export class ApiServices {
     return { status: response.status, body: decodeBody(response) };
   }
 
-  /** This client's HTTP instance, made once the HTTP client is loaded; a failed load is not kept. */
-  private client(): Promise<AxiosInstance> {
-    if (!this.http) {
-      const making = loadHttpClient().then((axios) =>
-        axios.create({
-          adapter: this.adapter,
-          timeout: this.timeoutMs,
-          // Every status comes back as an answer; this client decides what each one means.
-          validateStatus: () => true,
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-          transformRequest: [serializeBody],
-          paramsSerializer: { serialize: (params) => encodeQuery(params as JsonMap) },
-        }),
-      );
-      making.catch(() => {
-        if (this.http === making) this.http = undefined;
-      });
-      this.http = making;
-    }
-    return this.http;
-  }
-
   private badResponse(address: string, status: number, answer: unknown): APIDataClass {
     debugLog('apiData', `${address} status ${status}`);
     return failure(messageOf(answer));
@@ -359,8 +260,8 @@ export class ApiServices {
 
   private failed(address: string, error: unknown): APIDataClass {
     const result = this.dioException(error);
-    // The address and the kind of failure only: errors of the HTTP client carry the headers.
-    const kind = isHttpClientError(error) ? (error.code ?? 'transport error') : error instanceof Error ? error.name : 'error';
+    // The address and the kind of failure only: a failed request's cause may carry its headers.
+    const kind = error instanceof TransportFailure ? error.code : error instanceof Error ? error.name : 'error';
     debugLog('apiData', `${address} failed: ${kind}`);
     return result;
   }
@@ -382,18 +283,17 @@ export class ApiServices {
 const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
 /**
- * Request bodies: a form goes as it is (the browser writes its boundary), a text as it is,
- * anything else as JSON. No body is an empty text, so the JSON content type still goes out.
+ * Request bodies: a form goes as it is, with no content type of ours (the browser writes
+ * "multipart/form-data" with the form's boundary), a text as it is, anything else as JSON. No
+ * body is an empty text, so the JSON content type still goes out.
  */
-function serializeBody(this: unknown, data: unknown, requestHeaders: AxiosRequestHeaders): unknown {
+function serializeBody(data: unknown, requestHeaders: HeaderMap): { headers: HeaderMap; body: string | FormData } {
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    // Never the JSON type: the browser writes "multipart/form-data" with the form's boundary.
-    requestHeaders.setContentType(false);
-    return data;
+    const rest = Object.fromEntries(Object.entries(requestHeaders).filter(([name]) => name.toLowerCase() !== 'content-type'));
+    return { headers: rest, body: data };
   }
-  if (data === undefined) return '';
-  if (typeof data === 'string') return data;
-  return JSON.stringify(data);
+  const body = data === undefined ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+  return { headers: { ...requestHeaders }, body };
 }
 
 /** The client of the app; tests put a client with a fake adapter in its place. */

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { TransportFailure, type HttpRequest, type HttpTransport } from './HttpTransport';
 
 /** One request as the fake server saw it. */
 export interface SeenRequest {
@@ -16,7 +16,7 @@ export type FakeReply =
   | { fail: 'network' | 'timeout' };
 
 /**
- * A stand-in HTTP adapter under the real server client: it records every request and answers
+ * A stand-in transport under the real server client: it records every request and answers
  * from the given function. The client's own tests use it directly; model tests use it through
  * `fakeServer`, which answers by route.
  */
@@ -34,32 +34,13 @@ export class FakeHttp {
     return this.requests[this.requests.length - 1];
   }
 
-  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (typeof value === 'string') headers[name] = value;
-    }
-    const seen: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: axios.getUri({ url: config.url, params: config.params, paramsSerializer: config.paramsSerializer }),
-      headers,
-      data: config.data,
-    };
+  readonly adapter: HttpTransport = async (request: HttpRequest) => {
+    const seen: SeenRequest = { method: request.method, url: request.url, headers: { ...request.headers }, data: request.body };
     this.requests.push(seen);
     const reply = await this.reply(seen);
-    if ('fail' in reply) {
-      const code = reply.fail === 'timeout' ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK;
-      throw new AxiosError(reply.fail === 'timeout' ? 'timeout exceeded' : 'Network Error', code, config);
-    }
+    if ('fail' in reply) throw new TransportFailure(reply.fail === 'timeout' ? 'ECONNABORTED' : 'ERR_NETWORK');
     const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
     const contentType = reply.contentType ?? (reply.json === undefined ? 'text/plain' : 'application/json; charset=utf-8');
-    return {
-      data: text,
-      status: reply.status ?? 200,
-      statusText: String(reply.status ?? 200),
-      headers: new AxiosHeaders({ 'content-type': contentType }),
-      config,
-      request: {},
-    };
+    return { status: reply.status ?? 200, text, contentType };
   };
 }

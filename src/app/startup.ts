@@ -7,7 +7,6 @@ import { debugLog } from '../core/debugLog';
 import { environment, setLocal } from '../l10n/environment';
 import { LazyNotificationSetup } from '../platform/NotificationSetup';
 import { whenIdle } from '../core/whenIdle';
-import { loadHttpClientAhead } from '../api/ApiServices';
 
 /**
  * Shows a push that arrived while the app was in the background, until the notification set-up
@@ -90,8 +89,6 @@ export async function startApp(
   setPlatform({
     notificationSetup: new LazyNotificationSetup(async () => (await import('../data/push/CustomNotificationController')).customNotificationController),
   });
-  // Every start's first screen asks the server: its client's code is fetched beside the preferences.
-  loadHttpClientAhead();
   const { appShell, pushMessaging, cloudApp, cameras } = platform();
   const portrait = guarded('orientation', () => appShell.lockPortrait());
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);

@@ -1,6 +1,7 @@
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { request as httpRequest } from 'node:http';
+import type { HttpTransport } from '../api/HttpTransport';
 import { buildServer } from '../../server/app.mjs';
 import { limitedStorage } from '../platform/limitedStorage';
 
@@ -13,9 +14,30 @@ let server: FastifyInstance;
 /** The browser's storage: about five million characters, like localStorage. */
 const storage = limitedStorage(5_000_000, { 'CapacitorStorage.accessToken': 'demo-provider-token' });
 
+/**
+ * Requests over Node's own HTTP: the test page's fetch would apply the browser's cross-origin
+ * rules to the loopback port. `failure` is the client's own no-answer error.
+ */
+function nodeTransport(failure: (error: unknown) => Error): HttpTransport {
+  return (request) =>
+    new Promise((resolve, reject) => {
+      const sent = httpRequest(request.url, { method: request.method, headers: request.headers, timeout: request.timeoutMs }, (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (part: string) => (text += part));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, text, contentType: String(answer.headers['content-type'] ?? '') }));
+        answer.on('error', (error) => reject(failure(error)));
+      });
+      sent.on('error', (error) => reject(failure(error)));
+      sent.on('timeout', () => sent.destroy(new Error('timeout')));
+      sent.end(request.method === 'GET' || typeof request.body !== 'string' ? undefined : request.body);
+    });
+}
+
 /** The app's modules, loaded fresh after the API base points at the stand-in. */
 async function app() {
-  const [services, prefs, store, push, adapters, globals, common, userData, notices] = await Promise.all([
+  const [transport, services, prefs, store, push, adapters, globals, common, userData, notices] = await Promise.all([
+    import('../api/HttpTransport'),
     import('../api/ApiServices'),
     import('../platform/Preferences'),
     import('../platform/PreferenceStore'),
@@ -27,8 +49,8 @@ async function app() {
     import('../core/notices'),
   ]);
   adapters.setPlatform({ preferenceStore: new store.LocalPreferenceStore(storage), pushMessaging: new push.LocalPushMessaging() });
-  // Node's own HTTP: the page's XHR would apply the browser's cross-origin rules to the loopback port.
-  services.setApiServices(new services.ApiServices({ adapter: axios.getAdapter('http'), isOnline: async () => true, timeoutMs: 5_000 }));
+  const adapter = nodeTransport((error) => new transport.TransportFailure('ERR_NETWORK', error));
+  services.setApiServices(new services.ApiServices({ adapter, isOnline: async () => true, timeoutMs: 5_000 }));
   const preferences = await prefs.Preferences.load(new store.LocalPreferenceStore(storage));
   prefs.setPreferences(preferences);
   const raised: string[] = [];

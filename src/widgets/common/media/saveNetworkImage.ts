@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { format } from 'date-fns';
 import { config } from '../../../core/config';
 import { debugLog } from '../../../core/debugLog';
@@ -27,10 +26,11 @@ export function pictureAddress(url: string, site: string = config.siteUrl, page:
 export async function downloadImage(url: string): Promise<DownloadedImage> {
   const address = pictureAddress(url);
   if (address.protocol !== 'https:' && address.protocol !== 'http:') throw new Error('not a web address');
-  const answer = await axios.get<ArrayBuffer>(address.href, { responseType: 'arraybuffer' });
-  const type = String(answer.headers['content-type'] ?? 'image/jpeg');
+  const answer = await fetch(address.href);
+  if (!answer.ok) throw new Error(`refused: ${answer.status}`);
+  const type = answer.headers.get('content-type') ?? 'image/jpeg';
   if (!type.startsWith('image/')) throw new Error(`not a picture: ${type}`);
-  return { bytes: new Uint8Array(answer.data), mimeType: type };
+  return { bytes: new Uint8Array(await answer.arrayBuffer()), mimeType: type };
 }
 
 /**
