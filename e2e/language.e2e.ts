@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, readPref } from './harness';
+import { browserTestRun, byClass, eventually, hooks, readPref } from './harness';
 
 const run = browserTestRun();
 
 const rows = (page: Page) => page.getByTestId('language-row');
-const title = (page: Page) => page.getByTestId('change-language-title').innerText();
+const title = (page: Page) => page.getByTestId('change-language').locator(byClass('app-bar-title')).innerText();
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 const applyIsEnabled = (page: Page) => page.getByTestId('apply-language').evaluate((b) => !b.hasAttribute('disabled'));
 /** The name on the row whose radio is checked. */

@@ -157,7 +157,7 @@ describe('settings', () => {
     const before = (await run.standIn.journal()).length;
     await page.getByTestId('language-row').filter({ hasText: 'العربية' }).click();
     await page.getByTestId('apply-language').click();
-    await eventually(() => page.getByTestId('change-language-title').innerText()).toBe('تغيير اللغة');
+    await eventually(() => page.getByTestId('change-language').locator(byClass('app-bar-title')).innerText()).toBe('تغيير اللغة');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await eventually(async () => (await run.standIn.journal()).slice(before).some((e) => e.path === '/api/bookingStatus')).toBe(true);
     const after = (await run.standIn.journal()).slice(before).map((e) => e.path);

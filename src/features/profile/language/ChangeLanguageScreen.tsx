@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { IonContent } from '../../../widgets/ionic/IonContent';
-import { IonHeader } from '../../../widgets/ionic/IonHeader';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
 import { IonItem } from '../../../widgets/ionic/IonItem';
 import { IonRadio } from '../../../widgets/ionic/IonRadio';
@@ -13,12 +11,9 @@ import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { translations } from '../../../l10n/translations';
 import { stored } from '../../../api/Session';
-import { route } from '../../../navigation/NavigationClass';
-import { useRtl } from '../../../data/app/LanguageProvider';
 import { hideLoading } from '../../../data/app/LoadingProvider';
 import { reloadForLanguage } from './languageReloads';
-import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import styles from '../profile.module.css';
 
@@ -29,7 +24,6 @@ import styles from '../profile.module.css';
 export function ChangeLanguageScreen() {
   const model = useModel(LanguageProvider);
   const marked = model.languageIndex;
-  const isRtl = useRtl();
   const apply = () => {
     const chosen = marked === undefined ? undefined : model.languageList[marked];
     // The marked position may not exist (an empty list marks position 0).
@@ -40,17 +34,7 @@ export function ChangeLanguageScreen() {
   };
   return (
     <IonPage data-testid="change-language">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div className={styles['profile-language-bar']}>
-            <CommonArrow icon={isRtl ? eSvgAssets.arrowRight : eSvgAssets.arrowLeft} onTap={() => route.pop()} label="back" />
-            <h1 className="ts-b18 c-dark" data-testid="change-language-title">
-              {language(translations.changeLanguage)}
-            </h1>
-            <span />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <AppBarCommon title={translations.changeLanguage} />
       <IonContent>
         <div className={styles['profile-body']}>
           <p className={`ts-m14 c-light ${styles['profile-language-hint']}`} data-testid="select-language-text">
