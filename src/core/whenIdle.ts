@@ -19,10 +19,13 @@ export function setIdleScheduler(next?: IdleScheduler): void {
   scheduler = next ?? browserIdle;
 }
 
-/** Resolves once the next frame has been painted (at once where there are no frames). */
+/** Runs `step` once, after the next frame has been painted (soon, where there are no frames). */
+export function afterNextFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+  else setTimeout(step, 0);
+}
+
+/** Resolves once the next frame has been painted (soon, where there are no frames). */
 export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => afterNextFrame(resolve));
 }

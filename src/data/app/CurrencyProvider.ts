@@ -3,6 +3,7 @@ import { useModel } from '../../core/useModel';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { decodeJson } from '../../core/jsonDecode';
 import { debugLog } from '../../core/debugLog';
+import { afterNextFrame } from '../../core/whenIdle';
 import { CurrencyModel } from '../../models/CurrencyModel';
 import { isJsonMap } from '../../models/json';
 import { preferences, type Preferences } from '../../platform/Preferences';
@@ -13,11 +14,6 @@ import { rtl } from './LanguageProvider';
 
 /** Runs a step once, after the next frame has been drawn. */
 export type AfterNextFrame = (step: () => void) => void;
-
-const afterNextFrame: AfterNextFrame = (step) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
-  else setTimeout(step, 0);
-};
 
 /**
  * The chosen currency: its symbol and the rate by which the server's amounts are multiplied for

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
+import { afterNextFrame } from '../../../core/whenIdle';
 import { models } from '../../../core/ModelRegistry';
 import { api } from '../../../api/ApiMethods';
 import { apiServices } from '../../../api/ApiServices';
@@ -24,11 +25,6 @@ import { hideLoading } from '../../../data/app/LoadingProvider';
 import { startNotificationSetup } from '../../../data/push/startNotificationSetup';
 import { accountServices } from '../signIn/AccountServices';
 import { askingScreen } from '../../../data/account/accountSession';
-
-const afterNextFrame = (step: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
-  else setTimeout(step, 0);
-};
 
 /**
  * The road of every start: the server settings with the default currency and language, the
