@@ -1,9 +1,8 @@
 import { eImageAssets } from './assets/ImageAssets';
 import { eSvgAssets } from './assets/SvgAssets';
 import { appSettingModel, dashboardModel, isFreelancer } from '../api/globals';
-import { builtInText } from '../l10n/builtInTexts';
 import { language } from '../l10n/language';
-import { translations } from '../l10n/translations';
+import { widgetText } from '../l10n/widgetTexts';
 import type { TranslationField } from '../l10n/translationFields';
 import { TimeSlots } from '../models/TimeSlots';
 import type { DashboardModel } from '../models/DashboardModel';
@@ -14,10 +13,7 @@ import * as chartBuffers from '../data/account/chartBuffers';
 export type TextKey = TranslationField;
 
 /** The current text of a key; its English built-in text when the loaded record lacks it or holds it empty. */
-const text = (key: TextKey): string => translations[key] || builtInText(key);
-
-/** The current text of a key that a list cannot do without. */
-const needed = text;
+const text = widgetText;
 
 /** One point of a revenue chart: its label and its value. */
 export type ChartPoint = ChartData;
@@ -240,7 +236,7 @@ export class AppArray {
   }
 
   get bookingFilterList(): string[] {
-    return [needed('status'), needed('date'), needed('category')];
+    return [text('status'), text('date'), text('category')];
   }
 
   /** The row index is the choice: 0 gallery, 1 camera. */
@@ -272,7 +268,7 @@ export class AppArray {
   }
 
   get chatHistoryOptionList(): string[] {
-    return [needed('refresh'), needed('clearChat')];
+    return [text('refresh'), text('clearChat')];
   }
 
   /** The ids mix texts and a number, as the review screens compare them. */
@@ -295,7 +291,7 @@ export class AppArray {
   }
 
   get selectServicemenList(): string[] {
-    return [needed('assignToMe'), needed('assignToOther')];
+    return [text('assignToMe'), text('assignToOther')];
   }
 
   get serviceAvailableAreaList(): Record<string, unknown>[] {
@@ -326,7 +322,7 @@ export class AppArray {
   }
 
   get experienceList(): string[] {
-    return [needed('month').toLowerCase(), needed('year').toLowerCase()];
+    return [text('month').toLowerCase(), text('year').toLowerCase()];
   }
 
   get adsStatusList(): { id: string; title: string }[] {
@@ -342,11 +338,11 @@ export class AppArray {
 
   /** Position 0, 1, 2 is the theme index: dark, light, the device's. */
   get themeModeList(): string[] {
-    return [needed('darkTheme'), needed('lightTheme'), needed('systemDefault')];
+    return [text('darkTheme'), text('lightTheme'), text('systemDefault')];
   }
 
   get jobExperienceList(): string[] {
-    return [needed('highestExperience'), needed('lowestExperience')];
+    return [text('highestExperience'), text('lowestExperience')];
   }
 
   get ratingList(): { value: string; icon: string }[] {
@@ -377,11 +373,11 @@ export class AppArray {
 
   get servicemenExperienceList(): string[] {
     return [
-      needed('allServicemen'),
-      needed('highestExperience'),
-      needed('lowestExperience'),
-      needed('highestServed'),
-      needed('lowestServed'),
+      text('allServicemen'),
+      text('highestExperience'),
+      text('lowestExperience'),
+      text('highestServed'),
+      text('lowestServed'),
     ];
   }
 
@@ -418,7 +414,7 @@ export class AppArray {
   /** The shown name of a weekday given in any letter case; any other word comes back unchanged. */
   getTranslatedDay(day: string): string {
     const upper = day.toUpperCase();
-    return Object.hasOwn(dayTexts, upper) ? language(needed(dayTexts[upper as keyof typeof dayTexts])) : day;
+    return Object.hasOwn(dayTexts, upper) ? language(text(dayTexts[upper as keyof typeof dayTexts])) : day;
   }
 }
 

@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { dashboardModel, isServiceman } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
-import { builtInText } from '../../../l10n/builtInTexts';
-import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { HomeProvider } from '../home/HomeProvider';
 import { usePaintedAfter } from '../home/usePaintedAfter';
@@ -18,7 +17,7 @@ export function StaticDetailChart() {
   const money = useModel(CurrencyProvider);
   return (
     <section className={`${styles['chart-block']}${isServiceman ? ` ${styles['chart-block-spaced']}` : ''}`} data-testid="revenue-chart" data-period={model.wmyIndex}>
-      <h2 className={`ts-sb16 c-dark ${styles['chart-heading']}`}>{translations.staticsDetails || builtInText('staticsDetails')}</h2>
+      <h2 className={`ts-sb16 c-dark ${styles['chart-heading']}`}>{widgetText('staticsDetails')}</h2>
       <div className={styles['chart-card']}>
         <div className={styles['chart-top']}>
           <div className={styles['chart-title']}>

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { debugLog } from '../../../core/debugLog';
 import { models } from '../../../core/ModelRegistry';
 import { language } from '../../../l10n/language';
-import { builtInText } from '../../../l10n/builtInTexts';
+import { widgetText } from '../../../l10n/widgetTexts';
 import { translations } from '../../../l10n/translations';
 import type { Booking, PopularService } from '../../../models/DashboardModel';
 import type { ChartData } from '../../../models/ChartData';
@@ -261,7 +261,7 @@ export class HomeProvider extends ChangeNotifier {
 
   /** The label above the chart. */
   get periodLabel(): string {
-    if (this.wmyIndex === chartPeriod.week) return translations.weeklyAverage || (builtInText('weeklyAverage') ?? '');
+    if (this.wmyIndex === chartPeriod.week) return widgetText('weeklyAverage');
     if (this.wmyIndex === chartPeriod.month) return `${translations.monthlyAverage ?? ''} :`;
     return `${translations.yearlyAverage ?? ''} :`;
   }
