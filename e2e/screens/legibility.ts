@@ -1,5 +1,8 @@
 import type { Bitmap } from './png';
 import type { Box, Rgba, ShownText } from './inPage';
+import { contrastRatio, luminance } from '../../src/widgets/theme/contrast';
+
+export { contrastRatio, luminance };
 
 /** Below this a text is not legible against what is behind it. */
 export const minimumContrast = 3;
@@ -7,26 +10,6 @@ export const minimumContrast = 3;
 export const nearlyOwnColour = 1.5;
 /** More than this share of a text's box over such a picture hides the text. */
 export const ownColourShareLimit = 1 / 3;
-
-const linear = Array.from({ length: 256 }, (_, c) => {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-});
-// A blended channel is not a whole number: between two table entries the curve is nearly straight.
-const channel = (c: number) => {
-  const low = Math.floor(c);
-  return low >= 255 ? linear[255]! : linear[low]! + (linear[low + 1]! - linear[low]!) * (c - low);
-};
-
-/** The relative luminance of an sRGB colour (0 black to 1 white). */
-export function luminance(r: number, g: number, b: number): number {
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-/** The contrast ratio of two luminances, from 1 (same) to 21 (black on white). */
-export function contrastRatio(a: number, b: number): number {
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
 
 export interface TextMeasure {
   /** The median, over the pixels of the text's box, of the contrast between the text and the pixel behind it. */

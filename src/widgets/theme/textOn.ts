@@ -1,12 +1,9 @@
 import type { Colour } from './AppTheme';
+import { contrastRatio, luminance } from './contrast';
 
-const channel = (hex: string) => {
-  const s = parseInt(hex, 16) / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-const luminance = (colour: string) => {
+const luminanceOf = (colour: string) => {
   const h = colour.replace('#', '');
-  return 0.2126 * channel(h.slice(0, 2)) + 0.7152 * channel(h.slice(2, 4)) + 0.0722 * channel(h.slice(4, 6));
+  return luminance(parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16));
 };
 
 /**
@@ -15,5 +12,5 @@ const luminance = (colour: string) => {
  */
 export function textOn(fill: Colour | undefined): Colour {
   if (!fill || !/^#[0-9a-f]{6}/i.test(fill)) return '#FFFFFF';
-  return 1.05 / (luminance(fill) + 0.05) >= 4.5 ? '#FFFFFF' : '#00162E';
+  return contrastRatio(1, luminanceOf(fill)) >= 4.5 ? '#FFFFFF' : '#00162E';
 }
