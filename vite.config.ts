@@ -4,9 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconSprite } from './scripts/iconSprite.mjs';
+import { startChunks } from './scripts/startChunks.mjs';
 
 // `npm run dev` proxies the API to a stand-in started with `node server/main.mjs` (port 8787 by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * The toolkit's JavaScript modules count as free of side effects, so a component nobody imports
@@ -33,7 +36,6 @@ export const toolkitSideEffects = [{ test: /node_modules[\\/]@ionic[\\/](react|c
  */
 export const toolkitPureFunctions = ['createReactComponent', 'createForwardRef'];
 
-const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
  * A style module's class is named `<class>__<short hash of its sheet's path>`: the same class in
@@ -47,7 +49,8 @@ export function scopedClassName(name: string, filename: string): string {
 }
 
 export default defineConfig({
-  plugins: [react(), iconSprite()],
+  // The English texts and the pages' loaders are imported by the start itself: fetched beside the first chunk.
+  plugins: [react(), iconSprite(), startChunks(['src/l10n/englishTexts.ts', 'src/app/pageLoaders.ts'], root)],
   css: { modules: { generateScopedName: scopedClassName } },
   // The dev server looks for dependencies from the app's own pages only: the bench's and the
   // browser tests' pages are built apart, with imports of their own the dev server cannot resolve.

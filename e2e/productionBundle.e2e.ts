@@ -37,11 +37,25 @@ describe('the production build', () => {
     ["the toolkit's React package", 'ion-tab-button'],
     ['the geocoding adapter', '/maps/api/geocode/json'],
     ['the places adapter', '/maps/api/place/autocomplete/json'],
+    ['the English texts', 'Hello, You Have Been Missed !'],
+    ["the pages' loaders", 'IntroScreen'],
+    ["the toolkit's toggle", 'ion-toggle'],
+    ["the toolkit's icon element", 'ion-icon'],
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
     const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
     const holding = filesHolding(productionDist, text);
     expect(holding.length).toBeGreaterThan(0);
     expect(holding).not.toContain(join(productionDist, entry));
+  });
+
+  it.each([
+    ['the English texts', 'Hello, You Have Been Missed !'],
+    ["the pages' loaders", 'IntroScreen'],
+  ])('has the page fetch %s beside the first chunk (%j)', (_what, text) => {
+    const html = readFileSync(join(productionDist, 'index.html'), 'utf8');
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/?([^"]+)"/g)].map((m) => join(productionDist, m[1]!));
+    const holding = filesHolding(productionDist, text);
+    expect(holding.filter((file) => preloaded.includes(file))).not.toEqual([]);
   });
 
   it('carries the icons sprite, one symbol per bundled picture', () => {

@@ -55,6 +55,12 @@ describe('route names and table', () => {
     expect(appRoute.routes.has(routeName.audioCall)).toBe(false);
   });
 
+  it('has a loader for every page, dialog and sheet it loads on first use, and none for a name it does not hold', async () => {
+    const { pageLoaders } = await import('./pageLoaders');
+    const loadedOnUse = [...appRoute.routes.keys()].filter((name) => name !== routeName.splash && name !== routeName.noInternet);
+    expect(Object.keys(pageLoaders).sort()).toEqual(loadedOnUse.sort());
+  });
+
   it('matches names exactly, letter case included', () => {
     expect(appRoute.routes.get('addServiceAddons')).not.toBe(appRoute.routes.get('serviceAddOnList'));
     expect(appRoute.routes.has('AddServiceAddons')).toBe(false);

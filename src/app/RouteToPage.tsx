@@ -8,7 +8,7 @@ import { resetNotificationSetup, startNotificationSetup } from '../data/push/sta
 import { environment } from '../l10n/environment';
 import { navigatorKey, type AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { appRoute } from './AppRoute';
+import { appRoute, loadPageLoaders } from './AppRoute';
 import { preloadPage } from './lazyScreen';
 import { routeName } from '../navigation/RouteName';
 import { showStoreUpdatePrompt } from './UpdatePrompt';
@@ -63,6 +63,8 @@ export function resetFrameServices(): void {
 export function startNavigator(navigator: AppNavigator): void {
   navigator.setRoutes(appRoute.routes);
   if (navigator.entries.length > 0) return;
+  // Every page after the splash loads through the loaders' chunk: it is fetched while the splash asks the server.
+  void loadPageLoaders().catch(() => undefined);
   // A stored session ends on the dashboard: its code and the loaders of the start requests are
   // asked for in the first wave, before the frame is drawn, while the splash asks the server.
   if (stored.accessToken()) {

@@ -44,6 +44,16 @@ function recordingPlatform(steps: string[], initial: Record<string, string> = {}
 afterEach(() => vi.restoreAllMocks());
 
 describe('start-up', () => {
+  it('shows the root only once the English texts, loaded beside it, are in place', async () => {
+    vi.resetModules();
+    const [fresh, adapters, current] = await Promise.all([import('./startup'), import('../platform/adapters'), import('../l10n/translations')]);
+    adapters.setPlatform({ ...platform(), preferenceStore: new MemoryPreferenceStore() });
+    expect(current.translations.quorb).toBeUndefined();
+    let shownWith: string | undefined;
+    await fresh.startApp(() => void (shownWith = current.translations.quorb), { idle: () => undefined, cloudOptions: undefined });
+    expect(shownWith).toBe('Morvenquill');
+  });
+
   it('starts its steps in order, shows the root once the preferences are read, and lists the cameras when idle', async () => {
     const steps: string[] = [];
     const push = recordingPlatform(steps);

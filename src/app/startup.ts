@@ -7,6 +7,7 @@ import { debugLog } from '../core/debugLog';
 import { environment, setLocal } from '../l10n/environment';
 import { LazyNotificationSetup } from '../platform/NotificationSetup';
 import { whenIdle } from '../core/whenIdle';
+import { loadEnglishTexts } from '../l10n/loadedTexts';
 
 /**
  * Shows a push that arrived while the app was in the background, until the notification set-up
@@ -94,7 +95,9 @@ export async function startApp(
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   const prefs = readPreferences();
   const cloud = guarded('cloud init', () => (cloudOptions ? cloudApp.initialize(cloudOptions) : Promise.resolve()));
-  const [preferences] = await Promise.all([prefs, portrait, cloud]);
+  // The English texts come in a chunk of their own, fetched beside the first one: nothing is drawn before them.
+  const texts = guarded('texts', loadEnglishTexts);
+  const [preferences] = await Promise.all([prefs, portrait, cloud, texts]);
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   void setupFCMToken();
   showRoot(preferences);

@@ -36,7 +36,7 @@ function nodeTransport(failure: (error: unknown) => Error): HttpTransport {
 
 /** The app's modules, loaded fresh after the API base points at the stand-in. */
 async function app() {
-  const [transport, services, prefs, store, push, adapters, globals, common, userData, notices] = await Promise.all([
+  const [transport, services, prefs, store, push, adapters, globals, common, userData, notices, texts] = await Promise.all([
     import('../api/HttpTransport'),
     import('../api/ApiServices'),
     import('../platform/Preferences'),
@@ -47,7 +47,10 @@ async function app() {
     import('./reference/CommonApiProvider'),
     import('./account/UserDataApiProvider'),
     import('../core/notices'),
+    import('../l10n/loadedTexts'),
   ]);
+  // As at the app's start, the English texts are in place before anything runs.
+  await texts.loadEnglishTexts();
   adapters.setPlatform({ preferenceStore: new store.LocalPreferenceStore(storage), pushMessaging: new push.LocalPushMessaging() });
   const adapter = nodeTransport((error) => new transport.TransportFailure('ERR_NETWORK', error));
   services.setApiServices(new services.ApiServices({ adapter, isOnline: async () => true, timeoutMs: 5_000 }));

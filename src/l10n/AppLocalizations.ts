@@ -1,16 +1,16 @@
 import { canonicalLanguageCode, type AppLocale } from './Locale';
-import { en } from './tables/en';
 
 type Table = Readonly<Record<string, string>>;
 
-// English is consulted from the first frame on; the other tables load when their locale does.
+// English loads with the start (loadedTexts.ts); the other tables load when their locale does.
 const tableLoaders: Readonly<Record<string, () => Promise<Table>>> = {
+  en: () => import('./tables/en').then((m) => m.en),
   de: () => import('./tables/de').then((m) => m.de),
   ar: () => import('./tables/ar').then((m) => m.ar),
 };
 
 // Maps, not the plain objects: a key such as "constructor" must not find Object's members.
-const loadedTables = new Map<string, ReadonlyMap<string, string>>([['en', new Map(Object.entries(en))]]);
+const loadedTables = new Map<string, ReadonlyMap<string, string>>();
 
 /**
  * Loads the built-in table of a language, once. Answers whether the language has one; until

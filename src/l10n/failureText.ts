@@ -1,4 +1,4 @@
-import { builtInText } from './builtInTexts';
+import { builtInTextNow } from './loadedTexts';
 import { language } from './language';
 import { translations } from './translations';
 
@@ -10,5 +10,5 @@ import { translations } from './translations';
 export function failureText(message?: string | null): string {
   if (typeof message === 'string' && message.trim() !== '') return language(message);
   const general = translations.oppsThereHas;
-  return (general && language(general)) || builtInText('oppsThereHas') || 'Something went wrong';
+  return (general && language(general)) || builtInTextNow('oppsThereHas') || 'Something went wrong';
 }

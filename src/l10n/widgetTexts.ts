@@ -1,10 +1,10 @@
-import { builtInText } from './builtInTexts';
+import { builtInTextNow } from './loadedTexts';
 import { translations } from './translations';
-import type { Translation } from './Translation';
+import type { TranslationTexts } from './Translation';
 
-type TextKey = { [K in keyof Translation]-?: Translation[K] extends string | undefined ? K : never }[keyof Translation];
+type TextKey = keyof TranslationTexts;
 
 /** The text of a key: the server's text when it sent one, else the English built-in text. */
 export function widgetText(key: TextKey): string {
-  return translations[key] || builtInText(key);
+  return translations[key] || builtInTextNow(key);
 }

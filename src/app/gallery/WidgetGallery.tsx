@@ -12,11 +12,13 @@ import { ServicemanModel } from '../../models/ServicemanModel';
 import { appArray } from '../../widgets/AppArray';
 import { eImageAssets } from '../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
-import { ActionAppBar, AppBarCommon, AuthAppBarCommon, AuthTopLayout, BottomSheetTopLayout, HeadingRowCommon } from '../../widgets/common/appBars/AppBars';
+import { ActionAppBar, AppBarCommon, AuthAppBarCommon, AuthTopLayout, HeadingRowCommon } from '../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../widgets/common/appBars/BottomSheetTopLayout';
 import { textCommon } from '../../widgets/common/appBars/TextCommon';
 import { BottomSheetButtonCommon } from '../../widgets/common/buttons/BottomSheetButtonCommon';
 import { ButtonCommon } from '../../widgets/common/buttons/ButtonCommon';
-import { AddNewBoxLayout, ArrowRightCommon, CheckBoxCommon, CommonArrow, CommonRadio, FilterIconCommon, GlideSwitchCommon, SocialIconCommon } from '../../widgets/common/buttons/controls';
+import { AddNewBoxLayout, CheckBoxCommon, CommonRadio, GlideSwitchCommon, SocialIconCommon } from '../../widgets/common/buttons/controls';
+import { ArrowRightCommon, CommonArrow, FilterIconCommon } from '../../widgets/common/buttons/arrows';
 import {
   CommonFilterLayout, CommonTitleWithSmallContainer, CommonWidgetLayout, ContainerWithTextLayout, DividerCommon, DottedLines, ReviewListWithTitle,
   ServicemenPayableLayout, ServicesDeliveredLayout, StarLayout,

@@ -23,6 +23,7 @@ import { applyTheme } from '../../widgets/theme/applyTheme';
 import { ManualBrightness } from '../../widgets/theme/PlatformBrightness';
 import { ThemeService } from '../../widgets/theme/ThemeService';
 import { WidgetGallery } from './WidgetGallery';
+import { loadEnglishTexts } from '../../l10n/loadedTexts';
 
 // Every shared screen piece in its states, light (?theme=light) or dark (?theme=dark), with no server;
 // ?lang=ar lays it out in Arabic, right to left.
@@ -31,6 +32,8 @@ const query = new URLSearchParams(location.search);
 const dark = query.get('theme') === 'dark';
 const arabic = query.get('lang') === 'ar';
 setPlatform({ connectivity: new FakeConnectivity(false) });
+// The pieces read the English texts, as the app's screens do once its start has loaded them.
+await loadEnglishTexts();
 const prefs = await Preferences.load(
   new MemoryPreferenceStore({ isDarkMode: String(dark), themeIndex: dark ? '0' : '1', ...(arabic ? { selectedLocale: 'ar' } : {}) }),
 );

@@ -12,8 +12,8 @@ import { SystemLanguagesState } from './SystemLanguagesState';
 import { preferences as preferencesNow, type Preferences } from '../../platform/Preferences';
 import { canonicalLanguageCode, isRightToLeft, languagePart, localeFromAppLocale, type AppLocale } from '../../l10n/Locale';
 import { SystemLanguage } from '../../l10n/SystemLanguage';
-import { Translation } from '../../l10n/Translation';
-import { keyOfField, translationFieldNames } from '../../l10n/translationFields';
+import { englishTexts, loadEnglishTexts, type EnglishTexts } from '../../l10n/loadedTexts';
+import type { Translation } from '../../l10n/Translation';
 import { setTranslations, translations } from '../../l10n/translations';
 
 /**
@@ -65,7 +65,8 @@ export class LanguageProvider extends ChangeNotifier {
    */
   async getLanguage(): Promise<void> {
     // The list is asked for after the first screen: texts the splash has fetched meanwhile stay.
-    if (!this.hasAskedTexts) setTranslations(Translation.defaultTranslations());
+    const english = englishTexts();
+    if (!this.hasAskedTexts && english) setTranslations(english.Translation.defaultTranslations());
     const outcome = await this.languages.load();
     if (outcome === 'applied') {
       // Both sides in their current form: "iw_IL" is stored as "he" once chosen.
@@ -124,21 +125,24 @@ export class LanguageProvider extends ChangeNotifier {
     this.hasAskedTexts = true;
     this.isLoading = true;
     this.notifyListeners();
-    // One set of built-in texts stands while the request runs and stays when it fails.
-    let texts = Translation.defaultTranslations();
-    setTranslations(texts);
+    let texts: Translation | undefined;
     try {
+      // The start has loaded the English texts before any screen could ask for a language.
+      const english = englishTexts() ?? (await loadEnglishTexts());
+      // One set of built-in texts stands while the request runs and stays when it fails.
+      texts = english.Translation.defaultTranslations();
+      setTranslations(texts);
       const result = await this.textsRequest.run(() => apiServices.getApi(withSegment(api.systemLangTranslate, code), undefined, { isData: true }));
       if (result === undefined) return;
       if (!result.isSuccess) debugLog('Failed to load translations, using defaults');
       else if (!isJsonMap(result.data)) debugLog('Error Translation: ', 'the texts are not a JSON object');
       // An error body or an empty record holds none of the texts: read as texts it would blank every label.
-      else if (!holdsTexts(result.data)) debugLog('Error Translation: ', 'the answer holds none of the texts');
-      else texts = Translation.fromJson(result.data);
+      else if (!holdsTexts(english, result.data)) debugLog('Error Translation: ', 'the answer holds none of the texts');
+      else texts = english.Translation.fromJson(result.data);
     } catch (error) {
       debugLog('Error Translation: ', error);
     }
-    setTranslations(texts);
+    if (texts) setTranslations(texts);
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -173,11 +177,12 @@ export class LanguageProvider extends ChangeNotifier {
   }
 }
 
-const textKeys: ReadonlySet<string> = new Set(translationFieldNames.map(keyOfField));
+let textKeys: ReadonlySet<string> | undefined;
 
 /** Whether a texts answer carries at least one key of the text record. */
-function holdsTexts(record: Record<string, unknown>): boolean {
-  return Object.keys(record).some((key) => textKeys.has(key));
+function holdsTexts(english: EnglishTexts, record: Record<string, unknown>): boolean {
+  textKeys ??= new Set(english.translationFieldNames.map(english.keyOfField));
+  return Object.keys(record).some((key) => textKeys!.has(key));
 }
 
 /** Whether the current language is laid out right to left (only "ar"), read once. */

@@ -10,7 +10,18 @@ export interface AmountForm {
 /** A sign written before an amount on a bill: "+" for what is added, "-" for what is taken off. */
 export type AmountSign = '+' | '-';
 
-const figures = new Intl.NumberFormat('en-US', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Below ten trillion toFixed writes rounded cents exactly as the number formatter does; past it (no
+// real amount) the formatter, made on first need, keeps the figure free of an exponent. Making a
+// number formatter first loads the browser's locale data, a long task on a mid phone's start.
+const exactCents = 1e13;
+let largeFigures: Intl.NumberFormat | undefined;
+
+/** "12.50": two decimals, no grouping. */
+function figureOf(value: number): string {
+  if (value < exactCents) return value.toFixed(2);
+  largeFigures ??= new Intl.NumberFormat('en-US', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return largeFigures.format(value);
+}
 
 // An isolate keeps "-12.50$" whole inside Arabic text; without it the minus moves to the far end.
 const leftToRightIsolate = '\u2066';
@@ -29,7 +40,7 @@ export function roundCents(value: number): number {
  */
 export function amountText(value: number, form: AmountForm, sign?: AmountSign): string {
   const cents = roundCents(value);
-  const figure = figures.format(Math.abs(cents));
+  const figure = figureOf(Math.abs(cents));
   const lead = cents < 0 ? (sign === '-' ? '+' : '-') : (sign ?? '');
   const text = `${lead}${form.symbolFirst ? `${form.symbol}${figure}` : `${figure}${form.symbol}`}`;
   return form.rightToLeft ? `${leftToRightIsolate}${text}${popIsolate}` : text;

@@ -3,7 +3,7 @@ import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { translations } from '../../l10n/translations';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
-import { CommonArrow } from '../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../widgets/common/buttons/arrows';
 import { LoadingComponent } from '../../widgets/common/states/PageStates';
 import { useCloseSelf } from '../../widgets/common/useCloseSelf';
 import { IonContent } from '../../widgets/ionic/IonContent';

@@ -6,7 +6,7 @@ import { language } from '../../l10n/language';
 import { eGifAssets } from '../../widgets/assets/GifAssets';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
-import { CommonArrow } from '../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../widgets/common/buttons/arrows';
 import { ListBranches } from '../../widgets/common/states/ListBranches';
 import { CommonEmpty, LoadingComponent } from '../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../widgets/common/states/StatefulWrapper';

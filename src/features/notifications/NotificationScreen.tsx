@@ -8,7 +8,7 @@ import type { NotificationModel } from '../../models/NotificationModel';
 import { eImageAssets } from '../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../widgets/common/appBars/AppBars';
-import { CommonArrow } from '../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../widgets/common/buttons/arrows';
 import { CommonSkeleton } from '../../widgets/common/shimmer/Shimmer';
 import { ListBranches } from '../../widgets/common/states/ListBranches';
 import { EmptyLayout } from '../../widgets/common/states/PageStates';

@@ -7,7 +7,7 @@ import { LanguageProvider } from '../../data/app/LanguageProvider';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import { eSvgAssets } from '../assets/SvgAssets';
-import { BottomSheetTopLayout } from '../common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../common/appBars/BottomSheetTopLayout';
 import { ButtonCommon } from '../common/buttons/ButtonCommon';
 import { SvgIcon } from '../common/SvgIcon';
 import { useAppColours } from '../common/useAppColours';

@@ -2,7 +2,7 @@ import { useNotifier } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
 import type { Services } from '../../models/Services';
-import { BottomSheetTopLayout } from '../common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../common/appBars/BottomSheetTopLayout';
 import { showAppDialog } from '../common/dialogs/showAppDialog';
 import type { ServiceChoice } from './ServiceChoice';
 import styles from './serviceSelection.module.css';

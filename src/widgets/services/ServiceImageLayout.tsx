@@ -1,7 +1,7 @@
 import { useRtl } from '../../data/app/LanguageProvider';
 import { eImageAssets } from '../assets/ImageAssets';
 import { eSvgAssets } from '../assets/SvgAssets';
-import { CommonArrow } from '../common/buttons/controls';
+import { CommonArrow } from '../common/buttons/arrows';
 import { useImageLoad } from '../common/media/CommonImageLayout';
 import { SvgIcon } from '../common/SvgIcon';
 import { useAppColours } from '../common/useAppColours';

@@ -1,5 +1,4 @@
-import { IonIcon } from '../ionic/IonIcon';
-import { close } from 'ionicons/icons';
+import { CloseGlyph } from '../common/CloseGlyph';
 import { appCss } from '../theme/AppCss';
 import { ThemeService } from '../theme/ThemeService';
 import { useModel, useNotifier } from '../../core/useModel';
@@ -24,7 +23,7 @@ export function SnackBarHost() {
         </span>
         {variant !== 'plain' && (
           <button type="button" className={styles['app-snack-close']} aria-label="Close" onClick={() => snackBarQueue.dismiss()}>
-            <IonIcon icon={close} aria-hidden="true" style={{ color: theme.white }} />
+            <CloseGlyph color={theme.white} />
           </button>
         )}
       </div>

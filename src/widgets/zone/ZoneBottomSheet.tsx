@@ -1,7 +1,7 @@
 import { useNotifier } from '../../core/useModel';
 import { language } from '../../l10n/language';
 import { translations } from '../../l10n/translations';
-import { BottomSheetTopLayout } from '../common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../common/appBars/BottomSheetTopLayout';
 import { BottomSheetButtonCommon } from '../common/buttons/BottomSheetButtonCommon';
 import { CheckBoxCommon } from '../common/buttons/controls';
 import { showAppDialog } from '../common/dialogs/showAppDialog';

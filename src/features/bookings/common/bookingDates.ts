@@ -30,14 +30,25 @@ export function wallClock(text: string | undefined): WallClock | undefined {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function monthName(clock: WallClock, languageCode: string): string {
-  const at = new Date(Date.UTC(clock.year, clock.month - 1, clock.day));
-  try {
-    return new Intl.DateTimeFormat(languageCode, { month: 'short', timeZone: 'UTC' }).format(at);
-  } catch {
-    // A language code the browser does not know.
-    return new Intl.DateTimeFormat('en', { month: 'short', timeZone: 'UTC' }).format(at);
+// One month formatter per language: making one is far dearer than using it, and a list draws many dates.
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
+function monthFormat(languageCode: string): Intl.DateTimeFormat {
+  let format = monthFormats.get(languageCode);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(languageCode, { month: 'short', timeZone: 'UTC' });
+    } catch {
+      // A language code the browser does not know.
+      format = new Intl.DateTimeFormat('en', { month: 'short', timeZone: 'UTC' });
+    }
+    monthFormats.set(languageCode, format);
   }
+  return format;
+}
+
+function monthName(clock: WallClock, languageCode: string): string {
+  return monthFormat(languageCode).format(new Date(Date.UTC(clock.year, clock.month - 1, clock.day)));
 }
 
 /** "03 May 2024" ("03 May, 2024" with `comma`) in the given language; empty for an unreadable text. */

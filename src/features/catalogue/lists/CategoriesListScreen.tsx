@@ -9,7 +9,7 @@ import { routeName } from '../../../navigation/RouteName';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CategoriesListLayout } from './layouts/CategoriesListLayout';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';

@@ -10,7 +10,7 @@ import { routeName } from '../../../navigation/RouteName';
 import { appArray } from '../../../widgets/AppArray';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { ServicesShimmer } from '../../../widgets/common/shimmer/Shimmer';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';

@@ -8,7 +8,7 @@ import type { DateTimeChip, MessageModel } from '../../../models/MessageModel';
 import { route } from '../../../navigation/NavigationClass';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { CommonPhotoView } from '../../../widgets/common/media/MediaViews';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { IonContent } from '../../../widgets/ionic/IonContent';

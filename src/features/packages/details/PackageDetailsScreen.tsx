@@ -7,7 +7,7 @@ import { routeName } from '../../../navigation/RouteName';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { DottedLines } from '../../../widgets/common/decorations/Decorations';
 import { EmptyLayout } from '../../../widgets/common/states/PageStates';
 import { useCloseSelf } from '../../../widgets/common/useCloseSelf';

@@ -4,7 +4,7 @@ import { translations } from '../../../l10n/translations';
 import { eGifAssets } from '../../../widgets/assets/GifAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';

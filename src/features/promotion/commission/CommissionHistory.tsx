@@ -11,7 +11,7 @@ import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { CommissionRowLayout } from '../../../widgets/bookings/CommissionRowLayout';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { BookingIdLayout } from '../../../widgets/common/rows/BookingRows';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { CommonEmpty } from '../../../widgets/common/states/PageStates';

@@ -6,7 +6,7 @@ import { routeName } from '../../../navigation/RouteName';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { ActionAppBar } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';

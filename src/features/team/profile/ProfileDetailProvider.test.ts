@@ -98,7 +98,7 @@ describe('ProfileDetailProvider saves', () => {
 
   it('shows the text of its key when the serviceman save answers with no message, and sends no address without an id', async () => {
     const texts = translations;
-    setTranslations(Translation.fromJson({ ...texts.toJson(), successfullyEditServiceman: 'Successfully Edit Serviceman' }));
+    setTranslations(Translation.fromJson({ ...(texts as Translation).toJson(), successfullyEditServiceman: 'Successfully Edit Serviceman' }));
     onTestFinished(() => setTranslations(texts));
     saveReply = { json: { success: true, message: '' } };
     const model = openedFor({ ...serviceman, primary_address: { ...address, id: null } });

@@ -4,7 +4,7 @@ import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
 import { LanguageProvider, useRtl } from '../../../data/app/LanguageProvider';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
-import { CommonArrow } from '../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../widgets/common/buttons/arrows';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
 import { EmptyLayout } from '../../../widgets/common/states/PageStates';

@@ -2,7 +2,7 @@ import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
-import { BottomSheetTopLayout } from '../../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../../widgets/common/appBars/BottomSheetTopLayout';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { PaymentDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';

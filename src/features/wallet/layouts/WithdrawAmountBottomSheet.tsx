@@ -2,7 +2,7 @@ import { useModel, useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
-import { BottomSheetTopLayout } from '../../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../../widgets/common/appBars/BottomSheetTopLayout';
 import { BottomSheetButtonCommon } from '../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';

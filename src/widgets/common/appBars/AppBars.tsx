@@ -1,7 +1,5 @@
 import { IonHeader } from '../../ionic/IonHeader';
-import { IonIcon } from '../../ionic/IonIcon';
 import { IonToolbar } from '../../ionic/IonToolbar';
-import { close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRtl } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
@@ -9,8 +7,7 @@ import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { eImageAssets } from '../../assets/ImageAssets';
 import { eSvgAssets } from '../../assets/SvgAssets';
-import { CommonArrow } from '../buttons/controls';
-import { useCloseSelf } from '../useCloseSelf';
+import { CommonArrow } from '../buttons/arrows';
 import '../text.css';
 import styles from './appBars.module.css';
 
@@ -114,19 +111,6 @@ export function HeadingRowCommon({ title, onTap, isViewAll = false }: { title?: 
           {language(translations.viewAll)}
         </button>
       ) : null}
-    </div>
-  );
-}
-
-/** The top of a bottom sheet: title and a close cross that closes the sheet. */
-export function BottomSheetTopLayout({ title }: { title?: string }) {
-  const closeSelf = useCloseSelf();
-  return (
-    <div className="app-sheet-top">
-      <span className="ts-sb18 c-dark ellipsis">{language(title)}</span>
-      <button type="button" className={styles['app-close']} aria-label="close" onClick={() => closeSelf()}>
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />
-      </button>
     </div>
   );
 }

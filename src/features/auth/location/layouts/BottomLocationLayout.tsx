@@ -2,7 +2,7 @@ import { useRtl } from '../../../../data/app/LanguageProvider';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
-import { CommonArrow } from '../../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../../widgets/common/buttons/arrows';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';

@@ -7,7 +7,7 @@ import { askToConfirm } from '../../../../navigation/askToConfirm';
 import { routeName } from '../../../../navigation/RouteName';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
-import { CommonArrow } from '../../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../../widgets/common/buttons/arrows';
 import { DottedLines } from '../../../../widgets/common/decorations/Decorations';
 import '../../../../widgets/common/text.css';
 import styles from '../charges.module.css';

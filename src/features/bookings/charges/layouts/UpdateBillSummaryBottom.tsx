@@ -3,7 +3,7 @@ import { CurrencyProvider } from '../../../../data/app/CurrencyProvider';
 import { translations } from '../../../../l10n/translations';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { BillRowCommon } from '../../../../widgets/bookings/BillRowCommon';
-import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/BottomSheetTopLayout';
 import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
 import { DividerCommon } from '../../../../widgets/common/decorations/Decorations';
 import { AddExtraChargesProvider } from '../AddExtraChargesProvider';

@@ -9,7 +9,7 @@ import { LanguageProvider } from '../../../../data/app/LanguageProvider';
 import { BookingStatusesState } from '../../../../data/reference/BookingStatusesState';
 import { appArray } from '../../../../widgets/AppArray';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
-import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/BottomSheetTopLayout';
 import { BottomSheetButtonCommon } from '../../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { CommonRadio } from '../../../../widgets/common/buttons/controls';
 import { CommonFilterLayout } from '../../../../widgets/common/decorations/Decorations';

@@ -2,7 +2,7 @@ import { useModel } from '../../../../core/useModel';
 import { translations } from '../../../../l10n/translations';
 import type { CloseWith } from '../../../../navigation/AppNavigator';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
-import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/BottomSheetTopLayout';
 import { BottomSheetButtonCommon } from '../../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { showAppDialog } from '../../../../widgets/common/dialogs/showAppDialog';
 import { AppForm } from '../../../../widgets/common/fields/FormKey';

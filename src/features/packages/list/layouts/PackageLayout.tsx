@@ -4,7 +4,8 @@ import type { ServicePackageModel } from '../../../../models/ServicePackageModel
 import { currency } from '../../../../data/app/CurrencyProvider';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
-import { CommonArrow, GlideSwitchCommon } from '../../../../widgets/common/buttons/controls';
+import { GlideSwitchCommon } from '../../../../widgets/common/buttons/controls';
+import { CommonArrow } from '../../../../widgets/common/buttons/arrows';
 import { DottedLines } from '../../../../widgets/common/decorations/Decorations';
 import { cardDate } from '../../packageTexts';
 import styles from '../../packages.module.css';

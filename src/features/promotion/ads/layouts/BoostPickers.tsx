@@ -8,7 +8,7 @@ import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import type { CloseWith } from '../../../../navigation/AppNavigator';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
-import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../../../widgets/common/appBars/BottomSheetTopLayout';
 import { BottomSheetButtonCommon } from '../../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { ButtonCommon } from '../../../../widgets/common/buttons/ButtonCommon';
 import { showAppDialog } from '../../../../widgets/common/dialogs/showAppDialog';

@@ -6,7 +6,7 @@ import { language } from '../../../../../l10n/language';
 import { translations } from '../../../../../l10n/translations';
 import { KnownLanguagesState } from '../../../../../data/reference/KnownLanguagesState';
 import { eSvgAssets } from '../../../../../widgets/assets/SvgAssets';
-import { BottomSheetTopLayout } from '../../../../../widgets/common/appBars/AppBars';
+import { BottomSheetTopLayout } from '../../../../../widgets/common/appBars/BottomSheetTopLayout';
 import { BottomSheetButtonCommon } from '../../../../../widgets/common/buttons/BottomSheetButtonCommon';
 import { CheckBoxCommon } from '../../../../../widgets/common/buttons/controls';
 import { showAppDialog } from '../../../../../widgets/common/dialogs/showAppDialog';
