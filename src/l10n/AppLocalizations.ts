@@ -9,8 +9,8 @@ const tableLoaders: Readonly<Record<string, () => Promise<Table>>> = {
   ar: () => import('./tables/ar').then((m) => m.ar),
 };
 
-// Maps, not the plain objects: a key such as "constructor" must not find Object's members.
-const loadedTables = new Map<string, ReadonlyMap<string, string>>();
+// The tables as they are, read by own entries only: a key such as "constructor" must not find Object's members.
+const loadedTables = new Map<string, Table>();
 
 /**
  * Loads the built-in table of a language, once. Answers whether the language has one; until
@@ -21,7 +21,7 @@ export async function loadTable(languageCode: string): Promise<boolean> {
   if (loadedTables.has(code)) return true;
   const load = tableLoaders[code];
   if (!load) return false;
-  loadedTables.set(code, new Map(Object.entries(await load())));
+  loadedTables.set(code, await load());
   return true;
 }
 
@@ -34,7 +34,7 @@ export const supportedLanguageCodes: readonly string[] = ['en', 'de', 'ar'];
  */
 export function translate(languageCode: string, key: string): string {
   const table = loadedTables.get(canonicalLanguageCode(languageCode));
-  return table?.get(key) ?? key;
+  return table && Object.hasOwn(table, key) ? table[key]! : key;
 }
 
 /** The translator of one locale, answering keys from that locale's built-in table. */

@@ -277,8 +277,8 @@ export function textFromName(name: string): string {
   return (words[0] === 'Please' ? words.slice(1) : words).join(' ');
 }
 
-// A map, not the object: a field such as "constructor" must not find Object's members.
-const englishTable: ReadonlyMap<string, string> = new Map(Object.entries(en));
+// Own entries only: a field such as "constructor" must not find Object's members.
+const englishText = (name: string): string | undefined => (Object.hasOwn(en, name) ? en[name] : undefined);
 
 /**
  * The English built-in text of a field: every field has one, so a text the server leaves out
@@ -287,5 +287,5 @@ const englishTable: ReadonlyMap<string, string> = new Map(Object.entries(en));
  * after the start, so a table would only hold them in memory twice.
  */
 export function builtInText(name: TranslationField): string {
-  return writtenOutBuiltInTexts[name] ?? readFallbacks[name] ?? englishTable.get(name) ?? textFromName(name);
+  return writtenOutBuiltInTexts[name] ?? readFallbacks[name] ?? englishText(name) ?? textFromName(name);
 }
