@@ -60,9 +60,13 @@ function skipped(key: string, value: unknown): undefined {
   return undefined;
 }
 
-/** The value under a key; null and absence are the same. */
+/**
+ * The value under a key; null and absence are the same. Called for every field of every record,
+ * so it checks only what reading the key needs (a list holds no field names; the decoder never
+ * hands out exact-number objects).
+ */
 function present(json: JsonMap, key: string): unknown {
-  if (!isJsonMap(json) || !Object.hasOwn(json, key)) return undefined;
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || !Object.hasOwn(json, key)) return undefined;
   return json[key] ?? undefined;
 }
 
