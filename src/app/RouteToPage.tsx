@@ -69,6 +69,9 @@ export function startNavigator(navigator: AppNavigator): void {
   // asked for in the first wave, before the frame is drawn, while the splash asks the server.
   if (stored.accessToken()) {
     void import('../data/reference/CommonApiProvider');
+    // The dashboard's own code is asked for here, with its list of files, rather than through the
+    // loaders' chunk: it is the one page whose code is wanted before that chunk has run.
+    void import('./dashboardTabs');
     preloadPage(appRoute.routes.get(routeName.dashboard));
   }
   void navigator.pushNamed(routeName.splash);
