@@ -40,7 +40,8 @@ describe('the production build', () => {
     ['the English texts', 'Hello, You Have Been Missed !'],
     ["the pages' loaders", 'IntroScreen'],
     ["the toolkit's toggle", 'ion-toggle'],
-    ["the toolkit's icon element", 'ion-icon'],
+    // The icon element's own style sheet: its name also appears among the chunk files the first chunk lists.
+    ["the toolkit's icon element", 'width:1em;height:1em;font-size:1em;contain:layout style'],
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
     const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
     const holding = filesHolding(productionDist, text);
