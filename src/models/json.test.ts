@@ -272,6 +272,22 @@ describe('a value left unread', () => {
   });
 });
 
+describe('a field of a record', () => {
+  it.each<[string, string, unknown]>([
+    ['an inherited member is no field', 'constructor', undefined],
+    ['an inherited member is no field, whatever its kind', 'toString', undefined],
+    ['the prototype is no field', '__proto__', undefined],
+    ['a field the answer holds is read', 'name', 'Ann'],
+  ])('%s (%j)', (_case, key, expected) => {
+    expect(readAsReceived(decodeJson('{"name":"Ann"}') as JsonMap, key)).toEqual(expected);
+  });
+
+  it('reads fields an answer names like Object’s members as the answer gives them', () => {
+    const json = decodeJson('{"constructor":"c","__proto__":{"a":1},"toString":7}') as JsonMap;
+    expect([readAsReceived(json, 'constructor'), readAsReceived(json, '__proto__'), readInt(json, 'toString')]).toEqual(['c', { a: 1 }, 7]);
+  });
+});
+
 describe('readOne and readRecord', () => {
   class Pair {
     a?: string;

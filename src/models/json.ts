@@ -66,8 +66,13 @@ function skipped(key: string, value: unknown): undefined {
  * hands out exact-number objects).
  */
 function present(json: JsonMap, key: string): unknown {
-  if (typeof json !== 'object' || json === null || Array.isArray(json) || !Object.hasOwn(json, key)) return undefined;
-  return json[key] ?? undefined;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  // A decoded answer holds no functions: a function here is Object's own member ("constructor"),
+  // and "__proto__" is checked outright, so only the record's own fields are read.
+  if (typeof value === 'function' || (key === '__proto__' && !Object.hasOwn(json, key))) return undefined;
+  return value;
 }
 
 // ---- numbers -------------------------------------------------------------------------------
