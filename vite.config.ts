@@ -56,6 +56,8 @@ export default defineConfig({
   // browser tests' pages are built apart, with imports of their own the dev server cannot resolve.
   optimizeDeps: { entries: ['*.html'] },
   server: { proxy: { '/api': standIn, '/site': standIn, '/maps': standIn } },
+  // The answer reader is a module worker, as the page's own code is.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -120,6 +120,23 @@ function keepLongTasks() {
   });
 }
 
+// Runs in the page or in one of its workers: when the latest booking list answer ended, on the clock's own origin.
+function latestBookingAnswer() {
+  const answers = performance.getEntriesByType('resource').filter((e) => /\/api\/booking(\?|$)/.test(new URL(e.name).pathname + new URL(e.name).search));
+  const last = answers.at(-1);
+  return last ? performance.timeOrigin + last.responseEnd : 0;
+}
+
+/**
+ * When the latest booking list answer ended, in the page's time. The list's answers are read by
+ * a worker of the page, whose requests are in its own timeline: both are looked at.
+ */
+async function bookingAnswerEnd(page) {
+  const ends = [await page.evaluate(latestBookingAnswer)];
+  for (const worker of page.workers()) ends.push(await worker.evaluate(latestBookingAnswer));
+  return Math.max(...ends) - (await page.evaluate(() => performance.timeOrigin));
+}
+
 /**
  * One run of 1,000 bookings from one server answer: the booking tab's first page is answered with
  * all of them; answers how long after that answer ended the first card was painted and the
@@ -147,12 +164,11 @@ async function fromOneAnswer(browser, baseUrl, records) {
     await page.waitForFunction(() => window.__firstCard !== undefined, undefined, { timeout: 60_000 });
     // Let the work that follows the first rows (the rest of the list, the offline copy) report.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    return await page.evaluate(() => {
-      const answers = performance.getEntriesByType('resource').filter((e) => /\/api\/booking(\?|$)/.test(new URL(e.name).pathname + new URL(e.name).search));
-      const answeredAt = answers.at(-1)?.responseEnd ?? 0;
-      const after = window.__longTasks.filter((t) => t.start + t.duration >= answeredAt);
-      return { firstRows: window.__firstCard - answeredAt, longestTask: Math.max(0, ...after.map((t) => t.duration)), longTasks: after.length };
-    });
+    const answeredAt = await bookingAnswerEnd(page);
+    return await page.evaluate((answered) => {
+      const after = window.__longTasks.filter((t) => t.start + t.duration >= answered);
+      return { firstRows: window.__firstCard - answered, longestTask: Math.max(0, ...after.map((t) => t.duration)), longTasks: after.length };
+    }, answeredAt);
   } finally {
     await context.close();
   }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, byClass, eventually, pages, readPref, showBookingTab, type DemoAccount, type OpenOptions } from './harness';
@@ -184,5 +185,37 @@ describe('booking list', () => {
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await eventually(listQueries).toEqual([`start_date=${month}-05&end_date=${month}-09`]);
     expect(errors).toEqual([]);
+  });
+
+  describe('a long answer', () => {
+    const demo = JSON.parse(readFileSync(new URL('../server/fixtures/bookings.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
+    /** 300 bookings of the demo's shape in one answer, numbered from 30000. */
+    const body = JSON.stringify({
+      success: true,
+      message: '',
+      data: Array.from({ length: 300 }, (_, i) => ({ ...demo[i % demo.length], id: 30000 + i, booking_number: 30000 + i })),
+    });
+    const answerAll = (page: Page) => page.route(/\/api\/booking(\?|$)/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+
+    it.each([
+      ['read off the page’s thread by the answer reader', false],
+      ['read by the page itself when the reader’s script cannot be fetched', true],
+    ])('shows every booking of it, %s', async (_case, refuseReader) => {
+      const { page, errors } = await openList('company', {
+        prepare: async (p) => {
+          await answerAll(p);
+          if (refuseReader) await p.route(/answerReader/, (route) => route.abort());
+        },
+      });
+      await eventually(() => cardNumbers(page).then((numbers) => numbers[0])).toBe('#30000');
+      await eventually(() => listCount(page)).toBe('300');
+      await scrollToEnd(page);
+      await eventually(async () => {
+        await scrollToEnd(page);
+        return (await cardNumbers(page)).at(-1);
+      }).toBe('#30299');
+      const readers = page.workers().filter((worker) => worker.url().includes('answerReader'));
+      expect([readers.length, errors]).toEqual([refuseReader ? 0 : 1, []]);
+    });
   });
 });

@@ -7,6 +7,13 @@ export interface APIDataClass {
   isSuccess: boolean;
   /** The useful part of the decoded answer. */
   data: unknown;
+  /**
+   * Of a list asked for in parts whose answer was long: `data` holds its first rows, these give
+   * the rest a part at a time, in order...
+   */
+  laterRows?: AsyncIterable<unknown[]>;
+  /** ...and this is how many rows the list holds in all. */
+  rowCount?: number;
 }
 
 /** The current "no data" interface text, "" when the texts or that text are missing. */

@@ -8,6 +8,8 @@ import { ApiServices } from './ApiServices';
 import { withId, withQuery } from './ApiPath';
 import { FakeHttp, type FakeReply } from './FakeHttp';
 import { MultipartForm, UploadFile } from './MultipartForm';
+import { InProcessReader } from './inProcessReader';
+import { readerTransport } from './readerTransport';
 
 const base = 'https://market.example/api';
 let store: MemoryPreferenceStore;
@@ -38,8 +40,7 @@ afterEach(() => {
 
 type Row = [string, FakeReply, { message: string; isSuccess: boolean; data: unknown }];
 
-describe('getApi', () => {
-  it.each<[string, string, object, FakeReply, { message: string; isSuccess: boolean; data: unknown }]>([
+const getCases: [string, string, object, FakeReply, { message: string; isSuccess: boolean; data: unknown }][] = [
     ['200 with the whole answer', '/settings', { isData: true }, { json: { message: 'ok', values: { a: 1 } } }, { message: 'ok', isSuccess: true, data: { message: 'ok', values: { a: 1 } } }],
     ['200 with the whole answer, no message wanted', '/service-faqs', { isData: true, isMessage: false }, { json: [{ id: 1 }] }, { message: '', isSuccess: true, data: [{ id: 1 }] }],
     ['200 with the whole answer from the ratings address', '/providers/highest-ratings', { isData: true }, { json: { message: 'Top', data: [] } }, { message: '', isSuccess: true, data: { message: 'Top', data: [] } }],
@@ -56,7 +57,10 @@ describe('getApi', () => {
     ['200 with broken JSON', '/booking', {}, { text: '{"data": [', contentType: 'application/json' }, { message: '', isSuccess: false, data: 0 }],
     ['a connection that fails', '/booking', {}, { fail: 'network' }, { message: 'No Internet Access', isSuccess: false, data: 0 }],
     ['a time-out', '/booking', {}, { fail: 'timeout' }, { message: 'No Internet Access', isSuccess: false, data: 0 }],
-  ])('%s', async (_case, path, options, reply, expected) => {
+];
+
+describe('getApi', () => {
+  it.each(getCases)('%s', async (_case, path, options, reply, expected) => {
     http.answer(() => reply);
     expect(await client().getApi(base + path, [], options)).toEqual(expected);
   });
@@ -93,6 +97,48 @@ describe('getApi', () => {
     http.answer(() => ({ text: '{"data":{"id":12345678901234567891,"price":12.5,"count":7}}', contentType: 'application/json' }));
     const result = await client().getApi(`${base}/booking`);
     expect(result.data).toEqual({ id: '12345678901234567891', price: 12.5, count: 7 });
+  });
+});
+
+describe('getApi of a list asked for in parts', () => {
+  let readers: InProcessReader[];
+  const readerClient = () => {
+    readers = [];
+    const parted = readerTransport(() => {
+      const reader = new InProcessReader(http.adapter);
+      readers.push(reader);
+      return reader;
+    }, http.adapter);
+    return new ApiServices({ adapter: http.adapter, isOnline: async () => online, parted });
+  };
+  const inParts = { firstRows: 2, rowsPerPart: 2 };
+
+  it.each(getCases)('%s: the same through the answer reader', async (_case, path, options, reply, expected) => {
+    http.answer(() => reply);
+    expect(await readerClient().getApi(base + path, [], { ...options, inParts })).toEqual(expected);
+  });
+
+  it('hands a long list over as its first rows, then the rest a part at a time', async () => {
+    http.answer(() => ({ json: { message: 'Fetched', data: [1, 2, 3, 4, 5] } }));
+    const { laterRows, ...result } = await readerClient().getApi(`${base}/booking`, { page: 1 }, { isToken: true, inParts });
+    const later: unknown[][] = [];
+    for await (const part of laterRows!) later.push(part);
+    expect([result, later]).toEqual([{ message: 'Fetched', isSuccess: true, data: [1, 2], rowCount: 5 }, [[3, 4], [5]]]);
+  });
+
+  it('sends the request as the client itself does, its query and token included', async () => {
+    await usePrefs({ accessToken: 'tok-9' });
+    await readerClient().getApi(`${base}/booking`, { search: 'a b' }, { isToken: true, inParts });
+    expect([readers.length, http.last!.method, http.last!.url, http.last!.headers.Authorization, http.last!.data]).toEqual([1, 'GET', `${base}/booking?search=a%20b`, 'Bearer tok-9', '']);
+  });
+
+  it.each([
+    ['the whole answer as data', '/booking', { isData: true }],
+    ['the profile', '/self', {}],
+  ])('reads %s itself, whole', async (_case, path, options) => {
+    http.answer(() => ({ json: { data: [1, 2, 3, 4, 5], user: { id: 1 } } }));
+    const result = await readerClient().getApi(base + path, [], { ...options, inParts });
+    expect([readers.length, result.laterRows]).toEqual([0, undefined]);
   });
 });
 

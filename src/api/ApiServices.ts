@@ -8,7 +8,9 @@ import { encodeQuery, isRejected, type ApiAddress } from './ApiPath';
 import { headers, headersToken, storedTokenHeaders, type HeaderMap } from './headers';
 import { decodeJson } from '../core/jsonDecode';
 import { MultipartForm } from './MultipartForm';
-import { fetchTransport, TransportFailure, type HttpAnswer, type HttpTransport } from './HttpTransport';
+import { fetchTransport, TransportFailure, type HttpAnswer, type HttpRequest, type HttpTransport } from './HttpTransport';
+import type { PartsWanted } from './answerParts';
+import { answerReaderWorker, readerTransport, type PartedTransport } from './readerTransport';
 
 export interface GetOptions {
   /** The whole answer is the result's data (instead of its "data" member). */
@@ -19,6 +21,12 @@ export interface GetOptions {
   isToken?: boolean;
   /** The "Accept-Lang" code instead of the app's (the editors' content language, the stored choice). */
   language?: string;
+  /**
+   * A "data" list that may come long: its answer is read and decoded off the page's thread, and a
+   * long list comes as its first rows in the result's data, then the rest in `laterRows` (not
+   * with `isData`, nor for the profile address).
+   */
+  inParts?: PartsWanted;
 }
 export interface PostOptions {
   isData?: boolean;
@@ -49,6 +57,11 @@ export interface ApiServicesOptions {
   timeoutMs?: number;
   /** Time-out of an upload, which may carry several pictures over a slow line. */
   uploadTimeoutMs?: number;
+  /**
+   * What carries the requests whose lists may come long: the answer reader's worker where the
+   * platform has workers and no `adapter` is given; without one, `adapter` carries them too.
+   */
+  parted?: PartedTransport;
 }
 
 /** Raised when an answer does not have the shape the call must read. */
@@ -59,7 +72,7 @@ class UnreadableAnswer extends Error {
   }
 }
 
-type Answer = { status: number; body: unknown };
+type Answer = { status: number; body: unknown; laterRows?: AsyncIterable<unknown[]>; rowCount?: number };
 
 /** The answer as a map, for a step that must read one of its keys. */
 function asMap(body: unknown): JsonMap {
@@ -102,9 +115,11 @@ export class ApiServices {
   private readonly timeoutMs: number;
   private readonly isOnline: () => Promise<boolean>;
   private readonly uploadTimeoutMs: number;
+  private readonly parted: PartedTransport | undefined;
 
   constructor(options: ApiServicesOptions = {}) {
     this.transport = options.adapter ?? fetchTransport;
+    this.parted = options.parted ?? (options.adapter === undefined && typeof Worker === 'function' ? readerTransport(answerReaderWorker, fetchTransport) : undefined);
     this.timeoutMs = options.timeoutMs ?? 60_000;
     this.isOnline = options.isOnline ?? (() => platform().connectivity.isOnline());
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? 180_000;
@@ -116,7 +131,7 @@ export class ApiServices {
    * "user" for the profile address.
    */
   async getApi(address: ApiAddress, body?: unknown, options: GetOptions = {}): Promise<APIDataClass> {
-    const { isData = false, isMessage = true, isToken = false, language } = options;
+    const { isData = false, isMessage = true, isToken = false, language, inParts } = options;
     if (isRejected(address)) return this.rejected(address);
     const online = await this.safeIsOnline();
     if (!online) {
@@ -126,8 +141,9 @@ export class ApiServices {
     try {
       const requestHeaders = isToken ? tokenHeaders(language) : language ? { ...headers(), 'Accept-Lang': language } : headers();
       const query = isJsonMap(body) ? body : undefined;
-      const { status, body: answer } = await this.send('GET', address, requestHeaders, query ? undefined : body, query);
+      const { status, body: answer, laterRows, rowCount } = await this.send('GET', address, requestHeaders, query ? undefined : body, query, isData || address.includes('self') ? undefined : inParts);
       if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);
+      if (laterRows) return { ...success(messageOf(answer), member(asMap(answer), 'data')), laterRows, rowCount };
       if (isData) {
         const message = isMessage && !address.includes('highest-ratings') ? messageOf(answer) : '';
         return success(message, answer ?? '');
@@ -229,16 +245,25 @@ export class ApiServices {
     }
   }
 
-  private async send(method: string, url: string, requestHeaders: HeaderMap, data?: unknown, params?: JsonMap): Promise<Answer> {
+  private async send(method: string, url: string, requestHeaders: HeaderMap, data?: unknown, params?: JsonMap, inParts?: PartsWanted): Promise<Answer> {
     debugLog('apiUrl CAll Name', url);
     const upload = data instanceof MultipartForm || (typeof FormData !== 'undefined' && data instanceof FormData);
     const query = params ? encodeQuery(params) : '';
-    const response = await this.transport({
+    const request: HttpRequest = {
       method,
       url: query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`,
       ...serializeBody(data instanceof MultipartForm ? data.toFormData() : data, requestHeaders),
       timeoutMs: upload ? this.uploadTimeoutMs : this.timeoutMs,
-    });
+    };
+    let response: HttpAnswer;
+    if (inParts && this.parted && typeof request.body === 'string') {
+      const parted = await this.parted({ ...request, body: request.body }, inParts);
+      if (parted.kind === 'decoded') {
+        debugLog('response.statusCode', parted.status);
+        return { status: parted.status, body: parted.body, laterRows: parted.laterRows, rowCount: parted.rowCount };
+      }
+      response = parted.answer;
+    } else response = await this.transport(request);
     debugLog('response.statusCode', response.status);
     if (!isSuccessStatus(response.status)) {
       // An error answer is read leniently: only its message matters.

@@ -1,6 +1,8 @@
 import { onTestFinished } from 'vitest';
 import { api } from './ApiMethods';
 import { apiServices, ApiServices, setApiServices } from './ApiServices';
+import { InProcessReader } from './inProcessReader';
+import { readerTransport } from './readerTransport';
 import { FakeHttp, type FakeReply, type SeenRequest } from './FakeHttp';
 
 /** A request as the fake server saw it, with its route and its decoded body. */
@@ -72,6 +74,18 @@ export class FakeServer {
     this.http = new FakeHttp((request) => this.reply(request));
     this.services = new ApiServices({ adapter: this.http.adapter, isOnline: async () => this.online });
   }
+
+  /**
+   * A client of this server whose lists asked for in parts are read by the answer reader, run
+   * in-process over the same routes (`reader` is the reader it made last).
+   */
+  readerServices(): ApiServices {
+    const parted = readerTransport(() => (this.reader = new InProcessReader(this.http.adapter)), this.http.adapter);
+    return new ApiServices({ adapter: this.http.adapter, isOnline: async () => this.online, parted });
+  }
+
+  /** The answer reader `readerServices` made last. */
+  reader: InProcessReader | undefined;
 
   /** Every request sent, in order. */
   get requests(): readonly ServerRequest[] {

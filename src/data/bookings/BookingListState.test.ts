@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, type Routes, type ServerRequest } from '../../api/fakeServer';
 import type { FakeReply } from '../../api/FakeHttp';
 import * as globals from '../../api/globals';
+import { setApiServices } from '../../api/ApiServices';
 import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
 import { setNoticeSink } from '../../core/notices';
 import { BookingModel } from '../../models/BookingModel';
@@ -378,6 +379,55 @@ describe('the offline booking copy', () => {
     await model.load();
     await newer;
     expect(shown()).toEqual([5000, 5001]);
+  });
+
+  describe('read off the page’s thread', () => {
+    const viaReader = async (routes: Routes) => {
+      await start(routes);
+      setApiServices(kit.server.readerServices());
+    };
+
+    it('draws the first rows of a 1,000-booking answer first, reads the rest a part per task, in order, and keeps the copy', async () => {
+      await viaReader({ 'GET /booking': list(bookings(1000)) });
+      const lengths: number[] = [];
+      model.addListener(() => lengths.push(model.bookingList.length));
+      await model.load();
+      await kit.prefs.flush();
+      expect(lengths).toEqual([0, 20, 220, 420, 620, 820, 1000]);
+      expect([shown()[0], shown()[20], shown()[999], model.hasMorePages, model.status]).toEqual([1, 21, 1000, false, 'ready']);
+      expect([copyIds()?.[0], kit.server.reader?.asked.map((m) => m.kind)]).toEqual([1, ['read', 'more', 'more', 'more', 'more', 'more']]);
+    });
+
+    it('pages a short answer as before', async () => {
+      await viaReader({ 'GET /booking': list(bookings(5)) });
+      await model.load();
+      expect([shown(), model.hasMorePages, model.nextPage]).toEqual([[1, 2, 3, 4, 5], true, 2]);
+    });
+
+    it('keeps the rows read, and the earlier copy, when the rest of a long answer is lost on its way', async () => {
+      await viaReader({ 'GET /booking': list(bookings(3, 500)) });
+      await model.load();
+      await kit.prefs.flush();
+      kit.server.on({ 'GET /booking': list(bookings(1000)) });
+      model.addListener(() => {
+        if (model.bookingList.length === 220) kit.server.reader?.crash();
+      });
+      await model.load();
+      await kit.prefs.flush();
+      expect([shown().length, model.status, copyIds(), toasts()]).toEqual([220, 'ready', [500, 501, 502], ['toast error: Failed to fetch bookings']]);
+    });
+
+    it('lets the rest of a long answer go once a newer list is asked for', async () => {
+      const answers = [list(bookings(1000)), list(bookings(2, 5000))];
+      await viaReader({ 'GET /booking': () => answers.shift()! });
+      let newer: Promise<void> | undefined;
+      model.addListener(() => {
+        if (!newer && model.bookingList.length === 220) newer = model.load();
+      });
+      await model.load();
+      await newer;
+      expect([shown(), kit.server.reader?.asked.map((m) => m.kind)]).toEqual([[5000, 5001], ['read', 'more', 'more', 'read', 'drop']]);
+    });
   });
 
   it('keeps the newest bookings of a 1,000-booking answer within the copy’s share of a browser’s store', async () => {

@@ -7,6 +7,7 @@ import { raiseErrorToast } from '../../core/notices';
 import { api } from '../../api/ApiMethods';
 import { withQuery, type QueryValue } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
+import type { APIDataClass } from '../../api/APIDataClass';
 import { prefKeys } from '../../api/Session';
 import { BookingModel } from '../../models/BookingModel';
 import { readList } from '../../models/json';
@@ -25,6 +26,22 @@ export const bookingPageSize = 5;
 const firstRowsRead = 20;
 /** ...and then the rows read in each later task. */
 const rowsReadPerTask = 200;
+const rowsInParts = { firstRows: firstRowsRead, rowsPerPart: rowsReadPerTask };
+
+/**
+ * A list answer's rows as they are drawn: the first rows, how many the list holds when it is long
+ * (else the rows read count), and the rest a part at a time, whether the client handed them in
+ * parts or at once.
+ */
+function partsOf(result: APIDataClass): { first: unknown; count: number | undefined; later: AsyncIterable<unknown[]> | Iterable<unknown[]> } {
+  const rows = result.data;
+  if (result.laterRows) return { first: rows, count: result.rowCount, later: result.laterRows };
+  if (!Array.isArray(rows)) return { first: rows, count: undefined, later: [] };
+  const later: unknown[][] = [];
+  for (let at = firstRowsRead; at < rows.length; at += rowsReadPerTask) later.push(rows.slice(at, at + rowsReadPerTask));
+  if (rows.length <= firstRowsRead) return { first: rows, count: undefined, later };
+  return { first: rows.slice(0, firstRowsRead), count: rows.length, later };
+}
 
 /**
  * The most characters the offline copy takes: a fifth of a browser's five-million-character
@@ -129,10 +146,12 @@ export class BookingListState extends ResourceState {
       if (!isLoadMore) void showLoading();
       const address = timeFilter ? withQuery(api.booking, { time_filter: timeFilter.toLowerCase() }) : api.booking;
       debugLog('CALLING API: ', `${String(address)} WITH QUERY PARAMS: ${JSON.stringify(query)}`);
-      return apiServices.getApi(address, query, { isToken: true });
+      // A first page may come long (a server that ignores the paging): it is read off the page's
+      // thread and handed over a part at a time.
+      return apiServices.getApi(address, query, { isToken: true, inParts: isLoadMore ? undefined : rowsInParts });
     };
     let applied = false;
-    let rest: unknown[] = [];
+    let later: AsyncIterable<unknown[]> | Iterable<unknown[]> = [];
     try {
       const result = await (isLoadMore ? this.request.follow(send) : this.request.run(send));
       if (result === undefined) {
@@ -145,13 +164,14 @@ export class BookingListState extends ResourceState {
       if (!result.isSuccess) this.pageFailed(isLoadMore, widgetText('failedToFetchBookings'), screen);
       else {
         // A long answer is read a part at a time: its first rows are drawn before the rest is read.
-        const rows = Array.isArray(result.data) && result.data.length > firstRowsRead ? result.data : undefined;
-        rest = rows?.slice(firstRowsRead) ?? [];
-        const page = readList(rows ? rows.slice(0, firstRowsRead) : result.data, BookingModel.fromJson);
-        debugLog('message RESPONSE FOR BOOKING : ', `${rows?.length ?? page.length} bookings`);
+        const parts = partsOf(result);
+        later = parts.later;
+        const page = readList(parts.first, BookingModel.fromJson);
+        const count = parts.count ?? page.length;
+        debugLog('message RESPONSE FOR BOOKING : ', `${count} bookings`);
         this.bookingList = isLoadMore ? appendNew(this.bookingList, page) : page;
         this.showsServerAnswer = true;
-        this.hasMorePages = (rows?.length ?? page.length) === bookingPageSize;
+        this.hasMorePages = count === bookingPageSize;
         if (this.hasMorePages) this.nextPage += 1;
         if (!isLoadMore) this.status = 'ready';
         applied = true;
@@ -164,16 +184,28 @@ export class BookingListState extends ResourceState {
     this.isLoadingMore = false;
     if (!isLoadMore) void hideLoading();
     this.notifyListeners();
-    if (!applied) return;
-    for (let at = 0; at < rest.length; at += rowsReadPerTask) {
-      // Each part in a task of its own, once the rows before it are painted. A list put in its
-      // place meanwhile (a newer load, the account let go of) stops it.
-      const shown = this.bookingList;
-      await afterNextPaint();
-      if (this.bookingList !== shown) return;
-      const part = readList(rest.slice(at, at + rowsReadPerTask), BookingModel.fromJson);
-      this.bookingList = isLoadMore ? appendNew(this.bookingList, part) : [...this.bookingList, ...part];
-      this.notifyListeners();
+    if (!applied) {
+      // Rows that were never drawn are not read: the client may let them go.
+      if (Symbol.asyncIterator in later) void later[Symbol.asyncIterator]().return?.();
+      return;
+    }
+    // Each later part in a task of its own, once the rows before it are painted. A list put in
+    // its place meanwhile (a newer load, the account let go of) stops it.
+    let mine = this.bookingList;
+    try {
+      for await (const rows of later) {
+        await afterNextPaint();
+        if (this.bookingList !== mine) return;
+        const part = readList(rows, BookingModel.fromJson);
+        this.bookingList = isLoadMore ? appendNew(this.bookingList, part) : [...this.bookingList, ...part];
+        mine = this.bookingList;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      // The rest of the answer was lost on its way: the rows read stay, the offline copy too.
+      debugLog('getBookingHistory: the rest of a long answer was lost', error);
+      if (this.bookingList === mine && screen.isShown) raiseErrorToast(widgetText('failedToFetchBookings'));
+      return;
     }
     // The copy is written once the rows are on screen, never in the task that draws them.
     await afterNextPaint();
