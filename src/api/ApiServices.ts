@@ -115,11 +115,14 @@ export class ApiServices {
   private readonly timeoutMs: number;
   private readonly isOnline: () => Promise<boolean>;
   private readonly uploadTimeoutMs: number;
-  private readonly parted: PartedTransport | undefined;
+  private parted: PartedTransport | undefined;
+  private readonly makeParted: (() => PartedTransport) | undefined;
 
   constructor(options: ApiServicesOptions = {}) {
     this.transport = options.adapter ?? fetchTransport;
-    this.parted = options.parted ?? (options.adapter === undefined && typeof Worker === 'function' ? readerTransport(answerReaderWorker, fetchTransport) : undefined);
+    this.parted = options.parted;
+    // The answer reader is set up by the first request that asks for it: most starts send none.
+    this.makeParted = options.parted === undefined && options.adapter === undefined && typeof Worker === 'function' ? () => readerTransport(answerReaderWorker, fetchTransport) : undefined;
     this.timeoutMs = options.timeoutMs ?? 60_000;
     this.isOnline = options.isOnline ?? (() => platform().connectivity.isOnline());
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? 180_000;
@@ -256,7 +259,7 @@ export class ApiServices {
       timeoutMs: upload ? this.uploadTimeoutMs : this.timeoutMs,
     };
     let response: HttpAnswer;
-    if (inParts && this.parted && typeof request.body === 'string') {
+    if (inParts && typeof request.body === 'string' && (this.parted ??= this.makeParted?.())) {
       const parted = await this.parted({ ...request, body: request.body }, inParts);
       if (parted.kind === 'decoded') {
         debugLog('response.statusCode', parted.status);
