@@ -417,6 +417,18 @@ describe('the offline booking copy', () => {
       expect([shown().length, model.status, copyIds(), toasts()]).toEqual([220, 'ready', [500, 501, 502], ['toast error: Failed to fetch bookings']]);
     });
 
+    it('lets the rest of a long answer go when a newer list answered first', async () => {
+      const slow = later<FakeReply>();
+      const replies = [() => slow.promise, () => list(bookings(2, 50))];
+      await viaReader({ 'GET /booking': () => replies.shift()!() });
+      const older = model.load({ search: 'a' });
+      await model.load({ search: 'ab' });
+      slow.resolve(list(bookings(1000)));
+      await older;
+      await Promise.resolve();
+      expect([shown(), kit.server.reader?.asked.map((m) => `${m.kind} ${m.id}`)]).toEqual([[50, 51], ['read 1', 'read 2', 'drop 1']]);
+    });
+
     it('lets the rest of a long answer go once a newer list is asked for', async () => {
       const answers = [list(bookings(1000)), list(bookings(2, 5000))];
       await viaReader({ 'GET /booking': () => answers.shift()! });

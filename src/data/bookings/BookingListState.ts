@@ -43,6 +43,11 @@ function partsOf(result: APIDataClass): { first: unknown; count: number | undefi
   return { first: rows.slice(0, firstRowsRead), count: rows.length, later };
 }
 
+/** Rows that will never be drawn are not read: the client may let them go. */
+function letGo(later: AsyncIterable<unknown[]> | Iterable<unknown[]>): void {
+  if (Symbol.asyncIterator in later) void later[Symbol.asyncIterator]().return?.();
+}
+
 /**
  * The most characters the offline copy takes: a fifth of a browser's five-million-character
  * store, which every other key of the app shares.
@@ -141,6 +146,7 @@ export class BookingListState extends ResourceState {
       this.startFirstPage();
     }
     this.notifyListeners();
+    let sent: APIDataClass | undefined;
     const send = async () => {
       const query = this.query(search, isLoadMore ? this.nextPage : undefined);
       if (!isLoadMore) void showLoading();
@@ -148,7 +154,8 @@ export class BookingListState extends ResourceState {
       debugLog('CALLING API: ', `${String(address)} WITH QUERY PARAMS: ${JSON.stringify(query)}`);
       // A first page may come long (a server that ignores the paging): it is read off the page's
       // thread and handed over a part at a time.
-      return apiServices.getApi(address, query, { isToken: true, inParts: isLoadMore ? undefined : rowsInParts });
+      sent = await apiServices.getApi(address, query, { isToken: true, inParts: isLoadMore ? undefined : rowsInParts });
+      return sent;
     };
     let applied = false;
     let later: AsyncIterable<unknown[]> | Iterable<unknown[]> = [];
@@ -156,6 +163,7 @@ export class BookingListState extends ResourceState {
       const result = await (isLoadMore ? this.request.follow(send) : this.request.run(send));
       if (result === undefined) {
         debugLog('getBookingHistory', 'an answer of an earlier list, dropped');
+        if (sent) letGo(partsOf(sent).later);
         // Its overlay is still its own unless a newer first page has taken it over (the
         // account was let go of meanwhile): a stale answer must not leave the screen covered.
         if (!isLoadMore && !this.isLoading) void hideLoading();
@@ -185,8 +193,7 @@ export class BookingListState extends ResourceState {
     if (!isLoadMore) void hideLoading();
     this.notifyListeners();
     if (!applied) {
-      // Rows that were never drawn are not read: the client may let them go.
-      if (Symbol.asyncIterator in later) void later[Symbol.asyncIterator]().return?.();
+      letGo(later);
       return;
     }
     // Each later part in a task of its own, once the rows before it are painted. A list put in
