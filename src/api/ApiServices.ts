@@ -8,7 +8,7 @@ import { encodeQuery, isRejected, type ApiAddress } from './ApiPath';
 import { headers, headersToken, storedTokenHeaders, type HeaderMap } from './headers';
 import { decodeJson } from '../core/jsonDecode';
 import { MultipartForm } from './MultipartForm';
-import { fetchTransport, TransportFailure, type HttpAnswer, type HttpRequest, type HttpTransport } from './HttpTransport';
+import { fetchTransport, isSuccessStatus, TransportFailure, type HttpAnswer, type HttpRequest, type HttpTransport } from './HttpTransport';
 import type { PartsWanted } from './answerParts';
 import { answerReaderWorker, readerTransport, type PartedTransport } from './readerTransport';
 
@@ -307,8 +307,6 @@ export class ApiServices {
     }
   }
 }
-
-const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
 /**
  * Request bodies: a form goes as it is, with no content type of ours (the browser writes

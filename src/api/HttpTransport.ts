@@ -19,6 +19,9 @@ export interface HttpAnswer {
   contentType: string;
 }
 
+/** Whether a status is an answer the client reads as one: any 2xx. */
+export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
+
 /** Carries one request to the server and back. */
 export type HttpTransport = (request: HttpRequest) => Promise<HttpAnswer>;
 

@@ -1,5 +1,6 @@
 import { decodeJson } from '../core/jsonDecode';
-import type { HttpAnswer, TransportFailureCode } from './HttpTransport';
+import { isJsonMap } from '../models/json';
+import { isSuccessStatus, type HttpAnswer, type TransportFailureCode } from './HttpTransport';
 
 /** How a list answer is handed over a part at a time: the rows drawn first, then each later part's rows. */
 export interface PartsWanted {
@@ -22,7 +23,18 @@ export type ReaderMessage =
   | { id: number; kind: 'part'; rows: unknown[] }
   | { id: number; kind: 'failure'; code: TransportFailureCode };
 
-const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
+/**
+ * A list's rows as they are handed over: the first rows, then the rest in parts of the size
+ * asked, in order; undefined for a list no longer than the first rows.
+ */
+export function rowParts(rows: readonly unknown[], wanted: PartsWanted): { first: unknown[]; later: unknown[][] } | undefined {
+  const firstRows = Math.max(0, Math.floor(wanted.firstRows));
+  if (rows.length <= firstRows) return undefined;
+  const step = Math.max(1, Math.floor(wanted.rowsPerPart));
+  const later: unknown[][] = [];
+  for (let at = firstRows; at < rows.length; at += step) later.push(rows.slice(at, at + step));
+  return { first: rows.slice(0, firstRows), later };
+}
 
 /** The messages that hand `answer` over: decoded where it is a JSON success, its long list in parts. */
 export function answerMessages(id: number, answer: HttpAnswer, wanted: PartsWanted): ReaderMessage[] {
@@ -35,13 +47,10 @@ export function answerMessages(id: number, answer: HttpAnswer, wanted: PartsWant
     return [{ id, kind: 'text', answer }];
   }
   const { status, contentType } = answer;
-  const data = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).data : undefined;
-  const rows = Array.isArray(data) ? (data as unknown[]) : undefined;
-  const firstRows = Math.max(0, Math.floor(wanted.firstRows));
-  if (!rows || rows.length <= firstRows) return [{ id, kind: 'decoded', status, contentType, body, laterParts: 0 }];
-  const step = Math.max(1, Math.floor(wanted.rowsPerPart));
-  const parts: ReaderMessage[] = [];
-  for (let at = firstRows; at < rows.length; at += step) parts.push({ id, kind: 'part', rows: rows.slice(at, at + step) });
-  const head = { ...(body as Record<string, unknown>), data: rows.slice(0, firstRows) };
-  return [{ id, kind: 'decoded', status, contentType, body: head, rowCount: rows.length, laterParts: parts.length }, ...parts];
+  const list = isJsonMap(body) && Array.isArray(body.data) ? { body, rows: body.data as unknown[] } : undefined;
+  const split = list && rowParts(list.rows, wanted);
+  if (!list || !split) return [{ id, kind: 'decoded', status, contentType, body, laterParts: 0 }];
+  const parts = split.later.map((rows): ReaderMessage => ({ id, kind: 'part', rows }));
+  const head = { ...list.body, data: split.first };
+  return [{ id, kind: 'decoded', status, contentType, body: head, rowCount: list.rows.length, laterParts: parts.length }, ...parts];
 }

@@ -8,6 +8,7 @@ import { api } from '../../api/ApiMethods';
 import { withQuery, type QueryValue } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import type { APIDataClass } from '../../api/APIDataClass';
+import { rowParts } from '../../api/answerParts';
 import { prefKeys } from '../../api/Session';
 import { BookingModel } from '../../models/BookingModel';
 import { readList } from '../../models/json';
@@ -36,11 +37,9 @@ const rowsInParts = { firstRows: firstRowsRead, rowsPerPart: rowsReadPerTask };
 function partsOf(result: APIDataClass): { first: unknown; count: number | undefined; later: AsyncIterable<unknown[]> | Iterable<unknown[]> } {
   const rows = result.data;
   if (result.laterRows) return { first: rows, count: result.rowCount, later: result.laterRows };
-  if (!Array.isArray(rows)) return { first: rows, count: undefined, later: [] };
-  const later: unknown[][] = [];
-  for (let at = firstRowsRead; at < rows.length; at += rowsReadPerTask) later.push(rows.slice(at, at + rowsReadPerTask));
-  if (rows.length <= firstRowsRead) return { first: rows, count: undefined, later };
-  return { first: rows.slice(0, firstRowsRead), count: rows.length, later };
+  const split = Array.isArray(rows) ? rowParts(rows, rowsInParts) : undefined;
+  if (!split) return { first: rows, count: undefined, later: [] };
+  return { first: split.first, count: (rows as unknown[]).length, later: split.later };
 }
 
 /** Rows that will never be drawn are not read: the client may let them go. */
