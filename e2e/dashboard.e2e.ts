@@ -82,6 +82,19 @@ describe('the dashboard of each role', () => {
   });
 });
 
+describe('the pull to refresh of the home tab', () => {
+  it('comes after the first frame and reads the dashboard, the profile and the wallet again', async () => {
+    const { page, errors } = await openHome('company');
+    const refresher = page.getByTestId('home-refresher');
+    await refresher.waitFor({ state: 'attached' });
+    await run.standIn.reset();
+    // What the toolkit's element sends once it has been pulled far enough.
+    await refresher.evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await eventually(async () => Promise.all(['/dashboard/provider', '/self', '/wallet/provider'].map(async (path) => (await run.requests('GET', path)).length))).toEqual([1, 1, 1]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the revenue chart', () => {
   it('switches between the week, the months and the years, with the average of the chosen period', async () => {
     mkdirSync(outDir, { recursive: true });

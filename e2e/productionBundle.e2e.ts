@@ -59,6 +59,29 @@ describe('the production build', () => {
     expect(holding.filter((file) => preloaded.includes(file))).not.toEqual([]);
   });
 
+  it.each([
+    ["the toolkit's text fields, behind the cards' reject reason", 'ion-textarea'],
+    ["the toolkit's toggle, on the popular services", 'ion-toggle'],
+    ["the toolkit's pull to refresh", 'ion-refresher'],
+    ['the sections under the recent bookings', 'latest-blogs'],
+  ])("keeps %s (%j) off the home tab's first road: in no chunk the dashboard's chunk imports, beyond the first chunk", (_what, text) => {
+    const assets = join(productionDist, 'assets');
+    const entry = /<script[^>]+src="\/?assets\/([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
+    const dashboard = readdirSync(assets).find((name) => /^dashboardTabs-.*\.js$/.test(name))!;
+    // The chunks the dashboard's chunk imports, and what they import in turn; not those it loads on use.
+    const road = new Set<string>();
+    const next = [dashboard];
+    while (next.length > 0) {
+      const file = next.pop()!;
+      if (road.has(file) || file === entry) continue;
+      road.add(file);
+      for (const m of readFileSync(join(assets, file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) next.push(m[1]!);
+    }
+    expect(road.size).toBeGreaterThan(1);
+    expect(filesHolding(productionDist, text).length).toBeGreaterThan(0);
+    expect([...road].filter((file) => readFileSync(join(assets, file), 'utf8').includes(text))).toEqual([]);
+  });
+
   it('carries the icons sprite, one symbol per bundled picture', () => {
     const sprite = readFileSync(join(productionDist, 'assets/icons.svg'), 'utf8');
     for (const id of ['search', 'service_add_ons', 'notification']) expect(sprite).toContain(`<symbol id="${id}" `);

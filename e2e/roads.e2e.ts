@@ -50,6 +50,21 @@ describe('the home tab’s booking cards act like the booking tab’s', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('says there is no connection when a home card’s reject cannot fetch its code, and asks for the reason on the next tap', async () => {
+    const { page } = await run.openSignedIn('company');
+    const card = await expandedHomeCard(page, 1001);
+    // The cards' action flows come with the first tap: here that fetch finds no connection.
+    const flows = /bookingActionFlows-[^/]*\.js$/;
+    await page.route(flows, (route) => route.abort('internetdisconnected'));
+    await card.getByRole('button', { name: 'Reject' }).click();
+    await page.getByTestId('snack-bar').filter({ hasText: 'No Internet Access' }).waitFor({ state: 'visible' });
+    expect(await page.getByText('Reason of Reject Booking').count()).toBe(0);
+    await page.unroute(flows);
+    await card.getByRole('button', { name: 'Reject' }).click();
+    await page.getByText('Reason of Reject Booking').waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('assigns an accepted booking to the company itself from its home card, sending the assigned status', async () => {
     const { page } = await run.openSignedIn('company');
     const card = await expandedHomeCard(page, 1002);

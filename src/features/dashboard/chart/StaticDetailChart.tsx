@@ -1,14 +1,18 @@
-import { lazy, Suspense } from 'react';
 import { dashboardModel, isServiceman } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { widgetText } from '../../../l10n/widgetTexts';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { lazyPart } from '../../../widgets/common/lazy/lazyPart';
 import { HomeProvider } from '../home/HomeProvider';
 import { usePaintedAfter } from '../home/usePaintedAfter';
 import styles from './chart.module.css';
 
 // The chart library comes with the chart, after the figures above it are drawn.
-const CustomChartLayout = lazy(() => import('./CustomChartLayout').then((m) => ({ default: m.CustomChartLayout })));
+const CustomChartLayout = lazyPart('revenue chart', () => import('./CustomChartLayout').then((m) => m.CustomChartLayout), <ChartWait />);
+
+function ChartWait() {
+  return <div className={styles['chart-canvas-wait']} />;
+}
 
 /** The revenue card: the period's label and sum, the period chips and the column chart. */
 export function StaticDetailChart() {
@@ -42,13 +46,7 @@ export function StaticDetailChart() {
           </div>
         </div>
         <div className={styles['chart-canvas-box']}>
-          {showsChart ? (
-            <Suspense fallback={<div className={styles['chart-canvas-wait']} />}>
-              <CustomChartLayout model={model} />
-            </Suspense>
-          ) : (
-            <div className={styles['chart-canvas-wait']} />
-          )}
+          {showsChart ? <CustomChartLayout model={model} /> : <ChartWait />}
         </div>
       </div>
     </section>

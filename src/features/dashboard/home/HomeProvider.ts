@@ -23,7 +23,7 @@ import { ServiceListProvider } from '../../../data/services/ServiceListProvider'
 import { CommissionHistoryState } from '../../../data/wallet/CommissionHistoryState';
 import { EarningsByCategoryState } from '../../../data/wallet/EarningsByCategoryState';
 import type { TileKey } from '../../../widgets/AppArray';
-import { acceptFromCard, askRejectReason, assignFromCard } from '../../../widgets/bookings/bookingActionFlows';
+import { loadOnUse } from '../../../widgets/common/lazy/loadOnUse';
 import { DashboardProvider, dashboardTab } from '../DashboardProvider';
 
 /** The chart's periods, by `wmyIndex`. */
@@ -37,6 +37,9 @@ export interface ChartColumn {
 
 /** How long the tab waits after its start loads before it draws again. */
 const settleDelayMs = 150;
+
+/** The cards' accept, reject and assign flows (their dialogs, the reason's field) come with the first tap. */
+const actionFlows = loadOnUse('booking actions', () => import('../../../widgets/bookings/bookingActionFlows'));
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -107,16 +110,17 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   /** A home card's accept, reject and assign: the roads of the booking tab's cards. */
-  onAcceptBooking(booking: Booking): Promise<unknown> {
-    return acceptFromCard(booking.id);
+  async onAcceptBooking(booking: Booking): Promise<unknown> {
+    return (await actionFlows())?.acceptFromCard(booking.id);
   }
 
-  onRejectBooking(booking: Booking): Promise<boolean> {
-    return askRejectReason(booking.id, { emptyText: translations.pleaseEnterValue ?? 'Enter Value' });
+  async onRejectBooking(booking: Booking): Promise<boolean> {
+    const flows = await actionFlows();
+    return flows ? flows.askRejectReason(booking.id, { emptyText: translations.pleaseEnterValue ?? 'Enter Value' }) : false;
   }
 
-  onAssignTap(booking: Booking): Promise<unknown> {
-    return assignFromCard(booking);
+  async onAssignTap(booking: Booking): Promise<unknown> {
+    return (await actionFlows())?.assignFromCard(booking);
   }
 
   /** A provider's figure tile, told by its key. A second tap waits until the first one's page is closed. */

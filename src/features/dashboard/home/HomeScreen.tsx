@@ -14,13 +14,12 @@ import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { onWithdraw } from '../../../data/wallet/onWithdraw';
 import { appArray } from '../../../widgets/AppArray';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
+import { lazyPart } from '../../../widgets/common/lazy/lazyPart';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { useAppColours } from '../../../widgets/common/useAppColours';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonHeader } from '../../../widgets/ionic/IonHeader';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
-import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
 import { IonToolbar } from '../../../widgets/ionic/IonToolbar';
 import { WalletBalanceLayout } from '../../../widgets/wallet/WalletBalanceLayout';
 import { StaticDetailChart } from '../chart/StaticDetailChart';
@@ -34,6 +33,9 @@ import { ProviderInfo } from './layouts/ProviderInfo';
 import { ServicemanStatistics } from './layouts/ServicemanStatistics';
 import { usePaintedAfter } from './usePaintedAfter';
 import styles from './home.module.css';
+
+// The pull to refresh comes after the first frame: nothing can pull before it is drawn.
+const HomeRefresher = lazyPart('home refresher', () => import('./layouts/HomeRefresher').then((m) => m.HomeRefresher));
 
 /** How long after its first build the tab starts its first load. */
 const readyDelayMs = 150;
@@ -53,6 +55,7 @@ export function HomeScreen() {
   useStatefulInit(() => void model.onReady(), readyDelayMs);
   const content = useScrollKept(model);
   const user = userModel;
+  const refreshes = usePaintedAfter(true);
   return (
     <IonPage data-testid="home-screen">
       {user ? (
@@ -63,15 +66,7 @@ export function HomeScreen() {
         </IonHeader>
       ) : null}
       <IonContent ref={content} scrollEvents onIonScroll={(event) => (model.scrollTop = event.detail.scrollTop)}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            dashboard.onRefresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {refreshes ? <HomeRefresher onRefresh={() => dashboard.onRefresh()} /> : null}
         {user ? <HomeBody model={model} bookingCount={loader.bookings.bookingList.length} /> : <HomeShimmer />}
       </IonContent>
     </IonPage>

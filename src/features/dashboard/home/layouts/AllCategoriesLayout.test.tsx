@@ -14,7 +14,8 @@ let bed: ModelTestBed;
 const bookings = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, booking_number: String(i + 1) }));
 const blog = { id: 4, title: 'Keeping gutters clear' };
 
-function show(bookingCount: number, requests: number) {
+/** Draws the block and waits for its lower sections, whose code comes on their own. */
+async function show(bookingCount: number, requests: number) {
   const record = DashboardModel.fromJson({ booking: bookings(bookingCount), latestBlogs: [blog] });
   setDashboardModel(record);
   bed.registry.get(DashboardState).value = {
@@ -24,6 +25,7 @@ function show(bookingCount: number, requests: number) {
     latestBlogs: [LatestBlog.fromJson(blog)],
   };
   render(<AllCategoriesLayout model={bed.registry.get(HomeProvider)} />);
+  await screen.findByTestId('latest-blogs');
 }
 
 const viewAll = (section: string) => within(screen.getByTestId(section)).queryAllByText('View All').length;
@@ -37,20 +39,20 @@ describe('the home tab\'s lower block', () => {
   it.each([
     [9, 1, 0, 0],
     [10, 2, 1, 1],
-  ])('with %i bookings and %i job requests shows %i and %i view-all links', (count, requests, bookingLink, requestLink) => {
-    show(count, requests);
+  ])('with %i bookings and %i job requests shows %i and %i view-all links', async (count, requests, bookingLink, requestLink) => {
+    await show(count, requests);
     expect([viewAll('recent-bookings'), viewAll('job-requests'), viewAll('popular-services'), viewAll('latest-blogs')]).toEqual([bookingLink, requestLink, 0, 1]);
   });
 
-  it('shows a popular service of status 2 switched off', () => {
-    show(1, 1);
+  it('shows a popular service of status 2 switched off', async () => {
+    await show(1, 1);
     const toggle = within(screen.getByTestId('popular-service')).getByLabelText('active status') as HTMLElement & { checked?: boolean };
     expect(toggle.checked).toBe(false);
   });
 
-  it('shows a serviceman only the blogs, whatever the lists hold', () => {
+  it('shows a serviceman only the blogs, whatever the lists hold', async () => {
     setIsServiceman(true);
-    show(10, 2);
+    await show(10, 2);
     expect(['recent-bookings', 'job-requests', 'popular-services', 'latest-blogs'].map((id) => screen.queryAllByTestId(id).length)).toEqual([0, 0, 0, 1]);
   });
 });

@@ -2,23 +2,17 @@ import { useState } from 'react';
 import { dashboardModel, isFreelancer, isServiceman } from '../../../../api/globals';
 import { translations } from '../../../../l10n/translations';
 import type { Booking } from '../../../../models/DashboardModel';
-import { route } from '../../../../navigation/NavigationClass';
-import { routeName } from '../../../../navigation/RouteName';
 import { DashboardState } from '../../../../data/dashboard/DashboardState';
 import { useModel } from '../../../../core/useModel';
-import { HomeLatestBlogLayout } from './HomeLatestBlogLayout';
 import { BookingCard } from '../../../../widgets/bookings/BookingCard';
 import { cardOfHomeBooking } from '../../../../widgets/bookings/bookingCards';
 import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
-import { LatestJobRequestListCard } from '../../../../widgets/jobRequests/LatestJobRequestListCard';
 import { earliestFirst, latestFirst, type HomeProvider } from '../HomeProvider';
-import { HomeFeaturedServicesLayout } from './HomeFeaturedServicesLayout';
+import { lazyPart } from '../../../../widgets/common/lazy/lazyPart';
 import styles from '../home.module.css';
 
 /** The recent bookings at or above this count show a view-all link. */
 export const recentBookingsViewAllFrom = 10;
-/** The job requests at or above this count show a view-all link. */
-export const jobRequestsViewAllFrom = 2;
 
 /** Recent bookings: a provider's earliest first, a serviceman's latest first. */
 export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvider; bookings: readonly Booking[]; viewAll: boolean }) {
@@ -53,50 +47,23 @@ export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvid
   );
 }
 
+// The sections under the recent bookings come after the first frame, their code with them.
+const LowerSections = lazyPart('home lower sections', () => import('./HomeLowerSections').then((m) => m.HomeLowerSections));
+
 /**
- * The lower block of the home tab: for a provider its bookings, job requests and services; for
- * everyone the latest blogs. Until `isComplete` only the bookings are drawn.
+ * The lower block of the home tab: for a provider its bookings, then (in their own chunk) the job
+ * requests, services and latest blogs. Until `isComplete` only the bookings are drawn.
  */
 export function AllCategoriesLayout({ model, isComplete = true }: { model: HomeProvider; isComplete?: boolean }) {
   const provider = !isServiceman;
   const bookings = dashboardModel?.booking ?? [];
-  const { latestServiceRequest, popularServiceHome, latestBlogs } = useModel(DashboardState);
+  useModel(DashboardState);
   const recent = provider && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookings.length >= recentBookingsViewAllFrom} /> : null;
   if (!isComplete) return recent;
   return (
     <>
       {recent}
-      {provider && latestServiceRequest.length > 0 ? (
-        <section className={styles['home-section']} data-testid="job-requests">
-          <HeadingRowCommon title={translations.customJobRequest} isViewAll={latestServiceRequest.length >= jobRequestsViewAllFrom} onTap={() => model.onViewAllJobRequests()} />
-          {latestServiceRequest.map((request, index) => (
-            <LatestJobRequestListCard key={request.id ?? `at-${index}`} jobRequest={request} />
-          ))}
-        </section>
-      ) : null}
-      {provider && popularServiceHome.length > 0 ? (
-        <section className={styles['home-section']} data-testid="popular-services">
-          <HeadingRowCommon title={translations.popularService} />
-          {popularServiceHome.map((service, index) => (
-            <HomeFeaturedServicesLayout
-              key={service.id ?? `at-${index}`}
-              service={service}
-              onTap={() => model.onOpenService(service)}
-              onSwitch={(on) => void model.onSwitchService(service, on)}
-            />
-          ))}
-        </section>
-      ) : null}
-      {(dashboardModel?.latestBlogs.length ?? 0) > 0 ? (
-        <section className={styles['home-section']} data-testid="latest-blogs">
-          <HeadingRowCommon title={translations.latestBlog} isViewAll onTap={() => void route.pushNamed(routeName.latestBlogViewAll)} />
-          <div className={styles['home-blog-row']}>
-            {latestBlogs.map((blog, index) => (
-              <HomeLatestBlogLayout key={blog.id ?? `at-${index}`} blog={blog} />
-            ))}
-          </div>
-        </section>
-      ) : null}
+      <LowerSections model={model} />
     </>
   );
 }
