@@ -174,6 +174,20 @@ describe('the figure tiles', () => {
     expect((await run.requests('GET', '/category')).length).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['tile-totalService', 'serviceList', '/category-services'],
+    ['tile-totalEarning', 'earnings', '/commissionHistory'],
+    ['tile-totalServiceman', 'servicemanList', '/serviceman'],
+    ['tile-totalCategory', 'categories', '/category'],
+  ])('a tap on %s loads its list, whose code comes with the tap, and then opens %s', async (tile, page_, path) => {
+    const { page, errors } = await openHome('company');
+    await run.standIn.reset();
+    await page.getByTestId(tile).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', page_]);
+    expect((await run.requests('GET', path)).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('the position report', () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Routes } from '../../api/fakeServer';
 import type { FakeReply } from '../../api/FakeHttp';
 import * as globals from '../../api/globals';
 import { models, ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
 import { setNoticeSink } from '../../core/notices';
 import { fixture } from '../../models/testFixtures';
+import { UserModel } from '../../models/UserModel';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { accountCleared } from './accountSession';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
@@ -69,5 +70,30 @@ describe('letting go of the account', () => {
     model.bookings.categoryIds = [2];
     accountCleared();
     expect([shown(), model.bookings.categoryIds, models.get(ProviderWalletState).value, model.bookingPage]).toEqual([[], [], undefined, 1]);
+  });
+});
+
+describe('the lists behind the taps', () => {
+  type Name = 'getJobRequest' | 'getAllServiceList' | 'getCategory' | 'getServicePackageList' | 'getServicemenByProviderId' | 'getAddressList' | 'getBankDetails' | 'getDocumentDetails';
+  it.each<[Name]>([['getJobRequest'], ['getAllServiceList'], ['getCategory'], ['getServicePackageList'], ['getServicemenByProviderId'], ['getAddressList'], ['getBankDetails'], ['getDocumentDetails']])(
+    '%s fetches its owner on first use and sends its one request',
+    async (name) => {
+      await start({});
+      globals.setUserModel(UserModel.fromJson({ id: 2 }));
+      const outcome = await model[name]();
+      expect([outcome === 'failed', kit.server.requests.length]).toEqual([false, 1]);
+    },
+  );
+
+  it('ends as a failed load, sending nothing, when the owner’s code cannot be fetched', async () => {
+    vi.doMock('../team/ServicemenState', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      await start({});
+      expect([await model.getServicemenByProviderId(), kit.server.requests.length]).toEqual(['failed', 0]);
+    } finally {
+      vi.doUnmock('../team/ServicemenState');
+    }
   });
 });

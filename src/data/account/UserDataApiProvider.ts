@@ -1,27 +1,38 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
 import { shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState, type BookingHistoryOptions } from '../bookings/BookingListState';
-import { ProviderCategoriesState } from '../categories/ProviderCategoriesState';
-import { JobRequestsState } from '../jobRequests/JobRequestsState';
-import { AddressesState } from '../location/AddressesState';
-import { BankDetailState } from './BankDetailState';
-import { ProviderDocumentsState } from './ProviderDocumentsState';
 import { NotificationsState } from '../notifications/NotificationsState';
-import { ServicemenState } from '../team/ServicemenState';
 import { type LoadOutcome } from '../loadAndApply';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import { PackagesState } from '../packages/PackagesState';
-import { AllServicesState, type AllServicesQuery } from '../services/AllServicesState';
+import type { AllServicesQuery } from '../services/AllServicesState';
 import { PopularServicesState } from '../services/PopularServicesState';
 import { ProviderWalletState } from '../wallet/ProviderWalletState';
 import { ServicemanWalletState } from '../wallet/ServicemanWalletState';
 import { isServiceman } from '../../api/globals';
 
 /**
+ * A list owner's code fetched on first use: the lists behind the taps (categories, servicemen,
+ * packages, …) are not on the start's road. A fetch that fails (no network) ends the load as a
+ * failed one, as the request itself would.
+ */
+async function loadWith(label: string, owner: () => Promise<{ load: () => Promise<LoadOutcome> }>): Promise<LoadOutcome> {
+  let loader: { load: () => Promise<LoadOutcome> };
+  try {
+    loader = await owner();
+  } catch (error) {
+    debugLog(`${label} not loaded`, error);
+    return 'failed';
+  }
+  return loader.load();
+}
+
+/**
  * The names the sign-in, start-up and language roads call for the signed-in user's own data:
  * each is one line over the owner of its list or record (`BookingListState`, `NotificationsState`,
  * `AddressesState`, …), and `commonCallApi` refreshes the profile, the dashboard and the wallets.
+ * The owners of the lists behind the taps come with their first load.
  */
 export class UserDataApiProvider extends ChangeNotifier {
   /** The booking tab's list, its paging and its filters. */
@@ -75,12 +86,15 @@ export class UserDataApiProvider extends ChangeNotifier {
 
   /** The customers' job requests: a name kept for the roads that call it; the list is `JobRequestsState`'s. */
   getJobRequest(): Promise<LoadOutcome> {
-    return models.get(JobRequestsState).load();
+    return loadWith('job requests', async () => models.get((await import('../jobRequests/JobRequestsState')).JobRequestsState));
   }
 
   /** The provider's services: a name kept for the roads that call it; the list is `AllServicesState`'s. */
   getAllServiceList(query?: AllServicesQuery): Promise<LoadOutcome> {
-    return models.get(AllServicesState).load(query);
+    return loadWith('services', async () => {
+      const owner = models.get((await import('../services/AllServicesState')).AllServicesState);
+      return { load: () => owner.load(query) };
+    });
   }
 
   /** The popular services: a name kept for the roads that call it; the list is `PopularServicesState`'s. */
@@ -90,32 +104,32 @@ export class UserDataApiProvider extends ChangeNotifier {
 
   /** The provider's categories: a name kept for the roads that call it; the list is `ProviderCategoriesState`'s. */
   getCategory(): Promise<LoadOutcome> {
-    return models.get(ProviderCategoriesState).load();
+    return loadWith('categories', async () => models.get((await import('../categories/ProviderCategoriesState')).ProviderCategoriesState));
   }
 
   /** The packages: a name kept for the roads that call it; the list is `PackagesState`'s. */
   getServicePackageList(): Promise<LoadOutcome> {
-    return models.get(PackagesState).load();
+    return loadWith('packages', async () => models.get((await import('../packages/PackagesState')).PackagesState));
   }
 
   /** The provider's servicemen: a name kept for the roads that call it; the list is `ServicemenState`'s. */
   getServicemenByProviderId(): Promise<LoadOutcome> {
-    return models.get(ServicemenState).load();
+    return loadWith('servicemen', async () => models.get((await import('../team/ServicemenState')).ServicemenState));
   }
 
   /** The user's addresses: a name kept for the roads that call it; the list is `AddressesState`'s. */
   getAddressList(): Promise<LoadOutcome> {
-    return models.get(AddressesState).load();
+    return loadWith('addresses', async () => models.get((await import('../location/AddressesState')).AddressesState));
   }
 
   /** The bank details: a name kept for the roads that call it; the record is `BankDetailState`'s. */
   getBankDetails(): Promise<LoadOutcome> {
-    return models.get(BankDetailState).load();
+    return loadWith('bank details', async () => models.get((await import('./BankDetailState')).BankDetailState));
   }
 
   /** The user's uploaded documents: a name kept for the roads that call it; the list is `ProviderDocumentsState`'s. */
   getDocumentDetails(): Promise<LoadOutcome> {
-    return models.get(ProviderDocumentsState).load();
+    return loadWith('documents', async () => models.get((await import('./ProviderDocumentsState')).ProviderDocumentsState));
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIsFreelancer, setIsServiceman, setUserModel, userModel } from '../../api/globals';
 import { AddressesState } from '../../data/location/AddressesState';
 import { NotificationsState } from '../../data/notifications/NotificationsState';
@@ -86,7 +86,8 @@ describe('ProfileProvider menu', () => {
     model.onTapOption(row);
     await settle();
     expect(bed.pages()).toEqual(['dashboard', page]);
-    expect(bed.server.requests.slice(before).map((r) => r.route).sort()).toEqual(loads);
+    // Some lists' owners come with their first load.
+    await vi.waitFor(() => expect(bed.server.requests.slice(before).map((r) => r.route).sort()).toEqual(loads));
   });
 });
 

@@ -17,11 +17,7 @@ import { currency } from '../../../data/app/CurrencyProvider';
 import { roundCents } from '../../../data/app/amountText';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
-import { ServiceDetailsProvider } from '../../../data/services/ServiceDetailsProvider';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
-import { ServiceListProvider } from '../../../data/services/ServiceListProvider';
-import { CommissionHistoryState } from '../../../data/wallet/CommissionHistoryState';
-import { EarningsByCategoryState } from '../../../data/wallet/EarningsByCategoryState';
 import type { TileKey } from '../../../widgets/AppArray';
 import { loadOnUse } from '../../../widgets/common/lazy/loadOnUse';
 import { DashboardProvider, dashboardTab } from '../DashboardProvider';
@@ -40,6 +36,13 @@ const settleDelayMs = 150;
 
 /** The cards' accept, reject and assign flows (their dialogs, the reason's field) come with the first tap. */
 const actionFlows = loadOnUse('booking actions', () => import('../../../widgets/bookings/bookingActionFlows'));
+/** The owners behind the tiles and the service cards come with their first tap, too. */
+const serviceList = loadOnUse('service list', () => import('../../../data/services/ServiceListProvider'));
+const serviceDetails = loadOnUse('service details', () => import('../../../data/services/ServiceDetailsProvider'));
+const earnings = loadOnUse('earnings', async () => {
+  const [byCategory, commissions] = await Promise.all([import('../../../data/wallet/EarningsByCategoryState'), import('../../../data/wallet/CommissionHistoryState')]);
+  return { load: () => Promise.all([models.get(byCategory.EarningsByCategoryState).load(), models.get(commissions.CommissionHistoryState).load()]) };
+});
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -129,20 +132,25 @@ export class HomeProvider extends ChangeNotifier {
     this.isOptionBusy = true;
     try {
       switch (key) {
-        case 'totalService':
-          await models.get(ServiceListProvider).getCategoryService({ isAllService: true });
+        case 'totalService': {
+          const lists = await serviceList();
+          if (!lists) break;
+          await models.get(lists.ServiceListProvider).getCategoryService({ isAllService: true });
           await route.pushNamed(routeName.serviceList);
           break;
+        }
         case 'totalCategory':
           await this.loader.getCategory();
           await route.pushNamed(routeName.categories);
           break;
-        case 'totalEarning':
-          await models.get(EarningsByCategoryState).load();
-          await models.get(CommissionHistoryState).load();
+        case 'totalEarning': {
+          const figures = await earnings();
+          if (!figures) break;
+          await figures.load();
           this.notifyListeners();
           await route.pushNamed(routeName.earnings);
           break;
+        }
         case 'totalServiceman':
           await this.loader.getServicemenByProviderId();
           await route.pushNamed(routeName.servicemanList);
@@ -168,8 +176,7 @@ export class HomeProvider extends ChangeNotifier {
     if (index === 0) {
       void route.pushNamed(routeName.earnings);
       setTimeout(() => {
-        void models.get(EarningsByCategoryState).load();
-        void models.get(CommissionHistoryState).load();
+        void earnings().then((figures) => figures?.load());
         this.notifyListeners();
       }, settleDelayMs);
     } else if (index === 1) models.get(DashboardProvider).selectTab(dashboardTab.booking);
@@ -191,7 +198,7 @@ export class HomeProvider extends ChangeNotifier {
   onOpenService(service: PopularService): void {
     const id = service.id;
     if (!isPositiveId(id)) return;
-    void models.get(ServiceDetailsProvider).getServiceFaqId(id);
+    void serviceDetails().then((details) => details && models.get(details.ServiceDetailsProvider).getServiceFaqId(id));
     void route.pushNamed(routeName.serviceDetails, { detail: id });
   }
 

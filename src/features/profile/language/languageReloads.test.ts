@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { held } from '../../../api/fakeServer';
 import { setIsFreelancer, setIsServiceman, setUserModel } from '../../../api/globals';
 import { UserModel } from '../../../models/UserModel';
@@ -19,9 +19,11 @@ describe('reloadForLanguage', () => {
     setIsServiceman(serviceman);
     setIsFreelancer(freelancer);
     reloadForLanguage();
+    // The two lists' owners come with their first load: wait for what the role asks, then for the rest.
+    const asked = () => bed.server.requests.map((r) => r.route);
+    await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining([...(servicemen ? ['GET /serviceman'] : []), ...(packages ? ['GET /servicePackages'] : [])])));
     await settle();
-    const asked = bed.server.requests.map((r) => r.route);
-    expect([asked.includes('GET /serviceman'), asked.includes('GET /servicePackages')]).toEqual([servicemen, packages]);
+    expect([asked().includes('GET /serviceman'), asked().includes('GET /servicePackages')]).toEqual([servicemen, packages]);
   });
 
   it('asks for the status slugs only once the new texts are in', async () => {
