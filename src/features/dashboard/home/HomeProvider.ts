@@ -41,7 +41,13 @@ const serviceList = loadOnUse('service list', () => import('../../../data/servic
 const serviceDetails = loadOnUse('service details', () => import('../../../data/services/ServiceDetailsProvider'));
 const earnings = loadOnUse('earnings', async () => {
   const [byCategory, commissions] = await Promise.all([import('../../../data/wallet/EarningsByCategoryState'), import('../../../data/wallet/CommissionHistoryState')]);
-  return { load: () => Promise.all([models.get(byCategory.EarningsByCategoryState).load(), models.get(commissions.CommissionHistoryState).load()]) };
+  return {
+    /** The figures by category, then the commissions, as the earnings page reads them. */
+    load: async () => {
+      await models.get(byCategory.EarningsByCategoryState).load();
+      await models.get(commissions.CommissionHistoryState).load();
+    },
+  };
 });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
