@@ -14,6 +14,9 @@ function filesHolding(dir: string, text: string): string[] {
     .filter((file) => readFileSync(file, 'utf8').includes(text));
 }
 
+/** The first chunk's file, as `index.html` names it (from the build's folder). */
+const firstChunk = () => /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
+
 describe('the production build', () => {
   // Built here from the sources with the production settings of `npm run build`, into a folder of its own.
   beforeAll(async () => {
@@ -43,10 +46,9 @@ describe('the production build', () => {
     // The icon element's own style sheet: its name also appears among the chunk files the first chunk lists.
     ["the toolkit's icon element", 'width:1em;height:1em;font-size:1em;contain:layout style'],
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
-    const entry = /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
     const holding = filesHolding(productionDist, text);
     expect(holding.length).toBeGreaterThan(0);
-    expect(holding).not.toContain(join(productionDist, entry));
+    expect(holding).not.toContain(join(productionDist, firstChunk()));
   });
 
   it.each([
@@ -66,7 +68,7 @@ describe('the production build', () => {
     ['the sections under the recent bookings', 'latest-blogs'],
   ])("keeps %s (%j) off the home tab's first road: in no chunk the dashboard's chunk imports, beyond the first chunk", (_what, text) => {
     const assets = join(productionDist, 'assets');
-    const entry = /<script[^>]+src="\/?assets\/([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
+    const entry = firstChunk().replace(/^assets\//, '');
     const dashboard = readdirSync(assets).find((name) => /^dashboardTabs-.*\.js$/.test(name))!;
     // The chunks the dashboard's chunk imports, and what they import in turn; not those it loads on use.
     const road = new Set<string>();
