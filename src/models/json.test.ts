@@ -340,6 +340,10 @@ describe('readRecords and readList', () => {
       return readA(json);
     };
     expect(readList([{ a: 'x' }, { a: 'boom' }, { a: 'y' }], reader)).toEqual(['x', 'y']);
+    // The log names the element that was left out, by its place in the list.
+    expect(debug.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringContaining('Record not read: "list[1]"'));
+    expect(readRecords({ media: [{ a: 'boom' }] }, 'media', reader)).toEqual([]);
+    expect(debug.mock.calls.map((call) => String(call[0]))).toContainEqual(expect.stringContaining('Record not read: "media[0]"'));
   });
 
   it.each([null, {}, 'x', 0])('a list answer of %j is unreadable', (answer) => {

@@ -268,14 +268,15 @@ export function readRecords<R>(json: JsonMap, key: string, reader: Reader<R>): R
 /** Reads each element of a list as a record, leaving out (and logging) what is not a map. */
 export function recordsOf<R>(key: string, elements: readonly unknown[], reader: Reader<R>): R[] {
   const records: R[] = [];
-  elements.forEach((element, index) => {
+  for (let index = 0; index < elements.length; index++) {
+    const element = elements[index];
     if (!isJsonMap(element)) {
       debugLog('List element not read', `"${key}"[${index}]: ${kindOf(element)}`);
-      return;
+      continue;
     }
-    const record = guarded(`${key}[${index}]`, element, reader);
+    const record = guarded(key, element, reader, index);
     if (record !== undefined) records.push(record);
-  });
+  }
   return records;
 }
 
@@ -356,11 +357,12 @@ export function readEnum<E>(json: JsonMap, key: string, values: EnumValues<E>): 
 }
 
 /** Records never throw, but a list or a nested record must not be lost if one ever does. */
-function guarded<R>(key: string, json: JsonMap, reader: Reader<R>): R | undefined {
+function guarded<R>(key: string, json: JsonMap, reader: Reader<R>, index?: number): R | undefined {
   try {
     return reader(json);
   } catch (error) {
-    debugLog(`Record not read: "${key}"`, error);
+    // The element's place is spelled out only here: lists are long and readers rarely throw.
+    debugLog(`Record not read: "${index === undefined ? key : `${key}[${index}]`}"`, error);
     return undefined;
   }
 }
