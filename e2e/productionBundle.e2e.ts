@@ -66,6 +66,8 @@ describe('the production build', () => {
     ["the toolkit's toggle, on the popular services", 'ion-toggle'],
     ["the toolkit's pull to refresh", 'ion-refresher'],
     ['the sections under the recent bookings', 'latest-blogs'],
+    ['the incoming-call view, drawn when a call rings', 'Calls cannot be taken in this version of the app.'],
+    ["the chat history's reader", 'ChatHistoryState.onReady'],
   ])("keeps %s (%j) off the home tab's first road: in no chunk the dashboard's chunk imports, beyond the first chunk", (_what, text) => {
     const assets = join(productionDist, 'assets');
     const entry = firstChunk().replace(/^assets\//, '');

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { reloadChatHistory } from '../data/messaging/ChatHistoryState';
+import { debugLog } from '../core/debugLog';
 import { PickupLayout } from '../features/chat/calls/PickupLayout';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { HomeScreen } from '../features/dashboard/home/HomeScreen';
@@ -17,9 +17,16 @@ export const dashboardTabScreens: readonly ComponentType[] = [
   lazyScreen(routeName.dashboard, () => import('../features/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 ];
 
+/** The chat history's first read; its code comes after the dashboard's, since no tab draws it. */
+const readChatHistory = () =>
+  import('../data/messaging/ChatHistoryState').then(
+    (m) => m.reloadChatHistory(),
+    (error: unknown) => debugLog('Chat history not loaded', error),
+  );
+
 /** What encloses the dashboard page: the incoming-call watch, and the chat history read at its start. */
 export function DashboardFrame({ children }: { children: ReactNode }) {
-  useEffect(() => reloadChatHistory(), []);
+  useEffect(() => void readChatHistory(), []);
   return <PickupLayout>{children}</PickupLayout>;
 }
 

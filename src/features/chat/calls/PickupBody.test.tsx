@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Call } from '../../../models/Call';
 import { modelTestBed } from '../../../widgets/modelTestBed';
-import { PickupBody } from './PickupLayout';
+import { PickupBody } from './PickupBody';
 
 beforeEach(async () => {
   await modelTestBed();
