@@ -398,6 +398,24 @@ describe('the offline booking copy', () => {
       expect([copyIds()?.[0], kit.server.reader?.asked.map((m) => m.kind)]).toEqual([1, ['read', 'more', 'more', 'more', 'more', 'more']]);
     });
 
+    it('asks the reader for the first later part only once the first rows are painted', async () => {
+      await viaReader({ 'GET /booking': list(bookings(1000)) });
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      const loading = model.load();
+      try {
+        await vi.waitFor(() => expect(model.bookingList).toHaveLength(20));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(kit.server.reader?.asked.map((m) => m.kind)).toEqual(['read']);
+      } finally {
+        // The frame is painted: the frames from here on are the test bed's own again.
+        vi.unstubAllGlobals();
+        for (const frame of frames.splice(0)) frame(0);
+      }
+      await loading;
+      expect([model.bookingList.length, kit.server.reader?.asked.map((m) => m.kind)]).toEqual([1000, ['read', 'more', 'more', 'more', 'more', 'more']]);
+    });
+
     it('pages a short answer as before', async () => {
       await viaReader({ 'GET /booking': list(bookings(5)) });
       await model.load();

@@ -198,6 +198,15 @@ export class BookingListState extends ResourceState {
     // Each later part in a task of its own, once the rows before it are painted. A list put in
     // its place meanwhile (a newer load, the account let go of) stops it.
     let mine = this.bookingList;
+    // Parts still with the answer reader are not even asked for before the first rows are on
+    // screen: taking one over is a task of its own, which would land between them and their paint.
+    if (Symbol.asyncIterator in later) {
+      await afterNextPaint();
+      if (this.bookingList !== mine) {
+        letGo(later);
+        return;
+      }
+    }
     try {
       for await (const rows of later) {
         await afterNextPaint();
