@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/debugLog';
+import { importOnce } from '../../../core/importOnce';
 import type { ZoneModel } from '../../../models/ZoneModel';
 import { models } from '../../../core/ModelRegistry';
 import { platform } from '../../../platform/adapters';
@@ -53,9 +54,12 @@ export interface AccountServices {
 }
 
 // The loaders come with their first use, not with the first screen.
-const common = async () => models.get((await import('../../../data/reference/CommonApiProvider')).CommonApiProvider);
-const user = async () => models.get((await import('../../../data/account/UserDataApiProvider')).UserDataApiProvider);
-const location = async () => models.get((await import('../../../data/location/LocationProvider')).LocationProvider);
+const commonModule = importOnce(() => import('../../../data/reference/CommonApiProvider'));
+const userModule = importOnce(() => import('../../../data/account/UserDataApiProvider'));
+const locationModule = importOnce(() => import('../../../data/location/LocationProvider'));
+const common = async () => models.get((await commonModule()).CommonApiProvider);
+const user = async () => models.get((await userModule()).UserDataApiProvider);
+const location = async () => models.get((await locationModule()).LocationProvider);
 
 /** Runs a step; its failure stays inside it (logged under the step's name). */
 async function guarded<T>(name: string, step: () => Promise<T>, fallback: T): Promise<T> {
