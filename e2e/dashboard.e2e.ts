@@ -19,6 +19,27 @@ async function openHome(account: DemoAccount, prepare?: (page: Page) => Promise<
   return opened;
 }
 
+describe('the home tab\'s icons', () => {
+  it.each(['company', 'freelancer', 'serviceman'] as const)('come for a %s from the start\'s small sprite, fetched once, the whole sprite not at all', async (account) => {
+    const pictures: string[] = [];
+    const { page, errors } = await openHome(account, async (opening) => {
+      opening.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.svg')) pictures.push(path);
+      });
+    });
+    await page.getByTestId('latest-blogs').waitFor({ state: 'visible' });
+    await page.getByTestId('revenue-chart').waitFor({ state: 'visible' });
+    const symbols = await page.locator('svg use').evaluateAll((uses) => uses.map((use) => use.getAttribute('href') ?? ''));
+    // An icon added to the home tab belongs in src/widgets/common/startIcons.json.
+    expect(symbols.filter((href) => !href.startsWith('assets/icons-start.svg#'))).toEqual([]);
+    expect(symbols.length).toBeGreaterThan(5);
+    // Pictures in their own colours (the services' receipt and star) are files of their own.
+    expect([pictures.filter((path) => path.startsWith('/assets/icons')), pictures.includes('/assets/icons.svg')]).toEqual([['/assets/icons-start.svg'], false]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the dashboard of each role', () => {
   it.each([
     ['company', true, ['tile-totalEarning', 'tile-totalBooking', 'tile-totalService', 'tile-totalCategory', 'tile-totalServiceman'], 0],

@@ -86,9 +86,12 @@ describe('the production build', () => {
     expect([...road].filter((file) => readFileSync(join(assets, file), 'utf8').includes(text))).toEqual([]);
   });
 
-  it('carries the icons sprite, one symbol per bundled picture', () => {
+  it('carries the icons sprite, one symbol per bundled picture, and the start\'s sprite of the home tab\'s icons', () => {
     const sprite = readFileSync(join(productionDist, 'assets/icons.svg'), 'utf8');
     for (const id of ['search', 'service_add_ons', 'notification']) expect(sprite).toContain(`<symbol id="${id}" `);
+    const start = readFileSync(join(productionDist, 'assets/icons-start.svg'), 'utf8');
+    expect(start).toContain('<symbol id="notification" ');
+    expect(start).not.toContain('<symbol id="search" ');
   });
 
   it('shares its production React with the build for the browser tests (no development checks)', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 /* global URL */
 import { describe, expect, it } from 'vitest';
-import { buildSprite, symbolOf } from './iconSprite.mjs';
+import { buildSprite, startIcons, symbolOf } from './iconSprite.mjs';
 
 describe('the icons sprite', () => {
   it.each([
@@ -26,6 +26,15 @@ describe('the icons sprite', () => {
 
   it('refuses a file that is not one svg element', () => {
     expect(() => symbolOf('broken', '<html></html>')).toThrow('broken: not one <svg> element');
+  });
+
+  it('makes the start\'s sprite of the home tab\'s icons alone, and refuses a name with no picture', () => {
+    const dir = new URL('../public/assets/svg/', import.meta.url).pathname;
+    const names = startIcons();
+    const ids = [...buildSprite(dir, names).matchAll(/<symbol id="([^"]+)"/g)].map((m) => m[1]);
+    expect(ids).toEqual([...names].sort());
+    expect(ids).toContain('notification');
+    expect(() => buildSprite(dir, ['notification', 'no_such_icon'])).toThrow('no picture no_such_icon.svg');
   });
 
   it('holds every bundled picture under its file name', () => {

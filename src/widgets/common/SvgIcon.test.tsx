@@ -15,6 +15,14 @@ describe('SvgIcon', () => {
   });
 
   it.each([
+    ['an icon the home tab draws, from the start\'s sprite', 'assets/svg/notification.svg', 'assets/icons-start.svg#notification'],
+    ['any other icon, from the whole sprite', './assets/svg/search.svg', 'assets/icons.svg#search'],
+  ])('reads %s', (_, src, href) => {
+    const { container } = render(<SvgIcon src={src} color="#FF4B4B" />);
+    expect(container.querySelector('use')?.getAttribute('href')).toBe(href);
+  });
+
+  it.each([
     ['a tinted picture from elsewhere is a mask over it', 'https://example.com/a.svg', '#FF4B4B', 'span'],
     ['an untinted icon is the picture itself', 'assets/svg/search.svg', undefined, 'img'],
   ])('%s', (_, src, color, tag) => {

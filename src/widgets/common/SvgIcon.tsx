@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Colour } from '../theme/AppTheme';
+import startIconNames from './startIcons.json';
 
 export interface SvgIconProps {
   /** Asset path of the picture, e.g. "assets/svg/search.svg". */
@@ -13,13 +14,18 @@ export interface SvgIconProps {
   style?: CSSProperties;
 }
 
+/** The icons the home tab draws: their symbols come from a small sprite of their own. */
+const startIcons: ReadonlySet<string> = new Set(startIconNames);
+
 /**
  * The symbol of a bundled picture in the icons' sprite (built from assets/svg/, each picture's
- * colours turned into currentColor), or undefined for a picture from elsewhere.
+ * colours turned into currentColor), or undefined for a picture from elsewhere. The home tab's
+ * icons are read from the start's sprite, which holds only them.
  */
 export function spriteSymbol(src: string): string | undefined {
   const name = /^(?:\.?\/)?assets\/svg\/([A-Za-z0-9_-]+)\.svg$/.exec(src)?.[1];
-  return name === undefined ? undefined : `assets/icons.svg#${name}`;
+  if (name === undefined) return undefined;
+  return `${startIcons.has(name) ? 'assets/icons-start.svg' : 'assets/icons.svg'}#${name}`;
 }
 
 /**
