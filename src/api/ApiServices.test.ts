@@ -123,7 +123,8 @@ describe('getApi of a list asked for in parts', () => {
     const { laterRows, ...result } = await readerClient().getApi(`${base}/booking`, { page: 1 }, { isToken: true, inParts });
     const later: unknown[][] = [];
     for await (const part of laterRows!) later.push(part);
-    expect([result, later]).toEqual([{ message: 'Fetched', isSuccess: true, data: [1, 2], rowCount: 5 }, [[3, 4], [5]]]);
+    // The first rows are read ahead of the rest: how many the list holds is not known yet.
+    expect([result, later]).toEqual([{ message: 'Fetched', isSuccess: true, data: [1, 2], rowCount: undefined }, [[3, 4], [5]]]);
   });
 
   it('sends the request as the client itself does, its query and token included', async () => {

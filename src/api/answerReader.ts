@@ -2,7 +2,7 @@
 // long answer's body and its decoding never hold the page's own thread. It answers each request
 // with the first message of `answerMessages`; a long list's later parts wait here until the page
 // asks for each, so that taking one over never competes with drawing the rows before it.
-import { answerMessages, type PartsWanted, type ReaderMessage } from './answerParts';
+import { answerInParts, type PartsWanted, type ReaderMessage } from './answerParts';
 import { fetchTransport, TransportFailure, type HttpRequest, type HttpTransport } from './HttpTransport';
 
 /**
@@ -33,15 +33,17 @@ export function answerReader(send: (message: ReaderMessage) => void, transport: 
       return;
     }
     const { id, request, wanted } = asked;
-    let messages: ReaderMessage[];
+    let first: ReaderMessage;
+    let rest = (): ReaderMessage[] => [];
     try {
-      messages = answerMessages(id, await transport(request), wanted);
+      ({ first, rest } = answerInParts(id, await transport(request), wanted));
     } catch (error) {
-      messages = [{ id, kind: 'failure', code: error instanceof TransportFailure ? error.code : 'ERR_NETWORK' }];
+      first = { id, kind: 'failure', code: error instanceof TransportFailure ? error.code : 'ERR_NETWORK' };
     }
-    const [first, ...later] = messages;
+    // The first message goes before the rest of the answer is decoded: the page draws its rows meanwhile.
+    send(first);
+    const later = rest();
     if (later.length > 0) held.set(id, later);
-    if (first) send(first);
   };
 }
 

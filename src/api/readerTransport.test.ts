@@ -28,18 +28,37 @@ async function collect(answer: PartedAnswer): Promise<unknown[][]> {
 }
 
 describe('readerTransport', () => {
-  it('hands a long list over as its first rows, then asks the reader for each later part only as it is read', async () => {
+  it('hands a long list over as its first rows, read ahead of the rest, then asks the reader for each later part only as it is read', async () => {
     const { transport, readers } = setUp(() => ({ json: { message: 'ok', data: rows(1, 7) } }));
     const answer = await transport(request, wanted);
-    expect(answer).toMatchObject({ kind: 'decoded', status: 200, body: { message: 'ok', data: rows(1, 2) }, rowCount: 7 });
+    // How many rows the list holds is not known before the whole answer is decoded.
+    expect([answer, (answer as { rowCount?: number }).rowCount]).toMatchObject([{ kind: 'decoded', status: 200, body: { message: 'ok', data: rows(1, 2) } }, undefined]);
     const reader = readers[0]!;
-    expect(reader.sent.map((m) => m.kind)).toEqual(['decoded']);
+    expect(reader.sent.map((m) => m.kind)).toEqual(['leading']);
     const later = (answer as { laterRows: AsyncIterable<unknown[]> }).laterRows[Symbol.asyncIterator]();
     expect(await later.next()).toEqual({ value: rows(3, 5), done: false });
-    expect(reader.sent.map((m) => m.kind)).toEqual(['decoded', 'part']);
+    expect(reader.sent.map((m) => m.kind)).toEqual(['leading', 'part']);
     expect(await later.next()).toEqual({ value: rows(6, 7), done: false });
     expect(await later.next()).toEqual({ value: undefined, done: true });
     expect(reader.asked.map((m) => m.kind)).toEqual(['read', 'more', 'more']);
+  });
+
+  it('hands a long list over decoded whole first, with its length, when its first rows cannot be read ahead', async () => {
+    // A number past 2^53 before the list: the answer is decoded whole, exactly, before anything goes.
+    const { transport, readers } = setUp(() => ({ text: `{"total":12345678901234567890,"data":${JSON.stringify(rows(1, 7))}}`, contentType: 'application/json' }));
+    const answer = await transport(request, wanted);
+    expect(answer).toMatchObject({ kind: 'decoded', body: { total: '12345678901234567890', data: rows(1, 2) }, rowCount: 7 });
+    expect([await collect(answer), readers[0]!.sent.map((m) => m.kind)]).toEqual([[rows(3, 5), rows(6, 7)], ['decoded', 'part', 'part']]);
+  });
+
+  it.each([
+    ['a body that breaks off after its first rows', `{"data":[{"id":1},{"id":2},{"id":3},{"id":`],
+    ['a second "data" list after the first', `{"data":[{"id":1},{"id":2},{"id":3}],"data":[{"id":9},{"id":8},{"id":7}]}`],
+  ])('ends the later rows as unreadable for %s, whose first rows were handed over', async (_case, text) => {
+    const { transport } = setUp(() => ({ text, contentType: 'application/json' }));
+    const answer = await transport(request, wanted);
+    expect(answer).toMatchObject({ kind: 'decoded', body: { data: rows(1, 2) } });
+    await expect(collect(answer)).rejects.toThrow('the rest of the answer could not be read');
   });
 
   it('hands a short answer over decoded and whole, and an error answer as it came', async () => {

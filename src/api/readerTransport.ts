@@ -48,8 +48,9 @@ class LaterRows implements AsyncIterable<unknown[]> {
     return this.left === 0 || this.closed;
   }
 
-  add(rows: unknown[]): void {
-    this.left -= 1;
+  /** A part; `last` ends rows whose number of parts was not known ahead. */
+  add(rows: unknown[], last = false): void {
+    this.left = last ? 0 : this.left - 1;
     this.waiting?.resolve({ value: rows, done: false });
     this.waiting = undefined;
   }
@@ -113,6 +114,17 @@ export function readerTransport(makePort: () => ReaderPort, fallback: HttpTransp
     }
   };
 
+  /** The later rows of request `id`, `parts` of them, each asked of the reader when it is wanted. */
+  const laterRowsOf = (id: number, parts: number) =>
+    new LaterRows(
+      parts,
+      () => port?.postMessage({ kind: 'more', id }),
+      () => {
+        pending.delete(id);
+        port?.postMessage({ kind: 'drop', id });
+      },
+    );
+
   const receive = (message: ReaderMessage) => {
     const waiting = pending.get(message.id);
     if (!waiting) return;
@@ -123,7 +135,19 @@ export function readerTransport(makePort: () => ReaderPort, fallback: HttpTransp
         return;
       case 'failure':
         pending.delete(message.id);
-        waiting.reject(new TransportFailure(message.code));
+        if (waiting.rows) waiting.rows.fail(new TransportFailure(message.code));
+        else waiting.reject(new TransportFailure(message.code));
+        return;
+      case 'leading': {
+        // The first rows, read ahead of the whole answer: how many parts follow is not known yet.
+        const { id, status, contentType, body } = message;
+        waiting.rows = laterRowsOf(id, Number.POSITIVE_INFINITY);
+        waiting.resolve({ kind: 'decoded', status, contentType, body, laterRows: waiting.rows });
+        return;
+      }
+      case 'unreadable':
+        pending.delete(message.id);
+        waiting.rows?.fail(new Error('the rest of the answer could not be read'));
         return;
       case 'decoded': {
         const { status, contentType, body, rowCount, laterParts } = message;
@@ -132,20 +156,12 @@ export function readerTransport(makePort: () => ReaderPort, fallback: HttpTransp
           waiting.resolve({ kind: 'decoded', status, contentType, body });
           return;
         }
-        const { id } = message;
-        waiting.rows = new LaterRows(
-          laterParts,
-          () => port?.postMessage({ kind: 'more', id }),
-          () => {
-            pending.delete(id);
-            port?.postMessage({ kind: 'drop', id });
-          },
-        );
+        waiting.rows = laterRowsOf(message.id, laterParts);
         waiting.resolve({ kind: 'decoded', status, contentType, body, rowCount, laterRows: waiting.rows });
         return;
       }
       case 'part':
-        waiting.rows?.add(message.rows);
+        waiting.rows?.add(message.rows, message.last === true);
         if (waiting.rows?.isOver) pending.delete(message.id);
     }
   };

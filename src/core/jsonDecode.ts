@@ -17,7 +17,8 @@ export function decodeJson(text: string): unknown {
   return holdsUnsafeInteger(plain) ? parse(text, null, parseNumber) : plain;
 }
 
-function holdsUnsafeInteger(value: unknown): boolean {
+/** Whether a decoded value holds a whole number beyond 2^53, which the plain parser has rounded. */
+export function holdsUnsafeInteger(value: unknown): boolean {
   if (typeof value === 'number') return isUnsafeInteger(value);
   if (typeof value !== 'object' || value === null) return false;
   // Indexed loops over the values, with numbers checked in place: about twice as fast as for-in

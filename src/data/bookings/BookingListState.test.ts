@@ -435,6 +435,18 @@ describe('the offline booking copy', () => {
       expect([shown().length, model.status, copyIds(), toasts()]).toEqual([220, 'ready', [500, 501, 502], ['toast error: Failed to fetch bookings']]);
     });
 
+    it('keeps the first rows drawn, and the earlier copy, when a long answer turns out unreadable after them', async () => {
+      await viaReader({ 'GET /booking': list(bookings(3, 500)) });
+      await model.load();
+      await kit.prefs.flush();
+      // The answer breaks off past its first rows: those are drawn before the rest is decoded.
+      const text = JSON.stringify({ success: true, message: '', data: bookings(1000) });
+      kit.server.on({ 'GET /booking': { text: text.slice(0, text.length / 2), contentType: 'application/json' } });
+      await model.load();
+      await kit.prefs.flush();
+      expect([shown().length, shown()[0], model.status, copyIds(), toasts()]).toEqual([20, 1, 'ready', [500, 501, 502], ['toast error: Failed to fetch bookings']]);
+    });
+
     it('lets the rest of a long answer go when a newer list answered first', async () => {
       const slow = later<FakeReply>();
       const replies = [() => slow.promise, () => list(bookings(2, 50))];
