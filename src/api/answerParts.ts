@@ -42,9 +42,12 @@ export function rowParts(rows: readonly unknown[], wanted: PartsWanted): { first
   return { first: rows.slice(0, firstRows), later };
 }
 
+/** Whether the reader decodes `answer` itself: a JSON success with a body. Any other goes as it came. */
+const decodable = (answer: HttpAnswer): boolean => isSuccessStatus(answer.status) && answer.text !== '' && /json/i.test(answer.contentType);
+
 /** The messages that hand `answer` over: decoded where it is a JSON success, its long list in parts. */
 export function answerMessages(id: number, answer: HttpAnswer, wanted: PartsWanted): ReaderMessage[] {
-  if (!isSuccessStatus(answer.status) || answer.text === '' || !/json/i.test(answer.contentType)) return [{ id, kind: 'text', answer }];
+  if (!decodable(answer)) return [{ id, kind: 'text', answer }];
   let body: unknown;
   try {
     body = decodeJson(answer.text);
@@ -170,7 +173,7 @@ function listStart(text: string, at: number, count: number): unknown[] | undefin
  */
 export function answerInParts(id: number, answer: HttpAnswer, wanted: PartsWanted): { first: ReaderMessage; rest: () => ReaderMessage[] } {
   const firstRows = Math.floor(wanted.firstRows);
-  const early = isSuccessStatus(answer.status) && /json/i.test(answer.contentType) ? leadingRows(answer.text, firstRows) : undefined;
+  const early = decodable(answer) ? leadingRows(answer.text, firstRows) : undefined;
   if (!early) {
     const [first, ...later] = answerMessages(id, answer, wanted);
     return { first: first!, rest: () => later };
