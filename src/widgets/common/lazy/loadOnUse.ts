@@ -1,16 +1,18 @@
 import { noInternetAccess } from '../../../api/APIDataClass';
 import { debugLog } from '../../../core/debugLog';
+import { importOnce } from '../../../core/importOnce';
 import { showFailure } from '../../snack/messages';
 
 /**
- * Code fetched on its first use, such as the flows behind a card's buttons. A fetch that fails
- * (no network) says so and hands back nothing, so the tap ends as if nothing happened; the next
- * use tries again.
+ * Code fetched on its first use, such as the flows behind a card's buttons, and kept for the
+ * next ones (`importOnce`). A fetch that fails (no network) says so and hands back nothing, so the
+ * tap ends as if nothing happened; the next use tries again.
  */
 export function loadOnUse<M>(label: string, load: () => Promise<M>): () => Promise<M | undefined> {
+  const fetchModule = importOnce(load);
   return async () => {
     try {
-      return await load();
+      return await fetchModule();
     } catch (error) {
       debugLog(`${label} not loaded`, error);
       showFailure(noInternetAccess);
