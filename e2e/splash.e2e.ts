@@ -150,6 +150,22 @@ describe('the splash road', () => {
       expect(await pages(page)).toEqual(['dashboard']);
     });
 
+    it('asks for the profile, the dashboard and the settings once each, as soon as the home tab’s code has come', async () => {
+      const { page } = await run.openSignedIn('company');
+      await page.locator('[data-testid="tile-totalBooking"] [data-testid="tile-value"]').waitFor({ state: 'visible' });
+      const asked = (await apiPaths()).filter((p) => ['GET /self', 'GET /dashboard/provider', 'GET /settings'].includes(p));
+      expect(asked.sort()).toEqual(['GET /dashboard/provider', 'GET /self', 'GET /settings']);
+      // The answers would only wait for code that is not there yet: each request goes out after it.
+      const times = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const code = entries.find((e) => /\/assets\/dashboardTabs-[^/]*\.js$/.test(e.name));
+        const sent = entries.filter((e) => /\/api\/(self|dashboard\/provider|settings)$/.test(new URL(e.name).pathname));
+        return { code: code?.responseEnd ?? Number.NaN, first: Math.min(...sent.map((e) => e.startTime)) };
+      });
+      expect(times.code).toBeLessThanOrEqual(times.first);
+      expect(pageErrors).toEqual([]);
+    });
+
     it('takes the server’s currency and language when none is stored, and asks for that language’s texts', async () => {
       const { page } = await run.open({ prefs: signedInPrefs('company') });
       await page.locator('[data-testid="tile-totalBooking"] [data-testid="tile-value"]').waitFor({ state: 'visible' });

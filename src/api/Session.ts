@@ -43,6 +43,12 @@ export const stored = {
   isLogin: (): boolean => preferences().getBool(session.isLogin) ?? false,
 };
 
+/**
+ * Whether a completed sign-in is stored: its token and the signed-in mark. A stored token without
+ * the mark belongs to an account that never finished signing in.
+ */
+export const hasSignedInSession = (): boolean => stored.token() && stored.accessToken() !== undefined;
+
 /** The keys that leave together when the user signs out. */
 export const signOutKeys: readonly string[] = [
   session.user,

@@ -19,6 +19,7 @@ import { useModel } from '../core/useModel';
 import { LanguageProvider } from '../data/app/LanguageProvider';
 import { isRightToLeft, languageCodeOf } from '../l10n/Locale';
 import { stored } from '../api/Session';
+import { sendStartRequestsAhead } from '../features/auth/start/SplashProvider';
 
 /**
  * The theme mode and the locale the frame is built with; the frame re-renders whenever the
@@ -70,8 +71,9 @@ export function startNavigator(navigator: AppNavigator): void {
   if (stored.accessToken()) {
     void import('../data/reference/CommonApiProvider');
     // The dashboard's own code is asked for here, with its list of files, rather than through the
-    // loaders' chunk: it is the one page whose code is wanted before that chunk has run.
-    void import('./dashboardTabs');
+    // loaders' chunk: it is the one page whose code is wanted before that chunk has run. Once it
+    // is there, the start's requests go out: an answer that came before the code would only wait.
+    void import('./dashboardTabs').then(sendStartRequestsAhead, () => undefined);
     preloadPage(appRoute.routes.get(routeName.dashboard));
   }
   void navigator.pushNamed(routeName.splash);

@@ -15,7 +15,7 @@ import { setIdleScheduler } from '../../../core/whenIdle';
 import { AppNavigator, navigatorKey } from '../../../navigation/AppNavigator';
 import { UserModel } from '../../../models/UserModel';
 import { recordAccountServices, type RecordingAccountServices } from '../signIn/RecordingAccountServices';
-import { SplashProvider } from './SplashProvider';
+import { resetStartRequestsAhead, sendStartRequestsAhead, SplashProvider } from './SplashProvider';
 
 const pageNames = ['/', 'intro', 'dashboard', 'noInternet', '/maintenance', 'loginProvider'];
 const euro = { id: 2, code: 'EUR', symbol: '€', exchange_rate: 0.9 };
@@ -57,6 +57,7 @@ beforeEach(() => {
   setAppSettingModel(undefined);
   setUserModel(undefined);
   resetNotificationSetup();
+  resetStartRequestsAhead();
   services = recordAccountServices();
 });
 afterEach(() => {
@@ -173,6 +174,73 @@ describe('SplashProvider.onReady decisions', () => {
     } finally {
       setIdleScheduler();
     }
+  });
+});
+
+describe('the start requests sent ahead of the splash', () => {
+  const settingsAsked = () => server.requests.filter((r) => r.route === 'GET /settings').length;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('sends the profile and the dashboard, then the settings, once; the road takes them and decides as ever', async () => {
+    await setUp(signedIn);
+    const seen: string[][] = [];
+    services.sendSignedInRequests = async () => {
+      services.ahead.push('sent');
+      seen.push(server.requests.map((r) => r.route));
+    };
+    sendStartRequestsAhead();
+    sendStartRequestsAhead();
+    await settle();
+    // The profile and the dashboard went first, then the settings, each once.
+    expect([seen, settingsAsked()]).toEqual([[[]], 1]);
+    await new SplashProvider().onReady();
+    expect([services.ahead, settingsAsked(), pages()]).toEqual([['sent'], 1, ['dashboard']]);
+    expect(services.runs.slice(0, 2)).toEqual(['selfApi', 'getDashBoardApi']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['maintenance', '1', ['/maintenance']],
+    ['the expired session the profile call ends', '0', ['intro']],
+  ])('keeps the decision on %s', async (decision, maintenance, page) => {
+    await setUp(signedIn);
+    settingsReply = { json: settings(maintenance) };
+    if (decision.startsWith('the expired')) services.on('selfApi', () => void navigatorKey.current.pushNamedAndRemoveUntil('intro'));
+    sendStartRequestsAhead();
+    await settle();
+    await new SplashProvider().onReady();
+    expect([pages(), settingsAsked()]).toEqual([page, 1]);
+    if (decision.startsWith('the expired')) expect(services.ahead).toEqual(['sent', 'dropped']);
+  });
+
+  it('sends nothing once the road has begun: the road sent its own', async () => {
+    await setUp(signedIn);
+    await new SplashProvider().onReady();
+    sendStartRequestsAhead();
+    await settle();
+    expect([services.ahead, settingsAsked()]).toEqual([['sent'], 1]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a sign-in never finished', { user: '{"id":7,"role":"provider"}', accessToken: 'old' }],
+    ['a first start', {}],
+  ])('sends nothing ahead for %s', async (_case, values) => {
+    await setUp(values);
+    sendStartRequestsAhead();
+    await settle();
+    expect([services.ahead, server.requests]).toEqual([[], []]);
+  });
+
+  it('when sending ahead fails, the road asks for everything itself and still reaches the dashboard', async () => {
+    await setUp(signedIn);
+    services.sendSignedInRequests = async () => {
+      throw new Error('the code did not come');
+    };
+    sendStartRequestsAhead();
+    await settle();
+    expect(settingsAsked()).toBe(0);
+    await new SplashProvider().onReady();
+    expect([settingsAsked(), pages()]).toEqual([1, ['dashboard']]);
+    expect(services.runs.slice(0, 2)).toEqual(['selfApi', 'getDashBoardApi']);
   });
 });
 

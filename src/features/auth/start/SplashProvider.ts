@@ -13,7 +13,7 @@ import {
   isFreelancer,
   isServiceman,
 } from '../../../api/globals';
-import { prefKeys, removeStaleSessionKeys, session, stored } from '../../../api/Session';
+import { hasSignedInSession, prefKeys, removeStaleSessionKeys, session, stored } from '../../../api/Session';
 import { AppSettingModel, type DefaultLanguage } from '../../../models/AppSettingModel';
 import { isJsonMap } from '../../../models/json';
 import { preferences } from '../../../platform/Preferences';
@@ -25,6 +25,37 @@ import { hideLoading } from '../../../data/app/LoadingProvider';
 import { startNotificationSetup } from '../../../data/push/startNotificationSetup';
 import { accountServices } from '../signIn/AccountServices';
 import { askingScreen } from '../../../data/account/accountSession';
+import { SentAhead } from '../../../data/SentAhead';
+
+const sendSettings = () => apiServices.getApi(api.settings, undefined, { isData: true });
+
+/** The settings asked for ahead of the road, on a signed-in start whose home code came first. */
+const settingsAhead = new SentAhead();
+
+/** The start's requests sent ahead of the splash's road, until the road takes them. */
+let startAhead: Promise<void> | undefined;
+let roadBegun = false;
+
+/**
+ * On a signed-in start, sends the profile, the dashboard and the settings, in that order, as soon
+ * as the home road's code is there rather than once the splash page is first drawn: their answers
+ * come while the frame draws it. The road then takes them and decides exactly as it does with
+ * requests of its own. Sends nothing once the road has begun, or without a stored sign-in.
+ */
+export function sendStartRequestsAhead(): void {
+  if (roadBegun || startAhead || !hasSignedInSession()) return;
+  startAhead = accountServices()
+    .sendSignedInRequests()
+    .then(() => settingsAhead.send(sendSettings))
+    .catch((error: unknown) => debugLog('Start requests ahead', error));
+}
+
+/** Lets a test start again from a fresh run. */
+export function resetStartRequestsAhead(): void {
+  startAhead = undefined;
+  roadBegun = false;
+  settingsAhead.drop();
+}
 
 /**
  * The road of every start: the server settings with the default currency and language, the
@@ -39,12 +70,16 @@ export class SplashProvider extends ChangeNotifier {
     // Only a completed sign-in with its token is a session. A stored token without the
     // signed-in mark belongs to an account that never finished signing in, and loading its
     // profile, bookings or jobs would bring that account back onto this device.
-    const signedIn = stored.token() && stored.accessToken() !== undefined;
+    const signedIn = hasSignedInSession();
     const services = accountServices();
     // The profile and the dashboard do not wait for the settings or for each other: they are
-    // sent at once, and their answers are still applied in order below. One asked in another
-    // language than the settings then stored is asked for again by its load.
-    if (signedIn) await services.sendSignedInRequests();
+    // sent at once (or were, ahead of this road), and their answers are still applied in order
+    // below. One asked in another language than the settings then stored is asked for again by
+    // its load.
+    const ahead = startAhead;
+    startAhead = undefined;
+    roadBegun = true;
+    if (signedIn) await (ahead ?? services.sendSignedInRequests());
     await this.getAppSettingList();
     const online = await apiServices.isNetworkConnection();
 
@@ -116,7 +151,7 @@ export class SplashProvider extends ChangeNotifier {
   /** Loads the server settings and applies their default currency and language; never fails outward. */
   async getAppSettingList(): Promise<void> {
     try {
-      const result = await apiServices.getApi(api.settings, undefined, { isData: true });
+      const result = await settingsAhead.takeOrSend(sendSettings);
       if (!result.isSuccess) return;
       const values = isJsonMap(result.data) ? result.data.values : undefined;
       if (!isJsonMap(values)) throw new Error('the settings answer has no "values" object');
