@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconSprite } from './scripts/iconSprite.mjs';
 import { startChunks } from './scripts/startChunks.mjs';
+import { homeRoadGroups } from './scripts/homeRoadChunks.mjs';
 
 // `npm run dev` proxies the API to a stand-in started with `node server/main.mjs` (port 8787 by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
@@ -48,6 +49,9 @@ export function scopedClassName(name: string, filename: string): string {
   return `${name}__${createHash('sha256').update(path).digest('hex').slice(0, 6)}`;
 }
 
+/** The home tab's code: the dashboard's page and the loaders of the start's requests. */
+export const homeRoad = ['src/app/dashboardTabs.tsx', 'src/data/reference/CommonApiProvider.ts'];
+
 export default defineConfig({
   // The English texts and the pages' loaders are imported by the start itself: fetched beside the first chunk.
   plugins: [react(), iconSprite(), startChunks(['src/l10n/englishTexts.ts', 'src/app/pageLoaders.ts'], root)],
@@ -63,6 +67,10 @@ export default defineConfig({
     sourcemap: false,
     // The first chunk carries React and the toolkit's core (about 0.6 MB before compression); warn well beyond it.
     chunkSizeWarningLimit: 1024,
-    rolldownOptions: { treeshake: { moduleSideEffects: toolkitSideEffects, manualPureFunctions: toolkitPureFunctions } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: toolkitSideEffects, manualPureFunctions: toolkitPureFunctions },
+      // The home tab's code in one chunk of its own, beside the first chunk (scripts/homeRoadChunks.mjs).
+      output: { codeSplitting: { groups: homeRoadGroups(root, 'src/main.tsx', homeRoad) } },
+    },
   },
 });

@@ -15,7 +15,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
@@ -34,11 +34,26 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/**
+ * The first chunk: the entry script and the chunks it imports, in turn, before anything runs
+ * (each gzipped on its own, as each is sent). The bundler's own runtime is left out, as it was
+ * when the first chunk was the entry file alone.
+ */
 function firstChunkGzip(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const entry = html.match(/<script[^>]+type="module"[^>]+src="([^"]+)"/)?.[1];
   if (!entry) throw new Error(`No entry script in ${distDir}/index.html`);
-  return gzipSync(readFileSync(join(distDir, entry.replace(/^\.?\//, '')))).length;
+  const files = new Set();
+  const next = [join(distDir, entry.replace(/^\.?\//, ''))];
+  while (next.length > 0) {
+    const file = next.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const m of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*["'](\.\.?\/[^"']+\.js)["']/g)) next.push(join(dirname(file), m[1]));
+  }
+  let size = 0;
+  for (const file of files) if (!/rolldown-runtime-[\w-]+\.js$/.test(file)) size += gzipSync(readFileSync(file)).length;
+  return size;
 }
 
 async function serveStatic(dir) {

@@ -14,8 +14,26 @@ function filesHolding(dir: string, text: string): string[] {
     .filter((file) => readFileSync(file, 'utf8').includes(text));
 }
 
-/** The first chunk's file, as `index.html` names it (from the build's folder). */
-const firstChunk = () => /<script[^>]+src="\/?([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!;
+/** The chunks a file of `assets/` imports, not those it loads on use. */
+const importsOf = (file: string) =>
+  [...readFileSync(join(productionDist, 'assets', file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]!);
+
+/** The chunks `from` imports, and what they import in turn, but not those in `beyond`. */
+function roadOf(from: string, beyond: ReadonlySet<string> = new Set()): Set<string> {
+  const road = new Set<string>();
+  const next = [from];
+  while (next.length > 0) {
+    const file = next.pop()!;
+    if (road.has(file) || beyond.has(file)) continue;
+    road.add(file);
+    next.push(...importsOf(file));
+  }
+  return road;
+}
+
+/** The first chunk's files (in `assets/`): the entry `index.html` names and the chunks it imports. */
+const firstChunk = () =>
+  roadOf(/<script[^>]+src="\/?assets\/([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!);
 
 describe('the production build', () => {
   // Built here from the sources with the production settings of `npm run build`, into a folder of its own.
@@ -48,7 +66,19 @@ describe('the production build', () => {
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
     const holding = filesHolding(productionDist, text);
     expect(holding.length).toBeGreaterThan(0);
-    expect(holding).not.toContain(join(productionDist, firstChunk()));
+    const first = [...firstChunk()].map((file) => join(productionDist, 'assets', file));
+    expect(holding.filter((file) => first.includes(file))).toEqual([]);
+  });
+
+  it("has the first chunk's code in one file beside the entry, and the home tab's code in one more", () => {
+    const first = firstChunk();
+    const assets = join(productionDist, 'assets');
+    const home = readdirSync(assets).find((name) => /^homeRoad-.*\.js$/.test(name))!;
+    expect([...first].map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'rolldown-runtime', 'start']);
+    expect([...roadOf(home, first)]).toEqual([home]);
+    // The dashboard's page is in it, and none of the first chunk's code.
+    expect(readFileSync(join(assets, home), 'utf8')).toContain('recent-bookings');
+    expect(filesHolding(productionDist, 'createRoot').filter((file) => file.endsWith('.js')).map((file) => file.split('/').pop()!.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['start']);
   });
 
   it.each([
@@ -70,18 +100,10 @@ describe('the production build', () => {
     ["the chat history's reader", 'ChatHistoryState.onReady'],
   ])("keeps %s (%j) off the home tab's first road: in no chunk the dashboard's chunk imports, beyond the first chunk", (_what, text) => {
     const assets = join(productionDist, 'assets');
-    const entry = firstChunk().replace(/^assets\//, '');
-    const dashboard = readdirSync(assets).find((name) => /^dashboardTabs-.*\.js$/.test(name))!;
-    // The chunks the dashboard's chunk imports, and what they import in turn; not those it loads on use.
-    const road = new Set<string>();
-    const next = [dashboard];
-    while (next.length > 0) {
-      const file = next.pop()!;
-      if (road.has(file) || file === entry) continue;
-      road.add(file);
-      for (const m of readFileSync(join(assets, file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) next.push(m[1]!);
-    }
-    expect(road.size).toBeGreaterThan(1);
+    const dashboard = readdirSync(assets).find((name) => /^homeRoad-.*\.js$/.test(name))!;
+    // The chunk of the dashboard's page, and what it imports in turn; not what it loads on use.
+    const road = roadOf(dashboard, firstChunk());
+    expect(road.size).toBeGreaterThan(0);
     expect(filesHolding(productionDist, text).length).toBeGreaterThan(0);
     expect([...road].filter((file) => readFileSync(join(assets, file), 'utf8').includes(text))).toEqual([]);
   });

@@ -158,7 +158,7 @@ describe('the splash road', () => {
       // The answers would only wait for code that is not there yet: each request goes out after it.
       const times = await page.evaluate(() => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const code = entries.find((e) => /\/assets\/dashboardTabs-[^/]*\.js$/.test(e.name));
+        const code = entries.find((e) => /\/assets\/homeRoad-[^/]*\.js$/.test(e.name));
         const sent = entries.filter((e) => /\/api\/(self|dashboard\/provider|settings)$/.test(new URL(e.name).pathname));
         return { code: code?.responseEnd ?? Number.NaN, first: Math.min(...sent.map((e) => e.startTime)) };
       });

@@ -7,8 +7,16 @@ import { relative, sep } from 'node:path';
 export function preloadTags(bundle, sources, root, base = '/') {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const wanted = new Set(sources);
-  // The entry's own imports are preloaded by the build already.
-  const preloaded = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+  // The entry's own imports, and what they import in turn, are preloaded by the build already.
+  const preloaded = new Set();
+  const entryRoad = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  while (entryRoad.length > 0) {
+    const name = entryRoad.pop();
+    if (preloaded.has(name)) continue;
+    preloaded.add(name);
+    const imported = bundle[name];
+    if (imported?.type === 'chunk') entryRoad.push(...imported.imports);
+  }
   const files = new Set();
   const add = (chunk) => {
     if (preloaded.has(chunk.fileName) || files.has(chunk.fileName)) return;

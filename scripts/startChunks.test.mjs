@@ -31,6 +31,15 @@ describe('the start chunks named in index.html', () => {
     expect(tags[0]).toEqual({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/assets/englishTexts.js' }, injectTo: 'head' });
   });
 
+  it('leaves out what the chunks the entry imports import in turn: the build preloads those too', () => {
+    const split = {
+      ...bundle,
+      'assets/index.js': chunk('assets/index.js', { source: 'src/main.tsx', imports: ['assets/start.js'], isEntry: true }),
+      'assets/start.js': chunk('assets/start.js', { imports: ['assets/runtime.js'] }),
+    };
+    expect(hrefs(preloadTags(split, ['src/app/pageLoaders.ts'], root))).toEqual(['/assets/pageLoaders.js']);
+  });
+
   it('writes the addresses under the build’s base', () => {
     expect(hrefs(preloadTags(bundle, ['src/app/pageLoaders.ts'], root, './'))).toEqual(['./assets/pageLoaders.js']);
   });
