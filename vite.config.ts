@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconSprite } from './scripts/iconSprite.mjs';
 import { startChunks } from './scripts/startChunks.mjs';
-import { homeRoadGroups } from './scripts/homeRoadChunks.mjs';
+import { roadGroups } from './scripts/homeRoadChunks.mjs';
 
 // `npm run dev` proxies the API to a stand-in started with `node server/main.mjs` (port 8787 by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
@@ -49,8 +49,14 @@ export function scopedClassName(name: string, filename: string): string {
   return `${name}__${createHash('sha256').update(path).digest('hex').slice(0, 6)}`;
 }
 
-/** The home tab's code: the dashboard's page and the loaders of the start's requests. */
-export const homeRoad = ['src/app/dashboardTabs.tsx', 'src/data/reference/CommonApiProvider.ts'];
+/**
+ * The roads of every start, each a chunk of its own: what every start loads after its first
+ * chunk (the loaders of the start's requests and the push set-up), and the home tab's code.
+ */
+export const startRoads = [
+  { name: 'startLoads', from: ['src/data/reference/CommonApiProvider.ts', 'src/data/push/CustomNotificationController.ts'] },
+  { name: 'homeRoad', from: ['src/app/dashboardTabs.tsx'] },
+];
 
 export default defineConfig({
   // The English texts and the pages' loaders are imported by the start itself: fetched beside the first chunk.
@@ -69,8 +75,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: { moduleSideEffects: toolkitSideEffects, manualPureFunctions: toolkitPureFunctions },
-      // The home tab's code in one chunk of its own, beside the first chunk (scripts/homeRoadChunks.mjs).
-      output: { codeSplitting: { groups: homeRoadGroups(root, 'src/main.tsx', homeRoad) } },
+      // Each road of a start in one chunk of its own, beside the first chunk (scripts/homeRoadChunks.mjs).
+      output: { codeSplitting: { groups: roadGroups(root, 'src/main.tsx', startRoads) } },
     },
   },
 });

@@ -1,5 +1,7 @@
 import type { Rolldown } from 'vite';
 
+type Groups = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>;
+
 export const passThroughIndexes: RegExp;
 export function staticallyReached(moduleInfo: (id: string) => { importedIds: readonly string[] } | null, from: readonly string[]): Set<string>;
-export function homeRoadGroups(root: string, entry: string, road: readonly string[]): NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>;
+export function roadGroups(root: string, entry: string, roads: readonly { name: string; from: readonly string[] }[]): Groups;

@@ -1,13 +1,15 @@
-// The bundler's grouping for the two roads every signed-in start takes. By itself the bundler
-// splits the home tab's code into a few dozen small chunks, one per set of pages that share a
-// module; a signed-in start then fetches, links and compiles each of them before the tab is
-// drawn. Here the modules the home tab's code imports (and does not share with the first chunk)
-// make one chunk, "homeRoad". Every other page is opened from the dashboard, after that code, so
-// a page that imports one of these modules finds it already there.
+// The bundler's grouping for the roads every start takes. By itself the bundler splits the code
+// a start loads after its first chunk into a few dozen small chunks, one per set of pages that
+// share a module; a start then fetches, links and compiles each of them in turn. Here each road
+// is one chunk of the modules it imports beyond the first chunk and the roads before it:
+// - "startLoads", the loaders of the start's requests, which every start runs;
+// - "homeRoad", the home tab's code, which a signed-in start draws at once. Every other page is
+//   opened from the dashboard, after that code, so a page that imports one of its modules finds
+//   it already there.
 //
 // The first chunk's modules are named too, as "start": a module is taken into a group with what
 // it imports, so without a group of their own the first chunk's modules (React and the toolkit
-// among them) would be taken into the home road's chunk as well.
+// among them) would be taken into the roads' chunks as well.
 import { resolve } from 'node:path';
 
 /**
@@ -32,23 +34,30 @@ export function staticallyReached(moduleInfo, from) {
 }
 
 /**
- * The code-splitting groups: "start", what `entry` imports, and "homeRoad", what `road` (the
- * home tab's modules, paths from `root`) imports beyond it.
+ * The code-splitting groups: "start", what `entry` imports, and one group per road (its `name`
+ * and the modules it starts `from`, paths from `root`), of what the road imports beyond the
+ * first chunk and the roads before it.
  */
-export function homeRoadGroups(root, entry, road) {
-  let start;
-  let home;
-  const sets = (ctx) => {
-    if (!start) {
+export function roadGroups(root, entry, roads) {
+  let sets;
+  const setsOf = (ctx) => {
+    if (!sets) {
       const moduleInfo = (id) => ctx.getModuleInfo(id);
-      start = staticallyReached(moduleInfo, [resolve(root, entry)]);
-      home = staticallyReached(moduleInfo, road.map((path) => resolve(root, path)));
-      for (const id of start) home.delete(id);
+      const taken = staticallyReached(moduleInfo, [resolve(root, entry)]);
+      sets = new Map([['start', new Set(taken)]]);
+      for (const road of roads) {
+        const own = staticallyReached(moduleInfo, road.from.map((path) => resolve(root, path)));
+        for (const id of taken) own.delete(id);
+        for (const id of own) taken.add(id);
+        sets.set(road.name, own);
+      }
     }
-    return { start, home };
+    return sets;
   };
-  return [
-    { name: (id, ctx) => (sets(ctx).start.has(id) ? 'start' : null), priority: 2 },
-    { name: (id, ctx) => (sets(ctx).home.has(id) ? 'homeRoad' : null), priority: 1 },
-  ];
+  return ['start', ...roads.map((road) => road.name)].map((name, index, names) => ({
+    debugName: name,
+    name: (id, ctx) => (setsOf(ctx).get(name).has(id) ? name : null),
+    // The first chunk's group first, then the roads in their order: a module stays in the first that takes it.
+    priority: names.length - index,
+  }));
 }

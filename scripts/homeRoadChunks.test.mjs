@@ -1,18 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { homeRoadGroups, staticallyReached } from './homeRoadChunks.mjs';
+import { roadGroups, staticallyReached } from './homeRoadChunks.mjs';
 
 const root = '/app';
-// A small module graph: the first chunk's road, the home tab's road sharing a module with it and
-// one with a later page, a page opened on use, and a package index that passes on its functions.
+// A small module graph: the first chunk's road; the start's loads; the home tab's road, sharing a
+// module with each of them and one with a later page; a page opened on use; and a package index
+// that passes on its functions.
 const graph = {
-  'src/main.tsx': { importedIds: ['src/frame.ts', 'node_modules/react/index.js', 'node_modules/date-fns/index.js'], dynamicallyImportedIds: ['src/dashboard.tsx'] },
+  'src/main.tsx': { importedIds: ['src/frame.ts', 'node_modules/react/index.js', 'node_modules/date-fns/index.js'], dynamicallyImportedIds: ['src/dashboard.tsx', 'src/loads.ts'] },
+  'src/loads.ts': { importedIds: ['src/frame.ts', 'src/records.ts'] },
+  'src/records.ts': { importedIds: [] },
   'src/frame.ts': { importedIds: ['node_modules/react/index.js'] },
   'node_modules/react/index.js': { importedIds: [] },
   'node_modules/date-fns/index.js': { importedIds: ['node_modules/date-fns/format.js', 'node_modules/date-fns/addDays.js'] },
   'node_modules/date-fns/format.js': { importedIds: [] },
   'node_modules/date-fns/addDays.js': { importedIds: [] },
-  'src/dashboard.tsx': { importedIds: ['src/tiles.tsx', 'src/frame.ts', 'src/wallet.ts'], dynamicallyImportedIds: ['src/chart.tsx'] },
+  'src/dashboard.tsx': { importedIds: ['src/tiles.tsx', 'src/frame.ts', 'src/wallet.ts', 'src/records.ts'], dynamicallyImportedIds: ['src/chart.tsx'] },
   'src/tiles.tsx': { importedIds: ['node_modules/react/index.js', 'node_modules/date-fns/addDays.js'] },
   'src/wallet.ts': { importedIds: [] },
   'src/chart.tsx': { importedIds: ['src/wallet.ts'] },
@@ -29,11 +32,16 @@ describe('the chunks of the first chunk and of the home tab', () => {
     );
   });
 
-  it('names the first chunk’s modules "start" and the home tab’s own "homeRoad"; a module loaded on use keeps its own chunk', () => {
-    const [start, home] = homeRoadGroups(root, 'src/main.tsx', ['src/dashboard.tsx']);
-    const groupOf = (id) => start.name(abs(id), ctx) ?? home.name(abs(id), ctx) ?? 'its own';
+  it('names the first chunk’s modules "start" and each road’s own after the road; a module loaded on use keeps its own chunk', () => {
+    const groups = roadGroups(root, 'src/main.tsx', [
+      { name: 'startLoads', from: ['src/loads.ts'] },
+      { name: 'homeRoad', from: ['src/dashboard.tsx'] },
+    ]);
+    const groupOf = (id) => groups.map((group) => group.name(abs(id), ctx)).find((name) => name) ?? 'its own';
     expect(Object.fromEntries(Object.keys(graph).map((id) => [id, groupOf(id)]))).toEqual({
       'src/main.tsx': 'start',
+      'src/loads.ts': 'startLoads',
+      'src/records.ts': 'startLoads',
       'src/frame.ts': 'start',
       'node_modules/react/index.js': 'start',
       'node_modules/date-fns/index.js': 'start',
@@ -45,7 +53,8 @@ describe('the chunks of the first chunk and of the home tab', () => {
       'src/chart.tsx': 'its own',
       'src/walletPage.tsx': 'its own',
     });
-    // The first chunk's group comes first: a module in both stays in the first chunk.
-    expect(start.priority).toBeGreaterThan(home.priority);
+    // Each module is named by one group only, and the groups come in their order: the first chunk's, then the roads'.
+    expect(Object.keys(graph).filter((id) => groups.filter((group) => group.name(abs(id), ctx)).length > 1)).toEqual([]);
+    expect(groups.map((group) => [group.debugName, group.priority])).toEqual([['start', 3], ['startLoads', 2], ['homeRoad', 1]]);
   });
 });
