@@ -39,8 +39,10 @@ export function staticallyReached(moduleInfo, from) {
  * first chunk and the roads before it.
  */
 export function roadGroups(root, entry, roads) {
-  let sets;
+  // Worked out once per chunking pass (the bundler hands every call of a pass the same context).
+  const passes = new WeakMap();
   const setsOf = (ctx) => {
+    let sets = passes.get(ctx);
     if (!sets) {
       const moduleInfo = (id) => ctx.getModuleInfo(id);
       const taken = staticallyReached(moduleInfo, [resolve(root, entry)]);
@@ -51,6 +53,7 @@ export function roadGroups(root, entry, roads) {
         for (const id of own) taken.add(id);
         sets.set(road.name, own);
       }
+      passes.set(ctx, sets);
     }
     return sets;
   };

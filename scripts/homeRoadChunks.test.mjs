@@ -56,5 +56,13 @@ describe('the chunks of the first chunk and of the home tab', () => {
     // Each module is named by one group only, and the groups come in their order: the first chunk's, then the roads'.
     expect(Object.keys(graph).filter((id) => groups.filter((group) => group.name(abs(id), ctx)).length > 1)).toEqual([]);
     expect(groups.map((group) => [group.debugName, group.priority])).toEqual([['start', 3], ['startLoads', 2], ['homeRoad', 1]]);
+    // A later pass over another graph is worked out anew: the wallet now comes with the start's loads.
+    graph['src/loads.ts'].importedIds.push('src/wallet.ts');
+    try {
+      const later = { getModuleInfo: (id) => ctx.getModuleInfo(id) };
+      expect(groups.map((group) => group.name(abs('src/wallet.ts'), later))).toEqual([null, 'startLoads', null]);
+    } finally {
+      graph['src/loads.ts'].importedIds.pop();
+    }
   });
 });
