@@ -183,6 +183,13 @@ export async function floorPage(browser, appUrl, appDist) {
   });
   const server = Fastify();
   await server.register(fastifyStatic, { root: [dist, appDist] });
+  // The tab's pictures from the server (its "/site/" addresses) come from the app's stand-in too:
+  // the copy draws the same pictures, as the app's tab does.
+  server.get('/site/*', async (request, reply) => {
+    const answer = await fetch(new URL(request.url, appUrl));
+    reply.code(answer.status).header('content-type', answer.headers.get('content-type') ?? 'application/octet-stream');
+    return Buffer.from(await answer.arrayBuffer());
+  });
   return { server, url: `${await server.listen({ port: 0, host: '127.0.0.1' })}/` };
 }
 
