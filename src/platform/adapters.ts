@@ -23,7 +23,7 @@ import type { Geolocator } from './Geolocator';
 import type { ReverseGeocoder } from './ReverseGeocoder';
 import type { PlaceSearch } from './PlaceSearch';
 import type { MapViews, MapViewsLoader } from './MapView';
-import { onceLoaded } from './onceLoaded';
+import { onceLoaded } from '../core/onceLoaded';
 import { lazyPort } from './lazyPort';
 
 /**

@@ -1,4 +1,4 @@
-import { onceLoaded } from './onceLoaded';
+import { onceLoaded } from '../core/onceLoaded';
 
 /** A port whose every operation answers later, so it can wait for its adapter's code. */
 type AsyncPort<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };

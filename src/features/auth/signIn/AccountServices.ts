@@ -1,5 +1,5 @@
 import { debugLog } from '../../../core/debugLog';
-import { importOnce } from '../../../core/importOnce';
+import { onceLoaded } from '../../../core/onceLoaded';
 import type { ZoneModel } from '../../../models/ZoneModel';
 import { models } from '../../../core/ModelRegistry';
 import { platform } from '../../../platform/adapters';
@@ -54,9 +54,9 @@ export interface AccountServices {
 }
 
 // The loaders come with their first use, not with the first screen.
-const commonModule = importOnce(() => import('../../../data/reference/CommonApiProvider'));
-const userModule = importOnce(() => import('../../../data/account/UserDataApiProvider'));
-const locationModule = importOnce(() => import('../../../data/location/LocationProvider'));
+const commonModule = onceLoaded(() => import('../../../data/reference/CommonApiProvider'));
+const userModule = onceLoaded(() => import('../../../data/account/UserDataApiProvider'));
+const locationModule = onceLoaded(() => import('../../../data/location/LocationProvider'));
 const common = async () => models.get((await commonModule()).CommonApiProvider);
 const user = async () => models.get((await userModule()).UserDataApiProvider);
 const location = async () => models.get((await locationModule()).LocationProvider);
