@@ -1,7 +1,8 @@
 // The answer reader: a worker that sends a request, reads its answer and decodes it, so that a
 // long answer's body and its decoding never hold the page's own thread. It answers each request
-// with the first message of `answerMessages`; a long list's later parts wait here until the page
-// asks for each, so that taking one over never competes with drawing the rows before it.
+// with the first message of `answerInParts` (a long list's first rows, where they can be read off
+// the start of the text, before the rest is decoded); a long list's later parts wait here until
+// the page asks for each, so that taking one over never competes with drawing the rows before it.
 import { answerInParts, type PartsWanted, type ReaderMessage } from './answerParts';
 import { fetchTransport, TransportFailure, type HttpRequest, type HttpTransport } from './HttpTransport';
 
