@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { iconSprite } from './scripts/iconSprite.mjs';
 import { startChunks } from './scripts/startChunks.mjs';
 import { roadGroups } from './scripts/homeRoadChunks.mjs';
+import { compileHint, rendererGroup } from './scripts/eagerChunks.mjs';
 
 // `npm run dev` proxies the API to a stand-in started with `node server/main.mjs` (port 8787 by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
@@ -76,7 +77,11 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: { moduleSideEffects: toolkitSideEffects, manualPureFunctions: toolkitPureFunctions },
       // Each road of a start in one chunk of its own, beside the first chunk (scripts/homeRoadChunks.mjs).
-      output: { codeSplitting: { groups: roadGroups(root, 'src/main.tsx', startRoads) } },
+      output: {
+        // React's renderer is a chunk of its own in the first chunk, compiled as it loads.
+        codeSplitting: { groups: [rendererGroup(startRoads.length + 2), ...roadGroups(root, 'src/main.tsx', startRoads)] },
+        postBanner: compileHint,
+      },
     },
   },
 });

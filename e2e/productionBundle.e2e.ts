@@ -70,18 +70,29 @@ describe('the production build', () => {
     expect(holding.filter((file) => first.includes(file))).toEqual([]);
   });
 
-  it("has the first chunk's code in one file beside the entry, the loads of every start in one more, and the home tab's code in one more", () => {
+  it("has the first chunk's code in two files beside the entry (React's renderer and the rest), the loads of every start in one more, and the home tab's code in one more", () => {
     const first = firstChunk();
     const assets = join(productionDist, 'assets');
     const named = (prefix: string) => readdirSync(assets).find((name) => new RegExp(`^${prefix}-[\\w-]{8}\\.js$`).test(name))!;
     const [home, loads] = [named('homeRoad'), named('startLoads')];
-    expect([...first].map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'rolldown-runtime', 'start']);
+    expect([...first].map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'reactDom', 'rolldown-runtime', 'start']);
     expect([...roadOf(home, first)].sort()).toEqual([home, loads]);
     // A first start runs the loads but draws no home tab: their chunk does not bring the tab's code.
     expect([...roadOf(loads, first)]).toEqual([loads]);
     // The dashboard's page is in it, and none of the first chunk's code.
     expect(readFileSync(join(assets, home), 'utf8')).toContain('recent-bookings');
-    expect(filesHolding(productionDist, 'createRoot').filter((file) => file.endsWith('.js')).map((file) => file.split('/').pop()!.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['start']);
+    expect(filesHolding(productionDist, 'createRoot').filter((file) => file.endsWith('.js')).map((file) => file.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['reactDom', 'start']);
+  });
+
+  it("opens React's renderer, and only it, with the hint to compile every function as it loads", () => {
+    const hinted = filesHolding(productionDist, '//# allFunctionsCalledOnLoad').map((file) => file.split('/').pop()!);
+    expect(hinted.map((file) => file.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['reactDom']);
+    const renderer = readFileSync(join(productionDist, 'assets', hinted[0]!), 'utf8');
+    // The browser reads the hint only before any code.
+    expect(renderer.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(renderer).toContain('createRoot');
+    // The renderer is fetched with the first chunk, never on use.
+    expect(firstChunk().has(hinted[0]!)).toBe(true);
   });
 
   it.each([
