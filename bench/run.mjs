@@ -62,19 +62,23 @@ async function serveStatic(dir) {
   return { app, url: `${await app.listen({ port: 0, host: '127.0.0.1' })}/` };
 }
 
-// Runs in the page before its scripts: notes when "/" is first drawn, checked on every frame.
+// Runs in the page before its scripts: notes when its first page is drawn, checked on every frame.
+// That is "/" on every page measured here, except when the app's start decides where to go
+// before its first frame: its splash page "/" is then never drawn, and the first page is the one
+// the start opened in its place.
 function watchFirstScreen() {
+  const drawn = (screen) => {
+    const box = screen.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && screen.checkVisibility({ visibilityProperty: true });
+  };
   const check = () => {
-    const screen = document.querySelector('[data-route="/"]');
-    const box = screen?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0 && screen.checkVisibility({ visibilityProperty: true })) {
-      window.__firstScreen = performance.now();
-    } else requestAnimationFrame(check);
+    if ([...document.querySelectorAll('[data-route]')].some(drawn)) window.__firstScreen = performance.now();
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-/** Opens `url` in a fresh phone-sized context and hands `use` the page once "/" is drawn. */
+/** Opens `url` in a fresh phone-sized context and hands `use` the page once its first page is drawn. */
 async function started(browser, url, throttle, use) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -212,7 +216,7 @@ function busiestWork(traceEvents) {
   return [...self.entries()].filter(([name]) => !['RunTask', 'ThreadControllerImpl::RunTask'].includes(name)).sort((a, b) => b[1] - a[1]);
 }
 
-/** One throttled start of the app, traced: the busiest main-thread work and the requests until "/". */
+/** One throttled start of the app, traced: the busiest main-thread work and the requests until its first page. */
 async function profileStart(context) {
   let requests = [];
   let firstScreen = 0;
