@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { iconSprite } from './scripts/iconSprite.mjs';
 import { startChunks } from './scripts/startChunks.mjs';
 import { roadGroups } from './scripts/homeRoadChunks.mjs';
-import { compileHint, rendererGroup } from './scripts/eagerChunks.mjs';
+import { compileHints, eagerParts } from './scripts/eagerChunks.mjs';
 
 // `npm run dev` proxies the API to a stand-in started with `node server/main.mjs` (port 8787 by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
@@ -61,7 +61,7 @@ export const startRoads = [
 
 export default defineConfig({
   // The English texts and the pages' loaders are imported by the start itself: fetched beside the first chunk.
-  plugins: [react(), iconSprite(), startChunks(['src/l10n/englishTexts.ts', 'src/app/pageLoaders.ts'], root)],
+  plugins: [react(), iconSprite(), startChunks(['src/l10n/englishTexts.ts', 'src/app/pageLoaders.ts'], root), compileHints()],
   css: { modules: { generateScopedName: scopedClassName } },
   // The dev server looks for dependencies from the app's own pages only: the bench's and the
   // browser tests' pages are built apart, with imports of their own the dev server cannot resolve.
@@ -78,9 +78,8 @@ export default defineConfig({
       treeshake: { moduleSideEffects: toolkitSideEffects, manualPureFunctions: toolkitPureFunctions },
       // Each road of a start in one chunk of its own, beside the first chunk (scripts/homeRoadChunks.mjs).
       output: {
-        // React's renderer is a chunk of its own in the first chunk, compiled as it loads.
-        codeSplitting: { groups: [rendererGroup(startRoads.length + 2), ...roadGroups(root, 'src/main.tsx', startRoads)] },
-        postBanner: compileHint,
+        // React's renderer and the toolkit's elements are chunks of their own in the first chunk, compiled as they load.
+        codeSplitting: { groups: roadGroups(root, 'src/main.tsx', startRoads, eagerParts) },
       },
     },
   },

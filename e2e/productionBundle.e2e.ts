@@ -70,12 +70,12 @@ describe('the production build', () => {
     expect(holding.filter((file) => first.includes(file))).toEqual([]);
   });
 
-  it("has the first chunk's code in two files beside the entry (React's renderer and the rest), the loads of every start in one more, and the home tab's code in one more", () => {
+  it("has the first chunk's code in three files beside the entry (React's renderer, the toolkit's elements and the rest), the loads of every start in one more, and the home tab's code in one more", () => {
     const first = firstChunk();
     const assets = join(productionDist, 'assets');
     const named = (prefix: string) => readdirSync(assets).find((name) => new RegExp(`^${prefix}-[\\w-]{8}\\.js$`).test(name))!;
     const [home, loads] = [named('homeRoad'), named('startLoads')];
-    expect([...first].map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'reactDom', 'rolldown-runtime', 'start']);
+    expect([...first].map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'reactDom', 'rolldown-runtime', 'start', 'toolkit']);
     expect([...roadOf(home, first)].sort()).toEqual([home, loads]);
     // A first start runs the loads but draws no home tab: their chunk does not bring the tab's code.
     expect([...roadOf(loads, first)]).toEqual([loads]);
@@ -84,15 +84,22 @@ describe('the production build', () => {
     expect(filesHolding(productionDist, 'createRoot').filter((file) => file.endsWith('.js')).map((file) => file.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['reactDom', 'start']);
   });
 
-  it("opens React's renderer, and only it, with the hint to compile every function as it loads", () => {
+  it("opens React's renderer and the toolkit's elements, and only them, with the hint to compile every function as they load", () => {
     const hinted = filesHolding(productionDist, '//# allFunctionsCalledOnLoad').map((file) => file.split('/').pop()!);
-    expect(hinted.map((file) => file.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['reactDom']);
-    const renderer = readFileSync(join(productionDist, 'assets', hinted[0]!), 'utf8');
-    // The browser reads the hint only before any code.
-    expect(renderer.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(hinted.map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['reactDom', 'toolkit']);
+    for (const file of hinted) {
+      // The browser reads the hint only before any code.
+      expect(readFileSync(join(productionDist, 'assets', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+      // Both are fetched with the first chunk, never on use.
+      expect(firstChunk().has(file)).toBe(true);
+    }
+    const [renderer, toolkit] = ['reactDom', 'toolkit'].map((name) => readFileSync(join(productionDist, 'assets', hinted.find((file) => file.startsWith(`${name}-`))!), 'utf8'));
     expect(renderer).toContain('createRoot');
-    // The renderer is fetched with the first chunk, never on use.
-    expect(firstChunk().has(hinted[0]!)).toBe(true);
+    expect(toolkit).toContain('ion-app');
+    // The app's own code stays unhinted in "start" (here the prompt to update the app).
+    const start = [...firstChunk()].find((file) => file.startsWith('start-'))!;
+    expect(readFileSync(join(productionDist, 'assets', start), 'utf8')).toContain('update-prompt');
+    expect(filesHolding(productionDist, 'update-prompt').filter((file) => hinted.includes(file.split('/').pop()!))).toEqual([]);
   });
 
   it.each([

@@ -1,9 +1,6 @@
-import type { Rolldown } from 'vite';
-
-type Group = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>[number];
+import type { Plugin } from 'vite';
 
 export const compileAllHint: string;
-export const rendererChunk: string;
-export const rendererModules: RegExp;
-export function rendererGroup(priority: number): Group;
-export function compileHint(chunk: { name: string }): string;
+export const eagerParts: readonly { name: string; test: RegExp }[];
+export function isEager(chunk: { name: string }): boolean;
+export function compileHints(): Plugin;

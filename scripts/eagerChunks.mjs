@@ -1,28 +1,52 @@
-// React's renderer, compiled while it streams in. The browser compiles a function of a script
-// the first time it is called, on the page's thread; a start calls most of the renderer's
-// functions, and compiling them one by one held the page's thread for a large part of the start.
-// A script that opens with the comment below has every function compiled at once, on the thread
-// that streams the file in, before the page runs it. The price is memory for the functions that
-// never run, so only the renderer's chunk carries it: nearly all of its code runs on every start,
-// where most of the toolkit's and the app's code in the first chunk does not.
+// Parts of the first chunk compiled while they stream in. The browser compiles a function of a
+// script the first time it is called, on the page's thread; a start calls most of the functions
+// of React's renderer and of the toolkit's elements it draws, and compiling them one by one held
+// the page's thread for a large part of the start. A script that opens with the comment below has
+// every function compiled at once, on the thread that streams the file in, before the page runs
+// it. The price is memory for the functions that never run, so only these two parts carry it:
+// nearly all of their code runs on every start, where much of the app's own code in the first
+// chunk does not (it would cost about 190 KiB of heap).
 //
-// The renderer is a chunk of its own for that, in the first chunk beside "start".
+// Each is a chunk of its own for that, in the first chunk beside "start" (homeRoadChunks.mjs).
 
 /** The comment that asks for every function of the script to be compiled as it loads. */
 export const compileAllHint = '//# allFunctionsCalledOnLoad';
 
-/** The chunk of React's renderer and its scheduler. */
-export const rendererChunk = 'reactDom';
+/** The first chunk's parts compiled as they load: React's renderer, and the toolkit's elements. */
+export const eagerParts = [
+  { name: 'reactDom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+  { name: 'toolkit', test: /node_modules[\\/](@ionic[\\/]core|@stencil|ionicons)[\\/]/ },
+];
 
-/** The renderer's modules, wherever the package manager puts them. */
-export const rendererModules = /node_modules[\\/](react-dom|scheduler)[\\/]/;
+/** Whether a chunk is one of those parts. */
+export const isEager = (chunk) => eagerParts.some((part) => part.name === chunk.name);
 
-/** The code-splitting group of the renderer: ahead of every other group, so none takes its modules. */
-export function rendererGroup(priority) {
-  return { name: rendererChunk, test: rendererModules, priority };
-}
-
-/** The output's banner after minifying: the hint for the renderer's chunk, nothing for the rest. */
-export function compileHint(chunk) {
-  return chunk.name === rendererChunk ? compileAllHint : '';
+/**
+ * The Vite plugin: those parts' chunks open with the hint. It goes in once the chunks are
+ * complete, as the browser reads it only before any code, and the build adds code at the top of
+ * a chunk (the list of the files its dynamic imports need) after its banners.
+ */
+export function compileHints() {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !isEager(chunk)) continue;
+          chunk.code = `${compileAllHint}\n${chunk.code}`;
+          // The code moved one line down, in the chunk's source map and in the map's file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source));
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
+  };
 }

@@ -9,7 +9,8 @@
 //
 // The first chunk's modules are named too, as "start": a module is taken into a group with what
 // it imports, so without a group of their own the first chunk's modules (React and the toolkit
-// among them) would be taken into the roads' chunks as well.
+// among them) would be taken into the roads' chunks as well. Parts of the first chunk can be
+// chunks of their own beside "start" (see eagerChunks.mjs).
 import { resolve } from 'node:path';
 
 /**
@@ -36,9 +37,10 @@ export function staticallyReached(moduleInfo, from) {
 /**
  * The code-splitting groups: "start", what `entry` imports, and one group per road (its `name`
  * and the modules it starts `from`, paths from `root`), of what the road imports beyond the
- * first chunk and the roads before it.
+ * first chunk and the roads before it. Each of `parts` (a `name` and a `test` of module paths)
+ * takes the first chunk's modules it matches into a chunk of their own, still in the first chunk.
  */
-export function roadGroups(root, entry, roads) {
+export function roadGroups(root, entry, roads, parts = []) {
   // Worked out once per chunking pass (the bundler hands every call of a pass the same context).
   const passes = new WeakMap();
   const setsOf = (ctx) => {
@@ -46,7 +48,14 @@ export function roadGroups(root, entry, roads) {
     if (!sets) {
       const moduleInfo = (id) => ctx.getModuleInfo(id);
       const taken = staticallyReached(moduleInfo, [resolve(root, entry)]);
-      sets = new Map([['start', new Set(taken)]]);
+      const first = new Set(taken);
+      sets = new Map();
+      for (const part of parts) {
+        const own = new Set([...first].filter((id) => part.test.test(id)));
+        for (const id of own) first.delete(id);
+        sets.set(part.name, own);
+      }
+      sets.set('start', first);
       for (const road of roads) {
         const own = staticallyReached(moduleInfo, road.from.map((path) => resolve(root, path)));
         for (const id of taken) own.delete(id);
@@ -57,10 +66,10 @@ export function roadGroups(root, entry, roads) {
     }
     return sets;
   };
-  return ['start', ...roads.map((road) => road.name)].map((name, index, names) => ({
+  return [...parts.map((part) => part.name), 'start', ...roads.map((road) => road.name)].map((name, index, names) => ({
     debugName: name,
     name: (id, ctx) => (setsOf(ctx).get(name).has(id) ? name : null),
-    // The first chunk's group first, then the roads in their order: a module stays in the first that takes it.
+    // The first chunk's groups first, then the roads in their order: a module stays in the first that takes it.
     priority: names.length - index,
   }));
 }

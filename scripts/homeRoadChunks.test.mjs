@@ -65,4 +65,24 @@ describe('the chunks of the first chunk and of the home tab', () => {
       graph['src/loads.ts'].importedIds.pop();
     }
   });
+
+  it('takes the first chunk’s modules a part matches into the part’s chunk, and no module of a road or loaded on use', () => {
+    const groups = roadGroups(
+      root,
+      'src/main.tsx',
+      [{ name: 'homeRoad', from: ['src/dashboard.tsx'] }],
+      [{ name: 'renderer', test: /node_modules[\\/](react|date-fns)[\\/]/ }],
+    );
+    const groupOf = (id) => groups.map((group) => group.name(abs(id), ctx)).find((name) => name) ?? 'its own';
+    expect(Object.fromEntries(['node_modules/react/index.js', 'node_modules/date-fns/index.js', 'src/frame.ts', 'node_modules/date-fns/addDays.js', 'node_modules/date-fns/format.js'].map((id) => [id, groupOf(id)]))).toEqual({
+      'node_modules/react/index.js': 'renderer',
+      'node_modules/date-fns/index.js': 'renderer',
+      'src/frame.ts': 'start',
+      // Matched, but on the home tab's road, or loaded on use: not the first chunk's.
+      'node_modules/date-fns/addDays.js': 'homeRoad',
+      'node_modules/date-fns/format.js': 'its own',
+    });
+    expect(Object.keys(graph).filter((id) => groups.filter((group) => group.name(abs(id), ctx)).length > 1)).toEqual([]);
+    expect(groups.map((group) => [group.debugName, group.priority])).toEqual([['renderer', 3], ['start', 2], ['homeRoad', 1]]);
+  });
 });
