@@ -7,7 +7,9 @@
 // nearly all of their code runs on every start, where much of the app's own code in the first
 // chunk does not (it would cost about 190 KiB of heap).
 //
-// Each is a chunk of its own for that, in the first chunk beside "start" (homeRoadChunks.mjs).
+// Each is a chunk of its own for that, in the first chunk beside "start" (homeRoadChunks.mjs);
+// the renderer's takes React itself with it, as the renderer imports it. A chunk's file name keeps
+// the hash of its code without the hint, which every build of it carries alike.
 
 /** The comment that asks for every function of the script to be compiled as it loads. */
 export const compileAllHint = '//# allFunctionsCalledOnLoad';
