@@ -15,10 +15,11 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { execFileSync } from 'node:child_process';
-import { basename, dirname, join } from 'node:path';
+import { basename, join } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { buildServer } from '../server/app.mjs';
+import { firstChunk } from '../scripts/builtChunks.mjs';
 import { readingRow, recordsReading } from './records.mjs';
 import { bookingCopyReading, copyRows } from './bookingCopy.mjs';
 import { bookingListFigures, buildBenchApp, listRows, oneAnswerFigures, oneAnswerRows } from './bookingList.mjs';
@@ -40,19 +41,8 @@ const median = (values) => {
  * when the first chunk was the entry file alone.
  */
 function firstChunkGzip(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const entry = html.match(/<script[^>]+type="module"[^>]+src="([^"]+)"/)?.[1];
-  if (!entry) throw new Error(`No entry script in ${distDir}/index.html`);
-  const files = new Set();
-  const next = [join(distDir, entry.replace(/^\.?\//, ''))];
-  while (next.length > 0) {
-    const file = next.pop();
-    if (files.has(file)) continue;
-    files.add(file);
-    for (const m of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*["'](\.\.?\/[^"']+\.js)["']/g)) next.push(join(dirname(file), m[1]));
-  }
   let size = 0;
-  for (const file of files) if (!/rolldown-runtime-[\w-]+\.js$/.test(file)) size += gzipSync(readFileSync(file)).length;
+  for (const file of firstChunk(distDir)) if (!/^rolldown-runtime-[\w-]+\.js$/.test(file)) size += gzipSync(readFileSync(join(distDir, 'assets', file))).length;
   return size;
 }
 

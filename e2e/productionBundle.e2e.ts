@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildApp } from './buildApp';
+import { firstChunk as builtFirstChunk, roadOf as builtRoad } from '../scripts/builtChunks.mjs';
 
 const productionDist = fileURLToPath(new URL('./out/production/', import.meta.url));
 
@@ -14,26 +15,16 @@ function filesHolding(dir: string, text: string): string[] {
     .filter((file) => readFileSync(file, 'utf8').includes(text));
 }
 
-/** The chunks a file of `assets/` imports, not those it loads on use. */
-const importsOf = (file: string) =>
-  [...readFileSync(join(productionDist, 'assets', file), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]!);
+const assets = join(productionDist, 'assets');
 
 /** The chunks `from` imports, and what they import in turn, but not those in `beyond`. */
-function roadOf(from: string, beyond: ReadonlySet<string> = new Set()): Set<string> {
-  const road = new Set<string>();
-  const next = [from];
-  while (next.length > 0) {
-    const file = next.pop()!;
-    if (road.has(file) || beyond.has(file)) continue;
-    road.add(file);
-    next.push(...importsOf(file));
-  }
-  return road;
-}
+const roadOf = (from: string, beyond?: ReadonlySet<string>) => builtRoad(assets, from, beyond);
 
 /** The first chunk's files (in `assets/`): the entry `index.html` names and the chunks it imports. */
-const firstChunk = () =>
-  roadOf(/<script[^>]+src="\/?assets\/([^"]+\.js)"/.exec(readFileSync(join(productionDist, 'index.html'), 'utf8'))![1]!);
+const firstChunk = () => builtFirstChunk(productionDist);
+
+/** The chunk named `name` (the bundler's name of its group), by its file name in `assets/`. */
+const named = (name: string) => readdirSync(assets).find((file) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(file))!;
 
 describe('the production build', () => {
   // Built here from the sources with the production settings of `npm run build`, into a folder of its own.
@@ -66,14 +57,12 @@ describe('the production build', () => {
   ])('keeps %s (%j) out of the first chunk, in chunks fetched when they are needed', (_what, text) => {
     const holding = filesHolding(productionDist, text);
     expect(holding.length).toBeGreaterThan(0);
-    const first = [...firstChunk()].map((file) => join(productionDist, 'assets', file));
+    const first = [...firstChunk()].map((file) => join(assets, file));
     expect(holding.filter((file) => first.includes(file))).toEqual([]);
   });
 
   it("has the first chunk's code in three files beside the entry (React's renderer, the toolkit's elements and the rest), the loads of every start in one more, and the home tab's code in one more", () => {
     const first = firstChunk();
-    const assets = join(productionDist, 'assets');
-    const named = (prefix: string) => readdirSync(assets).find((name) => new RegExp(`^${prefix}-[\\w-]{8}\\.js$`).test(name))!;
     const [home, loads] = [named('homeRoad'), named('startLoads')];
     expect([...first].map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'reactDom', 'rolldown-runtime', 'start', 'toolkit']);
     expect([...roadOf(home, first)].sort()).toEqual([home, loads]);
@@ -89,16 +78,15 @@ describe('the production build', () => {
     expect(hinted.map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['reactDom', 'toolkit']);
     for (const file of hinted) {
       // The browser reads the hint only before any code.
-      expect(readFileSync(join(productionDist, 'assets', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+      expect(readFileSync(join(assets, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
       // Both are fetched with the first chunk, never on use.
       expect(firstChunk().has(file)).toBe(true);
     }
-    const [renderer, toolkit] = ['reactDom', 'toolkit'].map((name) => readFileSync(join(productionDist, 'assets', hinted.find((file) => file.startsWith(`${name}-`))!), 'utf8'));
+    const [renderer, toolkit, start] = ['reactDom', 'toolkit', 'start'].map((name) => readFileSync(join(assets, named(name)), 'utf8'));
     expect(renderer).toContain('createRoot');
     expect(toolkit).toContain('ion-app');
     // The app's own code stays unhinted in "start" (here the prompt to update the app).
-    const start = [...firstChunk()].find((file) => file.startsWith('start-'))!;
-    expect(readFileSync(join(productionDist, 'assets', start), 'utf8')).toContain('update-prompt');
+    expect(start).toContain('update-prompt');
     expect(filesHolding(productionDist, 'update-prompt').filter((file) => hinted.includes(file.split('/').pop()!))).toEqual([]);
   });
 
@@ -120,8 +108,7 @@ describe('the production build', () => {
     ['the incoming-call view, drawn when a call rings', 'Calls cannot be taken in this version of the app.'],
     ["the chat history's reader", 'ChatHistoryState.onReady'],
   ])("keeps %s (%j) off the home tab's first road: in no chunk the dashboard's chunk imports, beyond the first chunk", (_what, text) => {
-    const assets = join(productionDist, 'assets');
-    const dashboard = readdirSync(assets).find((name) => /^homeRoad-.*\.js$/.test(name))!;
+    const dashboard = named('homeRoad');
     // The chunk of the dashboard's page, and what it imports in turn; not what it loads on use.
     const road = roadOf(dashboard, firstChunk());
     expect(road.size).toBeGreaterThan(0);
