@@ -24,6 +24,11 @@ const graph = {
 const abs = (id) => `${root}/${id}`;
 const ctx = { getModuleInfo: (id) => { const info = graph[id.slice(root.length + 1)]; return info ? { importedIds: info.importedIds.map(abs) } : null; } };
 
+/** The group that names a module, or 'its own' when none does. */
+const groupOf = (groups, id) => groups.map((group) => group.name(abs(id), ctx)).find((name) => name) ?? 'its own';
+/** The modules more than one group names. */
+const namedTwice = (groups) => Object.keys(graph).filter((id) => groups.filter((group) => group.name(abs(id), ctx)).length > 1);
+
 describe('the chunks of the first chunk and of the home tab', () => {
   it('reaches what a module imports, and not through a package index that passes on every function', () => {
     const reached = staticallyReached(ctx.getModuleInfo, [abs('src/main.tsx')]);
@@ -37,8 +42,7 @@ describe('the chunks of the first chunk and of the home tab', () => {
       { name: 'startLoads', from: ['src/loads.ts'] },
       { name: 'homeRoad', from: ['src/dashboard.tsx'] },
     ]);
-    const groupOf = (id) => groups.map((group) => group.name(abs(id), ctx)).find((name) => name) ?? 'its own';
-    expect(Object.fromEntries(Object.keys(graph).map((id) => [id, groupOf(id)]))).toEqual({
+    expect(Object.fromEntries(Object.keys(graph).map((id) => [id, groupOf(groups, id)]))).toEqual({
       'src/main.tsx': 'start',
       'src/loads.ts': 'startLoads',
       'src/records.ts': 'startLoads',
@@ -54,7 +58,7 @@ describe('the chunks of the first chunk and of the home tab', () => {
       'src/walletPage.tsx': 'its own',
     });
     // Each module is named by one group only, and the groups come in their order: the first chunk's, then the roads'.
-    expect(Object.keys(graph).filter((id) => groups.filter((group) => group.name(abs(id), ctx)).length > 1)).toEqual([]);
+    expect(namedTwice(groups)).toEqual([]);
     expect(groups.map((group) => [group.debugName, group.priority])).toEqual([['start', 3], ['startLoads', 2], ['homeRoad', 1]]);
     // A later pass over another graph is worked out anew: the wallet now comes with the start's loads.
     graph['src/loads.ts'].importedIds.push('src/wallet.ts');
@@ -73,8 +77,7 @@ describe('the chunks of the first chunk and of the home tab', () => {
       [{ name: 'homeRoad', from: ['src/dashboard.tsx'] }],
       [{ name: 'renderer', test: /node_modules[\\/](react|date-fns)[\\/]/ }],
     );
-    const groupOf = (id) => groups.map((group) => group.name(abs(id), ctx)).find((name) => name) ?? 'its own';
-    expect(Object.fromEntries(['node_modules/react/index.js', 'node_modules/date-fns/index.js', 'src/frame.ts', 'node_modules/date-fns/addDays.js', 'node_modules/date-fns/format.js'].map((id) => [id, groupOf(id)]))).toEqual({
+    expect(Object.fromEntries(['node_modules/react/index.js', 'node_modules/date-fns/index.js', 'src/frame.ts', 'node_modules/date-fns/addDays.js', 'node_modules/date-fns/format.js'].map((id) => [id, groupOf(groups, id)]))).toEqual({
       'node_modules/react/index.js': 'renderer',
       'node_modules/date-fns/index.js': 'renderer',
       'src/frame.ts': 'start',
@@ -82,7 +85,7 @@ describe('the chunks of the first chunk and of the home tab', () => {
       'node_modules/date-fns/addDays.js': 'homeRoad',
       'node_modules/date-fns/format.js': 'its own',
     });
-    expect(Object.keys(graph).filter((id) => groups.filter((group) => group.name(abs(id), ctx)).length > 1)).toEqual([]);
+    expect(namedTwice(groups)).toEqual([]);
     expect(groups.map((group) => [group.debugName, group.priority])).toEqual([['renderer', 3], ['start', 2], ['homeRoad', 1]]);
   });
 });
