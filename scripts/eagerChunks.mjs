@@ -3,9 +3,10 @@
 // of React's renderer and of the toolkit's elements it draws, and compiling them one by one held
 // the page's thread for a large part of the start. A script that opens with the comment below has
 // every function compiled at once, on the thread that streams the file in, before the page runs
-// it. The price is memory for the functions that never run, so only these two parts carry it:
-// nearly all of their code runs on every start, where much of the app's own code in the first
-// chunk does not (it would cost about 190 KiB of heap).
+// it. The price is memory for the functions that never run: about half of each part's code, by
+// size, runs by the first screen of a signed-in start. These two parts carry it because they gave
+// the most time for that memory; the app's own code in the first chunk, hinted as well, made the
+// start a few per cent faster again for about 190 KiB more heap.
 //
 // Each is a chunk of its own for that, in the first chunk beside "start" (homeRoadChunks.mjs);
 // the renderer's takes React itself with it, as the renderer imports it. A chunk's file name keeps
