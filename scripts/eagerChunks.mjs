@@ -1,6 +1,6 @@
 // Parts of the first chunk compiled while they stream in. The browser compiles a function of a
-// script the first time it is called, on the page's thread; a start calls most of the functions
-// of React's renderer and of the toolkit's elements it draws, and compiling them one by one held
+// script the first time it is called, on the page's thread; a start calls hundreds of the
+// functions of React's renderer and of the toolkit's elements, and compiling them one by one held
 // the page's thread for a large part of the start. A script that opens with the comment below has
 // every function compiled at once, on the thread that streams the file in, before the page runs
 // it. The price is memory for the functions that never run: about half of each part's code, by
