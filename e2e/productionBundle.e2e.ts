@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildApp } from './buildApp';
@@ -25,6 +25,9 @@ const firstChunk = () => builtFirstChunk(productionDist);
 
 /** The chunk named `name` (the bundler's name of its group), by its file name in `assets/`. */
 const named = (name: string) => readdirSync(assets).find((file) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(file))!;
+
+/** The bundler's name of the chunk in `file`: its file name without the hash. */
+const chunkName = (file: string) => basename(file).replace(/-[\w-]{8}\.js$/, '');
 
 describe('the production build', () => {
   // Built here from the sources with the production settings of `npm run build`, into a folder of its own.
@@ -64,30 +67,31 @@ describe('the production build', () => {
   it("has the first chunk's code in three files beside the entry (React's renderer, the toolkit's elements and the rest), the loads of every start in one more, and the home tab's code in one more", () => {
     const first = firstChunk();
     const [home, loads] = [named('homeRoad'), named('startLoads')];
-    expect([...first].map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['index', 'reactDom', 'rolldown-runtime', 'start', 'toolkit']);
+    expect([...first].map(chunkName).sort()).toEqual(['index', 'reactDom', 'rolldown-runtime', 'start', 'toolkit']);
     expect([...roadOf(home, first)].sort()).toEqual([home, loads]);
     // A first start runs the loads but draws no home tab: their chunk does not bring the tab's code.
     expect([...roadOf(loads, first)]).toEqual([loads]);
     // The dashboard's page is in it, and none of the first chunk's code.
     expect(readFileSync(join(assets, home), 'utf8')).toContain('recent-bookings');
-    expect(filesHolding(productionDist, 'createRoot').filter((file) => file.endsWith('.js')).map((file) => file.split('/').pop()!.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['reactDom', 'start']);
+    expect(filesHolding(productionDist, 'createRoot').filter((file) => file.endsWith('.js')).map(chunkName).sort()).toEqual(['reactDom', 'start']);
   });
 
   it("opens React's renderer and the toolkit's elements, and only them, with the hint to compile every function as they load", () => {
-    const hinted = filesHolding(productionDist, '//# allFunctionsCalledOnLoad').map((file) => file.split('/').pop()!);
-    expect(hinted.map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['reactDom', 'toolkit']);
+    const hinted = filesHolding(productionDist, '//# allFunctionsCalledOnLoad').map((file) => basename(file));
+    const first = firstChunk();
+    expect(hinted.map(chunkName).sort()).toEqual(['reactDom', 'toolkit']);
     for (const file of hinted) {
       // The browser reads the hint only before any code.
       expect(readFileSync(join(assets, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
       // Both are fetched with the first chunk, never on use.
-      expect(firstChunk().has(file)).toBe(true);
+      expect(first.has(file)).toBe(true);
     }
     const [renderer, toolkit, start] = ['reactDom', 'toolkit', 'start'].map((name) => readFileSync(join(assets, named(name)), 'utf8'));
     expect(renderer).toContain('createRoot');
     expect(toolkit).toContain('ion-app');
     // The app's own code stays unhinted in "start" (here the prompt to update the app).
     expect(start).toContain('update-prompt');
-    expect(filesHolding(productionDist, 'update-prompt').filter((file) => hinted.includes(file.split('/').pop()!))).toEqual([]);
+    expect(filesHolding(productionDist, 'update-prompt').filter((file) => hinted.includes(basename(file)))).toEqual([]);
   });
 
   it.each([
