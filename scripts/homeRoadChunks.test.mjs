@@ -24,8 +24,9 @@ const graph = {
 const abs = (id) => `${root}/${id}`;
 const ctx = { getModuleInfo: (id) => { const info = graph[id.slice(root.length + 1)]; return info ? { importedIds: info.importedIds.map(abs) } : null; } };
 
-/** The group that names a module, or 'its own' when none does. */
-const groupOf = (groups, id) => groups.map((group) => group.name(abs(id), ctx)).find((name) => name) ?? 'its own';
+/** The group that names each of `ids`, or 'its own' when none does. */
+const groupsOf = (groups, ids = Object.keys(graph)) =>
+  Object.fromEntries(ids.map((id) => [id, groups.map((group) => group.name(abs(id), ctx)).find((name) => name) ?? 'its own']));
 /** The modules more than one group names. */
 const namedTwice = (groups) => Object.keys(graph).filter((id) => groups.filter((group) => group.name(abs(id), ctx)).length > 1);
 
@@ -42,7 +43,7 @@ describe('the chunks of the first chunk and of the home tab', () => {
       { name: 'startLoads', from: ['src/loads.ts'] },
       { name: 'homeRoad', from: ['src/dashboard.tsx'] },
     ]);
-    expect(Object.fromEntries(Object.keys(graph).map((id) => [id, groupOf(groups, id)]))).toEqual({
+    expect(groupsOf(groups)).toEqual({
       'src/main.tsx': 'start',
       'src/loads.ts': 'startLoads',
       'src/records.ts': 'startLoads',
@@ -77,7 +78,7 @@ describe('the chunks of the first chunk and of the home tab', () => {
       [{ name: 'homeRoad', from: ['src/dashboard.tsx'] }],
       [{ name: 'renderer', test: /node_modules[\\/](react|date-fns)[\\/]/ }],
     );
-    expect(Object.fromEntries(['node_modules/react/index.js', 'node_modules/date-fns/index.js', 'src/frame.ts', 'node_modules/date-fns/addDays.js', 'node_modules/date-fns/format.js'].map((id) => [id, groupOf(groups, id)]))).toEqual({
+    expect(groupsOf(groups, ['node_modules/react/index.js', 'node_modules/date-fns/index.js', 'src/frame.ts', 'node_modules/date-fns/addDays.js', 'node_modules/date-fns/format.js'])).toEqual({
       'node_modules/react/index.js': 'renderer',
       'node_modules/date-fns/index.js': 'renderer',
       'src/frame.ts': 'start',
