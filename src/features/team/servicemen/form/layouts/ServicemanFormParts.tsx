@@ -16,13 +16,12 @@ export function AddServicemenProfileLayout({ model }: { model: AddServicemenProv
   );
 }
 
-/** The picked photo, else the edited record's, else the placeholder on a colour of the palette. */
+/** The picked photo, else the edited record's, else the placeholder on the person's colour of the palette. */
 export function ServicemenProfileLayout({ model }: { model: AddServicemenProvider }) {
   const pickedUrl = useFileUrl(model.profileImage);
   const recordUrl = model.serviceman?.media?.[0]?.originalUrl;
   const shown = pickedUrl ?? recordUrl;
-  const colours = model.placeholderColours;
-  const fill = colours.length === 0 ? '#9E9E9E' : colours[Math.floor(Math.random() * colours.length)];
+  const fill = model.placeholderColour;
   return (
     <div className={styles['serviceman-form-avatar']}>
       <button type="button" className={styles['serviceman-form-avatar-pic']} aria-label="serviceman photo" onClick={() => void model.onImagePick(true)} style={shown ? undefined : { background: fill }}>
