@@ -1,16 +1,15 @@
 // @vitest-environment node
 /* global process, URL */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { androidPlugins, androidProjectFaults } from './androidProject.mjs';
+import { tempTrees } from './tempTree.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 
-const roots = [];
-afterEach(() => roots.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const tree = tempTrees('android-project-');
 
 const plugin = (name) => [`node_modules/${name}/package.json`, JSON.stringify({ name, capacitor: { android: { src: 'android' } } })];
 const include = (project, pkg) => `include ':${project}'\nproject(':${project}').projectDir = new File('../node_modules/${pkg}/android')\n`;
@@ -25,13 +24,7 @@ function project({ settings, build }) {
     'android/capacitor.settings.gradle': settings,
     'android/app/capacitor.build.gradle': build,
   };
-  const dir = mkdtempSync(join(tmpdir(), 'android-project-'));
-  roots.push(dir);
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), text);
-  }
-  return dir;
+  return tree(files);
 }
 
 const own = "include ':capacitor-android'\nproject(':capacitor-android').projectDir = new File('../node_modules/@capacitor/android/capacitor')\n";
