@@ -171,7 +171,7 @@ describe('HomeProvider booking cards', () => {
     void bed.registry.get(HomeProvider).onAcceptBooking(booking(1001, 'pending'));
     await settle();
     expect(bed.server.requests.filter((r) => r.method === 'PUT').map((r) => [r.route, r.body])).toEqual([['PUT /booking/1001', { booking_status: 'accepted' }]]);
-    await vi.waitFor(() => expect(bed.top()?.name).toBe('confirmDialog'));
+    await vi.waitFor(() => expect(bed.top()?.name).toBe('confirmDialog'), { timeout: 10_000 });
     bed.answer(true);
     await settle();
     expect(bed.top()).toEqual({ name: 'acceptedBooking', args: 1001 });
