@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, type DemoAccount } from './harness';
+import { browserTestRun, byClass, eventually, hooks, pageErrors, pages, pauseClock, type DemoAccount } from './harness';
 
 const run = browserTestRun();
 
@@ -13,8 +13,8 @@ const tileKeys = (page: Page) =>
   page.locator(`[data-testid="figure-tiles"] ${byClass('home-tile')}`).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid')));
 
 /** Opens a signed-in account on its home tab, once the figures are drawn. */
-async function openHome(account: DemoAccount, prepare?: (page: Page) => Promise<void>) {
-  const opened = await run.openSignedIn(account, prepare ? { prepare } : {});
+async function openHome(account: DemoAccount, prepare?: (page: Page) => Promise<void>, clock = false) {
+  const opened = await run.openSignedIn(account, { ...(prepare ? { prepare } : {}), clock });
   await opened.page.getByTestId('wallet-strip').waitFor({ state: 'visible' });
   return opened;
 }
@@ -164,6 +164,36 @@ describe('the revenue chart', () => {
     const shown = Number((await balloon.locator('.chart-balloon-value').textContent())!);
     expect(shown).toBe(values[values.length - 1]);
     expect(await balloon.locator('.chart-balloon-word').textContent()).toBe('Revenue');
+  });
+
+  it('opens the balloon of the column under the tap, on either half of it', async () => {
+    // The clock stands still, so the balloon stays until it is tapped away.
+    const { page, errors } = await openHome('company', undefined, true);
+    await pauseClock(page);
+    const canvas = page.getByTestId('chart-canvas');
+    await page.getByTestId('chart-chip-2').click();
+    await eventually(() => page.getByTestId('revenue-chart').getAttribute('data-period')).toBe('2');
+    const values = (await canvas.getAttribute('data-columns'))!.split('|').map((c) => Number(c.split(':')[1]));
+    // A column whose right neighbour holds another figure, so a tap that picks the neighbour shows.
+    const index = values.findIndex((value, i) => i + 1 < values.length && value !== values[i + 1]);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const svg = canvas.locator('svg');
+    const svgBox = (await svg.boundingBox())!;
+    // Each label's group draws its wide pale column first.
+    const column = (await svg.locator('g > rect:first-child').nth(index).boundingBox())!;
+    const tap = (share: number) => svg.click({ position: { x: column.x - svgBox.x + column.width * share, y: svgBox.height / 2 } });
+    const balloon = page.getByTestId('chart-balloon');
+    const shown = async () => Number(await balloon.locator('.chart-balloon-value').textContent());
+    await tap(0.8);
+    await balloon.waitFor({ state: 'visible' });
+    expect(await shown()).toBe(values[index]);
+    // The left half is the same column: the second tap closes its balloon, a third opens it again.
+    await tap(0.2);
+    await balloon.waitFor({ state: 'hidden' });
+    await tap(0.2);
+    await balloon.waitFor({ state: 'visible' });
+    expect(await shown()).toBe(values[index]);
+    expect(errors).toEqual([]);
   });
 });
 

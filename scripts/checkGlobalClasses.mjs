@@ -3,10 +3,21 @@
 // styles, or a :global(...) class a module styles with no local class to limit it. Such a name
 // styles whatever carries it once both sheets are loaded, so one screen's look leaks into another.
 // Run: node scripts/checkGlobalClasses.mjs [root]   (part of `npm run lint`)
-import { readFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
-import { definedGlobalClasses } from './css-modules/sheets.mjs';
-import { listFiles } from './css-modules/files.mjs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { definedGlobalClasses } from './sheetClasses.mjs';
+
+/** Every file under `dir` whose name `accept` takes, in a stable order (node_modules and dot folders left out). */
+function listFiles(dir, accept) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    if (entry.name.startsWith('.') || entry.name === 'node_modules') continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...listFiles(path, accept));
+    else if (accept(entry.name)) found.push(path);
+  }
+  return found;
+}
 
 /** Each global class defined by more than one sheet, with the sheets (paths relative to `root`). */
 export function findGlobalClassClashes(root) {

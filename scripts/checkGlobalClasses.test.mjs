@@ -1,24 +1,11 @@
 // @vitest-environment node
 /* global process, URL */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findGlobalClassClashes } from './checkGlobalClasses.mjs';
+import { tempTrees } from './tempTree.mjs';
 
-const roots = [];
-afterEach(() => roots.splice(0).forEach((root) => rmSync(root, { recursive: true, force: true })));
-
-function tree(files) {
-  const root = mkdtempSync(join(tmpdir(), 'global-classes-'));
-  roots.push(root);
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-  return root;
-}
+const tree = tempTrees('global-classes-');
 
 describe('the check of global class names', () => {
   it.each([

@@ -58,6 +58,8 @@ export const accountPages: ListPageCase[] = [
     name: 'the identity documents',
     account: 'company',
     request: { path: /^\/userDocuments\/\d+$/ },
+    // The kinds still asked for are rows too.
+    emptyAlso: [{ path: /^\/document$/ }],
     open: (page) => tapProfileRow(page, 'idVerification'),
   },
   {

@@ -12,7 +12,13 @@ export interface ListPageCase {
    * or the whole path of a request outside the REST API (the document store's "/__store/call"),
    * and what its body holds where one path carries many requests.
    */
-  request: { method?: string; path: RegExp; outsideApi?: boolean; body?: RegExp };
+  request: { method?: string; path: RegExp; outsideApi?: boolean; body?: RegExp; query?: RegExp };
+  /** Other lists the page counts among its rows, emptied with its own for its empty state. */
+  emptyAlso?: ListPageCase['request'][];
+  /** Why the page has no empty state to show, where it has none. */
+  noEmptyState?: string;
+  /** What the page needs of the stand-in before the app loads, beside the list request. */
+  prepare?(page: Page): Promise<void>;
   /** Taps from the dashboard as it opens until the page is shown. */
   open(page: Page): Promise<void>;
 }

@@ -1,6 +1,19 @@
 import type { Page } from 'playwright-core';
+import { byClass } from '../harness';
 import type { ListPageCase } from './listPageCase';
 import { shownPage } from './listPageCase';
+
+/** The earnings page's commissions, ten of them: it then links to the whole history (the tests' stand-in holds two). */
+async function tenCommissionsOnEarnings(page: Page): Promise<void> {
+  const isEarnings = (url: URL) => url.pathname === '/api/commissionHistory' && url.searchParams.get('completed_by_me') === '0';
+  await page.route(isEarnings, async (route) => {
+    const served = await route.fetch();
+    const answer = (await served.json()) as { histories?: { id: number }[] };
+    const seeded = answer.histories ?? [];
+    const histories = Array.from({ length: 10 }, (_, i) => ({ ...seeded[i % seeded.length]!, id: 9000 + i }));
+    await route.fulfill({ response: served, json: { ...answer, histories } });
+  });
+}
 
 /** Taps the profile tab, then the row of the menu named by its key ("services"). */
 async function profileRow(page: Page, key: string): Promise<void> {
@@ -81,6 +94,26 @@ export const offeringPages: ListPageCase[] = [
     },
   },
   {
+    name: 'the earning history',
+    account: 'company',
+    // The whole history, which the earnings page's own request (with "completed_by_me") is not.
+    request: { path: /^\/commissionHistory$/, query: /^$/ },
+    prepare: tenCommissionsOnEarnings,
+    open: async (page) => {
+      const tile = page.getByTestId('tile-totalEarning');
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await onPage(page, 'earnings');
+      const heading = shownPage(page).locator(byClass('app-heading-row'), { hasText: 'History' });
+      await heading.scrollIntoViewIfNeeded();
+      await heading.getByRole('button').click();
+      // The page shows the entries the earnings page read; clearing the range sheet's filter reads the whole history.
+      await onPage(page, 'earningHistory');
+      await shownPage(page).getByRole('button', { name: 'calendar' }).click();
+      await page.getByTestId('date-time-picker').getByRole('button', { name: 'Clear Filter' }).click();
+    },
+  },
+  {
     name: 'the commission history',
     account: 'company',
     request: { path: /^\/commissionHistory$/ },
@@ -96,6 +129,7 @@ export const offeringPages: ListPageCase[] = [
     name: 'an advertisement’s services',
     account: 'company',
     request: { path: /^\/advertisement\/\d+$/ },
+    noEmptyState: 'it draws one advertisement, which the server either answers or refuses',
     open: async (page) => {
       await profileRow(page, 'advertisement');
       await onPage(page, 'advertisingScreens');

@@ -29,7 +29,9 @@ describe('a dialog opened by its route name', () => {
     act(() => void (opened = route.pushNamed(routeName.yearDialog, { selectedDate: new Date(2030, 5, 1) })));
     const year = await screen.findByRole('option', { name: '2032' });
     expect(screen.getByRole('option', { name: '2030' }).getAttribute('aria-selected')).toBe('true');
-    act(() => fireEvent.click(year));
+    act(() => {
+      fireEvent.click(year);
+    });
     await expect(opened).resolves.toEqual(new Date(2032, 0, 1));
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
     expect(screen.queryByRole('option')).toBeNull();
@@ -40,7 +42,9 @@ describe('a dialog opened by its route name', () => {
     act(() => void (opened = route.pushNamed(routeName.yearDialog, { selectedDate: new Date(2030, 5, 1) })));
     await screen.findByRole('option', { name: '2032' });
     const backdrop = document.querySelector('[data-overlay="yearDialog"]')!;
-    act(() => fireEvent.click(backdrop));
+    act(() => {
+      fireEvent.click(backdrop);
+    });
     await expect(opened).resolves.toBeUndefined();
     expect(screen.getByText('home page')).toBeTruthy();
   });
@@ -88,7 +92,9 @@ describe('the dialogs and sheets another layer or feature opens by name', () => 
     act(() => void (opened = route.pushNamed(name, args)));
     const tap = screen.getByRole('button', { name: button });
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/', name]);
-    act(() => fireEvent.click(tap));
+    act(() => {
+      fireEvent.click(tap);
+    });
     await expect(opened).resolves.toBe(result);
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
     expect(screen.getByText('home page')).toBeTruthy();
@@ -98,7 +104,9 @@ describe('the dialogs and sheets another layer or feature opens by name', () => 
     await fetched(routeName.forcedUpdateDialog);
     act(() => void route.pushNamed(routeName.forcedUpdateDialog));
     screen.getByTestId('update-dialog');
-    act(() => fireEvent.click(document.querySelector('[data-overlay="forcedUpdateDialog"]')!));
+    act(() => {
+      fireEvent.click(document.querySelector('[data-overlay="forcedUpdateDialog"]')!);
+    });
     act(() => void navigatorKey.current.back());
     expect([navigatorKey.current.entries.map((e) => e.name), screen.queryByTestId('update-dialog') !== null]).toEqual([['/', 'forcedUpdateDialog'], true]);
   });

@@ -22,7 +22,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     });
   }
 
-  /** The plugin draws the app's own icon unless a drawable is configured; nothing to prepare. */
+  /** The plugin takes its small icon from capacitor.config.json (`LocalNotifications.smallIcon`); nothing to prepare. */
   async initialize(): Promise<void> {}
 
   async show(n: AppNotification): Promise<void> {

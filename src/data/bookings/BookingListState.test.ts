@@ -332,7 +332,7 @@ describe('the offline booking copy', () => {
   it('never replaces a server answer of this run', async () => {
     await start({ 'GET /booking': list(bookings(2, 40)) }, { accessToken: 't', booking_history: JSON.stringify(bookings(3, 1)) });
     await model.load();
-    kit.prefs.setString('booking_history', JSON.stringify(bookings(3, 1)));
+    await kit.prefs.setString('booking_history', JSON.stringify(bookings(3, 1)));
     await model.loadFromDevice();
     expect(shown()).toEqual([40, 41]);
   });

@@ -18,7 +18,7 @@ export interface BillRow {
   kind: BillRowKind;
 }
 
-/** A booking's bill: its rows, the total they make, and the advance and what remains. */
+/** A booking's bill: its rows, the total they make, and the advance and what remains (the server's figures). */
 export interface Bill {
   rows: BillRow[];
   /** In the chosen currency: the sum of the rows, or the server's total where they disagree. */
@@ -121,6 +121,6 @@ export function bookingBill(b: BookingModel, m: Money): Bill {
     total = m.convert(server);
   }
   const advance = m.convert(amountOf(b.advancePaymentAmount));
-  const remaining = b.remainingPaymentAmount !== undefined ? m.convert(b.remainingPaymentAmount) : roundCents(total - advance);
+  const remaining = m.convert(amountOf(b.remainingPaymentAmount));
   return { rows, total, advance, remaining };
 }

@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { exportPKCS8, generateKeyPair, jwtVerify } from 'jose';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppSettingModel } from '../../api/globals';
 import { AppSettingModel } from '../../models/AppSettingModel';
 import { UserModel } from '../../models/UserModel';
-import { ChatPushService, chatPushBody, pushSenderOf, type FetchFn } from './chatPush';
+import { ChatPushService, chatPushBody, openAppClickAction, pushSenderOf, type FetchFn } from './chatPush';
 
 const sender = {
   id: '12',
@@ -22,7 +24,7 @@ describe('chatPushBody', () => {
         token: 'recipient-token',
         notification: { body: 'Hello', title: 'Ravi sent you a message' },
         data: {
-          click_action: 'FLUTTER_NOTIFICATION_CLICK',
+          click_action: 'com.morvenquill.provider.action.OPEN_NOTIFICATION',
           title: 'Ravi sent you a message',
           alertMessage: 'true',
           chatId: '12_40',
@@ -37,6 +39,14 @@ describe('chatPushBody', () => {
         },
       },
     });
+  });
+
+  it("carries the app's own click action, for which the Android activity declares an intent filter", () => {
+    const manifest = readFileSync(join(__dirname, '../../../android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(manifest)?.[1] ?? '';
+    const filters = [...activity.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(([, filter]) => filter);
+    expect(openAppClickAction).toMatch(/^com\.morvenquill\.provider\./);
+    expect(filters.find((filter) => filter.includes(`<action android:name="${openAppClickAction}" />`))).toContain('<category android:name="android.intent.category.DEFAULT" />');
   });
 
   it.each([

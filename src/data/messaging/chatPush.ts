@@ -11,8 +11,12 @@ const defaultTokenUri = 'https://oauth2.googleapis.com/token';
 export const sendEndpoint = (projectId: string): string =>
   `https://fcm.googleapis.com/v1/projects/${encodeURIComponent(projectId)}/messages:send`;
 
-/** The data member the receiving apps' messaging plug-in takes as the request to open the app. */
-export const openAppClickAction = 'FLUTTER_NOTIFICATION_CLICK';
+/**
+ * The click action of a chat push: this app's own, the action its Android activity declares an
+ * intent filter for (android/app/src/main/AndroidManifest.xml), so a notification that carries it
+ * opens the app, whose messaging plugin hands the tap to the push handling, which opens the chat.
+ */
+export const openAppClickAction = 'com.morvenquill.provider.action.OPEN_NOTIFICATION';
 
 /** The sender of a chat push, as the receiving app opens the chat with them. */
 export interface PushSender {

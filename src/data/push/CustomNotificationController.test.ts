@@ -13,6 +13,8 @@ import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { Preferences, setPreferences } from '../../platform/Preferences';
 import { LocalPushMessaging, type RemoteMessage } from '../../platform/PushMessaging';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
+import { fromPluginNotification } from '../../platform/CapacitorPushMessaging';
+import { chatPushBody } from '../messaging/chatPush';
 import { CustomNotificationController } from './CustomNotificationController';
 import { setPushImageFetch } from './pushDisplay';
 
@@ -156,6 +158,18 @@ describe('opened pushes', () => {
     navigatorKey.current.pop();
     await settle();
     expect(pages()).toEqual([[routeName.chatHistory, undefined]]);
+  });
+
+  it('open the chat with the sender from a tap on a chat push as this app sends it, handed over by the messaging plugin', async () => {
+    const sender = { id: '12', name: 'Ravi', image: '', phone: '5550101', code: '+91', token: 'tok-12', role: 'provider' as const };
+    const { message } = chatPushBody({ chatId: '12_40', title: 'Ravi sent you a message', body: 'Hello', token: 'recipient-token', sender });
+    const shown = message.notification as { title: string; body: string };
+    push.open(fromPluginNotification({ id: 'push-1', title: shown.title, body: shown.body, data: message.data }));
+    await settle();
+    expect(pages()[1]).toEqual([
+      routeName.chat,
+      { image: '', name: 'Ravi', role: 'serviceman', userId: '12', token: 'tok-12', phone: '5550101', code: '+91', bookingId: 0 },
+    ]);
   });
 
   it.each([

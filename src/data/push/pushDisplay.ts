@@ -28,7 +28,8 @@ export const describedChannel: NotificationChannel = {
   description: 'This channel is used for important notifications.',
 };
 
-export const defaultIcon = '@mipmap/ic_launcher';
+/** The small icon of the app's notifications: a white shape, as Android draws it (android/app/src/main/res/drawable/). */
+export const defaultIcon = '@drawable/ic_stat_notification';
 
 const firstText = (...values: (string | undefined)[]): string | undefined =>
   values.map((v) => (v ?? '').trim()).find((v) => v !== '');

@@ -23,7 +23,7 @@ export function CreateServiceAddOns() {
   const loadedId = model.addOnModel?.id;
   const actions =
     model.isEdit && loadedId !== undefined
-      ? [<CommonArrow key="delete" icon={eSvgAssets.delete} svgColor="#FF4B4B" label="delete add-on" onTap={() => model.onAddOnsDelete(loadedId, () => close())} />]
+      ? [<CommonArrow key="delete" icon={eSvgAssets.delete} svgColor="#FF4B4B" label="delete add-on" onTap={() => void model.onAddOnsDelete(loadedId, () => close())} />]
       : [];
   return (
     <IonPage data-testid="add-service-addons">

@@ -65,7 +65,7 @@ function AddOnRows({ model }: { model: ServiceAddOnsProvider }) {
             addOn={addOn}
             languageCode={languageCode}
             onEdit={() => void model.onEdit(addOn.id)}
-            onDelete={() => model.onAddOnsDelete(addOn.id)}
+            onDelete={() => void model.onAddOnsDelete(addOn.id)}
           />
         ))}
       </div>

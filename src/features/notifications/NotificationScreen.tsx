@@ -30,7 +30,7 @@ export function NotificationScreen() {
       : [
           <CommonArrow key="read" icon={eSvgAssets.readAll} onTap={() => void model.readAllNotification()} label="read all" />,
           <span key="clear" className={styles['notifications-clear']}>
-            <CommonArrow icon={eSvgAssets.delete} svgColor="#FF4B4B" color="rgba(255, 75, 75, 0.1)" onTap={() => model.onDeleteNotification()} label="clear all" />
+            <CommonArrow icon={eSvgAssets.delete} svgColor="#FF4B4B" color="rgba(255, 75, 75, 0.1)" onTap={() => void model.onDeleteNotification()} label="clear all" />
           </span>,
         ];
   return (

@@ -63,7 +63,7 @@ export function AddressListScreen() {
                 isSelected={address.id !== undefined && address.id === model.addressId}
                 onTap={() => model.selectAddress(address.id, address)}
                 onEdit={() => void editAddress(model, address, index)}
-                onDelete={() => deleteAddress(model, address)}
+                onDelete={() => void deleteAddress(model, address)}
               />
             ))}
           </ListBranches>

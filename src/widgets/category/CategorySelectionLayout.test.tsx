@@ -95,7 +95,9 @@ describe('category field and sheet', () => {
     choice.selectedCategories = [offered[0]!];
     let closed = 0;
     render(<CategoryBottomSheet choice={choice} close={() => closed++} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Clear All' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Clear All' }));
+    });
     expect([choice.selectedCategories, closed]).toEqual([[], 1]);
   });
 });

@@ -13,10 +13,3 @@ export function safeHtml(html: string | null | undefined): string {
   });
 }
 
-/** The text a block of HTML reads as, one line per paragraph, line break or heading. */
-export function htmlAsText(html: string | null | undefined): string {
-  return (html ?? '')
-    .replace(/(<\/p>|<br\s*\/?>|<\/h1>|<\/h2>|<\/h3>|<\/h4>|<\/h5>|<\/h6>)/g, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ');
-}

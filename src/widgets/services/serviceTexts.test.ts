@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { ServiceDetailsModel } from '../../models/ServiceDetailsModel';
-import { htmlAsText } from './safeHtml';
 import { serviceFacts } from './ServiceDescription';
 
 afterEach(() => setTranslations(Translation.defaultTranslations()));
@@ -24,9 +23,4 @@ describe('serviceFacts', () => {
   });
 });
 
-// The sanitising itself is tested in a browser (e2e/services.e2e.ts): this DOM's parser differs.
-describe('htmlAsText', () => {
-  it('reads two paragraphs as two lines', () => {
-    expect(htmlAsText('<p>a</p><p>b&nbsp;c</p>')).toBe('a\nb c\n');
-  });
-});
+// safeHtml's sanitising is tested in a browser (e2e/services.e2e.ts): this DOM's parser differs.

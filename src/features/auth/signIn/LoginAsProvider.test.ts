@@ -114,7 +114,7 @@ describe('provider sign-in', () => {
   it('ends on the provider sign-in the profile call opened for a blocked account', async () => {
     services.on('selfApi', () => {
       profileCall();
-      navigatorKey.current.pushReplacementNamed('loginProvider');
+      void navigatorKey.current.pushReplacementNamed('loginProvider');
     });
     await signIn(new LoginAsProvider(), 'hello@brightline.example');
     expect(bed.pages()).toEqual(['intro', 'loginProvider']);
@@ -158,7 +158,7 @@ describe('a customer account', () => {
     ['the provider page', () => new LoginAsProvider(), 'loginProvider'],
     ['the serviceman page', () => new LoginAsServicemanProvider(), 'loginServiceman'],
   ])('is refused on %s before anything of it is kept or loaded', async (_case, make, page) => {
-    navigatorKey.current.pushReplacementNamed(page);
+    void navigatorKey.current.pushReplacementNamed(page);
     const model = await signIn(make(), 'carla.customer@example.com');
     expect(bed.snack()).toEqual({ message: 'This action is unauthorized for users.', isError: true });
     expect([...bed.store.data.keys()]).toEqual(['selectedLocale']);

@@ -75,7 +75,7 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
   return (
     <AppForm formKey={model.companyFormKey} className={styles['signup-form']}>
       <TitledField title={translations.logo}>
-        <button type="button" className={styles['signup-logo']} aria-label="logo" onClick={() => model.onImagePick()}>
+        <button type="button" className={styles['signup-logo']} aria-label="logo" onClick={() => void model.onImagePick()}>
           <CompanyLogoLayout imageFile={model.logoFile} />
         </button>
       </TitledField>

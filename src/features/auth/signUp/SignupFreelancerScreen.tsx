@@ -28,7 +28,7 @@ export function SignupFreelancerScreen() {
       <SignUpFrame heading={translations.freelancerDetails} onBack={() => route.pop()} onFinish={() => model.onFreelancerTap()}>
         <AppForm formKey={model.freelancerFormKey} className={styles['signup-form']}>
           <TitledField title={translations.uploadPhoto}>
-            <button type="button" className={styles['signup-logo']} aria-label="photo" onClick={() => model.onImagePick({ isLogo: false })}>
+            <button type="button" className={styles['signup-logo']} aria-label="photo" onClick={() => void model.onImagePick({ isLogo: false })}>
               <CompanyLogoLayout imageFile={model.photoFile} radius={8} />
             </button>
           </TitledField>

@@ -131,7 +131,7 @@ describe('AddExtraChargesProvider', () => {
     void model.onUpdateBill();
     await settle();
     expect([sent('POST /booking/add-extra-charges').length, model.isLoading]).toEqual([1, true]);
-    bed.server.answer('POST /booking/add-extra-charges', { json: { success: true, message: 'ok' } });
+    void bed.server.answer('POST /booking/add-extra-charges', { json: { success: true, message: 'ok' } });
     await first;
     expect(model.isLoading).toBe(false);
   });
@@ -188,7 +188,7 @@ describe('AddExtraChargesProvider.deleteExtraCharges', () => {
     await model.deleteExtraCharges('../801');
     await settle();
     expect(bed.server.requests.filter((r) => r.method === 'DELETE').length).toBe(1);
-    bed.server.answer('DELETE /booking/1003/extra-charges/801', { json: { success: true, message: '' } });
+    void bed.server.answer('DELETE /booking/1003/extra-charges/801', { json: { success: true, message: '' } });
     await first;
   });
 });

@@ -63,7 +63,7 @@ export function HomeServicesDetailsScreen() {
           isAction
           onBack={closePage}
           onEdit={() => void openEditor()}
-          onDelete={() => model.onServiceDelete(closePage)}
+          onDelete={() => void model.onServiceDelete(closePage)}
         />
         <PictureStrip model={model} service={service} withVideo={false} />
         <div className={styles['cat-details-column']}>

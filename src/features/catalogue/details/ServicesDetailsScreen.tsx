@@ -96,7 +96,7 @@ function DetailsBody({ model, closePage, retry }: { model: ServiceDetailsProvide
         isAction
         onBack={closePage}
         onEdit={openEditor}
-        onDelete={() => model.onServiceDelete(closePage)}
+        onDelete={() => void model.onServiceDelete(closePage)}
         onImageTap={() => image && void route.push(<CommonPhotoView imageUrl={image} isDownload={false} />)}
       />
       <PictureStrip model={model} service={service} />

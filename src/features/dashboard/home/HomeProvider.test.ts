@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { held } from '../../../api/fakeServer';
-import { setAppSettingModel, setIsFreelancer } from '../../../api/globals';
+import { setAppSettingModel, setIsFreelancer, setUserModel } from '../../../api/globals';
 import { setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../../../data/account/chartBuffers';
 import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
@@ -11,8 +11,12 @@ import { AppSettingModel } from '../../../models/AppSettingModel';
 import { ChartData } from '../../../models/ChartData';
 import { Booking, DashboardModel, PopularService } from '../../../models/DashboardModel';
 import { Services } from '../../../models/Services';
+import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';
 import type { AppShell } from '../../../platform/AppShell';
+import { answerAssignment, assignmentsSent } from '../../../widgets/bookings/assignmentDriver';
+// Loaded ahead: the cards' actions come with their first tap.
+import '../../../widgets/bookings/bookingActionFlows';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { DashboardProvider } from '../DashboardProvider';
 import { HomeProvider, earliestFirst, latestFirst } from './HomeProvider';
@@ -27,7 +31,7 @@ const settings = (force: string, minimum: string) =>
 beforeEach(async () => {
   bed = await modelTestBed({
     stored: { accessToken: 'tok' },
-    pages: ['dashboard', 'pendingBooking', 'ongoingBooking', 'holdBooking', 'assignBooking', 'acceptedBooking', 'cancelledBooking', 'categories', 'serviceList', 'serviceDetails'],
+    pages: ['dashboard', 'pendingBooking', 'ongoingBooking', 'holdBooking', 'assignBooking', 'acceptedBooking', 'cancelledBooking', 'categories', 'serviceList', 'serviceDetails', 'bookingServicemenList'],
     stack: ['dashboard'],
     routes: { 'GET /category': { json: { data: [] } }, 'GET /booking': { json: { data: [] } } },
   });
@@ -160,6 +164,30 @@ describe('HomeProvider booking cards', () => {
     void bed.registry.get(HomeProvider).onTapHomeBookings(card);
     await settle();
     expect(bed.pages()).toEqual(['dashboard']);
+  });
+
+  it("accepts the card's own booking by its id and, answered yes, opens it as accepted", async () => {
+    bed.server.on({ 'PUT /booking/1001': { json: { success: true, message: 'Booking accepted.' } }, 'GET /notification': { json: { success: true } } });
+    void bed.registry.get(HomeProvider).onAcceptBooking(booking(1001, 'pending'));
+    await settle();
+    expect(bed.server.requests.filter((r) => r.method === 'PUT').map((r) => [r.route, r.body])).toEqual([['PUT /booking/1001', { booking_status: 'accepted' }]]);
+    await vi.waitFor(() => expect(bed.top()?.name).toBe('confirmDialog'), { timeout: 10_000 });
+    bed.answer(true);
+    await settle();
+    expect(bed.top()).toEqual({ name: 'acceptedBooking', args: 1001 });
+  });
+
+  it.each([
+    ['a freelancer', true, 1, [7]],
+    ['a company whose booking needs two servicemen', false, 2, [21, 22]],
+  ])("assigns the card's own booking as a card does, with its new status: %s", async (_case, freelancer, required, ids) => {
+    setIsFreelancer(freelancer);
+    setUserModel(UserModel.fromJson({ id: 7, role: 'provider' }));
+    bed.server.on({ 'POST /booking/assign': { json: { success: true, message: 'Assigned.' } }, 'GET /notification': { json: { success: true } } });
+    void bed.registry.get(HomeProvider).onAssignTap(Booking.fromJson({ id: 1001, required_servicemen: required }));
+    await answerAssignment(bed.navigator, bed.server, { picked: ids });
+    expect(assignmentsSent(bed.server)).toEqual([{ booking_id: 1001, booking_status: 'assigned', servicemen_ids: ids }]);
+    setUserModel(undefined);
   });
 
   it('orders a provider\'s bookings earliest first and a serviceman\'s latest first, an undated one counting as 1970', () => {

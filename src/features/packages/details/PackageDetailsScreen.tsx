@@ -27,7 +27,7 @@ export function PackageDetailsScreen() {
   const close = useCloseSelf();
   const shown = model.packageModel;
   const actions = shown
-    ? [<CommonArrow key="delete" icon={eSvgAssets.delete} svgColor="#FF4B4B" onTap={() => model.onPackageDelete(() => close())} label="delete package" />]
+    ? [<CommonArrow key="delete" icon={eSvgAssets.delete} svgColor="#FF4B4B" onTap={() => void model.onPackageDelete(() => close())} label="delete package" />]
     : [];
   let body;
   if (model.isLoading) body = <ServicePackageShimmer />;

@@ -57,7 +57,7 @@ function fillNewPackage() {
   model.hexaCodeCtrl.text = 'FF5465FF';
   model.descriptionCtrl.text = 'Two services at once.';
   model.priceCtrl.text = '180';
-  model.onDateSelect(true);
+  void model.onDateSelect(true);
   model.period.onRangeSelect(new Date(2027, 0, 5), new Date(2027, 1, 28), new Date(2027, 0, 5));
   bed.navigator.pop();
   chosen().selectServiceList = [service(101, 'Deep Cleaning'), service(103, 'Ceiling Fan')];

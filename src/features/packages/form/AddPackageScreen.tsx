@@ -61,7 +61,7 @@ export function AddPackageScreen() {
   // The page leaves the stack only when it is popped: every pop resets the form.
   useEffect(() => () => model.onBack(), [model]);
   const actions = model.isEdit
-    ? [<CommonArrow key="delete" icon={eSvgAssets.delete} onTap={() => model.onPackageDelete()} label="delete package" />]
+    ? [<CommonArrow key="delete" icon={eSvgAssets.delete} onTap={() => void model.onPackageDelete()} label="delete package" />]
     : [];
   return (
     <IonPage data-testid="add-package">

@@ -44,7 +44,7 @@ export function PackagesListScreen() {
                 onTap={() => model.openDetails(item.id)}
                 onToggle={(value) => void model.onToggle(index, value, item.id)}
                 onEdit={() => void model.openEdit(item.id)}
-                onDelete={() => model.onPackageDelete(item.id)}
+                onDelete={() => void model.onPackageDelete(item.id)}
               />
             ))}
           </div>

@@ -125,7 +125,7 @@ export class LocationListProvider extends ChangeNotifier {
 
   /** Asks whether to delete the address; a yes takes it off the list at once, and a refusal puts it back. */
   onLocationDelete(index: number, addressId: number | undefined): void {
-    confirmAddressRemoval(index, addressId);
+    void confirmAddressRemoval(index, addressId);
     this.notifyListeners();
   }
 }

@@ -85,7 +85,7 @@ function LogoBox({ model }: { model: CompanyDetailProvider }) {
     return (
       <span className={`${styles['team-logo-box']} ${styles['team-logo-picked']}`}>
         <CompanyLogoLayout imageFile={model.logoFile} />
-        <button type="button" className={styles['team-logo-badge']} aria-label="logo" onClick={() => model.onImagePick()}>
+        <button type="button" className={styles['team-logo-badge']} aria-label="logo" onClick={() => void model.onImagePick()}>
           <SvgIcon src={eSvgAssets.add} height={12} />
         </button>
       </span>
@@ -93,7 +93,7 @@ function LogoBox({ model }: { model: CompanyDetailProvider }) {
   }
   if (model.logoUrl) {
     return (
-      <button type="button" className={styles['team-logo-box']} aria-label="logo" onClick={() => model.onImagePick()}>
+      <button type="button" className={styles['team-logo-box']} aria-label="logo" onClick={() => void model.onImagePick()}>
         <CompanyLogoLayoutNetwork imageUrl={model.logoUrl} />
       </button>
     );

@@ -51,7 +51,7 @@ export function IdVerificationScreen() {
             ) : null}
             <span className="ts-m14 c-light">{language(translations.pendingDocument)}</span>
             {pending.map((kind, index) => (
-              <PendingDocumentLayout key={kind.id ?? index} kind={kind} onTap={() => model.onImagePick(kind)} />
+              <PendingDocumentLayout key={kind.id ?? index} kind={kind} onTap={() => void model.onImagePick(kind)} />
             ))}
           </div>
         </ListBranches>

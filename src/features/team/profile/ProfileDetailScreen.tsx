@@ -48,7 +48,7 @@ export function ProfileDetailScreen() {
           <img className={styles['team-header-bg']} src={eImageAssets.servicemenBg} alt="" />
           <div className={styles['team-avatar']}>
             <ProfilePicCommon isThickBorder url={photoUrl} file={model.profileImage} />
-            <button type="button" className={styles['team-avatar-badge']} aria-label="edit photo" onClick={() => model.showLayout()}>
+            <button type="button" className={styles['team-avatar-badge']} aria-label="edit photo" onClick={() => void model.showLayout()}>
               <SvgIcon src={eSvgAssets.edit} width={14} color="#FFFFFF" />
             </button>
           </div>

@@ -45,7 +45,9 @@ describe('OnDeleteDialog', () => {
     act(() => void showAppDialog(<OnDeleteDialog title="Delete" subtext="Sure?" onYes={onYes} />).then(() => (closed = true)));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect([onYes.mock.calls.length, appNavigator().entries.length]).toEqual([1, 2]);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'No' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    });
     await act(async () => undefined);
     expect([closed, appNavigator().entries.map((e) => e.kind)]).toEqual([true, ['page']]);
   });
@@ -80,7 +82,9 @@ describe('the shared dialog model’s dialogs', () => {
       expect([screen.getByText('Delete Successfully') !== null, screen.getByText('Location deleted') !== null]).toEqual([true, true]);
       act(() => void vi.advanceTimersByTime(1300));
       expect(screen.getByTestId('success-tick').style.height).toBe('50px');
-      act(() => fireEvent.click(screen.getByRole('button', { name: 'Okay' })));
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+      });
       await expect(tapped).resolves.toBe(true);
       expect(appNavigator().entries.map((e) => e.kind)).toEqual(['page']);
     } finally {
@@ -97,7 +101,9 @@ describe('the shared dialog model’s dialogs', () => {
     let asked!: Promise<boolean>;
     act(() => void (asked = models.get(DeleteDialogProvider).onDeleteDialog('assets/images/service.png', 'Delete service', 'Are you sure?')));
     expect([screen.getByText('Delete service') !== null, screen.getByText('Are you sure?') !== null]).toEqual([true, true]);
-    act(() => fireEvent.click(screen.getByRole('button', { name: button })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    });
     await expect(asked).resolves.toBe(answer);
     expect(appNavigator().entries.map((e) => e.kind)).toEqual(['page']);
   });
@@ -141,11 +147,15 @@ describe('askToConfirm', () => {
     const whileOpen = () => new Promise<boolean>((resolve) => runs.push(resolve));
     let asked!: Promise<boolean>;
     act(() => void (asked = askToConfirm(routeName.confirmDialog, { ...question, whileOpen })));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    });
     // Its yes shows the loader while it runs, so a second tap finds nothing to tap.
     expect([runs.length, screen.queryByRole('button', { name: 'Update' }), appNavigator().entries.length]).toEqual([1, null, 2]);
     await act(async () => runs[0]!(false));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Update' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    });
     await act(async () => runs[1]!(true));
     await expect(asked).resolves.toBe(true);
     expect([runs.length, appNavigator().entries.map((e) => e.kind)]).toEqual([2, ['page']]);

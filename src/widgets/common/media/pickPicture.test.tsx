@@ -28,7 +28,9 @@ describe('pickPicture', () => {
     let picking!: Promise<File | undefined>;
     act(() => void (picking = pickPicture()));
     expect(bed.pages()).toEqual(['dashboard', 'profileDetails', 'imageSource']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: control })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: control }));
+    });
     expect([await picking, picker.asked, bed.pages()]).toEqual([answer, asked, ['dashboard', 'profileDetails']]);
   });
 

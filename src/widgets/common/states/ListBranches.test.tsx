@@ -22,13 +22,13 @@ class FakeState extends ChangeNotifier implements LoadState {
   }
 }
 
-function draw(state: FakeState, count: number, onRetry: () => void = () => undefined) {
-  return render(
-    <ListBranches state={state} count={count} onRetry={onRetry} empty={<p>Nothing here</p>} testId="rows">
-      <p>Row one</p>
-    </ListBranches>,
-  );
-}
+const branches = (state: FakeState, count: number, onRetry: () => void = () => undefined) => (
+  <ListBranches state={state} count={count} onRetry={onRetry} empty={<p>Nothing here</p>} testId="rows">
+    <p>Row one</p>
+  </ListBranches>
+);
+
+const draw = (state: FakeState, count: number, onRetry?: () => void) => render(branches(state, count, onRetry));
 
 const branch = () => document.querySelector('[data-branch]')?.getAttribute('data-branch');
 
@@ -65,6 +65,19 @@ describe('ListBranches', () => {
     act(() => state.fail('No Internet Access'));
     expect(screen.getByText('Row one')).toBeTruthy();
     expect(snackBarQueue.current?.item.message).toBe('No Internet Access');
+  });
+
+  it('tells a failure once however often the page is drawn again, and tells the next one', () => {
+    const state = new FakeState('ready');
+    const { rerender } = draw(state, 2);
+    act(() => state.fail('No Internet Access'));
+    const told = snackBarQueue.current?.id;
+    rerender(branches(state, 3));
+    act(() => state.notifyListeners());
+    rerender(branches(state, 3));
+    expect([snackBarQueue.current?.id, snackBarQueue.current?.item.message, snackBarQueue.waitingCount]).toEqual([told, 'No Internet Access', 0]);
+    act(() => state.fail('Server is busy'));
+    expect(snackBarQueue.waitingCount).toBe(1);
   });
 
   it('leaves the telling to an owner that tells its failures itself', () => {

@@ -26,9 +26,13 @@ describe('StatefulWrapper', () => {
         </StatefulWrapper>
       </StrictMode>,
     );
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(onInit).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onInit).toHaveBeenCalledTimes(1);
   });
 
@@ -37,7 +41,9 @@ describe('StatefulWrapper', () => {
     const onInit = vi.fn();
     const { unmount } = render(<StatefulWrapper onInit={onInit} delayMs={150} />);
     unmount();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(onInit).not.toHaveBeenCalled();
   });
 });

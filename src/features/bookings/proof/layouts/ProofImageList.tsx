@@ -20,7 +20,7 @@ export function ProofImageList({ model }: { model: AddServiceProofProvider }) {
           <AddServiceImageLayout file={file} onRemove={() => model.onImageRemove(index)} />
         </span>
       ))}
-      <AddNewBoxLayout onAdd={() => model.onImagePick()} />
+      <AddNewBoxLayout onAdd={() => void model.onImagePick()} />
     </div>
   );
 }

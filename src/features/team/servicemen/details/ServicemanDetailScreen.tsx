@@ -30,7 +30,7 @@ export function ServicemanDetailScreen() {
   useStatefulInit(() => void model.onReady(argument), 150);
   useEffect(() => () => model.onBack(false), [model]);
   const remove = (
-    <button key="delete" type="button" className={styles['team-sm-delete']} aria-label="delete serviceman" onClick={() => model.onServicemenDelete()}>
+    <button key="delete" type="button" className={styles['team-sm-delete']} aria-label="delete serviceman" onClick={() => void model.onServicemenDelete()}>
       <SvgIcon src={eSvgAssets.delete} width={20} color={colours.error} />
     </button>
   );

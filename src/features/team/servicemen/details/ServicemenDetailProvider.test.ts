@@ -45,13 +45,13 @@ describe('ServicemenDetailProvider opening', () => {
     ['a fraction', 4.5],
     ['nothing', null],
   ])('sends nothing for %s and shows the empty state', async (_case, detail) => {
-    model.onReady({ detail });
+    void model.onReady({ detail });
     await settle();
     expect([bed.server.requests.length, model.isUnknownId, model.servicemanModel]).toEqual([0, true, undefined]);
   });
 
   it('never shows the serviceman left before, even when his answer comes after leaving', async () => {
-    model.onReady({ detail: 42 });
+    void model.onReady({ detail: 42 });
     model.onBack(false);
     await settle();
     expect(model.servicemanModel).toBeUndefined();

@@ -16,7 +16,7 @@ import { FixtureImagePicker } from '../../../../platform/ImagePicker';
 import { appArray } from '../../../../widgets/AppArray';
 import { modelTestBed, settle, type ModelTestBed } from '../../../../widgets/modelTestBed';
 import { toastQueue } from '../../../../widgets/snack/Toast';
-import { AddServicemenProvider, englishAddressType, sheetStartShare } from './AddServicemenProvider';
+import { AddServicemenProvider, englishAddressType, placeholderColourOf, placeholderPalette, sheetStartShare } from './AddServicemenProvider';
 
 const languages = [
   { id: 1, key: 'english', value: 'English' },
@@ -199,6 +199,16 @@ describe('AddServicemenProvider edits', () => {
     expect(model.dialCode).toBe('+91');
   });
 
+  it("gives the placeholder the serviceman's own colour: the same at every draw and at the next opening", async () => {
+    const model = await openedForEdit();
+    const colour = model.placeholderColour;
+    expect([placeholderPalette.includes(colour), model.placeholderColour]).toEqual([true, colour]);
+    model.onBack(false);
+    expect((await openedForEdit()).placeholderColour).toBe(colour);
+    model.onBack(false);
+    expect((await openedForEdit({ ...record, id: 12 })).placeholderColour).not.toBe(colour);
+  });
+
   it('sends the update without password, identity or picture parts, with the fallbacks of an incomplete address', async () => {
     saveReply = { json: { success: true, message: 'Serviceman updated successfully.' } };
     const model = await openedForEdit();
@@ -323,5 +333,18 @@ describe('sheetStartShare', () => {
     [6, 0.8],
   ])('opens the sheet for %i languages at %f of the screen', (offered, share) => {
     expect(sheetStartShare(offered)).toBe(share);
+  });
+});
+
+describe('placeholderColourOf', () => {
+  it('picks one colour of the palette for a person, and spreads people over it', () => {
+    const ids = Array.from({ length: 30 }, (_, i) => String(i + 1));
+    expect(new Set(ids.map((id) => placeholderColourOf(id, placeholderPalette))).size).toBe(placeholderPalette.length);
+    expect(ids.map((id) => placeholderColourOf(id, placeholderPalette))).toEqual(ids.map((id) => placeholderColourOf(id, placeholderPalette)));
+    expect(placeholderColourOf('Ravi Menon', placeholderPalette)).toBe(placeholderColourOf('Ravi Menon', [...placeholderPalette]));
+  });
+
+  it('is grey without a palette', () => {
+    expect(placeholderColourOf('11', [])).toBe('#9E9E9E');
   });
 });

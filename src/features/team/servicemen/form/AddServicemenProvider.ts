@@ -43,6 +43,17 @@ export interface DialCodeChoice {
 /** The avatar's fill colours while no photo is shown, in the order the header draws from. */
 export const placeholderPalette = ['#4CAF50', '#F44336', '#E91E63', '#FFEB3B', '#2196F3', '#795548', '#8BC34A', '#00BCD4', '#FF5722'];
 
+/**
+ * The avatar's fill while no photo is shown: one colour of the palette for each person, chosen
+ * from who it is (the id, else the name), so it stays the same at every draw. Grey without a palette.
+ */
+export function placeholderColourOf(person: string, colours: readonly string[]): string {
+  if (colours.length === 0) return '#9E9E9E';
+  let hash = 0;
+  for (const char of person) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) >>> 0;
+  return colours[hash % colours.length];
+}
+
 /** At most this many identity-document pictures are picked on the form. */
 export const maxDocumentImages = 2;
 
@@ -132,6 +143,12 @@ export class AddServicemenProvider extends ChangeNotifier {
 
   get isEditing(): boolean {
     return this.serviceman !== undefined;
+  }
+
+  /** The avatar's fill while no photo is shown: the edited serviceman's own colour (a new one's is the same every time). */
+  get placeholderColour(): string {
+    const person = this.serviceman?.id !== undefined ? String(this.serviceman.id) : (this.serviceman?.name ?? '');
+    return placeholderColourOf(person, this.placeholderColours);
   }
 
   /** The identity-document pictures picked so far. */

@@ -16,19 +16,18 @@ export function AddServicemenProfileLayout({ model }: { model: AddServicemenProv
   );
 }
 
-/** The picked photo, else the edited record's, else the placeholder on a colour of the palette. */
+/** The picked photo, else the edited record's, else the placeholder on the person's colour of the palette. */
 export function ServicemenProfileLayout({ model }: { model: AddServicemenProvider }) {
   const pickedUrl = useFileUrl(model.profileImage);
   const recordUrl = model.serviceman?.media?.[0]?.originalUrl;
   const shown = pickedUrl ?? recordUrl;
-  const colours = model.placeholderColours;
-  const fill = colours.length === 0 ? '#9E9E9E' : colours[Math.floor(Math.random() * colours.length)];
+  const fill = model.placeholderColour;
   return (
     <div className={styles['serviceman-form-avatar']}>
-      <button type="button" className={styles['serviceman-form-avatar-pic']} aria-label="serviceman photo" onClick={() => model.onImagePick(true)} style={shown ? undefined : { background: fill }}>
+      <button type="button" className={styles['serviceman-form-avatar-pic']} aria-label="serviceman photo" onClick={() => void model.onImagePick(true)} style={shown ? undefined : { background: fill }}>
         <img src={shown ?? eImageAssets.noImageFound3} alt="" data-testid="serviceman-photo" />
       </button>
-      <button type="button" className={styles['serviceman-form-avatar-badge']} aria-label="pick photo" onClick={() => model.onImagePick(true)}>
+      <button type="button" className={styles['serviceman-form-avatar-badge']} aria-label="pick photo" onClick={() => void model.onImagePick(true)}>
         <SvgIcon src={model.profileImage ? eSvgAssets.edit : eSvgAssets.camera} width={14} color="#FFFFFF" />
       </button>
     </div>
@@ -41,7 +40,7 @@ export function ServicemanDocImageList({ model }: { model: AddServicemenProvider
   if (images.length === 0) {
     return (
       <div className={styles['serviceman-form-inset']} data-testid="document-upload">
-        <UploadImageLayout onTap={() => model.onImagePick(false)} />
+        <UploadImageLayout onTap={() => void model.onImagePick(false)} />
       </div>
     );
   }
@@ -50,7 +49,7 @@ export function ServicemanDocImageList({ model }: { model: AddServicemenProvider
       {images.map((image, index) => (
         <AddServiceImageLayout key={`${index}-${image.name}`} file={image} onRemove={() => model.removeDocumentImage(index)} />
       ))}
-      {images.length < maxDocumentImages ? <AddNewBoxLayout onAdd={() => model.onImagePick(false)} /> : null}
+      {images.length < maxDocumentImages ? <AddNewBoxLayout onAdd={() => void model.onImagePick(false)} /> : null}
     </div>
   );
 }

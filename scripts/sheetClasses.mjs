@@ -1,13 +1,8 @@
 // Reads the class names out of a style sheet's selectors, with where each one sits, so that the
-// conversion can wrap global ones in :global(...) and the lint check can tell which classes a
-// sheet defines. A small scanner is enough: the app's sheets are plain CSS (no nesting).
+// lint check of global classes (checkGlobalClasses.mjs) can tell which classes a sheet defines. A
+// small scanner is enough: the app's sheets are plain CSS (no nesting).
 
 const identChar = /[-_a-zA-Z0-9\u00a0-\uffff]/;
-const animationKeywords = new Set([
-  'normal', 'reverse', 'alternate', 'alternate-reverse', 'forwards', 'backwards', 'both', 'infinite', 'paused',
-  'running', 'ease', 'ease-in', 'ease-out', 'ease-in-out', 'linear', 'step-end', 'step-start', 'none', 'initial',
-  'inherit', 'unset', 'revert', 'revert-layer',
-]);
 
 /**
  * One class in a selector: `start`..`end` spans its `.name`; `isGlobal` when it is already inside
@@ -15,14 +10,13 @@ const animationKeywords = new Set([
  * `:not(...)` and `:has(...)`), not an ancestor or a condition; `isContext` when it names an ancestor.
  * @typedef {{ name: string, start: number, end: number, isGlobal: boolean, isSubject: boolean, isContext: boolean }} ClassUse
  * @typedef {{ text: string, start: number, classes: ClassUse[], isScoped: boolean }} Selector
- * @typedef {{ name: string, start: number, end: number, isGlobal: boolean }} AnimationName
- * @typedef {{ selectors: Selector[], keyframes: string[], animationNames: AnimationName[] }} Sheet
+ * @typedef {{ selectors: Selector[] }} Sheet
  */
 
 /** Scans a sheet's text. `isModule` tells how an unwrapped class counts (local in a module, global otherwise). */
 export function scanSheet(text, { isModule = false } = {}) {
   /** @type {Sheet} */
-  const sheet = { selectors: [], keyframes: [], animationNames: [] };
+  const sheet = { selectors: [] };
   const masked = maskCommentsAndStrings(text);
   scanBlock(masked, 0, masked.length, sheet, isModule);
   return sheet;
@@ -78,12 +72,10 @@ function scanBlock(text, from, to, sheet, isModule) {
     const close = matchingBrace(text, j);
     const atRule = /^@([-\w]+)\s*(.*)$/s.exec(prelude.trim());
     if (atRule) {
-      const [, name, params] = atRule;
-      if (/^(-\w+-)?keyframes$/.test(name)) sheet.keyframes.push(params.trim().replace(/^:(global|local)\((.*)\)$/, '$2'));
-      else if (['media', 'supports', 'layer', 'container', 'document'].includes(name)) scanBlock(text, j + 1, close, sheet, isModule);
+      // Rules inside a condition count as the sheet's own; a keyframes block holds no selectors.
+      if (['media', 'supports', 'layer', 'container', 'document'].includes(atRule[1])) scanBlock(text, j + 1, close, sheet, isModule);
     } else {
       sheet.selectors.push(...scanSelectorList(text, i, j, isModule));
-      scanDeclarations(text, j + 1, close, sheet);
     }
     i = close + 1;
   }
@@ -162,44 +154,6 @@ function lastCompound(text) {
   return last;
 }
 
-function scanDeclarations(text, from, to, sheet) {
-  const body = text.slice(from, to);
-  for (const decl of body.matchAll(/(^|[;{\s])(animation|animation-name)\s*:([^;}]*)/g)) {
-    const valueStart = from + decl.index + decl[0].length - decl[3].length;
-    for (const word of decl[3].matchAll(/(?<![-\w.%#])(global\()?(-?[_a-zA-Z][-_a-zA-Z0-9]*)(\()?/g)) {
-      if (word[3]) continue; // a function such as cubic-bezier(...)
-      const name = word[2];
-      if (animationKeywords.has(name.toLowerCase()) || /^(steps|cubic-bezier|global)$/.test(name)) continue;
-      const start = valueStart + word.index + (word[1] ? word[1].length : 0);
-      sheet.animationNames.push({ name, start, end: start + name.length, isGlobal: Boolean(word[1]) });
-    }
-  }
-}
-
-/**
- * The sheet's text with the classes `isGlobalClass` names wrapped in `:global(...)`, and the
- * animations it names but does not define in `global(...)` (a module scopes keyframe names too).
- */
-export function wrapGlobals(text, isGlobalClass) {
-  const sheet = scanSheet(text, { isModule: true });
-  const edits = [];
-  for (const selector of sheet.selectors) {
-    for (const use of selector.classes) if (!use.isGlobal && isGlobalClass(use.name)) edits.push({ start: use.start, end: use.end, text: `:global(.${use.name})` });
-  }
-  const own = new Set(sheet.keyframes);
-  for (const animation of sheet.animationNames) {
-    if (!animation.isGlobal && !own.has(animation.name)) edits.push({ start: animation.start, end: animation.end, text: `global(${animation.name})` });
-  }
-  return applyEdits(text, edits);
-}
-
-/** Replaces spans of `text` (edits must not overlap). */
-export function applyEdits(text, edits) {
-  let out = text;
-  for (const edit of [...edits].sort((a, b) => b.start - a.start)) out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
-  return out;
-}
-
 /**
  * The classes a sheet defines as global names: in a plain sheet every class a rule styles; in a
  * module a `:global(...)` class a rule styles with no local class to limit it.
@@ -211,9 +165,4 @@ export function definedGlobalClasses(text, { isModule }) {
     for (const use of selector.classes) if (use.isSubject && use.isGlobal) names.add(use.name);
   }
   return names;
-}
-
-/** The class names a template's text can give: `app-tone-${tone}` fits `app-tone-green`. */
-export function templatePattern(template) {
-  return new RegExp('^' + template.split(/\$\{[^}]*\}/).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.+') + '$');
 }
