@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { lookAlikes } from './cutTitles';
+
+const cut = (text: string, shown: string, where = '[tile] p') => ({ where, text, shown });
+
+describe('lookAlikes', () => {
+  it('finds two titles cut to the same words, each once', () => {
+    expect(lookAlikes([cut('Total Services', 'Total Servic'), cut('Total Categories', 'Total Categ'), cut('Total Servicemen', 'Total Servic')]).map((l) => [l.text, l.why])).toEqual([
+      ['Total Services', 'cut to "Total Servic…", as "Total Servicemen" is: the two read the same'],
+      ['Total Servicemen', 'cut to "Total Servic…", as "Total Services" is: the two read the same'],
+    ]);
+  });
+
+  it.each([
+    ['one cut title', [cut('Total Categories', 'Total Categ')]],
+    ['the same title cut twice (a list of one service)', [cut('Full Home Deep Cleaning', 'Full Home'), cut('Full Home Deep Cleaning', 'Full Home')]],
+    ['two titles cut to different words', [cut('Total Services', 'Total Servic'), cut('Total Servicemen', 'Total Service')]],
+    ['a text cut to nothing', [cut('Ab', ''), cut('Ac', '')]],
+  ])('lets %s be', (_case, texts) => {
+    expect(lookAlikes(texts)).toEqual([]);
+  });
+});

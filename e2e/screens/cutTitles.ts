@@ -1,0 +1,31 @@
+import type { CutText } from './inPage';
+
+/** A cut text that reads the same as another of the screen whose whole text differs. */
+export interface LookAlike {
+  where: string;
+  text: string;
+  why: string;
+}
+
+/**
+ * The texts an ellipsis cuts to the same words while they say different things ("Total
+ * Servic…" for both "Total Services" and "Total Servicemen"): a person cannot tell them apart.
+ */
+export function lookAlikes(cut: readonly CutText[]): LookAlike[] {
+  const byShown = new Map<string, CutText[]>();
+  for (const c of cut) {
+    const key = c.shown.toLowerCase();
+    if (!key) continue;
+    byShown.set(key, [...(byShown.get(key) ?? []), c]);
+  }
+  const found: LookAlike[] = [];
+  for (const group of byShown.values()) {
+    const wholes = new Set(group.map((c) => c.text));
+    if (wholes.size < 2) continue;
+    for (const c of group) {
+      const others = [...wholes].filter((w) => w !== c.text).map((w) => `"${w}"`);
+      found.push({ where: c.where, text: c.text, why: `cut to "${c.shown}…", as ${others.join(', ')} is: the two read the same` });
+    }
+  }
+  return found;
+}
