@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookAlikes } from './cutTitles';
+import { lookAlikes, sameNamedTabs } from './cutTitles';
 
 const cut = (text: string, shown: string, where = '[tile] p') => ({ where, text, shown });
 
@@ -18,5 +18,14 @@ describe('lookAlikes', () => {
     ['a text cut to nothing', [cut('Ab', ''), cut('Ac', '')]],
   ])('lets %s be', (_case, texts) => {
     expect(lookAlikes(texts)).toEqual([]);
+  });
+});
+
+describe('sameNamedTabs', () => {
+  it('finds the tabs of one list that read the same, and lets two lists share a name', () => {
+    const days = { where: '[days] div', names: ['الا', 'الث', 'الأ', 'الخ', 'الج', 'الس', 'الأ'] };
+    const filters = { where: '[filter] div', names: ['Status', 'Date', 'Category'] };
+    const other = { where: '[other] div', names: ['Status'] };
+    expect(sameNamedTabs([days, filters, other])).toEqual([{ where: '[days] div', text: 'الأ', why: '2 tabs of one list read "الأ"' }]);
   });
 });

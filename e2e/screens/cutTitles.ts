@@ -29,3 +29,16 @@ export function lookAlikes(cut: readonly CutText[]): LookAlike[] {
   }
   return found;
 }
+
+/** The tabs of one list that show the same name (two days both "الأ"): a person cannot tell which is which. */
+export function sameNamedTabs(lists: readonly { where: string; names: readonly string[] }[]): LookAlike[] {
+  const found: LookAlike[] = [];
+  for (const list of lists) {
+    const seen = new Map<string, number>();
+    for (const name of list.names) if (name) seen.set(name, (seen.get(name) ?? 0) + 1);
+    for (const [name, count] of seen) {
+      if (count > 1) found.push({ where: list.where, text: name, why: `${count} tabs of one list read "${name}"` });
+    }
+  }
+  return found;
+}

@@ -60,6 +60,8 @@ export interface PageFacts {
   texts: ShownText[];
   overruns: EdgeOverrun[];
   cutTexts: CutText[];
+  /** The tabs of each tab list, by the names they show (the days of a week, the parts of a filter). */
+  tabLists: { where: string; names: string[] }[];
   outOfReach: OutOfReach[];
 }
 
@@ -390,7 +392,13 @@ export function readPageFacts(): PageFacts {
       });
     }
   }
-  return { width, height, texts, overruns, cutTexts, outOfReach };
+  const tabLists = elements
+    .filter((el) => el.getAttribute('role') === 'tablist' && shown(el))
+    .map((list) => ({
+      where: describe(list),
+      names: [...list.querySelectorAll('[role="tab"]')].filter(shown).map((tab) => ((tab as HTMLElement).innerText || tab.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim()),
+    }));
+  return { width, height, texts, overruns, cutTexts, tabLists, outOfReach };
 }
 
 /**

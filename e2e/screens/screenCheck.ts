@@ -4,7 +4,7 @@ import type { NodeResult } from 'axe-core';
 import type { Page, Request } from 'playwright-core';
 import { eventually, settleAnimations } from '../harness';
 import { allowedFindings, type AllowedFinding } from './allowed';
-import { lookAlikes } from './cutTitles';
+import { lookAlikes, sameNamedTabs } from './cutTitles';
 import { foreignDate } from './dateWords';
 import { hideTexts, readPageFacts } from './inPage';
 import { legibilityFault } from './legibility';
@@ -163,7 +163,7 @@ export async function checkScreen(page: Page, screen: string, shot: Buffer, lang
     const date = foreignDate(text.text, language);
     if (date) found.push({ screen, kind: 'dateLanguage', rule: 'dateLanguage', where: text.where, text: text.text, why: date });
   }
-  for (const look of lookAlikes(facts.cutTexts)) found.push({ screen, kind: 'lookAlike', rule: 'lookAlike', where: look.where, text: look.text, why: look.why });
+  for (const look of [...lookAlikes(facts.cutTexts), ...sameNamedTabs(facts.tabLists)]) found.push({ screen, kind: 'lookAlike', rule: 'lookAlike', where: look.where, text: look.text, why: look.why });
   for (const button of facts.outOfReach) found.push({ screen, kind: 'outOfReach', rule: 'outOfReach', where: button.where, text: button.name, why: button.why });
   for (const overrun of facts.overruns) {
     found.push({ screen, kind: 'edge', rule: 'edge', where: overrun.where, why: `${overrun.kind} spans x ${overrun.left}…${overrun.right} on a screen ${facts.width} wide` });
