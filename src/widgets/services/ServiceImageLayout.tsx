@@ -48,7 +48,7 @@ export function ServiceImageLayout({ image, rating, title, isAction = false, onB
           </span>
           {rating !== undefined ? (
             <span className={`ts-m14 c-white ${styles['svc-header-rating']}`}>
-              <SvgIcon src={eSvgAssets.star} width={16} />
+              <SvgIcon src={eSvgAssets.star} width={16} color="#FDB448" />
               {rating}
             </span>
           ) : null}

@@ -63,7 +63,7 @@ export function FeaturedServicesLayout({
           </span>
           {data.ratingCount !== undefined ? (
             <span className={`${catalogueStyles['svc-card-rating']} ts-m12 c-dark`}>
-              <SvgIcon src={eSvgAssets.star} width={16} />
+              <SvgIcon src={eSvgAssets.star} width={16} color="#FDB448" />
               {data.ratingCount}
             </span>
           ) : null}

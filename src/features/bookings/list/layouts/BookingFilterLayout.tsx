@@ -125,7 +125,7 @@ function DateTab({ model }: { model: BookingProvider }) {
           modifiers={{ focused: period.focusedDay }}
           modifiersClassNames={{ focused: styles['booking-calendar-focused'] }}
           classNames={{ month_caption: styles['booking-calendar-caption'] }}
-          formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
+          formatters={{ formatWeekdayName: (day) => format(day, 'EEEEE', { locale }) }}
         />
       </div>
     </div>
