@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookAlikes, sameNamedTabs } from './cutTitles';
+import { cutAtStart, lookAlikes, sameNamedTabs } from './cutTitles';
 
 const cut = (text: string, shown: string, where = '[tile] p') => ({ where, text, shown });
 
@@ -27,5 +27,13 @@ describe('sameNamedTabs', () => {
     const filters = { where: '[filter] div', names: ['Status', 'Date', 'Category'] };
     const other = { where: '[other] div', names: ['Status'] };
     expect(sameNamedTabs([days, filters, other])).toEqual([{ where: '[days] div', text: 'الأ', why: '2 tabs of one list read "الأ"' }]);
+  });
+});
+
+describe('cutAtStart', () => {
+  it('finds a title that lost its first words, and lets one cut at its end be', () => {
+    expect(cutAtStart([cut('Full Home Deep Cleaning', 'Deep Cleaning', '[card] span'), cut('Full Home Deep Cleaning', 'Full Home'), cut('تنظيف المنزل', '')])).toEqual([
+      { where: '[card] span', text: 'Full Home Deep Cleaning', why: 'cut at its start: it reads "…Deep Cleaning"' },
+    ]);
   });
 });

@@ -42,3 +42,13 @@ export function sameNamedTabs(lists: readonly { where: string; names: readonly s
   }
   return found;
 }
+
+/**
+ * The cut texts whose start is gone rather than their end: a left-to-right title in a
+ * right-to-left box keeps its words' order but loses its first words past the box's edge.
+ */
+export function cutAtStart(cut: readonly CutText[]): LookAlike[] {
+  return cut
+    .filter((c) => c.shown.length > 0 && !c.text.replace(/\s+/g, ' ').startsWith(c.shown))
+    .map((c) => ({ where: c.where, text: c.text, why: `cut at its start: it reads "…${c.shown}"` }));
+}

@@ -4,14 +4,14 @@ import type { NodeResult } from 'axe-core';
 import type { Page, Request } from 'playwright-core';
 import { eventually, settleAnimations } from '../harness';
 import { allowedFindings, type AllowedFinding } from './allowed';
-import { lookAlikes, sameNamedTabs } from './cutTitles';
+import { cutAtStart, lookAlikes, sameNamedTabs } from './cutTitles';
 import { foreignDate } from './dateWords';
 import { hideTexts, readPageFacts } from './inPage';
 import { legibilityFault } from './legibility';
 import { decodePng } from './png';
 import type { WordingJudge } from './wording';
 
-export type FindingKind = 'axe' | 'legibility' | 'edge' | 'rawKey' | 'otherLanguage' | 'dateLanguage' | 'lookAlike' | 'outOfReach' | 'unsettled';
+export type FindingKind = 'axe' | 'legibility' | 'edge' | 'rawKey' | 'otherLanguage' | 'dateLanguage' | 'lookAlike' | 'cutAtStart' | 'outOfReach' | 'unsettled';
 
 /** One thing wrong on one screen, in words a person can act on. */
 export interface Finding {
@@ -164,6 +164,7 @@ export async function checkScreen(page: Page, screen: string, shot: Buffer, lang
     if (date) found.push({ screen, kind: 'dateLanguage', rule: 'dateLanguage', where: text.where, text: text.text, why: date });
   }
   for (const look of [...lookAlikes(facts.cutTexts), ...sameNamedTabs(facts.tabLists)]) found.push({ screen, kind: 'lookAlike', rule: 'lookAlike', where: look.where, text: look.text, why: look.why });
+  for (const start of cutAtStart(facts.cutTexts)) found.push({ screen, kind: 'cutAtStart', rule: 'cutAtStart', where: start.where, text: start.text, why: start.why });
   for (const button of facts.outOfReach) found.push({ screen, kind: 'outOfReach', rule: 'outOfReach', where: button.where, text: button.name, why: button.why });
   for (const overrun of facts.overruns) {
     found.push({ screen, kind: 'edge', rule: 'edge', where: overrun.where, why: `${overrun.kind} spans x ${overrun.left}…${overrun.right} on a screen ${facts.width} wide` });

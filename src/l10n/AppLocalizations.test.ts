@@ -59,6 +59,8 @@ describe('the text tables', () => {
     [de, 'loginWithPhone', 'ANMELDEN MIT TELEFON'],
     [de, 'note', 'Hinweis: '],
     [de, 'cancelled', 'Storniert'],
+    // A brand is not translated: the Arabic interface names the app as the English one does.
+    [ar, 'quorb', 'Morvenquill'],
     [ar, 'login', 'تسجيل الدخول'],
     [ar, 'signUp', ' اشتراك'],
     [ar, 'serviceAddons', 'Service Add-ons'],

@@ -43,7 +43,7 @@ export function ServiceImageLayout({ image, rating, title, isAction = false, onB
           ) : null}
         </div>
         <div className={styles['svc-header-bottom']}>
-          <span className={`ts-sb18 c-white ${styles['svc-header-title']}`} data-testid="service-details-title">
+          <span className={`ts-sb18 c-white ${styles['svc-header-title']}`} dir="auto" data-testid="service-details-title">
             {title ?? ''}
           </span>
           {rating !== undefined ? (

@@ -24,7 +24,7 @@ export function HomeFeaturedServicesLayout({ service, onTap, onSwitch }: { servi
       <button type="button" className={styles['home-service-open']} onClick={onTap}>
         <CommonImageLayout url={service.media[0]?.originalUrl} placeholder={eImageAssets.noImageFound2} height={150} isRadius radius={8} />
         <span className={styles['home-service-row']}>
-          <span className={`ts-sb16 c-dark ${styles['home-service-title']}`}>{capitalizeFirstLetter(language(service.title))}</span>
+          <span className={`ts-sb16 c-dark ${styles['home-service-title']}`} dir="auto">{capitalizeFirstLetter(language(service.title))}</span>
           <span className="ts-sb16 c-primary" data-testid="service-price">
             {servicePriceText(service.price)}
           </span>

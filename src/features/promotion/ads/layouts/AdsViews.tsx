@@ -60,7 +60,7 @@ export function CommonAdsListLayout({ ad, onTap }: { ad: AdvertisementModel; onT
       ) : null}
       {bannerType === 'video' ? <VideoPlayer link={ad.videoLink} className={styles['promo-video']} /> : null}
       <div className={styles['promo-row']}>
-        <span className="ts-r14 c-light">{capitalizeFirstLetter(language('status'))}</span>
+        <span className="ts-r14 c-light">{capitalizeFirstLetter(language(translations.status))}</span>
         <span className={`ts-m12 ${styles['promo-pill']} ${styles[`promo-pill-${tone}`]}`} data-testid="ads-status">
           {shownWord(ad.status)}
         </span>
