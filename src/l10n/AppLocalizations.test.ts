@@ -41,7 +41,7 @@ describe('the text tables', () => {
 
   it('share texts with English only where they are names', () => {
     expect(sameAsEnglish(de).sort()).toEqual(['bank', 'euro', 'inr', 'logo', 'okay', 'online', 'razorpay', 'status', 'stripe', 'wallet']);
-    expect(sameAsEnglish(ar).sort()).toEqual(['razorpay', 'serviceAddons', 'stripe']);
+    expect(sameAsEnglish(ar).sort()).toEqual(['quorb', 'razorpay', 'serviceAddons', 'stripe']);
   });
 
   it.each([
