@@ -183,7 +183,19 @@ describe('the payment cards', () => {
     ['stripe', 'pending', 'Stripe', 'Pending'],
     [undefined, undefined, '', 'Pending'],
   ])('a booking paid by %s with the status %s reads %s and %s', (method, slug, methodText, settled) => {
-    const lines = completedPaymentLines(booking({ payment_method: method, booking_status: slug ? { slug } : undefined }));
+    const lines = completedPaymentLines(booking({ payment_method: method, booking_status: slug ? { slug } : undefined }), currency());
     expect(shown(lines)).toEqual([`Method Type | ${methodText}`, `Status | ${settled} (green)`]);
+  });
+
+  it('holds a completed booking’s advance in its one payment summary, the method and status once', () => {
+    const paid = { payment_method: 'stripe', payment_status: 'COMPLETED', booking_status: { slug: 'completed' }, is_advance_payment_enabled: true, advance_payment_amount: '48.01', advance_payment_status: 'paid', remaining_payment_amount: '192.02', remaining_payment_status: 'pending' };
+    expect(shown(completedPaymentLines(booking(paid), currency()))).toEqual([
+      'Method Type | Stripe',
+      'Status | Completed (green)',
+      'Advance Payment | 96.02€ (green)',
+      'Advance Payment Status | paid (green)',
+      'Remaining Payment | 384.04€',
+      'Remaining Payment Status | pending',
+    ]);
   });
 });
