@@ -57,8 +57,8 @@ describe('ChangePasswordProvider.updatePassword', () => {
     ['a provider', false, 'loginProvider'],
     ['a serviceman', true, 'loginServiceman'],
   ])('after a change by %s, "Login Again" empties the fields, lets go of the account and opens the sign-in of its role', async (_case, serviceman, signIn) => {
-    setIsServiceman(serviceman);
     await start({ json: { success: true, message: 'Password updated successfully.' } });
+    setIsServiceman(serviceman);
     fill('Demo#2026', 'N3w-secret', 'N3w-secret');
     await model.updatePassword();
     expect([bed.pages(), model.isSending]).toEqual([['dashboard', 'passwordChangedDialog'], false]);
