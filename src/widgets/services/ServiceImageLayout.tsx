@@ -63,7 +63,7 @@ export function ServicesImageLayout({ image, index, selectIndex, onTap }: { imag
   const load = useImageLoad(image);
   const selected = index === selectIndex;
   return (
-    <button type="button" className={`${styles['svc-thumb']}${selected ? ` ${styles['svc-thumb-selected']}` : ''}`} onClick={onTap} aria-pressed={selected} data-testid="service-thumbnail">
+    <button type="button" className={`${styles['svc-thumb']}${selected ? ` ${styles['svc-thumb-selected']}` : ''}`} onClick={onTap} aria-pressed={selected} aria-label={`picture ${index + 1}`} data-testid="service-thumbnail">
       <img src={image && load === 'loaded' ? image : eImageAssets.noImageFound1} alt="" />
     </button>
   );

@@ -19,10 +19,10 @@ export function CheckBoxCommon({ isChecked, onTap }: { isChecked: boolean; onTap
 }
 
 /** One radio dot; selected when its value equals the selected value. */
-export function CommonRadio<T>({ index, selectedIndex, onTap }: { index: T; selectedIndex: T | undefined; onTap?: () => void }) {
+export function CommonRadio<T>({ index, selectedIndex, onTap, label }: { index: T; selectedIndex: T | undefined; onTap?: () => void; label?: string }) {
   const selected = index === selectedIndex;
   return (
-    <button type="button" role="radio" aria-checked={selected} className={styles['app-radio']} onClick={onTap}>
+    <button type="button" role="radio" aria-checked={selected} aria-label={label} className={styles['app-radio']} onClick={onTap}>
       {selected ? <span className={styles['app-radio-dot']} /> : null}
     </button>
   );
