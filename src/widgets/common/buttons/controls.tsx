@@ -10,9 +10,9 @@ import '../text.css';
 import styles from './buttons.module.css';
 
 /** The app's check box; the caller flips its own state on tap. */
-export function CheckBoxCommon({ isChecked, onTap }: { isChecked: boolean; onTap?: () => void }) {
+export function CheckBoxCommon({ isChecked, onTap, label }: { isChecked: boolean; onTap?: () => void; label?: string }) {
   return (
-    <button type="button" role="checkbox" aria-checked={isChecked} className={styles['app-checkbox']} onClick={onTap}>
+    <button type="button" role="checkbox" aria-checked={isChecked} aria-label={label} className={styles['app-checkbox']} onClick={onTap}>
       {isChecked ? <IonIcon icon={checkmark} style={{ fontSize: 15 }} aria-hidden="true" /> : null}
     </button>
   );
