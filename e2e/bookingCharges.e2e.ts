@@ -139,7 +139,7 @@ describe('extra charges', () => {
       ['Added Service Name', 'Grout'],
       ['Amount', '12.50€'],
       ['No. of Service', '2'],
-      ['Total Amount', '25.00€'],
+      ['Extra Service Charge', '25.00€'],
     ]);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await eventually(() => chargeCards(page)).toEqual([
