@@ -89,7 +89,7 @@ describe('extra charges', () => {
       ['Added Service Name', 'Window frames'],
       ['Amount', '$12.50'],
       ['No. of Service', '3'],
-      ['Total Amount', '$37.50'],
+      ['Extra Service Charge', '$37.50'],
     ]);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await toast(page).filter({ hasText: 'Extra charge added successfully.' }).first().waitFor();
@@ -104,7 +104,7 @@ describe('extra charges', () => {
       ['Added Service Name', 'Grout'],
       ['Amount', '$8.00'],
       ['No. of Service', '1'],
-      ['Total Amount', '$8.00'],
+      ['Extra Service Charge', '$8.00'],
     ]);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await eventually(() => chargeCards(page)).toHaveLength(3);
@@ -139,7 +139,7 @@ describe('extra charges', () => {
       ['Added Service Name', 'Grout'],
       ['Amount', '12.50€'],
       ['No. of Service', '2'],
-      ['Total Amount', '25.00€'],
+      ['Extra Service Charge', '25.00€'],
     ]);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await eventually(() => chargeCards(page)).toEqual([

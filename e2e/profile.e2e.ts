@@ -205,7 +205,8 @@ describe('password change', () => {
     await type(page, 'Update Current Password', 'Demo#2026');
     await update(page);
     await page.getByTestId('password-changed').getByRole('button', { name: 'Login Again' }).click();
-    await eventually(() => pages(page)).toEqual(['loginServiceman']);
+    // A company signs in again on the providers' sign-in page.
+    await eventually(() => pages(page)).toEqual(['loginProvider']);
     const sent = await run.requests('PUT', '/update-password');
     expect(sent.map((e) => e.body)).toEqual([
       { current_password: 'Wrong#2026', password: 'N3w-secret', password_confirmation: 'N3w-secret' },

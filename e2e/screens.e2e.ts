@@ -3,12 +3,13 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { afterNextFrame, browserTestRun, eventually, hooks, pages, PHONE, type DemoAccount } from './harness';
+import { afterNextFrame, browserTestRun, eventually, hooks, pages, PHONE } from './harness';
 import { hideTexts, readPageFacts } from './screens/inPage';
 import { legibilityFault } from './screens/legibility';
 import { decodePng } from './screens/png';
+import { lookAlikes } from './screens/cutTitles';
 import { checkScreen, findingLines, requestsInFlight, settle, summarise, type Finding } from './screens/screenCheck';
-import { homeScrollTop, screenTable, scrollHome } from './screens/screenTable';
+import { homeScrollTop, screenTable, scrollHome, visitorTable, type ScreenRow, type Walker } from './screens/screenTable';
 import { appTextSources, WordingJudge } from './screens/wording';
 
 const run = browserTestRun();
@@ -31,10 +32,21 @@ const variants: Record<Variant, { prefs: Record<string, string>; colorScheme: 'l
   dark: { prefs: { themeIndex: '0', isDarkMode: 'true', selectedLocale: 'en' }, colorScheme: 'dark' },
   ar: { prefs: { themeIndex: '1', isDarkMode: 'false', selectedLocale: 'ar' }, colorScheme: 'light' },
 };
-const roles: readonly DemoAccount[] = ['company', 'freelancer', 'serviceman'];
+const roles: readonly Walker[] = ['company', 'freelancer', 'serviceman', 'visitor'];
+const tableOf = (role: Walker): readonly ScreenRow[] => (role === 'visitor' ? visitorTable : screenTable);
 const walks = roles
   .flatMap((role) => (Object.keys(variants) as Variant[]).map((variant) => ({ role, variant })))
-  .filter(({ role, variant }) => !only || screenTable.some((row) => row.roles.includes(role) && only.test(`${role}-${row.name}-${variant}`)));
+  .filter(({ role, variant }) => !only || tableOf(role).some((row) => row.roles.includes(role) && only.test(`${role}-${row.name}-${variant}`)));
+
+/** Back to the intro, with the device's back button, as a visitor goes back. */
+async function backToIntro(page: Page) {
+  const depth = async () => (await pages(page)).length + (await page.locator('[data-overlay]').count());
+  for (let left = await depth(); left > 1; left = await depth()) {
+    await hooks(page).route.back();
+    await eventually(depth).toBeLessThan(left);
+  }
+  await page.getByTestId('intro-screen').waitFor({ state: 'visible' });
+}
 
 /** Back to the home tab at its top, with the device's back button, as a person goes back. */
 async function backToHome(page: Page) {
@@ -52,18 +64,18 @@ async function backToHome(page: Page) {
 }
 
 /** One role in one theme or language: every screen of the table it has, one after another in one page. */
-async function walk(role: DemoAccount, variant: Variant, wording: WordingJudge) {
+async function walk(role: Walker, variant: Variant, wording: WordingJudge) {
   const findings: Finding[] = [];
   const failures: string[] = [];
   const screens: string[] = [];
-  const { page, errors } = await run.openSignedIn(role, variants[variant]);
+  const { page, errors } = role === 'visitor' ? await run.open(variants[variant]) : await run.openSignedIn(role, variants[variant]);
   const pending = requestsInFlight(page);
-  for (const row of screenTable) {
+  for (const row of tableOf(role)) {
     if (!row.roles.includes(role) || (variant === 'ar' && !row.arabic)) continue;
     const screen = `${role}-${row.name}-${variant}`;
     if (only && !only.test(screen)) continue;
     try {
-      await backToHome(page);
+      await (role === 'visitor' ? backToIntro(page) : backToHome(page));
       await row.open(page);
       await row.shown(page);
       const { shot, unsettled } = await settle(page, pending);
@@ -121,6 +133,43 @@ describe('the screen check', () => {
       ]);
       // The texts are back as they were.
       expect((await page.screenshot({ scale: 'css' })).equals(before)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Titles cut alike, and buttons no scroll brings onto the screen, beside the ones that are fine. */
+const reachPage = `<!doctype html><html><body style="margin:0;font:16px sans-serif;background:#fff;color:#1a1c28;overflow:hidden;height:100vh">
+  <p data-testid="services" style="position:absolute;top:0;left:10px;width:90px;margin:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Total Services</p>
+  <p data-testid="servicemen" style="position:absolute;top:0;left:120px;width:90px;margin:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Total Servicemen</p>
+  <p data-testid="categories" style="position:absolute;top:0;left:230px;width:90px;margin:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Total Categories</p>
+  <p data-testid="whole" style="position:absolute;top:30px;left:10px;width:300px;margin:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Total Services</p>
+  <div data-testid="sheet" style="position:absolute;top:80px;left:0;width:390px;height:260px">
+    <div style="height:200px;overflow-y:auto"><div style="height:300px"></div><button style="height:40px">Cancel</button></div>
+    <div data-testid="foot" style="position:absolute;bottom:0;left:0;width:390px;height:90px;background:#fff"><button>Apply</button></div>
+  </div>
+  <div data-testid="list" style="position:absolute;top:360px;left:0;width:390px;height:150px;overflow-y:auto"><div style="height:300px"></div><button style="height:40px">Reachable</button></div>
+  <div data-testid="form" style="position:absolute;top:560px;left:0;width:390px;height:400px;overflow-y:auto"><div style="height:500px"></div><button style="height:50px">Finish</button><div style="height:30px"></div></div>
+  <button data-testid="wide" style="position:absolute;top:530px;left:340px;width:100px">Next</button>
+</body></html>`;
+
+describe('the screen check on titles and buttons', () => {
+  it('finds titles an ellipsis cuts to the same words and buttons no scroll brings wholly onto the screen', async () => {
+    const context = await run.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+    try {
+      const page = await context.newPage();
+      await page.setContent(reachPage);
+      const facts = await page.evaluate(readPageFacts);
+      expect(lookAlikes(facts.cutTexts).map((l) => [l.where, l.text])).toEqual([
+        ['[services] p', 'Total Services'],
+        ['[servicemen] p', 'Total Servicemen'],
+      ]);
+      expect(facts.outOfReach.map((o) => [o.where, o.name])).toEqual([
+        ['[sheet] button', 'Cancel'],
+        ['[form] button', 'Finish'],
+        ['[wide] button', 'Next'],
+      ]);
     } finally {
       await context.close();
     }

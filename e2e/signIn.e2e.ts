@@ -106,7 +106,7 @@ describe('sign-in', () => {
 });
 
 describe('password recovery', () => {
-  it('goes from the address through the code to the success dialog and back to a new intro page', async () => {
+  it('goes from the address through the code to the success dialog and back to the sign-in page it started from', async () => {
     const { page } = await openSignIn('Provider Login');
     await page.getByRole('button', { name: 'Forgot Password ?' }).click();
     await page.getByTestId('forget-password').waitFor({ state: 'visible' });
@@ -138,7 +138,8 @@ describe('password recovery', () => {
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await page.getByText('Successfully Changed').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Login Again' }).click();
-    await eventually(() => pages(page)).toEqual(['intro', 'intro']);
+    await eventually(() => pages(page)).toEqual(['intro', 'loginProvider']);
+    await page.getByTestId('login-provider').waitFor({ state: 'visible' });
 
     expect((await run.requests('POST', '/forgot-password')).map((e) => e.body)).toEqual([{ email: 'ravi.menon@example.com' }, { email: 'ravi.menon@example.com' }]);
     expect((await run.requests('POST', '/verifyOtp')).map((e) => e.body)).toEqual([{ otp: '123456', email: 'ravi.menon@example.com' }]);

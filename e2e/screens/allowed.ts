@@ -6,7 +6,7 @@
 export interface AllowedFinding {
   /** The screen, as `<role>-<screen>-<light|dark|ar>`, or a pattern of such names. */
   screen: string | RegExp;
-  /** The axe rule's id, or one of the check's own: 'legibility', 'edge', 'rawKey', 'otherLanguage'. */
+  /** The axe rule's id, or one of the check's own: 'legibility', 'edge', 'rawKey', 'otherLanguage', 'dateLanguage', 'lookAlike', 'outOfReach'. */
   rule: string;
   /** A part of the element's description in the report (axe's selector, or the check's `[test-id] tag.class`). */
   selector: string;

@@ -36,12 +36,33 @@ export interface EdgeOverrun {
   right: number;
 }
 
+/** A text its box cuts short with an ellipsis (or a line clamp): what it says, and what a person reads of it. */
+export interface CutText {
+  where: string;
+  /** The whole text. */
+  text: string;
+  /** The letters drawn before the ellipsis. */
+  shown: string;
+}
+
+/** A button (or link, or choice) that no scrolling brings wholly onto the screen. */
+export interface OutOfReach {
+  where: string;
+  /** Its name as a person reads it. */
+  name: string;
+  why: string;
+}
+
 export interface PageFacts {
   width: number;
   height: number;
   /** Every text drawn on the page, on the screen or scrolled away, with input values and placeholders. */
   texts: ShownText[];
   overruns: EdgeOverrun[];
+  cutTexts: CutText[];
+  /** The tabs of each tab list, by the names they show (the days of a week, the parts of a filter). */
+  tabLists: { where: string; names: string[] }[];
+  outOfReach: OutOfReach[];
 }
 
 /** Reads the texts and the edge overruns of the page as it is drawn now. */
@@ -257,7 +278,127 @@ export function readPageFacts(): PageFacts {
     if (r.width < 1 || r.height < 1) continue;
     pastEdge(icon ? 'icon' : 'picture', el, el, [toBox(r)]);
   }
-  return { width, height, texts, overruns };
+
+  // Texts cut short: a box that ends its one line in an ellipsis, or clamps its lines, and is too small for its text.
+  const cutTexts: CutText[] = [];
+  const pen2d = document.createElement('canvas').getContext('2d')!;
+  for (const el of elements) {
+    if (!(el instanceof HTMLElement) || !shown(el)) continue;
+    const s = style(el);
+    const ellipsis = s.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+    const clamped = s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && el.scrollHeight > el.clientHeight + 1;
+    if (!ellipsis && !clamped) continue;
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (!text) continue;
+    const box = el.getBoundingClientRect();
+    pen2d.font = s.font;
+    const mark = pen2d.measureText('…').width;
+    const rtl = s.direction === 'rtl';
+    const start = box.left + el.clientLeft + parseFloat(s.paddingLeft);
+    const end = box.right - el.clientLeft - parseFloat(s.paddingRight);
+    const bottom = box.top + el.clientTop + el.clientHeight - parseFloat(s.paddingBottom);
+    let shownText = '';
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content = node.textContent ?? '';
+      for (let i = 0; i < content.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        // A letter's middle decides its line: its glyph box may stand out of a tight line height.
+        const middle = r.top + r.height / 2;
+        if (middle > bottom) continue;
+        // On the last line shown the ellipsis takes the end of the line; lines above it are whole.
+        const lastLine = middle > bottom - r.height;
+        const beforeMark = rtl ? r.left >= start + mark - 0.5 : r.right <= end - mark + 0.5;
+        if (!lastLine || beforeMark) shownText += content[i];
+      }
+    }
+    cutTexts.push({ where: describe(el), text, shown: shownText.replace(/\s+/g, ' ').trim() });
+  }
+
+  // Buttons out of reach: no scroll of the box that scrolls them brings them wholly into view,
+  // or a bar pinned over the scrolling box's end hides them.
+  const outOfReach: OutOfReach[] = [];
+  const controls = 'button, [role="button"], ion-button, a[href], input[type="checkbox"], input[type="radio"], [role="radio"], [role="checkbox"], [role="tab"], [role="option"]';
+  const picked = elements.filter((el) => el.matches(controls));
+  const pickedSet = new Set(picked);
+  const scrollsY = (a: Element) => {
+    const o = style(a).overflowY;
+    return (o === 'auto' || o === 'scroll') && a.scrollHeight > a.clientHeight + 1;
+  };
+  // A page of the navigator's stack or a dialog over it: what covers a button from another layer is a dialog, not a bar.
+  const layerOf = (node: Node): Element | undefined => {
+    for (const a of ancestors(node)) if (a.classList.contains('app-overlay') || a.classList.contains('app-stack-page') || a.tagName === 'ION-MODAL') return a;
+    return undefined;
+  };
+  for (const el of picked) {
+    if (!shown(el)) continue;
+    if ([...ancestors(el)].some((a) => pickedSet.has(a))) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const layer = layerOf(el);
+    const probe = hitAt(Math.min(Math.max(r.x + r.width / 2, 1), width - 1), Math.min(Math.max(r.y + r.height / 2, 1), height - 1));
+    if (probe && layerOf(probe) !== layer) continue;
+    // The clipping boxes up to the one that scrolls it: a box that clips it on purpose (a closed panel, a card) puts it out of the question.
+    let scroller: Element | undefined;
+    let deliberate = false;
+    for (const a of ancestors(el)) {
+      if (a === document.documentElement || a === document.body) break;
+      if (scrollsY(a)) {
+        scroller = a;
+        break;
+      }
+      const s = style(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      if (r.top < ar.top - 1 || r.bottom > ar.bottom + 1 || ((r.left < ar.left - 1 || r.right > ar.right + 1) && !inStrip(el))) {
+        deliberate = true;
+        break;
+      }
+    }
+    if (deliberate) continue;
+    const name = ((el as HTMLElement).innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    if ((r.left < -1 || r.right > width + 1) && !inStrip(el)) {
+      outOfReach.push({ where: describe(el), name, why: `its box spans x ${Math.round(r.left)}…${Math.round(r.right)} on a screen ${width} wide` });
+      continue;
+    }
+    // Where the scrolling box (or, without one, the screen) shows its content: itself, cut by what clips it and by the screen.
+    const area = scroller ? visiblePart(scroller, toBox(scroller.getBoundingClientRect())) : visiblePart(el, viewport);
+    if (!area) continue;
+    let bottom = area.y + area.height;
+    if (scroller) {
+      // A bar pinned over the scrolling box's end (not part of what scrolls) shortens what it shows.
+      const x = Math.min(Math.max(r.x + r.width / 2, area.x + 1), area.x + area.width - 1);
+      for (let y = bottom - 1; y > area.y + 1 && y > bottom - 240; y -= 2) {
+        const hit = hitAt(x, y);
+        if (!hit || contains(scroller, hit) || layerOf(hit) !== layer) break;
+        bottom = y;
+      }
+    }
+    const ahead = scroller ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop : 0;
+    const behind = scroller ? scroller.scrollTop : 0;
+    // The highest and lowest its top can be brought to.
+    const highest = r.top - ahead;
+    const lowest = r.top + behind;
+    const fits = r.height <= bottom - area.y + 1 && highest <= bottom - r.height + 1 && lowest >= area.y - 1;
+    if (!fits) {
+      const reach = Math.round(highest + r.height);
+      outOfReach.push({
+        where: describe(el),
+        name,
+        why: `scrolled as far as it goes it still ends at y ${reach}, below the ${Math.round(bottom)} the screen shows of it`,
+      });
+    }
+  }
+  const tabLists = elements
+    .filter((el) => el.getAttribute('role') === 'tablist' && shown(el))
+    .map((list) => ({
+      where: describe(list),
+      names: [...list.querySelectorAll('[role="tab"]')].filter(shown).map((tab) => ((tab as HTMLElement).innerText || tab.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim()),
+    }));
+  return { width, height, texts, overruns, cutTexts, tabLists, outOfReach };
 }
 
 /**

@@ -4,12 +4,14 @@ import type { NodeResult } from 'axe-core';
 import type { Page, Request } from 'playwright-core';
 import { eventually, settleAnimations } from '../harness';
 import { allowedFindings, type AllowedFinding } from './allowed';
+import { cutAtStart, lookAlikes, sameNamedTabs } from './cutTitles';
+import { foreignDate } from './dateWords';
 import { hideTexts, readPageFacts } from './inPage';
 import { legibilityFault } from './legibility';
 import { decodePng } from './png';
 import type { WordingJudge } from './wording';
 
-export type FindingKind = 'axe' | 'legibility' | 'edge' | 'rawKey' | 'otherLanguage' | 'unsettled';
+export type FindingKind = 'axe' | 'legibility' | 'edge' | 'rawKey' | 'otherLanguage' | 'dateLanguage' | 'lookAlike' | 'cutAtStart' | 'outOfReach' | 'unsettled';
 
 /** One thing wrong on one screen, in words a person can act on. */
 export interface Finding {
@@ -158,7 +160,12 @@ export async function checkScreen(page: Page, screen: string, shot: Buffer, lang
     judged.add(text.text);
     const words = wording.judge(text.text, language);
     if (words) found.push({ screen, kind: words.kind, rule: words.kind, where: text.where, text: words.text, why: words.why });
+    const date = foreignDate(text.text, language);
+    if (date) found.push({ screen, kind: 'dateLanguage', rule: 'dateLanguage', where: text.where, text: text.text, why: date });
   }
+  for (const look of [...lookAlikes(facts.cutTexts), ...sameNamedTabs(facts.tabLists)]) found.push({ screen, kind: 'lookAlike', rule: 'lookAlike', where: look.where, text: look.text, why: look.why });
+  for (const start of cutAtStart(facts.cutTexts)) found.push({ screen, kind: 'cutAtStart', rule: 'cutAtStart', where: start.where, text: start.text, why: start.why });
+  for (const button of facts.outOfReach) found.push({ screen, kind: 'outOfReach', rule: 'outOfReach', where: button.where, text: button.name, why: button.why });
   for (const overrun of facts.overruns) {
     found.push({ screen, kind: 'edge', rule: 'edge', where: overrun.where, why: `${overrun.kind} spans x ${overrun.left}…${overrun.right} on a screen ${facts.width} wide` });
   }

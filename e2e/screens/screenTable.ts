@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { eventually, pages, type DemoAccount } from '../harness';
 
+/** Who walks the screens: a demo account signed in, or a visitor who has not signed in yet. */
+export type Walker = DemoAccount | 'visitor';
+
 /** One screen of the check: how a person reaches it from the home tab, and how the test knows it is there. */
 export interface ScreenRow {
   /** The screen's part of the screenshot's name: `<role>-<name>-<theme>.png`. */
   name: string;
-  roles: readonly DemoAccount[];
+  roles: readonly Walker[];
   /** Walked in the Arabic interface too. */
   arabic?: boolean;
   /** The taps (and scrolls) from the dashboard's home tab, scrolled to its top. */
@@ -88,8 +91,22 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'home-end', roles: everyone, open: (page) => scrollHome(page, 20_000), shown: homeScrolled(1_000) },
   { name: 'withdraw', roles: everyone, open: (page) => page.getByTestId('wallet-strip').getByRole('button').last().click(), shown: (page) => page.getByTestId('withdraw-sheet').waitFor({ state: 'visible' }) },
   { name: 'bookings', roles: everyone, arabic: true, open: tap('tab-1'), shown: onTab(1, 'booking-card') },
+  {
+    name: 'booking-filter',
+    roles: everyone,
+    arabic: true,
+    open: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('booking-card').first().waitFor({ state: 'visible' });
+      await page.getByRole('button', { name: 'filter' }).click();
+    },
+    shown: async (page) => {
+      await page.getByTestId('booking-filter').getByRole('radiogroup').getByRole('button').last().waitFor({ state: 'visible' });
+    },
+  },
   // The statuses in the stand-in's order; a serviceman is given only assigned and ongoing ones.
-  bookingOf('pending', 0, 'pendingBooking', providers),
+  // A pending booking's bill has an add-on; the completed and cancelled bookings opened first hold a payment and no reason.
+  bookingOf('pending', 0, 'pendingBooking', providers, true),
   bookingOf('accepted', 1, 'acceptedBooking', ['company']),
   // A freelancer works alone: an accepted booking opens on the assigned screen.
   bookingOf('accepted', 1, 'assignBooking', ['freelancer']),
@@ -97,8 +114,8 @@ export const screenTable: readonly ScreenRow[] = [
   bookingOf('on-the-way', 3, 'ongoingBooking', providers),
   bookingOf('on-going', 4, 'ongoingBooking', everyone),
   bookingOf('on-hold', 5, 'holdBooking', providers),
-  bookingOf('completed', 6, 'completedBooking', providers),
-  bookingOf('cancel', 7, 'cancelledBooking', providers),
+  bookingOf('completed', 6, 'completedBooking', providers, true),
+  bookingOf('cancel', 7, 'cancelledBooking', providers, true),
   {
     name: 'job-requests',
     roles: providers,
@@ -144,6 +161,16 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'bank-details', roles: everyone, arabic: true, open: profileRow('bankDetails'), shown: onTop('bankDetails') },
   { name: 'services', roles: providers, open: profileRow('services'), shown: onTop('serviceList') },
   {
+    name: 'service-details',
+    roles: providers,
+    arabic: true,
+    open: async (page) => {
+      await profileRow('services')(page);
+      await page.getByTestId('service-card').first().click();
+    },
+    shown: onTop('serviceDetails'),
+  },
+  {
     name: 'service-form',
     roles: providers,
     arabic: true,
@@ -159,7 +186,17 @@ export const screenTable: readonly ScreenRow[] = [
   { name: 'packages', roles: providers, open: profileRow('myPackages'), shown: onTop('packagesList') },
   { name: 'add-ons', roles: providers, open: profileRow('serviceAddons'), shown: onTop('serviceAddOnList') },
   { name: 'team', roles: ['company'], open: profileRow('serviceman'), shown: onTop('servicemanList') },
-  { name: 'advertisements', roles: ['company'], open: profileRow('advertisement'), shown: onTop('advertisingScreens') },
+  { name: 'advertisements', roles: ['company'], arabic: true, open: profileRow('advertisement'), shown: onTop('advertisingScreens') },
+  {
+    name: 'time-slots',
+    roles: providers,
+    arabic: true,
+    open: profileRow('timeSlots'),
+    shown: async (page) => {
+      await onTop('timeSlot')(page);
+      await page.getByTestId('day-state').waitFor({ state: 'visible' });
+    },
+  },
   { name: 'referral', roles: providers, open: profileRow('referralId'), shown: onTop('referralScreen') },
   { name: 'chats', roles: everyone, open: (page) => page.getByRole('button', { name: 'chats' }).click(), shown: onTop('chatHistory') },
   {
@@ -176,4 +213,29 @@ export const screenTable: readonly ScreenRow[] = [
     },
   },
   { name: 'notifications', roles: everyone, open: (page) => page.getByRole('button', { name: 'notifications' }).first().click(), shown: onTop('notification') },
+];
+
+/** The intro's sign-up link, a choice of the joining dialog (0 a company, 1 a freelancer), then Continue. */
+const joining = (choice: number) => async (page: Page) => {
+  await page.getByTestId('intro-screen').getByRole('button').last().click();
+  const dialog = page.locator('[data-overlay]').last();
+  await dialog.locator('[aria-pressed]').nth(choice).click();
+  await dialog.locator('.app-button').click();
+};
+
+/**
+ * The screens of a visitor, who starts on the intro (each row starts from there, and the walk
+ * goes back to it with the device's back button before the next).
+ */
+export const visitorTable: readonly ScreenRow[] = [
+  { name: 'intro', roles: ['visitor'], arabic: true, open: async () => {}, shown: (page) => page.getByTestId('intro-screen').waitFor({ state: 'visible' }) },
+  {
+    name: 'login-provider',
+    roles: ['visitor'],
+    arabic: true,
+    open: (page) => page.getByTestId('intro-screen').getByRole('button').first().click(),
+    shown: (page) => page.getByTestId('login-provider').waitFor({ state: 'visible' }),
+  },
+  { name: 'sign-up-company', roles: ['visitor'], arabic: true, open: joining(0), shown: (page) => page.getByTestId('sign-up-company').waitFor({ state: 'visible' }) },
+  { name: 'sign-up-freelancer', roles: ['visitor'], arabic: true, open: joining(1), shown: (page) => page.getByTestId('sign-up-freelancer').waitFor({ state: 'visible' }) },
 ];

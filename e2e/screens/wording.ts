@@ -34,7 +34,8 @@ export function appTextSources(): TextSources {
   for (const name of translationFieldNames) interfaceTexts.push(builtInText(name));
   const dataTexts: string[] = [];
   const strings = (value: unknown, into: string[]) => {
-    if (typeof value === 'string') into.push(value);
+    // A text of a rich-text field is shown without its tags.
+    if (typeof value === 'string') into.push(value, ...(/<[a-z][^>]*>/i.test(value) ? value.split(/<[^>]*>/).map((part) => part.trim()).filter(Boolean) : []));
     else if (Array.isArray(value)) for (const v of value) strings(v, into);
     else if (value && typeof value === 'object') for (const v of Object.values(value)) strings(v, into);
   };

@@ -41,7 +41,7 @@ describe('the text tables', () => {
 
   it('share texts with English only where they are names', () => {
     expect(sameAsEnglish(de).sort()).toEqual(['bank', 'euro', 'inr', 'logo', 'okay', 'online', 'razorpay', 'status', 'stripe', 'wallet']);
-    expect(sameAsEnglish(ar).sort()).toEqual(['razorpay', 'serviceAddons', 'stripe']);
+    expect(sameAsEnglish(ar).sort()).toEqual(['quorb', 'razorpay', 'serviceAddons', 'stripe']);
   });
 
   it.each([
@@ -59,6 +59,8 @@ describe('the text tables', () => {
     [de, 'loginWithPhone', 'ANMELDEN MIT TELEFON'],
     [de, 'note', 'Hinweis: '],
     [de, 'cancelled', 'Storniert'],
+    // A brand is not translated: the Arabic interface names the app as the English one does.
+    [ar, 'quorb', 'Morvenquill'],
     [ar, 'login', 'تسجيل الدخول'],
     [ar, 'signUp', ' اشتراك'],
     [ar, 'serviceAddons', 'Service Add-ons'],

@@ -1,3 +1,4 @@
+import { setLocal } from '../l10n/environment';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppArray, appArray } from './AppArray';
 import { setAppSettingModel, setDashboardModel, setIsFreelancer } from '../api/globals';
@@ -57,8 +58,14 @@ describe('AppArray lists follow the current texts', () => {
     useTexts({ january: 'Enero', star5: 'Cinco' });
     expect(lists.ratingBreakdown[0]).toEqual({ star: 'Fünf', percentage: '84' });
     expect(lists.ratingBreakdown.map((r) => r.percentage)).toEqual(['84', '9', '4', '2', 1]);
-    // The months are no working list: their titles follow the texts, which may arrive after the first read.
-    expect(lists.monthList[0]).toEqual({ title: 'Enero', index: 1 });
+    // The months are no working list: they are named in the interface's language of the moment they are read.
+    expect(lists.monthList[0]).toEqual({ title: 'January', index: 1 });
+    setLocal('ar');
+    try {
+      expect(lists.monthList[0]).toEqual({ title: 'يناير', index: 1 });
+    } finally {
+      setLocal('en');
+    }
     expect(lists.monthList.map((m) => m.index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     lists.webImageList.push(new File([], 'a.png'));
     expect(lists.webImageList).toHaveLength(1);

@@ -8,6 +8,7 @@ import { TimeSlots } from '../models/TimeSlots';
 import type { DashboardModel } from '../models/DashboardModel';
 import type { ChartData } from '../models/ChartData';
 import * as chartBuffers from '../data/account/chartBuffers';
+import { monthName } from './utils/dateLocale';
 
 /** The names of the interface texts. */
 export type TextKey = TranslationField;
@@ -88,10 +89,6 @@ const dayTexts: Record<(typeof weekdays)[number], TextKey> = {
   SATURDAY: 'saturday',
   SUNDAY: 'sunday',
 };
-const months: TextKey[] = [
-  'january', 'february', 'march', 'april', 'may', 'june',
-  'july', 'august', 'september', 'october', 'november', 'december',
-];
 
 /** The rows a profile menu can hold, named by their text keys. */
 export type ProfileRowKey = Extract<
@@ -180,9 +177,9 @@ export function profileMenuOf(role: ProfileRole): ProfileSection[] {
  * and then filled, emptied or replaced by the screens that use them.
  */
 export class AppArray {
-  /** The twelve months with their titles in the current texts (read anew: the texts may arrive after this list is first made). */
+  /** The twelve months named in the interface's language (read anew: the language may change after this list is first made). */
   get monthList(): { title: string | undefined; index: number }[] {
-    return months.map((key, i) => ({ title: text(key), index: i + 1 }));
+    return Array.from({ length: 12 }, (_, i) => ({ title: monthName(i + 1, 'wide'), index: i + 1 }));
   }
 
   ratingBreakdown: { star: string | undefined; percentage: string | number }[] = [

@@ -44,6 +44,14 @@ const text = (value: string | undefined, fallback = ''): string => language(valu
 /** A tax rate as a person reads it on a receipt: 6.25, 18, 7.5. */
 const rateText = (rate: number | undefined): string => String(roundCents(rate ?? 0));
 
+/**
+ * " (a × n)" after a row's label, only where a times n is the row's amount: a label whose
+ * product a calculator rejects tells the reader nothing true.
+ */
+function times(m: Money, each: number, count: number, amount: number): string {
+  return count > 0 && each !== 0 && Math.abs(roundCents(each * count) - roundCents(amount)) < 0.005 ? ` (${m.priceText(each)} × ${count})` : '';
+}
+
 /** Servicemen the service's price is paid for: those the booking requires, at least one. */
 export function requiredCount(b: BookingModel): number {
   const n = b.requiredServicemen ?? b.service?.requiredServicemen ?? 1;
@@ -76,13 +84,14 @@ function serverRows(b: BookingModel, m: Money): { label: string; amount: number;
   if (coupon !== 0) rows.push({ label: text(translations.couponDiscount, 'Coupon Discount'), amount: coupon, kind: 'deduction' });
   const extraServicemen = amountOf(b.totalExtraServicemenCharge);
   if (extraServicemen !== 0) {
-    const extra = b.totalExtraServicemen ?? 0;
-    const label = `${extra} ${text(translations.serviceman, 'Serviceman')}`;
-    rows.push({ label: extra > 0 ? `${label} (${m.priceText(amountOf(b.perServicemanCharge))} × ${extra})` : label, amount: extraServicemen, kind: 'charge' });
+    // Every serviceman the booking takes, the required and the extra ones: 2 + 1 at 15 each make the 45 charged.
+    const n = (b.requiredServicemen ?? 0) + (b.totalExtraServicemen ?? 0);
+    const label = n > 0 ? `${n} ${text(translations.serviceman, 'Serviceman')}` : text(translations.serviceman, 'Serviceman');
+    rows.push({ label: `${label}${times(m, amountOf(b.perServicemanCharge), n, extraServicemen)}`, amount: extraServicemen, kind: 'charge' });
   }
   for (const a of b.additionalServices ?? []) {
     const total = amountOf(a.totalPrice);
-    if (total !== 0) rows.push({ label: `${a.title ?? ''} (${m.priceText(amountOf(a.price))} × ${a.qty ?? 1})`, amount: total, kind: 'addition' });
+    if (total !== 0) rows.push({ label: `${a.title ?? ''}${times(m, amountOf(a.price), a.qty ?? 1, total)}`, amount: total, kind: 'addition' });
   }
   if (amountOf(b.platformFees) !== 0) rows.push({ label: text(translations.platformFees, 'Platform Fees'), amount: amountOf(b.platformFees), kind: 'addition' });
   const taxes = (b.taxes ?? []).filter((t) => amountOf(t.amount) !== 0);
@@ -93,13 +102,16 @@ function serverRows(b: BookingModel, m: Money): { label: string; amount: number;
     const each = amountOf(c.perServiceAmount);
     if (each === 0) continue;
     const times = c.noServiceDone ?? 1;
-    // The converted amount of one times the count, so that the value agrees with its label.
-    const label = `${text(translations.extraServiceCharge, 'Extra Service Charge')}(${m.priceText(each)} × ${times})`;
-    rows.push({ label, amount: each * times, kind: 'addition', converted: roundCents(m.convert(each) * times) });
+    // The charge is named by its own title; the converted amount of one times the count, so that the value agrees with its label.
+    const name = c.title?.trim() || text(translations.extraServiceCharge, 'Extra Service Charge');
+    rows.push({ label: `${name} (${m.priceText(each)} × ${times})`, amount: each * times, kind: 'addition', converted: roundCents(m.convert(each) * times) });
   }
   if (hasExtraCharges(b) && amountOf(b.extraChargesTotal?.taxAmount) !== 0) {
     rows.push({ label: text(translations.tax, 'Tax'), amount: amountOf(b.extraChargesTotal?.taxAmount), kind: 'addition' });
   }
+  // A booking priced by its subtotal alone (a package) has no price row: its subtotal is the row the rest adds to.
+  const subtotal = amountOf(b.subtotal);
+  if (subtotal !== 0 && !rows.some((r) => r.kind === 'charge')) rows.unshift({ label: text(translations.subtotal, 'Subtotal'), amount: subtotal, kind: 'charge' });
   return rows;
 }
 

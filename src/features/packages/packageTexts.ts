@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { dateText } from '../../widgets/utils/dateLocale';
 
 /** A day as the package requests send it: "05-Jan-2025" (English month, whatever the app's language). */
 export const apiDate = (day: Date): string => format(day, 'dd-MMM-yyyy', { locale: enUS });
@@ -39,7 +40,7 @@ export function formatDateForApi(text: string): string {
 export function cardDate(text: string | undefined): string {
   if (!text) return '';
   const day = isoCalendarDay(text);
-  return day ? format(day, 'dd MMM, yyyy', { locale: enUS }) : text;
+  return day ? dateText(day, 'dd MMM, yyyy') : text;
 }
 
 /** The colour code the dialog writes: "#5465ffff" from the picker gives "FF5465FF" (alpha first, upper case, no "#"). */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dateText } from '../../widgets/utils/dateLocale';
 
 const serverText = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;
 
@@ -12,7 +12,7 @@ export function serverDateTimeText(text: string | undefined): string {
   const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as [number, number, number, number, number];
   const at = new Date(year, month - 1, day, hour, minute);
   if (at.getMonth() !== month - 1 || at.getDate() !== day) return '';
-  return format(at, match[4] === undefined ? 'dd MMM, yyyy' : 'dd MMM, yyyy HH:mm');
+  return dateText(at, match[4] === undefined ? 'dd MMM, yyyy' : 'dd MMM, yyyy HH:mm');
 }
 
 /** A wallet's history newest first, whatever order the server sent; rows without a time go last, in their order. */
@@ -30,5 +30,5 @@ export const isPendingRow = (row: { status?: string }): boolean => row.status?.t
 /** A server time (held as an instant; the server writes UTC) as "dd MMM, yyyy" of the day the server wrote. */
 export function serverDayText(at: Date | undefined): string {
   if (!at || Number.isNaN(at.getTime())) return '';
-  return format(new Date(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()), 'dd MMM, yyyy');
+  return dateText(new Date(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()), 'dd MMM, yyyy');
 }

@@ -1,6 +1,6 @@
 /** The Arabic text table: text key to the text shown for it. */
 export const ar: Readonly<Record<string, string>> = {
-  quorb: "كورب",
+  quorb: "Morvenquill",
   login: "تسجيل الدخول",
   email: "البريد الإلكتروني",
   enterEmail: "أدخل البريد الإلكتروني",

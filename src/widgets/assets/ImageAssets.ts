@@ -31,6 +31,7 @@ export class ImageAssets {
   readonly discount = path('discount');
   readonly commissionBg = path('commissionBg');
   readonly noBooking = path('noBooking');
+  readonly noBookingDark = path('noBookingDark');
   readonly wifi = path('wifi');
   readonly caution = path('caution');
   readonly bookingStatusBg = path('bookingStatusBg');
@@ -48,6 +49,7 @@ export class ImageAssets {
   readonly packageDelete = path('packageDelete');
   readonly pendingApproval = path('pendingApproval');
   readonly noSearch = path('noSearch');
+  readonly noSearchDark = path('noSearchDark');
   readonly bookingDetailBg = path('bookingDetailBg');
   readonly completedBg = path('completedBg');
   readonly completedBillBg = path('completedBillBg');
@@ -68,6 +70,7 @@ export class ImageAssets {
   readonly paymentStatusBg = path('paymentStatusBg');
   readonly paymentStatusBgDark = path('paymentStatusBgDark');
   readonly noListFree = path('noListFree');
+  readonly noListFreeDark = path('noListFreeDark');
   readonly noInternetFree = path('noInternetFree');
   readonly providerBgDark = path('providerBgDark');
   readonly providerBg = path('providerBg');

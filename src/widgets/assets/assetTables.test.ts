@@ -8,7 +8,7 @@ import { eSvgAssets } from './SvgAssets';
 const publicDir = join(import.meta.dirname, '../../../public/');
 const tables = [
   ['icons', eSvgAssets, 'svg', '.svg', 117, '<svg'],
-  ['pictures', eImageAssets, 'images', '.png', 77, '\x89PNG'],
+  ['pictures', eImageAssets, 'images', '.png', 80, '\x89PNG'],
   ['animations', eGifAssets, 'gif', '.gif', 9, 'GIF89a'],
 ] as const;
 

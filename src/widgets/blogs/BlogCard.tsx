@@ -32,11 +32,11 @@ export function BlogCard({ picture, title, description, date, author, isStrip = 
       }}
     >
       <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound2} height={155} isRadius radius={8} fit="cover" />
-      <div className={`${styles['blog-card-title']} ts-sb14 c-dark ellipsis`}>{language(title)}</div>
-      <div className={`${styles['blog-card-description']} ts-r12 c-light ellipsis`}>{language(description)}</div>
+      <div className={`${styles['blog-card-title']} ts-sb14 c-dark ellipsis`} dir="auto">{language(title)}</div>
+      <div className={`${styles['blog-card-description']} ts-r12 c-light ellipsis`} dir="auto">{language(description)}</div>
       <div className={`${styles['blog-card-foot']} ts-r12 c-light`}>
         <span className="ellipsis">{date}</span>
-        <span className="ellipsis">{author}</span>
+        <span className="ellipsis" dir="auto">{author}</span>
       </div>
     </div>
   );

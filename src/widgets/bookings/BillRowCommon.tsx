@@ -19,7 +19,8 @@ export interface BillRowCommonProps {
 export function BillRowCommon({ title, value, tone = 'main', isTotal = false }: BillRowCommonProps) {
   return (
     <div className={`${styles['app-bill-row']}${isTotal ? ` ${styles['app-bill-row-total']}` : ''}`} data-testid="bill-row">
-      <span className={isTotal ? 'ts-m14 c-dark' : 'ts-r14 c-light'}>
+      {/* A label that starts with a name of its own ("Inside the fridge ($15.00 × 1)") runs in that name's direction, its brackets with it. */}
+      <span className={isTotal ? 'ts-m14 c-dark' : 'ts-r14 c-light'} dir="auto">
         <IsolatedText text={language(title)} />
       </span>
       <span className={`${isTotal ? 'ts-b18' : 'ts-r14'} ${styles['app-bill-value']} ${styles[`app-tone-${isTotal ? 'primary' : tone}`]}`}>{value}</span>

@@ -40,7 +40,7 @@ export function BookingCard<B>({ booking, card, testId, isFreelancer, isExpand, 
       <div className={styles['booking-card-summary']}>
         <div className={styles['booking-card-summary-text']}>
           {card.isPackage ? <BookingStatusLayout text={translations.package} /> : null}
-          <span className="ts-sb16 c-dark lines-2">{language(card.title)}</span>
+          <span className="ts-sb16 c-dark lines-2" dir="auto">{language(card.title)}</span>
           <span className="ts-b18 c-primary" data-testid="booking-amount">
             {currency().showConverted(card.amount)}
             {card.coupon !== undefined ? <span className={`${styles['booking-card-coupon']} ts-m12`}>({currency().priceText(card.coupon)})</span> : null}

@@ -38,7 +38,7 @@ export function CustomerLayout({ userData, titleKey, isDetail = false, onChat, o
       <DividerCommon />
       <div className={styles['booking-customer-row']}>
         <CommonImageLayout url={userData.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
-        <span className={`ts-m14 c-dark lines-2 ${styles['booking-customer-name']}`}>{userData.name}</span>
+        <span className={`ts-m14 c-dark lines-2 ${styles['booking-customer-name']}`} dir="auto">{userData.name}</span>
         {onChat || onCall ? (
           <span className={styles['booking-customer-actions']}>
             {onChat ? <SocialIconCommon icon={eSvgAssets.chatOut} label="chat" onTap={onChat} /> : null}

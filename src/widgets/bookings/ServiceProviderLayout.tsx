@@ -26,7 +26,7 @@ export function ServiceProviderLayout({ label, name, picture, rating }: ServiceP
       <CommonImageLayout url={picture} placeholder={eImageAssets.noImageFound3} height={40} width={40} isCircle />
       <span className={styles['booking-card-person-text']}>
         <span className="ts-r12 c-light">{label}</span>
-        <span className="ts-m14 c-dark ellipsis">{name}</span>
+        <span className="ts-m14 c-dark ellipsis" dir="auto">{name}</span>
       </span>
       {showsRating ? (
         <span className={`${styles['booking-card-rating']} ts-m12 c-dark`}>

@@ -93,7 +93,7 @@ export function CustomTableDateRange({ model, today = new Date() }: { model: Dat
           today: styles['dates-today'],
         }}
         classNames={{ month_caption: styles['dates-caption'], outside: styles['dates-outside'] }}
-        formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
+        formatters={{ formatWeekdayName: (day) => format(day, 'EEEEE', { locale }) }}
       />
     </div>
   );

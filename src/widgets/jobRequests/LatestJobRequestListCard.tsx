@@ -25,7 +25,7 @@ export function LatestJobRequestListCard({ jobRequest }: LatestJobRequestListCar
     <button type="button" className={styles['jobreq-card']} onClick={open} data-testid="latest-job-request-card">
       <CommonImageLayout url={jobRequest.media[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={52} width={52} isRadius radius={8} />
       <span className={styles['jobreq-card-texts']}>
-        <span className="ts-m14 c-dark ellipsis">{capitalizeFirstLetter(jobRequest.title)}</span>
+        <span className="ts-m14 c-dark ellipsis" dir="auto">{capitalizeFirstLetter(jobRequest.title)}</span>
         <span className="ts-sb14 c-primary ellipsis" data-testid="job-request-price">
           {money.priceText(requestPrice(jobRequest))}
         </span>

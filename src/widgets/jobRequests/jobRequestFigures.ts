@@ -1,3 +1,5 @@
+import { dateText } from '../utils/dateLocale';
+
 /** What a job request's price is read from, in either of its records. */
 export interface PricedRequest {
   status?: string;
@@ -18,17 +20,16 @@ export function requestPrice(request: PricedRequest): number {
 }
 
 const dayPattern = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/;
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * The wished day of a request as "Jun 20, 2026", read from the day the server wrote (never moved
  * by the device's time zone); a text that is no date gives an empty text.
  */
-export function requestDayText(text: string | undefined): string {
+export function requestDayText(text: string | undefined, languageCode?: string): string {
   const match = dayPattern.exec(text ?? '');
   if (!match) return '';
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
   if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return '';
-  return `${monthNames[month - 1]} ${day}, ${year}`;
+  return dateText(new Date(year, month - 1, day), 'MMM d, yyyy', languageCode);
 }

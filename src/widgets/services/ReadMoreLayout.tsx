@@ -47,6 +47,7 @@ export function ReadMoreLayout({ text, isHtml = false, maxLines = 4, color }: { 
         className={`${styles['svc-read-more-body']}${color ? '' : ' c-dark'}`}
         style={{ maxHeight: isExpanded ? undefined : limit }}
         onClick={isHtml ? onLinkTap : undefined}
+        dir="auto"
         data-testid="read-more-body"
         {...(isHtml ? { dangerouslySetInnerHTML: { __html: html } } : { children: text ?? '' })}
       />

@@ -43,12 +43,12 @@ export function ServiceImageLayout({ image, rating, title, isAction = false, onB
           ) : null}
         </div>
         <div className={styles['svc-header-bottom']}>
-          <span className={`ts-sb18 c-white ${styles['svc-header-title']}`} data-testid="service-details-title">
+          <span className={`ts-sb18 c-white ${styles['svc-header-title']}`} dir="auto" data-testid="service-details-title">
             {title ?? ''}
           </span>
           {rating !== undefined ? (
             <span className={`ts-m14 c-white ${styles['svc-header-rating']}`}>
-              <SvgIcon src={eSvgAssets.star} width={16} />
+              <SvgIcon src={eSvgAssets.star} width={16} color="#FDB448" />
               {rating}
             </span>
           ) : null}
@@ -63,7 +63,7 @@ export function ServicesImageLayout({ image, index, selectIndex, onTap }: { imag
   const load = useImageLoad(image);
   const selected = index === selectIndex;
   return (
-    <button type="button" className={`${styles['svc-thumb']}${selected ? ` ${styles['svc-thumb-selected']}` : ''}`} onClick={onTap} aria-pressed={selected} data-testid="service-thumbnail">
+    <button type="button" className={`${styles['svc-thumb']}${selected ? ` ${styles['svc-thumb-selected']}` : ''}`} onClick={onTap} aria-pressed={selected} aria-label={`picture ${index + 1}`} data-testid="service-thumbnail">
       <img src={image && load === 'loaded' ? image : eImageAssets.noImageFound1} alt="" />
     </button>
   );

@@ -1,9 +1,9 @@
-const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+import { monthName } from './dateLocale';
 
-/** The abbreviation of a month number "1" to "12"; any other text (also "01") gives "JAN". */
-export function monthCondition(month: string): string {
-  const index = /^([1-9]|1[0-2])$/.test(month) ? Number(month) - 1 : 0;
-  return months[index]!;
+/** The abbreviation of a month number "1" to "12" in capitals, in the interface's language; any other text (also "01") gives January's. */
+export function monthCondition(month: string, languageCode?: string): string {
+  const number = /^([1-9]|1[0-2])$/.test(month) ? Number(month) : 1;
+  return monthName(number, 'abbreviated', languageCode)!.toUpperCase();
 }
 
 /** The text with its first character in upper case; an empty text stays empty. */

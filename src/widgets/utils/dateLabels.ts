@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dateText } from './dateLocale';
 
 const minuteMs = 60_000;
 
@@ -13,7 +13,7 @@ export function getTime(date: Date, now: Date = new Date()): string | undefined 
   if (minutes < 1) return 'a few seconds ago';
   if (minutes < 60) return `${minutes} minutes ago`;
   if (minutes < 1440) return `${Math.trunc(minutes / 60)} hours ago`;
-  return format(date, 'dd MMM, yyyy');
+  return dateText(date, 'dd MMM, yyyy');
 }
 
 // The day label of chat messages sits in core: the chat documents' day groups need it below the widgets.

@@ -59,7 +59,7 @@ describe('password recovery', () => {
 
     const dialog = top();
     reset.loginAgain(() => navigatorKey.current.close(dialog));
-    expect([bed.pages(), top().args, reset.newPassword, reset.confirmPassword]).toEqual([['intro', 'intro'], { freshModels: true }, '', '']);
+    expect([bed.pages(), reset.newPassword, reset.confirmPassword]).toEqual([['intro', 'loginProvider'], '', '']);
     expect(bed.isLoading()).toBe(false);
   });
 

@@ -4,6 +4,9 @@ import { api } from '../../../api/ApiMethods';
 import { apiServices } from '../../../api/ApiServices';
 import { isJsonMap } from '../../../models/json';
 import { navigatorKey } from '../../../navigation/AppNavigator';
+import { models } from '../../../core/ModelRegistry';
+import { LoginAsProvider } from '../signIn/LoginAsProvider';
+import { LoginAsServicemanProvider } from '../signIn/LoginAsServicemanProvider';
 import { routeName } from '../../../navigation/RouteName';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { showFailure } from '../../../widgets/snack/messages';
@@ -11,11 +14,6 @@ import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { TextController } from '../../../core/TextController';
 import { validation } from '../../../widgets/validation/Validation';
-
-/** The intro page opened by "Login Again" gives its own subtree fresh sign-in models. */
-export interface IntroArgs {
-  freshModels: true;
-}
 
 /** The reset page of password recovery: the new password, sent with the code and the address. */
 export class ResetPasswordProvider extends ChangeNotifier {
@@ -85,8 +83,9 @@ export class ResetPasswordProvider extends ChangeNotifier {
   }
 
   /**
-   * Back to the intro for a sign-in with the new password: everything above the intro goes, and
-   * a new intro page with fresh sign-in models stands above it.
+   * Back to the sign-in page the recovery started from (the provider's or the serviceman's), for
+   * a sign-in with the new password: every page above the intro goes, and the page's password
+   * field is empty.
    */
   loginAgain(closeDialog: () => void): void {
     this.newPasswordController.clear();
@@ -94,7 +93,9 @@ export class ResetPasswordProvider extends ChangeNotifier {
     this.formKey.reset();
     this.notifyListeners();
     closeDialog();
-    const args: IntroArgs = { freshModels: true };
-    void navigatorKey.current.pushNamedAndRemoveUntil(routeName.intro, args, (entry) => entry.name === routeName.intro);
+    const signIns: readonly string[] = [routeName.loginProvider, routeName.loginServiceman];
+    const from = [...navigatorKey.current.entries].reverse().find((entry) => signIns.includes(entry.name))?.name ?? routeName.loginProvider;
+    for (const form of [models.get(LoginAsProvider), models.get(LoginAsServicemanProvider)]) form.passwordController.clear();
+    void navigatorKey.current.pushNamedAndRemoveUntil(from, undefined, (entry) => entry.name === routeName.intro);
   }
 }

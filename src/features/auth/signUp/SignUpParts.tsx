@@ -35,7 +35,7 @@ export function TermsLayout() {
   const model = useModel(SignUpCompanyProvider);
   return (
     <div className={styles['terms-row']}>
-      <CheckBoxCommon isChecked={model.isTermsChecked} onTap={() => model.isCheckBoxCheck(!model.isTermsChecked)} />
+      <CheckBoxCommon isChecked={model.isTermsChecked} label={language(translations.agreeTerms)} onTap={() => model.isCheckBoxCheck(!model.isTermsChecked)} />
       <button type="button" className={`${styles['auth-link']} ts-m14 c-primary ${styles['terms-link']}`} onClick={() => void openTerms()}>
         {language(translations.agreeTerms)}
       </button>

@@ -14,11 +14,15 @@ import { ForgetPasswordProvider } from '../password/ForgetPasswordProvider';
 import { IntroProvider } from './IntroProvider';
 import { LoginAsProvider } from '../signIn/LoginAsProvider';
 import { LoginAsServicemanProvider } from '../signIn/LoginAsServicemanProvider';
-import type { IntroArgs } from '../password/ResetPasswordProvider';
 import { VerifyOtpProvider } from '../password/VerifyOtpProvider';
 import styles from '../auth.module.css';
 
-/** The models a new intro page after a password reset gets afresh for what it draws itself. */
+/** An intro page opened with these arguments gives its own subtree fresh sign-in models. */
+export interface IntroArgs {
+  freshModels: true;
+}
+
+/** The models a new intro page gets afresh for what it draws itself. */
 const freshSignInModels = [LoginAsServicemanProvider, LoginAsProvider, ForgetPasswordProvider, VerifyOtpProvider];
 
 /** The page of route "intro": the two sign-ins and the way to register. */

@@ -69,8 +69,8 @@ export function PaymentSummaryWidget({ booking }: { booking: BookingModel }) {
   );
 }
 
-/** The payment method of a completed booking and whether it is settled. */
-export const CompletedBookingPaymentSummaryLayout = billCard('CompletedBookingPaymentSummaryLayout', (booking) => completedPaymentLines(booking), [
+/** The payment method of a completed booking, whether it is settled, and its advance when it took one. */
+export const CompletedBookingPaymentSummaryLayout = billCard('CompletedBookingPaymentSummaryLayout', completedPaymentLines, [
   i.paymentSummary,
   i.completedBg,
 ]);

@@ -14,7 +14,7 @@ const booking = (json: Record<string, unknown>) => BookingModel.fromJson(json);
 
 /**
  * Every charge of a bill once, with a row that must not show beside each kind that shows; its
- * grand total is the sum of its rows: 200 - 20 - 5 + 15 + 20 + 2.50 + 3 + 25 + 1.50 = 242.
+ * grand total is the sum of its rows: 200 - 20 - 5 + 45 + 20 + 2.50 + 3 + 25 + 1.50 = 272.
  */
 const full = {
   service: { price: '100', discount: '10', discount_amount: '10.00', service_rate: '90', required_servicemen: 1, tax_id: 1 },
@@ -23,7 +23,8 @@ const full = {
   required_servicemen: 2,
   total_extra_servicemen: 1,
   per_serviceman_charge: '15',
-  total_extra_servicemen_charge: 15,
+  // 2 required and 1 extra at 15 each, as the server charges them.
+  total_extra_servicemen_charge: 45,
   additional_services: [
     { title: 'Polish', price: 10, qty: 2, total_price: 20 },
     { title: 'Free wax', price: 0, qty: 1, total_price: 0 },
@@ -33,23 +34,23 @@ const full = {
     { name: 'VAT', rate: 18.6, amount: 3 },
     { name: 'Nil', rate: 5, amount: 0 },
   ],
-  extra_charges: [{ per_service_amount: 12.5, no_service_done: 2 }, { per_service_amount: 0, no_service_done: 4 }],
+  extra_charges: [{ title: 'Oven clean', per_service_amount: 12.5, no_service_done: 2 }, { title: 'Nothing', per_service_amount: 0, no_service_done: 4 }],
   extra_charges_total: { tax_amount: 1.5 },
   tax: '3',
   subtotal: 200,
   total: '215.50',
-  grand_total_with_extras: 242,
+  grand_total_with_extras: 272,
 };
 
 const fullRows = [
   'Service Price (200.00€ × 2) | 400.00€',
   'Applied Discount (10%) | -40.00€ (red)',
   'Coupon Discount | -10.00€ (red)',
-  '1 Serviceman (30.00€ × 1) | 30.00€',
+  '3 Serviceman (30.00€ × 3) | 90.00€',
   'Polish (20.00€ × 2) | +40.00€ (green)',
   'Platform Fees | +5.00€ (green)',
   'Tax (VAT 18.6%) | +6.00€ (green)',
-  'Extra Service Charge(25.00€ × 2) | +50.00€ (green)',
+  'Oven clean (25.00€ × 2) | +50.00€ (green)',
   'Tax | +3.00€ (green)',
   '---',
 ];
@@ -66,18 +67,18 @@ beforeEach(async () => {
 
 describe('the one bill at a rate of 2 in euros', () => {
   it('shows every charge converted, signed, with two decimals, and a total that is their sum', () => {
-    expect(shown(billLines(booking(full), currency()))).toEqual([...fullRows, '= Total Amount | 484.00€']);
+    expect(shown(billLines(booking(full), currency()))).toEqual([...fullRows, '= Total Amount | 544.00€']);
     expect(logged).toEqual([]);
   });
 
   it('names the ongoing total "Amount"', () => {
-    expect(shown(billLines(booking(full), currency(), 'amount')).at(-1)).toBe('= Amount | 484.00€');
+    expect(shown(billLines(booking(full), currency(), 'amount')).at(-1)).toBe('= Amount | 544.00€');
   });
 
   it('shows the server’s total where the rows make another, and logs the difference', () => {
-    const lines = shown(billLines(booking({ ...full, grand_total_with_extras: 250 }), currency()));
-    expect(lines).toEqual([...fullRows, '= Total Amount | 500.00€']);
-    expect(logged).toEqual([['bookingBill::', "booking ?: the rows make 242, the server's total is 250"]]);
+    const lines = shown(billLines(booking({ ...full, grand_total_with_extras: 280 }), currency()));
+    expect(lines).toEqual([...fullRows, '= Total Amount | 560.00€']);
+    expect(logged).toEqual([['bookingBill::', "booking ?: the rows make 272, the server's total is 280"]]);
   });
 
   it('prices every serviceman the booking requires, and takes the discount off each (a seeded booking of two)', () => {
@@ -133,7 +134,26 @@ describe('the one bill at a rate of 2 in euros', () => {
 
   it('counts an extra charge without a count of services once', () => {
     const lines = billLines(booking({ extra_charges: [{ per_service_amount: '4.5' }], grand_total_with_extras: 4.5 }), currency());
-    expect(shown(lines)).toEqual(['Extra Service Charge(9.00€ × 1) | +9.00€ (green)', '---', '= Total Amount | 9.00€']);
+    expect(shown(lines)).toEqual(['Extra Service Charge (9.00€ × 1) | +9.00€ (green)', '---', '= Total Amount | 9.00€']);
+  });
+
+  it('labels the servicemen row with every serviceman taken, so that its product is its amount (2 required, 1 extra, 15 each, 45)', () => {
+    currency().setCurrency(CurrencyModel.fromJson({ code: 'USD', symbol: '$', exchange_rate: 1, symbol_position: 'left' }));
+    const crew = { service: { price: 100 }, required_servicemen: 2, total_extra_servicemen: 1, per_serviceman_charge: 15, total_extra_servicemen_charge: 45, total: 245 };
+    expect(shown(billLines(booking(crew), currency()))).toEqual(['Service Price ($100.00 × 2) | $200.00', '3 Serviceman ($15.00 × 3) | $45.00', '---', '= Total Amount | $245.00']);
+  });
+
+  it.each([
+    ['a servicemen charge its count and price do not make', { service: { price: 10 }, required_servicemen: 2, total_extra_servicemen: 1, per_serviceman_charge: 15, total_extra_servicemen_charge: 40, total: 60 }, '3 Serviceman | 80.00€'],
+    ['an add-on whose price and count do not make its total', { additional_services: [{ title: 'Polish', price: 10, qty: 2, total_price: 25 }], total: 25 }, 'Polish | +50.00€ (green)'],
+  ])('leaves out the product of %s, keeping the amount', (_case, json, row) => {
+    expect(shown(billLines(booking(json), currency()))).toContain(row);
+  });
+
+  it('shows a package priced by its subtotal alone as a subtotal row the total adds up from', () => {
+    const pack = { service_package_id: 4, subtotal: '120.00', platform_fees: '2.50', taxes: [{ name: 'VAT', rate: 5, amount: 6 }], total: '128.50' };
+    expect(shown(billLines(booking(pack), currency()))).toEqual(['Subtotal | 240.00€', 'Platform Fees | +5.00€ (green)', 'Tax (VAT 5%) | +12.00€ (green)', '---', '= Total Amount | 257.00€']);
+    expect(logged).toEqual([]);
   });
 
   it('a tax without a rate shows 0%', () => {
@@ -163,7 +183,19 @@ describe('the payment cards', () => {
     ['stripe', 'pending', 'Stripe', 'Pending'],
     [undefined, undefined, '', 'Pending'],
   ])('a booking paid by %s with the status %s reads %s and %s', (method, slug, methodText, settled) => {
-    const lines = completedPaymentLines(booking({ payment_method: method, booking_status: slug ? { slug } : undefined }));
+    const lines = completedPaymentLines(booking({ payment_method: method, booking_status: slug ? { slug } : undefined }), currency());
     expect(shown(lines)).toEqual([`Method Type | ${methodText}`, `Status | ${settled} (green)`]);
+  });
+
+  it('holds a completed booking’s advance in its one payment summary, the method and status once', () => {
+    const paid = { payment_method: 'stripe', payment_status: 'COMPLETED', booking_status: { slug: 'completed' }, is_advance_payment_enabled: true, advance_payment_amount: '48.01', advance_payment_status: 'paid', remaining_payment_amount: '192.02', remaining_payment_status: 'pending' };
+    expect(shown(completedPaymentLines(booking(paid), currency()))).toEqual([
+      'Method Type | Stripe',
+      'Status | Completed (green)',
+      'Advance Payment | 96.02€ (green)',
+      'Advance Payment Status | paid (green)',
+      'Remaining Payment | 384.04€',
+      'Remaining Payment Status | pending',
+    ]);
   });
 });

@@ -42,8 +42,13 @@ export function billLines(b: BookingModel, m: Money, totalLabel: 'totalAmount' |
 
 /** The advance and remaining payment rows, under every bill of a booking paid in part in advance. */
 export function paymentSummaryLines(b: BookingModel, m: Money): BillLine[] {
+  return [row(text(translations.paymentMethod), b.paymentMethod ?? ''), row(text(translations.status, 'Status'), b.paymentStatus ?? ''), ...advanceLines(b, m)];
+}
+
+/** The advance payment and what remains, each with its status, where the booking has them. */
+function advanceLines(b: BookingModel, m: Money): BillLine[] {
   const bill = bookingBill(b, m);
-  const lines: BillLine[] = [row(text(translations.paymentMethod), b.paymentMethod ?? ''), row(text(translations.status, 'Status'), b.paymentStatus ?? '')];
+  const lines: BillLine[] = [];
   if (isSet(b.advancePaymentAmount)) {
     lines.push(
       row(text(translations.advancePayment), m.showConverted(bill.advance), 'green'),
@@ -59,11 +64,16 @@ export function paymentSummaryLines(b: BookingModel, m: Money): BillLine[] {
   return lines;
 }
 
-/** The method and settlement of a completed booking: paid on hand or completed counts as settled. */
-export function completedPaymentLines(b: BookingModel): BillLine[] {
+/**
+ * The one payment summary of a completed booking: its method and settlement (paid on hand or
+ * completed counts as settled), then, for a booking that took an advance, the advance and what
+ * remained, so that no second card repeats the method and status in another form.
+ */
+export function completedPaymentLines(b: BookingModel, m: Money): BillLine[] {
   const settled = b.paymentMethod === 'on_hand' || sameStatus(b.bookingStatus?.slug, 'completed');
   return [
     row(text(translations.methodType, 'Method Type'), capitalizeFirstLetter(b.paymentMethod ?? '')),
-    row(text(translations.status, 'Status'), settled ? 'Completed' : 'Pending', 'green'),
+    row(text(translations.status, 'Status'), settled ? text(translations.completed, 'Completed') : text(translations.pending, 'Pending'), 'green'),
+    ...(b.isAdvancePaymentEnabled === true ? advanceLines(b, m) : []),
   ];
 }

@@ -3,6 +3,7 @@
  * "2024-05-03T14:05:00.000000Z" both show 03 May 2024 and 14:05, read from the text itself, so
  * the device's time zone never moves them to another hour or day.
  */
+import { interfaceLanguage, monthName } from '../../../widgets/utils/dateLocale';
 
 interface WallClock {
   year: number;
@@ -30,32 +31,11 @@ export function wallClock(text: string | undefined): WallClock | undefined {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-// One month formatter per language: making one is far dearer than using it, and a list draws many dates.
-const monthFormats = new Map<string, Intl.DateTimeFormat>();
-
-function monthFormat(languageCode: string): Intl.DateTimeFormat {
-  let format = monthFormats.get(languageCode);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat(languageCode, { month: 'short', timeZone: 'UTC' });
-    } catch {
-      // A language code the browser does not know.
-      format = new Intl.DateTimeFormat('en', { month: 'short', timeZone: 'UTC' });
-    }
-    monthFormats.set(languageCode, format);
-  }
-  return format;
-}
-
-function monthName(clock: WallClock, languageCode: string): string {
-  return monthFormat(languageCode).format(new Date(Date.UTC(clock.year, clock.month - 1, clock.day)));
-}
-
 /** "03 May 2024" ("03 May, 2024" with `comma`) in the given language; empty for an unreadable text. */
-export function bookingDateText(text: string | undefined, languageCode = 'en', { comma = false } = {}): string {
+export function bookingDateText(text: string | undefined, languageCode = interfaceLanguage(), { comma = false } = {}): string {
   const clock = wallClock(text);
   if (!clock) return '';
-  return `${two(clock.day)} ${monthName(clock, languageCode)}${comma ? ',' : ''} ${clock.year}`;
+  return `${two(clock.day)} ${monthName(clock.month, 'abbreviated', languageCode)}${comma ? ',' : ''} ${clock.year}`;
 }
 
 /** "14:05", hours and minutes of the 24-hour clock; empty without a time. */

@@ -21,13 +21,16 @@ describe('the servicemen block of the status header', () => {
   it.each([
     ['an assigned booking', 'assigned', {}, 'youAssignedService', true],
     ['an ongoing booking', 'on-going', {}, 'youAssignedService', true],
-    ['a cancelled booking', 'cancel', {}, 'youAssignedService', true],
     ['an accepted booking of the provider’s own', 'accepted', {}, 'servicemenIsNotSelected', false],
     ['an accepted booking of another provider', 'accepted', { provider_id: 9 }, 'youAssignedService', true],
     ['a pending booking', 'pending', {}, 'servicemenIsNotSelected', false],
     ['a booking without a status', undefined, {}, 'servicemenIsNotSelected', false],
   ])('notes for %s without servicemen %s (red: %s)', (_case, slug, extra, message, red) => {
     expect(servicemenBlock(booking(slug, extra), company)).toEqual({ kind: 'note', message, red });
+  });
+
+  it.each(['cancel', 'cancelled', 'decline'])('notes nothing for a %s booking without servicemen: it was never assigned', (slug) => {
+    expect(servicemenBlock(booking(slug), company)).toEqual({ kind: 'none' });
   });
 
   it('follows the server’s spelling of a status once the status list has set it', () => {

@@ -32,9 +32,11 @@ export function servicemenBlock(booking: BookingModel, viewer: Viewer): Servicem
   if (servicemen.some((s) => String(s.id) === me)) return { kind: 'note', message: 'youAssignedService', red: true };
   if (servicemen.length > 0) return { kind: 'list', servicemen };
   const slug = booking.bookingStatus?.slug;
+  // A cancelled or rejected booking without servicemen was never the provider's own work to do: no note claims it was.
+  if ([appFonts.cancel, 'cancelled', appFonts.decline].some((word) => sameStatus(slug, word))) return { kind: 'none' };
   const ofAnotherProvider = String(booking.providerId) !== me;
   const hasTheWork =
-    [appFonts.assigned, appFonts.ongoing, appFonts.cancel, 'cancelled'].some((word) => sameStatus(slug, word)) ||
+    [appFonts.assigned, appFonts.ongoing].some((word) => sameStatus(slug, word)) ||
     (ofAnotherProvider && sameStatus(slug, appFonts.accepted));
   return hasTheWork ? { kind: 'note', message: 'youAssignedService', red: true } : { kind: 'note', message: 'servicemenIsNotSelected', red: false };
 }

@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../navigation/NavigatorView';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { BookingDetailShimmer } from '../../../widgets/bookings/BookingDetailShimmer';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
-import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { EmptyLayout, EmptyPicture } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -40,7 +40,7 @@ function DetailsBody({ model, entry }: { model: BookingDetailsProvider; entry: u
       <EmptyLayout
         title={translations.ohhNoListEmpty}
         subtitle={translations.yourBookingList}
-        widget={<img className={styles['booking-details-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
+        widget={<EmptyPicture className={styles['booking-details-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} />}
       />
     );
   }

@@ -14,7 +14,7 @@ import { BookingListShimmer } from './layouts/BookingListShimmer';
 import { showAppDialog } from '../../../widgets/common/dialogs/showAppDialog';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
-import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { EmptyLayout, EmptyPicture } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../widgets/common/useAppColours';
@@ -176,7 +176,7 @@ function BookingBody({ model, content }: { model: BookingProvider; content: Reac
     return (
       <div className={statesStyles['app-list-branch']} data-branch="empty" data-testid="booking-empty">
         <EmptyLayout
-          widget={<img className={isFreelancer ? bookingListStyles['booking-empty-wide'] : bookingListStyles['booking-empty-picture']} src={eImageAssets.noBooking} alt="" />}
+          widget={<EmptyPicture className={isFreelancer ? bookingListStyles['booking-empty-wide'] : bookingListStyles['booking-empty-picture']} src={eImageAssets.noBooking} />}
           title={isFreelancer ? translations.yourBookingList : translations.ohhNoListEmpty}
           subtitle={isFreelancer ? '' : translations.yourBookingList}
         />

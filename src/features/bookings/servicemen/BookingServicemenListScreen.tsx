@@ -96,7 +96,7 @@ function BookingServicemenListLayout({ serviceman, model }: { serviceman: Servic
           {serviceman.reviewRatings !== undefined ? (
             <>
               <span className={servicemenPickerStyles['picker-row-line']} />
-              <SvgIcon src={eSvgAssets.star} width={13} />
+              <SvgIcon src={eSvgAssets.star} width={13} color="#FDB448" />
               <span className="ts-m12 c-dark">{serviceman.reviewRatings}</span>
             </>
           ) : null}

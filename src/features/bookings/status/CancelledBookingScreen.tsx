@@ -23,8 +23,11 @@ export function CancelledBookingScreen() {
           <AdvancePayment booking={booking} />
         </>
       )}
-      // The reason given for the cancellation itself, not an older reason of another status.
-      foot={(booking) => <AssignStatusLayout title={translations.reason} status={getReason(booking.bookingReasons, currentStatusId(booking))} />}
+      // The reason given for the cancellation itself, not an older reason of another status; no bar at all without one.
+      foot={(booking) => {
+        const reason = getReason(booking.bookingReasons, currentStatusId(booking)).trim();
+        return reason ? <AssignStatusLayout title={translations.reason} status={reason} /> : null;
+      }}
     />
   );
 }

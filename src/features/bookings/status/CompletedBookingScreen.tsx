@@ -5,7 +5,7 @@ import { CompletedBookingPaymentSummaryLayout, OngoingBillSummary } from '../bil
 import { actingUser } from './actingUser';
 import { CompletedBookingProvider } from './CompletedBookingProvider';
 import { ServiceProofList } from './ServiceProofList';
-import { AdvancePayment, BillHeading, ServiceReviews } from './StatusSections';
+import { BillHeading, ServiceReviews } from './StatusSections';
 import { StatusHeading, StatusPageFrame } from './StatusPageFrame';
 import { completedProofButton } from './statusRules';
 
@@ -24,7 +24,7 @@ export function CompletedBookingScreen() {
           <>
             <BillHeading />
             <OngoingBillSummary booking={booking} />
-            <AdvancePayment booking={booking} />
+            {/* One payment summary: the advance is part of it, not a card of its own above it. */}
             <StatusHeading title={translations.paymentSummary} />
             <CompletedBookingPaymentSummaryLayout booking={booking} />
             {(booking.serviceProofs?.length ?? 0) > 0 ? (

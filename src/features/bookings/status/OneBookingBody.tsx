@@ -4,7 +4,7 @@ import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { BookingDetailShimmer } from '../../../widgets/bookings/BookingDetailShimmer';
-import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { EmptyLayout, EmptyPicture } from '../../../widgets/common/states/PageStates';
 import { IonRefresher } from '../../../widgets/ionic/IonRefresher';
 import { IonRefresherContent } from '../../../widgets/ionic/IonRefresherContent';
 import type { BookingScreenModel } from './BookingScreenModel';
@@ -35,7 +35,7 @@ export function OneBookingBody({
         <EmptyLayout
           title={model.errorText || translations.ohhNoListEmpty}
           subtitle={model.errorText ? undefined : translations.yourBookingList}
-          widget={<img className={styles['booking-status-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
+          widget={<EmptyPicture className={styles['booking-status-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} />}
           buttonText={translations.refresh}
           isButtonShow={model.bookingId !== undefined}
           onTap={() => void model.load()}

@@ -6,7 +6,7 @@ import { useRouteArgs } from '../../../navigation/NavigatorView';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { BookingDetailShimmer } from '../../../widgets/bookings/BookingDetailShimmer';
 import { AppBarCommon, HeadingRowCommon } from '../../../widgets/common/appBars/AppBars';
-import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { EmptyLayout, EmptyPicture } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonFooter } from '../../../widgets/ionic/IonFooter';
@@ -63,7 +63,7 @@ export function StatusPageFrame({ model, title, testId, body, foot }: StatusPage
           <EmptyLayout
             title={translations.ohhNoListEmpty}
             subtitle={model.errorText || translations.yourBookingList}
-            widget={<img className={styles['status-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" />}
+            widget={<EmptyPicture className={styles['status-empty-picture']} src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} />}
           />
         )}
       </IonContent>

@@ -39,7 +39,7 @@ export function FeaturedServicesLayout({
       <button type="button" className={catalogueStyles['svc-card-tap']} onClick={onTap} aria-label={data.title}>
         <CommonImageLayout url={data.picture} placeholder={eImageAssets.noImageFound2} height={150} radius={8} isRadius />
         <div className={catalogueStyles['svc-card-head']}>
-          <span className={`ts-sb16 c-dark ${catalogueStyles['svc-card-title']}`} data-testid="service-title">
+          <span className={`ts-sb16 c-dark ${catalogueStyles['svc-card-title']}`} dir="auto" data-testid="service-title">
             {capitalizeFirstLetter(data.title)}
           </span>
           <span className="ts-b18 c-primary" data-testid="service-price">
@@ -51,7 +51,7 @@ export function FeaturedServicesLayout({
             <>
               <div className="svc-card-categories ts-m12 c-light">
                 {data.categoryTitles.map((title, i) => (
-                  <div key={i}>• {title}</div>
+                  <div key={i} dir="auto">• {title}</div>
                 ))}
               </div>
               <span className={catalogueStyles['svc-card-divider']} />
@@ -63,7 +63,7 @@ export function FeaturedServicesLayout({
           </span>
           {data.ratingCount !== undefined ? (
             <span className={`${catalogueStyles['svc-card-rating']} ts-m12 c-dark`}>
-              <SvgIcon src={eSvgAssets.star} width={16} />
+              <SvgIcon src={eSvgAssets.star} width={16} color="#FDB448" />
               {data.ratingCount}
             </span>
           ) : null}

@@ -9,7 +9,7 @@ import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { SearchTextFieldCommon } from '../../../widgets/common/fields/SearchTextFieldCommon';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
-import { EmptyLayout } from '../../../widgets/common/states/PageStates';
+import { EmptyLayout, EmptyPicture } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -37,7 +37,7 @@ export function PopularServiceScreen() {
             testId="popular"
             empty={
               <div data-testid="popular-empty">
-                <EmptyLayout title={translations.ohhNoListEmpty} subtitle="" widget={<img src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} alt="" className={styles['cat-empty-picture']} />} />
+                <EmptyLayout title={translations.ohhNoListEmpty} subtitle="" widget={<EmptyPicture src={isFreelancer ? eImageAssets.noListFree : eImageAssets.noBooking} className={styles['cat-empty-picture']} />} />
               </div>
             }
           >

@@ -188,7 +188,7 @@ export function DayGroupsList({ groups, renderMessage }: { groups: DateTimeChip[
       {[...groups].reverse().map((group) => (
         <section key={group.time} className="chat-day" data-testid="chat-day">
           <p className={`${chatStyles['chat-day-label']} ts-m12`} data-testid="chat-day-label">
-            {dayLabelText(group.time, language(translations.today), language(translations.yesterday))}
+            {dayLabelText(group.time, language(translations.today), language(translations.yesterday), group.message[0]?.timestamp)}
           </p>
           {[...group.message].reverse().map((message, index) => (
             <div key={message.docId || message.timestamp} className={chatStyles['chat-item']}>

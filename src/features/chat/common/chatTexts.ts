@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { isJsonMap, type JsonMap } from '../../../models/json';
+import { dateText } from '../../../widgets/utils/dateLocale';
 import { Validation } from '../../../widgets/validation/Validation';
 
 /** The time of a message (its id, milliseconds since the epoch) as "HH:mm" on the device's clock; empty when it is none. */
@@ -9,11 +10,17 @@ export function messageTime(timestamp: unknown): string {
   return format(new Date(millis), 'HH:mm');
 }
 
-/** The label a day group shows: "Today" and "Yesterday" in the current language, a date without its "-other" mark. */
-export function dayLabelText(label: string, today: string, yesterday: string): string {
+/**
+ * The label a day group shows: "Today" and "Yesterday" in the current language; a date without
+ * its "-other" mark, written anew in the interface's language from the time of the group's
+ * message (`at`, milliseconds since the epoch) when there is one.
+ */
+export function dayLabelText(label: string, today: string, yesterday: string, at?: unknown, languageCode?: string): string {
   if (label === 'Today') return today;
   if (label === 'Yesterday') return yesterday;
-  return label.includes('-other') ? label.slice(0, label.indexOf('-other')) : label;
+  if (!label.includes('-other')) return label;
+  const millis = typeof at === 'number' ? at : typeof at === 'string' && /^\d+$/.test(at) ? Number(at) : NaN;
+  return Number.isFinite(millis) ? dateText(new Date(millis), 'MMM d', languageCode) : label.slice(0, label.indexOf('-other'));
 }
 
 const checks = new Validation();

@@ -62,10 +62,10 @@ function ChatHistoryLayout({ summary, onTap }: { summary: StoreDocument; onTap: 
     <button type="button" className={styles['chat-history-row']} data-testid="chat-history-row" onClick={onTap}>
       <img className={styles['chat-history-avatar']} src={partner.image && /^(https?:|\/)/.test(partner.image) ? partner.image : eImageAssets.noImageFound3} alt="" />
       <span className={styles['chat-history-texts']}>
-        <span className="ts-sb14 c-dark ellipsis" data-testid="chat-history-name">
+        <span className="ts-sb14 c-dark ellipsis" dir="auto" data-testid="chat-history-name">
           {title}
         </span>
-        <span className={`${styles['chat-history-preview']} ts-m12 ellipsis`} data-testid="chat-history-preview">
+        <span className={`${styles['chat-history-preview']} ts-m12 ellipsis`} dir="auto" data-testid="chat-history-preview">
           {previewOf(data, partner.isMine)}
         </span>
       </span>

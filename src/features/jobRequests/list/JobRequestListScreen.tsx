@@ -8,7 +8,7 @@ import { routeName } from '../../../navigation/RouteName';
 import { eImageAssets } from '../../../widgets/assets/ImageAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ListBranches } from '../../../widgets/common/states/ListBranches';
-import { EmptyLayout, LoadingComponent } from '../../../widgets/common/states/PageStates';
+import { EmptyLayout, EmptyPicture, LoadingComponent } from '../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
@@ -61,7 +61,7 @@ function ListBody({ model, open, retry }: { model: JobRequestListProvider; open:
       testId="job-request"
       empty={
         <div className={styles['jobreq-empty']}>
-          <EmptyLayout widget={<img className={styles['jobreq-empty-picture']} src={eImageAssets.noSearch} alt="" />} title={translations.oopsYour} subtitle={translations.noDataFound} />
+          <EmptyLayout widget={<EmptyPicture className={styles['jobreq-empty-picture']} src={eImageAssets.noSearch} />} title={translations.oopsYour} subtitle={translations.noDataFound} />
         </div>
       }
     >

@@ -9,7 +9,7 @@ import { UserModel } from '../../../models/UserModel';
 import { appArray } from '../../../widgets/AppArray';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { snackBarQueue } from '../../../widgets/snack/SnackBar';
-import { gridHour, to24HourFormat, TimeSlotProvider } from './TimeSlotProvider';
+import { gridHour, shortDayName, to24HourFormat, TimeSlotProvider } from './TimeSlotProvider';
 
 const ok = (data: unknown = null) => ({ json: { success: true, message: '', data } });
 const weekAnswer = (days: unknown[]) => ok({ time_slots: days });
@@ -264,5 +264,18 @@ describe('TimeSlotProvider letting go of the account', () => {
     await bed.server.answer('GET /provider-time-slot/:id', weekAnswer([{ day: 'MONDAY', slots: ['10:00'], is_active: 1 }]));
     await loading;
     expect([chosen().flat(), model.selectedTimeTexts, appArray().defaultWeek.map((d) => d.status)]).toEqual([[], [], [1, 1, 1, 1, 1, 1, 1]]);
+  });
+});
+
+describe('shortDayName', () => {
+  it.each([
+    ['MONDAY', 'en', 'MON'],
+    ['sunday', 'en', 'SUN'],
+    ['WEDNESDAY', 'ar', 'أربعاء'],
+    ['SUNDAY', 'ar', 'أحد'],
+    ['MONDAY', 'de', 'MO.'],
+    ['HOLIDAY', 'ar', 'HOLIDAY'],
+  ])('names %s in %s as %s', (day, languageCode, shown) => {
+    expect(shortDayName(day, languageCode)).toBe(shown);
   });
 });

@@ -14,6 +14,7 @@ import type { TimeSlots } from '../../../models/TimeSlots';
 import { preferences } from '../../../platform/Preferences';
 import { appArray } from '../../../widgets/AppArray';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
+import { weekdayName } from '../../../widgets/utils/dateLocale';
 
 /** One hour as the grid and the server write it: "01:00" … "23:00", "00:00"; or "9:00 AM" in the 12-hour form. */
 export function formatTime(hour: number, is24Hour: boolean): string {
@@ -343,8 +344,12 @@ export class TimeSlotProvider extends ChangeNotifier {
   }
 }
 
-/** A day's short name: its shown name cut to three letters, in capitals. */
-export function shortDayName(shown: string): string {
-  return (shown.length >= 3 ? shown.slice(0, 3) : shown).toUpperCase();
+/**
+ * A day's short name, as the interface's language abbreviates it ("MON", "اثنين"): cutting the
+ * whole name to three letters gives two Arabic days the same "الأ". A text that names no day
+ * is shown as it came.
+ */
+export function shortDayName(day: string, languageCode?: string): string {
+  return (weekdayName(day, 'abbreviated', languageCode) ?? day).toUpperCase();
 }
 

@@ -5,7 +5,6 @@ import { translations } from '../../../l10n/translations';
 import type { CloseWith } from '../../../navigation/AppNavigator';
 import { route } from '../../../navigation/NavigationClass';
 import { useBackGuard } from '../../../navigation/NavigatorView';
-import { appArray } from '../../../widgets/AppArray';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
@@ -19,7 +18,7 @@ import { IonPage } from '../../../widgets/ionic/IonPage';
 import { shortDayName, TimeSlotProvider } from './TimeSlotProvider';
 import styles from './hours.module.css';
 
-const dayLabel = (day: string) => shortDayName(appArray().getTranslatedDay(day));
+const dayLabel = (day: string) => shortDayName(day);
 
 /** The weekly hours: one day at a time, opened or closed, its hours chosen in edit mode, and the save. */
 export function TimeSlotScreen() {

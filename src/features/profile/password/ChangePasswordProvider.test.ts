@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUserModel, userModel } from '../../../api/globals';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setIsServiceman, setUserModel, userModel } from '../../../api/globals';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
 import { UserModel } from '../../../models/UserModel';
@@ -26,6 +26,7 @@ function fill(current: string, next: string, confirm: string) {
 }
 
 beforeEach(() => setTranslations(Translation.defaultTranslations()));
+afterEach(() => setIsServiceman(false));
 
 describe('ChangePasswordProvider.updatePassword', () => {
   it.each([
@@ -52,8 +53,12 @@ describe('ChangePasswordProvider.updatePassword', () => {
     expect([model.currentController.text, model.isSending, bed.pages(), bed.isLoading()]).toEqual(['Wrong#1', false, ['dashboard'], false]);
   });
 
-  it('after a change, "Login Again" empties the fields, lets go of the account and opens the sign-in that serves every role', async () => {
+  it.each([
+    ['a provider', false, 'loginProvider'],
+    ['a serviceman', true, 'loginServiceman'],
+  ])('after a change by %s, "Login Again" empties the fields, lets go of the account and opens the sign-in of its role', async (_case, serviceman, signIn) => {
     await start({ json: { success: true, message: 'Password updated successfully.' } });
+    setIsServiceman(serviceman);
     fill('Demo#2026', 'N3w-secret', 'N3w-secret');
     await model.updatePassword();
     expect([bed.pages(), model.isSending]).toEqual([['dashboard', 'passwordChangedDialog'], false]);
@@ -66,6 +71,6 @@ describe('ChangePasswordProvider.updatePassword', () => {
     expect([model.currentController.text, model.newController.text, model.confirmController.text]).toEqual(['', '', '']);
     expect(Object.fromEntries(bed.store.data)).toEqual({ selectedLocale: 'de' });
     expect(userModel).toBeUndefined();
-    expect(bed.pages()).toEqual(['loginServiceman']);
+    expect(bed.pages()).toEqual([signIn]);
   });
 });

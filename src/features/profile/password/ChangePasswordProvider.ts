@@ -3,6 +3,7 @@ import { debugLog } from '../../../core/debugLog';
 import { TextController } from '../../../core/TextController';
 import { api } from '../../../api/ApiMethods';
 import { apiServices } from '../../../api/ApiServices';
+import { isServiceman } from '../../../api/globals';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { onAccountCleared } from '../../../data/account/accountSession';
@@ -70,11 +71,13 @@ export class ChangePasswordProvider extends ChangeNotifier {
     }
   }
 
-  /** Signs out after the change, as any sign-out does, and opens the sign-in that serves every role. */
+  /** Signs out after the change, as any sign-out does, and opens the sign-in of the account's own role. */
   async loginAgain(): Promise<void> {
+    // Read before the sign-out forgets the role.
+    const signIn = isServiceman ? routeName.loginServiceman : routeName.loginProvider;
     this.clearFields();
     await releaseAccount('accountKeys');
-    route.pushAndRemoveUntil(routeName.loginServiceman);
+    route.pushAndRemoveUntil(signIn);
   }
 
   private clearFields(): void {

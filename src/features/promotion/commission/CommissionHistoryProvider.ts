@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { models } from '../../../core/ModelRegistry';
 import { isFreelancer, isServiceman } from '../../../api/globals';
@@ -6,6 +5,7 @@ import { CommissionHistoryState } from '../../../data/wallet/CommissionHistorySt
 import type { Histories } from '../../../models/CommissionHistoryModel';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
+import { dateText } from '../../../widgets/utils/dateLocale';
 
 /** One row of a commission card: its label, its amount (as sent) and whether it is drawn in red. */
 export interface CommissionRow {
@@ -32,7 +32,7 @@ export function commissionRows(entry: Histories, role: { isServiceman: boolean; 
  */
 export function entryTime(date: Date | undefined): string {
   if (!date || Number.isNaN(date.getTime())) return '';
-  return format(new Date(date.getTime() + date.getTimezoneOffset() * 60_000), 'dd MMM, yyyy HH:mm');
+  return dateText(new Date(date.getTime() + date.getTimezoneOffset() * 60_000), 'dd MMM, yyyy HH:mm');
 }
 
 /** The commission history (route "commissionHistory"): the shared history, and a card's way to its booking. */

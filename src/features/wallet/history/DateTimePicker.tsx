@@ -90,7 +90,7 @@ export function DateTimePicker({ model, today = new Date() }: { model: DateTimeP
             focusedDay: (day) => isSameDay(day, focusedDay),
           }}
           modifiersClassNames={{ rangeEnds: dateTimePickerStyles['date-picker-end'], rangeMiddle: dateTimePickerStyles['date-picker-middle'], focusedDay: dateTimePickerStyles['date-picker-focused'], today: dateTimePickerStyles['date-picker-today'] }}
-          formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
+          formatters={{ formatWeekdayName: (day) => format(day, 'EEEEE', { locale }) }}
         />
       </div>
       <BottomSheetButtonCommon firstText={translations.clearFilter} secondText={translations.apply} onFirst={() => model.clearFilter(() => close())} onSecond={() => model.apply(() => close())} />

@@ -10,19 +10,19 @@ import '../text.css';
 import styles from './buttons.module.css';
 
 /** The app's check box; the caller flips its own state on tap. */
-export function CheckBoxCommon({ isChecked, onTap }: { isChecked: boolean; onTap?: () => void }) {
+export function CheckBoxCommon({ isChecked, onTap, label }: { isChecked: boolean; onTap?: () => void; label?: string }) {
   return (
-    <button type="button" role="checkbox" aria-checked={isChecked} className={styles['app-checkbox']} onClick={onTap}>
+    <button type="button" role="checkbox" aria-checked={isChecked} aria-label={label} className={styles['app-checkbox']} onClick={onTap}>
       {isChecked ? <IonIcon icon={checkmark} style={{ fontSize: 15 }} aria-hidden="true" /> : null}
     </button>
   );
 }
 
 /** One radio dot; selected when its value equals the selected value. */
-export function CommonRadio<T>({ index, selectedIndex, onTap }: { index: T; selectedIndex: T | undefined; onTap?: () => void }) {
+export function CommonRadio<T>({ index, selectedIndex, onTap, label }: { index: T; selectedIndex: T | undefined; onTap?: () => void; label?: string }) {
   const selected = index === selectedIndex;
   return (
-    <button type="button" role="radio" aria-checked={selected} className={styles['app-radio']} onClick={onTap}>
+    <button type="button" role="radio" aria-checked={selected} aria-label={label} className={styles['app-radio']} onClick={onTap}>
       {selected ? <span className={styles['app-radio-dot']} /> : null}
     </button>
   );

@@ -118,7 +118,7 @@ export function CommonFilterLayout({ index, selectedIndex, title, onTap }: { ind
       onClick={onTap}
       style={{ borderRadius: `${r(leftRound)} ${r(rightRound)} ${r(rightRound)} ${r(leftRound)}` }}
     >
-      <span className={`ts-m14 ${selected ? 'c-bg' : 'c-light'}`}>{language(title)}</span>
+      <span className={`ts-m14 ${selected ? 'c-white' : 'c-light'}`}>{language(title)}</span>
     </button>
   );
 }

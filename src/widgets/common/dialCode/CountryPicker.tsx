@@ -81,7 +81,7 @@ export function SelectionList({ appBar, countries, initialSelection, theme, coun
           <div className={styles['app-country-last']} data-testid="last-pick">
             <img src={initialSelection.flagUri} alt="" />
             <span className="ts-m14 c-dark">{initialSelection.name}</span>
-            <IonIcon icon={checkmark} style={{ color: '#4CAF50', fontSize: 22 }} />
+            <IonIcon icon={checkmark} style={{ color: '#4CAF50', fontSize: 22 }} aria-hidden="true" />
           </div>
           <div style={{ height: 15 }} />
           {shown.map((c) => (
@@ -155,7 +155,7 @@ function CountryBar() {
   return (
     <div className={styles['app-country-bar']}>
       <button type="button" className={styles['app-country-bar-back']} aria-label="back" onClick={() => closeSelf()}>
-        <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+        <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
       </button>
       <span className="ts-b20 c-bg">{language(translations.selectCountry)}</span>
     </div>
@@ -186,7 +186,7 @@ export function CountryListLayout({ onChanged, dialCode }: { onChanged: (country
           <>
             <img src={country.flagUri} alt="" />
             <span className="ts-m14 c-dark">{country.dialCode}</span>
-            <IonIcon icon={chevronDown} style={{ fontSize: 16 }} />
+            <IonIcon icon={chevronDown} style={{ fontSize: 16 }} aria-hidden="true" />
           </>
         )}
         countryBuilder={(country) => <CountryRowButton country={country} />}

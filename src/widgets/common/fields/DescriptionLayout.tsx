@@ -33,7 +33,7 @@ export function DescriptionLayoutCommon({ icon, title, subtitle, isSingleLine = 
           {language(title)}
         </span>
       </div>
-      <div className={`${styles['app-description-common-sub']} ts-m12 c-light`}>{language(subtitle)}</div>
+      <div className={`${styles['app-description-common-sub']} ts-m12 c-light`} dir="auto">{language(subtitle)}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { IonContent } from '../../ionic/IonContent';
 import { IonPage } from '../../ionic/IonPage';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { isFreelancer } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { LoadingProvider } from '../../../data/app/LoadingProvider';
@@ -12,6 +12,7 @@ import { routeName } from '../../../navigation/RouteName';
 import { eGifAssets } from '../../assets/GifAssets';
 import { eImageAssets } from '../../assets/ImageAssets';
 import { AppBarCommon } from '../appBars/AppBars';
+import { useAppColours } from '../useAppColours';
 import { ButtonCommon } from '../buttons/ButtonCommon';
 import { useStatefulInit } from './StatefulWrapper';
 import '../text.css';
@@ -65,6 +66,18 @@ export function EmptyLayout({ title, subtitle, buttonText, widget, onTap, isButt
 }
 
 /** The no-data state. */
+const darkTwins: Readonly<Record<string, string>> = {
+  [eImageAssets.noBooking]: eImageAssets.noBookingDark,
+  [eImageAssets.noSearch]: eImageAssets.noSearchDark,
+  [eImageAssets.noListFree]: eImageAssets.noListFreeDark,
+};
+
+/** An empty state's picture; on the dark page its disc is the dark twin's, not a bright lavender one. */
+export function EmptyPicture({ src, className, style }: { src: string; className?: string; style?: CSSProperties }) {
+  const dark = useAppColours().isDark;
+  return <img className={className} src={(dark && darkTwins[src]) || src} alt="" style={style} />;
+}
+
 export function CommonEmpty() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 50 }}>
@@ -73,7 +86,7 @@ export function CommonEmpty() {
         subtitle={widgetText('noDataFoundDesc')}
         widget={
           <div style={{ width: '100%', display: 'flex', justifyContent: 'center', padding: '25px 0 15px' }}>
-            <img src={eImageAssets.noSearch} alt="" style={{ width: 88, height: 300, objectFit: 'contain' }} />
+            <EmptyPicture src={eImageAssets.noSearch} style={{ width: 88, height: 300, objectFit: 'contain' }} />
           </div>
         }
       />

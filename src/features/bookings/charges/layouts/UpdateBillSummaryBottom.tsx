@@ -11,7 +11,9 @@ import styles from '../charges.module.css';
 
 /**
  * The bill of the charge before it is sent: its title, the amount of one service and the count
- * as typed (the amount is already in the chosen currency), and their product as the total.
+ * as typed (the amount is already in the chosen currency), and their product, named as what it
+ * is: the charge's amount, not the booking's total (the server adds the charge and its tax to
+ * that total, and the booking's page shows it once the charge is in).
  */
 export function UpdateBillSummaryBottom() {
   const model = useModel(AddExtraChargesProvider);
@@ -25,7 +27,7 @@ export function UpdateBillSummaryBottom() {
         <BillRowCommon title={translations.amount} value={money.showConverted(amount)} />
         <BillRowCommon title={translations.noOfService} value={String(model.count)} />
         <DividerCommon />
-        <BillRowCommon title={translations.totalAmount} value={money.showConverted(amount * model.count)} tone="primary" />
+        <BillRowCommon title={translations.extraServiceCharge ?? 'Extra Service Charge'} value={money.showConverted(amount * model.count)} tone="primary" />
       </div>
       <ButtonCommon title={translations.updateBill} isLoading={model.isLoading} onTap={() => model.onUpdateBill()} />
     </div>

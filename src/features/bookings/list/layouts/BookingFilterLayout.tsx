@@ -74,14 +74,14 @@ function StatusTab({ model }: { model: BookingProvider }) {
 export function BookingStatusFilterLayout({ label, index, selectedIndex, onChange }: { label: string; index: number; selectedIndex?: number; onChange: () => void }) {
   return (
     <div className={styles['booking-filter-row']} role="button" tabIndex={0} onClick={onChange}>
-      <span className="ts-m14 c-dark">{label}</span>
+      <span className="ts-m14 c-dark" dir="auto">{label}</span>
       <span
         onClick={(e) => {
           e.stopPropagation();
           onChange();
         }}
       >
-        <CommonRadio index={index} selectedIndex={selectedIndex} />
+        <CommonRadio index={index} selectedIndex={selectedIndex} label={label} />
       </span>
     </div>
   );
@@ -125,7 +125,7 @@ function DateTab({ model }: { model: BookingProvider }) {
           modifiers={{ focused: period.focusedDay }}
           modifiersClassNames={{ focused: styles['booking-calendar-focused'] }}
           classNames={{ month_caption: styles['booking-calendar-caption'] }}
-          formatters={{ formatWeekdayName: (day) => format(day, 'EEE', { locale }).charAt(0).toUpperCase() }}
+          formatters={{ formatWeekdayName: (day) => format(day, 'EEEEE', { locale }) }}
         />
       </div>
     </div>

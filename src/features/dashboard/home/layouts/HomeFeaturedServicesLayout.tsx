@@ -24,7 +24,7 @@ export function HomeFeaturedServicesLayout({ service, onTap, onSwitch }: { servi
       <button type="button" className={styles['home-service-open']} onClick={onTap}>
         <CommonImageLayout url={service.media[0]?.originalUrl} placeholder={eImageAssets.noImageFound2} height={150} isRadius radius={8} />
         <span className={styles['home-service-row']}>
-          <span className={`ts-sb16 c-dark ${styles['home-service-title']}`}>{capitalizeFirstLetter(language(service.title))}</span>
+          <span className={`ts-sb16 c-dark ${styles['home-service-title']}`} dir="auto">{capitalizeFirstLetter(language(service.title))}</span>
           <span className="ts-sb16 c-primary" data-testid="service-price">
             {servicePriceText(service.price)}
           </span>
@@ -42,7 +42,7 @@ export function HomeFeaturedServicesLayout({ service, onTap, onSwitch }: { servi
           </span>
           {rating !== undefined && rating !== null ? (
             <span className={styles['home-service-rating']}>
-              <SvgIcon src={eSvgAssets.star} width={14} />
+              <SvgIcon src={eSvgAssets.star} width={14} color="#FDB448" />
               <span className="ts-r12 c-dark">{String(rating)}</span>
             </span>
           ) : null}

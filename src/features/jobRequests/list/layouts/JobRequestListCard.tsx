@@ -16,7 +16,7 @@ export function JobRequestListCard({ jobRequest, onTap }: { jobRequest: JobReque
     <button type="button" className={styles['jobreq-card']} onClick={() => onTap(jobRequest)} data-testid="job-request-card" data-id={jobRequest.id}>
       <CommonImageLayout url={jobRequest.media?.[0]?.originalUrl} placeholder={eImageAssets.noImageFound3} height={52} width={52} isRadius radius={8} />
       <span className={styles['jobreq-card-texts']}>
-        <span className="ts-m14 c-dark ellipsis" data-testid="job-request-title">
+        <span className="ts-m14 c-dark ellipsis" dir="auto" data-testid="job-request-title">
           {capitalizeFirstLetter(jobRequest.title)}
         </span>
         <span className="ts-sb14 c-primary ellipsis" data-testid="job-request-price">

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
@@ -12,6 +11,7 @@ import { capitalizeFirstLetter } from '../../../../widgets/utils/bookingTexts';
 import { promotionText } from '../../promotionTexts';
 import { bannerTypeOf } from '../AdsDetailProvider';
 import styles from '../../promotion.module.css';
+import { dateText } from '../../../../widgets/utils/dateLocale';
 
 /** The pill colour of a status: pending, rejected and approved have their own, any other (running, paused) is green. */
 export function statusTone(status: string | undefined): 'pending' | 'rejected' | 'approved' | 'other' {
@@ -24,7 +24,7 @@ export const shownWord = (word: string | undefined): string => (word ? capitaliz
 
 /** The days of an advertisement as "01 Jun, 2026 - 30 Jun, 2026"; a day that is missing is a dash. */
 export function durationText(start: Date | undefined, end: Date | undefined): string {
-  const day = (d: Date | undefined) => (d ? format(d, 'dd MMM, yyyy') : '-');
+  const day = (d: Date | undefined) => (d ? dateText(d, 'dd MMM, yyyy') : '-');
   return `${day(start)} - ${day(end)}`;
 }
 
@@ -60,7 +60,7 @@ export function CommonAdsListLayout({ ad, onTap }: { ad: AdvertisementModel; onT
       ) : null}
       {bannerType === 'video' ? <VideoPlayer link={ad.videoLink} className={styles['promo-video']} /> : null}
       <div className={styles['promo-row']}>
-        <span className="ts-r14 c-light">{capitalizeFirstLetter(language('status'))}</span>
+        <span className="ts-r14 c-light">{capitalizeFirstLetter(language(translations.status))}</span>
         <span className={`ts-m12 ${styles['promo-pill']} ${styles[`promo-pill-${tone}`]}`} data-testid="ads-status">
           {shownWord(ad.status)}
         </span>

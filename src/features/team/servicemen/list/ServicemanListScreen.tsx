@@ -11,7 +11,7 @@ import { DarkDropDownLayout } from '../../../../widgets/common/dropdowns/Dropdow
 import { SearchTextFieldCommon } from '../../../../widgets/common/fields/SearchTextFieldCommon';
 import { CommonSkeleton } from '../../../../widgets/common/shimmer/Shimmer';
 import { ListBranches } from '../../../../widgets/common/states/ListBranches';
-import { CommonEmpty, EmptyLayout } from '../../../../widgets/common/states/PageStates';
+import { CommonEmpty, EmptyLayout, EmptyPicture } from '../../../../widgets/common/states/PageStates';
 import { useStatefulInit } from '../../../../widgets/common/states/StatefulWrapper';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
@@ -122,7 +122,7 @@ function ServicemenRows({ model }: { model: ServicemanListProvider }) {
         <ServicemenGrid servicemen={model.searchList} onTap={(s) => model.openDetail(s, true)} />
       ) : (
         <div data-testid="serviceman-no-match">
-          <EmptyLayout title={translations.noMatching} subtitle={translations.attemptYourSearch} widget={<img className={styles['team-sm-no-search']} src={eImageAssets.noSearch} alt="" />} />
+          <EmptyLayout title={translations.noMatching} subtitle={translations.attemptYourSearch} widget={<EmptyPicture className={styles['team-sm-no-search']} src={eImageAssets.noSearch} />} />
         </div>
       )}
     </div>
