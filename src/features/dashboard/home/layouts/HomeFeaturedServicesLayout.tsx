@@ -42,7 +42,7 @@ export function HomeFeaturedServicesLayout({ service, onTap, onSwitch }: { servi
           </span>
           {rating !== undefined && rating !== null ? (
             <span className={styles['home-service-rating']}>
-              <SvgIcon src={eSvgAssets.star} width={14} color="#FDB448" />
+              <SvgIcon src={eSvgAssets.star} width={14} />
               <span className="ts-r12 c-dark">{String(rating)}</span>
             </span>
           ) : null}
