@@ -75,10 +75,13 @@ describe('extra charges', () => {
     await page.getByTestId('status-foot').getByRole('button', { name: 'Add Charges' }).click();
     await chargeForm(page).getByRole('button', { name: 'Add Charges' }).click();
     await eventually(() => chargeForm(page).getByText('Enter Value').count()).toBe(2);
-    await fillCharge(page, 'Window frames', '12,5');
+    await fillCharge(page, '   ', '999999999999');
     await chargeForm(page).getByRole('button', { name: 'Add Charges' }).click();
-    await chargeForm(page).getByText('Enter Valid Number').waitFor();
-    expect(await sheet(page).count()).toBe(0);
+    await chargeForm(page).getByText('Maximum amount: 10000000').waitFor();
+    expect([await chargeForm(page).getByText('Enter Value').count(), await sheet(page).count()]).toEqual([1, 0]);
+    // Each message goes as its field is put right.
+    await fillCharge(page, 'Window frames', '12,5');
+    await eventually(() => chargeForm(page).locator(byClass('app-field-has-error')).count()).toBe(0);
     await page.goBack();
     await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
 
@@ -148,6 +151,26 @@ describe('extra charges', () => {
     ]);
     const [sent] = await run.requests('POST', '/booking/add-extra-charges');
     expect((sent!.body as { per_service_amount: number }).per_service_amount).toBe(13.586957);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reads the booking again when the answer to a charge is lost, and bills the charge the server took once', async () => {
+    const page = await openOngoing();
+    // The stand-in adds the charge, then the connection drops before its answer reaches the app.
+    await page.route('**/api/booking/add-extra-charges', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await addCharge(page, 'Grout', '8', 0);
+    await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
+    await toast(page).filter({ hasText: 'Successfully Added' }).first().waitFor();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
+    await eventually(() => chargeCards(page)).toEqual([
+      ['Carpet shampoo', '$22.50 per service', 'No. of Service Done :2'],
+      ['Grout', '$8.00 per service', 'No. of Service Done :1'],
+    ]);
+    expect(await run.requests('POST', '/booking/add-extra-charges')).toHaveLength(1);
+    expect((await run.requests('GET', '/notification')).map((e) => e.query.type)).toEqual(['extraChargeEvent']);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import type { APIDataClass } from './APIDataClass';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, preferences, setPreferences } from '../platform/Preferences';
@@ -38,9 +39,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Row = [string, FakeReply, { message: string; isSuccess: boolean; data: unknown }];
+type Row = [string, FakeReply, APIDataClass];
 
-const getCases: [string, string, object, FakeReply, { message: string; isSuccess: boolean; data: unknown }][] = [
+const getCases: [string, string, object, FakeReply, APIDataClass][] = [
     ['200 with the whole answer', '/settings', { isData: true }, { json: { message: 'ok', values: { a: 1 } } }, { message: 'ok', isSuccess: true, data: { message: 'ok', values: { a: 1 } } }],
     ['200 with the whole answer, no message wanted', '/service-faqs', { isData: true, isMessage: false }, { json: [{ id: 1 }] }, { message: '', isSuccess: true, data: [{ id: 1 }] }],
     ['200 with the whole answer from the ratings address', '/providers/highest-ratings', { isData: true }, { json: { message: 'Top', data: [] } }, { message: '', isSuccess: true, data: { message: 'Top', data: [] } }],
@@ -144,7 +145,7 @@ describe('getApi of a list asked for in parts', () => {
 });
 
 describe('postApi', () => {
-  it.each<[string, string, object, FakeReply, { message: string; isSuccess: boolean; data: unknown }, string | undefined]>([
+  it.each<[string, string, object, FakeReply, APIDataClass, string | undefined]>([
     ['a sign-in', '/login', {}, { json: { access_token: 'new-token', user: {} } }, { message: '', isSuccess: true, data: '' }, 'new-token'],
     ['a registration', '/provider-register', {}, { json: { access_token: 'reg-token' } }, { message: 'Register Successfully', isSuccess: true, data: '' }, 'reg-token'],
     ['a sign-in answered 201', '/login', {}, { status: 201, json: { access_token: 't201' } }, { message: '', isSuccess: true, data: '' }, 't201'],
