@@ -168,6 +168,7 @@ describe('the amount and text rules', () => {
     ['an amount', '1e20', 'Enter Valid Number', amount],
     ['an amount', 'Infinity', 'Enter Valid Number', amount],
     ['an amount', '1,000.50', 'Enter Valid Number', amount],
+    ['an amount', '12.', 'Enter Valid Number', amount],
     ['an amount', '12.345', 'Use at most two decimals', amount],
     ['an amount', '10000000.01', 'Maximum amount: 10000000', amount],
     ['an amount', '999999999999', 'Maximum amount: 10000000', amount],

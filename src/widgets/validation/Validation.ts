@@ -30,7 +30,16 @@ export const maxAmount = 10_000_000;
 export const textLimits = { name: 255, email: 255, password: 72, referralCode: 20 } as const;
 
 // Digits, then at most one decimal mark (a point, or the comma some number keyboards offer) and digits.
-const amountShape = /^(\d+)(?:[.,](\d*))?$|^[.,](\d+)$/;
+const amountShape = /^(\d*)[.,](\d+)$|^(\d+)$/;
+
+/** A typed text read as digits with at most one decimal mark: its number and how many decimals it has. */
+function parseAmount(text: string): { amount: number; decimals: number } | undefined {
+  const match = amountShape.exec(text.trim());
+  if (!match) return undefined;
+  const fraction = match[2] ?? '';
+  const amount = Number(`${match[1] || match[3] || '0'}.${fraction || '0'}`);
+  return Number.isFinite(amount) ? { amount, decimals: fraction.length } : undefined;
+}
 
 /** How a form reads its amount field. */
 export interface AmountRule {
@@ -48,23 +57,13 @@ export interface AmountRule {
 }
 
 /**
- * An amount typed in a form: the number of a text of digits with at most one decimal mark, blanks
- * around it ignored; none for any other text (a sign, an exponent, a grouping mark, a word).
- * Shape only: whether the number is above zero and within the cap is `amountValidation`'s.
+ * An amount typed in a form as it is sent: the number of a text of digits with at most one
+ * decimal mark and two decimals, above zero, blanks around it ignored; none for any other text (a
+ * sign, an exponent, a grouping mark, a word). Whether it is within the cap is `amountValidation`'s.
  */
 export function readAmount(text: string): number | undefined {
-  const match = amountShape.exec(text.trim());
-  if (!match) return undefined;
-  const whole = match[1] ?? '0';
-  const fraction = match[2] ?? match[3] ?? '';
-  const amount = Number(`${whole}.${fraction || '0'}`);
-  return Number.isFinite(amount) ? amount : undefined;
-}
-
-/** How many decimals a typed amount carries ("12.50" two, "12," none). */
-function decimalsOf(text: string): number {
-  const mark = text.trim().search(/[.,]/);
-  return mark < 0 ? 0 : text.trim().length - mark - 1;
+  const read = parseAmount(text);
+  return read && read.amount > 0 && read.decimals <= 2 ? read.amount : undefined;
 }
 
 /**
@@ -130,9 +129,9 @@ export class Validation {
    */
   amountValidation = (value: string, rule: AmountRule = {}): ValidationResult => {
     if (value.trim() === '') return failure(rule.emptyMessage ?? translations.enterAmount);
-    const amount = readAmount(value);
-    if (amount === undefined || amount <= 0) return failure(translations.pleaseEnterValidNumber);
-    const decimals = decimalsOf(value);
+    const read = parseAmount(value);
+    if (read === undefined || read.amount <= 0) return failure(translations.pleaseEnterValidNumber);
+    const { amount, decimals } = read;
     if (rule.whole && decimals > 0) return failure(translations.pleaseEnterValidNumber);
     if (decimals > 2) return failure(translations.atMostTwoDecimals);
     const rate = rule.rate !== undefined && Number.isFinite(rule.rate) && rule.rate > 0 ? rule.rate : 1;
