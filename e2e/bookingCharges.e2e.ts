@@ -205,11 +205,15 @@ describe('proofs of work', () => {
     await page.getByTestId('status-foot').getByRole('button', { name: 'Add Service Proof' }).click();
     await proofPage(page).waitFor();
     await proofPage(page).getByRole('button', { name: 'Submit' }).click();
-    await snackBar(page).filter({ hasText: 'Add All Fields And Image' }).waitFor();
+    // The page says what is missing and goes on saying it until the proof is complete.
+    const missing = proofPage(page).getByTestId('proof-missing');
+    await missing.filter({ hasText: 'Add All Fields And Image' }).waitFor();
 
     await proofPage(page).getByPlaceholder('Enter Title').fill('Kitchen');
     await proofPage(page).getByPlaceholder('Enter Details').fill('Tiles and grout cleaned');
+    expect(await missing.innerText()).toBe('Add All Fields And Image');
     await pickPicture(page, 'a1.jpg');
+    await eventually(() => missing.count()).toBe(0);
     await pickPicture(page, 'b2.jpg');
     await eventually(() => proofPage(page).getByTestId('new-picture').count()).toBe(2);
     await proofPage(page).getByRole('button', { name: 'Submit' }).click();

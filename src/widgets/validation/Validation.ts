@@ -113,6 +113,13 @@ export class Validation {
     return value === password ? undefined : failure(translations.notMatch);
   };
 
+  /** A new password: present, other than the current one (exactly, case included), within the length the server keeps. */
+  newPassValidation = (value: string | null | undefined, current: string): ValidationResult => {
+    if (!value) return failure(translations.pleaseEnterPassword);
+    if (value === current) return failure(translations.newPasswordSameAsCurrent);
+    return this.lengthValidation(value, textLimits.password);
+  };
+
   /** A percentage from 0 to 100, both included; a negative value or a text that is no number is refused. */
   advancePaymentValidation = (value: string): ValidationResult => {
     if (!value) return failure(translations.enterAdvancePaymentPercentage);
@@ -150,6 +157,16 @@ export class Validation {
   lengthValidation = (value: string | null | undefined, maxLength: number | undefined): ValidationResult => {
     if (maxLength === undefined || [...(value ?? '')].length <= maxLength) return undefined;
     return `${failure(translations.maximumCharacters)}: ${maxLength}`;
+  };
+
+  /**
+   * The last day of a period offered from today on (a package's end): a day before today, on the
+   * device's calendar, has ended. Nothing for no day: whether one is chosen is the field's own check.
+   */
+  periodEndValidation = (lastDay: Date | undefined, today: Date = new Date()): ValidationResult => {
+    if (!lastDay) return undefined;
+    const day = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+    return day(lastDay) < day(today) ? failure(translations.periodHasEnded) : undefined;
   };
 
   /**
