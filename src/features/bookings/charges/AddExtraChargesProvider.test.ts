@@ -236,12 +236,18 @@ describe('an extra charge whose answer was lost', () => {
   /** The booking as the server holds it: with the charge once the server has taken it. */
   const bookingWith = (charges: unknown[]) => ({ json: { success: true, message: '', data: { ...seeded, extra_charges: charges } } });
 
-  async function sendLost(serverActs: boolean) {
+  /**
+   * Sends the charge; the server adds it or not, and its answer is lost. With `connectionStaysDown`
+   * the booking cannot be read back either, until `reconnect`.
+   */
+  async function sendLost(serverActs: boolean, connectionStaysDown = false) {
     let charges = seeded.extra_charges;
+    let down = false;
     await openForm({
-      'GET /booking/1003': () => bookingWith(charges),
+      'GET /booking/1003': () => (down ? { fail: 'network' } : bookingWith(charges)),
       'POST /booking/add-extra-charges': () => {
         if (serverActs) charges = [...charges, added];
+        down = connectionStaysDown;
         return { fail: 'network' };
       },
     });
@@ -250,6 +256,7 @@ describe('an extra charge whose answer was lost', () => {
     model.onAddCharge(openSheet);
     await model.onUpdateBill();
     await settle();
+    return { reconnect: () => void (down = false) };
   }
 
   it('reads the booking again and counts a charge the server did add as added: the form closes, nothing is sent twice', async () => {
@@ -272,27 +279,13 @@ describe('an extra charge whose answer was lost', () => {
   });
 
   it('looks for the charge again before a retry while the booking could not be read, and sends nothing twice', async () => {
-    let charges = seeded.extra_charges;
-    let reachable = true;
-    await openForm({
-      'GET /booking/1003': () => (reachable ? bookingWith(charges) : { fail: 'network' }),
-      'POST /booking/add-extra-charges': () => {
-        charges = [...charges, added];
-        reachable = false;
-        return { fail: 'network' };
-      },
-    });
-    type('Grout', '8');
-    model.onAddService();
-    model.onAddCharge(openSheet);
-    await model.onUpdateBill();
-    await settle();
+    const connection = await sendLost(true, true);
     expect([bed.pages(), toast(), model.titleCtrl.text]).toEqual([['dashboard', 'ongoingBooking', 'addExtraCharges'], 'No Internet Access', 'Grout']);
     // Still no answer: the retry reads, finds nothing it can read, and sends nothing.
     model.onAddCharge(openSheet);
     await model.onUpdateBill();
     expect(sent('POST /booking/add-extra-charges')).toHaveLength(1);
-    reachable = true;
+    connection.reconnect();
     toastQueue.clear();
     model.onAddCharge(openSheet);
     await model.onUpdateBill();

@@ -53,11 +53,16 @@ describe('the pages after an answer that was lost', () => {
     return bed;
   }
 
+  /** A page of booking 1001, once its booking is read. */
+  async function visit<M extends PendingBookingProvider | AcceptedBookingProvider>(page: M): Promise<M> {
+    page.open(1001);
+    await page.load();
+    return page;
+  }
+
   it('asks whether to assign now when the accept was taken after all', async () => {
     const bed = await start('PUT /booking/1001', 'pending', 'accepted');
-    const pending = new PendingBookingProvider();
-    pending.open(1001);
-    await pending.load();
+    const pending = await visit(new PendingBookingProvider());
     void pending.onAcceptBooking(() => undefined);
     await settle();
     await settle();
@@ -66,18 +71,14 @@ describe('the pages after an answer that was lost', () => {
 
   it('shows a booking the customer cancelled meanwhile, and offers no answer to it', async () => {
     const bed = await start('PUT /booking/1001', 'pending', 'cancel');
-    const pending = new PendingBookingProvider();
-    pending.open(1001);
-    await pending.load();
+    const pending = await visit(new PendingBookingProvider());
     await pending.onAcceptBooking(() => undefined);
     expect([bed.pages(), pending.bookingModel?.bookingStatus?.slug, pending.canAnswer]).toEqual([['dashboard', 'pendingBooking'], 'cancel', false]);
   });
 
   it('keeps "Assign Now" and the picker’s choice when an assignment was not taken', async () => {
     const bed = await start('POST /booking/assign', 'accepted', 'accepted');
-    const accepted = new AcceptedBookingProvider();
-    accepted.open(1001);
-    await accepted.load();
+    const accepted = await visit(new AcceptedBookingProvider());
     const tapped = accepted.onAssignTap(() => undefined);
     await settle();
     expect(bed.pages().at(-1)).toBe('bookingServicemenList');
