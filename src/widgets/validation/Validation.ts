@@ -67,8 +67,9 @@ export function readAmount(text: string): number | undefined {
 }
 
 /**
- * The checks of the app's form fields. Each validator tests emptiness first (white space counts as
- * content, nothing is trimmed), then the expression or comparison.
+ * The checks of the app's form fields. Each validator tests emptiness first, then the expression
+ * or comparison. The plain emptiness checks count white space as content; the amount check and
+ * `filledTextValidation` (names, titles, messages) count a text of blanks as empty.
  */
 export class Validation {
   readonly emailRegex =
