@@ -75,10 +75,13 @@ describe('extra charges', () => {
     await page.getByTestId('status-foot').getByRole('button', { name: 'Add Charges' }).click();
     await chargeForm(page).getByRole('button', { name: 'Add Charges' }).click();
     await eventually(() => chargeForm(page).getByText('Enter Value').count()).toBe(2);
-    await fillCharge(page, 'Window frames', '12,5');
+    await fillCharge(page, '   ', '999999999999');
     await chargeForm(page).getByRole('button', { name: 'Add Charges' }).click();
-    await chargeForm(page).getByText('Enter Valid Number').waitFor();
-    expect(await sheet(page).count()).toBe(0);
+    await chargeForm(page).getByText('Maximum amount: 10000000').waitFor();
+    expect([await chargeForm(page).getByText('Enter Value').count(), await sheet(page).count()]).toEqual([1, 0]);
+    // Each message goes as its field is put right.
+    await fillCharge(page, 'Window frames', '12,5');
+    await eventually(() => chargeForm(page).locator(byClass('app-field-has-error')).count()).toBe(0);
     await page.goBack();
     await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
 
@@ -151,6 +154,26 @@ describe('extra charges', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('reads the booking again when the answer to a charge is lost, and bills the charge the server took once', async () => {
+    const page = await openOngoing();
+    // The stand-in adds the charge, then the connection drops before its answer reaches the app.
+    await page.route('**/api/booking/add-extra-charges', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await addCharge(page, 'Grout', '8', 0);
+    await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
+    await toast(page).filter({ hasText: 'Successfully Added' }).first().waitFor();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'ongoingBooking']);
+    await eventually(() => chargeCards(page)).toEqual([
+      ['Carpet shampoo', '$22.50 per service', 'No. of Service Done :2'],
+      ['Grout', '$8.00 per service', 'No. of Service Done :1'],
+    ]);
+    expect(await run.requests('POST', '/booking/add-extra-charges')).toHaveLength(1);
+    expect((await run.requests('GET', '/notification')).map((e) => e.query.type)).toEqual(['extraChargeEvent']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('keeps the form with what was typed when an add is refused, and the charge when a removal is', async () => {
     const page = await openOngoing();
     await addCharge(page, 'Grout', '8', 0);
@@ -182,11 +205,15 @@ describe('proofs of work', () => {
     await page.getByTestId('status-foot').getByRole('button', { name: 'Add Service Proof' }).click();
     await proofPage(page).waitFor();
     await proofPage(page).getByRole('button', { name: 'Submit' }).click();
-    await snackBar(page).filter({ hasText: 'Add All Fields And Image' }).waitFor();
+    // The page says what is missing and goes on saying it until the proof is complete.
+    const missing = proofPage(page).getByTestId('proof-missing');
+    await missing.filter({ hasText: 'Add All Fields And Image' }).waitFor();
 
     await proofPage(page).getByPlaceholder('Enter Title').fill('Kitchen');
     await proofPage(page).getByPlaceholder('Enter Details').fill('Tiles and grout cleaned');
+    expect(await missing.innerText()).toBe('Add All Fields And Image');
     await pickPicture(page, 'a1.jpg');
+    await eventually(() => missing.count()).toBe(0);
     await pickPicture(page, 'b2.jpg');
     await eventually(() => proofPage(page).getByTestId('new-picture').count()).toBe(2);
     await proofPage(page).getByRole('button', { name: 'Submit' }).click();

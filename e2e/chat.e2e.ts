@@ -191,7 +191,7 @@ describe('offer chat', () => {
     await page.getByTestId('chat-history-row').filter({ hasText: 'Diego Ramos' }).tap();
     await untilOnTop(page, 'providerChatScreen');
   }
-  it('refuses a price with a comma, then sends the offer picked through the shared sheets and shows its card', async () => {
+  it('refuses a price of three decimals, then sends the offer picked through the shared sheets and shows its card', async () => {
     // On 10 March 2026: the calendar opens on that month.
     const company = await run.openSignedIn('company', { prepare: (p) => p.clock.setFixedTime(new Date(2026, 2, 10, 10, 0)) });
     const page = company.page;
@@ -200,7 +200,7 @@ describe('offer chat', () => {
     await page.getByRole('button', { name: 'add offer' }).tap();
     await page.getByLabel('title').fill('Deep clean');
     await page.getByLabel('description').fill('Whole flat, two rooms');
-    await page.getByLabel('price').fill('12,50');
+    await page.getByLabel('price').fill('12.505');
     await page.getByLabel('duration', { exact: true }).fill('30');
     await page.getByLabel('start date').tap();
     const dates = page.getByTestId('date-range-sheet');
@@ -229,7 +229,7 @@ describe('offer chat', () => {
     const searches = await run.requests('GET', '/category');
     expect(searches.at(-1)!.query).toMatchObject({ providerId: '2', search: 'plu' });
     await page.getByRole('button', { name: 'Add Offer' }).tap();
-    await eventually(() => page.getByTestId('error-price').textContent()).toBeTruthy();
+    await eventually(() => page.getByTestId('error-price').textContent()).toBe('Use at most two decimals');
     expect(await pages(page)).toEqual(['dashboard', 'chatHistory', 'providerChatScreen', 'offerScreen']);
     expect(Object.keys(await documents('users/2/messages/2_32/chat/')).length).toBe(1);
 

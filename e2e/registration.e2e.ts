@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, byClass, eventually, pageErrors, pages, pauseClock, readPref } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages, readPref } from './harness';
 
 const run = browserTestRun();
 
@@ -93,18 +93,29 @@ describe('company registration', () => {
       return form(page).getByText('Enter Name', { exact: true }).isVisible();
     }).toBe(true);
     for (const message of ['Enter Name', 'Enter Number', 'Enter Email']) await form(page).getByText(message, { exact: true }).waitFor({ state: 'visible' });
-    await form(page).locator(byClass('choice-error')).waitFor({ state: 'visible' });
+    await form(page).getByTestId('choice-error').waitFor({ state: 'visible' });
+    // The logo and the terms say so beside them, at the same time as the fields do.
+    expect([await form(page).getByTestId('picture-error').innerText(), await form(page).getByTestId('terms-error').innerText()]).toEqual([
+      'Add Company Logo',
+      'Please Check Terms & Conditions',
+    ]);
 
     await fillAccount(page);
+    // Each field's message went as the field was filled.
+    await eventually(() => form(page).getByText('Enter Name', { exact: true }).count()).toBe(0);
     await chooseRole(page, 'Serviceman');
     await page.getByRole('button', { name: 'Finish' }).click();
-    expect(await form(page).locator(byClass('choice-error')).allInnerTexts()).toEqual(['Select Category', 'Select Provider']);
+    expect(await form(page).getByTestId('choice-error').allInnerTexts()).toEqual(['Select Category', 'Select Provider']);
 
     await chooseRole(page, 'Provider');
     await page.getByRole('checkbox').last().click();
-    await pauseClock(page);
     await page.getByRole('button', { name: 'Finish' }).click();
-    await expect.poll(() => page.getByTestId('snack-bar').innerText()).toBe('Add Company Logo');
+    await form(page).getByTestId('zone-error').waitFor({ state: 'visible' });
+    expect([
+      await form(page).getByTestId('zone-error').innerText(),
+      await form(page).getByTestId('picture-error').innerText(),
+      await form(page).getByTestId('terms-error').count(),
+    ]).toEqual(['Add at least one area where your service is offered to go ahead.', 'Add Company Logo', 0]);
     expect(await registrations()).toEqual([]);
   });
 });

@@ -91,7 +91,7 @@ describe('wallet top-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('refuses an amount that is not a whole number above zero, and sends nothing', async () => {
+  it('refuses an amount that is not a whole number above zero under its field, and sends nothing', async () => {
     const { page } = await run.openSignedIn('company');
     await showWalletTab(page);
     await wallet(page).getByRole('button', { name: 'add money' }).click();
@@ -100,12 +100,15 @@ describe('wallet top-up', () => {
       ['', 'Enter Amount'],
       ['12.5', 'Enter Valid Number'],
       ['0', 'Enter Valid Number'],
+      ['99999999999999999999', 'Maximum amount: 10000000'],
     ]) {
       await sheet.getByPlaceholder('Enter Amount').fill(amount!);
       await sheet.getByRole('button', { name: 'Add Money' }).click();
-      await eventually(() => snack(page).innerText()).toBe(message);
-      await snack(page).getByRole('button').click();
+      await sheet.getByText(message!, { exact: true }).waitFor({ state: 'visible' });
     }
+    // The message goes as the amount is put right.
+    await sheet.getByPlaceholder('Enter Amount').fill('150');
+    await eventually(() => sheet.getByText('Maximum amount: 10000000', { exact: true }).count()).toBe(0);
     expect(await run.requests('POST', '/provider/top-up')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
@@ -138,17 +141,29 @@ describe('withdrawal request', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows a refusal and announces nothing', async () => {
+  it('refuses more than the balance under its field, and keeps the sheet with what was typed when the server refuses', async () => {
     const { page } = await run.openSignedIn('serviceman');
     await page.getByTestId('tab-2').click();
     await wallet(page).getByRole('button', { name: 'Withdraw' }).click();
     const sheet = page.getByTestId('withdraw-sheet');
+    // Ravi holds $42.50.
     await sheet.getByPlaceholder('Enter Amount').fill('500');
     await sheet.getByPlaceholder('Enter Details').fill('All of it');
     await sheet.getByRole('button', { name: 'Withdraw' }).click();
+    await sheet.getByText('Please Check Your Wallet Balance', { exact: true }).waitFor({ state: 'visible' });
+    expect(await run.requests('POST', '/serviceman/withdraw-request')).toEqual([]);
 
-    await eventually(() => snack(page).innerText()).toBe('Your wallet balance is not enough for this withdrawal.');
-    expect((await run.requests('POST', '/serviceman/withdraw-request')).length).toBe(1);
+    // The server refuses what the app lets through (its own rules, a cut-off): the sheet stays as it was typed.
+    await page.route('**/api/serviceman/withdraw-request', (route) => route.fulfill({ status: 400, json: { success: false, message: 'Withdrawals are closed until Monday.' } }));
+    await sheet.getByPlaceholder('Enter Amount').fill('40');
+    await eventually(() => sheet.getByText('Please Check Your Wallet Balance', { exact: true }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Withdraw' }).click();
+    await eventually(() => snack(page).innerText()).toBe('Withdrawals are closed until Monday.');
+    expect([
+      await sheet.isVisible(),
+      await sheet.getByPlaceholder('Enter Amount').inputValue(),
+      await sheet.getByPlaceholder('Enter Details').inputValue(),
+    ]).toEqual([true, '40', 'All of it']);
     expect(await run.requests('GET', '/notification')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { translations } from '../l10n/translations';
+import { isJsonMap } from '../models/json';
 
 /** The outcome of every call through the server client: nothing throws past it. */
 export interface APIDataClass {
@@ -14,6 +15,12 @@ export interface APIDataClass {
   laterRows?: AsyncIterable<unknown[]>;
   /** ...and this is how many rows the list holds in all. */
   rowCount?: number;
+  /**
+   * Of a failure: the request went out and no answer that could be read came back (the
+   * connection dropped, the time ran out, the answer was empty or unreadable), so the server may
+   * have acted on it. A write is then read back before it is offered again.
+   */
+  isUnanswered?: boolean;
 }
 
 /** The current "no data" interface text, "" when the texts or that text are missing. */
@@ -25,6 +32,22 @@ export function noDataText(): string {
 /** A failed outcome: `data` is the number 0 on every failure path. */
 export function failure(message: string): APIDataClass {
   return { message, isSuccess: false, data: 0 };
+}
+
+/** A failure whose request may have reached the server: see `isUnanswered`. */
+export function unanswered(message: string): APIDataClass {
+  return { message, isSuccess: false, data: 0, isUnanswered: true };
+}
+
+/**
+ * A save's outcome that must hold the saved record (its answer's "data", or the whole answer
+ * where the call asked for it): an accepted answer without one (an empty body, a "data" that is
+ * no JSON object) is a failure whose message is the general failure text, never a save. The
+ * server may still have saved, so it counts as unanswered.
+ */
+export function savedRecord(result: APIDataClass): APIDataClass {
+  if (!result.isSuccess || isJsonMap(result.data)) return result;
+  return unanswered('');
 }
 
 export function success(message: string, data: unknown): APIDataClass {

@@ -48,8 +48,8 @@ describe('ApiServices over HTTP', () => {
   it('reports "No Internet Access" from a call whose server refuses the connection', async () => {
     const address = `http://127.0.0.1:${await closedPort()}/api`;
     const client = services();
-    expect(await client.getApi(`${address}/settings`)).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0 });
-    expect(await client.postApi(`${address}/login`, { email: 'a@b.c' })).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0 });
-    expect(await client.deleteApi(`${address}/serviceman/3`)).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0 });
+    expect(await client.getApi(`${address}/settings`)).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true });
+    expect(await client.postApi(`${address}/login`, { email: 'a@b.c' })).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true });
+    expect(await client.deleteApi(`${address}/serviceman/3`)).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true });
   });
 });

@@ -1,3 +1,4 @@
+import type { APIDataClass } from './APIDataClass';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiServices } from './ApiServices';
 import { withId } from './ApiPath';
@@ -23,11 +24,11 @@ describe('ApiServices.sendWithHeaders', () => {
     expect(result).toEqual({ message: '', isSuccess: true, data: null, status: 204 });
   });
 
-  it.each<[string, FakeReply, { message: string; isSuccess: boolean; data: unknown; status: number }]>([
+  it.each<[string, FakeReply, APIDataClass & { status: number }]>([
     ['a record', { status: 201, json: { message: 'Created', data: { id: 9 } } }, { message: 'Created', isSuccess: true, data: { message: 'Created', data: { id: 9 } }, status: 201 }],
     ['a refusal', { status: 422, json: { message: 'The title field is required.' } }, { message: 'The title field is required.', isSuccess: false, data: 0, status: 422 }],
     ['a text', { status: 200, text: 'done', contentType: 'text/plain' }, { message: '', isSuccess: true, data: 'done', status: 200 }],
-    ['no connection', { fail: 'network' }, { message: 'No Internet Access', isSuccess: false, data: 0, status: 0 }],
+    ['no connection', { fail: 'network' }, { message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true, status: 0 }],
   ])('answers %s with its status', async (_case, reply, expected) => {
     http.answer(() => reply);
     expect(await client().sendWithHeaders('POST', `${base}/service-package`, {}, headersToken('tok-1', 'en'))).toEqual(expected);

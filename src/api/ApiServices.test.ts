@@ -1,3 +1,4 @@
+import type { APIDataClass } from './APIDataClass';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/PreferenceStore';
 import { Preferences, preferences, setPreferences } from '../platform/Preferences';
@@ -38,9 +39,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type Row = [string, FakeReply, { message: string; isSuccess: boolean; data: unknown }];
+type Row = [string, FakeReply, APIDataClass];
 
-const getCases: [string, string, object, FakeReply, { message: string; isSuccess: boolean; data: unknown }][] = [
+const getCases: [string, string, object, FakeReply, APIDataClass][] = [
     ['200 with the whole answer', '/settings', { isData: true }, { json: { message: 'ok', values: { a: 1 } } }, { message: 'ok', isSuccess: true, data: { message: 'ok', values: { a: 1 } } }],
     ['200 with the whole answer, no message wanted', '/service-faqs', { isData: true, isMessage: false }, { json: [{ id: 1 }] }, { message: '', isSuccess: true, data: [{ id: 1 }] }],
     ['200 with the whole answer from the ratings address', '/providers/highest-ratings', { isData: true }, { json: { message: 'Top', data: [] } }, { message: '', isSuccess: true, data: { message: 'Top', data: [] } }],
@@ -53,10 +54,10 @@ const getCases: [string, string, object, FakeReply, { message: string; isSuccess
     ['401 carries the server message', '/self', { isToken: true }, { status: 401, json: { message: 'Unauthenticated.' } }, { message: 'Unauthenticated.', isSuccess: false, data: 0 }],
     ['500 without a body has an empty message', '/booking', {}, { status: 500, text: '' }, { message: '', isSuccess: false, data: 0 }],
     ['an HTML error page has an empty message', '/booking', {}, { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }, { message: '', isSuccess: false, data: 0 }],
-    ['200 with a list where a map is read', '/booking', {}, { json: [1, 2] }, { message: '', isSuccess: false, data: 0 }],
-    ['200 with broken JSON', '/booking', {}, { text: '{"data": [', contentType: 'application/json' }, { message: '', isSuccess: false, data: 0 }],
-    ['a connection that fails', '/booking', {}, { fail: 'network' }, { message: 'No Internet Access', isSuccess: false, data: 0 }],
-    ['a time-out', '/booking', {}, { fail: 'timeout' }, { message: 'No Internet Access', isSuccess: false, data: 0 }],
+    ['200 with a list where a map is read', '/booking', {}, { json: [1, 2] }, { message: '', isSuccess: false, data: 0, isUnanswered: true }],
+    ['200 with broken JSON', '/booking', {}, { text: '{"data": [', contentType: 'application/json' }, { message: '', isSuccess: false, data: 0, isUnanswered: true }],
+    ['a connection that fails', '/booking', {}, { fail: 'network' }, { message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true }],
+    ['a time-out', '/booking', {}, { fail: 'timeout' }, { message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true }],
 ];
 
 describe('getApi', () => {
@@ -144,16 +145,16 @@ describe('getApi of a list asked for in parts', () => {
 });
 
 describe('postApi', () => {
-  it.each<[string, string, object, FakeReply, { message: string; isSuccess: boolean; data: unknown }, string | undefined]>([
+  it.each<[string, string, object, FakeReply, APIDataClass, string | undefined]>([
     ['a sign-in', '/login', {}, { json: { access_token: 'new-token', user: {} } }, { message: '', isSuccess: true, data: '' }, 'new-token'],
     ['a registration', '/provider-register', {}, { json: { access_token: 'reg-token' } }, { message: 'Register Successfully', isSuccess: true, data: '' }, 'reg-token'],
     ['a sign-in answered 201', '/login', {}, { status: 201, json: { access_token: 't201' } }, { message: '', isSuccess: true, data: '' }, 't201'],
-    ['a sign-in answer without a token', '/login', {}, { json: { message: 'Welcome' } }, { message: '', isSuccess: false, data: 0 }, undefined],
-    ['a sign-in answer whose token is not text', '/login', {}, { json: { access_token: 42 } }, { message: '', isSuccess: false, data: 0 }, undefined],
+    ['a sign-in answer without a token', '/login', {}, { json: { message: 'Welcome' } }, { message: '', isSuccess: false, data: 0, isUnanswered: true }, undefined],
+    ['a sign-in answer whose token is not text', '/login', {}, { json: { access_token: 42 } }, { message: '', isSuccess: false, data: 0, isUnanswered: true }, undefined],
     ['a refused sign-in', '/login', {}, { status: 422, json: { message: 'Invalid credentials' } }, { message: 'Invalid credentials', isSuccess: false, data: 0 }, undefined],
     ['a whole answer saying success false', '/provider/top-up', { isData: true }, { json: { success: false, message: 'Too low' } }, { message: 'Too low', isSuccess: false, data: { success: false, message: 'Too low' } }, undefined],
     ['a whole answer without "success"', '/provider/top-up', { isData: true }, { json: { message: 'Done', url: 'u' } }, { message: 'Done', isSuccess: true, data: { message: 'Done', url: 'u' } }, undefined],
-    ['a whole answer whose "success" is not a truth value', '/provider/top-up', { isData: true }, { json: { success: 'yes' } }, { message: '', isSuccess: false, data: 0 }, undefined],
+    ['a whole answer whose "success" is not a truth value', '/provider/top-up', { isData: true }, { json: { success: 'yes' } }, { message: '', isSuccess: false, data: 0, isUnanswered: true }, undefined],
     ['the "data" member', '/bid', {}, { json: { message: 'Bid placed', data: { id: 4 } } }, { message: 'Bid placed', isSuccess: true, data: { id: 4 } }, undefined],
     ['201 to a creation is a success', '/serviceman', {}, { status: 201, json: { message: 'Created', data: { id: 8 } } }, { message: 'Created', isSuccess: true, data: { id: 8 } }, undefined],
     ['422 with the server message', '/bid', {}, { status: 422, json: { message: 'The amount field is required.' } }, { message: 'The amount field is required.', isSuccess: false, data: 0 }, undefined],
@@ -345,7 +346,7 @@ describe('the platform\'s fetch as the transport', () => {
     ['an answer cut off in its body', async () => ({ status: 200, headers: new Headers(), text: () => Promise.reject(new TypeError('network error')) }) as unknown as Response],
   ])('answers "No Internet Access" for %s', async (_case, answer) => {
     stubFetch(answer);
-    expect(await services().getApi(`${base}/booking`)).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0 });
+    expect(await services().getApi(`${base}/booking`)).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true });
   });
 
   it('gives a request up after its time-out and answers "No Internet Access"', async () => {
@@ -360,7 +361,7 @@ describe('the platform\'s fetch as the transport', () => {
     await vi.advanceTimersByTimeAsync(4_999);
     expect(sent[0]!.init.signal!.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await call).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0 });
+    expect(await call).toEqual({ message: 'No Internet Access', isSuccess: false, data: 0, isUnanswered: true });
   });
 });
 

@@ -3,7 +3,7 @@ import { session } from './Session';
 import { platform } from '../platform/adapters';
 import { preferences } from '../platform/Preferences';
 import { isJsonMap, type JsonMap } from '../models/json';
-import { failure, noDataText, noInternetAccess, registerSuccessfully, success, type APIDataClass } from './APIDataClass';
+import { failure, noDataText, noInternetAccess, registerSuccessfully, success, unanswered, type APIDataClass } from './APIDataClass';
 import { encodeQuery, isRejected, type ApiAddress } from './ApiPath';
 import { headers, headersToken, storedTokenHeaders, type HeaderMap } from './headers';
 import { decodeJson } from '../core/jsonDecode';
@@ -207,7 +207,9 @@ export class ApiServices {
    */
   dioException(error: unknown): APIDataClass {
     // No answer at all: no connection, a refused one, a name that does not resolve, a time-out.
-    if (error instanceof TransportFailure) return failure(noInternetAccess);
+    // The request may have reached the server all the same.
+    if (error instanceof TransportFailure) return unanswered(noInternetAccess);
+    if (error instanceof UnreadableAnswer) return unanswered('');
     return failure('');
   }
 

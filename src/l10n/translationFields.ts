@@ -141,6 +141,7 @@ export const translationFieldNames = [
   "to", "pleaseEnterReason", "available", "unavailable", "relatedServices", "rate",
   // The app's own texts: the server may send them per language like any other.
   "failedToFetchBookings", "by", "subtotal",
+  "atMostTwoDecimals", "maximumAmount", "maximumCharacters", "newPasswordSameAsCurrent", "periodHasEnded",
 ] as const;
 
 export type TranslationField = (typeof translationFieldNames)[number];

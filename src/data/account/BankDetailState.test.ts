@@ -40,8 +40,9 @@ describe('BankDetailState.load', () => {
 
 describe('BankDetailState.update', () => {
   it.each([
-    ['an accepted update is loaded again', { json: { success: true, message: 'Bank details updated successfully.' } }, ['PUT /bankDetail/2', 'GET /bankDetail']],
+    ['an accepted update is loaded again', { json: { success: true, message: 'Bank details updated successfully.', data: { id: 91 } } }, ['PUT /bankDetail/2', 'GET /bankDetail']],
     ['a refused one is not', { status: 422, json: { message: 'The holder name field is required.' } }, ['PUT /bankDetail/2']],
+    ['one answered without the account is not', { json: { success: true, message: 'Bank details updated successfully.' } }, ['PUT /bankDetail/2']],
   ])('%s', async (_case, reply, routes) => {
     const { bed, bank } = await start({ 'PUT /bankDetail/:id': reply, 'GET /bankDetail': record(fixture('bank-detail')) });
     await bank.update({ bank_name: 'First Prairie Bank' });

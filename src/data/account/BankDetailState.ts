@@ -1,4 +1,4 @@
-import type { APIDataClass } from '../../api/APIDataClass';
+import { savedRecord, type APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
 import { withId } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
@@ -18,9 +18,12 @@ export class BankDetailState extends RecordState<BankDetailModel> {
     return this.fetchRecord(() => apiServices.getApi(api.bankDetail, undefined, { isToken: true }), (data) => readOne(data, BankDetailModel.fromJson));
   }
 
-  /** Sends the whole account (its fields in the server's names); an accepted update is loaded again. Answers the server's answer. */
+  /**
+   * Sends the whole account (its fields in the server's names); an accepted update is loaded
+   * again. Answers the server's answer; one that does not hold the saved account is a failure.
+   */
   async update(fields: JsonMap): Promise<APIDataClass> {
-    const result = await apiServices.putApi(withId(api.bankDetail, userModel?.id), fields);
+    const result = savedRecord(await apiServices.putApi(withId(api.bankDetail, userModel?.id), fields));
     if (result.isSuccess) void this.load();
     return result;
   }

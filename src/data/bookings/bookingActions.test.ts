@@ -85,3 +85,44 @@ describe('an assignment', () => {
     expect(seen()).toEqual([]);
   });
 });
+
+describe('a change whose answer was lost', () => {
+  /** The booking as the server holds it, and a write the server acts on before the connection drops. */
+  function serverActsThenDrops(route: string, before: string, after: string, servicemen: number[] = []) {
+    let slug = before;
+    kit.server.on({
+      'GET /booking/1001': () => ({ json: { success: true, data: { id: 1001, booking_status: { id: 1, name: slug, slug }, servicemen: slug === 'assigned' ? servicemen.map((id) => ({ id })) : [] } } }),
+      [route]: () => ((slug = after), { fail: 'network' }),
+    });
+  }
+
+  it.each([
+    ['an accept the server took', 'accepted', 'changed'],
+    ['an accept the server did not take', 'pending', 'refused'],
+  ])('reads the booking again: %s is %s', async (_case, after, kind) => {
+    serverActsThenDrops('PUT /booking/1001', 'pending', after);
+    const change = await acceptBooking(1001);
+    await settle();
+    expect([change.kind, change.kind === 'changed' || change.kind === 'refused' ? change.booking?.bookingStatus?.slug : undefined]).toEqual([kind, after]);
+    expect(seen().filter((s) => s.startsWith('event')).length).toBe(kind === 'changed' ? 1 : 0);
+  });
+
+  it('is unsettled when the booking cannot be read back either', async () => {
+    kit.server.on({ 'PUT /booking/1001': { fail: 'network' }, 'GET /booking/1001': { fail: 'network' } });
+    expect(await acceptBooking(1001)).toEqual({ kind: 'refused', message: 'No Internet Access', unsettled: true });
+  });
+
+  it('counts an assignment the server took to the chosen servicemen as assigned, and tells the others then', async () => {
+    serverActsThenDrops('POST /booking/assign', 'accepted', 'assigned', [14, 11]);
+    const result = await assignServicemen(1001, [14, 11]);
+    await settle();
+    expect(result).toEqual({ kind: 'assigned', id: 1001, message: '' });
+    expect(seen().filter((s) => s.startsWith('event'))).toEqual(['event updateBookingStatusEvent', 'event assignBooking']);
+  });
+
+  it('leaves an assignment the server did not take refused, with the booking as it stands', async () => {
+    serverActsThenDrops('POST /booking/assign', 'accepted', 'accepted');
+    const result = await assignServicemen(1001, [14]);
+    expect([result.kind, result.kind === 'refused' ? result.booking?.bookingStatus?.slug : undefined]).toEqual(['refused', 'accepted']);
+  });
+});

@@ -8,7 +8,9 @@ import { models } from '../../core/ModelRegistry';
 import { UserDataApiProvider } from '../account/UserDataApiProvider';
 import { announce, sendThenAnnounce } from '../push/pushEvents';
 import { CommonApiProvider } from '../reference/CommonApiProvider';
-import { changeBookingStatus, type BookingStatusChange } from './changeBookingStatus';
+import type { BookingModel } from '../../models/BookingModel';
+import { changeBookingStatus, hasReached, type BookingStatusChange } from './changeBookingStatus';
+import { readBookingById } from './readBookingById';
 
 /** The list and the dashboard show the booking's new status. */
 function reloadListAndDashboard(): void {
@@ -24,6 +26,9 @@ async function answerBooking(id: unknown, body: Record<string, string>): Promise
   const change = await changeBookingStatus(id, body);
   if (change.kind === 'changed') {
     void announce([NotificationType.updateBookingStatusEvent]);
+    reloadListAndDashboard();
+  } else if (change.kind === 'refused' && (change.booking || change.unsettled)) {
+    // The answer was lost: the list shows the booking as the server holds it.
     reloadListAndDashboard();
   }
   return change;
@@ -42,8 +47,14 @@ export function rejectBooking(id: unknown, reason: string): Promise<BookingStatu
   return answerBooking(id, { reason, booking_status: appFonts.cancel });
 }
 
-/** What an assignment came to; `id` is the booking it was sent for. */
-export type AssignResult = { kind: 'assigned'; id: number; message: string } | { kind: 'refused'; message: string } | { kind: 'badId' };
+/**
+ * What an assignment came to; `id` is the booking it was sent for. A refusal after a lost answer
+ * carries the booking as the server holds it, or `unsettled` when it could not be read either.
+ */
+export type AssignResult =
+  | { kind: 'assigned'; id: number; message: string }
+  | { kind: 'refused'; message: string; booking?: BookingModel; unsettled?: boolean }
+  | { kind: 'badId' };
 
 /** Serviceman ids as the server takes them: positive whole numbers, in the order given, each once. */
 function servicemanIds(ids: readonly unknown[]): number[] | undefined {
@@ -72,7 +83,26 @@ export async function assignServicemen(bookingId: unknown, ids: readonly unknown
     NotificationType.updateBookingStatusEvent,
     NotificationType.assignBooking,
   );
+  if (!result.isSuccess && result.isUnanswered) return settleLostAssignment(id, servicemen, result.message);
   if (!result.isSuccess) return { kind: 'refused', message: result.message };
   void models.get(UserDataApiProvider).getBookingHistory();
   return { kind: 'assigned', id: Number(id), message: result.message };
+}
+
+/**
+ * An assignment whose answer was lost: the booking is read again, and one that is assigned to the
+ * chosen servicemen counts as assigned (the others hear of it now); otherwise the assignment stands
+ * refused with the booking as the server has it.
+ */
+async function settleLostAssignment(id: string, servicemen: readonly number[], message: string): Promise<AssignResult> {
+  const read = await readBookingById(id);
+  if (read.kind !== 'loaded') return { kind: 'refused', message, unsettled: true };
+  const booking = read.booking;
+  const held = new Set((booking.servicemen ?? []).map((s) => s.id));
+  const taken = hasReached(booking.bookingStatus?.slug, appFonts.assigned) && servicemen.every((s) => held.has(s));
+  debugLog('assignServicemen', `booking ${id}: the answer was lost; the assignment was ${taken ? '' : 'not '}taken`);
+  if (!taken) return { kind: 'refused', message, booking };
+  void announce([NotificationType.updateBookingStatusEvent, NotificationType.assignBooking]);
+  void models.get(UserDataApiProvider).getBookingHistory();
+  return { kind: 'assigned', id: Number(id), message: '' };
 }

@@ -5,6 +5,7 @@ import { models } from '../../core/ModelRegistry';
 import { TextController } from '../../core/TextController';
 import { api } from '../../api/ApiMethods';
 import { isRejected, positiveId, withId } from '../../api/ApiPath';
+import { savedRecord } from '../../api/APIDataClass';
 import { apiServices } from '../../api/ApiServices';
 import { MultipartForm, UploadFile } from '../../api/MultipartForm';
 import { onAccountCleared } from '../../data/account/accountSession';
@@ -96,7 +97,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
   selectedService?: Services;
   /** The picture picked for this add-on in this visit of the form. */
   thumbnailFile?: File;
-  readonly formKey = new FormKey().field(this.priceCtrl, (v) => validation.dynamicTextValidation(v, translations.enterAmount));
+  readonly formKey = new FormKey().field(this.priceCtrl, (v) => validation.amountValidation(v, { emptyMessage: translations.enterAmount }));
 
   /** Only the newest load of an add-on counts (each language chip reloads it). */
   private readonly latest = new LatestOnly();
@@ -275,7 +276,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
       this.fields(form);
       form.add('status', '1');
       if (this.thumbnailFile) form.add('thumbnail', await UploadFile.fromFile(this.thumbnailFile));
-      const result = await apiServices.postApi(api.additionalService, form, { isToken: true, language: this.contentLanguage });
+      const result = savedRecord(await apiServices.postApi(api.additionalService, form, { isToken: true, language: this.contentLanguage }));
       await this.afterSave(result.isSuccess, result.message, close, 'createServiceAddOn');
     } catch (error) {
       this.failed('createServiceAddOn', error);
@@ -305,7 +306,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
       const stored = record.media?.[0]?.originalUrl;
       if (this.thumbnailFile) form.add('thumbnail', await UploadFile.fromFile(this.thumbnailFile));
       else if (stored) form.add('thumbnail', await this.storedPicture(stored));
-      const result = await apiServices.postApi(address, form, { isToken: true, language: this.contentLanguage });
+      const result = savedRecord(await apiServices.postApi(address, form, { isToken: true, language: this.contentLanguage }));
       await this.afterSave(result.isSuccess, result.message, close, 'updateServiceAddOn');
     } catch (error) {
       this.failed('updateServiceAddOn', error);

@@ -1,16 +1,11 @@
+import { readAmount } from '../../widgets/validation/Validation';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import type { Bids } from '../../models/JobRequestModel';
 import { Media } from '../../models/Media';
 
-/**
- * A typed bid amount: a positive number with at most two decimals, written with a point or a
- * comma ("150", "12.50", "12,5"); anything else is none.
- */
+/** A typed bid amount: the app's reading of an amount ("150", "12.50", "12,5"); anything else is none. */
 export function typedAmount(text: string): number | undefined {
-  const match = /^(\d+)(?:[.,](\d{1,2}))?$/.exec(text.trim());
-  if (!match) return undefined;
-  const amount = Number(`${match[1]}.${match[2] ?? '0'}`);
-  return amount > 0 ? amount : undefined;
+  return readAmount(text);
 }
 
 /**

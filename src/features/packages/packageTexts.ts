@@ -29,11 +29,16 @@ export function isoCalendarDay(text: string): Date | undefined {
  */
 export function formatDateForApi(text: string): string {
   if (text === '') return '';
+  const day = fieldDay(text);
+  return day ? apiDate(day) : text;
+}
+
+/** The calendar day a date field shows: an ISO text or a picked "dd-MM-yyyy" day (one beyond its month's end rolls on); none for any other text. */
+export function fieldDay(text: string): Date | undefined {
   const iso = isoCalendarDay(text);
-  if (iso) return apiDate(iso);
+  if (iso) return iso;
   const picked = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
-  if (picked) return apiDate(new Date(Number(picked[3]), Number(picked[2]) - 1, Number(picked[1])));
-  return text;
+  return picked ? new Date(Number(picked[3]), Number(picked[2]) - 1, Number(picked[1])) : undefined;
 }
 
 /** A server day as the package card writes it ("05 Jan, 2025"); an unreadable text as it came, none as empty. */

@@ -149,6 +149,27 @@ describe('AddNewServiceProvider save', () => {
     expect(sent('POST /service').length).toBe(1);
   });
 
+  it.each([
+    ['abc', 'Enter Valid Number'],
+    ['-5', 'Enter Valid Number'],
+    ['', 'Please enter the amount'],
+  ])('refuses a new service priced %j under the field and sends nothing', async (price, message) => {
+    fillNewService();
+    model.priceController.text = price;
+    await model.onSave();
+    expect([model.formKey.messageOf(model.priceController), sent('POST /service').length]).toEqual([message, 0]);
+  });
+
+  it.each([
+    ['an empty body', { status: 200, text: '' }],
+    ['an answer without the service', { json: { success: true, message: 'Service created successfully.' } }],
+  ])('takes %s to a create for a failure: the form stays, nothing is said to be saved', async (_case, reply) => {
+    bed.server.on({ 'POST /service': reply });
+    fillNewService();
+    await model.onSave();
+    expect([toast(), bed.pages(), model.titleController.text]).toEqual(['Oops ! there has been an error to perform your action. Try again', ['dashboard', 'addNewService'], 'Window Cleaning']);
+  });
+
   it('sends address_id only for a service at the provider\'s site', async () => {
     fillNewService();
     bed.registry.get(ProviderSiteAddresses).selectAddress(7, LocationData.fromJson({ id: 7, city: 'Springfield' }));
@@ -233,11 +254,33 @@ describe('AddNewServiceProvider update', () => {
   });
 
   it('a refused update shows the server\'s message and keeps the form', async () => {
-    bed.server.on({ 'POST /service/101': { status: 422, json: { message: 'The price must be a number.' } } });
+    bed.server.on({ 'POST /service/101': { status: 422, json: { message: 'The title has already been taken.' } } });
     await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
-    model.priceController.text = 'abc';
+    model.priceController.text = '45';
     await model.onSave();
-    expect([bed.snack(), model.priceController.text, bed.pages()]).toEqual([{ message: 'The price must be a number.', isError: true }, 'abc', ['dashboard', 'addNewService']]);
+    expect([bed.snack(), model.priceController.text, bed.pages()]).toEqual([{ message: 'The title has already been taken.', isError: true }, '45', ['dashboard', 'addNewService']]);
+  });
+
+  it.each([
+    ['abc', 'Enter Valid Number'],
+    ['-5', 'Enter Valid Number'],
+    ['1e20', 'Enter Valid Number'],
+    ['100000000000000000000', 'Maximum amount: 10000000'],
+  ])('an update with the price %j sends nothing and says %j under the field', async (price, message) => {
+    await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
+    model.priceController.text = price;
+    await model.onSave();
+    expect([model.formKey.messageOf(model.priceController), sent('POST /service/101').length, bed.pages()]).toEqual([message, 0, ['dashboard', 'addNewService']]);
+  });
+
+  it.each([
+    ['an empty body', { status: 200, text: '' }],
+    ['a body that is no JSON', { status: 200, text: 'Saved', contentType: 'text/html' }],
+  ])('takes %s to an update for a failure, never "Update Service Successfully"', async (_case, reply) => {
+    bed.server.on({ 'POST /service/101': reply });
+    await model.onReady({ isEdit: true, service: record, serviceFaq: [] });
+    await model.onSave();
+    expect([bed.snack(), bed.pages()]).toEqual([{ message: 'Oops ! there has been an error to perform your action. Try again', isError: true }, ['dashboard', 'addNewService']]);
   });
 
   it('shows the edited service\'s own address in the location box, never the one chosen for another service', async () => {

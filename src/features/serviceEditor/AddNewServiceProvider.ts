@@ -7,6 +7,7 @@ import { models } from '../../core/ModelRegistry';
 import { TextController } from '../../core/TextController';
 import { api } from '../../api/ApiMethods';
 import { withId, withQuery } from '../../api/ApiPath';
+import { savedRecord } from '../../api/APIDataClass';
 import { apiServices } from '../../api/ApiServices';
 import { isFreelancer, userModel } from '../../api/globals';
 import { MultipartForm, UploadFile } from '../../api/MultipartForm';
@@ -142,15 +143,25 @@ export class AddNewServiceProvider extends ChangeNotifier {
   readonly advancePaymentFocus = new FocusNode();
   readonly videoFocus = new FocusNode();
 
+  /**
+   * The editor's field checks. A new service runs them all; an update fills its empty fields with
+   * defaults instead and checks only that a price typed is an amount.
+   */
   readonly formKey = new FormKey()
-    .field(this.titleController, (v) => validation.nameValidation(v))
-    .field(this.commissionController, (v) => validation.serviceNameValidation(v))
-    .field(this.durationController, (v) => validation.dynamicTextValidation(v, translations.addServiceTime))
+    .field(this.titleController, (v) => (this.services ? undefined : validation.nameValidation(v)))
+    .field(this.commissionController, (v) => (this.services ? undefined : validation.serviceNameValidation(v)))
+    .field(this.durationController, (v) => (this.services ? undefined : validation.dynamicTextValidation(v, translations.addServiceTime)))
     .field(this.requiredServicemenController, (v) =>
-      isFreelancer ? undefined : validation.dynamicTextValidation(v, translations.pleaseEnterMinimumNumberOfServicemen),
+      isFreelancer || this.services ? undefined : validation.dynamicTextValidation(v, translations.pleaseEnterMinimumNumberOfServicemen),
     )
-    .field(this.priceController, (v) => (this.priceIndex === 0 ? validation.dynamicTextValidation(v, translations.pleaseEnterAmount) : undefined))
-    .field(this.advancePaymentController, (v) => (this.isAdvancePayment ? validation.advancePaymentValidation(v) : undefined));
+    .field(this.priceController, (v) => this.priceCheck(v))
+    .field(this.advancePaymentController, (v) => (this.isAdvancePayment && !this.services ? validation.advancePaymentValidation(v) : undefined));
+
+  /** The price: an amount of the app's rule; empty only where it may be (the discount mode, an update: sent as "0"). */
+  private priceCheck(value: string): string | undefined {
+    if (value.trim() === '' && (this.services || this.priceIndex === 1)) return undefined;
+    return validation.amountValidation(value, { emptyMessage: translations.pleaseEnterAmount });
+  }
 
   /** Only the newest answer of each read counts (the language row reloads the details). */
   private readonly latest = new LatestOnlyByKey<string>();
@@ -589,7 +600,7 @@ export class AddNewServiceProvider extends ChangeNotifier {
     try {
       const form = await this.buildForm(false);
       // A create goes in the app's language; an update in the content language.
-      const result = await apiServices.postApi(api.service, form, { isToken: true, language: environment.local });
+      const result = savedRecord(await apiServices.postApi(api.service, form, { isToken: true, language: environment.local }));
       accepted = result.isSuccess;
       message = result.message;
     } catch (error) {
@@ -620,6 +631,8 @@ export class AddNewServiceProvider extends ChangeNotifier {
   async editData(): Promise<void> {
     this.content = this.descriptionController.text;
     this.unfocusAll();
+    // "abc" or "-5" would go out and come back as a price of 0: the field says so instead.
+    if (!this.formKey.validate()) return;
     await this.editServiceApi();
   }
 
@@ -632,7 +645,7 @@ export class AddNewServiceProvider extends ChangeNotifier {
     let message = '';
     try {
       const form = await this.buildForm(true);
-      const result = await apiServices.postApi(withId(api.service, service.id), form, { isToken: true, language: this.contentLanguage });
+      const result = savedRecord(await apiServices.postApi(withId(api.service, service.id), form, { isToken: true, language: this.contentLanguage }));
       accepted = result.isSuccess;
       message = result.message;
     } catch (error) {

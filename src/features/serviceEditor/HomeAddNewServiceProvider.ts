@@ -17,6 +17,7 @@ import { ServiceFaqModel } from '../../models/ServiceFaqModel';
 import { Services } from '../../models/Services';
 import { appArray } from '../../widgets/AppArray';
 import { FormKey } from '../../widgets/common/fields/FormKey';
+import { validation } from '../../widgets/validation/Validation';
 import { showFailure } from '../../widgets/snack/messages';
 
 /** What the home variant of the editor is opened with. */
@@ -46,7 +47,9 @@ export class HomeAddNewServiceProvider extends ChangeNotifier {
   readonly titleCtrl = new TextController();
   readonly descriptionCtrl = new TextController();
   readonly priceCtrl = new TextController();
-  readonly formKey = new FormKey().field(this.titleCtrl, required).field(this.priceCtrl, required);
+  readonly formKey = new FormKey()
+    .field(this.titleCtrl, required)
+    .field(this.priceCtrl, (value) => validation.amountValidation(value, { emptyMessage: translations.pleaseEnterValue }));
   private readonly latest = new LatestOnlyByKey<'details' | 'faq'>();
 
   constructor() {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setAppSettingModel, setIsFreelancer, setIsServiceman } from '../../api/globals';
+import { setAppSettingModel, setIsFreelancer, setIsServiceman, setUserModel } from '../../api/globals';
+import { UserModel } from '../../models/UserModel';
 import { AppSettingModel } from '../../models/AppSettingModel';
 import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
@@ -87,12 +88,16 @@ describe('WalletProvider.addToWallet', () => {
     ['a fraction', '150.5', 'Enter Valid Number'],
     ['a word', 'ten', 'Enter Valid Number'],
     ['zero', '0', 'Enter Valid Number'],
-  ])('refuses %s with a message and sends nothing', async (_case, amount, message) => {
+    ['a negative amount', '-5', 'Enter Valid Number'],
+    ['an amount no business has', '99999999999999999999', 'Maximum amount: 10000000'],
+  ])('refuses %s with a message under the field, keeps the sheet and sends nothing', async (_case, amount, message) => {
     const { bed, model } = await start();
     model.topUpAmountCtrl.text = amount;
     const close = vi.fn();
     await model.addToWallet(close);
-    expect([bed.snack(), sent(bed, 'POST /provider/top-up').length, close.mock.calls.length]).toEqual([{ message, isError: true }, 0, 0]);
+    expect([model.topUpFormKey.messageOf(model.topUpAmountCtrl), sent(bed, 'POST /provider/top-up').length, close.mock.calls.length, model.topUpAmountCtrl.text]).toEqual([
+      message, 0, 0, amount,
+    ]);
   });
 
   it.each([
@@ -214,7 +219,7 @@ describe('WalletProvider.withdrawRequest', () => {
     expect([close.mock.calls.length, model.isWithdrawing, bed.snack()]).toEqual([1, false, { message: 'Request sent.', isError: false }]);
   });
 
-  it('closes the sheet on a refusal, shows the message and announces nothing', async () => {
+  it('keeps the sheet open with what was typed on a refusal, shows the message and announces nothing', async () => {
     const { bed, model } = await start({ ...routes, 'POST /provider/withdraw-request': { status: 400, json: { success: false, message: 'Not enough balance' } } });
     model.withdrawAmountCtrl.text = '5000';
     model.withdrawMessageCtrl.text = 'Rent';
@@ -222,8 +227,35 @@ describe('WalletProvider.withdrawRequest', () => {
     await model.withdrawRequest(close);
     await settle();
     expect([close.mock.calls.length, model.isWithdrawing, bed.snack(), sent(bed, 'GET /notification').length, sent(bed, 'GET /wallet/provider').length]).toEqual([
-      1, false, { message: 'Not enough balance', isError: true }, 0, 0,
+      0, false, { message: 'Not enough balance', isError: true }, 0, 0,
     ]);
+    expect([model.withdrawAmountCtrl.text, model.withdrawMessageCtrl.text]).toEqual(['5000', 'Rent']);
+  });
+
+  it.each([
+    ['more than the balance', '120.01', 'Rent', 'Please Check Your Wallet Balance', false],
+    ['zero', '0', 'Rent', 'Enter Valid Number', false],
+    ['a negative amount', '-5', 'Rent', 'Enter Valid Number', false],
+    ['three decimals', '10.005', 'Rent', 'Use at most two decimals', false],
+    ['a message of blanks', '50', '   ', undefined, true],
+  ])('refuses %s under its field and sends nothing', async (_case, amount, message, amountMessage, messageMissing) => {
+    const { bed, model } = await start(routes);
+    setUserModel(UserModel.fromJson({ id: 2, provider_wallet: { balance: 120 } }));
+    model.withdrawAmountCtrl.text = amount;
+    model.withdrawMessageCtrl.text = message;
+    const close = vi.fn();
+    await model.withdrawRequest(close);
+    expect([model.withdrawFormKey.messageOf(model.withdrawAmountCtrl), model.isMessageMissing, close.mock.calls.length]).toEqual([amountMessage, messageMissing, 0]);
+    expect(sent(bed, 'POST /provider/withdraw-request')).toEqual([]);
+  });
+
+  it('sends the whole balance, written with a point when typed with a comma', async () => {
+    const { bed, model } = await start(routes);
+    setUserModel(UserModel.fromJson({ id: 2, provider_wallet: { balance: 120.5 } }));
+    model.withdrawAmountCtrl.text = '120,5';
+    model.withdrawMessageCtrl.text = 'Rent';
+    await model.withdrawRequest(() => undefined);
+    expect(sent(bed, 'POST /provider/withdraw-request').map((r) => r.body)).toEqual([{ amount: '120.5', message: 'Rent', payment_type: 'bank' }]);
   });
 
   it('opens the withdrawal sheet by its route name and empties every amount and the message whenever it closes', async () => {

@@ -25,6 +25,8 @@ import { ServicemanWalletState } from '../../data/wallet/ServicemanWalletState';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
+import { readAmount, validation } from '../../widgets/validation/Validation';
+import { walletBalance } from '../../widgets/wallet/WalletBalanceLayout';
 
 /** Closes the sheet the operation was started from. */
 export type CloseSheet = () => void;
@@ -34,8 +36,6 @@ export interface CheckoutResult {
   isVerify: boolean;
   data?: unknown;
 }
-
-const wholeNumber = /^\d+$/;
 
 /**
  * The wallet tab's model: the payment methods and the state of the add-money sheet and of the
@@ -48,7 +48,13 @@ export class WalletProvider extends ChangeNotifier {
   readonly topUpAmountCtrl = new TextController();
   readonly withdrawAmountCtrl = new TextController();
   readonly withdrawMessageCtrl = new TextController();
-  readonly withdrawFormKey = new FormKey().field(this.withdrawAmountCtrl, (value) => (value === '' ? language(translations.enterAmount) : undefined));
+  /** The withdrawal's amount: a positive amount of at most two decimals, within the cap and the balance held. */
+  readonly withdrawFormKey = new FormKey().field(this.withdrawAmountCtrl, (value) => {
+    const balance = walletBalance();
+    return validation.amountValidation(value, balance === undefined ? {} : { atMost: { amount: balance, message: translations.pleaseCheckYourWalletBalance } });
+  });
+  /** The top-up's amount: whole, above zero, within the cap. */
+  readonly topUpFormKey = new FormKey().field(this.topUpAmountCtrl, (value) => validation.amountValidation(value, { whole: true }));
   /** Given to both amount fields. */
   readonly amountFocus = new FocusNode();
   readonly messageFocus = new FocusNode();
@@ -126,6 +132,7 @@ export class WalletProvider extends ChangeNotifier {
   async onTapAdd(openSheet: () => Promise<unknown>): Promise<void> {
     await openSheet();
     this.topUpAmountCtrl.clear();
+    this.topUpFormKey.reset();
     this.chooseFirstMethod();
     this.notifyListeners();
     await models.get(CommonApiProvider).selfApi();
@@ -135,6 +142,7 @@ export class WalletProvider extends ChangeNotifier {
 
   cancelTap(close: CloseSheet): void {
     this.topUpAmountCtrl.clear();
+    this.topUpFormKey.reset();
     this.chooseFirstMethod();
     close();
   }
@@ -147,19 +155,12 @@ export class WalletProvider extends ChangeNotifier {
   async addToWallet(close: CloseSheet): Promise<void> {
     if (this.isAdding) return;
     this.amountFocus.unfocus();
-    const typed = this.topUpAmountCtrl.text.trim();
-    if (typed === '') {
-      showFailure(language(translations.enterAmount));
-      return;
-    }
-    if (!wholeNumber.test(typed) || Number(typed) === 0) {
-      showFailure(language(translations.pleaseEnterValidNumber));
-      return;
-    }
+    // The field shows why an amount is refused; nothing is sent for it.
+    if (!this.topUpFormKey.validate()) return;
     this.isAdding = true;
     this.notifyListeners();
     try {
-      const body = { amount: this.topUpAmountCtrl.text, payment_method: this.paymentMethod ?? '', type: 'wallet', currency_code: 'USD' };
+      const body = { amount: amountSent(this.topUpAmountCtrl.text), payment_method: this.paymentMethod ?? '', type: 'wallet', currency_code: 'USD' };
       const address = isFreelancer ? api.providerTopUp : isServiceman ? api.servicemanTopUp : api.providerTopUp;
       void showLoading();
       const result = await apiServices.postApi(address, body, { isToken: true, isData: true });
@@ -213,7 +214,8 @@ export class WalletProvider extends ChangeNotifier {
   async withdrawRequest(close: CloseSheet): Promise<void> {
     if (this.isWithdrawing) return;
     this.isWithdrawing = true;
-    this.isMessageMissing = this.withdrawMessageCtrl.text === '';
+    // A message of blanks says nothing: it is missing as an empty one is.
+    this.isMessageMissing = this.withdrawMessageCtrl.text.trim() === '';
     this.notifyListeners();
     this.amountFocus.unfocus();
     this.messageFocus.unfocus();
@@ -226,20 +228,21 @@ export class WalletProvider extends ChangeNotifier {
     }
     try {
       this.notifyListeners();
-      const body = { amount: this.withdrawAmountCtrl.text, message: this.withdrawMessageCtrl.text, payment_type: 'bank' };
+      const body = { amount: amountSent(this.withdrawAmountCtrl.text), message: this.withdrawMessageCtrl.text, payment_type: 'bank' };
       const address = isServiceman ? api.servicemanWithdrawRequest : api.providerWithdrawRequest;
       void showLoading();
       const result = await sendThenAnnounce(() => apiServices.postApi(address, body, { isToken: true, isData: true }), NotificationType.createWithdrawRequest);
       void hideLoading();
       this.notifyListeners();
-      close();
       if (result.isSuccess) {
+        close();
         this.notifyListeners();
         await this.getWalletList();
         await models.get(CommonApiProvider).selfApi();
         this.isWithdrawing = false;
         showSuccess(result.message);
       } else {
+        // A refusal keeps the sheet and what was typed in it: the amount can be put right and sent again.
         this.isWithdrawing = false;
         showFailure(result.message);
       }
@@ -267,6 +270,7 @@ export class WalletProvider extends ChangeNotifier {
     this.withdrawAmountCtrl.clear();
     this.withdrawMessageCtrl.clear();
     this.withdrawFormKey.reset();
+    this.topUpFormKey.reset();
     this.isMessageMissing = false;
     this.notifyListeners();
   }
@@ -299,4 +303,10 @@ function isValidationRefusal(result: APIDataClass): boolean {
 /** The verification's answer for a payment the provider has not settled yet. */
 export function pendingText(): string {
   return `${language(translations.payment)}: ${language(translations.pending)}`;
+}
+
+/** A checked amount as the request carries it: its number written with a point ("12,5" typed is "12.5"). */
+function amountSent(text: string): string {
+  const amount = readAmount(text);
+  return amount === undefined ? text : String(amount);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { userModel, isFreelancer } from '../../api/globals';
 import { TextController } from '../../core/TextController';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { acceptBooking, assignServicemen, rejectBooking } from '../../data/bookings/bookingActions';
+import { acceptBooking, assignServicemen, rejectBooking, type AssignResult } from '../../data/bookings/bookingActions';
 import type { BookingStatusChange } from '../../data/bookings/changeBookingStatus';
 import { translations } from '../../l10n/translations';
 import type { BookingModel } from '../../models/BookingModel';
@@ -126,19 +126,31 @@ export type AssignRoad = 'card' | 'page';
 /** A guard that lets one assignment run at a time (a second tap while one runs is ignored). */
 let assigning = false;
 
+/** What a page does with a refused assignment: after a lost answer, show the booking as the server holds it. */
+export type OnAssignRefused = (refusal: Extract<AssignResult, { kind: 'refused' }>) => void;
+
 /**
  * Sends an assignment; once the server took it, closes what the assignment was chosen in
  * (`closing`: a confirmation, the choice sheet, the accepted page) and opens the assigned
- * booking with the id the assignment was sent for. A refusal shows the server's message and
- * closes nothing.
+ * booking with the id the assignment was sent for. A refusal shows the server's message,
+ * closes nothing and goes to `onRefused`.
  */
-export async function assignAndOpen(bookingId: unknown, ids: readonly unknown[], closing: readonly (() => void)[] = [], road: AssignRoad = 'page'): Promise<boolean> {
+export async function assignAndOpen(
+  bookingId: unknown,
+  ids: readonly unknown[],
+  closing: readonly (() => void)[] = [],
+  road: AssignRoad = 'page',
+  onRefused?: OnAssignRefused,
+): Promise<boolean> {
   if (assigning) return false;
   assigning = true;
   void showLoading();
   try {
     const result = await assignServicemen(bookingId, ids, { fromCard: road === 'card' });
-    if (result.kind === 'refused') showFailure(result.message);
+    if (result.kind === 'refused') {
+      showFailure(result.message);
+      onRefused?.(result);
+    }
     if (result.kind !== 'assigned') return false;
     for (const close of closing) close();
     void route.pushNamed(routeName.assignBooking, result.id);
@@ -153,7 +165,7 @@ export async function assignAndOpen(bookingId: unknown, ids: readonly unknown[],
  * The freelancer's (or the company's own) confirmation: Yes assigns the booking to the signed-in
  * user while the question stays open beneath what follows; a refusal leaves it open.
  */
-export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => void)[] = [], road: AssignRoad = 'page'): Promise<boolean> {
+export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => void)[] = [], road: AssignRoad = 'page', onRefused?: OnAssignRefused): Promise<boolean> {
   return askToConfirm(routeName.confirmDialog, {
     look: 'booking',
     image: eImageAssets.asignMe,
@@ -162,7 +174,7 @@ export function confirmAssignToMe(bookingId: unknown, closing: readonly (() => v
     subtext: translations.areYouSureYourself,
     noText: translations.cancel,
     yesText: translations.yes,
-    whileOpen: () => assignAndOpen(bookingId, [userModel?.id], closing, road),
+    whileOpen: () => assignAndOpen(bookingId, [userModel?.id], closing, road, onRefused),
   });
 }
 

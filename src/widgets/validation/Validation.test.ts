@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Translation } from '../../l10n/Translation';
-import { setTranslations } from '../../l10n/translations';
+import { setTranslations, translations } from '../../l10n/translations';
 import { validation } from './Validation';
 
 afterEach(() => setTranslations(Translation.defaultTranslations()));
@@ -139,5 +139,58 @@ describe('fieldFocusChange', () => {
     a.focus();
     validation.fieldFocusChange(a, b);
     expect(document.activeElement).toBe(b);
+  });
+});
+
+describe('the amount and text rules', () => {
+  type Check = (value: string) => string | undefined;
+  const amount: Check = (v) => validation.amountValidation(v);
+  const charge: Check = (v) => validation.amountValidation(v, { emptyMessage: 'pleaseEnterValue' });
+  const topUp: Check = (v) => validation.amountValidation(v, { whole: true });
+  const bidAtRate80: Check = (v) => validation.amountValidation(v, { rate: 80 });
+  const withdrawalOf120: Check = (v) => validation.amountValidation(v, { atMost: { amount: 120, message: translations.pleaseCheckYourWalletBalance } });
+  const name: Check = (v) => validation.filledTextValidation(v, 'pleaseEnterName', 255);
+  const referralCode: Check = (v) => validation.lengthValidation(v, 20);
+  it.each([
+    // [the rule, the typed text, the message shown (undefined: the text is accepted), the check]
+    ['an amount', '150', undefined, amount],
+    ['an amount', '12.50', undefined, amount],
+    ['an amount', ' 7 ', undefined, amount],
+    ['an amount', '.5', undefined, amount],
+    ['an amount', '12,5', undefined, amount],
+    ['an amount', '10000000', undefined, amount],
+    ['an amount', '', 'Enter Amount', amount],
+    ['an amount', '   ', 'Enter Amount', amount],
+    ['an amount', 'abc', 'Enter Valid Number', amount],
+    ['an amount', '-5', 'Enter Valid Number', amount],
+    ['an amount', '0', 'Enter Valid Number', amount],
+    ['an amount', '0.00', 'Enter Valid Number', amount],
+    ['an amount', '1e20', 'Enter Valid Number', amount],
+    ['an amount', 'Infinity', 'Enter Valid Number', amount],
+    ['an amount', '1,000.50', 'Enter Valid Number', amount],
+    ['an amount', '12.', 'Enter Valid Number', amount],
+    ['an amount', '12.345', 'Use at most two decimals', amount],
+    ['an amount', '10000000.01', 'Maximum amount: 10000000', amount],
+    ['an amount', '999999999999', 'Maximum amount: 10000000', amount],
+    ['an amount', '99999999999999999999', 'Maximum amount: 10000000', amount],
+    ['a charge', '', 'Enter Value', charge],
+    ['a top-up (whole)', '150', undefined, topUp],
+    ['a top-up (whole)', '150.5', 'Enter Valid Number', topUp],
+    ['a bid typed at the rate 80', '800000000', undefined, bidAtRate80],
+    ['a bid typed at the rate 80', '800000001', 'Maximum amount: 800000000', bidAtRate80],
+    ['a withdrawal from 120', '120', undefined, withdrawalOf120],
+    ['a withdrawal from 120', '120.01', 'Please Check Your Wallet Balance', withdrawalOf120],
+    ['a name', 'Ravi Menon', undefined, name],
+    ['a name', ' Ravi ', undefined, name],
+    ['a name', '', 'Enter Name', name],
+    ['a name', '   ', 'Enter Name', name],
+    ['a name', '\t\n', 'Enter Name', name],
+    ['a name', 'a'.repeat(255), undefined, name],
+    ['a name', 'a'.repeat(256), 'Maximum characters: 255', name],
+    ['a referral code (optional)', '', undefined, referralCode],
+    ['a referral code (optional)', 'é'.repeat(20), undefined, referralCode],
+    ['a referral code (optional)', 'R'.repeat(21), 'Maximum characters: 20', referralCode],
+  ] as [string, string, string | undefined, Check][])('%s: %j gives %j', (_rule, value, expected, check) => {
+    expect(check(value)).toBe(expected);
   });
 });

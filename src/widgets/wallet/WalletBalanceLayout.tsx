@@ -9,9 +9,15 @@ import styles from './wallet.module.css';
 
 const positive = (balance: number | undefined): boolean => balance !== undefined && Number.isFinite(balance) && balance > 0;
 
-/** The signed-in user's wallet balance in the chosen currency: the serviceman's wallet or the provider's. */
+/** The signed-in user's wallet balance as the server keeps it (the serviceman's wallet or the provider's); none before the profile has one. */
+export function walletBalance(): number | undefined {
+  const balance = isServiceman ? userModel?.servicemanWallet?.balance : userModel?.providerWallet?.balance;
+  return balance !== undefined && Number.isFinite(balance) ? balance : undefined;
+}
+
+/** The signed-in user's wallet balance in the chosen currency. */
 export function walletAmountText(): string {
-  return currency().priceText((isServiceman ? userModel?.servicemanWallet?.balance : userModel?.providerWallet?.balance) ?? 0);
+  return currency().priceText(walletBalance() ?? 0);
 }
 
 /** How many withdraw links the strip shows: one for each of the user's wallets that holds money. */

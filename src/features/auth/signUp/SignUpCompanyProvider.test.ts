@@ -102,6 +102,7 @@ describe('company registration', () => {
   ])('after %s shows the message, keeps the form and needs three taps of the arrow to leave', async (_case, reply, message) => {
     registerReply = reply;
     const model = companyForm();
+    model.onZoneSelect(riverside);
     await model.onNext();
     expect(bed.snack()).toEqual({ message, isError: true });
     expect([model.name, model.logoFile, model.pageIndex, bed.isLoading()]).toEqual(['Ada Cleaners', logo, 2, false]);
@@ -118,6 +119,11 @@ describe('company registration', () => {
     ['a serviceman without a category', (m) => m.onRoleChanged('Serviceman'), (m) => [m.categoryError, m.providerError], ['Select Category', 'Select Provider']],
     ['a bad phone number', (m) => m.phoneController.text = '12345', (m) => m.phoneValidator(m.phone), 'Enter Valid Number'],
     ['passwords that differ', (m) => m.confirmPasswordController.text = 'pass-9999', (m) => m.confirmPasswordValidator(m.confirmPassword), 'Password not match'],
+    ['a name of blanks', (m) => m.nameController.text = '   ', (m) => m.companyFormKey.messageOf(m.nameController), 'Enter Name'],
+    ['a name of 256 characters', (m) => m.nameController.text = 'A'.repeat(256), (m) => m.companyFormKey.messageOf(m.nameController), 'Maximum characters: 255'],
+    ['an e-mail address of 256 characters', (m) => m.emailController.text = `${'a'.repeat(244)}@example.com`, (m) => m.companyFormKey.messageOf(m.emailController), 'Maximum characters: 255'],
+    ['a password of 73 characters', (m) => (m.passwordController.text = m.confirmPasswordController.text = 'p'.repeat(73)), (m) => m.companyFormKey.messageOf(m.passwordController), 'Maximum characters: 72'],
+    ['a referral code of 21 characters', (m) => m.referralController.text = 'R'.repeat(21), (m) => m.companyFormKey.messageOf(m.referralController), 'Maximum characters: 20'],
   ])('sends nothing with %s and says why under the field', async (_case, change, error, message) => {
     const model = companyForm();
     change(model);
@@ -126,15 +132,28 @@ describe('company registration', () => {
     expect(sentParts(bed)).toEqual([]);
   });
 
-  it.each<[string, (m: SignUpCompanyProvider) => void, string]>([
-    ['the terms unticked', (m) => m.isCheckBoxCheck(false), 'Please Check Terms & Conditions'],
-    ['no logo', (m) => (m.logoFile = undefined), 'Add Company Logo'],
-  ])('sends nothing with %s and says so', async (_case, change, message) => {
+  it('says beside each of them, all at once, that the logo, the zones and the terms are missing, until each is put right', async () => {
     const model = companyForm();
-    change(model);
+    model.isCheckBoxCheck(false);
+    model.logoFile = undefined;
     await model.onNext();
-    expect(bed.snack()).toEqual({ message, isError: true });
-    expect(sentParts(bed)).toEqual([]);
+    const messages = () => [model.pictureError, model.zoneError, model.termsError];
+    expect(messages()).toEqual(['Add Company Logo', 'Add at least one area where your service is offered to go ahead.', 'Please Check Terms & Conditions']);
+    expect([bed.snack(), sentParts(bed)]).toEqual([undefined, []]);
+    model.isCheckBoxCheck(true);
+    model.onZoneSelect(riverside);
+    expect(messages()).toEqual(['Add Company Logo', undefined, undefined]);
+    model.logoFile = logo;
+    expect(messages()).toEqual([undefined, undefined, undefined]);
+    await model.onNext();
+    expect(sentParts(bed)).not.toEqual([]);
+  });
+
+  it('asks a serviceman for no zones: the provider has them', async () => {
+    const model = companyForm();
+    model.onRoleChanged('Serviceman');
+    await model.onNext();
+    expect([model.zoneError, model.categoryError]).toEqual([undefined, 'Select Category']);
   });
 
   it('registers a serviceman under the chosen provider of the chosen category', async () => {
@@ -202,10 +221,11 @@ describe('freelancer registration', () => {
     expect(bed.snack()).toEqual({ message: 'Register Successfully', isError: false });
   });
 
-  it('sends nothing without a photo and says so', async () => {
-    await freelancerForm().onFreelancerTap();
-    expect(bed.snack()).toEqual({ message: 'Upload Profile Photo', isError: true });
-    expect(sentParts(bed)).toEqual([]);
+  it('sends nothing without a photo or a zone and says so beside them', async () => {
+    const model = freelancerForm();
+    await model.onFreelancerTap();
+    expect([model.pictureError, model.zoneError, model.termsError]).toEqual(['Upload Profile Photo', 'Add at least one area where your service is offered to go ahead.', undefined]);
+    expect([bed.snack(), sentParts(bed)]).toEqual([undefined, []]);
   });
 });
 

@@ -25,7 +25,7 @@ import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { TextController } from '../../../core/TextController';
 import { pickPicture } from '../../../widgets/common/media/pickPicture';
-import { validation } from '../../../widgets/validation/Validation';
+import { textLimits, validation } from '../../../widgets/validation/Validation';
 import { toggleZone, type ZoneChoice } from '../../../widgets/zone/ZoneChoice';
 import { showZoneSheet } from '../../../widgets/zone/ZoneBottomSheet';
 import { accountServices } from '../signIn/AccountServices';
@@ -42,7 +42,7 @@ export interface DialCodeChoice {
  * The shown text of an interface text: the loaded one, else the built-in text of its key, so that
  * a message never shows empty.
  */
-const shown = (key: 'pleaseCheckTerms' | 'addCompanyLogo' | 'pleaseUploadProfilePhoto'): string => language(translations[key] || key);
+const shown = (key: 'pleaseCheckTerms' | 'addCompanyLogo' | 'pleaseUploadProfilePhoto' | 'addAtLeastOneArea'): string => language(translations[key] || key);
 
 /** A message for a choice the form cannot do without; never empty, since some texts have none built in. */
 const choiceMessage = (text: string | undefined): string => validation.dynamicTextValidation('', text) ?? '';
@@ -85,8 +85,8 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   providerId?: number;
   logoFile?: File;
   photoFile?: File;
-  /** Whether the company form has asked for its checks, so that the choices' messages show. */
-  isCompanyChecked = false;
+  /** The form whose Finish has asked for its checks, so that the messages of its choices show. */
+  checkedForm?: 'company' | 'freelancer';
   isSending = false;
   /** Only the latest provider load is applied. */
   private readonly providerRequest = new LatestOnly();
@@ -97,11 +97,13 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
 
   // ---- field checks ------------------------------------------------------------------
 
-  readonly nameValidator = (value: string) => validation.nameValidation(value);
+  // A name of blanks is none; each text keeps to the length the server keeps (`textLimits`).
+  readonly nameValidator = (value: string) => validation.filledTextValidation(value, translations.pleaseEnterName, textLimits.name);
   readonly phoneValidator = (value: string) => validation.phoneValidation(value);
-  readonly emailValidator = (value: string) => validation.emailValidation(value);
-  readonly passwordValidator = (value: string) => validation.passValidation(value);
+  readonly emailValidator = (value: string) => validation.emailValidation(value) ?? validation.lengthValidation(value, textLimits.email);
+  readonly passwordValidator = (value: string) => validation.passValidation(value) ?? validation.lengthValidation(value, textLimits.password);
   readonly confirmPasswordValidator = (value: string) => validation.confirmPassValidation(value, this.password);
+  readonly referralValidator = (value: string) => validation.lengthValidation(value, textLimits.referralCode);
 
   get name(): string {
     return this.nameController.text;
@@ -123,13 +125,31 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
   }
   /** The company form needs a role; a serviceman also a category and a provider. */
   get roleError(): string | undefined {
-    return this.isCompanyChecked && this.selectedRole === '' ? choiceMessage(translations.selectRole) : undefined;
+    return this.checkedForm === 'company' && this.selectedRole === '' ? choiceMessage(translations.selectRole) : undefined;
   }
   get categoryError(): string | undefined {
-    return this.isCompanyChecked && this.isServicemanRole && !this.selectedCategory ? choiceMessage(translations.pleaseSelectCategory || translations.selectCategory) : undefined;
+    return this.checkedForm === 'company' && this.isServicemanRole && !this.selectedCategory ? choiceMessage(translations.pleaseSelectCategory || translations.selectCategory) : undefined;
   }
   get providerError(): string | undefined {
-    return this.isCompanyChecked && this.isServicemanRole && this.providerId === undefined ? choiceMessage(translations.selectProvider) : undefined;
+    return this.checkedForm === 'company' && this.isServicemanRole && this.providerId === undefined ? choiceMessage(translations.selectProvider) : undefined;
+  }
+
+  /** Both forms need the terms ticked. */
+  get termsError(): string | undefined {
+    return this.checkedForm !== undefined && !this.isTermsChecked ? shown('pleaseCheckTerms') : undefined;
+  }
+
+  /** The company form needs its logo, the freelancer form a photo. */
+  get pictureError(): string | undefined {
+    if (this.checkedForm === 'company') return this.logoFile ? undefined : shown('addCompanyLogo');
+    if (this.checkedForm === 'freelancer') return this.photoFile ? undefined : shown('pleaseUploadProfilePhoto');
+    return undefined;
+  }
+
+  /** A provider (a company or a freelancer) serves at least one zone; a serviceman is given the provider's. */
+  get zoneError(): string | undefined {
+    const asked = this.checkedForm === 'freelancer' || (this.checkedForm === 'company' && this.selectedRole === 'Provider');
+    return asked && this.selectedZones.length === 0 ? shown('addAtLeastOneArea') : undefined;
   }
 
   get isServicemanRole(): boolean {
@@ -143,7 +163,8 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
       .field(this.phoneController, (value) => this.phoneValidator(value))
       .field(this.emailController, (value) => this.emailValidator(value))
       .field(this.passwordController, (value) => this.passwordValidator(value))
-      .field(this.confirmPasswordController, (value) => this.confirmPasswordValidator(value));
+      .field(this.confirmPasswordController, (value) => this.confirmPasswordValidator(value))
+      .field(this.referralController, (value) => this.referralValidator(value));
   }
 
   // ---- opening -----------------------------------------------------------------------
@@ -169,7 +190,7 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
     this.photoFile = undefined;
     this.clearTexts();
     this.isTermsChecked = false;
-    this.isCompanyChecked = false;
+    this.checkedForm = undefined;
     this.companyFormKey.reset();
     this.freelancerFormKey.reset();
   }
@@ -273,31 +294,30 @@ export class SignUpCompanyProvider extends ChangeNotifier implements ZoneChoice 
 
   // ---- sending -----------------------------------------------------------------------
 
-  /** Finish of the company form. */
+  /** Every message of the checked form's choices, the picture, the zones and the terms; empty when all pass. */
+  private get choiceErrors(): string[] {
+    return [this.roleError, this.categoryError, this.providerError, this.zoneError, this.pictureError, this.termsError].filter((e) => e !== undefined);
+  }
+
+  /**
+   * Finish of the company form: every field, choice, the logo, the zones and the terms are
+   * checked at once, each failing one says why beside it, and only a form that passes is sent.
+   */
   onNext(): Promise<void> {
-    this.isCompanyChecked = true;
-    let send: Promise<void> = Promise.resolve();
+    this.checkedForm = 'company';
     const fieldsPass = this.companyFormKey.validate();
-    const choicesPass = [this.roleError, this.categoryError, this.providerError].every((e) => e === undefined);
-    if (fieldsPass && choicesPass) {
-      if (!this.isTermsChecked) showFailure(shown('pleaseCheckTerms'));
-      else if (!this.logoFile) showFailure(shown('addCompanyLogo'));
-      else send = this.signUp();
-    }
+    const send = fieldsPass && this.choiceErrors.length === 0 ? this.signUp() : Promise.resolve();
     this.notifyListeners();
     return send;
   }
 
-  /** Finish of the freelancer form. */
+  /** Finish of the freelancer form, checked as the company form is. */
   onFreelancerTap(): Promise<void> {
     if (this.fPageIndex !== 0) return Promise.resolve();
+    this.checkedForm = 'freelancer';
     const fieldsPass = this.freelancerFormKey.validate();
     this.notifyListeners();
-    if (!fieldsPass) return Promise.resolve();
-    if (!this.isTermsChecked) showFailure(shown('pleaseCheckTerms'));
-    else if (!this.photoFile) showFailure(shown('pleaseUploadProfilePhoto'));
-    else return this.signUpAsFreelance();
-    return Promise.resolve();
+    return fieldsPass && this.choiceErrors.length === 0 ? this.signUpAsFreelance() : Promise.resolve();
   }
 
   /** The text parts both forms share, in the server's order, up to the password confirmation. */

@@ -13,6 +13,7 @@ import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { DottedLines } from '../../../widgets/common/decorations/Decorations';
 import { CategoryDropDownLayout, ProviderDropDownLayout, RoleDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
+import { FieldMessage } from '../../../widgets/common/fields/FieldMessage';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
@@ -78,6 +79,9 @@ function SignUpThree({ model }: { model: SignUpCompanyProvider }) {
         <button type="button" className={styles['signup-logo']} aria-label="logo" onClick={() => void model.onImagePick()}>
           <CompanyLogoLayout imageFile={model.logoFile} />
         </button>
+        <div className={styles['signup-inset']}>
+          <FieldMessage message={model.pictureError} testId="picture-error" />
+        </div>
       </TitledField>
       <TitledField title={isFreelancer ? translations.userName : translations.ownerName}>
         <TextFieldCommon hint={translations.enterName} prefixIcon={eSvgAssets.user} controller={model.nameController} focusNode={model.nameFocus} validator={model.nameValidator} />

@@ -7,6 +7,7 @@ import { platform } from '../../../platform/adapters';
 import { CheckBoxCommon } from '../../../widgets/common/buttons/controls';
 import { ZoneDropDown } from '../../../widgets/zone/ZoneDropDown';
 import { SignUpCompanyProvider } from './SignUpCompanyProvider';
+import { FieldMessage } from '../../../widgets/common/fields/FieldMessage';
 import { TitledField } from '../../../widgets/common/fields/TitledField';
 import styles from '../auth.module.css';
 
@@ -16,6 +17,9 @@ export function ServiceAvailabilityLayout() {
   return (
     <TitledField title={translations.serviceAvailability}>
       <ZoneDropDown choice={model} />
+      <div className={styles['signup-inset']}>
+        <FieldMessage message={model.zoneError} testId="zone-error" />
+      </div>
     </TitledField>
   );
 }
@@ -34,16 +38,19 @@ async function openTerms(): Promise<void> {
 export function TermsLayout() {
   const model = useModel(SignUpCompanyProvider);
   return (
-    <div className={styles['terms-row']}>
-      <CheckBoxCommon isChecked={model.isTermsChecked} label={language(translations.agreeTerms)} onTap={() => model.isCheckBoxCheck(!model.isTermsChecked)} />
-      <button type="button" className={`${styles['auth-link']} ts-m14 c-primary ${styles['terms-link']}`} onClick={() => void openTerms()}>
-        {language(translations.agreeTerms)}
-      </button>
+    <div className={styles['terms']}>
+      <div className={styles['terms-row']}>
+        <CheckBoxCommon isChecked={model.isTermsChecked} label={language(translations.agreeTerms)} onTap={() => model.isCheckBoxCheck(!model.isTermsChecked)} />
+        <button type="button" className={`${styles['auth-link']} ts-m14 c-primary ${styles['terms-link']}`} onClick={() => void openTerms()}>
+          {language(translations.agreeTerms)}
+        </button>
+      </div>
+      <FieldMessage message={model.termsError} testId="terms-error" />
     </div>
   );
 }
 
 /** A message under a choice the form needs (role, category, provider). */
 export function ChoiceError({ message }: { message?: string }) {
-  return message ? <p className={`${styles['choice-error']} ts-r12`}>{message}</p> : null;
+  return <FieldMessage message={message} testId="choice-error" />;
 }

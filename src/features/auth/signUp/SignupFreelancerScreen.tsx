@@ -6,6 +6,7 @@ import { widgetText } from '../../../l10n/widgetTexts';
 import { route } from '../../../navigation/NavigationClass';
 import { useBackGuard } from '../../../navigation/NavigatorView';
 import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
+import { FieldMessage } from '../../../widgets/common/fields/FieldMessage';
 import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
@@ -31,6 +32,9 @@ export function SignupFreelancerScreen() {
             <button type="button" className={styles['signup-logo']} aria-label="photo" onClick={() => void model.onImagePick({ isLogo: false })}>
               <CompanyLogoLayout imageFile={model.photoFile} radius={8} />
             </button>
+            <div className={styles['signup-inset']}>
+              <FieldMessage message={model.pictureError} testId="picture-error" />
+            </div>
           </TitledField>
           <TitledField title={translations.userName}>
             <TextFieldCommon hint={translations.enterName} prefixIcon={eSvgAssets.user} controller={model.nameController} focusNode={model.nameFocus} validator={model.nameValidator} />

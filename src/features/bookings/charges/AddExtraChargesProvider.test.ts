@@ -42,6 +42,9 @@ const type = (title: string, amount: string) => {
 };
 
 describe('the amount of an extra charge', () => {
+  // The amount is typed in the chosen currency: its rate comes from the app's currency.
+  beforeEach(async () => void (await modelTestBed()));
+
   it.each([
     ['12', undefined],
     ['12.50', undefined],
@@ -51,9 +54,11 @@ describe('the amount of an extra charge', () => {
     ['0', 'Enter Valid Number'],
     ['0.00', 'Enter Valid Number'],
     ['-3', 'Enter Valid Number'],
-    ['12,50', 'Enter Valid Number'],
+    ['12,50', undefined],
     ['1e3', 'Enter Valid Number'],
     ['twelve', 'Enter Valid Number'],
+    ['12.345', 'Use at most two decimals'],
+    ['999999999999', 'Maximum amount: 10000000'],
   ])('%j gives the message %j', (typed, message) => {
     expect(chargeAmountCheck(typed)).toBe(message);
   });
@@ -70,11 +75,14 @@ describe('the amount of an extra charge', () => {
 
 describe('AddExtraChargesProvider', () => {
   beforeEach(async () => {
-    await openForm({ 'POST /booking/add-extra-charges': { json: { success: true, message: 'Extra charge added successfully.' } } });
+    await openForm({ 'POST /booking/add-extra-charges': { json: { success: true, message: 'Extra charge added successfully.', data: { id: 2001, title: 'Window frames ' } } } });
   });
 
-  it('opens no sheet and sends nothing while a field fails, and shows each message under its field', async () => {
-    type('', 'abc');
+  it.each([
+    ['an empty title', ''],
+    ['a title of blanks', '   '],
+  ])('opens no sheet and sends nothing for %s or an amount that is no number, and shows each message under its field', async (_case, title) => {
+    type(title, 'abc');
     model.onAddCharge(openSheet);
     await settle();
     expect([bed.pages(), model.formKey.messageOf(model.titleCtrl), model.formKey.messageOf(model.amountCtrl), sent('POST /booking/add-extra-charges')]).toEqual([
@@ -131,7 +139,7 @@ describe('AddExtraChargesProvider', () => {
     void model.onUpdateBill();
     await settle();
     expect([sent('POST /booking/add-extra-charges').length, model.isLoading]).toEqual([1, true]);
-    void bed.server.answer('POST /booking/add-extra-charges', { json: { success: true, message: 'ok' } });
+    void bed.server.answer('POST /booking/add-extra-charges', { json: { success: true, message: 'ok', data: { id: 2001 } } });
     await first;
     expect(model.isLoading).toBe(false);
   });
@@ -201,5 +209,87 @@ describe('the charge opened from a page that shows no booking', () => {
     model.onAddCharge(openSheet);
     await model.onUpdateBill();
     expect(sent('POST /booking/add-extra-charges')).toEqual([]);
+  });
+});
+
+describe('an extra charge whose answer is not the charge', () => {
+  it.each([
+    ['an empty body', { status: 200, text: '' }],
+    ['a body that is no JSON', { status: 200, text: '<html>ok</html>', contentType: 'text/html' }],
+    ['an answer without the charge', { json: { success: true, message: 'Saved' } }],
+  ])('is a failure after %s: the general failure text, the form kept, the booking read again', async (_case, reply) => {
+    await openForm({ 'POST /booking/add-extra-charges': reply });
+    type('Grout', '8');
+    model.onAddCharge(openSheet);
+    await model.onUpdateBill();
+    await settle();
+    expect([bed.pages(), toast(), model.titleCtrl.text, model.amountCtrl.text, sent('GET /notification').length]).toEqual([
+      ['dashboard', 'ongoingBooking', 'addExtraCharges'], 'Oops ! there has been an error to perform your action. Try again', 'Grout', '8', 0,
+    ]);
+    expect(sent('GET /booking/1003').length).toBeGreaterThan(1);
+  });
+});
+
+describe('an extra charge whose answer was lost', () => {
+  const seeded = seed.find((b) => b.id === 1003) as { extra_charges: unknown[] };
+  const added = { id: 2001, title: 'Grout', booking_id: 1003, per_service_amount: 8, no_service_done: 2 };
+  /** The booking as the server holds it: with the charge once the server has taken it. */
+  const bookingWith = (charges: unknown[]) => ({ json: { success: true, message: '', data: { ...seeded, extra_charges: charges } } });
+
+  /**
+   * Sends the charge; the server adds it or not, and its answer is lost. With `connectionStaysDown`
+   * the booking cannot be read back either, until `reconnect`.
+   */
+  async function sendLost(serverActs: boolean, connectionStaysDown = false) {
+    let charges = seeded.extra_charges;
+    let down = false;
+    await openForm({
+      'GET /booking/1003': () => (down ? { fail: 'network' } : bookingWith(charges)),
+      'POST /booking/add-extra-charges': () => {
+        if (serverActs) charges = [...charges, added];
+        down = connectionStaysDown;
+        return { fail: 'network' };
+      },
+    });
+    type('Grout', '8');
+    model.onAddService();
+    model.onAddCharge(openSheet);
+    await model.onUpdateBill();
+    await settle();
+    return { reconnect: () => void (down = false) };
+  }
+
+  it('reads the booking again and counts a charge the server did add as added: the form closes, nothing is sent twice', async () => {
+    await sendLost(true);
+    expect([bed.pages(), toast(), model.titleCtrl.text, sent('POST /booking/add-extra-charges').length]).toEqual([
+      ['dashboard', 'ongoingBooking'], 'Successfully Added', '', 1,
+    ]);
+    expect(ongoing.bookingModel?.extraCharges?.map((c) => c.id)).toEqual([801, 2001]);
+    expect(bed.server.requests.find((r) => r.route === 'GET /notification')?.query.get('type')).toBe('extraChargeEvent');
+  });
+
+  it('keeps the form when the server did not add it, and sends it again on the next tap', async () => {
+    await sendLost(false);
+    expect([bed.pages(), toast(), model.titleCtrl.text, model.amountCtrl.text, model.count, sent('GET /notification').length]).toEqual([
+      ['dashboard', 'ongoingBooking', 'addExtraCharges'], 'No Internet Access', 'Grout', '8', 2, 0,
+    ]);
+    model.onAddCharge(openSheet);
+    await model.onUpdateBill();
+    expect(sent('POST /booking/add-extra-charges')).toHaveLength(2);
+  });
+
+  it('looks for the charge again before a retry while the booking could not be read, and sends nothing twice', async () => {
+    const connection = await sendLost(true, true);
+    expect([bed.pages(), toast(), model.titleCtrl.text]).toEqual([['dashboard', 'ongoingBooking', 'addExtraCharges'], 'No Internet Access', 'Grout']);
+    // Still no answer: the retry reads, finds nothing it can read, and sends nothing.
+    model.onAddCharge(openSheet);
+    await model.onUpdateBill();
+    expect(sent('POST /booking/add-extra-charges')).toHaveLength(1);
+    connection.reconnect();
+    toastQueue.clear();
+    model.onAddCharge(openSheet);
+    await model.onUpdateBill();
+    await settle();
+    expect([sent('POST /booking/add-extra-charges').length, bed.pages(), toast()]).toEqual([1, ['dashboard', 'ongoingBooking'], 'Successfully Added']);
   });
 });

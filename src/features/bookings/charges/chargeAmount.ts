@@ -1,24 +1,15 @@
-import { language } from '../../../l10n/language';
+import { currency } from '../../../data/app/CurrencyProvider';
 import { translations } from '../../../l10n/translations';
-import { validation, type ValidationResult } from '../../../widgets/validation/Validation';
+import { readAmount, validation, type ValidationResult } from '../../../widgets/validation/Validation';
 
-// Digits with an optional fraction after a point ("12", "12.50", ".5"); signs, exponents and commas are not amounts.
-const decimalAmount = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** The amount a user typed, when it is a positive number; surrounding blanks are ignored. */
-export function readChargeAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!decimalAmount.test(trimmed)) return undefined;
-  const amount = Number(trimmed);
-  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+/** The amount field's check: the app's amount rule, typed in the chosen currency; empty gives "Enter Value". */
+export function chargeAmountCheck(text: string): ValidationResult {
+  return validation.amountValidation(text, { emptyMessage: translations.pleaseEnterValue, rate: currency().currencyVal });
 }
 
-/** The amount field's check: empty gives "Enter Value", anything but a positive number "Enter Valid Number". */
-export function chargeAmountCheck(text: string): ValidationResult {
-  const empty = validation.commonValidation(text);
-  if (empty !== undefined) return empty;
-  if (readChargeAmount(text) !== undefined) return undefined;
-  return language(translations.pleaseEnterValidNumber) || language('pleaseEnterValidNumber');
+/** The amount a user typed, when the amount rule accepts it; surrounding blanks are ignored. */
+export function readChargeAmount(text: string): number | undefined {
+  return chargeAmountCheck(text) === undefined ? readAmount(text) : undefined;
 }
 
 /**

@@ -103,12 +103,15 @@ describe('AddServiceProofProvider', () => {
     ['no title', '', 'Tiles', ['a.jpg']],
     ['no description', 'Kitchen', '', ['a.jpg']],
     ['no picture', 'Kitchen', 'Tiles', []],
-  ])('sends nothing with %s and says what is missing', async (_case, title, description, pictures) => {
+  ])('sends nothing with %s and says on the page what is missing, until the proof is complete', async (_case, title, description, pictures) => {
     model.onReady({ bookingModel: booking });
     fill(title, description);
     await pick(...pictures);
     await model.onSubmit(page());
-    expect([sent('POST /addserviceProofs').length, bed.snack()]).toEqual([0, { message: 'Add all fields and image', isError: true }]);
+    expect([sent('POST /addserviceProofs').length, model.missingMessage, bed.snack()]).toEqual([0, 'Add all fields and image', undefined]);
+    fill('Kitchen', 'Tiles');
+    if (pictures.length === 0) await pick('a.jpg');
+    expect(model.missingMessage).toBeUndefined();
   });
 
   it('keeps the page, its texts and its pictures when the upload is refused, and shows the message', async () => {

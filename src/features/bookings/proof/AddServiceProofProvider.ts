@@ -41,6 +41,8 @@ export class AddServiceProofProvider extends ChangeNotifier {
   lastPickedFile?: File;
   /** True while the proof is sent; Submit shows it and takes no taps. */
   isLoading = false;
+  /** Submit was tapped while something was missing: the page says so until the proof is complete. */
+  private wasIncomplete = false;
 
   constructor() {
     super();
@@ -66,6 +68,7 @@ export class AddServiceProofProvider extends ChangeNotifier {
     this.newImages = [];
     this.lastPickedFile = undefined;
     this.isLoading = false;
+    this.wasIncomplete = false;
     this.titleCtrl.text = this.editProof?.title ?? '';
     this.descriptionCtrl.text = this.editProof?.description ?? '';
     this.notifyListeners();
@@ -98,10 +101,16 @@ export class AddServiceProofProvider extends ChangeNotifier {
     return this.titleCtrl.text !== '' && this.descriptionCtrl.text !== '' && (this.newImages.length > 0 || this.storedPictures.length > 0);
   }
 
-  /** Submit: sends a complete proof, else says what is missing. `page` is the proof page, closed once the server took it. */
+  /** What the page says above Submit while the proof tried is incomplete; none once it is complete. */
+  get missingMessage(): string | undefined {
+    return this.wasIncomplete && !this.maySubmit ? widgetText('addAllFieldsAndImage') : undefined;
+  }
+
+  /** Submit: sends a complete proof, else says on the page what is missing. `page` is the proof page, closed once the server took it. */
   onSubmit(page?: StackEntry): Promise<void> {
     if (this.maySubmit) return this.addServiceProof(page);
-    showFailure(widgetText('addAllFieldsAndImage'), { brief: true });
+    this.wasIncomplete = true;
+    this.notifyListeners();
     return Promise.resolve();
   }
 
@@ -150,6 +159,7 @@ export class AddServiceProofProvider extends ChangeNotifier {
 
   /** Empties the page and forgets the booking and the proof. */
   clear(): void {
+    this.wasIncomplete = false;
     this.booking = undefined;
     this.editProof = undefined;
     this.newImages = [];

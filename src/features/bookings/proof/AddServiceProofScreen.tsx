@@ -7,6 +7,7 @@ import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { ContainerWithTextLayout } from '../../../widgets/common/decorations/Decorations';
 import { CommonDescriptionBox } from '../../../widgets/common/fields/CommonDescriptionBox';
+import { FieldMessage } from '../../../widgets/common/fields/FieldMessage';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
@@ -38,6 +39,7 @@ export function AddServiceProofScreen() {
             <ProofImageList model={model} />
           </div>
           <div className={styles['proof-form-button']}>
+            <FieldMessage message={model.missingMessage} testId="proof-missing" />
             <ButtonCommon title={translations.submit} isLoading={model.isLoading} onTap={() => model.onSubmit(page)} />
           </div>
         </div>

@@ -140,4 +140,17 @@ describe('the servicemen picker', () => {
     model.onReady({ servicemen: 1 });
     expect([model.rows, model.status]).toEqual([[], 'loading']);
   });
+
+  it('opens again with the choice it handed back for the same booking (an assignment that failed keeps it), and empty for another', async () => {
+    const booking = { id: 1001, requiredServicemen: 2 };
+    model.onReady({ servicemen: 2, data: booking });
+    await settle();
+    model.onTapRadio(model.rows[2]!);
+    model.onTapRadio(model.rows[0]!);
+    expect(model.handBack()?.map((s) => s.id)).toEqual([13, 11]);
+    model.onReady({ servicemen: 2, data: booking });
+    expect([chosenIds(), model.confirmedChoice?.length]).toEqual([[13, 11], 2]);
+    model.onReady({ servicemen: 2, data: { id: 1002 } });
+    expect(chosenIds()).toEqual([]);
+  });
 });

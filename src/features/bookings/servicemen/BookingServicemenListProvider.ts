@@ -53,6 +53,13 @@ export function requiredCountFrom(arg: unknown): number {
   return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : 1;
 }
 
+/** The id of the booking the picker was opened for: its route argument's "data". */
+function bookingIdFrom(arg: unknown): number | undefined {
+  const booking = isJsonMap(arg) ? arg.data : undefined;
+  const id = typeof booking === 'object' && booking !== null ? (booking as { id?: unknown }).id : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
 /**
  * The servicemen picker: the provider's servicemen, searched and filtered, of whom exactly the
  * booking's required number is chosen. The choice is kept by serviceman id, so a serviceman
@@ -75,6 +82,11 @@ export class BookingServicemenListProvider extends ChangeNotifier implements Loa
   private searchError = '';
   private searchFailures = 0;
   private readonly latest = new LatestOnly();
+  /**
+   * The choice last handed back, and the booking it was made for: the picker opens with it again
+   * for that booking (an assignment the server refused, or whose answer was lost, keeps the choice).
+   */
+  private handedBack?: { bookingId: number; chosen: ServicemanModel[] };
 
   constructor() {
     super();
@@ -103,10 +115,16 @@ export class BookingServicemenListProvider extends ChangeNotifier implements Loa
     return this.searchFailures + this.list.failures;
   }
 
-  /** A visit starts: nobody chosen, the rows of the last visit gone; the search and the filters stay. */
+  /**
+   * A visit starts: nobody chosen (but the choice handed back last time for the same booking), the
+   * rows of the last visit gone; the search and the filters stay.
+   */
   onReady(arg: unknown): void {
     this.isSearchActive = false;
-    this.selectedList = [];
+    const bookingId = bookingIdFrom(arg);
+    const kept = this.handedBack;
+    this.selectedList = kept && bookingId !== undefined && kept.bookingId === bookingId ? [...kept.chosen] : [];
+    this.visitBooking = bookingId;
     this.list.clear();
     this.requiredCount = requiredCountFrom(arg);
     this.notifyListeners();
@@ -188,6 +206,16 @@ export class BookingServicemenListProvider extends ChangeNotifier implements Loa
     return this.selectedList.length === this.requiredCount && this.requiredCount > 0 ? [...this.selectedList] : undefined;
   }
 
+  /** The confirmed choice the picker closes with, kept for its booking's next visit; none while the choice is not complete. */
+  handBack(): ServicemanModel[] | undefined {
+    const choice = this.confirmedChoice;
+    if (choice && this.visitBooking !== undefined) this.handedBack = { bookingId: this.visitBooking, chosen: choice };
+    return choice;
+  }
+
+  /** The booking of this visit, when the route named one. */
+  private visitBooking?: number;
+
   /** The message for a choice of the wrong size: always the required number. */
   get countMessage(): string {
     return `${language(widgetText('pleaseSelect'))} ${this.requiredCount} ${language(translations.serviceman)}`;
@@ -215,6 +243,8 @@ export class BookingServicemenListProvider extends ChangeNotifier implements Loa
   private forgetAccount(): void {
     this.latest.cancel();
     this.selectedList = [];
+    this.handedBack = undefined;
+    this.visitBooking = undefined;
     this.searchList = [];
     this.searchCtrl.clear();
     this.selectedRates = [];

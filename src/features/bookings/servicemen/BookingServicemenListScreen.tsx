@@ -54,7 +54,7 @@ export function BookingServicemenListScreen() {
       noText: translations.cancel,
       yesText: translations.yes,
     });
-    if (yes) closeSelf(choice);
+    if (yes) closeSelf(model.handBack());
   };
   return (
     <IonPage data-testid="servicemen-picker">

@@ -1,7 +1,7 @@
 import { appFonts, sameStatus } from '../../../api/AppFonts';
 import { isFreelancer } from '../../../api/globals';
 import { translations } from '../../../l10n/translations';
-import { assignAndOpen, confirmAssignToMe, pickServicemen, requiredCountOf } from '../../../widgets/bookings/bookingActionFlows';
+import { assignAndOpen, confirmAssignToMe, pickServicemen, requiredCountOf, type OnAssignRefused } from '../../../widgets/bookings/bookingActionFlows';
 import { AssignBookingProvider } from './AssignBookingProvider';
 
 /**
@@ -30,8 +30,9 @@ export class AcceptedBookingProvider extends AssignBookingProvider {
   async onAssignTap(closePage: () => void): Promise<boolean> {
     const booking = this.bookingModel;
     if (!booking || this.isAssigning) return false;
+    const onRefused = (refusal: Parameters<OnAssignRefused>[0]) => this.afterRefusal(refusal);
     if (isFreelancer) {
-      await confirmAssignToMe(booking.id, [closePage]);
+      await confirmAssignToMe(booking.id, [closePage], 'page', onRefused);
       return true;
     }
     const chosen = await pickServicemen(requiredCountOf(booking), booking);
@@ -40,7 +41,7 @@ export class AcceptedBookingProvider extends AssignBookingProvider {
     this.isAssigning = true;
     this.notifyListeners();
     try {
-      return await assignAndOpen(booking.id, chosen.map((s) => s.id), [closePage]);
+      return await assignAndOpen(booking.id, chosen.map((s) => s.id), [closePage], 'page', onRefused);
     } finally {
       this.isAssigning = false;
       this.notifyListeners();

@@ -75,6 +75,46 @@ describe('setting out', () => {
     expect(model.bookingModel?.bookingStatus?.slug).toBe('assigned');
   });
 
+  describe('when the answer is lost', () => {
+    const onTheWay = { ...assigned, booking_status: { id: 5, name: 'On The Way', slug: 'on-the-way' } };
+
+    it('reads the booking again and moves on when the server took the set-out, telling the others now', async () => {
+      let status = assigned;
+      kit.server.on({
+        'GET /booking/1004': () => answer(status),
+        'PUT /booking/1004': () => ((status = onTheWay), { fail: 'network' }),
+      });
+      await visit(1004);
+      expect(await model.startDriving()).toBe('moved');
+      await settle();
+      expect(sent().filter((r) => r.startsWith('PUT') || r.startsWith('GET /booking/1004') || r.startsWith('GET /notification'))).toEqual([
+        'GET /booking/1004', 'PUT /booking/1004', 'GET /booking/1004', 'GET /notification?type=updateBookingStatusEvent',
+      ]);
+      expect([kit.pages(), top()?.args]).toEqual([['dashboard', 'ongoingBooking'], 1004]);
+    });
+
+    it('stays with the set-out still offered when the server did not take it', async () => {
+      kit.server.on({ 'PUT /booking/1004': { fail: 'network' } });
+      await visit(1004);
+      expect(await model.startDriving()).toBe('refused');
+      expect([toast(), kit.pages(), model.bookingModel?.bookingStatus?.slug, model.isUnsettled]).toEqual(['No Internet Access', ['dashboard', 'assignBooking'], 'assigned', false]);
+    });
+
+    it('offers nothing until the booking is read again when it cannot be read either', async () => {
+      let reachable = true;
+      kit.server.on({
+        'GET /booking/1004': () => (reachable ? answer(assigned) : { fail: 'network' }),
+        'PUT /booking/1004': () => ((reachable = false), { fail: 'timeout' }),
+      });
+      await visit(1004);
+      expect(await model.startDriving()).toBe('refused');
+      expect(model.isUnsettled).toBe(true);
+      reachable = true;
+      await model.refresh();
+      expect([model.isUnsettled, model.bookingModel?.bookingStatus?.slug]).toEqual([false, 'assigned']);
+    });
+  });
+
   it('sends nothing for a page whose booking could not be read, not even the earlier visit’s', async () => {
     await visit(1004);
     await visit(404);

@@ -74,6 +74,7 @@ export class AssignBookingProvider extends BookingScreenModel {
       onAnswer?.();
       if (change.kind === 'refused') {
         showFailure(change.message, { form: 'toast' });
+        this.afterRefusal(change);
         return 'refused';
       }
       if (change.booking) this.bookingModel = change.booking;

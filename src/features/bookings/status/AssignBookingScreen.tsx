@@ -44,7 +44,7 @@ function AssignedActions({ model, booking }: { model: AssignBookingProvider; boo
   const user = actingUser();
   // A freelancer may take on a booking not yet assigned from here, as from the accepted page.
   if (offersAssignNow(booking, user)) {
-    return <ButtonCommon title={translations.assignNow} onTap={() => void confirmAssignToMe(booking.id, [() => closePage()])} />;
+    return <ButtonCommon title={translations.assignNow} onTap={() => void confirmAssignToMe(booking.id, [() => closePage()], 'page', (refusal) => model.afterRefusal(refusal))} />;
   }
   const action = assignedAction(booking, user);
   if (action === 'none') return null;

@@ -30,6 +30,11 @@ export abstract class BookingScreenModel extends ChangeNotifier {
   bookingId?: string;
   /** The route argument of the visit the model holds; a page drawn for another waits for `open`. */
   openedWith?: unknown;
+  /**
+   * A change's answer was lost and the booking could not be read back: the server may have
+   * taken it, so the page offers no action until the booking has been read again (pull to refresh).
+   */
+  isUnsettled = false;
   private readonly latest = new LatestOnly();
 
   constructor() {
@@ -48,6 +53,7 @@ export abstract class BookingScreenModel extends ChangeNotifier {
     this.bookingId = bookingIdOf(arg);
     this.bookingModel = undefined;
     this.errorText = '';
+    this.isUnsettled = false;
     this.isLoading = true;
     this.onVisit();
     this.notifyListeners();
@@ -60,6 +66,7 @@ export abstract class BookingScreenModel extends ChangeNotifier {
     this.bookingId = undefined;
     this.bookingModel = undefined;
     this.errorText = '';
+    this.isUnsettled = false;
     this.isLoading = false;
     this.onVisit();
     this.notifyListeners();
@@ -75,6 +82,7 @@ export abstract class BookingScreenModel extends ChangeNotifier {
       if (read.kind === 'loaded') {
         this.bookingModel = read.booking;
         this.errorText = '';
+        this.isUnsettled = false;
         this.onLoaded(read.booking);
       } else if (read.kind === 'refused') {
         // A refresh that fails keeps the booking it shows; a first read has none to keep.
@@ -88,6 +96,19 @@ export abstract class BookingScreenModel extends ChangeNotifier {
       if (!this.bookingModel) this.errorText = failureText();
     }
     this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * After a refused change: a booking read back after a lost answer is shown as the server holds
+   * it; one that could not be read leaves the page without actions until it is.
+   */
+  afterRefusal(refusal: { booking?: BookingModel; unsettled?: boolean }): void {
+    if (refusal.booking) {
+      this.bookingModel = refusal.booking;
+      this.isUnsettled = false;
+      this.onLoaded(refusal.booking);
+    } else if (refusal.unsettled) this.isUnsettled = true;
     this.notifyListeners();
   }
 

@@ -58,7 +58,8 @@ export function OneBookingBody({
       <div className={styles['booking-status-body']} data-booking={booking.id}>
         {children(booking)}
       </div>
-      {footer ? footer(booking) : null}
+      {/* A change that may have been taken offers no further action until the booking is read again. */}
+      {footer && !model.isUnsettled ? footer(booking) : null}
     </>
   );
 }

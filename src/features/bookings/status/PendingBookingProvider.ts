@@ -26,7 +26,7 @@ export class PendingBookingProvider extends BookingScreenModel {
     if (!booking || this.isAccepting) return undefined;
     this.isAccepting = true;
     this.notifyListeners();
-    return acceptThenAsk(booking.id, {
+    const change = await acceptThenAsk(booking.id, {
       hasServicemen: (booking.servicemen ?? []).length > 0,
       onServerAnswer: () => {
         this.isAccepting = false;
@@ -34,6 +34,8 @@ export class PendingBookingProvider extends BookingScreenModel {
       },
       onAnswered: closePage,
     });
+    if (change.kind === 'refused') this.afterRefusal(change);
+    return change;
   }
 
   /** Asks for the reason and rejects the booking on screen; once the server took it, this page closes. */

@@ -42,7 +42,8 @@ export function StatusPageFrame({ model, title, testId, body, foot }: StatusPage
   // Until this visit has started, the model may still hold an earlier visit's booking.
   const current = model.openedWith === arg;
   const booking = current ? model.bookingModel : undefined;
-  const footer = booking && foot ? foot(booking) : null;
+  // A change that may have been taken offers no further action until the booking is read again.
+  const footer = booking && foot && !model.isUnsettled ? foot(booking) : null;
   return (
     <IonPage data-testid={testId}>
       <AppBarCommon title={title} />

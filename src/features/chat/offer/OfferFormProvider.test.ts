@@ -31,7 +31,8 @@ function filled(model: OfferFormProvider, fields: { price?: string; duration?: s
 
 describe('OfferFormProvider', () => {
   it.each([
-    ['12,50', 'price'],
+    ['1e20', 'price'],
+    ['12.345', 'price'],
     ['0', 'price'],
     ['abc', 'price'],
     ['', 'price'],

@@ -1,3 +1,4 @@
+import { readAmount, validation } from '../../../widgets/validation/Validation';
 import { format } from 'date-fns';
 import { api } from '../../../api/ApiMethods';
 import { positiveId, withQuery } from '../../../api/ApiPath';
@@ -125,9 +126,8 @@ export class OfferFormProvider extends ChangeNotifier {
     const duration = this.durationCtrl.text.trim();
     if (this.titleCtrl.text === '') errors.title = language(translations.enterDetails);
     if (this.descriptionCtrl.text === '') errors.description = language(translations.enterDescription);
-    if (price === '') errors.price = language(translations.enterDetails);
-    // "12,50" is no price: it would go out as 0.
-    else if (!/^(\d+(\.\d*)?|\.\d+)$/.test(price) || !(Number(price) > 0)) errors.price = language(translations.pleaseEnterValidNumber);
+    const priceMessage = validation.amountValidation(price, { emptyMessage: translations.enterDetails });
+    if (priceMessage !== undefined) errors.price = priceMessage;
     if (duration !== '' && (!/^\d+$/.test(duration) || !(Number(duration) > 0))) errors.duration = language(translations.pleaseEnterValidNumber);
     if (this.startDateCtrl.text === '') errors.startDate = language(translations.pleaseSelectStartDate);
     else if (this.endDateCtrl.text === '') errors.endDate = language(translations.pleaseSelectEndDate);
@@ -143,7 +143,8 @@ export class OfferFormProvider extends ChangeNotifier {
     const count = this.servicemenCtrl.text.trim();
     record.is_servicemen_required = this.isServicemenRequired;
     record.required_servicemen = this.isServicemenRequired ? (/^\d+$/.test(count) ? Number(count) : null) : 1;
-    record.price = Number(this.priceCtrl.text.trim());
+    // "12,50" typed goes out as 12.5, never as 0.
+    record.price = readAmount(this.priceCtrl.text) ?? Number(this.priceCtrl.text.trim());
     record.provider_id = Number(userModel?.id);
     record.duration = this.durationCtrl.text.trim();
     record.duration_unit = this.durationUnit ?? null;

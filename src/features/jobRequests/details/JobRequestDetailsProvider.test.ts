@@ -103,7 +103,9 @@ describe('sending a bid', () => {
     ['a word', 'fifty', 'Enter Valid Number'],
     ['zero', '0', 'Enter Valid Number'],
     ['a negative amount', '-5', 'Enter Valid Number'],
-    ['three decimals', '12.345', 'Enter Valid Number'],
+    ['three decimals', '12.345', 'Use at most two decimals'],
+    ['an exponent', '1e20', 'Enter Valid Number'],
+    ['an amount no business has', '100000000000000000000', 'Maximum amount: 10000000'],
   ])('refuses %s under the field and sends nothing', async (_case, typed, message) => {
     const model = await start({});
     model.amountController.text = typed;
@@ -145,6 +147,20 @@ describe('sending a bid', () => {
     await settle();
     expect(routesOf(bed)).toEqual(['POST /bid', 'GET /serviceRequest/61', 'GET /serviceRequest/61']);
     expect([toast(), model.amountController.text, model.isBidLoading, bed.isLoading()]).toEqual(['This job request no longer takes bids.', '150', false, false]);
+  });
+
+  it.each([
+    ['an empty body', { status: 200, text: '' }],
+    ['a body that is no JSON', { status: 200, text: 'OK', contentType: 'text/plain' }],
+    ['an answer without the bid', { json: { success: true, message: 'Saved' } }],
+  ])('takes %s for a failure: the general failure text, the amount kept, nothing announced', async (_case, reply) => {
+    const model = await start({ 'POST /bid': reply, 'GET /serviceRequest/61': ok(open) });
+    model.amountController.text = '150';
+    expect(await model.bidSend(61)).toBe('refused');
+    await settle();
+    expect([toast(), model.amountController.text, routesOf(bed)]).toEqual([
+      'Oops ! there has been an error to perform your action. Try again', '150', ['POST /bid', 'GET /serviceRequest/61', 'GET /serviceRequest/61'],
+    ]);
   });
 
   it('ignores a second confirm while the first bid is on its way, with every two-button row busy', async () => {

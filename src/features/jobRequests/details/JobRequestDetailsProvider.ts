@@ -5,6 +5,7 @@ import { models } from '../../../core/ModelRegistry';
 import { TextController } from '../../../core/TextController';
 import { api } from '../../../api/ApiMethods';
 import { positiveId, withId } from '../../../api/ApiPath';
+import { savedRecord } from '../../../api/APIDataClass';
 import { apiServices } from '../../../api/ApiServices';
 import { NotificationType } from '../../../api/globals';
 import { onAccountCleared } from '../../../data/account/accountSession';
@@ -21,7 +22,7 @@ import { sheetButtonBusy } from '../../../widgets/common/buttons/sheetButtonBusy
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
-import type { ValidationResult } from '../../../widgets/validation/Validation';
+import { validation, type ValidationResult } from '../../../widgets/validation/Validation';
 import { bidAmountText, typedAmount } from '../jobRequestTexts';
 
 /** How the content fades in: it turns visible this long after the page's start callback. */
@@ -66,10 +67,9 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
     onAccountCleared(() => this.forget());
   }
 
-  /** An empty amount is refused with "Enter Amount", one that is no positive number with "Enter Valid Number". */
+  /** The app's amount rule, for an amount typed in the chosen currency. */
   amountValidator(value: string): ValidationResult {
-    if (value.trim() === '') return language(translations.enterAmount);
-    return typedAmount(value) === undefined ? language(translations.pleaseEnterValidNumber) : undefined;
+    return validation.amountValidation(value, { rate: currency().currencyVal });
   }
 
   /** The list page's start: the content turns visible a moment later. */
@@ -207,7 +207,9 @@ export class JobRequestDetailsProvider extends ChangeNotifier {
     let refusal: string | undefined;
     try {
       const body = { amount: bidAmountText(amount, currency().currencyVal), service_request_id: Number(id) };
-      const result = await sendThenAnnounce(() => apiServices.postApi(api.bid, body, { isToken: true }), NotificationType.createBid);
+      // A bid counts once its answer holds the bid: an empty or unreadable answer is a failure.
+      const send = async () => savedRecord(await apiServices.postApi(api.bid, body, { isToken: true }));
+      const result = await sendThenAnnounce(send, NotificationType.createBid);
       void hideLoading();
       this.setBidLoading(false);
       if (result.isSuccess) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Routes, ServerRequest } from '../../../api/fakeServer';
 import { setUserModel } from '../../../api/globals';
 import { Translation } from '../../../l10n/Translation';
@@ -33,6 +33,10 @@ const seeded = {
 
 let bed: ModelTestBed;
 let model: AddPackageProvider;
+
+// The seeded package runs until 31 August 2026: the editor's "today" is a day within it.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 15, 10, 0) }));
+afterEach(() => void vi.useRealTimers());
 
 async function start(routes: Routes = {}) {
   bed = await modelTestBed({
@@ -113,6 +117,36 @@ describe('AddPackageProvider create', () => {
     ]);
   });
 
+  it.each([
+    ['a price that is no number', (m: AddPackageProvider) => (m.priceCtrl.text = 'abc'), (m: AddPackageProvider) => m.priceCtrl, 'Enter Valid Number'],
+    ['a negative price', (m: AddPackageProvider) => (m.priceCtrl.text = '-5'), (m: AddPackageProvider) => m.priceCtrl, 'Enter Valid Number'],
+    ['a price no business has', (m: AddPackageProvider) => (m.priceCtrl.text = '1e20'), (m: AddPackageProvider) => m.priceCtrl, 'Enter Valid Number'],
+    [
+      'a period that ended yesterday',
+      (m: AddPackageProvider) => {
+        void m.onDateSelect(true);
+        m.period.onRangeSelect(new Date(2026, 5, 1), new Date(2026, 5, 14), new Date(2026, 5, 1));
+        bed.navigator.pop();
+      },
+      (m: AddPackageProvider) => m.endDateCtrl,
+      'This period has already ended',
+    ],
+  ])('refuses %s under its field and sends nothing', async (_case, change, field, message) => {
+    fillNewPackage();
+    change(model);
+    await model.addData();
+    expect([model.formKey.messageOf(field(model)), sent('POST /service-package').length]).toEqual([message, 0]);
+  });
+
+  it('takes a period that ends today', async () => {
+    fillNewPackage();
+    void model.onDateSelect(true);
+    model.period.onRangeSelect(new Date(2026, 5, 1), new Date(2026, 5, 15), new Date(2026, 5, 1));
+    bed.navigator.pop();
+    await model.addData();
+    expect(sent('POST /service-package')).toHaveLength(1);
+  });
+
   it('ignores a second tap while the create runs', async () => {
     let answer: (() => void) | undefined;
     bed.server.on({ 'POST /service-package': () => new Promise((resolve) => (answer = () => resolve(ok({ id: 900 })))) });
@@ -160,6 +194,23 @@ describe('AddPackageProvider edit', () => {
     model.onInit({ isEdit: true, data: ServicePackageModel.fromJson(seeded) });
     await model.addData();
     expect([bed.pages(), bed.snack()?.message]).toEqual([['dashboard', 'packagesList'], message]);
+  });
+
+  it.each([
+    ['an empty body', { status: 200, text: '' }],
+    ['a body that is no JSON', { status: 200, text: 'OK', contentType: 'text/plain' }],
+  ])('takes %s to an update for a failure and keeps the form', async (_case, reply) => {
+    bed.server.on({ 'POST /service-package/:id': reply });
+    model.onInit({ isEdit: true, data: ServicePackageModel.fromJson(seeded) });
+    await model.addData();
+    expect([bed.snack()?.message, bed.pages()]).toEqual(['Oops ! there has been an error to perform your action. Try again', ['dashboard', 'packagesList', 'appPackage']]);
+  });
+
+  it('refuses to save a package whose period has ended, until a later end is picked', async () => {
+    vi.setSystemTime(new Date(2026, 8, 1, 10, 0));
+    model.onInit({ isEdit: true, data: ServicePackageModel.fromJson(seeded) });
+    await model.addData();
+    expect([model.formKey.messageOf(model.endDateCtrl), sent('POST /service-package/51').length]).toEqual(['This period has already ended', 0]);
   });
 
   it('shows a refused update\'s message and keeps the form', async () => {

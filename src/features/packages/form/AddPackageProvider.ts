@@ -32,7 +32,7 @@ import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 import { validation } from '../../../widgets/validation/Validation';
 import { PackageDetailProvider } from '../details/PackageDetailProvider';
 import { deletePackage } from '../deletePackage';
-import { apiDate, createHexaCode, fieldDate, formatDateForApi, priceFieldText } from '../packageTexts';
+import { apiDate, createHexaCode, fieldDate, fieldDay, formatDateForApi, priceFieldText } from '../packageTexts';
 import { SelectServiceProvider } from '../selection/SelectServiceProvider';
 
 /** The colour the colour dialog starts from at every opening of the editor. */
@@ -87,9 +87,10 @@ export class AddPackageProvider extends ChangeNotifier {
     .field(this.titleCtrl, (v) => validation.dynamicTextValidation(v, translations.enterPackageName))
     .field(this.hexaCodeCtrl, (v) => validation.dynamicTextValidation(v, translations.pleaseSelectHexaCode))
     .field(this.descriptionCtrl, (v) => validation.dynamicTextValidation(v, translations.enterDescription))
-    .field(this.priceCtrl, (v) => validation.dynamicTextValidation(v, translations.enterAmount))
+    .field(this.priceCtrl, (v) => validation.amountValidation(v, { emptyMessage: translations.enterAmount }))
     .field(this.startDateCtrl, (v) => validation.dynamicTextValidation(v, translations.pleaseSelectStartDate))
-    .field(this.endDateCtrl, (v) => validation.dynamicTextValidation(v, translations.pleaseSelectEndDate));
+    // A period that has already ended offers the package to nobody.
+    .field(this.endDateCtrl, (v) => validation.dynamicTextValidation(v, translations.pleaseSelectEndDate) ?? validation.periodEndValidation(fieldDay(v)));
 
   /** Only the newest language reload counts. */
   private readonly languageReload = new LatestOnly();
@@ -245,7 +246,9 @@ export class AddPackageProvider extends ChangeNotifier {
     const result = await apiServices.sendWithHeaders('POST', address, this.buildForm(services, true), this.requestHeaders());
     this.isLoading = false;
     this.notifyListeners();
-    if (!result.isSuccess) {
+    // An update is answered with the package, or with no content at all (204): an empty or
+    // unreadable 200 is no save.
+    if (!result.isSuccess || (result.status !== 204 && !isJsonMap(result.data))) {
       debugLog('AddPackageProvider.editServicePackageApi', `not updated: status ${result.status}`);
       showFailure(result.message);
       return;

@@ -33,6 +33,8 @@ describe('ChangePasswordProvider.updatePassword', () => {
     ['empty fields', ['', '', ''], ['Enter Password', 'Enter Password', 'Enter Password']],
     ['a confirmation that differs', ['Demo#2026', 'N3w-secret', 'N3w-secreT'], [undefined, undefined, 'Password not match']],
     ['only the confirmation empty', ['Demo#2026', 'N3w-secret', ''], [undefined, undefined, 'Enter Password']],
+    ['a new password equal to the current one', ['Demo#2026', 'Demo#2026', 'Demo#2026'], [undefined, 'The new password must differ from the current one', undefined]],
+    ['a new password of 73 characters', ['Demo#2026', 'n'.repeat(73), 'n'.repeat(73)], [undefined, 'Maximum characters: 72', undefined]],
   ])('sends nothing with %s', async (_case, [current, next, confirm], messages) => {
     await start({ json: { success: true } });
     fill(current!, next!, confirm!);

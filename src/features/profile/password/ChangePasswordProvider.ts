@@ -23,7 +23,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
   readonly newController = new TextController();
   readonly confirmController = new TextController();
   readonly currentValidator = (value: string) => validation.passValidation(value);
-  readonly newValidator = (value: string) => validation.passValidation(value);
+  readonly newValidator = (value: string) => validation.newPassValidation(value, this.currentController.text);
   readonly confirmValidator = (value: string) => validation.confirmPassValidation(value, this.newController.text);
   readonly formKey = new FormKey()
     .field(this.currentController, this.currentValidator)

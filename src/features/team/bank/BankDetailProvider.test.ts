@@ -23,7 +23,7 @@ beforeEach(async () => {
       'GET /bankDetail': () => ({ json: { success: true, data: stored } }),
       'PUT /bankDetail/:id': (r) => {
         stored = { ...(r.body as object) };
-        return { json: { success: true, message: 'Bank details updated successfully.' } };
+        return { json: { success: true, message: 'Bank details updated successfully.', data: stored } };
       },
     },
   });
@@ -64,14 +64,42 @@ describe('BankDetailProvider', () => {
 
   it('keeps what was typed and the stored account when the update is refused', async () => {
     await model.onOpen();
-    bed.server.on({ 'PUT /bankDetail/:id': { status: 422, json: { success: false, message: 'The holder name field is required.' } } });
-    model.holderNameCtrl.text = '';
+    bed.server.on({ 'PUT /bankDetail/:id': { status: 422, json: { success: false, message: 'The account number may not be greater than 18 characters.' } } });
+    model.accountNumberCtrl.text = '0123456789012345678';
     await model.updateBankDetail();
-    expect([fields(model)[1], bed.registry.get(BankDetailState).value?.holderName, model.isLoading, bed.isLoading()]).toEqual(['', 'Brightline', false, false]);
-    expect(toastQueue.current?.item.message).toBe('The holder name field is required.');
+    expect([fields(model)[2], bed.registry.get(BankDetailState).value?.accountNumber, model.isLoading, bed.isLoading()]).toEqual([
+      '0123456789012345678', '004512339870', false, false,
+    ]);
+    expect(toastQueue.current?.item.message).toBe('The account number may not be greater than 18 characters.');
+  });
+
+  it.each([
+    ['an empty holder name', ''],
+    ['a holder name of blanks', '   '],
+  ])('sends nothing for %s and says so under the field, until it is put right', async (_case, holder) => {
+    await model.onOpen();
+    model.holderNameCtrl.text = holder;
+    await model.updateBankDetail();
+    expect([model.formKey.messageOf(model.holderNameCtrl), bed.server.requests.filter((r) => r.method === 'PUT').length]).toEqual(['Enter Name', 0]);
+    model.holderNameCtrl.text = 'Brightline Home';
+    expect(model.formKey.messageOf(model.holderNameCtrl)).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty body', { status: 200, text: '' }],
+    ['an answer without the account', { json: { success: true, message: 'Bank details updated successfully.' } }],
+  ])('takes %s for a failure: the general failure text, the stored account kept', async (_case, reply) => {
+    await model.onOpen();
+    bed.server.on({ 'PUT /bankDetail/:id': reply });
+    model.branchNameCtrl.text = 'Uptown';
+    await model.updateBankDetail();
+    expect([toastQueue.current?.item.message, bed.registry.get(BankDetailState).value?.branchName, model.branchNameCtrl.text]).toEqual([
+      'Oops ! there has been an error to perform your action. Try again', 'Downtown', 'Uptown',
+    ]);
   });
 
   it('sends one update for two quick taps', async () => {
+    await model.onOpen();
     await Promise.all([model.updateBankDetail(), model.updateBankDetail()]);
     expect(bed.server.requests.filter((r) => r.method === 'PUT').length).toBe(1);
   });

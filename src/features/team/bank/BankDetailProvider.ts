@@ -7,6 +7,9 @@ import { onAccountCleared } from '../../../data/account/accountSession';
 import { BankDetailState } from '../../../data/account/BankDetailState';
 import { hideLoading, showLoading } from '../../../data/app/LoadingProvider';
 import { FocusNode } from '../../../widgets/common/fields/FocusNode';
+import { FormKey } from '../../../widgets/common/fields/FormKey';
+import { translations } from '../../../l10n/translations';
+import { validation } from '../../../widgets/validation/Validation';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
 
 /** The signed-in user's bank account, edited whole and sent in one request. */
@@ -24,6 +27,8 @@ export class BankDetailProvider extends ChangeNotifier {
   readonly ifscCodeFocus = new FocusNode();
   readonly swiftCodeFocus = new FocusNode();
   isLoading = false;
+  /** The holder's name is the one text a payout cannot go without: blanks are no name. */
+  readonly formKey = new FormKey().field(this.holderNameCtrl, (value) => validation.filledTextValidation(value, translations.pleaseEnterName));
 
   constructor() {
     super();
@@ -76,6 +81,7 @@ export class BankDetailProvider extends ChangeNotifier {
   async updateBankDetail(): Promise<void> {
     if (this.isLoading) return;
     for (const focus of this.focusNodes) focus.unfocus();
+    if (!this.formKey.validate()) return;
     this.isLoading = true;
     void showLoading();
     this.notifyListeners();
@@ -110,6 +116,7 @@ export class BankDetailProvider extends ChangeNotifier {
 
   private clearFields(): void {
     for (const controller of this.controllers) controller.clear();
+    this.formKey.reset();
     this.notifyListeners();
   }
 }

@@ -6,6 +6,7 @@ import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { AppBarCommon } from '../../../widgets/common/appBars/AppBars';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { FieldsBackground } from '../../../widgets/common/fields/FieldsBackground';
+import { AppForm } from '../../../widgets/common/fields/FormKey';
 import type { FocusNode } from '../../../widgets/common/fields/FocusNode';
 import { TextFieldCommon, type KeyboardType } from '../../../widgets/common/fields/TextFieldCommon';
 import { useStatefulInit } from '../../../widgets/common/states/StatefulWrapper';
@@ -48,7 +49,7 @@ function BankFields({ model }: { model: BankDetailProvider }) {
     [translations.swiftCode, eSvgAssets.identity, model.swiftCodeCtrl, model.swiftCodeFocus, 'text'],
   ];
   return (
-    <div className={teamStyles['team-form']}>
+    <AppForm formKey={model.formKey} className={teamStyles['team-form']}>
       {fields.map(([title, icon, controller, focus, keyboard], index) => (
         <TitledField title={title} key={index}>
           <TextFieldCommon
@@ -63,6 +64,6 @@ function BankFields({ model }: { model: BankDetailProvider }) {
           />
         </TitledField>
       ))}
-    </div>
+    </AppForm>
   );
 }

@@ -32,7 +32,7 @@ function signIn(user: JsonMap): void {
 }
 
 beforeEach(async () => {
-  saveReply = { json: { success: true, message: 'Updated.' } };
+  saveReply = { json: { success: true, message: 'Updated.', data: { id: 2 } } };
   bed = await modelTestBed({
     stored: { accessToken: 'tok' },
     routes: {
@@ -100,13 +100,29 @@ describe('ProfileDetailProvider saves', () => {
     const texts = translations;
     setTranslations(Translation.fromJson({ ...(texts as Translation).toJson(), successfullyEditServiceman: 'Successfully Edit Serviceman' }));
     onTestFinished(() => setTranslations(texts));
-    saveReply = { json: { success: true, message: '' } };
+    saveReply = { json: { success: true, message: '', data: { id: 11 } } };
     const model = openedFor({ ...serviceman, primary_address: { ...address, id: null } });
     await model.onUpdate();
     await settle();
     const names = sentParts('POST /serviceman/11').map(([name]) => name);
     expect(names.slice(-3)).toEqual(['known_languages', 'known_languages', '_method']);
     expect(bed.snack()).toEqual({ message: 'Successfully Edit Serviceman', isError: false });
+  });
+
+  it.each([
+    ['a provider', provider, 'POST /updateProfile', { status: 200, text: '' }],
+    ['a provider', provider, 'POST /updateProfile', { status: 200, text: '<html></html>', contentType: 'text/html' }],
+    ['a serviceman', serviceman, 'POST /serviceman/11', { status: 200, text: '' }],
+    ['a serviceman', serviceman, 'POST /serviceman/11', { json: { success: true, message: 'Updated.' } }],
+  ])('takes an answer of %s\'s save that holds no record for a failure, never "saved" (%s, %j)', async (_who, user, route, reply) => {
+    saveReply = reply;
+    const model = openedFor(user);
+    model.nameCtrl.text = 'Typed name';
+    await model.onUpdate();
+    await settle();
+    expect([bed.pages(), model.nameCtrl.text, bed.snack(), bed.server.requests.filter((r) => r.route === route).length]).toEqual([
+      ['dashboard', 'profileDetails'], 'Typed name', { message: 'Oops ! there has been an error to perform your action. Try again', isError: true }, 1,
+    ]);
   });
 
   it('keeps the page and the entries when the server refuses', async () => {
@@ -122,6 +138,8 @@ describe('ProfileDetailProvider saves', () => {
 
   it.each([
     ['an empty name', provider, (m: ProfileDetailProvider) => (m.nameCtrl.text = '')],
+    ['a name of blanks', provider, (m: ProfileDetailProvider) => (m.nameCtrl.text = '   ')],
+    ['a name of 256 characters', provider, (m: ProfileDetailProvider) => (m.nameCtrl.text = 'B'.repeat(256))],
     ['a malformed e-mail', provider, (m: ProfileDetailProvider) => (m.emailCtrl.text = 'not-an-email')],
     ['no experience', provider, (m: ProfileDetailProvider) => (m.experienceCtrl.text = '')],
     ['a serviceman without an address', { ...serviceman, primary_address: null }, () => undefined],

@@ -5,7 +5,7 @@ import { TextController } from '../../../core/TextController';
 import { api } from '../../../api/ApiMethods';
 import { positiveId, withId } from '../../../api/ApiPath';
 import { apiServices } from '../../../api/ApiServices';
-import type { APIDataClass } from '../../../api/APIDataClass';
+import { savedRecord, type APIDataClass } from '../../../api/APIDataClass';
 import { isServiceman, userModel } from '../../../api/globals';
 import { defaultDialCode, withPlus } from '../../../widgets/common/dialCode/dialCodeText';
 import { MultipartForm, UploadFile } from '../../../api/MultipartForm';
@@ -25,7 +25,7 @@ import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import type { ValueItem } from '../../../widgets/common/multiSelect/MultiSelectController';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
-import { validation } from '../../../widgets/validation/Validation';
+import { textLimits, validation } from '../../../widgets/validation/Validation';
 import { addressLine } from '../addressText';
 import { showUpdateSuccess } from '../updateSuccess';
 
@@ -68,7 +68,7 @@ export class ProfileDetailProvider extends ChangeNotifier {
 
   /** The checks the page's fields declare; a save runs them first. The location is a serviceman's only. */
   readonly formKey = new FormKey()
-    .field(this.nameCtrl, (value) => validation.nameValidation(value))
+    .field(this.nameCtrl, (value) => validation.filledTextValidation(value, translations.pleaseEnterName, textLimits.name))
     .field(this.emailCtrl, (value) => validation.emailValidation(value))
     .field(this.phoneCtrl, (value) => validation.phoneValidation(value))
     .field(this.experienceCtrl, (value) => validation.commonValidation(value))
@@ -209,7 +209,8 @@ export class ProfileDetailProvider extends ChangeNotifier {
   /** The provider's save: on success the profile is reloaded and the success dialog closes the page. */
   async updateProfile(): Promise<void> {
     const page = navigatorKey.current.top;
-    const result = await this.send('updateProfile', async () => apiServices.postApi(api.updateProfile, await this.providerForm(), { isToken: true }));
+    // The answer holds the saved profile; an empty or unreadable one is no save.
+    const result = await this.send('updateProfile', async () => savedRecord(await apiServices.postApi(api.updateProfile, await this.providerForm(), { isToken: true })));
     if (!result) return;
     if (!result.isSuccess) {
       showFailure(result.message);
@@ -229,7 +230,7 @@ export class ProfileDetailProvider extends ChangeNotifier {
       showFailure();
       return;
     }
-    const result = await this.send('editServiceman', async () => apiServices.postApi(withId(api.serviceman, id), await this.servicemanForm(), { isToken: true }));
+    const result = await this.send('editServiceman', async () => savedRecord(await apiServices.postApi(withId(api.serviceman, id), await this.servicemanForm(), { isToken: true })));
     if (!result) return;
     await models.get(CommonApiProvider).selfApi();
     if (!result.isSuccess) {

@@ -5,6 +5,7 @@ import { eSvgAssets } from '../../../widgets/assets/SvgAssets';
 import { BottomSheetTopLayout } from '../../../widgets/common/appBars/BottomSheetTopLayout';
 import { ButtonCommon } from '../../../widgets/common/buttons/ButtonCommon';
 import { PaymentDropDownLayout } from '../../../widgets/common/dropdowns/Dropdowns';
+import { AppForm } from '../../../widgets/common/fields/FormKey';
 import { TextFieldCommon } from '../../../widgets/common/fields/TextFieldCommon';
 import { WalletProvider, type CloseSheet } from '../WalletProvider';
 import styles from '../wallet.module.css';
@@ -19,7 +20,9 @@ export function AddMoneyLayout({ close }: { close: CloseSheet }) {
         <span className="ts-m14 c-dark">{language(translations.addForm)}</span>
         <PaymentDropDownLayout icon={eSvgAssets.wallet} selectedSlug={model.paymentMethod} paymentMethods={model.paymentMethodList} onChange={(slug) => model.onTapGateway(slug)} />
         <span className="ts-m14 c-dark">{language(translations.amount)}</span>
-        <TextFieldCommon hint={translations.enterAmount} prefixIcon={eSvgAssets.dollar} keyboardType="number" focusNode={model.amountFocus} controller={model.topUpAmountCtrl} />
+        <AppForm formKey={model.topUpFormKey} onSubmit={() => void model.addToWallet(close)}>
+          <TextFieldCommon hint={translations.enterAmount} prefixIcon={eSvgAssets.dollar} keyboardType="number" focusNode={model.amountFocus} controller={model.topUpAmountCtrl} />
+        </AppForm>
       </div>
       <div className={styles['wallet-sheet-buttons']}>
         <div>

@@ -24,7 +24,7 @@ export function WithdrawAmountBottomSheet() {
       <AppForm formKey={model.withdrawFormKey}>
         <div className={styles['wallet-sheet-card']}>
           <span className="ts-m14 c-dark">{language(translations.amount)}</span>
-          <TextFieldCommon hint={translations.enterAmount} prefixIcon={eSvgAssets.earning} keyboardType="number" focusNode={model.amountFocus} controller={model.withdrawAmountCtrl} />
+          <TextFieldCommon hint={translations.enterAmount} prefixIcon={eSvgAssets.earning} keyboardType="decimal" focusNode={model.amountFocus} controller={model.withdrawAmountCtrl} />
           <span className="ts-m14 c-dark">{language(translations.customMessage)}</span>
           <div className={styles['wallet-message']}>
             <span className={styles['wallet-message-icon']} aria-hidden="true">
@@ -32,7 +32,7 @@ export function WithdrawAmountBottomSheet() {
             </span>
             <TextFieldCommon hint={translations.enterDetails} minLines={3} maxLines={3} keyboardType="multiline" reserveIconSpace focusNode={model.messageFocus} controller={model.withdrawMessageCtrl} />
           </div>
-          {model.isMessageMissing && message.text === '' ? (
+          {model.isMessageMissing && message.text.trim() === '' ? (
             <span className={`ts-r12 ${styles['wallet-debit']}`} data-testid="message-missing">
               {language(translations.enterDescription)}
             </span>

@@ -59,4 +59,29 @@ describe('FormKey', () => {
     act(() => void (passes = form.validate()));
     expect([passes, failing()]).toEqual([false, [true, true]]);
   });
+
+  it('follows a correction: a field\u2019s message changes as it is typed and goes once it passes, before the next submit', () => {
+    const email = new TextController();
+    const reason = new TextController();
+    const emailCheck = (value: string) => (value === '' ? 'Enter Email' : value.includes('@') ? undefined : 'Enter Valid Email');
+    const form = new FormKey().field(email, emailCheck);
+    render(
+      <AppForm formKey={form}>
+        <TextFieldCommon controller={email} hint="Email" />
+        <TextFieldCommon controller={reason} hint="Reason" validator={required('Reason')} />
+      </AppForm>,
+    );
+    act(() => void form.validate());
+    expect([failing(), form.messageOf(email)]).toEqual([[true, true], 'Enter Email']);
+    act(() => void (email.text = 'ann'));
+    expect([failing(), form.messageOf(email)]).toEqual([[true, true], 'Enter Valid Email']);
+    act(() => {
+      email.text = 'ann@example.com';
+      reason.text = 'Late';
+    });
+    expect([failing(), form.messageOf(email)]).toEqual([[false, false], undefined]);
+    // A field that passed shows nothing more until the next submit.
+    act(() => void (email.text = ''));
+    expect(failing()).toEqual([false, false]);
+  });
 });

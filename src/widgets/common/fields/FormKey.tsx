@@ -6,7 +6,10 @@ export type FieldCheck = (value: string) => string | undefined;
 
 /** One field of a form as the form sees it: checks its value and shows its message. */
 export interface FormFieldHandle {
-  /** Runs the field's validator, shows its message, and answers whether the value is acceptable. */
+  /**
+   * Runs the field's validator, shows its message, and answers whether the value is acceptable.
+   * The field checks again as its text changes while it shows a message.
+   */
   validate(): boolean;
   reset?(): void;
 }
@@ -27,10 +30,21 @@ export class FormKey {
   private readonly views = new Map<TextController, MessageView>();
   private readonly fields = new Set<FormFieldHandle>();
 
-  /** Names a field of the form: its text and its check. */
+  /**
+   * Names a field of the form: its text and its check. A field that shows a message checks again
+   * as its text changes, so the message follows the correction and goes once the text passes.
+   */
   field(controller: TextController, check: FieldCheck): this {
+    if (!this.checks.has(controller)) controller.addListener(() => this.recheck(controller));
     this.checks.set(controller, check);
     return this;
+  }
+
+  private recheck(controller: TextController): void {
+    if (this.messages.get(controller) === undefined) return;
+    const message = this.checks.get(controller)?.(controller.text);
+    this.messages.set(controller, message);
+    this.views.get(controller)?.(message);
   }
 
   /** Whether the model named the field that holds `controller`. */

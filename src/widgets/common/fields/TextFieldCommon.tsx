@@ -89,6 +89,14 @@ export function TextFieldCommon(props: TextFieldCommonProps) {
     });
   }, [formKey, controller]);
 
+  // A field that shows its own check's message checks again as its text changes: the message
+  // follows the correction and goes once the text passes (a named field's form does the same).
+  const text = controller.text;
+  useEffect(() => {
+    if (formKey?.has(controller)) return;
+    setError((shown) => (shown === undefined ? shown : latest.current.validator?.(text)));
+  }, [text, formKey, controller]);
+
   const node = focusNode ?? ownFocus;
   const change = (raw: string, shown?: { value?: string | number | null }) => {
     const previous = controller.text;
