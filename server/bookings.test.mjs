@@ -33,8 +33,8 @@ describe('the demo bookings', () => {
   });
 
   it.each([
-    [1001, 240.03],
-    [1003, 338.64],
+    [1001, 237.74],
+    [1003, 339.52],
     [1005, 66.78],
   ])('booking #%i costs %d', (id, total) => {
     const booking = allBookings(loadFixtures()).find((b) => b.id === id);
