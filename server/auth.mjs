@@ -160,6 +160,8 @@ export function secretMarker() {
  * and numbers, phone, addresses, wallets and the device's push token.
  */
 const privateFields = ['phone', 'code', 'primary_address', 'addresses', 'wallet', 'provider_wallet', 'serviceman_wallet', 'user_documents', 'fcm_token'];
+/** A provider's phone and address are how customers reach the business; its money, documents and device stay its own. */
+export const providerPrivateFields = ['wallet', 'provider_wallet', 'serviceman_wallet', 'user_documents', 'fcm_token'];
 
 /** Whether `reader` may see the private fields of `person`: the person, or the company the person works for. */
 export function mayReadPrivate(reader, person) {
@@ -167,10 +169,10 @@ export function mayReadPrivate(reader, person) {
   return sameId(reader.id, person.id) || (reader.role === 'provider' && sameId(person.provider_id, reader.id));
 }
 
-/** The person as `reader` may see it: whole for the person and their company, without the private fields for anyone else. */
-export function personAsSeenBy(person, reader) {
+/** The person as `reader` may see it: whole for the person and their company, without the private `fields` for anyone else. */
+export function personAsSeenBy(person, reader, fields = privateFields) {
   if (!person || typeof person !== 'object' || mayReadPrivate(reader, person)) return person;
   const shown = { ...person };
-  for (const key of privateFields) delete shown[key];
+  for (const key of fields) delete shown[key];
   return shown;
 }

@@ -1,11 +1,12 @@
 /**
  * Pictures the stand-in keeps and serves under "/site/storage/…": every upload is kept in memory
- * by its address, and any other address there answers a small drawn demo picture, so seeded media
- * show something and a re-download of a seeded picture succeeds. An upload is kept only as what
+ * by its address, and any other picture address there answers a small drawn demo picture (a PNG),
+ * so seeded media show something and a seeded picture the app fetches and sends back is a picture. An upload is kept only as what
  * its bytes are (a picture, or a chat's video), never as what its sender called it, and is served
  * with that type and "nosniff": nothing uploaded becomes a page on the app's own address.
  */
 import { randomBytes } from 'node:crypto';
+import { demoPicture } from './demoPicture.mjs';
 
 /** The largest picture any form may carry, and the largest file the chat may send (a short video). */
 export const pictureLimit = 5 * 1024 * 1024;
@@ -56,23 +57,6 @@ export function uploadAt(ctx, url) {
   return ctx.uploads?.get(url);
 }
 
-const palette = ['#5465FF', '#27AF4D', '#FF8A00', '#E23A3A', '#8C54FF', '#00A3C4'];
-
-/** A square demo picture whose colour and initial come from the file's name. */
-export function demoPicture(path) {
-  const file = decodeURIComponent(path.split('/').pop() ?? '');
-  const label = (file.replace(/^\d+[-_]?/, '').match(/[a-z0-9]/i)?.[0] ?? '?').toUpperCase();
-  let hash = 0;
-  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-  const colour = palette[hash % palette.length];
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">' +
-    `<rect width="240" height="240" fill="${colour}"/>` +
-    `<text x="120" y="150" font-family="sans-serif" font-size="96" fill="#fff" text-anchor="middle">${label}</text>` +
-    '</svg>'
-  );
-}
-
 /** Headers of every stored file: its own type only, and no page or script may come of it even when opened on its own. */
 function asStoredFile(reply, type) {
   return reply.type(type).header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox");
@@ -85,6 +69,6 @@ export function register(app, ctx) {
     const stored = uploadAt(ctx, path);
     if (stored) return asStoredFile(reply, stored.type).send(stored.bytes);
     if (!/\.(jpe?g|png|gif|webp|svg)$/i.test(path)) return reply.code(404).send({ message: 'Not found', success: false });
-    return asStoredFile(reply, 'image/svg+xml').send(demoPicture(path));
+    return asStoredFile(reply, 'image/png').send(demoPicture(path));
   });
 }

@@ -1,7 +1,7 @@
 /**
  * Amounts as a marketplace server takes them: finite, positive (or zero where a price may be
- * free), with at most two decimals and never above `amountCap`, so every total and balance made
- * from them stays a number a person can read.
+ * free), kept to the cent and never above `amountCap`, so every total and balance made from them
+ * stays a number a person can read.
  */
 
 /** The largest amount one payment, withdrawal, bid, charge or price may be. */
@@ -14,17 +14,18 @@ export const cents = (value) => Math.round((value + Number.EPSILON) * 100) / 100
 const amountText = /^\s*\d{1,9}(\.\d{1,9})?\s*$/;
 
 /**
- * An amount from a request (a number, or a text written as one: "150", "12.50"), or the
- * refusal's message under `label` ("amount", "price").
+ * An amount from a request (a number, or a text written as one: "150", "12.50"), to the cent
+ * (an amount converted from another currency comes with more decimals), or the refusal's
+ * message under `label` ("amount", "price").
  */
 export function readAmount(value, label = 'amount', { allowZero = false } = {}) {
   if (value === undefined || value === null || value === '') return { problem: `The ${label} field is required.` };
   const number = typeof value === 'number' ? value : typeof value === 'string' && amountText.test(value) ? Number(value) : NaN;
   if (!Number.isFinite(number)) return { problem: `The ${label} must be a number.` };
-  if (number < 0 || (!allowZero && number === 0)) return { problem: `The ${label} must be greater than 0.` };
-  if (number > amountCap) return { problem: `The ${label} may not be greater than ${amountCap.toFixed(2)}.` };
-  if (Math.abs(number * 100 - Math.round(number * 100)) > 1e-6) return { problem: `The ${label} may have at most two decimals.` };
-  return { amount: cents(number) };
+  const amount = cents(number);
+  if (amount < 0 || (!allowZero && amount === 0)) return { problem: `The ${label} must be greater than 0.` };
+  if (amount > amountCap) return { problem: `The ${label} may not be greater than ${amountCap.toFixed(2)}.` };
+  return { amount };
 }
 
 /** A count from a request: a whole number from 1 to `countCap`, or the refusal's message. */

@@ -3,7 +3,7 @@
  * the addresses have their own module. Everything but the public provider record needs a bearer
  * token.
  */
-import { accountOf, personAsSeenBy, requireAccount, sameId } from '../auth.mjs';
+import { accountOf, personAsSeenBy, providerPrivateFields, requireAccount, sameId } from '../auth.mjs';
 import { earningsByCategory } from '../commission.mjs';
 import { servicemenQuery } from './servicemenList.mjs';
 
@@ -60,11 +60,11 @@ export function register(app, ctx) {
     return { success: true, message: '', user: account };
   });
 
-  // Public: a provider's own account reads it whole, anyone else without its private fields.
+  // Public: a provider's own account reads it whole, anyone else without its money, documents and device.
   app.get('/api/provider/:id', async (request, reply) => {
     const provider = list(ctx, 'providers').find((p) => sameId(p.id, idOf(request.params.id)));
     if (!provider) return notFound(reply, 'Provider not found.');
-    return answer(personAsSeenBy(provider, accountOf(ctx, request)));
+    return answer(personAsSeenBy(provider, accountOf(ctx, request), providerPrivateFields));
   });
 
   app.get('/api/serviceman', async (request, reply) => {

@@ -1,4 +1,4 @@
-import { issueToken, personAsSeenBy } from '../auth.mjs';
+import { issueToken, personAsSeenBy, providerPrivateFields } from '../auth.mjs';
 import { standInNow } from '../clock.mjs';
 
 /** The code the stand-in "mails" for a password reset; the demo has no mail. */
@@ -168,6 +168,6 @@ export function register(app, ctx) {
     const providers = categoryIds.length === 0
       ? ctx.data.providers
       : ctx.data.providers.filter((p) => categoryIds.some((c) => providerServesCategory(ctx, p, c)));
-    return { data: providers.map((p) => personAsSeenBy(p, undefined)) };
+    return { data: providers.map((p) => personAsSeenBy(p, undefined, providerPrivateFields)) };
   });
 }

@@ -20,13 +20,13 @@ function statusBySlug(ctx, slug) {
 /**
  * The road of a booking: from each status, the statuses it may move to. A provider accepts or
  * assigns a pending booking, or rejects it (cancel); the worker sets out for an assigned one,
- * or cancels it until the work starts; the customer confirms the start and the end; work in
- * progress may be held and restarted.
+ * or cancels it until the work starts (a freelancer sets out for an accepted one himself); the
+ * customer confirms the start and the end; work in progress may be held and restarted.
  * Completed and cancelled bookings move no more.
  */
 export const bookingRoad = new Map([
   ['pending', ['accepted', 'assigned', 'cancel']],
-  ['accepted', ['assigned', 'cancel']],
+  ['accepted', ['assigned', 'on-the-way', 'cancel']],
   ['assigned', ['on-the-way', 'cancel']],
   ['on-the-way', ['on-going', 'cancel']],
   ['on-going', ['on-hold', 'completed']],
