@@ -5,7 +5,7 @@
  */
 import { accountOf, personAsSeenBy, providerPrivateFields, requireAccount, sameId } from '../auth.mjs';
 import { earningsByCategory } from '../commission.mjs';
-import { servicemenQuery } from './servicemenList.mjs';
+import { bankDetails, servicemenQuery } from './servicemenList.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -51,7 +51,7 @@ export const ownsSeed = (ctx, name, account) => sameId(ctx.data['seed-owners']?.
 export const notificationsOf = (ctx, account) => list(ctx, 'notifications').filter((n) => sameId(n.notifiable_id, account.id));
 
 /** The account's own bank account, or none. */
-export const bankDetailOf = (ctx, account) => list(ctx, 'bank-details').find((b) => sameId(b.user_id, account.id));
+export const bankDetailOf = (ctx, account) => bankDetails(ctx).find((b) => sameId(b.user_id, account.id));
 
 export function register(app, ctx) {
   app.get('/api/self', async (request, reply) => {

@@ -48,6 +48,9 @@ function fileOf(body, name) {
   return first && typeof first === 'object' && first.type === 'file' ? first : undefined;
 }
 
+/** Every account's bank account, by its owner ("user_id"): the seed's one (the demo company's) and those saved since. */
+export const bankDetails = (ctx) => (ctx.data['bank-details'] ??= [ctx.data['bank-detail']].filter(Boolean));
+
 const bankKeys = ['bank_name', 'holder_name', 'account_number', 'branch_name', 'ifsc_code', 'swift_code'];
 
 export function register(app, ctx) {
@@ -123,7 +126,7 @@ export function register(app, ctx) {
       return refuse(reply, 'The bank details are texts.');
     }
     // Each account has its own: one account's save never touches another's.
-    const records = list(ctx, 'bank-details');
+    const records = bankDetails(ctx);
     const at = records.findIndex((b) => sameId(b.user_id, account.id));
     const record = { ...(at >= 0 ? records[at] : { id: ++ctx.nextId, user_id: account.id, media: [] }), updated_at: new Date().toISOString() };
     for (const key of bankKeys) record[key] = body[key] ?? '';
