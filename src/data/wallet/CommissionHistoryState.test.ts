@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Routes, ServerRequest } from '../../api/fakeServer';
-import { commissionHistoryFixture, fixture } from '../../models/testFixtures';
+import { commissionHistoryFixture } from '../../models/testFixtures';
 import { accountCleared } from '../account/accountSession';
 import { modelTestBed, settle } from '../modelTestBed';
 import { CommissionHistoryState, dayText } from './CommissionHistoryState';
