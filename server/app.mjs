@@ -19,6 +19,8 @@ const defaultDist = process.env.APP_DIST ?? join(dirname(fileURLToPath(import.me
 
 /** The largest JSON (or text) body any endpoint takes. */
 export const jsonBodyLimit = 1024 * 1024;
+/** The largest multipart form in all (its pictures have their own limit each). */
+export const formBodyLimit = 30 * 1024 * 1024;
 /** Requests the journal keeps (the newest; older ones are dropped). */
 export const journalSize = 1000;
 /** A journaled body longer than this (as JSON text) is kept as its length only. */
@@ -111,6 +113,15 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
       return reply.code(500).send({ message: 'Server Error', success: false });
     }
     return reply.code(status).send({ message: refusalMessage(error, status, request), success: false });
+  });
+
+  // A form's length is known before it is read: one above the limit is refused unread.
+  app.addHook('onRequest', async (request, reply) => {
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (/^multipart\//i.test(String(request.headers['content-type'] ?? '')) && length > formBodyLimit) {
+      return reply.code(413).send({ message: `The form is too large: it may be at most ${formBodyLimit / 1024 / 1024} MB in all.`, success: false });
+    }
+    return undefined;
   });
 
   await app.register(multipart, {

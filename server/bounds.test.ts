@@ -84,6 +84,12 @@ describe('malformed bodies', () => {
     expect((await app!.inject({ url: '/api/settings' })).statusCode).toBe(200);
   });
 
+  it('refuses a form above 30 MB in all with 413, unread', async () => {
+    await start();
+    const answer = await app!.inject({ method: 'POST', url: '/api/addserviceProofs', payload: 'x', headers: { 'content-type': 'multipart/form-data; boundary=xyz', 'content-length': String(30 * 1024 * 1024 + 1), ...bearer('serviceman') } });
+    expect([answer.statusCode, answer.json().message]).toEqual([413, 'The form is too large: it may be at most 30 MB in all.']);
+  });
+
   it.each([
     ['a JSON body above 1 MB', { payload: JSON.stringify({ reason: 'r'.repeat(1024 * 1024) }), headers: { 'content-type': 'application/json' } }],
     ['a text body above 1 MB', { payload: 't'.repeat(1024 * 1024 + 1), headers: { 'content-type': 'text/plain' } }],
