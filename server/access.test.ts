@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer } from './app.mjs';
-import { bearer, multipartRequest } from './testRequests.mjs';
+import { bearer, multipartRequest, standInForFile } from './testRequests.mjs';
 
 let app: FastifyInstance;
+
+const standIn = standInForFile();
 let customer: Record<string, string>;
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testRoutes: true });
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+  app = standIn();
   // The customer's account signs in like any other; its token is no provider's.
   const login = await app.inject({ method: 'POST', url: '/api/login', payload: { email: 'carla.diaz@example.com', password: 'Demo#2026' } });
   customer = bearer(login.json().access_token);

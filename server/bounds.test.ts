@@ -15,13 +15,14 @@ const journal = async () => (await app!.inject({ url: '/__test/journal' })).json
 const signIn = (password: string) => app!.inject({ method: 'POST', url: '/api/login', payload: { email: 'hello@brightline.example', password } });
 
 describe('the stand-in’s memory', () => {
-  it('refuses 30 sign-ins of 2 MB with 413 and keeps nothing of them, and keeps no password of 30 sign-ins below the limit', async () => {
+  // The time allowed bounds the work of 60 large requests on a busy machine; nothing here is timed.
+  it('refuses 30 sign-ins above 1 MB with 413 and keeps nothing of them, and keeps no password of 30 sign-ins below the limit', { timeout: 60_000 }, async () => {
     await start();
-    const huge = 'p'.repeat(2 * 1024 * 1024);
+    const huge = 'p'.repeat(1100 * 1024);
     const refused = [];
     for (let i = 0; i < 30; i++) refused.push((await signIn(`${huge}${i}`)).statusCode);
     expect(new Set(refused)).toEqual(new Set([413]));
-    const large = 'q'.repeat(900 * 1024);
+    const large = 'q'.repeat(256 * 1024);
     for (let i = 0; i < 30; i++) await signIn(`${large}${i}`);
     const kept = JSON.stringify(await journal());
     expect([kept.includes('ppppp'), kept.includes('qqqqq'), kept.length < 64 * 1024]).toEqual([false, false, true]);

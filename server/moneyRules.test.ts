@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.mjs';
-import { bearer } from './testRequests.mjs';
+import { bearer, standInForFile } from './testRequests.mjs';
 
 let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testRoutes: true });
-});
-afterAll(() => app.close());
+
+const standIn = standInForFile();
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+  app = standIn();
 });
 
 const post = (url: string, payload: unknown, who: string) => app.inject({ method: 'POST', url, payload: payload as Record<string, unknown>, headers: bearer(who) });

@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.mjs';
-import { bearer, fileBytes, multipartRequest } from './testRequests.mjs';
+import { bearer, fileBytes, multipartRequest, standInForFile } from './testRequests.mjs';
 
 let app: FastifyInstance;
+
+const standIn = standInForFile();
 let newCompany: string;
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testRoutes: true });
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+  app = standIn();
   const fields = [
     ['name', 'Ada Cleaners'], ['email', 'ada@cleaners.example'], ['phone', '7700900123'], ['code', '+44'], ['password', 'pass-1234'],
     ['password_confirmation', 'pass-1234'], ['role', 'provider'], ['zoneIds[0]', '1'], ['type', 'company'],

@@ -1,3 +1,6 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { buildServer } from './app.mjs';
+
 /**
  * What the stand-in's own tests send: bearer headers of the demo accounts, and multipart forms
  * built the way a browser builds them.
@@ -32,4 +35,20 @@ export async function multipartRequest(url, fields, files = [], headers = {}) {
   const response = new Response(form);
   const payload = Buffer.from(await response.arrayBuffer());
   return { method: 'POST', url, payload, headers: { ...headers, 'content-type': response.headers.get('content-type') } };
+}
+
+/**
+ * One stand-in with its test routes for a test file, its data reset before each test; the
+ * result gives the running server.
+ */
+export function standInForFile() {
+  let app;
+  beforeAll(async () => {
+    app = await buildServer({ distDir: '/nonexistent', testRoutes: true });
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+  });
+  return () => app;
 }

@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.mjs';
-import { bearer, fileBytes, multipartRequest } from './testRequests.mjs';
+import { bearer, fileBytes, multipartRequest, standInForFile } from './testRequests.mjs';
 
 let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testRoutes: true });
-});
-afterAll(() => app.close());
+
+const standIn = standInForFile();
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+  app = standIn();
 });
 
 type Kind = keyof typeof fileBytes;
