@@ -53,7 +53,7 @@ export function demoPicture(path) {
   for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const [r, g, b] = palette[hash % palette.length];
   const glyph = glyphs[letter] ?? glyphs['?'];
-  const dot = 16;
+  const dot = 12;
   const left = (size - 5 * dot) / 2;
   const top = (size - 7 * dot) / 2;
   const rows = [];
