@@ -75,7 +75,7 @@ function describeParts(body, mark) {
 function refusalMessage(error, status, request) {
   if (status === 413) return `The request is too large: a body may be at most ${jsonBodyLimit / 1024 / 1024} MB and a picture at most ${pictureLimit / 1024 / 1024} MB.`;
   if (status === 415) return 'The request’s content type is not supported here.';
-  if (error.code === 'FST_PROTO_VIOLATION' || /proto/i.test(String(error.code ?? ''))) return 'A field name of the request is not allowed.';
+  if (error.code === 'FST_PROTO_VIOLATION') return 'A field name of the request is not allowed.';
   if (request.isMultipart?.()) return 'The multipart form could not be read.';
   if (error instanceof SyntaxError || /JSON/i.test(String(error.code ?? ''))) return 'The request body is not valid JSON.';
   return error.message || 'The request could not be read.';

@@ -135,7 +135,8 @@ export function guardRoutes(app, ctx) {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.routeOptions?.url;
     if (!path || !path.startsWith('/api/')) return undefined;
-    const key = `${request.method} ${path}`;
+    // A HEAD is answered as its GET is.
+    const key = `${request.method === 'HEAD' ? 'GET' : request.method} ${path}`;
     if (publicRoutes.has(key)) return undefined;
     const account = accountOf(ctx, request);
     if (!account) return unauthenticated(reply);
