@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, byClass, eventually, pageErrors, pages, showBookingTab } from './harness';
+import { browserTestRun, byClass, eventually, pageErrors, pages, pauseClock, readPref, showBookingTab } from './harness';
 import { openProfileRow } from './roads';
 
 const run = browserTestRun();
@@ -62,6 +62,24 @@ describe('each account’s own data', () => {
     await page.getByTestId('revenue-chart').waitFor({ state: 'visible' });
     mkdirSync(outDir, { recursive: true });
     await page.screenshot({ path: `${outDir}new-company-home.png`, animations: 'disabled' });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('a refusal the app never met before', () => {
+  it('reads the stand-in’s lock after five wrong passwords as its message, and keeps the page', async () => {
+    // Someone else guessed the company's password five times.
+    for (let i = 0; i < 5; i++) {
+      await fetch(`${run.standIn.baseUrl}/api/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'hello@brightline.example', password: `guess-${i}` }) });
+    }
+    const { page } = await run.open();
+    await page.getByRole('button', { name: 'Provider Login' }).click();
+    await pauseClock(page);
+    await page.getByPlaceholder('Enter Email').first().fill('hello@brightline.example');
+    await page.getByPlaceholder('Enter Password').first().fill('Demo#2026');
+    await page.getByRole('button', { name: 'Login Now' }).click();
+    await expect.poll(() => page.getByTestId('snack-bar').innerText()).toBe('Too many login attempts. Please try again in 900 seconds.');
+    expect([await readPref(page, 'accessToken'), await pages(page)]).toEqual([null, ['intro', 'loginProvider']]);
     expect(pageErrors).toEqual([]);
   });
 });
