@@ -115,6 +115,14 @@ describe('a person’s private fields', () => {
     expect(keysOf((await send({ url: '/api/serviceman/11' }, who)).json().data)).toEqual(keys);
   });
 
+  it.each([
+    ['the serviceman', 'serviceman', [[11, true], [12, false]]],
+    ['the company', 'company', [[11, true], [12, true]]],
+  ] as const)('go with the servicemen of a booking to %s for whom they are his own or his company’s', async (_case, who, expected) => {
+    const booking = (await send({ url: '/api/booking/1003' }, who)).json().data as { servicemen: Record<string, unknown>[] };
+    expect(booking.servicemen.map((s) => [s.id, keysOf(s).length > 0])).toEqual(expected);
+  });
+
   it('go to a serviceman for himself only in his company’s list', async () => {
     const team = (await send({ url: '/api/serviceman?provider_id=2' }, 'serviceman')).json().data as Record<string, unknown>[];
     expect(team.map((s) => [s.id, keysOf(s).length > 0])).toEqual([[11, true], [12, false], [13, false], [14, false]]);
