@@ -70,7 +70,7 @@ describe('extra charges', () => {
   it('checks the fields, adds two charges with the updated bill, and removes one', async () => {
     const page = await openOngoing();
     expect(await chargeCards(page)).toEqual([['Carpet shampoo', '$22.50 per service', 'No. of Service Done :2']]);
-    expect(await billTotal(page)).toBe('$338.64');
+    expect(await billTotal(page)).toBe('$339.52');
 
     await page.getByTestId('status-foot').getByRole('button', { name: 'Add Charges' }).click();
     await chargeForm(page).getByRole('button', { name: 'Add Charges' }).click();
@@ -111,8 +111,8 @@ describe('extra charges', () => {
     ]);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await eventually(() => chargeCards(page)).toHaveLength(3);
-    // 290.83 and the charges 45 + 37.50 + 8 with their tax of 6.25 %.
-    await eventually(() => billTotal(page)).toBe('$386.99');
+    // 291.71 and the charges 45 + 37.50 + 8 with their tax of 6.25 %.
+    await eventually(() => billTotal(page)).toBe('$387.87');
 
     const bodies = (await run.requests('POST', '/booking/add-extra-charges')).map((e) => Object.entries(e.body as object));
     expect(bodies).toEqual([
@@ -128,7 +128,7 @@ describe('extra charges', () => {
       ['Window frames', '$12.50 per service', 'No. of Service Done :3'],
       ['Grout', '$8.00 per service', 'No. of Service Done :1'],
     ]);
-    await eventually(() => billTotal(page)).toBe('$339.17');
+    await eventually(() => billTotal(page)).toBe('$340.05');
     expect((await run.requests('DELETE', '/booking/1003/extra-charges/801')).map((e) => e.body)).toEqual([[]]);
     expect(pageErrors).toEqual([]);
   });

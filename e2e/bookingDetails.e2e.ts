@@ -25,25 +25,28 @@ async function openFromCommissionHistory(page: Page, id: number) {
 describe('the booking details page', () => {
   it('shows the booking of a commission entry with its commission split', async () => {
     const page = await openSignedInCompany();
-    await openFromCommissionHistory(page, 1001);
+    await openFromCommissionHistory(page, 1005);
     const details = page.getByTestId('booking-details-layout');
     await details.waitFor({ state: 'visible' });
-    expect([await details.getByText('#1001').count(), await details.getByText('Full Home Deep Cleaning').count()]).toEqual([1, 1]);
-    expect(await details.getByText('12 Jun, 2026').count()).toBe(1);
-    // The commission history below keeps its own rows: only the details page's count.
+    expect([await details.getByText('#1005').count(), await details.getByText('Ceiling Fan Installation').count()]).toEqual([1, 1]);
+    expect(await details.getByText('20 May, 2026').count()).toBe(1);
+    // The commission history below keeps its own rows: only the details page's count. The price less
+    // the marketplace's commission, its fee and the two servicemen's is the company's own.
     expect(await page.locator('[data-route="bookingDetails"]').getByTestId('commission-row').allTextContents()).toEqual([
-      'Service Price$240.03',
-      'Admin Commission$25.80',
+      'Service Price$66.78',
+      'Admin Commission$6.05',
       'Platform Fees$2.50',
-      'Your Commission$232.20',
+      'Servicemen Commission$6.05',
+      'Servicemen Commission$6.05',
+      'Your Commission$46.13',
     ]);
-    expect([(await run.requests('GET', '/booking/1001')).length, await bookingReads()]).toEqual([1, ['/api/booking/1001']]);
+    expect([(await run.requests('GET', '/booking/1005')).length, await bookingReads()]).toEqual([1, ['/api/booking/1005']]);
     expect(pageErrors).toEqual([]);
   });
 
   it('shows the server’s refusal with a retry, never the booking of the visit before', async () => {
     const page = await openSignedInCompany();
-    await openFromCommissionHistory(page, 1001);
+    await openFromCommissionHistory(page, 1005);
     await page.getByTestId('booking-details-layout').waitFor({ state: 'visible' });
     await page.goBack();
     await eventually(() => pages(page)).toEqual(['dashboard', 'commissionHistory']);

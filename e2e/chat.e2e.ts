@@ -87,7 +87,7 @@ describe('booking chat between two parties', () => {
     await (await chooser).setFiles({ name: 'sink.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') });
     await eventually(() => ravi.page.locator('[data-type="image"]').count()).toBe(1);
     const src = await ravi.page.getByTestId('chat-image').getAttribute('src');
-    expect(src).toMatch(/^\/site\/storage\/chat\/\d+-\d+_sink\.png$/);
+    expect(src).toMatch(/^\/site\/storage\/chat\/\d+-[\w-]+-\d+_sink\.png$/);
     const copy = Object.values(await documents('users/11/chatWith/2/booking/1004/chat/'))[0];
     expect(copy).toMatchObject({ type: 'image', content: src, senderId: 2 });
     expect(pageErrors).toEqual([]);
@@ -126,7 +126,8 @@ describe('booking chat between two parties', () => {
     await company.page.locator('[data-route="completedBooking"]').getByTestId('booking-number').waitFor();
     // The booking's page read it already; the chat reads it once more.
     const pageReads = (await run.requests('GET', '/booking/1005')).length;
-    await company.page.locator(`[data-route="completedBooking"] ${byClass('booking-header-servicemen')}`).getByRole('button', { name: 'chat' }).click();
+    // Lena and Ravi did the work; the chat with the first of them.
+    await company.page.locator(`[data-route="completedBooking"] ${byClass('booking-header-servicemen')}`).getByRole('button', { name: 'chat' }).first().click();
     await eventually(() => company.page.getByTestId('chat-title').textContent()).toBe('Lena Hoffmann #1005');
     await eventually(() => run.requests('GET', '/booking/1005')).toHaveLength(pageReads + 1);
     await eventually(() => company.page.getByTestId('chat-input-bar').count()).toBe(0);

@@ -24,6 +24,11 @@ export interface StandIn {
   setBookingStatus(id: number, slug: string): Promise<void>;
   /** Moves the stand-in's own time on (what it does later, as the customer's confirmation, follows it). */
   advanceClock(ms: number): Promise<void>;
+  /**
+   * The mark the journal keeps in the place of a secret (a password, a token): the journal holds
+   * no secret, so a test compares what was sent with the mark of what it typed.
+   */
+  mark(secret: string): string;
   close(): Promise<void>;
 }
 
@@ -42,6 +47,7 @@ export async function startStandIn(distDir: string = inject('appDist')): Promise
     advanceClock: async (ms) => {
       await fetch(`${baseUrl}/__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs: ms }) });
     },
+    mark: (secret) => server.standIn.mark(secret),
     close: () => server.close(),
   };
 }

@@ -22,6 +22,12 @@ async function type(page: Page, hint: string, text: string) {
   await shown(page).getByPlaceholder(hint).first().fill(text);
 }
 
+/** A user's presence as the stand-in's store holds it. */
+async function storedPresence(id: number): Promise<unknown> {
+  const documents = (await (await fetch(`${run.standIn.baseUrl}/__test/documents?prefix=users/${id}`)).json()) as Record<string, { status?: unknown }>;
+  return documents[`users/${id}`]?.status;
+}
+
 describe('profile tab', () => {
   it('shows the company its card and menu, each row opening its page by its key', async () => {
     const { page, errors } = await run.openSignedIn('company');
@@ -57,7 +63,8 @@ describe('profile tab', () => {
       selectedLocale: 'en',
     });
     expect(await topics(page)).toEqual([]);
-    await eventually(() => hooks(page).account.presence(2)).toBe('Offline');
+    // Read as the cloud's console shows it: signed out, the app itself may no longer read the store.
+    await eventually(() => storedPresence(2)).toBe('Offline');
     expect(await held(page)).toEqual({ user: null, notifications: 0, addresses: 0, jobRequests: 0, popularServices: 0, servicemen: 0, bookings: 0, dashboard: 0 });
 
     await page.getByRole('button', { name: 'Provider Login' }).click();
@@ -94,7 +101,7 @@ describe('profile tab', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('__')).length)).toBe(0);
     expect(await topics(page)).toEqual([]);
     // The refusal was answered in the browser; only the accepted deletion reached the stand-in.
-    expect((await run.requests('GET', '/deleteAccount')).map((e) => e.headers.authorization)).toEqual(['Bearer demo-provider-token']);
+    expect((await run.requests('GET', '/deleteAccount')).map((e) => e.headers.authorization)).toEqual([`Bearer ${run.standIn.mark('demo-provider-token')}`]);
     expect(errors).toEqual([]);
   });
 });
@@ -208,9 +215,10 @@ describe('password change', () => {
     // A company signs in again on the providers' sign-in page.
     await eventually(() => pages(page)).toEqual(['loginProvider']);
     const sent = await run.requests('PUT', '/update-password');
+    const mark = run.standIn.mark;
     expect(sent.map((e) => e.body)).toEqual([
-      { current_password: 'Wrong#2026', password: 'N3w-secret', password_confirmation: 'N3w-secret' },
-      { current_password: 'Demo#2026', password: 'N3w-secret', password_confirmation: 'N3w-secret' },
+      { current_password: mark('Wrong#2026'), password: mark('N3w-secret'), password_confirmation: mark('N3w-secret') },
+      { current_password: mark('Demo#2026'), password: mark('N3w-secret'), password_confirmation: mark('N3w-secret') },
     ]);
     expect(await readPrefs(page, ['accessToken', 'user', 'UserId', 'isLogin'])).toEqual({ accessToken: null, user: null, UserId: null, isLogin: null });
     expect(await topics(page)).toEqual([]);

@@ -187,27 +187,27 @@ const commissionCards = (page: Page) =>
   );
 
 describe('commission history', () => {
+  // Each account reads the completed bookings it earned from, and a total that is the sum of its own shares.
   it.each([
     [
       'company' as const,
       [
-        ['1005', 'Service Price = $66.78', 'Admin Commission = $6.68', 'Servicemen Commission = $6.05', 'Platform Fees = $0.00'],
-        ['1001', 'Service Price = $240.03', 'Admin Commission = $25.80', 'Platform Fees = $0.00'],
+        ['1106', 'Service Price = $237.74', 'Admin Commission = $22.14', 'Servicemen Commission = $22.14', 'Platform Fees = $2.50'],
+        ['1114', 'Service Price = $291.71', 'Admin Commission = $31.72', 'Servicemen Commission = $31.72', 'Platform Fees = $2.50'],
+        ['1122', 'Service Price = $66.78', 'Admin Commission = $6.05', 'Servicemen Commission = $6.05', 'Platform Fees = $2.50'],
+        ['1130', 'Service Price = $237.74', 'Admin Commission = $22.14', 'Servicemen Commission = $22.14', 'Platform Fees = $2.50'],
+        ['1138', 'Service Price = $291.71', 'Admin Commission = $31.72', 'Servicemen Commission = $31.72', 'Platform Fees = $2.50'],
+        ['1005', 'Service Price = $66.78', 'Admin Commission = $6.05', 'Servicemen Commission = $6.05', 'Servicemen Commission = $6.05', 'Platform Fees = $2.50'],
       ],
+      '$1027.39',
     ],
-    [
-      'freelancer' as const,
-      [
-        ['1005', 'Service Price = $66.78', 'Admin Commission = $6.68', 'Platform Fees = $0.00'],
-        ['1001', 'Service Price = $240.03', 'Admin Commission = $25.80', 'Platform Fees = $0.00'],
-      ],
-    ],
-    ['serviceman' as const, [['1005', 'Servicemen Commission = $6.05', 'Platform Fees = $0.00'], ['1001', 'Platform Fees = $0.00']]],
-  ])('a %s sees the total and its own rows of each booking', async (account, cards) => {
+    ['freelancer' as const, [['1148', 'Service Price = $237.74', 'Admin Commission = $33.21', 'Platform Fees = $2.50']], '$202.03'],
+    ['serviceman' as const, [['1005', 'Servicemen Commission = $6.05', 'Platform Fees = $2.50']], '$6.05'],
+  ])('a %s sees the total and its own rows of each booking', async (account, cards, total) => {
     const { page } = await run.openSignedIn(account);
     await openProfileRow(page, 'commissionDetails', 'commissionHistory');
     await eventually(() => commissionCards(page)).toEqual(cards);
-    expect(await page.getByTestId('commission-total').innerText()).toBe('$286.25');
+    expect(await page.getByTestId('commission-total').innerText()).toBe(total);
     expect(await page.getByRole('button', { name: 'commission info' }).count()).toBe(account === 'company' ? 1 : 0);
     expect(pageErrors).toEqual([]);
   });

@@ -70,8 +70,9 @@ describe('company registration', () => {
       { name: 'email', value: 'ada@cleaners.example' },
       { name: 'phone', value: '7700900123' },
       { name: 'code', value: '+1' },
-      { name: 'password', value: 'pass-1234' },
-      { name: 'password_confirmation', value: 'pass-1234' },
+      // The journal keeps a mark in the place of a password.
+      { name: 'password', value: run.standIn.mark('pass-1234') },
+      { name: 'password_confirmation', value: run.standIn.mark('pass-1234') },
       { name: 'role', value: 'provider' },
       { name: 'zoneIds[0]', value: '2' },
       { name: 'zoneIds[1]', value: '1' },

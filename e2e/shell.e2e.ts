@@ -38,17 +38,19 @@ describe('app shell', () => {
   });
 
   it.each([
-    ['with a stored token', { accessToken: 'token-123', selectedLocale: 'ar' }, 'Bearer token-123', 'ar', 200],
+    ['with a stored token', { accessToken: 'demo-provider-token', selectedLocale: 'ar' }, 'demo-provider-token', 'ar', 200],
+    ['with a stored token the server never issued', { accessToken: 'token-123', selectedLocale: 'ar' }, 'token-123', 'ar', 401],
     ['without a token, sending no "Authorization" at all', {}, undefined, 'en', 401],
-  ])('sends a push-event request %s', async (_case, prefs, authorization, language, status) => {
+  ])('sends a push-event request %s', async (_case, prefs, token, language, status) => {
     const { page, errors } = await openShell(prefs);
     const [answer] = await Promise.all([answerTo(page, '/api/notification'), hooks(page).shell.pushEvent('updateServiceProofEvent')]);
     const [event] = await run.requests('GET', '/notification');
     expect(event!.query).toEqual({ type: 'UpdateServiceProofEvent' });
-    expect(event!.headers.authorization).toBe(authorization);
+    // The journal keeps a mark in the place of the token.
+    expect(event!.headers.authorization).toBe(token === undefined ? undefined : `Bearer ${run.standIn.mark(token)}`);
     expect(event!.headers['accept-lang']).toBe(language);
     expect(event!.headers.accept).toBe('application/json');
-    // The stand-in takes a right request: with a token it is accepted, without one refused as unauthenticated.
+    // The stand-in takes a right request: with a token it knows it is accepted, without one refused as unauthenticated.
     expect(answer.status()).toBe(status);
     expect(errors).toEqual([]);
   });
@@ -63,7 +65,7 @@ describe('app shell', () => {
       { name: 'proofs[title]', value: 'Done' },
       { name: 'image[]', filename: 'IMG_20.png', mimetype: 'image/jpeg', size: 4 },
     ]);
-    expect(entry!.headers.authorization).toBe('Bearer token-123');
+    expect(entry!.headers.authorization).toBe(`Bearer ${run.standIn.mark('token-123')}`);
     expect(result).toEqual({ message: 'Unauthenticated.', isSuccess: false, data: 0 });
   });
 

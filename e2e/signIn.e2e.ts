@@ -36,7 +36,8 @@ describe('sign-in', () => {
     await signIn(page, 'hello@brightline.example');
     await eventually(() => pages(page)).toEqual(['intro', 'dashboard']);
     const [login] = await run.requests('POST', '/login');
-    expect(login!.body).toEqual({ email: 'hello@brightline.example', password, fcm_token: null });
+    // The journal keeps a mark in the place of the password.
+    expect(login!.body).toEqual({ email: 'hello@brightline.example', password: run.standIn.mark(password), fcm_token: null });
     expect(await readPref(page, 'token')).toBe('true');
     expect(await readPref(page, 'accessToken')).toMatch(/\S+/);
     // The profile call keeps the account and its role flags.
@@ -144,7 +145,7 @@ describe('password recovery', () => {
     expect((await run.requests('POST', '/forgot-password')).map((e) => e.body)).toEqual([{ email: 'ravi.menon@example.com' }, { email: 'ravi.menon@example.com' }]);
     expect((await run.requests('POST', '/verifyOtp')).map((e) => e.body)).toEqual([{ otp: '123456', email: 'ravi.menon@example.com' }]);
     expect((await run.requests('POST', '/update-password')).map((e) => e.body)).toEqual([
-      { password: 'N3w-secret!', password_confirmation: 'N3w-secret!', otp: '123456', email: 'ravi.menon@example.com' },
+      { password: run.standIn.mark('N3w-secret!'), password_confirmation: run.standIn.mark('N3w-secret!'), otp: '123456', email: 'ravi.menon@example.com' },
     ]);
   });
 });

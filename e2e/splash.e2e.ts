@@ -44,7 +44,7 @@ describe('the splash road', () => {
   ] as const)('opens the dashboard for the stored session of a %s and reads its profile with its token', async (account: DemoAccount, token, id) => {
     const { page } = await run.openSignedIn(account);
     expect(await pages(page)).toEqual(['dashboard']);
-    await eventually(async () => (await run.requests('GET', '/self')).map((e) => e.headers.authorization)).toContain(`Bearer ${token}`);
+    await eventually(async () => (await run.requests('GET', '/self')).map((e) => e.headers.authorization)).toContain(`Bearer ${run.standIn.mark(token)}`);
     expect([await readPref(page, 'accessToken'), await readPref(page, 'UserId')]).toEqual([token, id]);
     expect(pageErrors).toEqual([]);
   });

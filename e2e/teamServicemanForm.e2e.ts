@@ -99,8 +99,9 @@ describe('serviceman form', () => {
       { name: 'code', value: '+1' },
       { name: 'experience_interval', value: 'year' },
       { name: 'experience_duration', value: '3' },
-      { name: 'password', value: 'Secret#1' },
-      { name: 'confirm_password', value: 'Secret#1' },
+      // The journal keeps a mark in the place of a password.
+      { name: 'password', value: run.standIn.mark('Secret#1') },
+      { name: 'confirm_password', value: run.standIn.mark('Secret#1') },
       { name: 'known_languages[0]', value: '3' },
       { name: 'known_languages[1]', value: '1' },
       { name: 'known_languages[2]', value: '2' },

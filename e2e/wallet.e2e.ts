@@ -174,16 +174,17 @@ describe('earnings', () => {
     const { page } = await run.openSignedIn('company');
     await openHomeTile(page, 'tile-totalEarning', 'earnings');
     const earnings = page.getByTestId('earnings-page');
-    await eventually(() => earnings.getByTestId('earning-total').innerText()).toBe('$286.25');
+    // The company's own commissions from its completed bookings, newest first, and their sum.
+    await eventually(() => earnings.getByTestId('earning-total').innerText()).toBe('$1027.39');
     expect(await earnings.getByTestId('legend-text').allInnerTexts()).toEqual(['Cleaning (62.4%)', 'Plumbing (21.1%)', 'Electrical (16.5%)']);
-    expect(await earnings.getByTestId('history-title').allInnerTexts()).toEqual(['Ceiling Fan Installation', 'Full Home Deep Cleaning']);
-    expect(await earnings.getByTestId('history-amount').allInnerTexts()).toEqual(['$54.05', '$232.20']);
+    expect(await earnings.getByTestId('history-title').allInnerTexts()).toEqual([...Array<string>(5).fill('Full Home Deep Cleaning'), 'Ceiling Fan Installation']);
+    expect(await earnings.getByTestId('history-amount').allInnerTexts()).toEqual(['$190.96', '$273.58', '$52.18', '$190.96', '$273.58', '$46.13']);
     expect(pageErrors).toEqual([]);
   });
 
   it('narrows the earning history to a range of days and asks the server for that range', async () => {
     const { page } = await run.openSignedIn('company', { prepare: (p) => p.clock.install({ time: new Date('2026-06-15T09:00:00') }) });
-    // The earnings page links here from ten commission entries on; the demo company has two.
+    // The earnings page links here from ten commission entries on; the tests' company has six.
     void hooks(page).route.pushNamed('earningHistory');
     const history = page.getByTestId('earning-history');
     await history.getByRole('button', { name: 'calendar' }).click();

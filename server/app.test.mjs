@@ -40,8 +40,8 @@ describe('the stand-in', () => {
   });
 
   it.each([
-    ['a known event with a token', 'Bearer token-1', 'UpdateServiceProofEvent', 200, 'Notification sent successfully'],
-    ['the event under the app’s own name', 'Bearer token-1', 'updateServiceProofEvent', 422, 'The selected type is invalid.'],
+    ['a known event with a token', 'Bearer demo-provider-token', 'UpdateServiceProofEvent', 200, 'Notification sent successfully'],
+    ['the event under the app’s own name', 'Bearer demo-provider-token', 'updateServiceProofEvent', 422, 'The selected type is invalid.'],
     ['no token', undefined, 'createBookingEvent', 401, 'Unauthenticated.'],
   ])('answers a push-event request with %s', async (_case, authorization, type, status, message) => {
     const headers = authorization ? { authorization } : {};

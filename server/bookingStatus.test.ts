@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.mjs';
+import { bearer, fileBytes, multipartRequest } from './testRequests.mjs';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -60,5 +61,63 @@ describe('the stand-in’s booking status changes', () => {
     await put('1004', { booking_status: 'cancel', reason: 'Van broke down' });
     await app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs: 5_000 } });
     expect((await read('1004')).booking_status.slug).toBe('cancel');
+  });
+
+  describe('plays the customer to the end: an on-going booking with a proof of its work', () => {
+    const clock = (advanceMs: number) => app.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs } });
+    const setStatus = (id: string, slug: string) => app.inject({ method: 'POST', url: `/__test/booking/${id}/status`, payload: { slug } });
+    const addProof = async (id: string) =>
+      app.inject(await multipartRequest('/api/addserviceProofs', [['booking_id', id], ['title', 'Done'], ['description', 'All clean']], [['images_proofs[]', 'a.jpg', fileBytes.jpeg]], auth));
+    const slug = async (id: string) => (await read(id)).booking_status.slug;
+
+    it('is completed on the first read ten seconds after the proof, and not before', async () => {
+      await setStatus('1004', 'on-going');
+      expect((await addProof('1004')).statusCode).toBe(200);
+      await clock(9_999);
+      expect(await slug('1004')).toBe('on-going');
+      await clock(1);
+      const booking = await read('1004');
+      expect([booking.booking_status.slug, booking.booking_status_logs.at(-1).title, booking.payment_status]).toEqual(['completed', 'Completed', 'COMPLETED']);
+    });
+
+    it('starts and then ends a booking set out for whose proof came first', async () => {
+      await put('1004', { booking_status: 'on-the-way' });
+      await addProof('1004');
+      await clock(5_000);
+      expect(await slug('1004')).toBe('on-going');
+      await clock(10_000);
+      expect(await slug('1004')).toBe('completed');
+    });
+
+    it.each([
+      ['without a proof', async () => setStatus('1004', 'on-going'), 'on-going'],
+      ['on hold when its time comes, until it is restarted', async () => {
+        await setStatus('1004', 'on-going');
+        await addProof('1004');
+        await put('1004', { booking_status: 'on-hold' });
+      }, 'on-hold'],
+    ])('stays as it is %s', async (_case, arrange, expected) => {
+      await arrange();
+      await clock(60_000);
+      expect(await slug('1004')).toBe(expected);
+    });
+
+    it('ends a held booking once its work restarts', async () => {
+      await setStatus('1004', 'on-going');
+      await addProof('1004');
+      await put('1004', { booking_status: 'on-hold' });
+      await clock(10_000);
+      await put('1004', { booking_status: 'on-going' });
+      expect(await slug('1004')).toBe('completed');
+    });
+
+    it('gives the completed booking its commission entry', async () => {
+      await setStatus('1004', 'on-going');
+      await addProof('1004');
+      await clock(10_000);
+      await read('1004');
+      const history = (await app.inject({ url: '/api/commissionHistory', headers: bearer('serviceman') })).json();
+      expect(history.histories.map((h: { booking: { id: number } }) => h.booking.id)).toContain(1004);
+    });
   });
 });

@@ -33,11 +33,26 @@ describe('the demo bookings', () => {
   });
 
   it.each([
-    [1001, 240.03],
-    [1003, 338.64],
+    [1001, 237.74],
+    [1003, 339.52],
     [1005, 66.78],
   ])('booking #%i costs %d', (id, total) => {
     const booking = allBookings(loadFixtures()).find((b) => b.id === id);
     expect(n(booking.grand_total_with_extras)).toBe(total);
+  });
+});
+
+describe('the seed’s taxes', () => {
+  // One rule: tax is taken on what the customer buys after the discounts (the service's price per
+  // serviceman less its discount, less the coupon, plus add-ons); the platform's fee is not taxed.
+  it.each([
+    [1001, '(129.00 − 12.90) × 2 − 25.80 coupon + 15.00 add-on', 221.4, 13.84],
+    [1002, '45.00', 45, 2.81],
+    [1003, '(129.00 − 12.90) × 2 + 15.00 + 25.00 add-ons', 272.2, 17.01],
+    [1005, '60.50, no discount given', 60.5, 3.78],
+  ])('booking #%i is taxed 6.25 %% on %s', (id, _parts, taxable, tax) => {
+    const booking = allBookings(loadFixtures()).find((b) => b.id === id);
+    expect([booking.taxes[0].amount, n(booking.tax), cents(taxable * 0.0625)]).toEqual([tax, tax, tax]);
+    expect(n(booking.total)).toBe(cents(taxable + tax + n(booking.platform_fees)));
   });
 });

@@ -1,9 +1,18 @@
+export interface StoreReader {
+  mayRead(path: string, data: unknown): boolean;
+  mayWrite(path: string, before: unknown, after: unknown): boolean;
+}
 export interface ServedDocumentStore {
-  call(body: unknown): unknown;
-  watch(source: unknown, send: (text: string) => void): () => void;
+  call(body: unknown, reader?: StoreReader): unknown;
+  watch(source: unknown, send: (text: string) => void, reader?: StoreReader): () => void;
   reset(seed?: Record<string, unknown>): void;
   dump(prefix?: string): Record<string, Record<string, unknown>>;
 }
 export function createDocumentStore(options?: { now?: () => number }): ServedDocumentStore;
-export function registerDocumentStore(app: unknown, store: ServedDocumentStore): void;
-export function registerFileStorage(app: unknown, ctx: unknown, keepUpload: unknown): void;
+export function chatAccess(account: { id: unknown }): StoreReader;
+export function registerDocumentStore(
+  app: unknown,
+  store: ServedDocumentStore,
+  options: { accountOf: (request: { headers: Record<string, unknown> }) => { id: unknown } | undefined; access?: (account: { id: unknown }) => StoreReader },
+): void;
+export function registerFileStorage(app: unknown, ctx: unknown, options: unknown): void;

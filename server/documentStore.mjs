@@ -4,7 +4,8 @@
  * two apps on one stand-in see each other's chat messages. Values travel as JSON; the store's
  * own values are tagged maps: {"$$type": "time", "millis": n} for a stored time,
  * {"$$type": "serverTimestamp"} and {"$$type": "increment", "by": n} for the two values the store
- * fills in itself.
+ * fills in itself. Both endpoints need a signed-in account, and a chat's documents are read and
+ * written only by the chat's participants (`chatAccess`).
  */
 
 const TAG = '$$type';
@@ -22,8 +23,23 @@ const isServerTime = (value) => isMap(value) && value[TAG] === 'serverTimestamp'
 const isIncrement = (value) => isMap(value) && value[TAG] === 'increment';
 const isPlainMap = (value) => isMap(value) && !(TAG in value);
 
+/** Names that would reach an object's prototype if they were written as keys. */
+const forbiddenKeys = new Set(['__proto__', 'constructor', 'prototype']);
+
+function checkKey(key) {
+  if (forbiddenKeys.has(key)) throw new StoreError('invalid-argument', `the field name "${key}" is not allowed`);
+}
+
+/** A dotted field path ("a.b"), each of its names checked. */
+function fieldParts(field) {
+  if (typeof field !== 'string' || field === '') throw new StoreError('invalid-argument', 'a field path is text');
+  const parts = field.split('.');
+  parts.forEach(checkKey);
+  return parts;
+}
+
 function checkSegment(segment) {
-  if (segment === '' || segment === '.' || segment === '..' || /^__.*__$/.test(segment)) {
+  if (segment === '' || segment === '.' || segment === '..' || /^__.*__$/.test(segment) || forbiddenKeys.has(segment)) {
     throw new StoreError('invalid-argument', 'a path segment is empty or not allowed');
   }
 }
@@ -44,7 +60,13 @@ function checkValue(value, inList = false) {
     return;
   }
   if (Array.isArray(value)) return value.forEach((item) => checkValue(item, true));
-  if (isPlainMap(value)) return Object.values(value).forEach((item) => checkValue(item, inList));
+  if (isPlainMap(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      checkKey(key);
+      checkValue(item, inList);
+    }
+    return;
+  }
   throw new StoreError('invalid-argument', 'unsupported value');
 }
 
@@ -103,8 +125,8 @@ const ABSENT = Symbol('absent');
 
 function fieldOf(data, field) {
   let value = data;
-  for (const part of field.split('.')) {
-    if (!isPlainMap(value) || !(part in value)) return ABSENT;
+  for (const part of fieldParts(field)) {
+    if (!isPlainMap(value) || !Object.hasOwn(value, part)) return ABSENT;
     value = value[part];
   }
   return value;
@@ -149,7 +171,8 @@ export function createDocumentStore({ now = () => Date.now() } = {}) {
   };
 
   const run = (wanted) => {
-    const collection = checkPath(wanted.collection, false);
+    checkQuery(wanted);
+    const collection = wanted.collection;
     const prefix = `${collection}/`;
     const filters = Array.isArray(wanted.filters) ? wanted.filters : [];
     const orders = Array.isArray(wanted.orders) ? wanted.orders : [];
@@ -172,11 +195,19 @@ export function createDocumentStore({ now = () => Date.now() } = {}) {
     return typeof wanted.limit === 'number' ? found.slice(0, wanted.limit) : found;
   };
 
-  const view = (source) => (source.document !== undefined ? read(checkPath(source.document, true)) : run(source.query));
+  /** What `reader` may see of a source: a document it may not read reads as absent, a query keeps what it may read. */
+  const view = (source, reader) => {
+    if (source.document !== undefined) {
+      const doc = read(checkPath(source.document, true));
+      return !reader || reader.mayRead(doc.path, doc.data) ? doc : { ...doc, exists: false, data: undefined };
+    }
+    const found = run(source.query ?? {});
+    return reader ? found.filter((doc) => reader.mayRead(doc.path, doc.data)) : found;
+  };
 
   const changed = () => {
     for (const watcher of watchers) {
-      const text = JSON.stringify(view(watcher.source));
+      const text = JSON.stringify(view(watcher.source, watcher.reader));
       if (text !== watcher.last) {
         watcher.last = text;
         watcher.send(text);
@@ -190,62 +221,86 @@ export function createDocumentStore({ now = () => Date.now() } = {}) {
     return data;
   };
 
+  /** Stores `after` at `path` (none deletes) once `reader` may make that change. */
+  const write = (reader, path, after) => {
+    const before = docs.get(path);
+    if (reader && !reader.mayWrite(path, before, after ?? before)) throw denied();
+    if (after === undefined) docs.delete(path);
+    else docs.set(path, after);
+    changed();
+  };
+
+  /** The data of `path` after an update of its fields (dotted names reach into maps). */
+  const updated = (path, data) => {
+    const existing = docs.get(path);
+    if (!existing) throw new StoreError('not-found', `no document to update at ${path}`);
+    const next = clone(existing);
+    for (const [key, value] of Object.entries(data)) {
+      const parts = fieldParts(key);
+      let target = next;
+      for (const part of parts.slice(0, -1)) {
+        if (!isPlainMap(target[part])) target[part] = {};
+        target = target[part];
+      }
+      const leaf = parts[parts.length - 1];
+      target[leaf] = resolve(value, target[leaf], false, now());
+    }
+    return next;
+  };
+
   const store = {
-    /** One operation of the port; answers its result or throws a `StoreError`. */
-    call(body) {
+    /**
+     * One operation of the port; answers its result or throws a `StoreError`. With a `reader`
+     * (the signed-in account's access) only what it may read is answered and only what it may
+     * write is written; without one (the stand-in itself, its tests) everything is.
+     */
+    call(body, reader) {
       const op = body?.op;
       switch (op) {
-        case 'get':
-          return read(checkPath(body.path, true));
+        case 'get': {
+          const doc = read(checkPath(body.path, true));
+          if (reader && !reader.mayRead(doc.path, doc.data)) throw denied();
+          return doc;
+        }
         case 'query':
-          return run(body.query ?? {});
+          return view({ query: body.query ?? {} }, reader);
         case 'set': {
           const path = checkPath(body.path, true);
           const data = writeData(body.data);
-          docs.set(path, resolve(data, body.merge ? docs.get(path) : undefined, Boolean(body.merge), now()));
-          changed();
+          write(reader, path, resolve(data, body.merge ? docs.get(path) : undefined, Boolean(body.merge), now()));
           return null;
         }
         case 'update': {
           const path = checkPath(body.path, true);
-          const data = writeData(body.data);
-          const existing = docs.get(path);
-          if (!existing) throw new StoreError('not-found', `no document to update at ${path}`);
-          const next = clone(existing);
-          for (const [key, value] of Object.entries(data)) {
-            const parts = key.split('.');
-            let target = next;
-            for (const part of parts.slice(0, -1)) {
-              if (!isPlainMap(target[part])) target[part] = {};
-              target = target[part];
-            }
-            const leaf = parts[parts.length - 1];
-            target[leaf] = resolve(value, target[leaf], false, now());
-          }
-          docs.set(path, next);
-          changed();
+          write(reader, path, updated(path, writeData(body.data)));
           return null;
         }
         case 'add': {
           const collection = checkPath(body.collection, false);
           const data = writeData(body.data);
           const id = randomId();
-          docs.set(`${collection}/${id}`, resolve(data, undefined, false, now()));
-          changed();
+          write(reader, `${collection}/${id}`, resolve(data, undefined, false, now()));
           return id;
         }
         case 'delete': {
-          docs.delete(checkPath(body.path, true));
-          changed();
+          const path = checkPath(body.path, true);
+          write(reader, path, undefined);
           return null;
         }
         default:
           throw new StoreError('invalid-argument', 'an unknown operation');
       }
     },
-    /** Opens a stream of `source` ({document} or {query}); `send` gets each changed answer as JSON text. */
-    watch(source, send) {
-      const watcher = { source, send, last: JSON.stringify(view(source)) };
+    /**
+     * Opens a stream of `source` ({document} or {query}) for `reader`; `send` gets each changed
+     * answer as JSON text. A document the reader may not read is refused.
+     */
+    watch(source, send, reader) {
+      if (source.document !== undefined) {
+        const doc = read(checkPath(source.document, true));
+        if (reader && !reader.mayRead(doc.path, doc.data)) throw denied();
+      } else checkQuery(source.query);
+      const watcher = { source, send, reader, last: JSON.stringify(view(source, reader)) };
       watchers.add(watcher);
       send(watcher.last);
       return () => watchers.delete(watcher);
@@ -264,30 +319,114 @@ export function createDocumentStore({ now = () => Date.now() } = {}) {
   return store;
 }
 
-/** The store's two endpoints on `app`; every open stream is ended when the server closes. */
-export function registerDocumentStore(app, store) {
+const denied = () => new StoreError('permission-denied', 'only the chat’s participants may read or write this document');
+
+/** A query's collection, filters and orders, checked before any document is looked at. */
+function checkQuery(wanted) {
+  checkPath(wanted?.collection, false);
+  for (const f of Array.isArray(wanted?.filters) ? wanted.filters : []) fieldParts(f?.field);
+  for (const o of Array.isArray(wanted?.orders) ? wanted.orders : []) fieldParts(o?.field);
+}
+
+/** The user ids a chat id names: "2_32" both, "2_1003_31" the first and the last (a booking's in the middle). */
+function idsOfChat(chatId) {
+  const parts = String(chatId ?? '').replace(/^booking_/, '').split('_');
+  if (!parts.every((p) => /^\d+$/.test(p))) return [];
+  if (parts.length === 2) return parts;
+  if (parts.length === 3) return [parts[0], parts[2]];
+  return [];
+}
+
+/** The parties a document's path names: the tree's owner and, for a chat below it, the other party. */
+function partiesOf(path) {
+  const [root, first, kind, second] = path.split('/');
+  if (root === 'users' || root === 'calls') {
+    const parties = [first];
+    if (root === 'users' && kind === 'chatWith' && second !== undefined) parties.push(second);
+    if (root === 'users' && kind === 'messages' && second !== undefined) parties.push(...idsOfChat(second));
+    return new Set(parties);
+  }
+  if (root === 'support_chats') return new Set(idsOfChat(first));
+  return new Set();
+}
+
+/** The people a document's data names as its sender, receiver or caller. */
+function namedIn(data) {
+  if (!isMap(data)) return new Set();
+  return new Set(['senderId', 'receiverId', 'callerId'].filter((key) => data[key] !== undefined && data[key] !== null).map((key) => String(data[key])));
+}
+
+/** A user's presence ("users/<id>"): every signed-in user may see it, only its user writes it. */
+const isPresence = (path) => /^users\/[^/]+$/.test(path);
+
+/**
+ * What a signed-in account may do in the chat documents: read what its path or its data names
+ * the account in (and anyone's presence), and write in its own tree, or in another's a document
+ * that names it before and after the write (the copy of a message it sends, a summary it
+ * updates, a call it places).
+ */
+export function chatAccess(account) {
+  const me = String(account.id);
+  return {
+    mayRead: (path, data) => isPresence(path) || partiesOf(path).has(me) || namedIn(data).has(me),
+    mayWrite: (path, before, after) => {
+      if (isPresence(path)) return path === `users/${me}`;
+      if (partiesOf(path).has(me)) return true;
+      return (before === undefined || namedIn(before).has(me)) && namedIn(after).has(me);
+    },
+  };
+}
+
+const unauthenticated = (reply) => reply.code(401).send({ error: { code: 'unauthenticated', message: 'Unauthenticated.' } });
+
+const statusOfCode = { 'invalid-argument': 400, 'permission-denied': 403, 'not-found': 404 };
+
+function refusal(reply, error) {
+  const code = error instanceof StoreError ? error.code : 'unknown';
+  return reply.code(statusOfCode[code] ?? 500).send({ error: { code, message: error instanceof StoreError ? error.message : 'the store could not do that' } });
+}
+
+/**
+ * The store's two endpoints on `app`, for the account `accountOf(request)` finds (401 without
+ * one), each account with `access(account)` (by default the chat participants' rule); every
+ * open stream is ended when the server closes.
+ */
+export function registerDocumentStore(app, store, { accountOf, access = chatAccess }) {
   const streams = new Set();
   app.post('/__store/call', async (request, reply) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated(reply);
     try {
-      return { result: store.call(request.body) };
+      return { result: store.call(request.body, access(account)) };
     } catch (error) {
-      const code = error instanceof StoreError ? error.code : 'unknown';
-      return reply.code(code === 'invalid-argument' ? 400 : code === 'not-found' ? 404 : 500).send({ error: { code, message: String(error.message) } });
+      return refusal(reply, error);
     }
   });
   app.get('/__store/watch', (request, reply) => {
+    const account = accountOf(request);
+    if (!account) return unauthenticated(reply);
     let source;
     try {
       source = JSON.parse(String(request.query.source ?? ''));
-      if (source.document !== undefined) checkPath(source.document, true);
-      else checkPath(source.query?.collection, false);
+      if (!isMap(source)) throw new StoreError('invalid-argument', 'a malformed stream source');
     } catch {
       return reply.code(400).send({ error: { code: 'invalid-argument', message: 'a malformed stream source' } });
     }
-    reply.hijack();
     const raw = reply.raw;
+    // The first answer comes while the stream opens, before its head is written: it waits for it.
+    const early = [];
+    let open = false;
+    const send = (text) => (open ? raw.write(`data: ${text}\n\n`) : early.push(text));
+    let stop;
+    try {
+      stop = store.watch(source, send, access(account));
+    } catch (error) {
+      return refusal(reply, error);
+    }
+    reply.hijack();
     raw.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
-    const stop = store.watch(source, (text) => raw.write(`data: ${text}\n\n`));
+    open = true;
+    for (const text of early.splice(0)) send(text);
     const end = () => {
       stop();
       streams.delete(end);
@@ -305,24 +444,33 @@ export function registerDocumentStore(app, store) {
 /**
  * The chat's file storage, served: POST "/__files/upload" (multipart: "path" and "file") keeps
  * the file as a stand-in upload, GET "/__files/url?path=" answers its address, which every app
- * of the stand-in can show.
+ * of the stand-in can show. Both need a signed-in account; a file is what the chat may send (by
+ * its bytes, `fileTypeOf`), and a path once stored is replaced only by the account that stored it.
  */
-export function registerFileStorage(app, ctx, keepUpload) {
+export function registerFileStorage(app, ctx, { accountOf, keepUpload, fileTypeOf, fileLimit }) {
   // Looked up on each request: the test reset empties the stand-in's state and these addresses with it.
   const addresses = () => (ctx.fileAddresses ??= new Map());
-  app.post('/__files/upload', async (request, reply) => {
-    const path = request.body?.path?.value;
-    const file = request.body?.file;
-    if (typeof path !== 'string' || path === '' || !file || file.type !== 'file') {
-      return reply.code(400).send({ error: { code: 'invalid-argument', message: 'a path and a file are needed' } });
+  const refuse = (reply, status, code, message) => reply.code(status).send({ error: { code, message } });
+  app.post('/__files/upload', { config: { multipartOptions: { limits: { fileSize: fileLimit, files: 1 } } } }, async (request, reply) => {
+    const account = accountOf(request);
+    if (!account) return refuse(reply, 401, 'unauthenticated', 'Unauthenticated.');
+    const path = request.isMultipart() ? request.body?.path?.value : undefined;
+    const file = request.isMultipart() ? request.body?.file : undefined;
+    if (typeof path !== 'string' || path === '' || path.length > 500 || !file || file.type !== 'file') {
+      return refuse(reply, 400, 'invalid-argument', 'a path and a file are needed');
     }
-    const kept = await keepUpload(ctx, 'chat', file);
-    addresses().set(path, kept.url);
+    const type = fileTypeOf(file._buf ?? Buffer.alloc(0));
+    if (!type) return refuse(reply, 415, 'invalid-argument', 'The chat sends pictures (JPEG, PNG, WebP or GIF) and MP4 videos only.');
+    const earlier = addresses().get(path);
+    if (earlier && String(earlier.owner) !== String(account.id)) return refuse(reply, 403, 'permission-denied', 'another account stored a file at that path');
+    const kept = await keepUpload(ctx, 'chat', file, type);
+    addresses().set(path, { url: kept.url, owner: account.id });
     return { ok: true };
   });
   app.get('/__files/url', async (request, reply) => {
-    const url = addresses().get(String(request.query.path ?? ''));
-    if (!url) return reply.code(404).send({ error: { code: 'not-found', message: 'nothing stored at that path' } });
-    return { url };
+    if (!accountOf(request)) return refuse(reply, 401, 'unauthenticated', 'Unauthenticated.');
+    const stored = addresses().get(String(request.query.path ?? ''));
+    if (!stored) return refuse(reply, 404, 'not-found', 'nothing stored at that path');
+    return { url: stored.url };
   });
 }

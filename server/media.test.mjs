@@ -21,8 +21,8 @@ describe('pictures under the site storage', () => {
   });
 
   it.each([
-    ['/site/storage/601/deep-cleaning.jpg', 200, 'image/svg+xml'],
-    ['/site/storage/web/101-1.jpg', 200, 'image/svg+xml'],
+    ['/site/storage/601/deep-cleaning.jpg', 200, 'image/png'],
+    ['/site/storage/web/101-1.jpg', 200, 'image/png'],
     ['/site/storage/601/notes.txt', 404, 'application/json; charset=utf-8'],
   ])('answers %s with %i', async (url, status, type) => {
     const reply = await app.inject({ method: 'GET', url });

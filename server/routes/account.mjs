@@ -3,8 +3,9 @@
  * the addresses have their own module. Everything but the public provider record needs a bearer
  * token.
  */
-import { requireAccount, sameId } from '../auth.mjs';
-import { servicemenQuery } from './servicemenList.mjs';
+import { accountOf, personAsSeenBy, providerPrivateFields, requireAccount, sameId } from '../auth.mjs';
+import { earningsByCategory } from '../commission.mjs';
+import { bankDetails, servicemenQuery } from './servicemenList.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -43,6 +44,15 @@ export function pageOf(items) {
 
 const idOf = (text) => (/^[1-9]\d*$/.test(String(text)) ? Number(text) : undefined);
 
+/** Whether a seeded record of `name` (a whole fixture: a dashboard, the earnings) is the account's own ("seed-owners"). */
+export const ownsSeed = (ctx, name, account) => sameId(ctx.data['seed-owners']?.[name], account.id);
+
+/** The account's own notifications. */
+export const notificationsOf = (ctx, account) => list(ctx, 'notifications').filter((n) => sameId(n.notifiable_id, account.id));
+
+/** The account's own bank account, or none. */
+export const bankDetailOf = (ctx, account) => bankDetails(ctx).find((b) => sameId(b.user_id, account.id));
+
 export function register(app, ctx) {
   app.get('/api/self', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
@@ -50,10 +60,11 @@ export function register(app, ctx) {
     return { success: true, message: '', user: account };
   });
 
+  // Public: a provider's own account reads it whole, anyone else without its money, documents and device.
   app.get('/api/provider/:id', async (request, reply) => {
     const provider = list(ctx, 'providers').find((p) => sameId(p.id, idOf(request.params.id)));
     if (!provider) return notFound(reply, 'Provider not found.');
-    return answer(provider);
+    return answer(personAsSeenBy(provider, accountOf(ctx, request), providerPrivateFields));
   });
 
   app.get('/api/serviceman', async (request, reply) => {
@@ -63,35 +74,35 @@ export function register(app, ctx) {
     const query = request.query ?? {};
     // The picker's rating filter, then the list's search, experience and served sorts.
     const rated = servicemenAsAsked(list(ctx, 'servicemen').filter((s) => sameId(s.provider_id, providerId)), { rating: query.rating });
-    return answer(servicemenQuery(rated, query));
+    return answer(servicemenQuery(rated, query).map((s) => personAsSeenBy(s, account)));
   });
 
-  // Answers that the app reads whole, not from a "data" member (the wallets and commissions are the wallet module's).
-  for (const [path, name] of [
-    ['/api/home/get-top-earning-categories', 'top-earning-categories'],
-  ]) {
-    app.get(path, async (request, reply) => {
-      if (!requireAccount(ctx, request, reply)) return reply;
-      const whole = ctx.data[name];
-      if (!whole) return notFound(reply, 'Not found');
-      return whole;
-    });
-  }
+  // The earnings by category: the seeded ones are the demo company's; any other account's come from its own commissions.
+  app.get('/api/home/get-top-earning-categories', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const seeded = ctx.data['top-earning-categories'];
+    return seeded && ownsSeed(ctx, 'top-earning-categories', account) ? seeded : earningsByCategory(ctx.data, account);
+  });
 
+  // The account's own bank account; none yet is an empty answer, and the form starts empty.
   app.get('/api/bankDetail', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    return answer(ctx.data['bank-detail'] ?? null);
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return answer(bankDetailOf(ctx, account) ?? null);
   });
 
   app.get('/api/notifications', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    return answer(pageOf(list(ctx, 'notifications')));
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return answer(pageOf(notificationsOf(ctx, account)));
   });
 
   app.put('/api/notifications/markAsRead', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const now = new Date().toISOString();
-    for (const notification of list(ctx, 'notifications')) notification.read_at ??= now;
+    for (const notification of notificationsOf(ctx, account)) notification.read_at ??= now;
     return answer(null, 'All notifications marked as read.');
   });
 

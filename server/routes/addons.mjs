@@ -8,6 +8,7 @@ import { requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
 import { keepUpload } from '../media.mjs';
 import { partsOf } from '../multipart.mjs';
+import { readAmount } from '../money.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -52,6 +53,8 @@ function refusalOf(ctx, texts) {
   if ((texts.get('title') ?? '').trim() === '') return 'The title field is required.';
   const price = texts.get('price') ?? '';
   if (price.trim() === '' || !Number.isFinite(Number(price))) return 'The price field must be a number.';
+  const { problem } = readAmount(price.trim(), 'price', { allowZero: true });
+  if (problem) return problem;
   const status = texts.get('status');
   if (status !== undefined && status !== '0' && status !== '1') return 'The status field must be 0 or 1.';
   return undefined;
@@ -66,8 +69,8 @@ async function apply(ctx, addOn, texts, files, code) {
   if (texts.has('status')) addOn.status = Number(texts.get('status'));
   const picture = files.find((f) => f.name === 'thumbnail');
   if (picture) {
-    const { url, name } = await keepUpload(ctx, `addons/${addOn.id}`, picture.part);
-    addOn.media = [{ id: ctx.nextId++, collection_name: 'thumbnail', file_name: name, mime_type: picture.part.mimetype, original_url: url }];
+    const { url, name, type } = await keepUpload(ctx, `addons/${addOn.id}`, picture.part);
+    addOn.media = [{ id: ctx.nextId++, collection_name: 'thumbnail', file_name: name, mime_type: type, original_url: url }];
   }
 }
 

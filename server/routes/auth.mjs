@@ -1,7 +1,14 @@
-import { issueToken } from '../auth.mjs';
+import { issueToken, personAsSeenBy, providerPrivateFields } from '../auth.mjs';
+import { standInNow } from '../clock.mjs';
 
 /** The code the stand-in "mails" for a password reset; the demo has no mail. */
 export const demoResetCode = '123456';
+
+/** Wrong passwords for one e-mail that are answered within `signInWindowMs`; further tries wait until the window has passed. */
+export const signInAttempts = 5;
+export const signInWindowMs = 15 * 60_000;
+/** E-mails whose failures are remembered at once; the oldest is forgotten first, so strangers cannot fill the memory. */
+const rememberedEmails = 10_000;
 
 const refuse = (reply, message, status = 400) => reply.code(status).send({ message, success: false });
 
@@ -13,8 +20,8 @@ function accountOf(ctx, email) {
 
 /** A multipart body reduced to text values and files: one value per name, lists for repeated names. */
 function formOf(body) {
-  const texts = {};
-  const files = {};
+  const texts = Object.create(null);
+  const files = Object.create(null);
   for (const [name, value] of Object.entries(body ?? {})) {
     const parts = Array.isArray(value) ? value : [value];
     for (const part of parts) {
@@ -46,30 +53,59 @@ function providerServesCategory(ctx, provider, categoryId) {
  * Sign-in, password recovery and registration, with the providers of a category for a serviceman's form.
  * Demo accounts: a company, a freelancer, a serviceman and a customer (see accounts.json).
  */
+/**
+ * The wrong passwords of each e-mail within the window, by the stand-in's clock: the times of
+ * the failures still counted, oldest first.
+ */
+function failuresOf(ctx, email, now) {
+  const failures = (ctx.signInFailures ??= new Map());
+  const key = email.trim().toLowerCase();
+  const recent = (failures.get(key) ?? []).filter((at) => now - at < signInWindowMs);
+  return { key, recent };
+}
+
+function noteFailure(ctx, key, recent, now) {
+  const failures = ctx.signInFailures;
+  // Moved to the end, so the map's first key is the e-mail that failed longest ago.
+  failures.delete(key);
+  failures.set(key, [...recent, now]);
+  if (failures.size > rememberedEmails) failures.delete(failures.keys().next().value);
+}
+
 export function register(app, ctx) {
   app.post('/api/login', async (request, reply) => {
     const { email, password, fcm_token: fcmToken } = request.body ?? {};
     if (typeof email !== 'string' || typeof password !== 'string' || email === '' || password === '') {
       return refuse(reply, 'The email and password fields are required.', 422);
     }
+    const now = standInNow(ctx);
+    const { key, recent } = failuresOf(ctx, email, now);
+    // Once the tries are spent, even the right password waits: a guesser learns nothing meanwhile.
+    if (recent.length >= signInAttempts) {
+      const seconds = Math.max(1, Math.ceil((recent[0] + signInWindowMs - now) / 1000));
+      return refuse(reply, `Too many login attempts. Please try again in ${seconds} seconds.`, 429);
+    }
     const account = accountOf(ctx, email);
-    if (!account || account.password !== password) return refuse(reply, 'These credentials do not match our records.');
-    const user = ctx.data.users.find((u) => String(u.id) === String(account.user_id));
-    if (!user) return refuse(reply, 'These credentials do not match our records.');
+    const user = account && account.password === password ? ctx.data.users.find((u) => String(u.id) === String(account.user_id)) : undefined;
+    if (!user) {
+      noteFailure(ctx, key, recent, now);
+      return refuse(reply, 'These credentials do not match our records.');
+    }
+    ctx.signInFailures.delete(key);
     if (typeof fcmToken === 'string') user.fcm_token = fcmToken;
     return { access_token: issueToken(ctx, user.id), token_type: 'Bearer' };
   });
 
+  // The same answer whether the address has an account or not: the form tells no one who is registered.
   app.post('/api/forgot-password', async (request, reply) => {
     const { email } = request.body ?? {};
-    if (!accountOf(ctx, email)) return refuse(reply, "We can't find a user with that email address.");
-    ctx.data.resetCodes ??= new Map();
-    ctx.data.resetCodes.set(email.trim().toLowerCase(), demoResetCode);
-    return { message: 'We have emailed your password reset code.', success: true };
+    if (typeof email !== 'string' || email.trim() === '') return refuse(reply, 'The email field is required.', 422);
+    if (accountOf(ctx, email)) (ctx.resetCodes ??= new Map()).set(email.trim().toLowerCase(), demoResetCode);
+    return { message: 'If the address belongs to an account, we have emailed its password reset code.', success: true };
   });
 
   const codeMatches = (email, otp) =>
-    typeof email === 'string' && typeof otp === 'string' && ctx.data.resetCodes?.get(email.trim().toLowerCase()) === otp;
+    typeof email === 'string' && typeof otp === 'string' && ctx.resetCodes?.get(email.trim().toLowerCase()) === otp;
 
   app.post('/api/verifyOtp', async (request, reply) => {
     const { email, otp } = request.body ?? {};
@@ -83,7 +119,7 @@ export function register(app, ctx) {
     if (typeof password !== 'string' || password.length < 8) return refuse(reply, 'The password must be at least 8 characters.', 422);
     if (password !== confirmation) return refuse(reply, 'The password confirmation does not match.', 422);
     accountOf(ctx, email).password = password;
-    ctx.data.resetCodes.delete(email.trim().toLowerCase());
+    ctx.resetCodes.delete(email.trim().toLowerCase());
     return { message: 'Your password has been reset.', success: true };
   });
 
@@ -120,7 +156,7 @@ export function register(app, ctx) {
       fcm_token: texts.fcm_token || null,
       created_at: now,
       updated_at: now,
-      media: [{ id: ctx.nextId++, collection_name: 'image', file_name: files.profile_image.filename, original_url: `/site/storage/${id}/${files.profile_image.filename}` }],
+      media: [{ id: ctx.nextId++, collection_name: 'image', file_name: files.profile_image.filename, original_url: `/site/storage/${id}/${encodeURIComponent(files.profile_image.filename ?? 'picture')}` }],
       zones,
     });
     ctx.data.accounts.push({ email: texts.email, password: texts.password, user_id: id });
@@ -132,6 +168,6 @@ export function register(app, ctx) {
     const providers = categoryIds.length === 0
       ? ctx.data.providers
       : ctx.data.providers.filter((p) => categoryIds.some((c) => providerServesCategory(ctx, p, c)));
-    return { data: providers };
+    return { data: providers.map((p) => personAsSeenBy(p, undefined, providerPrivateFields)) };
   });
 }

@@ -60,9 +60,53 @@ describe('stand-in password recovery', () => {
     expect((await post('/api/verifyOtp', { email, otp: '123456' })).statusCode).toBe(400);
   });
 
-  it('knows only its accounts', async () => {
-    const answer = await post('/api/forgot-password', { email: 'who@example.com' });
-    expect([answer.statusCode, answer.json().message]).toEqual([400, "We can't find a user with that email address."]);
+  it('answers an address without an account as it answers one with, and mails a code only to the account', async () => {
+    const known = await post('/api/forgot-password', { email: 'ravi.menon@example.com' });
+    const unknown = await post('/api/forgot-password', { email: 'who@example.com' });
+    expect([unknown.statusCode, unknown.json()]).toEqual([known.statusCode, known.json()]);
+    expect(known.json()).toEqual({ message: 'If the address belongs to an account, we have emailed its password reset code.', success: true });
+    expect((await post('/api/verifyOtp', { email: 'who@example.com', otp: '123456' })).statusCode).toBe(400);
+  });
+});
+
+describe('stand-in sign-in after wrong passwords', () => {
+  let timed;
+  beforeEach(async () => {
+    timed = await buildServer({ distDir: '/nonexistent', testRoutes: true });
+  });
+  afterEach(() => timed.close());
+  const signIn = (email, password) => timed.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
+  const clock = (advanceMs) => timed.inject({ method: 'POST', url: '/__test/clock', payload: { advanceMs } });
+  const wrongTimes = async (email, times) => {
+    for (let i = 0; i < times; i++) await signIn(email, `wrong-${i}`);
+  };
+
+  it('answers five wrong passwords for one address, then refuses even the right one with 429 for the rest of fifteen minutes', async () => {
+    await wrongTimes('hello@brightline.example', 4);
+    expect((await signIn('hello@brightline.example', 'wrong-4')).statusCode).toBe(400);
+    const locked = await signIn('hello@brightline.example', 'Demo#2026');
+    expect([locked.statusCode, locked.json().message]).toEqual([429, 'Too many login attempts. Please try again in 900 seconds.']);
+    await clock(15 * 60_000 - 1_000);
+    expect((await signIn('hello@brightline.example', 'Demo#2026')).json().message).toBe('Too many login attempts. Please try again in 1 seconds.');
+    await clock(1_000);
+    expect((await signIn('hello@brightline.example', 'Demo#2026')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['another address', 'ravi.menon@example.com', 'Demo#2026', 200],
+    ['an address in other letters', 'HELLO@brightline.example', 'Demo#2026', 429],
+  ])('counts per address: after five wrong ones for the company, %s signs in with %s → %i', async (_case, email, password, status) => {
+    await wrongTimes('hello@brightline.example', 5);
+    expect((await signIn(email, password)).statusCode).toBe(status);
+  });
+
+  it('counts the wrong passwords of an address without an account too, and forgets them after a sign-in', async () => {
+    await wrongTimes('who@example.com', 5);
+    expect((await signIn('who@example.com', 'x')).statusCode).toBe(429);
+    await wrongTimes('tomasz.wilk@example.com', 4);
+    expect((await signIn('tomasz.wilk@example.com', 'Demo#2026')).statusCode).toBe(200);
+    await wrongTimes('tomasz.wilk@example.com', 4);
+    expect((await signIn('tomasz.wilk@example.com', 'Demo#2026')).statusCode).toBe(200);
   });
 });
 

@@ -7,6 +7,7 @@ import { requireAccount, sameId } from '../auth.mjs';
 import { bookingsOf } from '../bookings.mjs';
 import { applyStatus } from './bookingStatus.mjs';
 
+const assignable = new Set(['pending', 'accepted', 'assigned']);
 const isId = (value) => Number.isSafeInteger(Number(value)) && Number(value) > 0 && String(value).trim() !== '';
 
 export function register(app, ctx) {
@@ -21,6 +22,10 @@ export function register(app, ctx) {
     }
     const booking = bookingsOf(ctx.data, account).find((b) => sameId(b.id, body.booking_id));
     if (!booking) return reply.code(404).send({ success: false, message: 'Booking not found.' });
+    // A booking is handed to people before the work starts; an assigned one may be handed to others.
+    if (!assignable.has(String(booking.booking_status?.slug ?? ''))) {
+      return reply.code(422).send({ success: false, message: `A booking that is ${booking.booking_status?.name ?? 'in this status'} cannot be assigned.` });
+    }
     const own = (ctx.data.servicemen ?? []).filter((s) => sameId(s.provider_id, account.id));
     const people = ids.map((id) => own.find((s) => sameId(s.id, id)) ?? (sameId(id, account.id) ? (ctx.data.users ?? []).find((u) => sameId(u.id, account.id)) ?? { id: account.id, name: account.name } : undefined));
     if (people.some((p) => p === undefined)) return reply.code(422).send({ success: false, message: 'The selected servicemen are invalid.' });

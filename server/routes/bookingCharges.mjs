@@ -6,44 +6,29 @@
  * "/site/storage/proofs/…"). The next read of the booking shows every change.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { priceBooking } from '../bill.mjs';
 import { bookingsOf } from '../bookings.mjs';
 import { keepUpload } from '../media.mjs';
+import { amountCap, cents, readAmount, readCount } from '../money.mjs';
 import { partsOf } from '../multipart.mjs';
+import { expectCompletion } from './bookingStatus.mjs';
 
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const idPattern = /^[1-9]\d*$/;
 const idOf = (value) => (idPattern.test(String(value ?? '')) ? Number(value) : undefined);
-const cents = (value) => Math.round((value + Number.EPSILON) * 100) / 100;
 
 /** Charges may change only while the work goes on. */
 const inWork = new Set(['on-going', 'start-again', 'restart']);
 const slugOf = (booking) => String(booking.booking_status?.slug ?? '');
 
-/**
- * The extra charges' totals as the server works them out: the charges' sum, the booking's tax
- * rates on it, and the grand total of the booking with them.
- */
-export function recomputeExtras(booking) {
-  const charges = booking.extra_charges ?? [];
-  if (charges.length === 0) {
-    booking.extra_charges_total = null;
-    booking.grand_total_with_extras = Number(booking.total ?? 0);
-    return booking;
-  }
-  const sum = cents(charges.reduce((total, c) => total + Number(c.per_service_amount) * Number(c.no_service_done), 0));
-  const rate = (booking.taxes ?? []).reduce((total, t) => total + (Number(t.rate) || 0), 0);
-  const tax = cents((sum * rate) / 100);
-  const grand = cents(sum + tax);
-  booking.extra_charges_total = { total_amount: sum, tax_amount: tax.toFixed(2), platform_fees: 0, grand_total: grand.toFixed(2) };
-  booking.grand_total_with_extras = cents(Number(booking.total ?? 0) + grand);
-  return booking;
-}
+/** The booking's bill worked out again after its extra charges changed (the one rule of bill.mjs). */
+export const recomputeExtras = (booking) => priceBooking(booking);
 
 async function mediaOf(ctx, proofId, files) {
   const media = [];
   for (const { name, part } of files) {
     if (name !== 'images_proofs[]') continue;
-    const { url, name: fileName, size } = await keepUpload(ctx, `proofs/${proofId}`, part);
+    const { url, name: fileName, size, type } = await keepUpload(ctx, `proofs/${proofId}`, part);
     const now = new Date().toISOString();
     media.push({
       id: ctx.nextId++,
@@ -52,7 +37,7 @@ async function mediaOf(ctx, proofId, files) {
       collection_name: 'service_proofs',
       name: fileName.replace(/\.[^.]*$/, ''),
       file_name: fileName,
-      mime_type: part.mimetype,
+      mime_type: type,
       size,
       created_at: now,
       updated_at: now,
@@ -78,8 +63,11 @@ export function register(app, ctx) {
     const { booking_id: bookingId, title, per_service_amount: amount, no_service_done: count } = body;
     if (!Number.isSafeInteger(bookingId) || bookingId <= 0) return refuse(reply, 'The booking id field is required.');
     if (typeof title !== 'string' || title.trim() === '') return refuse(reply, 'The title field is required.');
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return refuse(reply, 'The per service amount must be a positive number.');
-    if (!Number.isSafeInteger(count) || count < 1) return refuse(reply, 'The no service done must be at least 1.');
+    const price = typeof amount === 'number' ? readAmount(amount, 'per service amount') : { problem: 'The per service amount must be a number.' };
+    if (price.problem) return refuse(reply, price.problem);
+    const times = readCount(count, 'no service done');
+    if (times.problem) return refuse(reply, times.problem);
+    if (price.amount * times.count > amountCap) return refuse(reply, `The charge's total may not be greater than ${amountCap.toFixed(2)}.`);
     const booking = bookingsOf(ctx.data, account).find((b) => sameId(b.id, bookingId));
     if (!booking) return refuse(reply, 'Booking not found.', 404);
     if (!inWork.has(slugOf(booking))) return refuse(reply, 'Extra charges can only be added while the service is in progress.');
@@ -134,6 +122,8 @@ export function register(app, ctx) {
     const proof = { id, booking_id: booking.id, title: texts.get('title'), description: texts.get('description'), created_at: now, updated_at: now, media: [] };
     proof.media = await mediaOf(ctx, id, files);
     booking.service_proofs = [...(booking.service_proofs ?? []), proof];
+    // The customer confirms the work the proof shows a little later (played by the stand-in).
+    expectCompletion(ctx, booking);
     return { success: true, message: 'Service proof added successfully.', data: proof };
   });
 

@@ -30,11 +30,11 @@ const bill = (b) => [b.extra_charges.map((c) => [c.title, c.per_service_amount, 
 
 describe('the stand-in’s extra charges', () => {
   it('adds charges to a booking in work and works its bill out again, then removes one', async () => {
-    // The seed: one charge of 22.50 × 2 on a booking of 290.83 taxed at 6.25 %.
+    // The seed: one charge of 22.50 × 2 on a booking of 291.71 taxed at 6.25 %.
     expect(bill(await read(1003))).toEqual([
       [['Carpet shampoo', '22.50', 2]],
       { total_amount: 45, tax_amount: '2.81', platform_fees: 0, grand_total: '47.81' },
-      338.64,
+      339.52,
     ]);
     const added = await addCharge({ booking_id: 1003, title: 'Window frames', per_service_amount: 12.5, no_service_done: 2, payment_method: 'cash' });
     expect([added.statusCode, added.json().message, added.json().data.total]).toEqual([200, 'Extra charge added successfully.', 25]);
@@ -42,7 +42,7 @@ describe('the stand-in’s extra charges', () => {
     expect(bill(booking)).toEqual([
       [['Carpet shampoo', '22.50', 2], ['Window frames', 12.5, 2]],
       { total_amount: 70, tax_amount: '4.38', platform_fees: 0, grand_total: '74.38' },
-      365.21,
+      366.09,
     ]);
 
     const removed = await removeCharge(1003, 801);
@@ -50,11 +50,11 @@ describe('the stand-in’s extra charges', () => {
     expect(bill(await read(1003))).toEqual([
       [['Window frames', 12.5, 2]],
       { total_amount: 25, tax_amount: '1.56', platform_fees: 0, grand_total: '26.56' },
-      317.39,
+      318.27,
     ]);
     const last = (await read(1003)).extra_charges[0].id;
     await removeCharge(1003, last);
-    expect(bill(await read(1003))).toEqual([[], null, 290.83]);
+    expect(bill(await read(1003))).toEqual([[], null, 291.71]);
   });
 
   it.each([

@@ -42,12 +42,12 @@ describe('stand-in chat', () => {
 
   it('keeps chat media where every app can fetch it, and knows no address of a path never stored', async () => {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
-    const storage = new RemoteFileStorage(`${base}/__files`);
+    const storage = new RemoteFileStorage(`${base}/__files`, undefined, () => 'demo-provider-token');
     await storage.upload('1700000000000_photo.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff])]), 'image/jpeg');
     const url = await storage.downloadUrl('1700000000000_photo.jpg');
-    expect(url).toMatch(/^\/site\/storage\/chat\/\d+-1700000000000_photo\.jpg$/);
+    expect(url).toMatch(/^\/site\/storage\/chat\/\d+-[\w-]+-1700000000000_photo\.jpg$/);
     const served = await fetch(base + url);
-    expect([served.status, served.headers.get('content-type'), (await served.arrayBuffer()).byteLength]).toEqual([200, 'image/jpeg', 3]);
+    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options'), (await served.arrayBuffer()).byteLength]).toEqual([200, 'image/jpeg', 'nosniff', 3]);
     await expect(storage.downloadUrl('other.jpg')).rejects.toMatchObject({ code: 'not-found' });
   });
 });

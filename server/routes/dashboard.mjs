@@ -4,6 +4,7 @@
  */
 import { requireAccount, sameId } from '../auth.mjs';
 import { bookingsOf } from '../bookings.mjs';
+import { ownsSeed } from './account.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 
@@ -34,15 +35,27 @@ function withCurrentStatus(ctx, account, bookings) {
   return bookings.map((b) => (current.has(String(b.id)) ? { ...b, booking_status: current.get(String(b.id)).booking_status } : b));
 }
 
+/**
+ * The dashboard of an account the seed has none for (a new one): its role's shape with every
+ * figure at zero and no bookings; the marketplace's blogs and open job requests are everyone's.
+ */
+function emptyDashboard(seed) {
+  const zeroed = (series) => Object.fromEntries(Object.keys(series ?? {}).map((key) => [key, 0]));
+  const chart = Object.fromEntries(Object.entries(seed.chart ?? {}).map(([name, series]) => [name, zeroed(series)]));
+  return { ...structuredClone(seed), total_revenue: '0.00', total_Bookings: 0, chart, booking: [], ...('popularServices' in seed ? { popularServices: [] } : {}) };
+}
+
 const isCoordinate = (value, limit) => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 export function register(app, ctx) {
   app.get('/api/dashboard/provider', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    const seed = ctx.data[dashboardFixtureOf(account)];
+    const name = dashboardFixtureOf(account);
+    const seed = ctx.data[name];
     if (!seed) return reply.code(404).send({ success: false, message: 'Not found' });
-    const answer = { ...seed, booking: withCurrentStatus(ctx, account, seed.booking) };
+    const own = ownsSeed(ctx, name, account) ? seed : emptyDashboard(seed);
+    const answer = { ...own, booking: withCurrentStatus(ctx, account, own.booking) };
     return account.role === 'provider' ? { ...answer, ...providerCounts(ctx, account.id) } : answer;
   });
 

@@ -4,25 +4,17 @@
  * is kept until the next reset, so the next read of the request shows it.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { readAmount } from '../money.mjs';
 
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
 const answer = (data, message = '') => ({ success: true, message, data });
 
 const positive = (text) => (/^[1-9]\d*$/.test(String(text ?? '')) ? Number(text) : undefined);
 
-/** An amount as the server takes it: a number, or a text written as one ("150", "12.50"). */
-function amountOf(value) {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^\s*\d+(\.\d+)?\s*$/.test(value)) return undefined;
-  return Number(value);
-}
-
 /** The same checks the server makes of a bid, in its order; none when the bid may be kept. */
 function bidProblem(body, request, ownBid) {
-  if (body.amount === undefined || body.amount === null || body.amount === '') return 'The amount field is required.';
-  const amount = amountOf(body.amount);
-  if (amount === undefined) return 'The amount must be a number.';
-  if (amount <= 0) return 'The amount must be greater than 0.';
+  const { problem } = readAmount(body.amount);
+  if (problem) return problem;
   if (!request) return 'The selected service request id is invalid.';
   if (request.status !== 'open') return 'This job request no longer takes bids.';
   if (ownBid) return 'You have already placed a bid on this job request.';
@@ -78,7 +70,7 @@ export function register(app, ctx) {
       id: ctx.nextId++,
       service_request_id: found.id,
       provider_id: account.id,
-      amount: amountOf(body.amount),
+      amount: readAmount(body.amount).amount,
       description: null,
       status: 'requested',
       created_at: now,

@@ -2,12 +2,14 @@
  * The multipart pieces the team's routes share: a form's texts and files, and the stored
  * picture record of an uploaded file.
  */
+import { pictureTypeOf } from '../media.mjs';
 
 /** A multipart body reduced to its texts (lists for repeated names) and files (the last, and all, of each name). */
 export function formOf(body) {
-  const texts = {};
-  const files = {};
-  const fileLists = {};
+  // Without a prototype: a field's name is only ever its own entry.
+  const texts = Object.create(null);
+  const files = Object.create(null);
+  const fileLists = Object.create(null);
   for (const [name, value] of Object.entries(body ?? {})) {
     for (const part of Array.isArray(value) ? value : [value]) {
       if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
@@ -32,7 +34,7 @@ export function mediumOf(file, modelId) {
     collection_name: 'image',
     name: String(file.filename ?? 'file').replace(/\.[^.]*$/, ''),
     file_name: file.filename,
-    mime_type: file.mimetype,
+    mime_type: pictureTypeOf(file._buf ?? []) ?? file.mimetype,
     size: file._buf?.length ?? 0,
     original_url: `/site/storage/${id}/${encodeURIComponent(file.filename ?? 'file')}`,
     preview_url: '',

@@ -6,6 +6,7 @@
  */
 import { accountOf, requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
+import { readAmount } from '../money.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
@@ -48,7 +49,10 @@ function serviceIdsOf(fields) {
 function refusalOf(fields, isCreate) {
   const has = (name) => fields.has(name) || !isCreate;
   if (isCreate && !fields.get('title')) return 'The title field is required.';
-  if (has('price') && fields.has('price') && !Number.isFinite(Number(fields.get('price')))) return 'The price field must be a number.';
+  if (has('price') && fields.has('price') && fields.get('price') !== '') {
+    const { problem } = readAmount(fields.get('price'), 'price', { allowZero: true });
+    if (problem) return problem === 'The price must be a number.' ? 'The price field must be a number.' : problem;
+  }
   const discount = Number(fields.get('discount') ?? 0);
   if (!Number.isFinite(discount) || discount < 0 || discount > 100) return 'The discount field must be between 0 and 100.';
   for (const name of ['started_at', 'ended_at']) {

@@ -2,7 +2,7 @@
  * The profile tab and the settings: the app's content pages, the account's deletion, the
  * password change of a signed-in account and the clearing of its notifications.
  */
-import { requireAccount, sameId } from '../auth.mjs';
+import { dropTokensOf, requireAccount, sameId } from '../auth.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
@@ -14,9 +14,11 @@ export function register(app, ctx) {
     return { success: true, message: '', data: type === undefined || type === 'provider' ? list(ctx, 'pages') : [] };
   });
 
+  // Clears the account's own notifications; everyone else's stay.
   app.get('/api/clear-notifications', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    ctx.data.notifications = [];
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    ctx.data.notifications = list(ctx, 'notifications').filter((n) => !sameId(n.notifiable_id, account.id));
     return { success: true, message: 'All notifications cleared.', data: null };
   });
 
@@ -26,7 +28,7 @@ export function register(app, ctx) {
     if (!account) return reply;
     ctx.data.users = list(ctx, 'users').filter((u) => !sameId(u.id, account.id));
     ctx.data.accounts = list(ctx, 'accounts').filter((a) => !sameId(a.user_id, account.id));
-    ctx.data.tokens = Object.fromEntries(Object.entries(ctx.data.tokens ?? {}).filter(([, id]) => !sameId(id, account.id)));
+    dropTokensOf(ctx, account.id);
     return { success: true, message: 'Your account has been deleted.', data: null };
   });
 

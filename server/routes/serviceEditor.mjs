@@ -7,6 +7,7 @@ import { requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
 import { keepUpload } from '../media.mjs';
 import { partsOf } from '../multipart.mjs';
+import { readAmount } from '../money.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const refuse = (reply, message, status = 422) => reply.code(status).send({ success: false, message });
@@ -41,8 +42,8 @@ const numberOr = (text, fallback) => {
 
 /** Keeps an uploaded picture's bytes and answers its media record. */
 async function storePicture(ctx, serviceId, collection, part) {
-  const { url, name } = await keepUpload(ctx, `services/${serviceId}`, part);
-  return { id: ctx.nextId++, collection_name: collection, file_name: name, mime_type: part.mimetype, original_url: url };
+  const { url, name, type } = await keepUpload(ctx, `services/${serviceId}`, part);
+  return { id: ctx.nextId++, collection_name: collection, file_name: name, mime_type: type, original_url: url };
 }
 
 const single = new Set(['thumbnail', 'web_thumbnail']);
@@ -93,6 +94,12 @@ function applyTexts(ctx, service, texts) {
   }
 }
 
+/** A price the form sends must be an amount (a free service costs 0). */
+function priceProblem(texts) {
+  if (!texts.has('price') || texts.get('price') === '') return undefined;
+  return readAmount(texts.get('price'), 'price', { allowZero: true }).problem;
+}
+
 /** What a new service must carry; the first missing one is the refusal's message. */
 function missingOnCreate(texts, files) {
   if (!texts.get('title')) return 'The title field is required.';
@@ -108,7 +115,7 @@ export function register(app, ctx) {
     if (!account) return reply;
     if (!request.isMultipart()) return refuse(reply, 'A service is a multipart form.');
     const { texts, files } = partsOf(request.body);
-    const missing = missingOnCreate(texts, files);
+    const missing = missingOnCreate(texts, files) ?? priceProblem(texts);
     if (missing) return refuse(reply, missing);
     const now = new Date().toISOString();
     const service = {
@@ -138,6 +145,8 @@ export function register(app, ctx) {
     const { texts, files } = request.isMultipart() ? partsOf(request.body) : { texts: new Map(Object.entries(request.body ?? {}).map(([k, v]) => [k, String(v)])), files: [] };
     const status = texts.get('status');
     if (status !== undefined && status !== '0' && status !== '1') return refuse(reply, 'The status field must be 0 or 1.');
+    const badPrice = priceProblem(texts);
+    if (badPrice) return refuse(reply, badPrice);
     service.media ??= [];
     applyTexts(ctx, service, texts);
     await applyFiles(ctx, service, files);

@@ -3,7 +3,8 @@
  * serviceman read and removed, the identity documents uploaded for review and the bank account.
  * What the app sends is kept, so the next read shows it.
  */
-import { requireAccount, sameId } from '../auth.mjs';
+import { personAsSeenBy, requireAccount, sameId } from '../auth.mjs';
+import { pictureTypeOf } from '../media.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -47,6 +48,9 @@ function fileOf(body, name) {
   return first && typeof first === 'object' && first.type === 'file' ? first : undefined;
 }
 
+/** Every account's bank account, by its owner ("user_id"): the seed's one (the demo company's) and those saved since. */
+export const bankDetails = (ctx) => (ctx.data['bank-details'] ??= [ctx.data['bank-detail']].filter(Boolean));
+
 const bankKeys = ['bank_name', 'holder_name', 'account_number', 'branch_name', 'ifsc_code', 'swift_code'];
 
 export function register(app, ctx) {
@@ -62,11 +66,13 @@ export function register(app, ctx) {
     return { account, serviceman };
   };
 
-  // A serviceman's public record: the app asks for it without a token.
+  // One serviceman's record: whole for himself and his company, without his private fields for anyone else.
   app.get('/api/serviceman/:id', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const serviceman = list(ctx, 'servicemen').find((s) => sameId(s.id, idOf(request.params.id)));
     if (!serviceman) return refuse(reply, 'Serviceman not found.', 404);
-    return answer(serviceman);
+    return answer(personAsSeenBy(serviceman, account));
   });
 
   app.delete('/api/serviceman/:id', async (request, reply) => {
@@ -100,7 +106,7 @@ export function register(app, ctx) {
       identity_no: identityNo,
       is_verified: false,
       document: kind.title,
-      media: [{ id: mediaId, model_id: id, collection_name: 'provider_documents', file_name: file.filename, mime_type: file.mimetype, original_url: `/site/storage/${mediaId}/${encodeURIComponent(file.filename ?? 'file')}` }],
+      media: [{ id: mediaId, model_id: id, collection_name: 'provider_documents', file_name: file.filename, mime_type: pictureTypeOf(file._buf ?? []) ?? file.mimetype, original_url: `/site/storage/${mediaId}/${encodeURIComponent(file.filename ?? 'file')}` }],
     };
     const documents = list(ctx, 'user-documents');
     const earlier = documents.findIndex((d) => sameId(d.user_id, account.id) && sameId(d.document_id, kind.id));
@@ -119,13 +125,13 @@ export function register(app, ctx) {
     if (bankKeys.some((key) => body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string')) {
       return refuse(reply, 'The bank details are texts.');
     }
-    const earlier = ctx.data['bank-detail'];
-    const record = {
-      ...(earlier && sameId(earlier.user_id, account.id) ? earlier : { id: ++ctx.nextId, user_id: account.id, media: [] }),
-      updated_at: new Date().toISOString(),
-    };
+    // Each account has its own: one account's save never touches another's.
+    const records = bankDetails(ctx);
+    const at = records.findIndex((b) => sameId(b.user_id, account.id));
+    const record = { ...(at >= 0 ? records[at] : { id: ++ctx.nextId, user_id: account.id, media: [] }), updated_at: new Date().toISOString() };
     for (const key of bankKeys) record[key] = body[key] ?? '';
-    ctx.data['bank-detail'] = record;
+    if (at >= 0) records.splice(at, 1, record);
+    else records.push(record);
     return answer(record, 'Bank details updated successfully.');
   });
 }

@@ -33,12 +33,13 @@ describe('stand-in servicemen list, documents and bank details', () => {
     expect(await names(`/api/serviceman?provider_id=2${query}`)).toEqual(expected);
   });
 
-  it('reads one serviceman without a token, and removes him only for his provider', async () => {
-    expect((await app.inject({ method: 'GET', url: '/api/serviceman/12' })).json().data.name).toBe('Lena Hoffmann');
+  it('reads one serviceman with a token only, and removes him only for his provider', async () => {
+    expect((await app.inject({ method: 'GET', url: '/api/serviceman/12' })).statusCode).toBe(401);
+    expect((await get('/api/serviceman/12')).json().data.name).toBe('Lena Hoffmann');
     expect((await app.inject({ method: 'DELETE', url: '/api/serviceman/12', headers: bearer('demo-freelancer-token'), payload: {} })).statusCode).toBe(404);
     expect((await app.inject({ method: 'DELETE', url: '/api/serviceman/12', headers: bearer('demo-provider-token'), payload: {} })).statusCode).toBe(200);
     expect(await names('/api/serviceman?provider_id=2')).toEqual(['Ravi Menon', 'Noah Brooks', 'Amara Okafor']);
-    expect((await app.inject({ method: 'GET', url: '/api/serviceman/12' })).statusCode).toBe(404);
+    expect((await get('/api/serviceman/12')).statusCode).toBe(404);
   });
 
   it('lists an uploaded document as pending, and refuses one without its photo', async () => {

@@ -6,10 +6,15 @@
  * payment provider's return to the site does.
  */
 import { requireAccount, sameId } from '../auth.mjs';
+import { commissionHistoryOf } from '../commission.mjs';
+import { cents, readAmount } from '../money.mjs';
 
 const refuse = (reply, code, message) => reply.code(code).send({ success: false, message });
-const wholeAmount = (value) => (/^\d+(\.\d+)?$/.test(String(value ?? '').trim()) ? Number(value) : undefined);
 const day = (text) => (/^\d{4}-\d{2}-\d{2}$/.test(String(text ?? '')) ? String(text) : undefined);
+
+/** The account's withdrawal requests not yet carried out: they count against its balance. */
+const pendingWithdrawals = (ctx, account) =>
+  cents((ctx.data['withdraw-requests'] ?? []).filter((r) => sameId(r.user_id, account.id) && r.status === 'pending').reduce((sum, r) => sum + r.amount, 0));
 
 /** The fixture of a role's wallet, and the account's own balance record in its profile. */
 function walletParts(ctx, account) {
@@ -38,7 +43,7 @@ export function walletOf(ctx, account) {
 /** Adds money to the account's wallet and to the balance its profile shows. */
 function credit(ctx, account, amount, detail) {
   const wallet = walletOf(ctx, account);
-  const balance = Math.round((Number(wallet.balance ?? 0) + amount) * 100) / 100;
+  const balance = cents(Number(wallet.balance ?? 0) + amount);
   wallet.balance = balance;
   const rows = (wallet.transactions ??= { data: [] }).data ?? (wallet.transactions.data = []);
   rows.unshift({ id: ctx.nextId++, provider_id: account.id, booking_id: null, amount, type: 'credit', detail, created_at: new Date().toISOString() });
@@ -72,9 +77,9 @@ export function register(app, ctx) {
     app.post(path, async (request, reply) => {
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
-      const body = request.body ?? {};
-      const amount = wholeAmount(body.amount);
-      if (amount === undefined || amount <= 0) return refuse(reply, 422, 'The amount must be a positive number.');
+      const body = request.body && typeof request.body === 'object' ? request.body : {};
+      const { amount, problem } = readAmount(body.amount);
+      if (problem) return refuse(reply, 422, problem);
       if (typeof body.payment_method !== 'string' || body.payment_method === '') return refuse(reply, 422, 'The payment method field is required.');
       const item_id = `pay_${ctx.nextId++}`;
       (ctx.payments ??= new Map()).set(item_id, { item_id, amount, payment_method: body.payment_method, accountId: account.id, status: 'pending' });
@@ -114,10 +119,12 @@ export function register(app, ctx) {
     app.post(path, async (request, reply) => {
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
-      const body = request.body ?? {};
-      const amount = wholeAmount(body.amount);
-      if (amount === undefined || amount <= 0) return refuse(reply, 400, 'The amount must be a positive number.');
-      if (amount > Number(walletOf(ctx, account).balance ?? 0)) return refuse(reply, 400, 'Your wallet balance is not enough for this withdrawal.');
+      const body = request.body && typeof request.body === 'object' ? request.body : {};
+      const { amount, problem } = readAmount(body.amount);
+      if (problem) return refuse(reply, 400, problem);
+      // Requests still pending are money already asked for: the balance left is what may be asked for now.
+      const available = cents(Number(walletOf(ctx, account).balance ?? 0) - pendingWithdrawals(ctx, account));
+      if (amount > available) return refuse(reply, 400, 'Your wallet balance is not enough for this withdrawal.');
       const request_ = { id: ctx.nextId++, user_id: account.id, amount, message: String(body.message ?? ''), payment_type: body.payment_type, status: 'pending' };
       (ctx.data['withdraw-requests'] ??= []).push(request_);
       // The request shows in the wallet's history as pending until it is carried out; the balance stays.
@@ -128,17 +135,11 @@ export function register(app, ctx) {
     });
   }
 
-  // Without a range the whole history; with "start_date" and "end_date" the entries of those days.
+  // The account's own commissions: without a range the whole history; with "start_date" and "end_date" the entries of those days.
   app.get('/api/commissionHistory', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    const whole = ctx.data['commission-history'];
-    if (!whole) return refuse(reply, 404, 'Not found');
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const [start, end] = [day(request.query?.start_date), day(request.query?.end_date)];
-    if (!start || !end) return whole;
-    const histories = (whole.histories ?? []).filter((h) => {
-      const on = String(h.created_at ?? '').slice(0, 10);
-      return on >= start && on <= end;
-    });
-    return { ...whole, histories };
+    return commissionHistoryOf(ctx.data, account, start && end ? { start, end } : undefined);
   });
 }

@@ -78,12 +78,43 @@ describe('stand-in withdrawal requests', () => {
 });
 
 describe('stand-in commission history', () => {
+  const freelancer = { authorization: 'Bearer demo-freelancer-token' };
+  const bookingsOf = (answer) => answer.histories.map((h) => h.booking.id);
+
   it.each([
-    ['no range', '', [1101, 1102]],
-    ['a range of the first entry’s day', '?start_date=2026-05-20&end_date=2026-05-20', [1101]],
-    ['a range of neither day', '?start_date=2026-04-19&end_date=2026-05-19', []],
-  ])('answers %s', async (_case, query, ids) => {
-    const answer = (await get(`/api/commissionHistory${query}`)).json();
-    expect([answer.total, answer.histories.map((h) => h.id)]).toEqual(['286.25', ids]);
+    ['no range', '', [1106, 1114, 1122, 1130, 1138, 1005]],
+    ['a range of one entry’s day', '?start_date=2026-05-20&end_date=2026-05-20', [1005]],
+    ['a range of no entry’s day', '?start_date=2026-04-19&end_date=2026-05-19', []],
+  ])('answers the company its completed bookings with %s, newest first', async (_case, query, ids) => {
+    expect(bookingsOf((await get(`/api/commissionHistory${query}`)).json())).toEqual(ids);
+  });
+
+  it.each([
+    ['the company', provider, { admin_commission: 6.05, provider_commission: 58.23, provider_net_commission: 46.13 }, [[12, 'Lena Hoffmann', 6.05], [11, 'Ravi Menon', 6.05]]],
+    // A serviceman reads his own share, and nothing of what the company keeps.
+    ['the serviceman', serviceman, { admin_commission: 6.05, provider_commission: undefined, provider_net_commission: undefined }, [[11, 'Ravi Menon', 6.05]]],
+  ])('splits booking #1005 for %s: 10 %% of 60.50 to the marketplace and to each serviceman, the rest of 66.78 less the 2.50 fee to the company', async (_case, headers, figures, shares) => {
+    const entry = (await get('/api/commissionHistory', headers)).json().histories.find((h) => h.booking.id === 1005);
+    expect({ admin_commission: entry.admin_commission, provider_commission: entry.provider_commission, provider_net_commission: entry.provider_net_commission }).toEqual(figures);
+    expect(entry.serviceman_commissions.map((s) => [s.serviceman_id, s.name, s.commission])).toEqual(shares);
+    expect([entry.booking.total, entry.booking.platform_fees]).toEqual(['66.78', '2.50']);
+  });
+
+  it.each([
+    ['the company', provider, 'provider_net_commission'],
+    ['the freelancer', freelancer, 'provider_commission'],
+  ])('gives %s a total that is the sum of its own rows', async (_case, headers, own) => {
+    const answer = (await get('/api/commissionHistory', headers)).json();
+    const sum = Math.round(answer.histories.reduce((total, h) => total + h[own], 0) * 100) / 100;
+    expect([answer.histories.length > 0, answer.total]).toEqual([true, sum]);
+  });
+
+  it('gives the serviceman the total of his own shares', async () => {
+    expect((await get('/api/commissionHistory', serviceman)).json().total).toBe(6.05);
+  });
+
+  it('reports booking #1005 with the same figures in the wallets as in the commissions', async () => {
+    const row = async (path, headers) => (await get(path, headers)).json().transactions.data.find((t) => t.booking_id === 1005).amount;
+    expect([await row('/api/wallet/provider', provider), await row('/api/wallet/serviceman', serviceman)]).toEqual(['46.13', '6.05']);
   });
 });

@@ -18,9 +18,9 @@ describe('BookingModel from the booking list', () => {
   it('reads every booking of the list, each value of its expected kind', () => {
     const list = readList(bookings(), BookingModel.fromJson);
     expect(list.map((b) => [b.id, b.bookingNumber, b.bookingStatus?.slug, b.total])).toEqual([
-      [1001, '1001', 'pending', '240.03'],
+      [1001, '1001', 'pending', '237.74'],
       [1002, '1002', 'accepted', '50.31'],
-      [1003, '1003', 'on-going', '290.83'],
+      [1003, '1003', 'on-going', '291.71'],
       [1004, '1004', 'assigned', '66.78'],
       [1005, '1005', 'completed', '66.78'],
       [1006, '1006', 'cancel', '50.31'],
@@ -38,7 +38,7 @@ describe('BookingModel from the booking list', () => {
       'Full Home Deep Cleaning',
     ]);
     expect([pending.tax, pending.platformFees, pending.advancePaymentAmount, pending.taxes?.[0].amount]).toEqual([
-      16.13, 2.5, 48.01, 16.13,
+      13.84, 2.5, 47.55, 13.84,
     ]);
     expect([accepted.zoom?.joinUrl, accepted.coupon, accepted.servicemen]).toEqual([
       'https://meet.example.invalid/j/1002',

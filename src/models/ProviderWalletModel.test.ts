@@ -5,7 +5,7 @@ import { ProviderWalletModel, ServicemanWalletModel } from './ProviderWalletMode
 import { TotalEarningModel } from './TotalEarningModel';
 import { decodeJson } from '../core/jsonDecode';
 import { readOne, type JsonMap } from './json';
-import { fixture, readTwice } from './testFixtures';
+import { commissionHistoryFixture, fixture, readTwice } from './testFixtures';
 
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -17,7 +17,7 @@ describe('the wallets', () => {
     expect(wallet.transactions?.data?.map((t) => [t.amount, t.type, t.bookingId])).toEqual([
       [250.5, 'credit', undefined],
       [500, 'debit', undefined],
-      [54.27, 'credit', 1005],
+      [46.13, 'credit', 1005],
     ]);
     expect(wallet.transactions?.links?.map((l) => l.active)).toEqual([false, true, false]);
     const serviceman = readOne(fixture('wallet-serviceman'), ServicemanWalletModel.fromJson);
@@ -83,16 +83,16 @@ describe('BankDetailModel', () => {
 
 describe('CommissionHistoryModel', () => {
   it('reads the total and each entry with its shares and booking', () => {
-    const history = readOne(fixture('commission-history'), CommissionHistoryModel.fromJson);
-    expect(history.total).toBe(286.25);
+    const history = readOne(commissionHistoryFixture(), CommissionHistoryModel.fromJson);
+    expect(history.total).toBe(98.31);
     expect(history.histories?.map((h) => [h.adminCommission, h.providerCommission, h.providerNetCommission, h.booking?.id])).toEqual([
-      [6.68, 60.1, 54.05, 1005],
-      [25.8, 232.2, 232.2, 1001],
+      [6.05, 58.23, 46.13, 1005],
+      [6.05, 58.23, 52.18, 1004],
     ]);
-    expect(history.histories?.[0].servicemanCommissions.map((c) => [c.name, c.commission])).toEqual([['Lena Hoffmann', 6.05]]);
+    expect(history.histories?.[0].servicemanCommissions.map((c) => [c.name, c.commission])).toEqual([['Lena Hoffmann', 6.05], ['Ravi Menon', 6.05]]);
     expect(history.histories?.[1].createdAt?.toISOString()).toBe('2026-04-18T16:00:00.000Z');
     expect(console.debug).not.toHaveBeenCalled();
-    expect(readTwice(CommissionHistoryModel.fromJson, fixture('commission-history') as JsonMap)[1]).toEqual(history);
+    expect(readTwice(CommissionHistoryModel.fromJson, commissionHistoryFixture())[1]).toEqual(history);
   });
 
   it.each<[string, JsonMap, Partial<Histories>]>([

@@ -110,7 +110,7 @@ import { ServiceProofs } from './ServiceProofs';
 import { CategoryEarnings, TotalEarningModel } from './TotalEarningModel';
 import { decodeJson } from '../core/jsonDecode';
 import { readList, readOne, UnreadableRecord, type JsonMap } from './json';
-import { fixture, fixtureList, throughText } from './testFixtures';
+import { commissionHistoryFixture, fixture, fixtureList, throughText } from './testFixtures';
 
 // Thousands of values are left unread here; their log lines would drown the run.
 beforeAll(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -247,8 +247,8 @@ const readers: [string, Reader, JsonMap[]][] = [
   ['Links', Links.fromJson, []],
   ['PaymentHistoryModel', PaymentHistoryModel.fromJson, []],
   ['BankDetailModel', BankDetailModel.fromJson, [fixture('bank-detail') as JsonMap]],
-  ['CommissionHistoryModel', CommissionHistoryModel.fromJson, [fixture('commission-history') as JsonMap]],
-  ['Histories', Histories.fromJson, parts([fixture('commission-history') as JsonMap], 'histories')],
+  ['CommissionHistoryModel', CommissionHistoryModel.fromJson, [commissionHistoryFixture()]],
+  ['Histories', Histories.fromJson, parts([commissionHistoryFixture()], 'histories')],
   ['ServicemanCommission', ServicemanCommission.fromJson, []],
   ['TotalEarningModel', TotalEarningModel.fromJson, [fixture('top-earning-categories') as JsonMap]],
   ['CategoryEarnings', CategoryEarnings.fromJson, []],

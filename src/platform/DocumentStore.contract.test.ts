@@ -44,17 +44,24 @@ function collector<T>() {
 
 const ids = (docs: StoreDocument[]) => docs.map((d) => d.id);
 
-/** The store the stand-in serves, on a loopback port of this test file; each test empties it. */
+/**
+ * The store the stand-in serves, on a loopback port of this test file; each test empties it. Its
+ * one account may read and write every path: who may is the stand-in's own test, the port's
+ * behaviour is this one's.
+ */
 const served = createDocumentStore();
 let servedUrl: Promise<string> | undefined;
 const servedApp = Fastify();
-registerDocumentStore(servedApp, served);
+registerDocumentStore(servedApp, served, {
+  accountOf: (request) => (request.headers.authorization === 'Bearer contract-token' ? { id: 'contract' } : undefined),
+  access: () => ({ mayRead: () => true, mayWrite: () => true }),
+});
 afterAll(() => servedApp.close());
 async function remoteStore(): Promise<DocumentStore> {
   servedUrl ??= servedApp.listen({ port: 0, host: '127.0.0.1' });
   const url = await servedUrl;
   served.reset();
-  return new RemoteDocumentStore(`${url}/__store`);
+  return new RemoteDocumentStore(`${url}/__store`, undefined, () => 'contract-token');
 }
 
 /*

@@ -1,3 +1,5 @@
+import { bearerHeader } from './bearerHeader';
+
 /** Chat media in the cloud's file storage: upload a file under a path, then read its download address. */
 export interface FileStorage {
   upload(path: string, file: Blob, contentType?: string): Promise<void>;
@@ -56,24 +58,32 @@ export class LazyFileStorage implements FileStorage {
   downloadUrl = async (path: string) => (await this.storage()).downloadUrl(path);
 }
 
-/** The file storage the stand-in serves ("/__files"): every app it serves can show what one stored. */
+/**
+ * The file storage the stand-in serves ("/__files"): every app it serves can show what one
+ * stored. Each call carries the signed-in account's token (`tokenOf`, read anew each time).
+ */
 export class RemoteFileStorage implements FileStorage {
   constructor(
     private readonly baseUrl: string,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly tokenOf: () => string | undefined = () => undefined,
   ) {}
+
+  private headers(): Record<string, string> {
+    return bearerHeader(this.tokenOf());
+  }
 
   async upload(path: string, file: Blob, contentType?: string): Promise<void> {
     const form = new FormData();
     form.append('path', path);
     const stored = contentType && file.type !== contentType ? new Blob([file], { type: contentType }) : file;
     form.append('file', stored, path.slice(path.lastIndexOf('/') + 1) || 'file');
-    const response = await this.fetchFn(`${this.baseUrl}/upload`, { method: 'POST', body: form });
+    const response = await this.fetchFn(`${this.baseUrl}/upload`, { method: 'POST', body: form, headers: this.headers() });
     if (!response.ok) throw new FileStorageError('unknown', `upload refused (status ${response.status})`);
   }
 
   async downloadUrl(path: string): Promise<string> {
-    const response = await this.fetchFn(`${this.baseUrl}/url?path=${encodeURIComponent(path)}`);
+    const response = await this.fetchFn(`${this.baseUrl}/url?path=${encodeURIComponent(path)}`, { headers: this.headers() });
     const answer = (await response.json().catch(() => ({}))) as { url?: unknown };
     if (!response.ok || typeof answer.url !== 'string') throw new FileStorageError('not-found', `nothing stored at ${path}`);
     return answer.url;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteDocumentStore } from './RemoteDocumentStore';
+import { RemoteFileStorage } from './FileStorage';
 
 /** A store whose every call is answered with `status` and `body`, as a broken network path might. */
 const answering = (status: number, body: string) =>
@@ -21,5 +22,51 @@ describe('RemoteDocumentStore answers it cannot use', () => {
 
   it('accepts a write whose answer holds no result', async () => {
     await expect(answering(200, '{}').deleteDocument('users/1')).resolves.toBeUndefined();
+  });
+});
+
+describe('RemoteDocumentStore and RemoteFileStorage with a session', () => {
+  /** A fetch that records each request's "authorization" header and answers an empty success. */
+  function recording(answer: () => Response) {
+    const seen: (string | null)[] = [];
+    const fetchFn = (async (_input: RequestInfo | URL, init?: RequestInit) => {
+      seen.push(new Headers(init?.headers).get('authorization'));
+      return answer();
+    }) as typeof fetch;
+    return { seen, fetchFn };
+  }
+
+  it('sends the token the session holds at each call, and none once it holds none', async () => {
+    let token: string | undefined = 'tok-1';
+    const { seen, fetchFn } = recording(() => new Response('{"result": null}', { status: 200, headers: { 'content-type': 'application/json' } }));
+    const store = new RemoteDocumentStore('/__store', fetchFn, () => token);
+    await store.setDocument('users/2', { status: 'Online' });
+    token = 'tok-2';
+    await store.deleteDocument('users/2/chats/a');
+    token = undefined;
+    await store.getDocument('users/2');
+    expect(seen).toEqual(['Bearer tok-1', 'Bearer tok-2', null]);
+  });
+
+  it('sends the token with a stream', async () => {
+    const { seen, fetchFn } = recording(() => new Response('data: {"id":"2","path":"users/2","exists":false}\n\n', { status: 200 }));
+    const store = new RemoteDocumentStore('/__store', fetchFn, () => 'tok-3');
+    const docs: unknown[] = [];
+    const stop = store.onDocument('users/2', (doc) => docs.push(doc));
+    await expect.poll(() => docs.length).toBe(1);
+    stop();
+    expect(seen).toEqual(['Bearer tok-3']);
+  });
+
+  it('takes the store’s refusal of a stranger to a chat as "permission-denied"', async () => {
+    const store = answering(403, '{"error": {"code": "permission-denied", "message": "only the chat’s participants may read or write this document"}}');
+    await expect(store.getDocument('users/2/chats/a')).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('sends the token with a file’s upload and its address', async () => {
+    const { seen, fetchFn } = recording(() => new Response('{"ok": true, "url": "/site/storage/chat/1-a.png"}', { status: 200, headers: { 'content-type': 'application/json' } }));
+    const files = new RemoteFileStorage('/__files', fetchFn, () => 'tok-4');
+    await files.upload('a.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), 'image/png');
+    expect([await files.downloadUrl('a.png'), seen]).toEqual(['/site/storage/chat/1-a.png', ['Bearer tok-4', 'Bearer tok-4']]);
   });
 });

@@ -12,6 +12,7 @@ import {
   type StoreErrorCode,
   type Unsubscribe,
 } from './DocumentStore';
+import { bearerHeader } from './bearerHeader';
 
 const TAG = '$$type';
 
@@ -57,11 +58,14 @@ const codes: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unav
  * The document store the stand-in serves ("/__store"), shared by every app it serves: two
  * browser windows of the demo talk to each other through it as two phones would through the
  * cloud. Streams are server-sent events read from a fetch, so they run in a page and in Node.
+ * Every call carries the signed-in account's token (`tokenOf`, read anew each time): the store
+ * answers only a signed-in account, and a chat only its participants.
  */
 export class RemoteDocumentStore implements DocumentStore {
   constructor(
     private readonly baseUrl: string,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly tokenOf: () => string | undefined = () => undefined,
   ) {}
 
   getDocument = async (path: string) => decodeDocument(await this.call({ op: 'get', path }));
@@ -105,7 +109,7 @@ export class RemoteDocumentStore implements DocumentStore {
     try {
       response = await this.fetchFn(`${this.baseUrl}/call`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...bearerHeader(this.tokenOf()) },
         body: JSON.stringify(body),
       });
     } catch (error) {
@@ -129,7 +133,7 @@ export class RemoteDocumentStore implements DocumentStore {
     const url = `${this.baseUrl}/watch?source=${encodeURIComponent(JSON.stringify(source))}`;
     void (async () => {
       try {
-        const response = await this.fetchFn(url, { signal: controller.signal, headers: { accept: 'text/event-stream' } });
+        const response = await this.fetchFn(url, { signal: controller.signal, headers: { accept: 'text/event-stream', ...bearerHeader(this.tokenOf()) } });
         if (!response.ok || !response.body) throw new DocumentStoreError('unavailable', `stream refused (status ${response.status})`);
         const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
         let buffer = '';

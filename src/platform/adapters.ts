@@ -25,6 +25,10 @@ import type { PlaceSearch } from './PlaceSearch';
 import type { MapViews, MapViewsLoader } from './MapView';
 import { onceLoaded } from '../core/onceLoaded';
 import { lazyPort } from './lazyPort';
+import { hasPreferences, preferences } from './Preferences';
+
+/** The signed-in account's token, as the session keeps it (the key "accessToken"), for the stand-in's store and files. */
+const sessionToken = (): string | undefined => (hasPreferences() ? preferences().getString('accessToken') || undefined : undefined);
 
 /**
  * The one place that picks the adapter of each platform port. Features import the instances
@@ -87,10 +91,10 @@ function cloudAdapters(native: boolean): CloudAdapters {
       // loaded on its first use, like the cloud's.
       documentStore: new LazyDocumentStore(() =>
         !native && config.localStoreUrl
-          ? import('./RemoteDocumentStore').then((m) => new m.RemoteDocumentStore(config.localStoreUrl))
+          ? import('./RemoteDocumentStore').then((m) => new m.RemoteDocumentStore(config.localStoreUrl, undefined, sessionToken))
           : import('./LocalDocumentStore').then((m) => new m.LocalDocumentStore()),
       ),
-      fileStorage: !native && config.localFilesUrl ? new RemoteFileStorage(config.localFilesUrl) : new LocalFileStorage(),
+      fileStorage: !native && config.localFilesUrl ? new RemoteFileStorage(config.localFilesUrl, undefined, sessionToken) : new LocalFileStorage(),
       pushMessaging: new LocalPushMessaging(),
       localNotifications: new MemoryLocalNotificationService(),
     };

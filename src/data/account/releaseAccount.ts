@@ -31,9 +31,11 @@ export const accountKeys: readonly string[] = [...staleSessionKeys, prefKeys.tim
 export async function releaseAccount(store: StoreRelease): Promise<void> {
   try {
     // The chat store loads with the chats, not with the first screen. The write takes the
-    // account as it is now; a store that cannot be reached must not hold the sign-out up.
+    // account as it is now, its token too: the keys go once its request is out (a task later),
+    // but a store that cannot be reached must not hold the sign-out up, so its answer is not awaited.
     const { FirebaseApi } = await import('../messaging/FirebaseApi');
-    void new FirebaseApi().onlineActiveStatusChange(true);
+    const offline = new FirebaseApi().onlineActiveStatusChange(true);
+    await Promise.race([offline, new Promise<void>((resolve) => setTimeout(resolve, 0))]);
   } catch (error) {
     debugLog('presence not set offline', error);
   }

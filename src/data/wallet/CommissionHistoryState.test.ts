@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Routes, ServerRequest } from '../../api/fakeServer';
-import { fixture } from '../../models/testFixtures';
+import { commissionHistoryFixture } from '../../models/testFixtures';
 import { accountCleared } from '../account/accountSession';
 import { modelTestBed, settle } from '../modelTestBed';
 import { CommissionHistoryState, dayText } from './CommissionHistoryState';
@@ -18,9 +18,9 @@ const shown = (history: CommissionHistoryState) => history.histories.map((h) => 
 
 describe('CommissionHistoryState.load', () => {
   it('asks for the commissions of others’ bookings and keeps the history', async () => {
-    const { bed, history } = await start({ 'GET /commissionHistory': { json: fixture('commission-history') } });
+    const { bed, history } = await start({ 'GET /commissionHistory': { json: commissionHistoryFixture() } });
     await history.load();
-    expect([bed.server.last!.url, history.status, history.histories.length, history.value?.total]).toEqual(['/api/commissionHistory?completed_by_me=0', 'ready', 2, 286.25]);
+    expect([bed.server.last!.url, history.status, history.histories.length, history.value?.total]).toEqual(['/api/commissionHistory?completed_by_me=0', 'ready', 2, 98.31]);
   });
 
   it('asks for the range by its days and keeps the entries from the start of the first day to the end of the last', async () => {

@@ -39,6 +39,11 @@ describe('ServicemenDetailProvider opening', () => {
     expect([model.isShow, reads(), model.servicemanModel?.name]).toEqual([isShow, sent, name]);
   });
 
+  it('asks for the serviceman with the signed-in token: his private fields go only to him and his company', async () => {
+    await model.onReady({ detail: 42 });
+    expect(bed.server.requests.find((r) => r.route === 'GET /serviceman/42')?.headers.Authorization).toBe('Bearer tok');
+  });
+
   it.each([
     ['a path', '12/../11'],
     ['a negative id', -3],

@@ -63,13 +63,16 @@ export class ServicemenDetailProvider extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  /** Loads the serviceman `id`; only the answer of the latest load is shown. */
+  /**
+   * Loads the serviceman `id`; only the answer of the latest load is shown. With the token: a
+   * serviceman's phone, address and documents go only to him and his company.
+   */
   async getServicemenById(id: number): Promise<void> {
     this.id = id;
     this.isUnknownId = false;
     this.errorText = '';
     try {
-      const result = await this.latest.run(() => apiServices.getApi(withId(api.serviceman, id), undefined, { isData: true }));
+      const result = await this.latest.run(() => apiServices.getApi(withId(api.serviceman, id), undefined, { isData: true, isToken: true }));
       if (result === undefined) return;
       if (result.isSuccess && isJsonMap(result.data)) this.servicemanModel = readOne(result.data.data, ServicemanModel.fromJson);
       else if (!this.servicemanModel) this.errorText = failureText(result.message);
