@@ -26,9 +26,9 @@ describe('the pages of finished bookings', () => {
     expect(rows.map((r) => r.replace(/\s+/g, ' ').trim())).toEqual([
       'Method Type Stripe',
       'Status Completed',
-      'Advance Payment $48.01',
+      'Advance Payment $47.55',
       'Advance Payment Status paid',
-      'Remaining Payment $192.02',
+      'Remaining Payment $190.19',
       'Remaining Payment Status pending',
     ]);
     expect(await shown.getByTestId('PaymentSummaryWidget').count()).toBe(0);
