@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserTestRun, eventually, pageErrors, pages } from './harness';
+import { openHomeViewAll } from './roads';
+
+const run = browserTestRun();
+
+const notLoaded = (page: Page) => page.getByTestId('page-not-loaded');
+
+describe('a page whose code could not be fetched', () => {
+  it('says the connection is off while offline, and opens by itself once the connection returns, without a restart', async () => {
+    const { page, context } = await run.openSignedIn('company');
+    await context.setOffline(true);
+    // The wallet tab's code was never fetched: this start drew the home tab only.
+    await page.getByTestId('tab-2').click();
+    await notLoaded(page).waitFor({ state: 'visible' });
+    expect(await notLoaded(page).innerText()).toContain('Oops! Your Connection Seems Off..');
+    expect(await notLoaded(page).getByRole('button', { name: 'Refresh' }).isVisible()).toBe(true);
+    expect(await page.getByText('wallet', { exact: true }).count()).toBe(0);
+
+    await context.setOffline(false);
+    await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });
+    await eventually(() => page.getByTestId('wallet-amount').innerText()).toBe('$1250.75');
+    expect([await notLoaded(page).count(), await pages(page)]).toEqual([0, ['dashboard']]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with the server down, its refresh opens it once the server answers again', async () => {
+    const { page } = await run.openSignedIn('company');
+    // The server cannot be reached for the page's code, while the device still has a network.
+    await page.route('**/assets/JobRequestListScreen-*.js', (route) => route.abort('connectionrefused'));
+    await openHomeViewAll(page, 'job-requests', '/jobRequestList');
+    await notLoaded(page).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await notLoaded(page).waitFor({ state: 'visible' });
+
+    await page.unroute('**/assets/JobRequestListScreen-*.js');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.locator('[data-route="/jobRequestList"]').getByTestId('job-request-list').waitFor({ state: 'visible' });
+    expect([await notLoaded(page).count(), await pages(page)]).toEqual([0, ['dashboard', '/jobRequestList']]);
+    expect(pageErrors).toEqual([]);
+  });
+});
