@@ -109,6 +109,25 @@ describe('services list and details', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows the freelancer’s active service as on, though his records carry its id and status as text, and his tap saves it', async () => {
+    const opened = await run.openSignedIn('freelancer');
+    const { page, errors } = opened;
+    await openProfileRow(page, 'services', 'serviceList');
+    const tap = 'Leaking Tap Repair';
+    await card(page, tap).waitFor();
+    expect(await isOn(page, tap)).toBe(true);
+
+    await switchOf(page, tap).click();
+    await eventually(async () => (await run.requests('POST', '/service/102')).map(partsOf)).toEqual([
+      [
+        ['status', '0'],
+        ['_method', 'PUT'],
+      ],
+    ]);
+    await eventually(() => isOn(page, tap)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('switches a service off and on, and a refused switch goes back with the server’s message', async () => {
     const { page, errors } = await openServiceList();
     const fan = 'Ceiling Fan Installation';
