@@ -14,6 +14,11 @@ export interface APIDataClass {
   laterRows?: AsyncIterable<unknown[]>;
   /** ...and this is how many rows the list holds in all. */
   rowCount?: number;
+  /**
+   * The server no longer knows the session (a 401 "Unauthenticated." to a request sent with the
+   * token): the session ends, and `message` says so in the interface's words.
+   */
+  sessionEnded?: true;
 }
 
 /** The current "no data" interface text, "" when the texts or that text are missing. */

@@ -239,6 +239,7 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   provider: "Provider",
   errorPickingFile: "Error picking file:",
   failedToFetchBookings: "Failed to fetch bookings",
+  sessionEnded: "Your session has ended. Please sign in again.",
   imageDownloadedSuccessfully: "Image Downloaded Successfully",
   addAllFieldsAndImage: "Add all fields and image",
   pleaseSelect: "Please Select",

@@ -140,7 +140,7 @@ export const translationFieldNames = [
   "areYouSureYouWantToDelete", "noProviderFoundInThisCategory", "pleaseSelectType", "pleaseEnterPerServicemanCommission", "pleaseEnterMinimumNumberOfServicemen", "pleaseEnterAmount",
   "to", "pleaseEnterReason", "available", "unavailable", "relatedServices", "rate",
   // The app's own texts: the server may send them per language like any other.
-  "failedToFetchBookings", "by",
+  "failedToFetchBookings", "by", "sessionEnded",
 ] as const;
 
 export type TranslationField = (typeof translationFieldNames)[number];

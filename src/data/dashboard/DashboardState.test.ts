@@ -63,7 +63,8 @@ describe('DashboardState.load', () => {
   });
 
   it.each([
-    ['a refusal', { status: 401, json: { message: 'Unauthenticated.' } }, 'Unauthenticated.'],
+    ['a refusal', { status: 422, json: { message: 'The dashboard is not available.' } }, 'The dashboard is not available.'],
+    ['a refusal of the session', { status: 401, json: { message: 'Unauthenticated.' } }, 'Your session has ended. Please sign in again.'],
     ['an answer with no body', { status: 204 }, general],
     ['an answer that is not JSON', { text: '<html>', contentType: 'text/html' }, general],
     ['an answer that is no record', { json: [dashboard] }, general],

@@ -224,11 +224,11 @@ describe('session expiry', () => {
     expect((await documents.getDocument('users/2')).data).toEqual({ status: 'Offline', name: 'Brightline' });
   });
 
-  it('navigates nowhere when the asking screen has been closed, but still clears everything', async () => {
+  it('leaves the intro, saying why, as the only page: no page of the account stays without its account', async () => {
     await start(signedIn, { 'GET /self': expired });
-    await model.selfApi({ isShown: false });
+    await model.selfApi();
     await kit.prefs.flush();
-    expect(kit.navigator.entries.map((e) => e.name)).toEqual(['dashboard']);
+    expect(kit.navigator.entries.map((e) => [e.name, e.args])).toEqual([['intro', { sessionEnded: true }]]);
     expect([kit.store.data.size, userModel]).toEqual([0, undefined]);
   });
 

@@ -8,6 +8,7 @@ import { withId } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
 import { setCurrencies, setIsFreelancer, setIsServiceman, setUserModel } from '../../api/globals';
 import { prefKeys, session, stored } from '../../api/Session';
+import { unauthenticated } from '../../api/sessionRefusal';
 import { routeName } from '../../navigation/RouteName';
 import { route } from '../../navigation/NavigationClass';
 import { CurrencyModel } from '../../models/CurrencyModel';
@@ -16,8 +17,8 @@ import { ProviderModel } from '../../models/ProviderModel';
 import { UserModel } from '../../models/UserModel';
 import { preferences } from '../../platform/Preferences';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
-import { onAccountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
-import { releaseAccount } from '../account/releaseAccount';
+import { onAccountCleared } from '../account/accountSession';
+import { endSession } from '../account/endSession';
 import { BlogsState } from '../blogs/BlogsState';
 import { DashboardState } from '../dashboard/DashboardState';
 import { subscribeAccountTopics } from '../push/pushTopics';
@@ -82,10 +83,11 @@ export class CommonApiProvider extends ChangeNotifier {
 
   /**
    * Asks for the signed-in account and makes it the current user. Sends nothing when no
-   * sign-in is stored. A refusal with "Unauthenticated." ends the session. Answers whether the
-   * profile was loaded and taken as the current account.
+   * sign-in is stored. A refusal with "Unauthenticated." ends the session (`endSession`), the
+   * intro then the only page. Answers whether the profile was loaded and taken as the current
+   * account.
    */
-  async selfApi(screen: AskingScreen = shownScreen): Promise<boolean> {
+  async selfApi(): Promise<boolean> {
     if (!stored.accessToken()) {
       debugLog('selfApi', 'no stored sign-in, not asked');
       return false;
@@ -94,7 +96,10 @@ export class CommonApiProvider extends ChangeNotifier {
       const result = await this.latest.run('self', () => this.selfAhead.takeOrSend(() => this.sendSelf()));
       if (result === undefined) return false;
       if (!result.isSuccess) {
-        if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
+        if (result.sessionEnded || result.message.includes(unauthenticated)) {
+          await endSession();
+          this.notifyListeners();
+        }
         return false;
       }
       const user = isJsonMap(result.data) ? UserModel.fromJson(result.data) : undefined;
@@ -135,19 +140,6 @@ export class CommonApiProvider extends ChangeNotifier {
     void prefs.setBool(session.isServiceman, serviceman);
     debugLog('SelfApi User Status : ', user.status);
     debugLog('SelfApi User Role : ', user.role);
-    this.notifyListeners();
-  }
-
-  /**
-   * The server no longer accepts the stored sign-in: the device keeps nothing of the account.
-   * Its presence is set offline, the whole preference store goes (the offline booking copy with
-   * it), the push topics are unsubscribed, the in-memory lists and records are emptied and, while
-   * the asking screen is shown, the intro becomes the only page.
-   */
-  private async expireSession(screen: AskingScreen): Promise<void> {
-    debugLog('value.message::', 'Unauthenticated.');
-    await releaseAccount('everything');
-    if (screen.isShown) route.pushAndRemoveUntil(routeName.intro);
     this.notifyListeners();
   }
 
