@@ -12,7 +12,7 @@ import { changeBookingStatus, type BookingStatusChange } from './changeBookingSt
 
 /** The list and the dashboard show the booking's new status. */
 function reloadListAndDashboard(): void {
-  void models.get(UserDataApiProvider).getBookingHistory();
+  void models.get(UserDataApiProvider).bookings.reloadShown();
   void models.get(CommonApiProvider).getDashBoardApi();
 }
 
@@ -73,6 +73,6 @@ export async function assignServicemen(bookingId: unknown, ids: readonly unknown
     NotificationType.assignBooking,
   );
   if (!result.isSuccess) return { kind: 'refused', message: result.message };
-  void models.get(UserDataApiProvider).getBookingHistory();
+  void models.get(UserDataApiProvider).bookings.reloadShown();
   return { kind: 'assigned', id: Number(id), message: result.message };
 }

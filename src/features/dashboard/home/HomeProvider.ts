@@ -165,7 +165,7 @@ export class HomeProvider extends ChangeNotifier {
           const dashboard = models.get(DashboardProvider);
           dashboard.selectedTab = dashboardTab.booking;
           this.notifyListeners();
-          await this.loader.getBookingHistory();
+          await this.loader.bookings.reloadShown();
           dashboard.notifyListeners();
           break;
         }

@@ -25,7 +25,8 @@ async function show(bookingCount: number, requests: number) {
     latestBlogs: [LatestBlog.fromJson(blog)],
   };
   render(<AllCategoriesLayout model={bed.registry.get(HomeProvider)} />);
-  await screen.findByTestId('latest-blogs');
+  // The first drawing fetches their code: a busy machine gets room for it.
+  await screen.findByTestId('latest-blogs', {}, { timeout: 5000 });
 }
 
 const viewAll = (section: string) => within(screen.getByTestId(section)).queryAllByText('View All').length;
