@@ -17,6 +17,8 @@ describe('a page whose code could not be fetched', () => {
     expect(await notLoaded(page).innerText()).toContain('Oops! Your Connection Seems Off..');
     expect(await notLoaded(page).getByRole('button', { name: 'Refresh' }).isVisible()).toBe(true);
     expect(await page.getByText('wallet', { exact: true }).count()).toBe(0);
+    // Offline the pictures may not come either: none is left drawn as a broken picture.
+    await eventually(() => notLoaded(page).locator('img').evaluateAll((pictures) => pictures.filter((p) => !(p as HTMLImageElement).complete || (p as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
 
     await context.setOffline(false);
     await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });

@@ -90,8 +90,11 @@ export function CommonEmpty() {
  */
 function NoInternetLayout({ onRefresh }: { onRefresh: () => void }) {
   const [animating, setAnimating] = useState(false);
+  // Without a network the picture itself may not come: the texts and the refresh then stand alone.
+  const [pictureLost, setPictureLost] = useState(false);
   useStatefulInit(() => setAnimating(true), 50);
   const freelancer = isFreelancer;
+  const lost = () => setPictureLost(true);
   return (
     <EmptyLayout
       title={translations.oopsYour}
@@ -103,17 +106,19 @@ function NoInternetLayout({ onRefresh }: { onRefresh: () => void }) {
         onRefresh();
       }}
       widget={
-        <div className={styles['app-no-internet-picture']}>
-          <img src={freelancer ? eImageAssets.noInternetFree : eImageAssets.notiBoy} alt="" style={{ height: 346 }} />
-          {!freelancer && animating ? (
-            <div className={styles['app-no-internet-layer']} style={{ left: '2vh', top: '3vh' }} data-testid="no-internet-layer">
-              <div className={styles['app-no-internet-wifi']}>
-                <img src={eImageAssets.wifi} alt="" width={40} height={40} style={{ position: 'absolute', right: 0, top: 12 }} />
-                <img src={eImageAssets.caution} alt="" width={30} height={30} className={styles['app-no-internet-caution']} />
+        pictureLost ? undefined : (
+          <div className={styles['app-no-internet-picture']}>
+            <img src={freelancer ? eImageAssets.noInternetFree : eImageAssets.notiBoy} alt="" style={{ height: 346 }} onError={lost} />
+            {!freelancer && animating ? (
+              <div className={styles['app-no-internet-layer']} style={{ left: '2vh', top: '3vh' }} data-testid="no-internet-layer">
+                <div className={styles['app-no-internet-wifi']}>
+                  <img src={eImageAssets.wifi} alt="" width={40} height={40} style={{ position: 'absolute', right: 0, top: 12 }} onError={lost} />
+                  <img src={eImageAssets.caution} alt="" width={30} height={30} className={styles['app-no-internet-caution']} onError={lost} />
+                </div>
               </div>
-            </div>
-          ) : null}
-        </div>
+            ) : null}
+          </div>
+        )
       }
     />
   );
