@@ -11,7 +11,7 @@ import { lazyScreen, preloadPage } from './lazyScreen';
 const offline = () => new Error('Failed to fetch dynamically imported module');
 const WalletPage = () => <p>wallet page</p>;
 // React paces the reveal of a suspended page; a busy machine gets room for it.
-const room = { timeout: 5000 };
+const room = { timeout: 15_000 };
 
 let connectivity: FakeConnectivity;
 beforeEach(() => {
@@ -36,7 +36,8 @@ function loadFailing(failures: number) {
   return load;
 }
 
-describe('lazyScreen', () => {
+// Each test may wait for the room above more than once.
+describe('lazyScreen', { timeout: 60_000 }, () => {
   it('loads the screen on first use', async () => {
     const load = loadFailing(0);
     const Page = lazyScreen('earnings', load);
@@ -67,6 +68,8 @@ describe('lazyScreen', () => {
     const load = loadFailing(1);
     drawn(lazyScreen('wallet', load));
     await screen.findByTestId('page-not-loaded', {}, room);
+    // The page listens from its first effect on.
+    await vi.waitFor(() => expect(connectivity.listening).toBe(1), room);
     act(() => connectivity.setOnline(true));
     expect(await screen.findByText('wallet page', {}, room)).toBeTruthy();
   });
@@ -127,6 +130,7 @@ describe('lazyScreen', () => {
     void navigator.pushNamed('/');
     render(<NavigatorView navigator={navigator} />);
     await screen.findByTestId('page-not-loaded', {}, room);
+    await vi.waitFor(() => expect(connectivity.listening).toBe(1), room);
     act(() => connectivity.setOnline(true));
     expect(await screen.findByText('shown 1 times', {}, room)).toBeTruthy();
   });

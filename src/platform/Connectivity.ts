@@ -66,6 +66,11 @@ export class FakeConnectivity implements Connectivity {
     return () => this.listeners.delete(listener);
   }
 
+  /** How many listeners wait for the connection to come back. */
+  get listening(): number {
+    return this.listeners.size;
+  }
+
   /** Changes the state; a connection that comes back is told to the listeners. */
   setOnline(online: boolean): void {
     const back = online && !this.online;
