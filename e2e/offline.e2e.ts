@@ -1,15 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, eventually, pageErrors, pages } from './harness';
 import { openHomeViewAll } from './roads';
+
 
 const run = browserTestRun();
 
 const notLoaded = (page: Page) => page.getByTestId('page-not-loaded');
 
+/** The file of the toolkit's gesture code in the app built for the tests. */
+function gestureCode(): string {
+  const assets = join(inject('appDist'), 'assets');
+  const file = readdirSync(assets).find((name) => name.startsWith('p-') && name.endsWith('.js') && readFileSync(join(assets, name), 'utf8').includes('as createGesture'));
+  if (!file) throw new Error('no gesture code in the build');
+  return file;
+}
+
 describe('a page whose code could not be fetched', () => {
   it('says the connection is off while offline, and opens by itself once the connection returns, without a restart', async () => {
     const { page, context } = await run.openSignedIn('company');
+    // The home tab has fetched what it draws (its lower sections, the toolkit's gesture code for
+    // their switches and the pull to refresh) before the network goes, as on a phone by then.
+    await page.getByTestId('latest-blogs').waitFor({ state: 'visible' });
+    await eventually(() => page.evaluate((file) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/assets/${file}`)), gestureCode())).toBe(true);
     await context.setOffline(true);
     // The wallet tab's code was never fetched: this start drew the home tab only.
     await page.getByTestId('tab-2').click();
