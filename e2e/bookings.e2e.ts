@@ -69,6 +69,45 @@ describe('booking list', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the box and the list in agreement after a searched card’s page was opened and closed', async () => {
+    const { page, errors } = await openList('company');
+    const field = page.locator('[data-testid="booking-screen"] input').first();
+    await field.fill('1132');
+    await eventually(() => cardNumbers(page)).toEqual(['#1132']);
+    await page.locator('[data-testid="booking-card"][data-booking="1132"]').getByTestId('booking-amount').click();
+    await eventually(async () => (await pages(page)).length).toBe(2);
+    await page.goBack();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    // The list is read again, of the search the box still shows: the next tap opens that booking again.
+    await eventually(async () => (await listQueries()).at(-1)).toBe('search=1132');
+    expect([await field.inputValue(), await cardNumbers(page)]).toEqual(['1132', ['#1132']]);
+    expect(errors).toEqual([]);
+  });
+
+  it('finds a booking by its number written as the cards write it, with a leading "#"', async () => {
+    const { page, errors } = await openList('company');
+    await run.standIn.reset();
+    await page.locator('[data-testid="booking-screen"] input').first().fill('#1108');
+    await eventually(() => cardNumbers(page)).toEqual(['#1108']);
+    expect(await listQueries()).toEqual(['search=1108']);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the serviceman a booking his company assigned him a moment ago as soon as he opens his Bookings tab', async () => {
+    const { page, errors } = await run.openSignedIn('serviceman');
+    // The company, in its own app, hands him its newest accepted booking.
+    const company = { authorization: `Bearer ${tokens.company}`, 'content-type': 'application/json' };
+    const accepted = await fetch(`${run.standIn.baseUrl}/api/booking?booking_status=accepted`, { headers: company });
+    const newest = ((await accepted.json()) as { data: { id: number }[] }).data[0]!.id;
+    const assigned = await fetch(`${run.standIn.baseUrl}/api/booking/assign`, { method: 'POST', headers: company, body: JSON.stringify({ booking_id: newest, servicemen_ids: [11] }) });
+    expect(assigned.ok).toBe(true);
+
+    await showBookingTab(page);
+    await eventually(async () => (await cardNumbers(page))[0]).toBe(`#${newest}`);
+    expect(await page.locator(`[data-testid="booking-card"][data-booking="${newest}"] ${byClass('booking-card-pill')}`).textContent()).toBe('Assigned');
+    expect(errors).toEqual([]);
+  });
+
   it('filters by a status and a category with the badge counting them, and Clear All drops both', async () => {
     const { page, errors } = await openList('company');
     await run.standIn.reset();

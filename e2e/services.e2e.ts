@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserTestRun, byClass, eventually, hooks, pages } from './harness';
-import { openCategoryServices, openProfileRow } from './roads';
+import { openCategoryServices, openHomeTile, openProfileRow } from './roads';
 import { routeName } from '../src/navigation/RouteName';
 
 const run = browserTestRun();
@@ -26,6 +26,16 @@ async function storedStatus(id: number): Promise<number | undefined> {
   const answer = await fetch(`${run.standIn.baseUrl}/api/category-services?providerIds=2`, { headers: { authorization: 'Bearer demo-provider-token' } });
   const services = ((await answer.json()) as { services: { id: number; status: number }[] }).services;
   return services.find((s) => s.id === id)?.status;
+}
+
+/** Opens the service's details from its card of the services page and deletes it: the question's yes, then the success dialog's button. */
+async function deleteFromDetails(page: Page, title: string): Promise<void> {
+  await card(page, title).getByRole('button', { name: title }).click();
+  const details = detailsScreen(page);
+  await details.getByTestId('service-details-title').filter({ hasText: title }).waitFor();
+  await details.getByRole('button', { name: 'delete' }).click();
+  await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Yes' }).click();
+  await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Okay' }).click();
 }
 
 const partsOf = (entry: { parts?: { name: string; value?: string }[] }) => entry.parts?.map((p) => [p.name, p.value]);
@@ -109,6 +119,25 @@ describe('services list and details', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows the freelancer’s active service as on, though his records carry its id and status as text, and his tap saves it', async () => {
+    const opened = await run.openSignedIn('freelancer');
+    const { page, errors } = opened;
+    await openProfileRow(page, 'services', 'serviceList');
+    const tap = 'Leaking Tap Repair';
+    await card(page, tap).waitFor();
+    expect(await isOn(page, tap)).toBe(true);
+
+    await switchOf(page, tap).click();
+    await eventually(async () => (await run.requests('POST', '/service/102')).map(partsOf)).toEqual([
+      [
+        ['status', '0'],
+        ['_method', 'PUT'],
+      ],
+    ]);
+    await eventually(() => isOn(page, tap)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('switches a service off and on, and a refused switch goes back with the server’s message', async () => {
     const { page, errors } = await openServiceList();
     const fan = 'Ceiling Fan Installation';
@@ -140,15 +169,23 @@ describe('services list and details', () => {
 
   it('deletes a service from its details, and the list no longer shows it', async () => {
     const { page, errors } = await openServiceList();
-    await card(page, 'Ceiling Fan Installation').getByRole('button', { name: 'Ceiling Fan Installation' }).click();
-    const details = detailsScreen(page);
-    await details.getByTestId('service-details-title').filter({ hasText: 'Ceiling Fan Installation' }).waitFor();
-    await details.getByRole('button', { name: 'delete' }).click();
-    await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Yes' }).click();
-    await page.locator(byClass('app-dialog')).getByRole('button', { name: 'Okay' }).click();
+    await deleteFromDetails(page, 'Ceiling Fan Installation');
     await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList']);
     await eventually(() => cardTitles(page)).toEqual(['Full Home Deep Cleaning']);
     expect((await run.requests('DELETE', '/service/103')).length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('deletes a service, and the home tab’s tiles count it no more', async () => {
+    const { page, errors } = await run.openSignedIn('company');
+    const services = page.getByTestId('tile-totalService').getByTestId('tile-value');
+    await eventually(() => services.textContent()).toBe('2');
+    await openHomeTile(page, 'tile-totalService', 'serviceList');
+    await deleteFromDetails(page, 'Ceiling Fan Installation');
+    await eventually(() => pages(page)).toEqual(['dashboard', 'serviceList']);
+    await page.goBack();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await eventually(() => services.textContent()).toBe('1');
     expect(errors).toEqual([]);
   });
 

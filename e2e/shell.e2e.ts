@@ -66,7 +66,8 @@ describe('app shell', () => {
       { name: 'image[]', filename: 'IMG_20.png', mimetype: 'image/jpeg', size: 4 },
     ]);
     expect(entry!.headers.authorization).toBe(`Bearer ${run.standIn.mark('token-123')}`);
-    expect(result).toEqual({ message: 'Unauthenticated.', isSuccess: false, data: 0 });
+    // The stand-in knows no such token: the session it was sent with is over, and the result says so.
+    expect(result).toEqual({ message: 'Your session has ended. Please sign in again.', isSuccess: false, data: 0, sessionEnded: true });
   });
 
   it('keeps running when a page name is unknown or the address is not the app’s', async () => {

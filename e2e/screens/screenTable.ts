@@ -213,7 +213,39 @@ export const screenTable: readonly ScreenRow[] = [
     },
   },
   { name: 'notifications', roles: everyone, open: (page) => page.getByRole('button', { name: 'notifications' }).first().click(), shown: onTop('notification') },
+  {
+    // A page whose code the server did not hand over: the no-internet texts with a refresh.
+    name: 'page-not-loaded',
+    roles: everyone,
+    arabic: true,
+    open: async (page) => {
+      await page.route(appDetailsCode, (route) => route.abort('connectionrefused'));
+      await profileRow('appDetails')(page);
+    },
+    shown: async (page) => {
+      await page.getByTestId('page-not-loaded').waitFor({ state: 'visible' });
+      await page.unroute(appDetailsCode);
+    },
+  },
+  {
+    // Last: the server forgets the session, and the walk ends on the intro that says why.
+    name: 'session-ended',
+    roles: everyone,
+    arabic: true,
+    open: async (page) => {
+      await page.context().route('**/api/**', (route) =>
+        route.request().headers().authorization ? route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }) : route.continue(),
+      );
+      await page.getByRole('button', { name: 'notifications' }).first().click();
+    },
+    shown: async (page) => {
+      await page.getByTestId('session-ended').waitFor({ state: 'visible' });
+    },
+  },
 ];
+
+/** The chunk of the app details page, which no other screen of the walk opens. */
+const appDetailsCode = '**/assets/AppDetailsScreen-*.js';
 
 /** The intro's sign-up link, a choice of the joining dialog (0 a company, 1 a freelancer), then Continue. */
 const joining = (choice: number) => async (page: Page) => {

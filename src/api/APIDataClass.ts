@@ -21,6 +21,11 @@ export interface APIDataClass {
    * have acted on it. A write is then read back before it is offered again.
    */
   isUnanswered?: boolean;
+  /**
+   * The server no longer knows the session (a 401 "Unauthenticated." to a request sent with the
+   * token): the session ends, and `message` says so in the interface's words.
+   */
+  sessionEnded?: true;
 }
 
 /** The current "no data" interface text, "" when the texts or that text are missing. */

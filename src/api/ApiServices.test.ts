@@ -11,6 +11,8 @@ import { FakeHttp, type FakeReply } from './FakeHttp';
 import { MultipartForm, UploadFile } from './MultipartForm';
 import { InProcessReader } from './inProcessReader';
 import { readerTransport } from './readerTransport';
+import { headersToken } from './headers';
+import { onSessionRefused } from './sessionRefusal';
 
 const base = 'https://market.example/api';
 let store: MemoryPreferenceStore;
@@ -230,6 +232,51 @@ describe('putApi and deleteApi', () => {
     expect((await client().putApi(`${base}/x`, {})).message).toBe('No Internet Access');
     expect((await client().deleteApi(`${base}/x`, {})).message).toBe('No Internet Access');
     expect(http.requests).toEqual([]);
+  });
+});
+
+describe('a session the server no longer knows', () => {
+  const refused: FakeReply = { status: 401, json: { message: 'Unauthenticated.' } };
+  let heard: string[];
+  let stop: () => void;
+  beforeEach(async () => {
+    await usePrefs({ accessToken: 'tok-7' });
+    heard = [];
+    stop = onSessionRefused((token) => heard.push(token));
+  });
+  afterEach(() => stop());
+
+  it.each<[string, (services: ApiServices) => Promise<unknown>]>([
+    ['a GET with the token', (c) => c.getApi(`${base}/booking`, {}, { isToken: true })],
+    [
+      'a GET of a list read in parts by the answer reader',
+      () => {
+        const parted = readerTransport(() => new InProcessReader(http.adapter), http.adapter);
+        return new ApiServices({ adapter: http.adapter, isOnline: async () => true, parted }).getApi(`${base}/booking`, {}, { isToken: true, inParts: { firstRows: 2, rowsPerPart: 2 } });
+      },
+    ],
+    ['a POST with the token', (c) => c.postApi(`${base}/extra-charges`, { title: 'Parts' }, { isToken: true })],
+    ['a PUT', (c) => c.putApi(`${base}/zone-update`, { location: { lat: 1, lng: 2 } })],
+    ['a DELETE', (c) => c.deleteApi(`${base}/service/101`)],
+    ['a call with its own headers', (c) => c.sendWithHeaders('PATCH', `${base}/service-package/51/status`, { status: 0 }, headersToken('tok-7', 'en'))],
+  ])('is told, with the token the request carried, on a 401 "Unauthenticated." to %s, and the result says why in the interface’s words', async (_case, call) => {
+    http.answer(() => refused);
+    const result = (await call(client())) as { isSuccess: boolean; message: string; sessionEnded?: true };
+    expect([heard, result.isSuccess, result.message, result.sessionEnded]).toEqual([['tok-7'], false, 'Your session has ended. Please sign in again.', true]);
+  });
+
+  it.each<[string, FakeReply, (services: ApiServices) => Promise<unknown>]>([
+    ['a refused sign-in, sent without a token', refused, (c) => c.postApi(`${base}/login`, { email: 'a@b.c', password: 'x' })],
+    ['a 401 with another message', { status: 401, json: { message: 'Invalid credentials.' } }, (c) => c.getApi(`${base}/booking`, {}, { isToken: true })],
+    ['a 403 "Unauthenticated."', { status: 403, json: { message: 'Unauthenticated.' } }, (c) => c.getApi(`${base}/booking`, {}, { isToken: true })],
+    ['a request sent with no token stored', refused, async (c) => {
+      await usePrefs({});
+      return c.getApi(`${base}/booking`, {}, { isToken: true });
+    }],
+  ])('is not told of %s', async (_case, reply, call) => {
+    http.answer(() => reply);
+    await call(client());
+    expect(heard).toEqual([]);
   });
 });
 

@@ -11,6 +11,8 @@ import { MultipartForm } from './MultipartForm';
 import { fetchTransport, isSuccessStatus, TransportFailure, type HttpAnswer, type HttpRequest, type HttpTransport } from './HttpTransport';
 import type { PartsWanted } from './answerParts';
 import { answerReaderWorker, readerTransport, type PartedTransport } from './readerTransport';
+import { bearerOf, isSessionRefusal, sessionRefused } from './sessionRefusal';
+import { widgetText } from '../l10n/widgetTexts';
 
 export interface GetOptions {
   /** The whole answer is the result's data (instead of its "data" member). */
@@ -145,7 +147,7 @@ export class ApiServices {
       const requestHeaders = isToken ? tokenHeaders(language) : language ? { ...headers(), 'Accept-Lang': language } : headers();
       const query = isJsonMap(body) ? body : undefined;
       const { status, body: answer, laterRows, rowCount } = await this.send('GET', address, requestHeaders, query ? undefined : body, query, isData || address.includes('self') ? undefined : inParts);
-      if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);
+      if (!isSuccessStatus(status)) return this.badResponse(address, status, answer, requestHeaders);
       if (laterRows) return { ...success(messageOf(answer), member(asMap(answer), 'data')), laterRows, rowCount };
       if (isData) {
         const message = isMessage && !address.includes('highest-ratings') ? messageOf(answer) : '';
@@ -171,7 +173,7 @@ export class ApiServices {
       const requestHeaders = isToken ? tokenHeaders(language) : headers();
       const { status, body: answer } = await this.send('POST', address, requestHeaders, body);
       debugLog('STA', status);
-      if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);
+      if (!isSuccessStatus(status)) return this.badResponse(address, status, answer, requestHeaders);
       if (signInMarkers.some((marker) => address.includes(marker))) {
         const token = asMap(answer).access_token;
         if (typeof token !== 'string' || token === '') throw new UnreadableAnswer('no access token in the answer');
@@ -223,7 +225,7 @@ export class ApiServices {
     if (!(await this.safeIsOnline())) return { ...failure(noInternetAccess), status: 0 };
     try {
       const { status, body: answer } = await this.send(method, address, requestHeaders, method === 'GET' ? undefined : body);
-      if (!isSuccessStatus(status)) return { ...this.badResponse(address, status, answer), status };
+      if (!isSuccessStatus(status)) return { ...this.badResponse(address, status, answer, requestHeaders), status };
       return { ...success(messageOf(answer), answer), status };
     } catch (error) {
       return { ...this.failed(address, error), status: 0 };
@@ -239,8 +241,9 @@ export class ApiServices {
     if (isRejected(address)) return this.rejected(address);
     if (!(await this.safeIsOnline())) return failure(noInternetAccess);
     try {
-      const { status, body: answer } = await this.send(method, address, storedTokenHeaders(), body);
-      if (!isSuccessStatus(status)) return this.badResponse(address, status, answer);
+      const requestHeaders = storedTokenHeaders();
+      const { status, body: answer } = await this.send(method, address, requestHeaders, body);
+      if (!isSuccessStatus(status)) return this.badResponse(address, status, answer, requestHeaders);
       if (isData) return success('', answer ?? '');
       if (answer === null) return success('', null);
       const map = asMap(answer);
@@ -283,9 +286,18 @@ export class ApiServices {
     return { status: response.status, body: decodeBody(response) };
   }
 
-  private badResponse(address: string, status: number, answer: unknown): APIDataClass {
+  /**
+   * An error answer as a failed result with the server's message. A 401 "Unauthenticated." to a
+   * request sent with a token is also told to whoever ends the session, whichever request it was.
+   */
+  private badResponse(address: string, status: number, answer: unknown, requestHeaders: HeaderMap): APIDataClass {
     debugLog('apiData', `${address} status ${status}`);
-    return failure(messageOf(answer));
+    const message = messageOf(answer);
+    const token = isSessionRefusal(status, message) ? bearerOf(requestHeaders) : undefined;
+    if (!token) return failure(message);
+    sessionRefused(token);
+    // The server's word is for developers: the user reads why the app signs out.
+    return { ...failure(widgetText('sessionEnded')), sessionEnded: true };
   }
 
   private failed(address: string, error: unknown): APIDataClass {

@@ -1,8 +1,6 @@
-import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SplashScreen } from '../features/auth/start/SplashScreen';
 import { appRoute } from './AppRoute';
-import { placeholderScreen } from './PlaceholderScreen';
 import { OverlayRoute } from '../navigation/AppNavigator';
 import { routeName } from '../navigation/RouteName';
 
@@ -65,11 +63,5 @@ describe('route names and table', () => {
     expect(appRoute.routes.get('addServiceAddons')).not.toBe(appRoute.routes.get('serviceAddOnList'));
     expect(appRoute.routes.has('AddServiceAddons')).toBe(false);
     expect(appRoute.routes.has('/dashboard')).toBe(false);
-  });
-
-  it('draws a page that is not built yet as a placeholder titled with its route', () => {
-    const Page = placeholderScreen(routeName.earnings);
-    render(<Page />);
-    expect(screen.getByTestId('placeholder').textContent).toBe('earnings');
   });
 });

@@ -22,9 +22,8 @@ const lazyOverlayRoute = (kind: 'dialog' | 'sheet', name: string, dismissible?: 
 
 /**
  * The page of each route name, in the table's order, then the dialogs and sheets opened by name. The splash screen is the first page and
- * the only one in the start-up chunk; every other screen is loaded lazily with `lazyPage`. Pages
- * whose feature is not in the app yet are plain placeholders titled with their route.
- * "/videoCall" and "/audioCall" have no page.
+ * the only one in the start-up chunk with the no-internet page; every other screen is loaded
+ * lazily with `lazyPage`. "/videoCall" and "/audioCall" have no page.
  */
 export class AppRoute {
   readonly routes: Map<string, RouteTarget>;

@@ -10,6 +10,7 @@ import { lazyOverlay, type PreloadableComponent } from './lazyScreen';
 import { fakeServer } from '../api/fakeServer';
 import { models } from '../core/ModelRegistry';
 import { NotificationProvider } from '../features/notifications/NotificationProvider';
+import { snackBarQueue } from '../widgets/snack/SnackBar';
 
 const Home = () => <p>home page</p>;
 
@@ -54,7 +55,7 @@ describe('a dialog opened by its route name', () => {
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
   });
 
-  it('closes with nothing when its code cannot be fetched, leaving the page as it was', async () => {
+  it('closes with nothing when its code cannot be fetched, leaving the page as it was and saying there is no connection', async () => {
     const broken = new OverlayRoute('sheet', lazyOverlay('brokenSheet', () => Promise.reject(new Error('Failed to fetch dynamically imported module'))));
     navigatorKey.current.setRoutes(new Map([...appRoute.routes, [routeName.splash, Home], ['brokenSheet', broken]]));
     let opened!: Promise<unknown>;
@@ -62,6 +63,7 @@ describe('a dialog opened by its route name', () => {
     await expect(opened).resolves.toBeUndefined();
     expect(navigatorKey.current.entries.map((e) => e.name)).toEqual(['/']);
     expect(screen.getByText('home page')).toBeTruthy();
+    expect(snackBarQueue.current?.item).toMatchObject({ message: 'No Internet Access', tone: 'error' });
   });
 });
 

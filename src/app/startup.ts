@@ -8,6 +8,8 @@ import { environment, setLocal } from '../l10n/environment';
 import { LazyNotificationSetup } from '../platform/NotificationSetup';
 import { whenIdle } from '../core/whenIdle';
 import { loadEnglishTexts } from '../l10n/loadedTexts';
+import { onceLoaded } from '../core/onceLoaded';
+import { onSessionRefused } from '../api/sessionRefusal';
 
 /**
  * Shows a push that arrived while the app was in the background, until the notification set-up
@@ -60,6 +62,21 @@ async function guarded(label: string, step: () => Promise<unknown>): Promise<voi
   }
 }
 
+/** The end of a session the server no longer knows, loaded with the first refusal: it stays out of the first chunk. */
+const sessionEnd = onceLoaded(() => import('../data/account/endSession'));
+
+let stopEndingSessions: (() => void) | undefined;
+
+/** Ends the session on a 401 "Unauthenticated." to any request sent with the stored token (one listener, however often the app starts). */
+function endSessionOnRefusal(): void {
+  stopEndingSessions?.();
+  stopEndingSessions = onSessionRefused((token) => {
+    void sessionEnd()
+      .then((m) => m.endRefusedSession(token))
+      .catch((error: unknown) => debugLog('Session end not loaded', error));
+  });
+}
+
 /** The preferences, or an empty store in memory when they cannot be read. */
 async function readPreferences(): Promise<Preferences> {
   try {
@@ -90,6 +107,7 @@ export async function startApp(
   setPlatform({
     notificationSetup: new LazyNotificationSetup(async () => (await import('../data/push/CustomNotificationController')).customNotificationController),
   });
+  endSessionOnRefusal();
   const { appShell, pushMessaging, cloudApp, cameras } = platform();
   const portrait = guarded('orientation', () => appShell.lockPortrait());
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);

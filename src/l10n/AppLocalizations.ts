@@ -1,12 +1,13 @@
+import { onceLoaded } from '../core/onceLoaded';
 import { canonicalLanguageCode, type AppLocale } from './Locale';
 
 type Table = Readonly<Record<string, string>>;
 
 // English loads with the start (loadedTexts.ts); the other tables load when their locale does.
 const tableLoaders: Readonly<Record<string, () => Promise<Table>>> = {
-  en: () => import('./tables/en').then((m) => m.en),
-  de: () => import('./tables/de').then((m) => m.de),
-  ar: () => import('./tables/ar').then((m) => m.ar),
+  en: onceLoaded(() => import('./tables/en').then((m) => m.en)),
+  de: onceLoaded(() => import('./tables/de').then((m) => m.de)),
+  ar: onceLoaded(() => import('./tables/ar').then((m) => m.ar)),
 };
 
 // The tables as they are, read by own entries only: a key such as "constructor" must not find Object's members.

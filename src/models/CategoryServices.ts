@@ -4,6 +4,7 @@ import {
   readBool,
   readEnum,
   readInt,
+  readIntFromText,
   readNumberText,
   readReal,
   readRecords,
@@ -79,7 +80,7 @@ export class CategoryServicesCategory {
 
   static fromJson(json: JsonMap): CategoryServicesCategory {
     return new CategoryServicesCategory(
-      readInt(json, 'id'),
+      readIntFromText(json, 'id'),
       readText(json, 'title'),
       readBool(json, 'is_child'),
       readInt(json, 'services_count'),
@@ -105,7 +106,7 @@ export class ServiceCategory {
 
   static fromJson(json: JsonMap): ServiceCategory {
     const m = new ServiceCategory();
-    m.id = readInt(json, 'id');
+    m.id = readIntFromText(json, 'id');
     m.title = readText(json, 'title');
     return m;
   }
@@ -141,10 +142,10 @@ export class Service {
 
   static fromJson(json: JsonMap): Service {
     const m = new Service();
-    m.id = readInt(json, 'id');
+    m.id = readIntFromText(json, 'id');
     m.title = readText(json, 'title');
     m.price = readAsReceived(json, 'price');
-    m.status = readInt(json, 'status');
+    m.status = readIntFromText(json, 'status');
     m.duration = readNumberText(json, 'duration');
     m.durationUnit = readEnum(json, 'duration_unit', durationUnitValues);
     m.discount = readInt(json, 'discount');

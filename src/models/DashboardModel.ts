@@ -7,6 +7,7 @@ import {
   readDateTime,
   readEnum,
   readInt,
+  readIntFromText,
   readNumberText,
   readNumberTexts,
   readRawList,
@@ -254,10 +255,10 @@ export class PopularService {
 
   static fromJson(json: JsonMap): PopularService {
     const m = new PopularService();
-    m.id = readInt(json, 'id');
+    m.id = readIntFromText(json, 'id');
     m.title = readText(json, 'title');
     m.price = readAsReceived(json, 'price');
-    m.status = readInt(json, 'status');
+    m.status = readIntFromText(json, 'status');
     m.ratingCount = readAsReceived(json, 'rating_count');
     m.bookingsCount = readInt(json, 'bookings_count');
     m.categories = readText(json, 'categories');

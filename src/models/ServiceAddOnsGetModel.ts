@@ -1,4 +1,4 @@
-import { readInt, readRealFromText, readRecords, readText, whenSet, writeRecords, writeValue, type JsonMap } from './json';
+import { readInt, readIntFromText, readRealFromText, readRecords, readText, whenSet, writeRecords, writeValue, type JsonMap } from './json';
 
 /** A picture of an add-on loaded for editing. */
 export class Media {
@@ -38,12 +38,12 @@ export class ServiceAddOnsGetModel {
 
   static fromJson(json: JsonMap): ServiceAddOnsGetModel {
     const m = new ServiceAddOnsGetModel();
-    m.id = readInt(json, 'id');
+    m.id = readIntFromText(json, 'id');
     m.title = readText(json, 'title');
     m.price = readRealFromText(json, 'price');
-    m.parentId = readInt(json, 'parent_id');
-    m.userId = readInt(json, 'user_id');
-    m.status = readInt(json, 'status');
+    m.parentId = readIntFromText(json, 'parent_id');
+    m.userId = readIntFromText(json, 'user_id');
+    m.status = readIntFromText(json, 'status');
     m.createdAt = readText(json, 'created_at');
     m.media = readRecords(json, 'media', Media.fromJson);
     return m;

@@ -61,7 +61,7 @@ describe('ServiceAddOnsGetModel from the add-on answer', () => {
     expect(ServiceAddOnsGetModel.fromJson({ price }).price).toBe(expected);
   });
 
-  it('keeps an add-on whose ids are numeric texts, without those ids', () => {
-    expect(ServiceAddOnsGetModel.fromJson({ title: 'Oven', parent_id: '101' })).toMatchObject({ title: 'Oven', parentId: undefined });
+  it('reads an add-on whose ids are numeric texts with those ids as numbers', () => {
+    expect(ServiceAddOnsGetModel.fromJson({ title: 'Oven', parent_id: '101' })).toMatchObject({ title: 'Oven', parentId: 101 });
   });
 });

@@ -38,8 +38,8 @@ describe('ServicePackageModel from the package list', () => {
     expect(['services' in map, 'media' in map, 'user' in map]).toEqual([written, false, false]);
   });
 
-  it('keeps a package whose values have the wrong kind, without those values', () => {
+  it('keeps a package whose values have the wrong kind, without those values, and reads a status sent as text', () => {
     const p = ServicePackageModel.fromJson({ title: 'Leak-free Year', price: 'free', discount: 10.5, status: '1', user: [] });
-    expect([p.title, p.price, p.discount, p.status, p.user]).toEqual(['Leak-free Year', undefined, undefined, undefined, undefined]);
+    expect([p.title, p.price, p.discount, p.status, p.user]).toEqual(['Leak-free Year', undefined, undefined, 1, undefined]);
   });
 });

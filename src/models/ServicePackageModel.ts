@@ -4,6 +4,7 @@ import { UserModel } from './UserModel';
 import {
   readAsReceived,
   readInt,
+  readIntFromText,
   readRealFromText,
   readRecord,
   readRecords,
@@ -48,13 +49,13 @@ export class ServicePackageModel {
 
   static fromJson(json: JsonMap): ServicePackageModel {
     const m = new ServicePackageModel();
-    m.id = readInt(json, 'id');
+    m.id = readIntFromText(json, 'id');
     m.title = readText(json, 'title');
     m.price = readRealFromText(json, 'price');
     m.description = readText(json, 'description');
     m.disclaimer = readText(json, 'disclaimer');
     m.discount = readInt(json, 'discount');
-    m.status = readInt(json, 'status');
+    m.status = readIntFromText(json, 'status');
     m.isFeatured = readInt(json, 'is_featured');
     m.hexaCode = readText(json, 'hexa_code');
     m.serviceCount = readAsReceived(json, 'service_count');

@@ -8,6 +8,8 @@ export type PagePhase = 'willEnter' | 'didEnter' | 'willLeave' | 'didLeave';
  * visible one and when another page covers it.
  */
 export class PageLifeCycle {
+  /** The page is the visible one: from its willEnter to its willLeave. */
+  isShown = false;
   private readonly listeners = new Map<PagePhase, Set<() => void>>();
 
   on(phase: PagePhase, listener: () => void): () => void {
@@ -18,6 +20,8 @@ export class PageLifeCycle {
   }
 
   fire(phase: PagePhase): void {
+    if (phase === 'willEnter') this.isShown = true;
+    else if (phase === 'willLeave') this.isShown = false;
     for (const listener of [...(this.listeners.get(phase) ?? [])]) listener();
   }
 }
@@ -38,3 +42,18 @@ export const usePageDidEnter = (callback: () => void): void => usePagePhase('did
 export const usePageWillLeave = (callback: () => void): void => usePagePhase('willLeave', callback);
 /** Runs `callback` each time the calling page has been covered by another page. */
 export const usePageDidLeave = (callback: () => void): void => usePagePhase('didLeave', callback);
+
+/**
+ * For a page's content drawn only after the page was shown (its code came late): the page's
+ * view hooks hear that it is shown, as they would have at its first showing. Its effect runs
+ * after those of the content it is drawn beside, so their listeners are in place.
+ */
+export function PageShownLate() {
+  const lifeCycle = useContext(PageLifeCycleContext);
+  useEffect(() => {
+    if (!lifeCycle?.isShown) return;
+    lifeCycle.fire('willEnter');
+    lifeCycle.fire('didEnter');
+  }, [lifeCycle]);
+  return null;
+}

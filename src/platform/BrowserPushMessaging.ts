@@ -1,6 +1,7 @@
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import type { CloudOptions } from '../core/config';
 import { debugLog } from '../core/debugLog';
+import { onceLoaded } from '../core/onceLoaded';
 import type { BackgroundHandler, PushMessaging, PushPermission, RemoteMessage } from './PushMessaging';
 
 /** The web SDK's push as ours. */
@@ -28,20 +29,18 @@ const permissionOf: Record<NotificationPermission, PushPermission> = {
  * for web tokens, and no push opens the page.
  */
 export class BrowserPushMessaging implements PushMessaging {
-  private messaging?: Promise<Messaging | undefined>;
+  /** The SDK's messaging, loaded once; a load that fails is tried again on the next use. */
+  private readonly load: () => Promise<Messaging | undefined>;
 
-  constructor(private readonly options: CloudOptions) {}
-
-  private load(): Promise<Messaging | undefined> {
-    this.messaging ??= (async () => {
+  constructor(private readonly options: CloudOptions) {
+    this.load = onceLoaded(async () => {
       const [{ getMessaging, isSupported }, { firebaseAppFor }] = await Promise.all([
         import('firebase/messaging'),
         import('./firebaseApp'),
       ]);
       if (!(await isSupported())) return undefined;
       return getMessaging(firebaseAppFor(this.options));
-    })();
-    return this.messaging;
+    });
   }
 
   setBackgroundHandler(_handler: BackgroundHandler): void {}

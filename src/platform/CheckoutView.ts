@@ -1,3 +1,5 @@
+import { onceLoaded } from '../core/onceLoaded';
+
 /** What a checkout view reports about the pages it shows. */
 export interface CheckoutEvents {
   /** The shown page changed: a page appeared or the view moved on to another. */
@@ -70,18 +72,16 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
 
 /** Loads the device's checkout adapter (and its plugin) on the first checkout. */
 export class LazyCheckoutView implements CheckoutView {
-  private loaded?: Promise<CheckoutView>;
+  /** A chunk that could not be fetched is tried again on the next checkout. */
+  private readonly view: () => Promise<CheckoutView>;
 
-  constructor(private readonly load: () => Promise<CheckoutView>) {}
+  constructor(load: () => Promise<CheckoutView>) {
+    this.view = onceLoaded(load);
+  }
 
   open(url: string, host: HTMLElement | undefined, events: CheckoutEvents): CheckoutSession {
-    // A chunk that could not be fetched is tried again on the next checkout.
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = undefined;
-      throw error;
-    });
     let closed = false;
-    const session = this.loaded.then((view) => (closed ? undefined : view.open(url, host, events)));
+    const session = this.view().then((view) => (closed ? undefined : view.open(url, host, events)));
     session.catch(() => {
       // Nothing to show: the page offers the way back.
       if (!closed) events.onClosed();

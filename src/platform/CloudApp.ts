@@ -1,4 +1,5 @@
 import type { CloudOptions } from '../core/config';
+import { onceLoaded } from '../core/onceLoaded';
 
 export type { CloudOptions };
 
@@ -15,12 +16,18 @@ export class LocalCloudApp implements CloudApp {
   }
 }
 
-/** A cloud app whose adapter is loaded on first use (the cloud SDK stays out of the first chunk). */
+/**
+ * A cloud app whose adapter is loaded on first use (the cloud SDK stays out of the first chunk),
+ * once; a load that fails is tried again on the next use.
+ */
 export class LazyCloudApp implements CloudApp {
   isInitialized = false;
-  constructor(private readonly load: () => Promise<CloudApp>) {}
+  private readonly adapter: () => Promise<CloudApp>;
+  constructor(load: () => Promise<CloudApp>) {
+    this.adapter = onceLoaded(load);
+  }
   async initialize(options: CloudOptions): Promise<void> {
-    await (await this.load()).initialize(options);
+    await (await this.adapter()).initialize(options);
     this.isInitialized = true;
   }
 }

@@ -7,6 +7,8 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
  */
 export interface Connectivity {
   isOnline(): Promise<boolean>;
+  /** Calls `listener` each time the device's connection comes back; returns the way to stop. */
+  onOnline(listener: () => void): () => void;
 }
 
 /** The device's network state through the network plugin (on the device). */
@@ -21,6 +23,23 @@ export class NetworkConnectivity implements Connectivity {
       return true;
     }
   }
+
+  onOnline(listener: () => void): () => void {
+    let stopped = false;
+    let remove: (() => Promise<void>) | undefined;
+    void Network.addListener('networkStatusChange', (status) => {
+      if (status.connected) listener();
+    })
+      .then((handle) => {
+        remove = () => handle.remove();
+        if (stopped) void remove();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
+  }
 }
 
 /**
@@ -29,9 +48,33 @@ export class NetworkConnectivity implements Connectivity {
  */
 export class BrowserConnectivity implements Connectivity {
   isOnline = async (): Promise<boolean> => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+  onOnline(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
 }
 
 export class FakeConnectivity implements Connectivity {
+  private readonly listeners = new Set<() => void>();
   constructor(public online = true) {}
   isOnline = async () => this.online;
+
+  onOnline(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** How many listeners wait for the connection to come back. */
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  /** Changes the state; a connection that comes back is told to the listeners. */
+  setOnline(online: boolean): void {
+    const back = online && !this.online;
+    this.online = online;
+    if (back) for (const listener of [...this.listeners]) listener();
+  }
 }

@@ -199,3 +199,16 @@ describeContract<DocumentStore>(
     });
   },
 );
+
+it('a store loaded on first use tries again after its code could not be fetched: the call and the stream fail, the next ones work', async () => {
+  const loads = [() => Promise.reject(new Error('Failed to fetch dynamically imported module')), async () => new LocalDocumentStore()];
+  const store = new LazyDocumentStore(() => loads.shift()!());
+  const errors: string[] = [];
+  store.onDocuments('chats', () => undefined, (error) => errors.push(error.message));
+  await expect(store.getDocument('users/7')).rejects.toThrow('Failed to fetch dynamically imported module');
+  await flush();
+  await store.setDocument('users/7', { status: 'Online' });
+  const stream = collector<string[]>();
+  store.onDocuments('users', (docs) => stream.push(ids(docs)));
+  expect([errors, (await store.getDocument('users/7')).data, await stream.upTo(1)]).toEqual([['Failed to fetch dynamically imported module'], { status: 'Online' }, [['7']]]);
+});

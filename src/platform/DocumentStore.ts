@@ -1,3 +1,5 @@
+import { onceLoaded } from '../core/onceLoaded';
+
 /*
  * The cloud document store as the app uses it: documents addressed by slash-separated paths,
  * collections queried with filters, order and a limit, snapshot streams, and two values the
@@ -149,17 +151,15 @@ export interface DocumentStore {
 export const asQuery = (source: string | QuerySpec): QuerySpec => (typeof source === 'string' ? query(source) : source);
 
 /**
- * A store whose adapter is loaded on first use (the cloud SDK stays out of the first chunk).
- * A stream stopped before the adapter arrives never starts.
+ * A store whose adapter is loaded on first use (the cloud SDK stays out of the first chunk). A
+ * load that fails fails that call (a stream hears it as its error) and is tried again on the
+ * next. A stream stopped before the adapter arrives never starts.
  */
 export class LazyDocumentStore implements DocumentStore {
-  private loaded?: Promise<DocumentStore>;
+  private readonly store: () => Promise<DocumentStore>;
 
-  constructor(private readonly load: () => Promise<DocumentStore>) {}
-
-  private store(): Promise<DocumentStore> {
-    this.loaded ??= this.load();
-    return this.loaded;
+  constructor(load: () => Promise<DocumentStore>) {
+    this.store = onceLoaded(load);
   }
 
   getDocument = async (path: string) => (await this.store()).getDocument(path);

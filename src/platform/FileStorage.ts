@@ -1,3 +1,4 @@
+import { onceLoaded } from '../core/onceLoaded';
 import { bearerHeader } from './bearerHeader';
 
 /** Chat media in the cloud's file storage: upload a file under a path, then read its download address. */
@@ -46,13 +47,14 @@ function defaultUrl(file: Blob, path: string): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : `local-file:${encodeURI(path)}`;
 }
 
-/** A file storage whose adapter is loaded on first use (the cloud SDK stays out of the first chunk). */
+/**
+ * A file storage whose adapter is loaded on first use (the cloud SDK stays out of the first
+ * chunk); a load that fails fails that call and is tried again on the next.
+ */
 export class LazyFileStorage implements FileStorage {
-  private loaded?: Promise<FileStorage>;
-  constructor(private readonly load: () => Promise<FileStorage>) {}
-  private storage(): Promise<FileStorage> {
-    this.loaded ??= this.load();
-    return this.loaded;
+  private readonly storage: () => Promise<FileStorage>;
+  constructor(load: () => Promise<FileStorage>) {
+    this.storage = onceLoaded(load);
   }
   upload = async (path: string, file: Blob, contentType?: string) => (await this.storage()).upload(path, file, contentType);
   downloadUrl = async (path: string) => (await this.storage()).downloadUrl(path);

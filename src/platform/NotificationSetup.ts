@@ -1,3 +1,5 @@
+import { onceLoaded } from '../core/onceLoaded';
+
 /**
  * Sets up push notifications once the app frame starts: the notification channel, the
  * handlers of foreground and opened pushes, the permission request.
@@ -16,19 +18,10 @@ export class LocalNotificationSetup implements NotificationSetup {
  * opens) stays out of the first chunk. A load that fails is tried again on the next use.
  */
 export class LazyNotificationSetup implements NotificationSetup {
-  private loaded?: Promise<NotificationSetup>;
-  constructor(private readonly load: () => Promise<NotificationSetup>) {}
-
-  async initNotification(): Promise<void> {
-    this.loaded ??= this.load();
-    const loading = this.loaded;
-    let setup: NotificationSetup;
-    try {
-      setup = await loading;
-    } catch (error) {
-      if (this.loaded === loading) this.loaded = undefined;
-      throw error;
-    }
-    await setup.initNotification();
+  private readonly setup: () => Promise<NotificationSetup>;
+  constructor(load: () => Promise<NotificationSetup>) {
+    this.setup = onceLoaded(load);
   }
+
+  initNotification = async (): Promise<void> => (await this.setup()).initNotification();
 }

@@ -1,3 +1,4 @@
+import { onceLoaded } from '../core/onceLoaded';
 import type { TextClipboard } from './TextClipboard';
 
 /** How a share ended: handed to the system's share sheet, put on the clipboard instead, or dismissed. */
@@ -43,18 +44,14 @@ export class BrowserShareSheet implements ShareSheet {
 
 /** Loads the adapter it stands for on first use, so its plugin stays out of the start-up chunk. */
 export class LazyShareSheet implements ShareSheet {
-  private loaded?: Promise<ShareSheet>;
+  /** A chunk that could not be fetched is tried again on the next share. */
+  private readonly sheet: () => Promise<ShareSheet>;
 
-  constructor(private readonly load: () => Promise<ShareSheet>) {}
+  constructor(load: () => Promise<ShareSheet>) {
+    this.sheet = onceLoaded(load);
+  }
 
-  shareText = async (text: string): Promise<ShareOutcome> => {
-    // A chunk that could not be fetched is tried again on the next share.
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = undefined;
-      throw error;
-    });
-    return (await this.loaded).shareText(text);
-  };
+  shareText = async (text: string): Promise<ShareOutcome> => (await this.sheet()).shareText(text);
 }
 
 /** Remembers what was shared: a share sheet for tests. */

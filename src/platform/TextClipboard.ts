@@ -1,3 +1,5 @@
+import { onceLoaded } from '../core/onceLoaded';
+
 /** The system clipboard, for texts the user copies (an address, a referral code). */
 export interface TextClipboard {
   /** Puts `text` on the clipboard; fails when the platform refuses it. */
@@ -26,17 +28,11 @@ export class BrowserTextClipboard implements TextClipboard {
 
 /** Loads the adapter it stands for on first use, so its plugin stays out of the start-up chunk. */
 export class LazyTextClipboard implements TextClipboard {
-  private loaded?: Promise<TextClipboard>;
+  /** A chunk that could not be fetched is tried again on the next copy. */
+  private readonly adapter: () => Promise<TextClipboard>;
 
-  constructor(private readonly load: () => Promise<TextClipboard>) {}
-
-  private adapter(): Promise<TextClipboard> {
-    // A chunk that could not be fetched is tried again on the next copy.
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = undefined;
-      throw error;
-    });
-    return this.loaded;
+  constructor(load: () => Promise<TextClipboard>) {
+    this.adapter = onceLoaded(load);
   }
 
   writeText = async (text: string) => (await this.adapter()).writeText(text);

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppArray, appArray } from './AppArray';
 import { setAppSettingModel, setDashboardModel, setIsFreelancer } from '../api/globals';
 import { DashboardModel } from '../models/DashboardModel';
+import { models } from '../core/ModelRegistry';
+import { DashboardState } from '../data/dashboard/DashboardState';
 import { setTranslations, translations } from '../l10n/translations';
 import { Translation } from '../l10n/Translation';
 import { AppSettingModel } from '../models/AppSettingModel';
@@ -20,6 +22,7 @@ afterEach(() => {
   setTranslations(original);
   setAppSettingModel(undefined);
   setDashboardModel(undefined);
+  models.get(DashboardState).value = undefined;
   setIsFreelancer(false);
 });
 
@@ -176,7 +179,7 @@ describe('AppArray figures, rates and days', () => {
     ['a record without bookings', { total_revenue: 1520.5, total_services: 3, total_categories: 2, total_servicemen: 4 }, ['1520.5', '0', '3', '2', '4']],
     ['a record with text and odd values', { total_revenue: '99.00', total_Bookings: 12, total_services: null, total_categories: { n: 1 } }, ['99.00', '12', '0', '0', '0']],
   ])('with %s the tiles show the figures as decimal text', (_case, record, prices) => {
-    setDashboardModel(record && DashboardModel.fromJson(record));
+    models.get(DashboardState).value = record && { record: DashboardModel.fromJson(record), latestServiceRequest: [], popularServiceHome: [], latestBlogs: [] };
     const lists = new AppArray();
     expect(lists.earningList.map((t) => t.price)).toEqual(prices);
     expect(lists.serviceManEarningList.map((t) => t.price)).toEqual(prices.slice(0, 3));

@@ -1,14 +1,15 @@
 import { eImageAssets } from './assets/ImageAssets';
 import { eSvgAssets } from './assets/SvgAssets';
-import { appSettingModel, dashboardModel, isFreelancer } from '../api/globals';
+import { appSettingModel, isFreelancer } from '../api/globals';
 import { language } from '../l10n/language';
 import { widgetText } from '../l10n/widgetTexts';
 import type { TranslationField } from '../l10n/translationFields';
 import { TimeSlots } from '../models/TimeSlots';
 import type { DashboardModel } from '../models/DashboardModel';
 import type { ChartData } from '../models/ChartData';
-import * as chartBuffers from '../data/account/chartBuffers';
 import { monthName } from './utils/dateLocale';
+import { models } from '../core/ModelRegistry';
+import { DashboardState } from '../data/dashboard/DashboardState';
 
 /** The names of the interface texts. */
 export type TextKey = TranslationField;
@@ -73,9 +74,10 @@ const figures = {
   total_servicemen: (d: DashboardModel): unknown => d.totalServicemen,
 };
 
-/** A figure of the current dashboard record in decimal text; "0" when there is none. */
+/** A figure of the dashboard owner's record in decimal text; "0" when there is none. */
 function figure(key: keyof typeof figures): string {
-  const value = dashboardModel ? figures[key](dashboardModel) : undefined;
+  const record = models.get(DashboardState).record;
+  const value = record ? figures[key](record) : undefined;
   return typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string' ? String(value) : '0';
 }
 
@@ -193,24 +195,15 @@ export class AppArray {
   serviceImageList: File[] = [];
   webImageList: File[] = [];
   documentImageList: File[] = [];
-  // The chart lists are the shared loaders' buffers: the dashboard load fills them.
-  get weekdayChartData(): ChartPoint[] {
-    return chartBuffers.weekdayChartData;
+  // The chart lists are the dashboard owner's: its load fills them.
+  get weekdayChartData(): readonly ChartPoint[] {
+    return models.get(DashboardState).weekdayChartData;
   }
-  set weekdayChartData(points: ChartPoint[]) {
-    chartBuffers.setWeekdayChartData(points);
+  get monthlyChartData(): readonly ChartPoint[] {
+    return models.get(DashboardState).monthlyChartData;
   }
-  get monthlyChartData(): ChartPoint[] {
-    return chartBuffers.monthlyChartData;
-  }
-  set monthlyChartData(points: ChartPoint[]) {
-    chartBuffers.setMonthlyChartData(points);
-  }
-  get yearlyChartData(): ChartPoint[] {
-    return chartBuffers.yearlyChartData;
-  }
-  set yearlyChartData(points: ChartPoint[]) {
-    chartBuffers.setYearlyChartData(points);
+  get yearlyChartData(): readonly ChartPoint[] {
+    return models.get(DashboardState).yearlyChartData;
   }
 
   // The first tile is the dashboard's total revenue, so it says "Revenue": the earnings page it opens totals the commissions.

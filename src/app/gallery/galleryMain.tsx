@@ -10,6 +10,7 @@ import '../../widgets/theme/theme.css';
 import '../app.css';
 import './gallery.module.css';
 import { setUserModel } from '../../api/globals';
+import { AccountState } from '../../data/account/AccountState';
 import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
 import { UserModel } from '../../models/UserModel';
 import { CurrencyProvider } from '../../data/app/CurrencyProvider';
@@ -46,6 +47,8 @@ const registry = new ModelRegistry()
   .register(LoadingProvider, () => new LoadingProvider());
 setRootRegistry(registry);
 // A signed-in provider, so the contact rows show their actions.
-setUserModel(UserModel.fromJson({ id: 7, name: 'Gallery Provider', role: 'provider' }));
+const galleryUser = UserModel.fromJson({ id: 7, name: 'Gallery Provider', role: 'provider' });
+registry.get(AccountState).value = galleryUser;
+setUserModel(galleryUser);
 applyTheme(registry.get(ThemeService).appTheme);
 createRoot(document.getElementById('root')!).render(<WidgetGallery />);

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { debugLog } from '../../core/debugLog';
 import { models } from '../../core/ModelRegistry';
-import { shownScreen, type AskingScreen } from './accountSession';
 import { BookingListState, type BookingHistoryOptions } from '../bookings/BookingListState';
 import { NotificationsState } from '../notifications/NotificationsState';
 import { type LoadOutcome } from '../loadAndApply';
@@ -65,11 +64,11 @@ export class UserDataApiProvider extends ChangeNotifier {
   // ---- account data ------------------------------------------------------------------------
 
   /** Refreshes the dashboard, the profile and the wallets side by side; a serviceman's own wallet too. */
-  async commonCallApi(screen: AskingScreen = shownScreen): Promise<void> {
+  async commonCallApi(): Promise<void> {
     const common = models.get(CommonApiProvider);
     await Promise.resolve();
     void common.getDashBoardApi();
-    void common.selfApi(screen);
+    void common.selfApi();
     void this.getWalletList();
     if (isServiceman) void models.get(ServicemanWalletState).load();
   }

@@ -1,7 +1,6 @@
 import { debugLog } from '../../core/debugLog';
 import {
   clearAccountState,
-  setChartModel,
   setIsFreelancer,
   setIsServiceman,
   userModel,
@@ -9,7 +8,6 @@ import {
 import { clearStore, prefKeys, session, staleSessionKeys } from '../../api/Session';
 import { preferences } from '../../platform/Preferences';
 import { unsubscribeAccountTopics } from '../push/pushTopics';
-import { clearChartBuffers } from './chartBuffers';
 import { accountCleared } from './accountSession';
 
 /**
@@ -46,7 +44,5 @@ export async function releaseAccount(store: StoreRelease): Promise<void> {
   clearAccountState();
   setIsServiceman(false);
   setIsFreelancer(false);
-  setChartModel(undefined);
-  clearChartBuffers();
   accountCleared();
 }

@@ -77,6 +77,11 @@ export interface BookingHistoryOptions {
   /** A time filter of the booking tab ("All", "Today", …), sent in lower case. */
   timeFilter?: string;
   screen?: AskingScreen;
+  /**
+   * A first page read while the list shows: its rows stay until the answer replaces them, and
+   * no overlay covers the screen (a page closed over the list, the tab shown again).
+   */
+  keepRows?: boolean;
 }
 
 /**
@@ -119,9 +124,11 @@ export class BookingListState extends ResourceState {
    * A first page is asked for: the list starts empty and pages again from the start. A further
    * page of the list being replaced must not hold up the new list's paging.
    */
-  startFirstPage(): void {
-    this.bookingList = [];
-    this.showsServerAnswer = false;
+  startFirstPage(keepRows = false): void {
+    if (!keepRows) {
+      this.bookingList = [];
+      this.showsServerAnswer = false;
+    }
     this.hasMorePages = true;
     this.isLoadingMore = false;
     this.nextPage = 1;
@@ -133,7 +140,8 @@ export class BookingListState extends ResourceState {
    * and filters. Only the latest first-page request is applied and kept as the offline copy; a
    * further page of a list that a newer first page replaced is dropped.
    */
-  async load({ isLoadMore = false, search, timeFilter, screen = shownScreen }: BookingHistoryOptions = {}): Promise<void> {
+  async load({ isLoadMore = false, search, timeFilter, screen = shownScreen, keepRows = false }: BookingHistoryOptions = {}): Promise<void> {
+    const covered = !isLoadMore && !keepRows;
     if (isLoadMore && (!this.hasMorePages || this.isLoadingMore || this.isLoading)) return;
     if (isLoadMore) {
       // A further page belongs to the list shown: it repeats that list's whole query.
@@ -142,13 +150,13 @@ export class BookingListState extends ResourceState {
     } else {
       this.firstPageQuery = { search, timeFilter };
       this.errorText = '';
-      this.startFirstPage();
+      this.startFirstPage(keepRows);
     }
     this.notifyListeners();
     let sent: APIDataClass | undefined;
     const send = async () => {
       const query = this.query(search, isLoadMore ? this.nextPage : undefined);
-      if (!isLoadMore) void showLoading();
+      if (covered) void showLoading();
       const address = timeFilter ? withQuery(api.booking, { time_filter: timeFilter.toLowerCase() }) : api.booking;
       debugLog('CALLING API: ', `${String(address)} WITH QUERY PARAMS: ${JSON.stringify(query)}`);
       // A first page may come long (a server that ignores the paging): it is read off the page's
@@ -165,7 +173,7 @@ export class BookingListState extends ResourceState {
         if (sent) letGo(partsOf(sent).later);
         // Its overlay is still its own unless a newer first page has taken it over (the
         // account was let go of meanwhile): a stale answer must not leave the screen covered.
-        if (!isLoadMore && !this.isLoading) void hideLoading();
+        if (covered && !this.isLoading) void hideLoading();
         return;
       }
       if (!result.isSuccess) this.pageFailed(isLoadMore, widgetText('failedToFetchBookings'), screen);
@@ -189,7 +197,7 @@ export class BookingListState extends ResourceState {
     }
     this.isLoadingForBookingHistory = false;
     this.isLoadingMore = false;
-    if (!isLoadMore) void hideLoading();
+    if (covered) void hideLoading();
     this.notifyListeners();
     if (!applied) {
       letGo(later);
@@ -225,6 +233,16 @@ export class BookingListState extends ResourceState {
     // The copy is written once the rows are on screen, never in the task that draws them.
     await afterNextPaint();
     await this.saveToDevice(this.bookingList);
+  }
+
+  /**
+   * The first page of the list shown, read again from the server with the search and time filter
+   * it was asked with, so that what the tab's search box and dropdown show and the list agree; the
+   * rows stay until the answer replaces them. For a list that may have changed behind it: a
+   * booking's page closed over it, the tab shown again, a booking accepted or assigned.
+   */
+  reloadShown(): Promise<void> {
+    return this.load({ ...this.firstPageQuery, keepRows: true });
   }
 
   /**

@@ -14,7 +14,7 @@ import { readBookingById } from './readBookingById';
 
 /** The list and the dashboard show the booking's new status. */
 function reloadListAndDashboard(): void {
-  void models.get(UserDataApiProvider).getBookingHistory();
+  void models.get(UserDataApiProvider).bookings.reloadShown();
   void models.get(CommonApiProvider).getDashBoardApi();
 }
 
@@ -85,7 +85,7 @@ export async function assignServicemen(bookingId: unknown, ids: readonly unknown
   );
   if (!result.isSuccess && result.isUnanswered) return settleLostAssignment(id, servicemen, result.message);
   if (!result.isSuccess) return { kind: 'refused', message: result.message };
-  void models.get(UserDataApiProvider).getBookingHistory();
+  void models.get(UserDataApiProvider).bookings.reloadShown();
   return { kind: 'assigned', id: Number(id), message: result.message };
 }
 

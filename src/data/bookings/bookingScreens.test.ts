@@ -7,25 +7,25 @@ afterEach(() => Object.assign(appFonts, savedFonts));
 
 describe('bookingScreenFor', () => {
   it.each([
-    [undefined, false, 'pendingBooking', 'reload'],
-    ['', false, 'pendingBooking', 'reload'],
-    ['pending', false, 'pendingBooking', 'offlineCopy'],
-    ['Pending', false, 'pendingBooking', 'offlineCopy'],
-    ['accepted', false, 'acceptedBooking', 'reload'],
-    ['accepted', true, 'assignBooking', 'offlineCopy'],
-    ['pendingApproval', false, 'pendingApprovalBooking', 'reload'],
-    ['on-hold', false, 'holdBooking', 'offlineCopy'],
-    ['on hold', false, 'holdBooking', 'offlineCopy'],
-    ['on-going', false, 'ongoingBooking', 'offlineCopy'],
-    ['on-the-way', false, 'ongoingBooking', 'offlineCopy'],
-    ['on the way', false, 'ongoingBooking', 'offlineCopy'],
-    ['start-again', false, 'ongoingBooking', 'offlineCopy'],
-    ['completed', true, 'completedBooking', 'offlineCopy'],
-    ['assigned', false, 'assignBooking', 'offlineCopy'],
-    ['cancel', false, 'cancelledBooking', 'offlineCopy'],
-    ['decline', false, 'cancelledBooking', 'offlineCopy'],
-  ])('opens a booking of status %j (freelancer %s) on %s, then takes the %s', (slug, isFreelancer, route, afterClose) => {
-    expect(bookingScreenFor(slug, { isFreelancer })).toEqual({ route, afterClose });
+    [undefined, false, 'pendingBooking'],
+    ['', false, 'pendingBooking'],
+    ['pending', false, 'pendingBooking'],
+    ['Pending', false, 'pendingBooking'],
+    ['accepted', false, 'acceptedBooking'],
+    ['accepted', true, 'assignBooking'],
+    ['pendingApproval', false, 'pendingApprovalBooking'],
+    ['on-hold', false, 'holdBooking'],
+    ['on hold', false, 'holdBooking'],
+    ['on-going', false, 'ongoingBooking'],
+    ['on-the-way', false, 'ongoingBooking'],
+    ['on the way', false, 'ongoingBooking'],
+    ['start-again', false, 'ongoingBooking'],
+    ['completed', true, 'completedBooking'],
+    ['assigned', false, 'assignBooking'],
+    ['cancel', false, 'cancelledBooking'],
+    ['decline', false, 'cancelledBooking'],
+  ])('opens a booking of status %j (freelancer %s) on %s', (slug, isFreelancer, route) => {
+    expect(bookingScreenFor(slug, { isFreelancer })).toEqual({ route });
   });
 
   it.each(['restart', 'Shown name', 'cancelled'])('opens nothing for the unknown status %j', (slug) => {

@@ -1,13 +1,9 @@
 import { appFonts, normalStatus, sameStatus } from '../../api/AppFonts';
 import { routeName } from '../../navigation/RouteName';
 
-/** What the booking list does once a booking's screen is closed: ask the server again, or show the offline copy. */
-export type AfterBookingScreen = 'reload' | 'offlineCopy';
-
-/** The screen a booking opens on, and what follows when it closes. */
+/** The screen a booking opens on. */
 export interface BookingScreen {
   route: string;
-  afterClose: AfterBookingScreen;
 }
 
 interface Row {
@@ -16,7 +12,7 @@ interface Row {
   screen: (isFreelancer: boolean) => BookingScreen;
 }
 
-const screen = (route: string, afterClose: AfterBookingScreen = 'offlineCopy') => () => ({ route, afterClose });
+const screen = (route: string) => () => ({ route });
 
 /** In order: the first row whose word is the booking's status decides. */
 const rows: readonly Row[] = [
@@ -24,9 +20,9 @@ const rows: readonly Row[] = [
   {
     words: () => [appFonts.accepted],
     // A freelancer does the work alone: an accepted booking goes straight to its assigned screen.
-    screen: (isFreelancer) => (isFreelancer ? { route: routeName.assignBooking, afterClose: 'offlineCopy' } : { route: routeName.acceptedBooking, afterClose: 'reload' }),
+    screen: (isFreelancer) => ({ route: isFreelancer ? routeName.assignBooking : routeName.acceptedBooking }),
   },
-  { words: () => [appFonts.pendingApproval], screen: screen(routeName.pendingApprovalBooking, 'reload') },
+  { words: () => [appFonts.pendingApproval], screen: screen(routeName.pendingApprovalBooking) },
   { words: () => [appFonts.onHold, appFonts.onHoldSpaced], screen: screen(routeName.holdBooking) },
   { words: () => [appFonts.ongoing, appFonts.onTheWay, appFonts.onTheWaySpaced, appFonts.startAgain], screen: screen(routeName.ongoingBooking) },
   { words: () => [appFonts.completed], screen: screen(routeName.completedBooking) },
@@ -40,7 +36,7 @@ const rows: readonly Row[] = [
  * row knows opens nothing. Statuses are compared as slugs (letter case and separators aside).
  */
 export function bookingScreenFor(slug: string | null | undefined, { isFreelancer }: { isFreelancer: boolean }): BookingScreen | undefined {
-  if (slug === undefined || slug === null || slug === '') return { route: routeName.pendingBooking, afterClose: 'reload' };
+  if (slug === undefined || slug === null || slug === '') return { route: routeName.pendingBooking };
   return rows.find((row) => row.words().some((word) => sameStatus(slug, word)))?.screen(isFreelancer);
 }
 

@@ -13,7 +13,8 @@ export interface OpenableBooking {
 
 /**
  * Opens the screen of a booking's status with the booking's id, for the booking list and the
- * home tab's cards; once it closes, the list is asked for again or shown from its offline copy.
+ * home tab's cards. Once it closes, the list is read again from the server with the search it
+ * shows: the booking may have moved on meanwhile, and the offline copy would show it as it was.
  * A status no screen is for, and an id that is not a positive whole number, open nothing.
  */
 export async function openBookingScreen(booking: OpenableBooking): Promise<void> {
@@ -28,7 +29,5 @@ export async function openBookingScreen(booking: OpenableBooking): Promise<void>
     return;
   }
   await route.pushNamed(screen.route, id);
-  const loader = models.get(UserDataApiProvider);
-  if (screen.afterClose === 'reload') await loader.getBookingHistory();
-  else await loader.loadBookingsFromLocal();
+  await models.get(UserDataApiProvider).bookings.reloadShown();
 }

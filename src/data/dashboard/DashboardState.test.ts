@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { held, type Routes } from '../../api/fakeServer';
 import * as globals from '../../api/globals';
+import { DashboardModel } from '../../models/DashboardModel';
 import { fixture } from '../../models/testFixtures';
 import { accountCleared } from '../account/accountSession';
-import * as charts from '../account/chartBuffers';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { DashboardState } from './DashboardState';
 
@@ -20,18 +20,18 @@ async function start(stored: Record<string, string>, routes: Routes) {
 
 /** What the home tab draws: the job requests, the popular services and the blogs, by id. */
 const homeLists = () => [state.latestServiceRequest.map((r) => r.id), state.popularServiceHome.map((s) => s.id), state.latestBlogs.map((b) => b.id)];
-const week = () => charts.weekdayChartData.map((p) => [p.x, p.y]);
+const week = () => state.weekdayChartData.map((p) => [p.x, p.y]);
 
 beforeEach(() => {
   globals.setDashboardModel(undefined);
-  charts.setWeekdayChartData([]);
 });
 afterEach(() => vi.useRealTimers());
 
 describe('DashboardState.load', () => {
   it('sends nothing without a stored sign-in and leaves the chart as it was', async () => {
     await start({}, { 'GET /dashboard/provider': { json: dashboard } });
-    charts.setWeekdayChartData([{ x: 'MON', y: 1 } as never]);
+    const record = DashboardModel.fromJson({ chart: { weekdayRevenues: { MON: 1 } } });
+    state.value = { record, latestServiceRequest: [], popularServiceHome: [], latestBlogs: [] };
     expect(await state.load()).toBeUndefined();
     expect([bed.server.requests.length, week(), state.status]).toEqual([0, [['MON', 1]], 'idle']);
   });
@@ -63,7 +63,8 @@ describe('DashboardState.load', () => {
   });
 
   it.each([
-    ['a refusal', { status: 401, json: { message: 'Unauthenticated.' } }, 'Unauthenticated.'],
+    ['a refusal', { status: 422, json: { message: 'The dashboard is not available.' } }, 'The dashboard is not available.'],
+    ['a refusal of the session', { status: 401, json: { message: 'Unauthenticated.' } }, 'Your session has ended. Please sign in again.'],
     ['an answer with no body', { status: 204 }, general],
     ['an answer that is not JSON', { text: '<html>', contentType: 'text/html' }, general],
     ['an answer that is no record', { json: [dashboard] }, general],

@@ -4,10 +4,9 @@ import { apiServices } from '../../api/ApiServices';
 import { isServiceman, setChartModel, setDashboardModel } from '../../api/globals';
 import { stored } from '../../api/Session';
 import { debugLog } from '../../core/debugLog';
+import type { ChartData } from '../../models/ChartData';
 import { DashboardModel, LatestBlog, type LatestServiceRequest, type PopularService } from '../../models/DashboardModel';
 import { isJsonMap, kindOf, readRecords } from '../../models/json';
-import { onAccountCleared } from '../account/accountSession';
-import { setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../account/chartBuffers';
 import type { LoadOutcome } from '../loadAndApply';
 import { RecordState } from '../ResourceState';
 import { SentAhead } from '../SentAhead';
@@ -29,16 +28,34 @@ export interface HomeDashboard {
 const none: readonly never[] = [];
 
 /**
- * The signed-in account's dashboard: the figure tiles' record (also the global `dashboardModel`),
- * the revenue chart's points and the home tab's lists. The start-up waits for it; actions that
- * change the figures load it again.
+ * The signed-in account's dashboard: the figure tiles' record (also the globals `dashboardModel`
+ * and `chartModel`, which only this owner sets), the revenue chart's points and the home tab's
+ * lists. Screens read them here, so they redraw when a load changes them. The start-up waits
+ * for it; actions that change the figures load it again.
  */
 export class DashboardState extends RecordState<HomeDashboard> {
   private readonly ahead = new SentAhead();
 
   constructor(private readonly timeoutMs = dashboardTimeoutMs) {
     super({ label: 'DashboardState.load' });
-    onAccountCleared(() => this.ahead.drop());
+  }
+
+  /** The figures' record of the last load; none before it and after a sign-out. */
+  get record(): DashboardModel | undefined {
+    return this.value?.record;
+  }
+
+  /** The revenue chart's points by weekday, month and year, as the last load sent them. */
+  get weekdayChartData(): readonly ChartData[] {
+    return this.value?.record.chart?.weekdayRevenues ?? none;
+  }
+
+  get monthlyChartData(): readonly ChartData[] {
+    return this.value?.record.chart?.monthlyRevenues ?? none;
+  }
+
+  get yearlyChartData(): readonly ChartData[] {
+    return this.value?.record.chart?.yearlyRevenues ?? none;
   }
 
   get latestServiceRequest(): readonly LatestServiceRequest[] {
@@ -79,13 +96,16 @@ export class DashboardState extends RecordState<HomeDashboard> {
       (home) => {
         this.value = home;
         setDashboardModel(home.record);
-        const chart = home.record.chart;
-        setChartModel(chart);
-        setWeekdayChartData([...(chart?.weekdayRevenues ?? [])]);
-        setMonthlyChartData([...(chart?.monthlyRevenues ?? [])]);
-        setYearlyChartData([...(chart?.yearlyRevenues ?? [])]);
+        setChartModel(home.record.chart);
       },
     );
+  }
+
+  protected forget(): void {
+    super.forget();
+    this.ahead.drop();
+    setDashboardModel(undefined);
+    setChartModel(undefined);
   }
 
   /**

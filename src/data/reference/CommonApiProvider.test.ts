@@ -13,7 +13,6 @@ import { UserModel } from '../../models/UserModel';
 import { setPlatform } from '../../platform/adapters';
 import { LocalDocumentStore } from '../../platform/LocalDocumentStore';
 import { accountCleared, onAccountCleared } from '../account/accountSession';
-import * as charts from '../account/chartBuffers';
 import { DashboardState } from '../dashboard/DashboardState';
 import { CommonApiProvider } from './CommonApiProvider';
 import { ProviderCategoriesState } from '../categories/ProviderCategoriesState';
@@ -197,7 +196,8 @@ describe('session expiry', () => {
     addresses.items = [new PrimaryAddress()];
     const categories = kit.registry.get(ProviderCategoriesState);
     categories.items = [CategoryModel.fromJson({ id: 3 })];
-    charts.setWeekdayChartData(charts.weekdayChartData.concat([{ x: 'MON', y: 1 } as never]));
+    const dashboard = kit.registry.get(DashboardState);
+    dashboard.value = { record: DashboardModel.fromJson(fixture('dashboard') as Record<string, unknown>), latestServiceRequest: [], popularServiceHome: [], latestBlogs: [] };
     globals.setPickedPosition({ latitude: 6.6018, longitude: 3.3515 });
     let cleared = 0;
     const stop = onAccountCleared(() => cleared++);
@@ -206,7 +206,7 @@ describe('session expiry', () => {
     stop();
     expect([...kit.store.data.keys()]).toEqual([]);
     expect([...kit.push.topics]).toEqual(['zone_9']);
-    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addresses.items, categories.items, charts.weekdayChartData, cleared]).toEqual([
+    expect([userModel, globals.dashboardModel, isServiceman, isFreelancer, addresses.items, categories.items, dashboard.weekdayChartData, cleared]).toEqual([
       undefined, undefined, false, false, [], [], [], 1,
     ]);
     expect(kit.navigator.entries.map((e) => e.name)).toEqual(['intro']);
@@ -224,11 +224,11 @@ describe('session expiry', () => {
     expect((await documents.getDocument('users/2')).data).toEqual({ status: 'Offline', name: 'Brightline' });
   });
 
-  it('navigates nowhere when the asking screen has been closed, but still clears everything', async () => {
+  it('leaves the intro, saying why, as the only page: no page of the account stays without its account', async () => {
     await start(signedIn, { 'GET /self': expired });
-    await model.selfApi({ isShown: false });
+    await model.selfApi();
     await kit.prefs.flush();
-    expect(kit.navigator.entries.map((e) => e.name)).toEqual(['dashboard']);
+    expect(kit.navigator.entries.map((e) => [e.name, e.args])).toEqual([['intro', { sessionEnded: true }]]);
     expect([kit.store.data.size, userModel]).toEqual([0, undefined]);
   });
 

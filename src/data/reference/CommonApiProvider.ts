@@ -4,24 +4,20 @@ import { models } from '../../core/ModelRegistry';
 import { debugLog } from '../../core/debugLog';
 import type { APIDataClass } from '../../api/APIDataClass';
 import { api } from '../../api/ApiMethods';
-import { withId } from '../../api/ApiPath';
 import { apiServices } from '../../api/ApiServices';
-import { setCurrencies, setIsFreelancer, setIsServiceman, setUserModel } from '../../api/globals';
-import { prefKeys, session, stored } from '../../api/Session';
+import { setCurrencies } from '../../api/globals';
+import { stored } from '../../api/Session';
 import { routeName } from '../../navigation/RouteName';
 import { route } from '../../navigation/NavigationClass';
 import { CurrencyModel } from '../../models/CurrencyModel';
-import { isJsonMap, kindOf, readOne, type Reader } from '../../models/json';
-import { ProviderModel } from '../../models/ProviderModel';
-import { UserModel } from '../../models/UserModel';
-import { preferences } from '../../platform/Preferences';
+import type { Reader } from '../../models/json';
+import type { ProviderModel } from '../../models/ProviderModel';
 import { asList, loadAndApply, type LoadOutcome } from '../loadAndApply';
-import { onAccountCleared, shownScreen, type AskingScreen } from '../account/accountSession';
-import { releaseAccount } from '../account/releaseAccount';
+import { AccountState } from '../account/AccountState';
+import { endSession } from '../account/endSession';
+import { ProviderRecordState } from '../account/ProviderRecordState';
 import { BlogsState } from '../blogs/BlogsState';
 import { DashboardState } from '../dashboard/DashboardState';
-import { subscribeAccountTopics } from '../push/pushTopics';
-import { SentAhead } from '../SentAhead';
 import { AllCategoriesState } from './AllCategoriesState';
 import { BookingStatusesState } from './BookingStatusesState';
 import { DocumentKindsState } from './DocumentKindsState';
@@ -41,21 +37,12 @@ export type ProviderOutcome = { kind: 'loaded' } | { kind: 'stale' } | { kind: '
  * is logged. Where two loads of one thing overlap, only the answer of the latest is applied.
  */
 export class CommonApiProvider extends ChangeNotifier {
-  /** The provider record of the last successful `getProviderById`. */
-  providerModel?: ProviderModel;
-
   /** Only the latest load of each thing is applied. */
   private readonly latest = new LatestOnlyByKey<string>();
 
-  /** The profile request sent ahead of its load; the dashboard's is `DashboardState`'s. */
-  private readonly selfAhead = new SentAhead();
-
-  constructor() {
-    super();
-    onAccountCleared(() => {
-      this.providerModel = undefined;
-      this.selfAhead.drop();
-    });
+  /** The provider record of the last successful `getProviderById`: `ProviderRecordState`'s. */
+  get providerModel(): ProviderModel | undefined {
+    return models.get(ProviderRecordState).value;
   }
 
   /**
@@ -66,111 +53,53 @@ export class CommonApiProvider extends ChangeNotifier {
    */
   sendSignedInRequests(): void {
     if (!stored.accessToken()) return;
-    this.selfAhead.send((language) => this.sendSelf(language));
+    models.get(AccountState).sendAhead();
     models.get(DashboardState).sendAhead();
   }
 
   /** Answers sent ahead and not taken are let go: the next loads ask anew. */
   dropSignedInRequests(): void {
-    this.selfAhead.drop();
+    models.get(AccountState).dropAhead();
     models.get(DashboardState).dropAhead();
   }
 
-  private sendSelf(language?: string): Promise<APIDataClass> {
-    return apiServices.getApi(api.self, undefined, language === undefined ? { isToken: true } : { isToken: true, language });
-  }
-
   /**
-   * Asks for the signed-in account and makes it the current user. Sends nothing when no
-   * sign-in is stored. A refusal with "Unauthenticated." ends the session. Answers whether the
-   * profile was loaded and taken as the current account.
+   * Asks for the signed-in account and makes it the current user (the account is
+   * `AccountState`'s). Sends nothing when no sign-in is stored. A refusal with
+   * "Unauthenticated." ends the session (`endSession`), the intro then the only page; a blocked
+   * account goes to the sign-in page; a serviceman's provider record is loaded too. Answers
+   * whether the profile was loaded and taken as the current account.
    */
-  async selfApi(screen: AskingScreen = shownScreen): Promise<boolean> {
-    if (!stored.accessToken()) {
-      debugLog('selfApi', 'no stored sign-in, not asked');
-      return false;
-    }
-    try {
-      const result = await this.latest.run('self', () => this.selfAhead.takeOrSend(() => this.sendSelf()));
-      if (result === undefined) return false;
-      if (!result.isSuccess) {
-        if (result.message.includes('Unauthenticated.')) await this.expireSession(screen);
-        return false;
-      }
-      const user = isJsonMap(result.data) ? UserModel.fromJson(result.data) : undefined;
-      if (!user || user.id <= 0) {
-        // The current user stays: an answer that is no account must not sign anybody out.
-        debugLog('SELF :', `the profile is not an account (${kindOf(result.data)})`);
-        this.notifyListeners();
-        return false;
-      }
-      this.takeAccount(user);
-      void this.getBookingStatus();
-      if (user.status === 0) route.pushReplacementNamed(routeName.loginProvider);
-      if (user.role !== 'provider') {
-        debugLog('isServiceman:', true);
-        await this.getProviderById(user.providerId);
-        this.notifyListeners();
-      }
-      return true;
-    } catch (error) {
-      debugLog('SELF :', error);
+  async selfApi(): Promise<boolean> {
+    const outcome = await models.get(AccountState).load();
+    if (outcome.kind === 'ended') await endSession();
+    // A refusal leaves everything as it was; an unreadable answer is still news to the screens.
+    if (outcome.kind === 'ended' || outcome.kind === 'failed') this.notifyListeners();
+    if (outcome.kind !== 'loaded') return false;
+    const user = outcome.user;
+    this.notifyListeners();
+    void this.getBookingStatus();
+    if (user.status === 0) route.pushReplacementNamed(routeName.loginProvider);
+    if (user.role !== 'provider') {
+      debugLog('isServiceman:', true);
+      await this.getProviderById(user.providerId);
       this.notifyListeners();
-      return false;
     }
-  }
-
-  /** Makes `user` the current account: globals, role flags, stored copy and push topics. */
-  private takeAccount(user: UserModel): void {
-    subscribeAccountTopics(user);
-    setUserModel(user);
-    const serviceman = user.role !== 'provider';
-    const freelancer = user.type === 'freelancer';
-    setIsServiceman(serviceman);
-    setIsFreelancer(freelancer);
-    const prefs = preferences();
-    void prefs.setString(session.user, JSON.stringify(user.toJson()));
-    void prefs.setInt(prefKeys.userId, user.id);
-    void prefs.setBool(session.isFreelancer, freelancer);
-    void prefs.setBool(session.isServiceman, serviceman);
-    debugLog('SelfApi User Status : ', user.status);
-    debugLog('SelfApi User Role : ', user.role);
-    this.notifyListeners();
+    return true;
   }
 
   /**
-   * The server no longer accepts the stored sign-in: the device keeps nothing of the account.
-   * Its presence is set offline, the whole preference store goes (the offline booking copy with
-   * it), the push topics are unsubscribed, the in-memory lists and records are emptied and, while
-   * the asking screen is shown, the intro becomes the only page.
-   */
-  private async expireSession(screen: AskingScreen): Promise<void> {
-    debugLog('value.message::', 'Unauthenticated.');
-    await releaseAccount('everything');
-    if (screen.isShown) route.pushAndRemoveUntil(routeName.intro);
-    this.notifyListeners();
-  }
-
-  /**
-   * Loads a provider's record into `providerModel`. Answers how it went: "loaded", "stale" when a
-   * newer load came first, or the failure's message (the earlier record stays held).
+   * Loads a provider's record (`ProviderRecordState`'s). Answers how it went: "loaded", "stale"
+   * when a newer load came first, or failed with the failure's sentence (the earlier record
+   * stays held).
    */
   async getProviderById(id: unknown): Promise<ProviderOutcome> {
+    const owner = models.get(ProviderRecordState);
+    const outcome = await owner.load(id);
     this.notifyListeners();
-    try {
-      const result = await this.latest.run('provider', () => apiServices.getApi(withId(api.provider, id), undefined, { isData: true }));
-      if (result === undefined) return { kind: 'stale' };
-      if (!result.isSuccess) return { kind: 'failed', message: result.message };
-      const record = isJsonMap(result.data) ? result.data.data : undefined;
-      this.providerModel = readOne(record, ProviderModel.fromJson);
-      debugLog(' getProviderById : ', this.providerModel.id);
-      this.notifyListeners();
-      return { kind: 'loaded' };
-    } catch (error) {
-      debugLog('ERRROEEE getProviderById : ', error);
-      this.notifyListeners();
-      return { kind: 'failed', message: '' };
-    }
+    if (outcome === 'applied') return { kind: 'loaded' };
+    if (outcome === 'stale') return { kind: 'stale' };
+    return { kind: 'failed', message: owner.errorText };
   }
 
   // ---- the loads other owners hold -------------------------------------------------------

@@ -140,7 +140,7 @@ describe('ServiceDetailsProvider deletes', () => {
     expect([notices(), closed, model.services?.title, kit.isLoading(), kit.pages()]).toEqual([['snackBar error: The service has bookings.'], 0, 'Service 12', false, ['serviceList', 'serviceDetails']]);
   });
 
-  it('after a deletion reloads the shared lists and the services page, and the dialog’s button closes the dialog and the page', async () => {
+  it('after a deletion reloads the shared lists, the services page and the dashboard’s figures, and the dialog’s button closes the dialog and the page', async () => {
     await start(routes({ json: { success: true, message: 'Service deleted successfully.', data: null } }));
     await model.onReady({ detail: 12 }, pageA);
     const before = kit.server.requests.length;
@@ -156,6 +156,7 @@ describe('ServiceDetailsProvider deletes', () => {
       'GET /providerServices',
       'GET /category-services',
       'GET /category-services',
+      'GET /dashboard/provider',
     ]);
     const success = kit.top();
     kit.answer(true);

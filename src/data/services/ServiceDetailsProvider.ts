@@ -14,6 +14,7 @@ import { ServiceFaqModel } from '../../models/ServiceFaqModel';
 import { onAccountCleared } from '../account/accountSession';
 import { DeleteDialogProvider } from '../app/DeleteDialogProvider';
 import { hideLoading, showLoading } from '../app/LoadingProvider';
+import { DashboardState } from '../dashboard/DashboardState';
 import { ServiceListProvider } from './ServiceListProvider';
 import { AllServicesState } from './AllServicesState';
 import { PopularServicesState } from './PopularServicesState';
@@ -169,8 +170,8 @@ export class ServiceDetailsProvider extends ChangeNotifier {
 
   /**
    * Deletes the shown service. A refusal shows the server's message and the page stays; a
-   * success reloads the shared service lists and the services page, then the success dialog's
-   * button closes the dialog and the page.
+   * success reloads the shared service lists, the services page and the dashboard's figures,
+   * then the success dialog's button closes the dialog and the page.
    */
   async deleteService(closePage: () => void): Promise<void> {
     const id = positiveId(this.detail);
@@ -187,6 +188,8 @@ export class ServiceDetailsProvider extends ChangeNotifier {
       void models.get(PopularServicesState).load();
       void models.get(AllServicesState).load();
       void models.get(ServiceListProvider).reloadShown();
+      // The home tab's tiles count the services.
+      void models.get(DashboardState).load();
       void models
         .get(DeleteDialogProvider)
         .onResetPass(translations.hurrayServiceDelete ?? '', translations.okay ?? '')

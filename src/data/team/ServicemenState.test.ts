@@ -54,7 +54,7 @@ describe('ServicemenState.load', () => {
 
 describe('ServicemenState.deleteServiceman', () => {
   it.each([
-    ['an accepted deletion reloads without a filter and is told', { json: { success: true, message: 'Deleted.' } }, ['DELETE /serviceman/12', 'GET /serviceman'], [12]],
+    ['an accepted deletion reloads without a filter, with the dashboard’s figures, and is told', { json: { success: true, message: 'Deleted.' } }, ['DELETE /serviceman/12', 'GET /serviceman', 'GET /dashboard/provider'], [12]],
     ['a refused one changes nothing', { status: 403, json: { message: 'This action is unauthorized.' } }, ['DELETE /serviceman/12'], []],
   ])('%s', async (_case, reply, routes, told) => {
     const { bed, servicemen } = await start({ 'DELETE /serviceman/:id': reply, 'GET /serviceman': list([{ id: 11 }]) });

@@ -7,6 +7,8 @@ import { readList } from '../../models/json';
 import { ServicemanModel } from '../../models/ServicemanModel';
 import type { LoadOutcome } from '../loadAndApply';
 import { ListState } from '../ResourceState';
+import { models } from '../../core/ModelRegistry';
+import { DashboardState } from '../dashboard/DashboardState';
 
 /**
  * The signed-in provider's servicemen: the servicemen page, the booking's servicemen picker and
@@ -33,13 +35,16 @@ export class ServicemenState extends ListState<ServicemanModel> {
   }
 
   /**
-   * Deletes a serviceman. An accepted deletion loads the list again without a filter and is told
-   * to the `onDeleted` listeners (a page's search results). Answers the server's answer.
+   * Deletes a serviceman. An accepted deletion loads the list again without a filter and the
+   * dashboard's figures, and is told to the `onDeleted` listeners (a page's search results).
+   * Answers the server's answer.
    */
   async deleteServiceman(id: number): Promise<APIDataClass> {
     const result = await apiServices.deleteApi(withId(api.serviceman, id), {});
     if (!result.isSuccess) return result;
     void this.load();
+    // The home tab's tiles count the servicemen.
+    void models.get(DashboardState).load();
     for (const listener of [...this.deletedListeners]) listener(id);
     return result;
   }

@@ -156,6 +156,19 @@ describe('DashboardProvider.onTap', () => {
     expect([model.selectedTab, model.isTabAnimating, copy.mock.calls.length]).toEqual([2, false, 0]);
   });
 
+  it.each([
+    [1, ['/api/booking']],
+    [0, []],
+    [2, []],
+  ])('tab %i asks the server for the booking list on its choosing only for the booking tab', async (tab, asked) => {
+    bed.server.on({ 'GET /booking': { json: { data: [{ id: 1132 }] } } });
+    const model = bed.registry.get(DashboardProvider);
+    model.onTap(tab);
+    await vi.waitFor(() => expect(bed.server.requests.filter((r) => r.route === 'GET /booking').map((r) => r.url)).toEqual(asked));
+    await settle();
+    expect(bed.registry.get(UserDataApiProvider).bookings.bookingList.map((b) => b.id)).toEqual(tab === 1 ? [1132] : []);
+  });
+
   it('starts the next account on the home tab', () => {
     const model = bed.registry.get(DashboardProvider);
     model.selectTab(3);

@@ -128,11 +128,17 @@ export class DashboardProvider extends ChangeNotifier {
     }
   }
 
-  /** Selects a tab; its icon stays enlarged for two seconds, after which the booking tab shows its offline copy. */
+  /**
+   * Selects a tab; its icon stays enlarged for two seconds, after which the booking tab shows its
+   * offline copy until the server's answer. The booking tab reads its list again from the server
+   * each time it is chosen: a booking assigned or changed since (by the company, the customer)
+   * shows without a reload by hand.
+   */
   onTap(index: number): void {
     this.selectedTab = index;
     this.isTabAnimating = true;
     this.notifyListeners();
+    if (index === dashboardTab.booking) void this.loader.bookings.reloadShown();
     setTimeout(() => {
       this.isTabAnimating = false;
       this.notifyListeners();

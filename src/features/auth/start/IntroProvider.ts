@@ -5,6 +5,10 @@ import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { preferences } from '../../../platform/Preferences';
 import { hideLoading } from '../../../data/app/LoadingProvider';
+import { loadOnUse } from '../../../widgets/common/lazy/loadOnUse';
+
+/** The joining dialog's pieces, loaded with its first opening; one that cannot be fetched says so, and the next tap tries again. */
+const joiningDialog = loadOnUse('joining dialog', () => import('./JoiningDialog'));
 
 /** The intro page's model: the joining choice (0 company, anything else freelancer), kept for the run. */
 export class IntroProvider extends ChangeNotifier {
@@ -12,7 +16,7 @@ export class IntroProvider extends ChangeNotifier {
 
   /** Opens the joining dialog over the current page; the dialog's pieces load with its first opening. */
   async onSignUp(): Promise<void> {
-    (await import('./JoiningDialog')).showJoiningDialog(this);
+    (await joiningDialog())?.showJoiningDialog(this);
   }
 
   onTapOption(index: number): void {

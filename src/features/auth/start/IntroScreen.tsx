@@ -5,6 +5,8 @@ import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { hideLoading } from '../../../data/app/LoadingProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
+import { widgetText } from '../../../l10n/widgetTexts';
+import type { SessionEndedArgs } from '../../../data/account/endSession';
 import { route } from '../../../navigation/NavigationClass';
 import { useRouteArgs } from '../../../navigation/NavigatorView';
 import { routeName } from '../../../navigation/RouteName';
@@ -27,18 +29,19 @@ const freshSignInModels = [LoginAsServicemanProvider, LoginAsProvider, ForgetPas
 
 /** The page of route "intro": the two sign-ins and the way to register. */
 export function IntroScreen() {
-  const args = useRouteArgs<IntroArgs>();
-  if (args?.freshModels) {
+  const args = useRouteArgs<IntroArgs | SessionEndedArgs>();
+  const sessionEnded = args !== undefined && 'sessionEnded' in args && args.sessionEnded;
+  if (args && 'freshModels' in args && args.freshModels) {
     return (
       <FreshModels types={freshSignInModels}>
         <IntroPage />
       </FreshModels>
     );
   }
-  return <IntroPage />;
+  return <IntroPage sessionEnded={sessionEnded} />;
 }
 
-function IntroPage() {
+function IntroPage({ sessionEnded = false }: { sessionEnded?: boolean }) {
   const model = useModel(IntroProvider);
   useModel(LanguageProvider);
   const open = (name: string) => {
@@ -50,6 +53,11 @@ function IntroPage() {
       <IonContent>
         <img className={styles['intro-picture']} src={eImageAssets.introImage} alt="" />
         <div className={styles['intro-card']}>
+          {sessionEnded ? (
+            <p className={`ts-m14 ${styles['intro-notice']}`} role="status" data-testid="session-ended">
+              {widgetText('sessionEnded')}
+            </p>
+          ) : null}
           <span className={styles['intro-bar']} />
           <h1 className={`ts-b20 c-dark ${styles['intro-heading']}`}>{language(translations.getPaidBy).toUpperCase()}</h1>
           <p className={`ts-r14 c-light ${styles['intro-line']}`}>{language(translations.nowManageAll)}</p>

@@ -7,18 +7,17 @@ import { apiServices } from '../../../api/ApiServices';
 import {
   appSettingModel,
   clearAccountState,
-  setAppSettingModel,
   setIsFreelancer,
   setIsServiceman,
   isFreelancer,
   isServiceman,
 } from '../../../api/globals';
 import { hasSignedInSession, prefKeys, removeStaleSessionKeys, session, stored } from '../../../api/Session';
-import { AppSettingModel, type DefaultLanguage } from '../../../models/AppSettingModel';
-import { isJsonMap } from '../../../models/json';
+import type { DefaultLanguage } from '../../../models/AppSettingModel';
 import { preferences } from '../../../platform/Preferences';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
+import { AppSettingsState } from '../../../data/app/AppSettingsState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { hideLoading } from '../../../data/app/LoadingProvider';
@@ -151,12 +150,11 @@ export class SplashProvider extends ChangeNotifier {
   /** Loads the server settings and applies their default currency and language; never fails outward. */
   async getAppSettingList(): Promise<void> {
     try {
-      const result = await settingsAhead.takeOrSend(sendSettings);
-      if (!result.isSuccess) return;
-      const values = isJsonMap(result.data) ? result.data.values : undefined;
-      if (!isJsonMap(values)) throw new Error('the settings answer has no "values" object');
-      const settings = AppSettingModel.fromJson(values);
-      setAppSettingModel(settings);
+      const owner = models.get(AppSettingsState);
+      const outcome = await owner.load(() => settingsAhead.takeOrSend(sendSettings));
+      const settings = owner.value;
+      if (outcome === 'refused' || outcome === 'stale') return;
+      if (outcome === 'failed' || !settings) throw new Error('the settings answer could not be read');
       const general = settings.general;
       if (!general) throw new Error('the settings have no "general" record');
       if (general.defaultCurrency) models.get(CurrencyProvider).applyStartCurrency(general.defaultCurrency);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { setIsFreelancer, setIsServiceman, setUserModel } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { BookingModel } from '../../../models/BookingModel';
 import { UserModel } from '../../../models/UserModel';
 import { modelTestBed } from '../../../widgets/modelTestBed';
@@ -32,8 +33,10 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  await modelTestBed();
-  setUserModel(UserModel.fromJson({ id: 2, name: 'Brightline' }));
+  const { registry } = await modelTestBed();
+  const user = UserModel.fromJson({ id: 2, name: 'Brightline' });
+  registry.get(AccountState).value = user;
+  setUserModel(user);
 });
 afterEach(() => {
   setUserModel(undefined);

@@ -1,5 +1,6 @@
 import { reloadChatHistory } from '../../../data/messaging/ChatHistoryState';
-import { isFreelancer, isServiceman, userModel } from '../../../api/globals';
+import { isFreelancer, isServiceman } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider, useRtl } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
@@ -82,11 +83,12 @@ export function StatusDetailLayout({ booking, onTapStatus }: StatusDetailLayoutP
 }
 
 function HeaderCustomer({ booking }: { booking: BookingModel }) {
+  const me = useModel(AccountState).value?.id;
   const customer = booking.consumer;
   const kind = customerBlockKind(booking);
   if (!customer || kind === 'none') return null;
   if (kind === 'closed') {
-    const openChat = () => void route.pushNamed(routeName.chat, bookingChatArgs(booking, customer, 'user', userModel?.id)).then(reloadChatHistory);
+    const openChat = () => void route.pushNamed(routeName.chat, bookingChatArgs(booking, customer, 'user', me)).then(reloadChatHistory);
     return <CustomerLayout userData={customer} titleKey={translations.customerDetails ?? 'customerDetails'} onChat={openChat} />;
   }
   return (
@@ -109,7 +111,7 @@ function HeaderCustomer({ booking }: { booking: BookingModel }) {
 }
 
 function HeaderServicemen({ booking }: { booking: BookingModel }) {
-  const block = servicemenBlock(booking, { isFreelancer, isServiceman, userId: userModel?.id });
+  const block = servicemenBlock(booking, { isFreelancer, isServiceman, userId: useModel(AccountState).value?.id });
   if (block.kind === 'none') return null;
   if (block.kind === 'note') {
     return (

@@ -1,6 +1,7 @@
 import { reloadChatHistory } from '../../../data/messaging/ChatHistoryState';
 import type { CSSProperties } from 'react';
-import { isFreelancer, isServiceman, userModel } from '../../../api/globals';
+import { isFreelancer, isServiceman } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
@@ -36,7 +37,7 @@ export function BookingDetailsLayout({ booking, entry }: { booking: BookingModel
   const languageCode = useModel(LanguageProvider).currentLocale?.languageCode ?? 'en';
   const picture = booking.service?.media?.[0]?.originalUrl || undefined;
   const customer = booking.consumer;
-  const me = userModel?.id;
+  const me = useModel(AccountState).value?.id;
   return (
     <>
       <div className={detailsStyles['booking-details-card']} data-testid="booking-details-layout">

@@ -94,12 +94,31 @@ describe('BookingProvider time filter and refresh', () => {
     expect([model.selectedFilter, bookingUrls().slice(2)]).toEqual(['All', ['/api/booking', '/api/booking?page=2']]);
   });
 
-  it('the refresh icon loads the first page without the search, which stays in the field', async () => {
+  it('the refresh icon loads the first page of the search the field shows, so the two agree', async () => {
     await start();
     model.searchController.text = 'BK';
     await model.onSearchChanged('BK');
     await model.reload();
-    expect([model.searchController.text, bookingUrls()]).toEqual(['BK', ['/api/booking?search=BK', '/api/booking']]);
+    expect([model.searchController.text, bookingUrls()]).toEqual(['BK', ['/api/booking?search=BK', '/api/booking?search=BK']]);
+  });
+
+  it.each([
+    ['#1108', '/api/booking?search=1108'],
+    [' #1108 ', '/api/booking?search=1108'],
+    ['1108', '/api/booking?search=1108'],
+    ['#A1', '/api/booking?search=A1'],
+  ])('searches %j as the booking number without its "#"', async (text, url) => {
+    await start();
+    model.searchController.text = text;
+    await model.onSearchChanged(text);
+    await model.onSearchSubmitted(text);
+    expect(bookingUrls()).toEqual([url, url]);
+  });
+
+  it.each(['#', '#1', '1'])('asks nothing for %j: too little to search for', async (text) => {
+    await start();
+    await model.onSearchChanged(text);
+    expect(bookingUrls()).toEqual([]);
   });
 
   it('loads no further page after a short one', async () => {
@@ -155,7 +174,7 @@ describe('BookingProvider filter sheet', () => {
     expect([bookingUrls(), closed]).toEqual([['/api/booking?booking_status=on-hold&start_date=2025-03-05&end_date=2025-03-09&category_ids=4'], [undefined]]);
   });
 
-  it('Clear All drops the filters and reloads without them, keeping the time filter shown, and closes with "clear"', async () => {
+  it('Clear All drops the filters and reloads without them, with the time filter shown, and closes with "clear"', async () => {
     await start();
     model.setFilter('Past');
     model.onStatus(0);
@@ -166,7 +185,7 @@ describe('BookingProvider filter sheet', () => {
     model.clearTap((result) => closed.push(result));
     await settle();
     expect([model.totalCountFilter(), model.filterTab, model.selectedFilter, model.rangeLabel(enUS), bookingUrls(), closed]).toEqual([
-      '0', 0, 'Past', undefined, ['/api/booking'], ['clear'],
+      '0', 0, 'Past', undefined, ['/api/booking?time_filter=past'], ['clear'],
     ]);
   });
 
@@ -259,9 +278,9 @@ describe('BookingProvider at sign-out', () => {
 
 describe('BookingProvider cards', () => {
   it.each([
-    ['pending', routeName.pendingBooking, ['/api/booking']],
-    ['accepted', routeName.acceptedBooking, ['/api/booking', '/api/booking']],
-  ])('a %s booking opens %s with its id, and its closing reloads as its status asks', async (slug, route, requests) => {
+    ['pending', routeName.pendingBooking],
+    ['accepted', routeName.acceptedBooking],
+  ])('a %s booking opens %s with its id, and its closing reads the list again from the server, not the offline copy', async (slug, route) => {
     await start();
     void kit.navigator.pushNamed('dashboard');
     await model.reload();
@@ -271,7 +290,19 @@ describe('BookingProvider cards', () => {
     const seen = [top.name, top.args];
     kit.navigator.pop();
     await opened;
-    expect([seen, bookingUrls()]).toEqual([[route, 12], requests]);
+    expect([seen, bookingUrls()]).toEqual([[route, 12], ['/api/booking', '/api/booking']]);
+  });
+
+  it('shows the searched list again after a searched card’s page closes: the box and the list agree', async () => {
+    await start();
+    void kit.navigator.pushNamed('dashboard');
+    model.searchController.text = '1132';
+    await model.onSearchChanged('1132');
+    const opened = model.onTapBookings(BookingModel.fromJson({ id: 12, booking_status: { slug: 'pending' } }));
+    await settle();
+    kit.navigator.pop();
+    await opened;
+    expect([model.searchController.text, bookingUrls()]).toEqual(['1132', ['/api/booking?search=1132', '/api/booking?search=1132']]);
   });
 
   it.each([

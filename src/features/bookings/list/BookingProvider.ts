@@ -32,6 +32,14 @@ const filterLabels: Record<string, () => string | undefined> = {
   Scheduled: () => translations.scheduled,
 };
 
+/**
+ * The text of the search box as the list is asked with it: a leading "#" (a booking's number as
+ * the cards write it, "#1108") is no part of the number, nor are the spaces around it.
+ */
+export function bookingSearchText(text: string): string {
+  return text.trim().replace(/^#+\s*/, '');
+}
+
 /** The filter sheet's tabs, by position. */
 export const filterTabs = { status: 0, date: 1, category: 2 } as const;
 
@@ -138,22 +146,37 @@ export class BookingProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A time filter chosen in the dropdown: the list is replaced by the bookings of that time. */
+  /**
+   * What the list is asked to search for: the box's text without a leading "#", when it holds
+   * more than one character; none for an emptier box (the whole list).
+   */
+  private get search(): string | undefined {
+    const search = bookingSearchText(this.searchController.text);
+    return search.length > 1 ? search : undefined;
+  }
+
+  /** A time filter chosen in the dropdown: the list is replaced by the bookings of that time, with the box's search. */
   onTimeFilter(name: string): Promise<void> {
     // Shown with the load's first step, under the placeholder.
     this.selectedFilter = name;
     this.list.isLoadingForBookingHistory = true;
-    return this.loader.getBookingHistory({ timeFilter: name });
+    return this.loader.getBookingHistory({ timeFilter: name, search: this.search });
   }
 
   /** Each change of the search text: one character is too little to search for; an empty text lists all. */
   onSearchChanged(text: string): Promise<void> {
-    if (text.length === 1) return Promise.resolve();
-    return this.loader.getBookingHistory({ search: text || undefined });
+    const search = bookingSearchText(text);
+    if (search.length === 1 || (search === '' && text.trim() !== '')) return Promise.resolve();
+    return this.loader.getBookingHistory({ search: search || undefined, timeFilter: this.timeFilter });
   }
 
   onSearchSubmitted(text: string): Promise<void> {
-    return this.loader.getBookingHistory({ search: text || undefined });
+    return this.loader.getBookingHistory({ search: bookingSearchText(text) || undefined, timeFilter: this.timeFilter });
+  }
+
+  /** The dropdown's time filter as the list is asked with it; none for "All". */
+  private get timeFilter(): string | undefined {
+    return this.selectedFilter === timeFilterNames[0] ? undefined : this.selectedFilter;
   }
 
   /** The search's clear icon: the whole list again, its offline copy shown until the server answers. */
@@ -164,16 +187,16 @@ export class BookingProvider extends ChangeNotifier {
     void this.loader.loadBookingsFromLocal();
   }
 
-  /** Pull to refresh: the time filter goes back to all, and the list is loaded from its first page. */
+  /** Pull to refresh: the time filter goes back to all, and the list is loaded from its first page with the box's search. */
   refresh(): Promise<void> {
     this.selectedFilter = timeFilterNames[0];
     this.list.isLoadingForBookingHistory = true;
-    return this.loader.getBookingHistory();
+    return this.loader.getBookingHistory({ search: this.search });
   }
 
-  /** The header's refresh icon: the first page again; the search field and the dropdown keep what they show. */
+  /** The header's refresh icon: the first page again, of what the search field and the dropdown show. */
   reload(): Promise<void> {
-    return this.loader.getBookingHistory();
+    return this.loader.getBookingHistory({ search: this.search, timeFilter: this.timeFilter });
   }
 
   /** The end of the list was reached: the next page, when more may follow and nothing loads. */
@@ -251,14 +274,14 @@ export class BookingProvider extends ChangeNotifier {
     this.period.clearRange();
     this.filterTab = filterTabs.status;
     this.notifyListeners();
-    void this.loader.getBookingHistory();
+    void this.loader.getBookingHistory({ search: this.search, timeFilter: this.timeFilter });
     close('clear');
   }
 
   /** Apply: the list is loaded with the sheet's filters; the sheet closes. */
   apply(close: CloseSheet): void {
     this.list.isLoadingForBookingHistory = true;
-    void this.loader.getBookingHistory();
+    void this.loader.getBookingHistory({ search: this.search, timeFilter: this.timeFilter });
     close();
   }
 

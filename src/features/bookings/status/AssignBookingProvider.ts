@@ -78,7 +78,7 @@ export class AssignBookingProvider extends BookingScreenModel {
         return 'refused';
       }
       if (change.booking) this.bookingModel = change.booking;
-      void models.get(UserDataApiProvider).getBookingHistory();
+      void models.get(UserDataApiProvider).bookings.reloadShown();
       moveOn(change.id);
       return 'moved';
     } catch (error) {

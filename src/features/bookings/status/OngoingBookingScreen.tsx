@@ -1,4 +1,4 @@
-import { appSettingModel } from '../../../api/globals';
+import { AppSettingsState } from '../../../data/app/AppSettingsState';
 import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -59,7 +59,7 @@ function OngoingBody({ model, charges, booking }: { model: OngoingBookingProvide
 }
 
 function OngoingFootLayout({ model, booking }: { model: OngoingBookingProvider; booking: BookingModel }) {
-  const foot = ongoingFoot(booking, actingUser(), appSettingModel?.activation?.extraChargeStatus);
+  const foot = ongoingFoot(booking, actingUser(), useModel(AppSettingsState).value?.activation?.extraChargeStatus);
   if (foot.kind === 'none') return null;
   if (foot.kind === 'panel') return <AssignStatusLayout title={translations.status} status={language(translations[foot.text])} isGreen />;
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Routes } from '../../../api/fakeServer';
 import { setUserModel } from '../../../api/globals';
 import { models } from '../../../core/ModelRegistry';
-import { CommonApiProvider } from '../../../data/reference/CommonApiProvider';
+import { ProviderRecordState } from '../../../data/account/ProviderRecordState';
 import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
 import { ProviderModel } from '../../../models/ProviderModel';
@@ -58,7 +58,7 @@ describe('ProviderDetailsProvider', () => {
 
   it('without an argument, a held record or a user shows the empty view and asks nothing', async () => {
     await start({});
-    models.get(CommonApiProvider).providerModel = undefined;
+    models.get(ProviderRecordState).value = undefined;
     await model.onReady(undefined);
     expect([shown(), asked()]).toEqual([[undefined, '', false], []]);
   });

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { userModel } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { useModel } from '../../../core/useModel';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { language } from '../../../l10n/language';
@@ -62,7 +62,8 @@ function staffTime(value: unknown): string {
 }
 
 function StaffChatLayout({ message }: { message: DocumentData }) {
-  const isMine = userModel !== undefined && message.senderId === String(userModel.id);
+  const account = useModel(AccountState).value;
+  const isMine = account !== undefined && message.senderId === String(account.id);
   const images = message.images;
   const picture = Array.isArray(images) && typeof images[0] === 'string' ? images[0] : typeof images === 'string' ? images : undefined;
   return (

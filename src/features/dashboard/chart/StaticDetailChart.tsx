@@ -1,7 +1,8 @@
-import { dashboardModel, isServiceman } from '../../../api/globals';
+import { isServiceman } from '../../../api/globals';
 import { useModel } from '../../../core/useModel';
 import { widgetText } from '../../../l10n/widgetTexts';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
+import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { lazyPart } from '../../../widgets/common/lazy/lazyPart';
 import { HomeProvider } from '../home/HomeProvider';
 import { usePaintedAfter } from '../home/usePaintedAfter';
@@ -17,7 +18,7 @@ function ChartWait() {
 /** The revenue card: the period's label and sum, the period chips and the column chart. */
 export function StaticDetailChart() {
   const model = useModel(HomeProvider);
-  const showsChart = usePaintedAfter(dashboardModel !== undefined);
+  const showsChart = usePaintedAfter(useModel(DashboardState).record !== undefined);
   const money = useModel(CurrencyProvider);
   return (
     <section className={`${styles['chart-block']}${isServiceman ? ` ${styles['chart-block-spaced']}` : ''}`} data-testid="revenue-chart" data-period={model.wmyIndex}>

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { held } from '../../../api/fakeServer';
 import { setAppSettingModel, setIsFreelancer, setUserModel } from '../../../api/globals';
-import { setMonthlyChartData, setWeekdayChartData, setYearlyChartData } from '../../../data/account/chartBuffers';
 import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
@@ -9,7 +8,7 @@ import { Translation } from '../../../l10n/Translation';
 import { setTranslations } from '../../../l10n/translations';
 import { AppSettingModel } from '../../../models/AppSettingModel';
 import { ChartData } from '../../../models/ChartData';
-import { Booking, DashboardModel, PopularService } from '../../../models/DashboardModel';
+import { Booking, Chart, DashboardModel, PopularService } from '../../../models/DashboardModel';
 import { Services } from '../../../models/Services';
 import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';
@@ -19,12 +18,22 @@ import { answerAssignment, assignmentsSent } from '../../../widgets/bookings/ass
 import '../../../widgets/bookings/bookingActionFlows';
 import { modelTestBed, settle, type ModelTestBed } from '../../../widgets/modelTestBed';
 import { DashboardProvider } from '../DashboardProvider';
-import { HomeProvider, earliestFirst, latestFirst } from './HomeProvider';
+import { HomeProvider, latestFirst } from './HomeProvider';
 
 let bed: ModelTestBed;
 let build: string | undefined;
 
 const points = (entries: [string, number][]) => entries.map(([x, y]) => new ChartData(x, y));
+
+/** The dashboard owner as a load with these revenue series leaves it. */
+function charted({ week = [], month = [], year = [] }: { week?: ChartData[]; month?: ChartData[]; year?: ChartData[] }): void {
+  const record = new DashboardModel();
+  record.chart = new Chart();
+  record.chart.weekdayRevenues = week;
+  record.chart.monthlyRevenues = month;
+  record.chart.yearlyRevenues = year;
+  bed.registry.get(DashboardState).value = { record, latestServiceRequest: [], popularServiceHome: [], latestBlogs: [] };
+}
 const settings = (force: string, minimum: string) =>
   AppSettingModel.fromJson({ activation: { force_update_in_app: force }, app_settings: { provider_app_force_update: { min_Version_android: minimum } } });
 
@@ -44,9 +53,6 @@ beforeEach(async () => {
     buildNumber: async () => build,
   };
   setPlatform({ appShell: shell });
-  setWeekdayChartData([]);
-  setMonthlyChartData([]);
-  setYearlyChartData([]);
 });
 
 afterEach(() => {
@@ -84,9 +90,11 @@ describe('HomeProvider forced update', () => {
 describe('HomeProvider revenue chart', () => {
   it('sums the chosen period in the chosen currency and cuts week and month labels to three characters', () => {
     bed.registry.get(CurrencyProvider).currencyVal = 2;
-    setWeekdayChartData(points([['Monday', 10.25], ['Tuesday', 0]]));
-    setMonthlyChartData(points([['January', 100], ['September', 50.5]]));
-    setYearlyChartData(points([['2024', 1000], ['20245', 1]]));
+    charted({
+      week: points([['Monday', 10.25], ['Tuesday', 0]]),
+      month: points([['January', 100], ['September', 50.5]]),
+      year: points([['2024', 1000], ['20245', 1]]),
+    });
     const model = bed.registry.get(HomeProvider);
     const seen = [0, 1, 2].map((index) => {
       model.onTapWmy(index);
@@ -109,9 +117,7 @@ describe('HomeProvider revenue chart', () => {
     ['a year of exactly half stays upright', 2, [['2024', 50], ['2025', 50]], 50, false],
   ] as const)('%s', (_case, period, series, value, flipped) => {
     const list = points(series.map(([x, y]) => [x, y]));
-    if (period === 0) setWeekdayChartData(list);
-    if (period === 1) setMonthlyChartData(list);
-    if (period === 2) setYearlyChartData(list);
+    charted(period === 0 ? { week: list } : period === 1 ? { month: list } : { year: list });
     const model = bed.registry.get(HomeProvider);
     model.onTapWmy(period);
     expect(model.isBalloonFlipped(value)).toBe(flipped);
@@ -119,7 +125,7 @@ describe('HomeProvider revenue chart', () => {
 
   it('flips in the same units as the columns it compares', () => {
     bed.registry.get(CurrencyProvider).currencyVal = 3;
-    setYearlyChartData(points([['2024', 60], ['2025', 40]]));
+    charted({ year: points([['2024', 60], ['2025', 40]]) });
     const model = bed.registry.get(HomeProvider);
     model.onTapWmy(2);
     const [high, low] = model.columns;
@@ -190,13 +196,13 @@ describe('HomeProvider booking cards', () => {
     setUserModel(undefined);
   });
 
-  it('orders a provider\'s bookings earliest first and a serviceman\'s latest first, an undated one counting as 1970', () => {
+  it('orders the recent bookings latest first, an undated one counting as 1970, on a copy', () => {
     const list = [
       Booking.fromJson({ id: 3, date_time: '2026-05-03T10:00:00' }),
       Booking.fromJson({ id: 1, date_time: '2026-05-01T10:00:00' }),
       Booking.fromJson({ id: 9 }),
     ];
-    expect([earliestFirst(list).map((b) => b.id), latestFirst(list).map((b) => b.id), list.map((b) => b.id)]).toEqual([[9, 1, 3], [3, 1, 9], [3, 1, 9]]);
+    expect([latestFirst(list).map((b) => b.id), list.map((b) => b.id)]).toEqual([[3, 1, 9], [3, 1, 9]]);
   });
 });
 

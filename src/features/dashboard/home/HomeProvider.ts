@@ -11,11 +11,11 @@ import type { ChartData } from '../../../models/ChartData';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
 import { platform } from '../../../platform/adapters';
-import { monthlyChartData, weekdayChartData, yearlyChartData } from '../../../data/account/chartBuffers';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { currency } from '../../../data/app/CurrencyProvider';
 import { roundCents } from '../../../data/app/amountText';
 import { openBookingScreen } from '../../../data/bookings/openBookingScreen';
+import { DashboardState } from '../../../data/dashboard/DashboardState';
 import { NotificationsState } from '../../../data/notifications/NotificationsState';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import type { TileKey } from '../../../widgets/AppArray';
@@ -61,10 +61,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 /** A dashboard booking's time for the sorts: a booking without one counts as 1 January 1970, local time. */
 const bookingTime = (b: Booking): number => b.dateTime?.getTime() ?? new Date(1970, 0, 1).getTime();
 
-/** The dashboard's bookings, earliest first (the provider's list), on a copy. */
-export const earliestFirst = (list: readonly Booking[]): Booking[] => [...list].sort((a, b) => bookingTime(a) - bookingTime(b));
-
-/** The dashboard's bookings, latest first (the serviceman's list), on a copy. */
+/** The dashboard's bookings, latest first (the recent bookings of every role), on a copy. */
 export const latestFirst = (list: readonly Booking[]): Booking[] => [...list].sort((a, b) => bookingTime(b) - bookingTime(a));
 
 /**
@@ -165,7 +162,7 @@ export class HomeProvider extends ChangeNotifier {
           const dashboard = models.get(DashboardProvider);
           dashboard.selectedTab = dashboardTab.booking;
           this.notifyListeners();
-          await this.loader.getBookingHistory();
+          await this.loader.bookings.reloadShown();
           dashboard.notifyListeners();
           break;
         }
@@ -233,10 +230,11 @@ export class HomeProvider extends ChangeNotifier {
     return [letter(language(translations.weekly), 'W'), letter(language(translations.monthly), 'M'), letter(language(translations.yearly), 'Y')];
   }
 
-  private pointsOf(index: number): ChartData[] {
-    if (index === chartPeriod.week) return weekdayChartData;
-    if (index === chartPeriod.month) return monthlyChartData;
-    return yearlyChartData;
+  private pointsOf(index: number): readonly ChartData[] {
+    const dashboard = models.get(DashboardState);
+    if (index === chartPeriod.week) return dashboard.weekdayChartData;
+    if (index === chartPeriod.month) return dashboard.monthlyChartData;
+    return dashboard.yearlyChartData;
   }
 
   /** The chosen period's columns, each value in the chosen currency. */

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import { dashboardModel, isFreelancer, isServiceman, userModel } from '../../../api/globals';
+import { isFreelancer, isServiceman } from '../../../api/globals';
 import { useModel, useNotifier } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
 import { routeName } from '../../../navigation/RouteName';
+import { AccountState } from '../../../data/account/AccountState';
 import { UserDataApiProvider } from '../../../data/account/UserDataApiProvider';
 import { PopularServicesState } from '../../../data/services/PopularServicesState';
 import { CurrencyProvider } from '../../../data/app/CurrencyProvider';
@@ -45,7 +46,6 @@ export function HomeScreen() {
   const model = useModel(HomeProvider);
   const dashboard = useModel(DashboardProvider);
   useModel(CommonApiProvider);
-  useModel(DashboardState);
   useModel(LanguageProvider);
   useModel(CurrencyProvider);
   const loader = useModel(UserDataApiProvider);
@@ -54,7 +54,7 @@ export function HomeScreen() {
   useModel(PopularServicesState);
   useStatefulInit(() => void model.onReady(), readyDelayMs);
   const content = useScrollKept(model);
-  const user = userModel;
+  const user = useModel(AccountState).value;
   const refreshes = usePaintedAfter(true);
   return (
     <IonPage data-testid="home-screen">
@@ -84,10 +84,11 @@ function useScrollKept(model: HomeProvider) {
 }
 
 function HomeBody({ model, bookingCount }: { model: HomeProvider; bookingCount: number }) {
-  const bookings = dashboardModel?.booking ?? [];
+  const dashboard = useModel(DashboardState).record;
+  const bookings = dashboard?.booking ?? [];
   // The figures and the recent bookings make the first frame; the chart card, the banner and
   // the lower sections follow in the next task, so the first frame is no longer one long task.
-  const rest = usePaintedAfter(dashboardModel !== undefined);
+  const rest = usePaintedAfter(dashboard !== undefined);
   return (
     <div className={styles['home-page']}>
       {isServiceman ? <ProviderInfo /> : null}
@@ -105,6 +106,8 @@ function HomeBody({ model, bookingCount }: { model: HomeProvider; bookingCount: 
 
 /** The provider's figures: two tiles, then three (a company) or two (a freelancer) taller ones. */
 function FigureTiles({ model }: { model: HomeProvider }) {
+  // The tiles' figures are the dashboard owner's: they follow each load (a service deleted, a serviceman added).
+  useModel(DashboardState);
   const tiles = appArray().earningList;
   const second = isFreelancer ? tiles.slice(2, 4) : tiles.slice(2, 5);
   return (

@@ -1,4 +1,4 @@
-import { userModel } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { useModel } from '../../../core/useModel';
 import { useNavigator, useStackEntry } from '../../../navigation/NavigatorView';
 import { LoadingComponent } from '../../../widgets/common/states/PageStates';
@@ -49,11 +49,12 @@ export function JobRequestDetailsScreen() {
 
 function DetailsBody({ model, closePage }: { model: JobRequestDetailsProvider; closePage: () => void }) {
   const record = model.jobRequest;
+  const me = useModel(AccountState).value?.id;
   if (model.isLoading) return <JobRequestShimmer />;
   if (!record) return <NotFound message={model.failure} />;
   const request = viewOfListRecord(record);
   const bid = holdsBid(record.bids?.toJson()) ? record.bids : undefined;
-  const customer = listCustomerCard(bid, userModel?.id);
+  const customer = listCustomerCard(bid, me);
   return (
     <JobRequestPage
       model={model}

@@ -1,5 +1,9 @@
 import { appFonts } from '../../../api/AppFonts';
-import { dashboardModel, isFreelancer, isServiceman, userModel } from '../../../api/globals';
+import { isFreelancer, isServiceman } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { AccountState } from '../../../data/account/AccountState';
+import { DashboardState } from '../../../data/dashboard/DashboardState';
+import type { UserModel } from '../../../models/UserModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { route } from '../../../navigation/NavigationClass';
@@ -13,7 +17,8 @@ const openProfileDetails = () => void route.pushNamed(routeName.profileDetails);
 
 /** The signed-in user's card and the strip of the account's kind and figures below it. */
 export function ProfileHeader() {
-  const user = userModel;
+  const user = useModel(AccountState).value;
+  const dashboard = useModel(DashboardState).record;
   if (!user) return <div className={styles['profile-header-empty']} />;
   const photo = user.media?.[0]?.originalUrl || undefined;
   return (
@@ -27,7 +32,7 @@ export function ProfileHeader() {
           {user.name ?? ''}
           {user.isVerified === 1 ? <SvgIcon src={eSvgAssets.verify} width={18} color="var(--app-primary-text)" /> : null}
         </div>
-        {isServiceman ? <ServicemanLines /> : (
+        {isServiceman ? <ServicemanLines user={user} /> : (
           <div className={`${styles['profile-line']} ts-r14 c-light`}>
             <SvgIcon src={eSvgAssets.email} width={16} color="var(--app-light-text)" />
             <span data-testid="profile-email">{user.email ?? ''}</span>
@@ -42,7 +47,7 @@ export function ProfileHeader() {
         {isServiceman ? null : (
           <div className={styles['profile-strip-row']}>
             <span className="ts-r14">{language(isFreelancer ? translations.noOfCompletedService : translations.noOfServicemen)}</span>
-            <span className="ts-sb14">{String((isFreelancer ? user.served : dashboardModel?.totalServicemen) ?? 0)}</span>
+            <span className="ts-sb14">{String((isFreelancer ? user.served : dashboard?.totalServicemen) ?? 0)}</span>
           </div>
         )}
       </div>
@@ -50,8 +55,7 @@ export function ProfileHeader() {
   );
 }
 
-function ServicemanLines() {
-  const user = userModel!;
+function ServicemanLines({ user }: { user: UserModel }) {
   const address = user.primaryAddress;
   const place = [address?.country?.name, address?.state?.name].filter((p) => p).join(' , ');
   return (

@@ -1,6 +1,7 @@
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { isFreelancer, isServiceman, userModel } from '../../../api/globals';
+import { isFreelancer, isServiceman } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { models } from '../../../core/ModelRegistry';
 import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
@@ -47,7 +48,7 @@ export function CompanyDetailsScreen() {
 }
 
 function ZoneSection({ model }: { model: CompanyDetailProvider }) {
-  const zones = userModel?.zones ?? [];
+  const zones = useModel(AccountState).value?.zones ?? [];
   return (
     <>
       <div className={styles['team-zone-heading']}>

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { IonContent } from '../../../widgets/ionic/IonContent';
 import { IonPage } from '../../../widgets/ionic/IonPage';
-import { isServiceman, userModel } from '../../../api/globals';
+import { isServiceman } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { useModel } from '../../../core/useModel';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
@@ -39,7 +40,7 @@ export function ProfileDetailScreen() {
     },
     [model],
   );
-  const photoUrl = userModel?.media?.[0]?.originalUrl;
+  const photoUrl = useModel(AccountState).value?.media?.[0]?.originalUrl;
   return (
     <IonPage data-testid="profile-details">
       <AppBarCommon title={translations.profileDetails} onBack={() => model.onBack(true)} />

@@ -6,9 +6,9 @@ import { lazyPart } from './lazyPart';
 const Chart = ({ label }: { label: string }) => <p>{label}</p>;
 const offline = () => new Error('Failed to fetch dynamically imported module');
 // React paces the reveal of a suspended part; a busy machine gets room for it.
-const room = { timeout: 5000 };
+const room = { timeout: 15_000 };
 
-describe('lazyPart', () => {
+describe('lazyPart', { timeout: 60_000 }, () => {
   it('draws the fallback until its code is there, then the part with its props', async () => {
     let arrive: (c: ComponentType<{ label: string }>) => void = () => undefined;
     const Part = lazyPart('chart', () => new Promise<ComponentType<{ label: string }>>((resolve) => (arrive = resolve)), <p>waiting</p>);

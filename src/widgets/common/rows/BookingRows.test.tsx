@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setUserModel } from '../../../api/globals';
+import { AccountState } from '../../../data/account/AccountState';
 import { LanguageProvider } from '../../../data/app/LanguageProvider';
 import { ServicemanModel } from '../../../models/ServicemanModel';
 import { UserModel } from '../../../models/UserModel';
@@ -18,7 +19,9 @@ beforeEach(async () => {
   setPlatform({ urlLauncher: launcher, connectivity: new FakeConnectivity(false) });
   const { registry, prefs } = await modelTestBed();
   registry.register(LanguageProvider, () => new LanguageProvider(prefs));
-  setUserModel(UserModel.fromJson({ id: 7, name: 'Me' }));
+  const user = UserModel.fromJson({ id: 7, name: 'Me' });
+  registry.get(AccountState).value = user;
+  setUserModel(user);
 });
 
 afterEach(() => setUserModel(undefined));

@@ -1,4 +1,5 @@
-import { userModel } from '../../../api/globals';
+import { useModel } from '../../../core/useModel';
+import { AccountState } from '../../../data/account/AccountState';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
@@ -65,6 +66,7 @@ export interface CustomerDetailsLayoutProps {
 /** A serviceman card with chat, call and messaging-app actions. */
 export function CustomerDetailsLayout({ title, serviceman, list, index, onChat, onCall, onView }: CustomerDetailsLayoutProps) {
   const picture = serviceman.media?.[0]?.originalUrl;
+  const me = useModel(AccountState).value?.id;
   const isLast = index === list.length - 1;
   return (
     <div style={{ marginBottom: isLast ? 0 : 15 }} data-testid="serviceman-card">
@@ -87,7 +89,7 @@ export function CustomerDetailsLayout({ title, serviceman, list, index, onChat, 
             {serviceman.name}
           </span>
           <span style={{ flex: 1 }} />
-          {showsServicemanActions(serviceman.id, userModel?.id) ? (
+          {showsServicemanActions(serviceman.id, me) ? (
             <span className={rowsStyles['app-person-actions']}>
               <SocialIconCommon icon={eSvgAssets.chatOut} onTap={onChat} label="chat" />
               <SocialIconCommon icon={eSvgAssets.phone} onTap={onCall} label="call" />
@@ -125,7 +127,7 @@ export function CustomerServiceLayout(props: CustomerServiceLayoutProps) {
   const heading = language(title);
   const isServicemanCard = heading === language(translations.servicemanDetail);
   const showRating = heading !== language(translations.customerDetails) && rating !== undefined && rating !== 0;
-  const me = userModel?.id;
+  const me = useModel(AccountState).value?.id;
   const openChat = async () => {
     const partner = String(userId);
     await route.pushNamed(routeName.chat, {

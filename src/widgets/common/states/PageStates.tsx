@@ -1,13 +1,16 @@
 import { IonContent } from '../../ionic/IonContent';
 import { IonPage } from '../../ionic/IonPage';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { isFreelancer } from '../../../api/globals';
+import { useLatestCallback } from '../../../core/useLatestCallback';
 import { useModel } from '../../../core/useModel';
 import { LoadingProvider } from '../../../data/app/LoadingProvider';
 import { language } from '../../../l10n/language';
 import { translations } from '../../../l10n/translations';
 import { widgetText } from '../../../l10n/widgetTexts';
+import { appNavigator } from '../../../navigation/AppNavigator';
 import { route } from '../../../navigation/NavigationClass';
+import { platform } from '../../../platform/adapters';
 import { routeName } from '../../../navigation/RouteName';
 import { eGifAssets } from '../../assets/GifAssets';
 import { eImageAssets } from '../../assets/ImageAssets';
@@ -94,38 +97,71 @@ export function CommonEmpty() {
   );
 }
 
-/** The page of the route "noInternet": an illustration, the no-connection texts and a refresh that restarts at the splash page. */
-export function NoInternetScreen() {
+/**
+ * The no-connection picture and texts with the refresh button: the page of the route
+ * "noInternet", and a page whose code could not be fetched.
+ */
+function NoInternetLayout({ onRefresh }: { onRefresh: () => void }) {
   const [animating, setAnimating] = useState(false);
+  // Without a network the picture itself may not come: the texts and the refresh then stand alone.
+  const [pictureLost, setPictureLost] = useState(false);
   useStatefulInit(() => setAnimating(true), 50);
   const freelancer = isFreelancer;
+  const lost = () => setPictureLost(true);
+  return (
+    <EmptyLayout
+      title={translations.oopsYour}
+      subtitle={translations.clickTheRefresh}
+      buttonText={translations.refresh}
+      isButtonShow
+      onTap={() => {
+        setAnimating(false);
+        onRefresh();
+      }}
+      widget={
+        pictureLost ? undefined : (
+          <div className={styles['app-no-internet-picture']}>
+            <img src={freelancer ? eImageAssets.noInternetFree : eImageAssets.notiBoy} alt="" style={{ height: 346 }} onError={lost} />
+            {!freelancer && animating ? (
+              <div className={styles['app-no-internet-layer']} style={{ left: '2vh', top: '3vh' }} data-testid="no-internet-layer">
+                <div className={styles['app-no-internet-wifi']}>
+                  <img src={eImageAssets.wifi} alt="" width={40} height={40} style={{ position: 'absolute', right: 0, top: 12 }} onError={lost} />
+                  <img src={eImageAssets.caution} alt="" width={30} height={30} className={styles['app-no-internet-caution']} onError={lost} />
+                </div>
+              </div>
+            ) : null}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** The page of the route "noInternet": an illustration, the no-connection texts and a refresh that restarts at the splash page. */
+export function NoInternetScreen() {
   return (
     <IonPage>
       <AppBarCommon title="" />
       <IonContent>
-        <EmptyLayout
-          title={translations.oopsYour}
-          subtitle={translations.clickTheRefresh}
-          buttonText={translations.refresh}
-          isButtonShow
-          onTap={() => {
-            setAnimating(false);
-            route.pushReplacementNamed(routeName.splash);
-          }}
-          widget={
-            <div className={styles['app-no-internet-picture']}>
-              <img src={freelancer ? eImageAssets.noInternetFree : eImageAssets.notiBoy} alt="" style={{ height: 346 }} />
-              {!freelancer && animating ? (
-                <div className={styles['app-no-internet-layer']} style={{ left: '2vh', top: '3vh' }} data-testid="no-internet-layer">
-                  <div className={styles['app-no-internet-wifi']}>
-                    <img src={eImageAssets.wifi} alt="" width={40} height={40} style={{ position: 'absolute', right: 0, top: 12 }} />
-                    <img src={eImageAssets.caution} alt="" width={30} height={30} className={styles['app-no-internet-caution']} />
-                  </div>
-                </div>
-              ) : null}
-            </div>
-          }
-        />
+        <NoInternetLayout onRefresh={() => route.pushReplacementNamed(routeName.splash)} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * A page whose code could not be fetched (no network, the server down): it says so as the
+ * no-internet page does, and fetches the code again on its refresh and as soon as the device's
+ * connection returns, drawing the page once it is there.
+ */
+export function PageNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const retry = useLatestCallback(onRetry);
+  useEffect(() => platform().connectivity.onOnline(retry), [retry]);
+  return (
+    <IonPage data-testid="page-not-loaded">
+      {appNavigator().canPop() ? <AppBarCommon title="" /> : null}
+      <IonContent>
+        <NoInternetLayout onRefresh={retry} />
       </IonContent>
     </IonPage>
   );

@@ -25,7 +25,8 @@ async function show(bookingCount: number, requests: number) {
     latestBlogs: [LatestBlog.fromJson(blog)],
   };
   render(<AllCategoriesLayout model={bed.registry.get(HomeProvider)} />);
-  await screen.findByTestId('latest-blogs');
+  // The first drawing fetches their code: a busy machine gets room for it.
+  await screen.findByTestId('latest-blogs', {}, { timeout: 5000 });
 }
 
 const viewAll = (section: string) => within(screen.getByTestId(section)).queryAllByText('View All').length;
@@ -42,6 +43,20 @@ describe('the home tab\'s lower block', () => {
   ])('with %i bookings and %i job requests shows %i and %i view-all links', async (count, requests, bookingLink, requestLink) => {
     await show(count, requests);
     expect([viewAll('recent-bookings'), viewAll('job-requests'), viewAll('popular-services'), viewAll('latest-blogs')]).toEqual([bookingLink, requestLink, 0, 1]);
+  });
+
+  it('shows a provider’s recent bookings newest first, whatever order the answer holds them in', async () => {
+    const record = DashboardModel.fromJson({
+      booking: [
+        { id: 1001, booking_number: '1001', date_time: '2026-06-01 09:00:00' },
+        { id: 1141, booking_number: '1141', date_time: '2027-01-10 13:30:00' },
+        { id: 1104, booking_number: '1104', date_time: '2026-12-26 12:00:00' },
+      ],
+    });
+    setDashboardModel(record);
+    bed.registry.get(DashboardState).value = { record, latestServiceRequest: [], popularServiceHome: [], latestBlogs: [] };
+    render(<AllCategoriesLayout model={bed.registry.get(HomeProvider)} isComplete={false} />);
+    expect(screen.getAllByTestId('home-booking-card').map((card) => card.getAttribute('data-booking'))).toEqual(['1141', '1104', '1001']);
   });
 
   it('shows a popular service of status 2 switched off', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { dashboardModel, isFreelancer, isServiceman } from '../../../../api/globals';
+import { isFreelancer, isServiceman } from '../../../../api/globals';
 import { translations } from '../../../../l10n/translations';
 import type { Booking } from '../../../../models/DashboardModel';
 import { DashboardState } from '../../../../data/dashboard/DashboardState';
@@ -7,17 +7,17 @@ import { useModel } from '../../../../core/useModel';
 import { BookingCard } from '../../../../widgets/bookings/BookingCard';
 import { cardOfHomeBooking } from '../../../../widgets/bookings/bookingCards';
 import { HeadingRowCommon } from '../../../../widgets/common/appBars/AppBars';
-import { earliestFirst, latestFirst, type HomeProvider } from '../HomeProvider';
+import { latestFirst, type HomeProvider } from '../HomeProvider';
 import { lazyPart } from '../../../../widgets/common/lazy/lazyPart';
 import styles from '../home.module.css';
 
 /** The recent bookings at or above this count show a view-all link. */
 export const recentBookingsViewAllFrom = 10;
 
-/** Recent bookings: a provider's earliest first, a serviceman's latest first. */
+/** Recent bookings, the latest first: the newest are the recent ones, for a provider as for a serviceman. */
 export function RecentBookings({ model, bookings, viewAll }: { model: HomeProvider; bookings: readonly Booking[]; viewAll: boolean }) {
   const [expanded, setExpanded] = useState<ReadonlySet<number | undefined>>(new Set());
-  const sorted = isServiceman ? latestFirst(bookings) : earliestFirst(bookings);
+  const sorted = latestFirst(bookings);
   const toggle = (b: Booking) =>
     setExpanded((now) => {
       const next = new Set(now);
@@ -56,8 +56,7 @@ const LowerSections = lazyPart('home lower sections', () => import('./HomeLowerS
  */
 export function AllCategoriesLayout({ model, isComplete = true }: { model: HomeProvider; isComplete?: boolean }) {
   const provider = !isServiceman;
-  const bookings = dashboardModel?.booking ?? [];
-  useModel(DashboardState);
+  const bookings = useModel(DashboardState).record?.booking ?? [];
   const recent = provider && bookings.length > 0 ? <RecentBookings model={model} bookings={bookings} viewAll={bookings.length >= recentBookingsViewAllFrom} /> : null;
   if (!isComplete) return recent;
   return (

@@ -1,6 +1,6 @@
-import { userModel } from '../../../../api/globals';
 import { models } from '../../../../core/ModelRegistry';
-import { useNotifier } from '../../../../core/useModel';
+import { useModel, useNotifier } from '../../../../core/useModel';
+import { AccountState } from '../../../../data/account/AccountState';
 import { NotificationsState } from '../../../../data/notifications/NotificationsState';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
@@ -16,7 +16,7 @@ import styles from '../home.module.css';
 export function HomeAppBar({ model }: { model: HomeProvider }) {
   const colours = useAppColours();
   const notifications = useNotifier(models.get(NotificationsState));
-  const user = userModel;
+  const user = useModel(AccountState).value;
   return (
     <div className={styles['home-bar']}>
       <button type="button" className={styles['home-bar-user']} data-testid="home-user" onClick={() => model.onTapProfile()}>

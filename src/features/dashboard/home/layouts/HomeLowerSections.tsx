@@ -1,4 +1,4 @@
-import { dashboardModel, isServiceman } from '../../../../api/globals';
+import { isServiceman } from '../../../../api/globals';
 import { useModel } from '../../../../core/useModel';
 import { translations } from '../../../../l10n/translations';
 import { route } from '../../../../navigation/NavigationClass';
@@ -17,7 +17,8 @@ export const jobRequestsViewAllFrom = 2;
 /** The sections under the recent bookings: for a provider the job requests and services; for everyone the latest blogs. */
 export function HomeLowerSections({ model }: { model: HomeProvider }) {
   const provider = !isServiceman;
-  const { latestServiceRequest, popularServiceHome, latestBlogs } = useModel(DashboardState);
+  const dashboard = useModel(DashboardState);
+  const { latestServiceRequest, popularServiceHome, latestBlogs } = dashboard;
   return (
     <>
       {provider && latestServiceRequest.length > 0 ? (
@@ -41,7 +42,7 @@ export function HomeLowerSections({ model }: { model: HomeProvider }) {
           ))}
         </section>
       ) : null}
-      {(dashboardModel?.latestBlogs.length ?? 0) > 0 ? (
+      {(dashboard.record?.latestBlogs.length ?? 0) > 0 ? (
         <section className={styles['home-section']} data-testid="latest-blogs">
           <HeadingRowCommon title={translations.latestBlog} isViewAll onTap={() => void route.pushNamed(routeName.latestBlogViewAll)} />
           <div className={styles['home-blog-row']}>

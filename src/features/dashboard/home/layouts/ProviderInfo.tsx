@@ -4,7 +4,7 @@ import { translations } from '../../../../l10n/translations';
 import { route } from '../../../../navigation/NavigationClass';
 import { routeName } from '../../../../navigation/RouteName';
 import { useRtl } from '../../../../data/app/LanguageProvider';
-import { CommonApiProvider } from '../../../../data/reference/CommonApiProvider';
+import { ProviderRecordState } from '../../../../data/account/ProviderRecordState';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
 import { eSvgAssets } from '../../../../widgets/assets/SvgAssets';
 import { CommonImageLayout } from '../../../../widgets/common/media/CommonImageLayout';
@@ -14,7 +14,7 @@ import styles from '../home.module.css';
 
 /** The serviceman's strip with the provider they work for; a tap opens the provider's details. */
 export function ProviderInfo() {
-  const provider = useModel(CommonApiProvider).providerModel;
+  const provider = useModel(ProviderRecordState).value;
   const colours = useAppColours();
   const isRtl = useRtl();
   return (

@@ -2,6 +2,7 @@ import { useModel } from '../../../../core/useModel';
 import { language } from '../../../../l10n/language';
 import { currency } from '../../../../data/app/CurrencyProvider';
 import { LanguageProvider } from '../../../../data/app/LanguageProvider';
+import { DashboardState } from '../../../../data/dashboard/DashboardState';
 import { appArray } from '../../../../widgets/AppArray';
 import { SvgIcon } from '../../../../widgets/common/SvgIcon';
 import { useAppColours } from '../../../../widgets/common/useAppColours';
@@ -18,6 +19,8 @@ export function statisticValue(index: number, price: string): string {
 /** The serviceman's three figures in a row that scrolls sideways. */
 export function ServicemanStatistics({ model }: { model: HomeProvider }) {
   useModel(LanguageProvider);
+  // The figures are the dashboard owner's: they follow each load.
+  useModel(DashboardState);
   const colours = useAppColours();
   return (
     <div className={styles['home-stats']} data-testid="serviceman-statistics">

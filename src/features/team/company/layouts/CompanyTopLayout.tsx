@@ -1,4 +1,5 @@
-import { userModel } from '../../../../api/globals';
+import { useModel } from '../../../../core/useModel';
+import { AccountState } from '../../../../data/account/AccountState';
 import { language } from '../../../../l10n/language';
 import { translations } from '../../../../l10n/translations';
 import { eImageAssets } from '../../../../widgets/assets/ImageAssets';
@@ -17,7 +18,7 @@ export function companyPhoneText(code: string | undefined, phone: string | undef
 
 /** The company card: logo over the header picture, name, e-mail, phone, address and description, all of the company record the form edits. */
 export function CompanyTopLayout() {
-  const company = userModel?.company;
+  const company = useModel(AccountState).value?.company;
   const logo = company?.media?.[0]?.originalUrl;
   const address = company?.primaryAddress;
   const description = company?.description;

@@ -107,7 +107,7 @@ function ServicemenDetailProfileLayout({ model, serviceman }: { model: Serviceme
   const colours = useAppColours();
   return (
     <>
-      <ServicemanDetailProfileLayout image={serviceman.media?.[0]?.originalUrl} isShow={model.isShow} onEdit={() => model.editServicemanDetail()} />
+      <ServicemanDetailProfileLayout image={serviceman.media?.[0]?.originalUrl} isShow={model.isShow} onEdit={() => void model.editServicemanDetail()} />
       <div className={styles['team-sm-name-row']}>
         <span className="ts-sb16 c-dark" data-testid="serviceman-name">
           {serviceman.name ?? ''}

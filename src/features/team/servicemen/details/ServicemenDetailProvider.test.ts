@@ -19,7 +19,7 @@ beforeEach(async () => {
       'GET /serviceman': { json: { success: true, data: [{ id: 11, name: 'Ravi Menon' }] } },
       'DELETE /serviceman/:id': { json: { success: true, message: 'Serviceman deleted successfully.' } },
     },
-    pages: ['dashboard', 'servicemanList', 'servicemanDetail'],
+    pages: ['dashboard', 'servicemanList', 'servicemanDetail', 'addServicemen'],
     stack: ['dashboard', 'servicemanList', 'servicemanDetail'],
   });
   setUserModel(UserModel.fromJson({ id: 2, role: 'provider' }));
@@ -76,7 +76,7 @@ describe('ServicemenDetailProvider deletion', () => {
     await settle();
     const sent = bed.server.requests.filter((r) => r.method === 'DELETE').map((r) => [r.route, r.body]);
     expect(sent).toEqual([['DELETE /serviceman/12', {}]]);
-    expect(bed.server.requests.at(-1)!.url).toMatch(/\/serviceman\?provider_id=2$/);
+    expect(bed.server.requests.filter((r) => r.method === 'GET').map((r) => r.url).slice(-2)).toEqual(['/api/serviceman?provider_id=2', '/api/dashboard/provider']);
     expect(bed.registry.get(ServicemenState).items.map((s) => s.id)).toEqual([11]);
     expect(bed.isLoading()).toBe(false);
   });
@@ -113,5 +113,20 @@ describe('ServicemenDetailProvider deletion', () => {
   it('sends one deletion for two quick taps', async () => {
     await Promise.all([model.deleteServiceman(), model.deleteServiceman()]);
     expect(bed.server.requests.filter((r) => r.method === 'DELETE').length).toBe(1);
+  });
+});
+
+describe('ServicemenDetailProvider edit', () => {
+  it('shows what the form saved as soon as the form closes: his edited description', async () => {
+    bed.server.on({ 'GET /serviceman/:id': { json: { success: true, message: '', data: { id: 12, name: 'Lena Hoffmann', description: 'Plumbing since 2010.' } } } });
+    await model.onReady({ detail: 12 });
+    const editing = model.editServicemanDetail();
+    await settle();
+    expect(bed.pages().at(-1)).toBe('addServicemen');
+    // The form saved a new description and closed.
+    bed.server.on({ 'GET /serviceman/:id': { json: { success: true, message: '', data: { id: 12, name: 'Lena Hoffmann', description: 'Plumbing and heating since 2010.' } } } });
+    bed.navigator.pop();
+    await editing;
+    expect(model.servicemanModel?.description).toBe('Plumbing and heating since 2010.');
   });
 });

@@ -148,12 +148,17 @@ export class ServicemenDetailProvider extends ChangeNotifier {
     }
   }
 
-  /** The edit badge: the serviceman form with the shown serviceman. */
-  editServicemanDetail(): void {
+  /**
+   * The edit badge: the serviceman form with the shown serviceman. Once the form closes he is
+   * read again, so what was saved there (his description, his photo) shows at once.
+   */
+  async editServicemanDetail(): Promise<void> {
     const shown = this.servicemanModel;
     if (!shown) return;
     if (shown.id !== undefined) void this.getServicemenById(shown.id);
-    void route.pushNamed(routeName.addServicemen, shown);
+    await route.pushNamed(routeName.addServicemen, shown);
+    // Only for the page still showing him: a page left meanwhile has let go of him.
+    if (shown.id !== undefined && this.id === shown.id && this.servicemanModel) await this.getServicemenById(shown.id);
   }
 
   private forget(): void {
