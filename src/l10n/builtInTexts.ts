@@ -245,6 +245,8 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   maximumCharacters: "Maximum characters",
   newPasswordSameAsCurrent: "The new password must differ from the current one",
   periodHasEnded: "This period has already ended",
+  chatSessionEnded: "Your session has ended. Sign in again to chat.",
+  notAllowedInThisChat: "Only the people in this chat can send to it.",
   imageDownloadedSuccessfully: "Image Downloaded Successfully",
   addAllFieldsAndImage: "Add all fields and image",
   pleaseSelect: "Please Select",
