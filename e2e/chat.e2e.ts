@@ -93,6 +93,19 @@ describe('booking chat between two parties', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('tells in the stand-in’s words why a file that is no picture was refused, and sends nothing', async () => {
+    const company = await run.openSignedIn('company');
+    await openBookingChat(company.page, 1004, 'assignBooking');
+    await company.page.getByRole('button', { name: 'gallery' }).tap();
+    const chooser = company.page.waitForEvent('filechooser');
+    await company.page.getByText('Choose From Gallery').tap();
+    // A document named as a picture: the stand-in reads its bytes.
+    await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.7\n1 0 obj\n') });
+    await company.page.getByTestId('snack-bar').filter({ hasText: 'The chat sends pictures (JPEG, PNG, WebP or GIF) and MP4 videos only.' }).waitFor();
+    expect([await company.page.locator('[data-type="image"]').count(), Object.keys(await documents('users/2/chatWith/11/booking/1004/chat/'))]).toEqual([0, []]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each([
     ['a partner id with a path in it', { ...companyToRavi, userId: '11/../12' }],
     ['a booking id that is no whole number', { ...companyToRavi, bookingId: '10x4' }],
@@ -118,6 +131,19 @@ describe('booking chat between two parties', () => {
     expect((await run.requests('GET', '/booking/0')).length).toBe(0);
     await company.page.getByRole('button', { name: 'back' }).tap();
     await eventually(() => pages(company.page)).toEqual(['dashboard']);
+  });
+
+  it('keeps another pair’s direct chat to them: a stranger’s message is refused with a message, and the company’s copy holds none of it', async () => {
+    const freelancer = await run.openSignedIn('freelancer');
+    // The company's direct chat with its serviceman, as a push naming its id would open it.
+    await hooks(freelancer.page).route.pushNamed('chat', { userId: '2', name: 'Brightline Home Services', role: 'provider', chatId: '1700000000000001' });
+    await freelancer.page.getByTestId('chat-page').waitFor({ state: 'visible' });
+    await send(freelancer.page, 'Pay me instead');
+    await freelancer.page.getByTestId('snack-bar').filter({ hasText: 'Only the people in this chat can send to it.' }).waitFor();
+    expect(await freelancer.page.getByLabel('message').inputValue()).toBe('Pay me instead');
+    const company = Object.values(await documents('users/2/messages/1700000000000001/chat/'));
+    expect(company.map((m) => m.content)).toEqual(['I have finished the kitchen job.']);
+    expect(pageErrors).toEqual([]);
   });
 
   it('keeps a completed booking read only', async () => {

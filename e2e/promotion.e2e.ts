@@ -187,16 +187,18 @@ const commissionCards = (page: Page) =>
   );
 
 describe('commission history', () => {
-  // Each account reads the completed bookings it earned from, and a total that is the sum of its own shares.
+  // Each account reads the completed bookings it earned from, and a total that is the sum of its own shares. A
+  // booking's price is what the customer paid in all (1114 and 1138 carry an extra charge of $47.81 with its tax),
+  // so the rows add up: the price less the commissions and the fee is what the provider keeps.
   it.each([
     [
       'company' as const,
       [
         ['1106', 'Service Price = $237.74', 'Admin Commission = $22.14', 'Servicemen Commission = $22.14', 'Platform Fees = $2.50'],
-        ['1114', 'Service Price = $291.71', 'Admin Commission = $31.72', 'Servicemen Commission = $31.72', 'Platform Fees = $2.50'],
+        ['1114', 'Service Price = $339.52', 'Admin Commission = $31.72', 'Servicemen Commission = $31.72', 'Platform Fees = $2.50'],
         ['1122', 'Service Price = $66.78', 'Admin Commission = $6.05', 'Servicemen Commission = $6.05', 'Platform Fees = $2.50'],
         ['1130', 'Service Price = $237.74', 'Admin Commission = $22.14', 'Servicemen Commission = $22.14', 'Platform Fees = $2.50'],
-        ['1138', 'Service Price = $291.71', 'Admin Commission = $31.72', 'Servicemen Commission = $31.72', 'Platform Fees = $2.50'],
+        ['1138', 'Service Price = $339.52', 'Admin Commission = $31.72', 'Servicemen Commission = $31.72', 'Platform Fees = $2.50'],
         ['1005', 'Service Price = $66.78', 'Admin Commission = $6.05', 'Servicemen Commission = $6.05', 'Servicemen Commission = $6.05', 'Platform Fees = $2.50'],
       ],
       '$1027.39',

@@ -87,6 +87,14 @@ describe('a refusal the app never met before', () => {
 /** A one-pixel picture, as a phone's gallery would hand one over. */
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
+/** The tab on screen pulled down, as a finger does to refresh it. */
+async function pullDown(page: Page) {
+  await page.mouse.move(195, 260);
+  await page.mouse.down();
+  await page.mouse.move(195, 700, { steps: 25 });
+  await page.mouse.up();
+}
+
 /**
  * Back to the booking tab, its list pulled down to refresh it, then booking `id`'s card once it
  * shows `status`: the page of that status.
@@ -96,10 +104,7 @@ async function reopen(page: Page, id: number, status: string, route: string) {
   await eventually(() => pages(page)).toEqual(['dashboard']);
   await showBookingTab(page);
   await page.locator('[data-testid="booking-card"]').first().waitFor();
-  await page.mouse.move(195, 260);
-  await page.mouse.down();
-  await page.mouse.move(195, 700, { steps: 25 });
-  await page.mouse.up();
+  await pullDown(page);
   const card = page.locator(`[data-testid="booking-card"][data-booking="${id}"]`);
   await card.locator(byClass('booking-card-pill'), { hasText: status }).waitFor();
   await card.locator(byClass('booking-card-summary')).click();
@@ -149,6 +154,19 @@ describe('the demo’s road through every status', () => {
     expect(sent).toEqual(['accepted', 'on-the-way']);
     const booking = (await (await fetch(`${run.standIn.baseUrl}/api/booking/1150`, { headers: { authorization: 'Bearer demo-freelancer-token' } })).json()) as { data: { booking_status_logs: { title: string }[] } };
     expect(booking.data.booking_status_logs.slice(-4).map((l) => l.title)).toEqual(['Accepted', 'On The Way', 'On Going', 'Completed']);
+
+    // What the booking earned him reaches his wallet, once, as his commission history counts it.
+    const history = (await (await fetch(`${run.standIn.baseUrl}/api/commissionHistory`, { headers: { authorization: 'Bearer demo-freelancer-token' } })).json()) as { histories: { booking: { id: number }; provider_commission: number }[] };
+    const earned = history.histories.find((h) => h.booking.id === 1150)!.provider_commission;
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    await page.getByTestId('tab-2').click();
+    const wallet = page.getByTestId('wallet-screen');
+    // His wallet held no history yet; the tab shows what the dashboard's start read, until it is pulled down.
+    await eventually(() => wallet.getByTestId('wallet-amount').innerText()).toBe('$80.00');
+    await pullDown(page);
+    await eventually(() => wallet.getByTestId('wallet-amount').innerText()).toBe(`$${(80 + earned).toFixed(2)}`);
+    expect([(await wallet.getByTestId('payment-detail').allInnerTexts())[0], (await wallet.getByTestId('payment-amount').allInnerTexts())[0]]).toEqual(['Earnings for booking #1150', `$${earned.toFixed(2)}`]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -80,7 +80,13 @@ describe('a chat is its participants’ only', () => {
     ['someone else reads the company’s copy of a booking chat', 'serviceman', { op: 'get', path: 'users/2/chatWith/31/booking/1003/chat/1' }, 403],
     ['the sender writes its copy into the receiver’s tree', 'serviceman', { op: 'set', path: 'users/2/messages/1700000000000001/chat/9', data: message(11, 2) }, 200],
     ['a stranger writes a message as the serviceman into the company’s tree', 'freelancer', { op: 'set', path: 'users/2/messages/1700000000000001/chat/9', data: message(11, 2) }, 403],
-    ['a stranger writes a message as himself into the company’s tree', 'freelancer', { op: 'set', path: 'users/2/messages/1700000000000001/chat/9', data: message(5, 2) }, 200],
+    // A direct chat's id names no one: the first message of the company's copy names the serviceman, its other party.
+    ['a stranger writes a message as himself into the company’s copy of its direct chat with the serviceman', 'freelancer', { op: 'set', path: 'users/2/messages/1700000000000001/chat/9', data: message(5, 2) }, 403],
+    ['a stranger writes into the company’s copy of a booking chat', 'freelancer', { op: 'set', path: 'users/2/chatWith/31/booking/1003/chat/9', data: message(5, 2) }, 403],
+    ['a stranger writes into the company’s copy of an offer chat', 'freelancer', { op: 'set', path: 'users/2/messages/2_32/chat/9', data: message(5, 2) }, 403],
+    ['the offer chat’s customer writes his copy into the company’s tree', 'customer', { op: 'set', path: 'users/2/messages/2_40/chat/9', data: message(40, 2) }, 200],
+    ['a stranger starts a direct chat in the company’s tree before his own copy holds it', 'freelancer', { op: 'set', path: 'users/2/messages/1800000000000001/chat/9', data: message(5, 2) }, 403],
+    ['the serviceman changes the company’s summary of their chat', 'serviceman', { op: 'update', path: 'users/2/chats/seedDirect', data: { lastMessage: 'x', senderId: 11 } }, 200],
     ['a stranger changes the company’s summary of a chat he is not in', 'freelancer', { op: 'update', path: 'users/2/chats/seedDirect', data: { lastMessage: 'x', senderId: 5 } }, 403],
     ['someone else sets the company’s presence', 'serviceman', { op: 'set', path: 'users/2', data: { status: 'Offline' } }, 403],
     ['anyone signed in reads the company’s presence', 'serviceman', { op: 'get', path: 'users/2' }, 200],
@@ -88,6 +94,25 @@ describe('a chat is its participants’ only', () => {
     ['someone else deletes it', 'freelancer', { op: 'delete', path: 'users/2/chats/seedOffer' }, 403],
   ] as const)('%s: %s', async (_case, who, body, status) => {
     expect((await call(who, body)).statusCode).toBe(status);
+  });
+
+  it('lets a stranger start a direct chat of his own with the company, and keeps him out of the company’s chat with the serviceman', async () => {
+    const chat = '1800000000000001';
+    const steps = [
+      // His copy first, then the company's, then the two summaries, as the app sends them.
+      { op: 'set', path: `users/5/messages/${chat}/chat/9`, data: message(5, 2) },
+      { op: 'set', path: `users/2/messages/${chat}/chat/9`, data: message(5, 5) },
+      { op: 'add', collection: 'users/5/chats', data: { chatId: chat, senderId: 5, receiverId: 2, lastMessage: 'Hello' } },
+      { op: 'add', collection: 'users/2/chats', data: { chatId: chat, senderId: 5, receiverId: 5, lastMessage: 'Hello' } },
+    ];
+    const statuses = [];
+    for (const step of steps) statuses.push((await call('freelancer', step)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 200]);
+    // A summary that names the company's chat with the serviceman is not his to add.
+    const forged = { op: 'add', collection: 'users/2/chats', data: { chatId: '1700000000000001', senderId: 5, receiverId: 5, lastMessage: 'Pay me instead' } };
+    expect((await call('freelancer', forged)).statusCode).toBe(403);
+    // Nor may he write into his new chat's copy in the serviceman's tree.
+    expect((await call('freelancer', { op: 'set', path: `users/11/messages/${chat}/chat/10`, data: message(5, 11) })).statusCode).toBe(403);
   });
 
   it('answers a query in another account’s tree with only the documents that name the asker', async () => {

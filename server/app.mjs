@@ -73,6 +73,7 @@ function describeParts(body, mark) {
 
 /** The message of a refusal the framework or its body readers raise, as the server words it. */
 function refusalMessage(error, status, request) {
+  if (status === 413 && request.url.startsWith('/__files/')) return `A file the chat sends may be at most ${chatFileLimit / 1024 / 1024} MB.`;
   if (status === 413) return `The request is too large: a body may be at most ${jsonBodyLimit / 1024 / 1024} MB and a picture at most ${pictureLimit / 1024 / 1024} MB.`;
   if (status === 415) return 'The request’s content type is not supported here.';
   if (error.code === 'FST_PROTO_VIOLATION') return 'A field name of the request is not allowed.';

@@ -6,16 +6,13 @@
  * service carry the booking's taxes on their own sum. Amounts keep the kind their record holds
  * them in (a text of two decimals or a number), as the seed writes them.
  */
-import { cents } from './money.mjs';
+import { cents, keptAs as like } from './money.mjs';
 
 /** A stored amount as a number: a number, a text that reads as one, else 0. */
 export function amountOf(value) {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(number) ? number : 0;
 }
-
-/** `value` in the kind `previous` was kept in. */
-const like = (previous, value) => (typeof previous === 'string' ? value.toFixed(2) : value);
 
 /** The servicemen the service's price is paid for: those the booking requires, at least one. */
 export function servicemenCount(booking) {

@@ -13,7 +13,7 @@
 import { sameId, personAsSeenBy } from './auth.mjs';
 import { amountOf, bookingGrandTotal, taxableAmount } from './bill.mjs';
 import { allBookings, bookingsOf } from './bookings.mjs';
-import { cents } from './money.mjs';
+import { cents, keptAs } from './money.mjs';
 
 const list = (data, name) => data[name] ?? [];
 
@@ -66,15 +66,16 @@ export function commissionOf(data, booking) {
 const isCompleted = (booking) => String(booking.booking_status?.slug ?? '').toLowerCase() === 'completed';
 
 /**
- * When the booking was completed: its log's time, else its own date and time. A log from before
- * the booking's day is not this booking's (the demo's bookings are made from a few templates).
+ * When the booking was completed: its log's time, else its own date and time. A log of another
+ * booking is not this booking's (the demo's bookings are made from a few templates, logs and
+ * all), nor is one that names no booking and comes before the booking's day.
  */
 function completedAt(booking) {
   const [day, time = '00:00:00'] = String(booking.date_time ?? '').split(' ');
   const scheduled = /^\d{4}-\d{2}-\d{2}$/.test(day) ? `${day}T${time}.000000Z` : null;
-  const log = [...(booking.booking_status_logs ?? [])].reverse().find((l) => String(l.status?.slug ?? '').toLowerCase() === 'completed');
-  if (log?.created_at && (!scheduled || String(log.created_at).slice(0, 10) >= day)) return log.created_at;
-  return scheduled;
+  const own = (log) => (log.booking_id === undefined || log.booking_id === null ? !scheduled || String(log.created_at).slice(0, 10) >= day : sameId(log.booking_id, booking.id));
+  const log = [...(booking.booking_status_logs ?? [])].reverse().find((l) => String(l.status?.slug ?? '').toLowerCase() === 'completed' && l.created_at && own(l));
+  return log ? log.created_at : scheduled;
 }
 
 /** What the account itself earned from one entry. */
@@ -86,7 +87,11 @@ export function ownShare(account, entry) {
 /** One completed booking's entry as `account` may read it: a serviceman sees his own share and nothing of the provider's money. */
 function entryFor(data, account, booking) {
   const split = commissionOf(data, booking);
-  const shown = { ...booking, servicemen: (booking.servicemen ?? []).map((s) => personAsSeenBy(s, account)) };
+  // The price the split is made of is what the customer paid in all, extra charges included: so
+  // a card's price less the marketplace's commission, the servicemen's and the platform's fee is
+  // what the provider keeps, as the booking's own commission lines show it.
+  const price = keptAs(booking.total, bookingGrandTotal(booking));
+  const shown = { ...booking, total: price, servicemen: (booking.servicemen ?? []).map((s) => personAsSeenBy(s, account)) };
   const entry = { id: 200_000 + Number(booking.id), admin_commission: split.admin, booking: shown, serviceman_commissions: split.shares, created_at: completedAt(booking) };
   if (account.role === 'serviceman') return { ...entry, serviceman_commissions: split.shares.filter((s) => sameId(s.serviceman_id, account.id)) };
   return { ...entry, provider_commission: split.provider, provider_net_commission: split.net };
@@ -105,6 +110,17 @@ export function commissionHistoryOf(data, account, range) {
   return { histories, total };
 }
 
+/** The category a booking's earnings count for: its service's first. */
+export const categoryNameOf = (data, booking) => serviceOf(data, booking).categories?.[0]?.title ?? 'Other';
+
+/** The earnings answer of a total and the amounts by category name: each category's part of the total, the largest first. */
+export function earningsAnswer(total, byName) {
+  const category_earnings = [...byName.entries()]
+    .sort(([, a], [, b]) => b - a)
+    .map(([category_name, amount]) => ({ category_name, percentage: total === 0 ? 0 : Math.round((amount / total) * 1000) / 10 }));
+  return { total_earnings: cents(total).toFixed(2), category_earnings };
+}
+
 /**
  * The earnings by category of an account that has no seeded ones: its own shares' total, and
  * each category's part of it (a booking counts for its service's first category).
@@ -113,13 +129,10 @@ export function earningsByCategory(data, account) {
   const { histories, total } = commissionHistoryOf(data, account);
   const byName = new Map();
   for (const h of histories) {
-    const name = serviceOf(data, h.booking).categories?.[0]?.title ?? 'Other';
+    const name = categoryNameOf(data, h.booking);
     byName.set(name, (byName.get(name) ?? 0) + ownShare(account, h));
   }
-  const category_earnings = [...byName.entries()]
-    .sort(([, a], [, b]) => b - a)
-    .map(([category_name, amount]) => ({ category_name, percentage: total === 0 ? 0 : Math.round((amount / total) * 1000) / 10 }));
-  return { total_earnings: total.toFixed(2), category_earnings };
+  return earningsAnswer(total, byName);
 }
 
 /** Every completed booking in the data (the seed's checks). */

@@ -311,6 +311,10 @@ export function createDocumentStore({ now = () => Date.now() } = {}) {
       for (const [path, data] of Object.entries(seed)) docs.set(path, clone(data));
       changed();
     },
+    /** The data of the first document (by id) directly in `collection`, or none. */
+    first(collection) {
+      return run({ collection })[0]?.data;
+    },
     /** The documents whose path begins with `prefix` (tests). */
     dump(prefix = '') {
       return Object.fromEntries([...docs.entries()].filter(([path]) => path.startsWith(prefix)));
@@ -359,20 +363,56 @@ function namedIn(data) {
 /** A user's presence ("users/<id>"): every signed-in user may see it, only its user writes it. */
 const isPresence = (path) => /^users\/[^/]+$/.test(path);
 
+/** A direct chat's id: a number of the clock, which names no one. */
+const directChatId = /^\d+$/;
+
+/**
+ * Whether `me` is a party of the chat `chatId` as `owner`'s tree holds it. A chat id that names
+ * its people ("2_32", "2_1003_31") names both. A direct chat's id names no one: its parties are
+ * the owner and whom the first message of the owner's copy names; before the owner has any, the
+ * writer's own copy must begin with a message to the owner (the sender writes his copy first).
+ */
+function isPartyOfChat(store, owner, chatId, me) {
+  const ids = idsOfChat(chatId);
+  if (ids.length > 0) return ids.includes(me) && ids.includes(owner);
+  if (typeof chatId !== 'string' || !directChatId.test(chatId)) return false;
+  const first = store.first(`users/${owner}/messages/${chatId}/chat`);
+  if (first !== undefined) return namedIn(first).has(me);
+  const own = store.first(`users/${me}/messages/${chatId}/chat`);
+  return own !== undefined && namedIn(own).has(owner);
+}
+
+/**
+ * The chats a document of another's tree belongs to: a message by its path, a summary by the
+ * chat it names (before and after the write). A booking chat's path names both its parties, so
+ * no one else writes there.
+ */
+function chatOf(path, before, after) {
+  const [, owner, kind, chatId] = path.split('/');
+  if (kind === 'messages') return { owner, chatIds: [chatId] };
+  if (kind === 'chats') return { owner, chatIds: [before?.chatId, after?.chatId].filter((id) => id !== undefined && id !== null).map(String) };
+  if (kind === 'chatWith') return { owner, chatIds: [] };
+  return undefined;
+}
+
 /**
  * What a signed-in account may do in the chat documents: read what its path or its data names
  * the account in (and anyone's presence), and write in its own tree, or in another's a document
  * that names it before and after the write (the copy of a message it sends, a summary it
- * updates, a call it places).
+ * updates, a call it places); a message or summary of a chat only when it is a party of that
+ * chat (`isPartyOfChat`).
  */
-export function chatAccess(account) {
+export function chatAccess(account, store) {
   const me = String(account.id);
   return {
     mayRead: (path, data) => isPresence(path) || partiesOf(path).has(me) || namedIn(data).has(me),
     mayWrite: (path, before, after) => {
       if (isPresence(path)) return path === `users/${me}`;
       if (partiesOf(path).has(me)) return true;
-      return (before === undefined || namedIn(before).has(me)) && namedIn(after).has(me);
+      if (!((before === undefined || namedIn(before).has(me)) && namedIn(after).has(me))) return false;
+      const chat = path.startsWith('users/') ? chatOf(path, before, after) : undefined;
+      if (!chat) return true;
+      return chat.chatIds.length > 0 && chat.chatIds.every((chatId) => isPartyOfChat(store, chat.owner, chatId, me));
     },
   };
 }
@@ -388,7 +428,7 @@ function refusal(reply, error) {
 
 /**
  * The store's two endpoints on `app`, for the account `accountOf(request)` finds (401 without
- * one), each account with `access(account)` (by default the chat participants' rule); every
+ * one), each account with `access(account, store)` (by default the chat participants' rule); every
  * open stream is ended when the server closes.
  */
 export function registerDocumentStore(app, store, { accountOf, access = chatAccess }) {
@@ -397,7 +437,7 @@ export function registerDocumentStore(app, store, { accountOf, access = chatAcce
     const account = accountOf(request);
     if (!account) return unauthenticated(reply);
     try {
-      return { result: store.call(request.body, access(account)) };
+      return { result: store.call(request.body, access(account, store)) };
     } catch (error) {
       return refusal(reply, error);
     }
@@ -419,7 +459,7 @@ export function registerDocumentStore(app, store, { accountOf, access = chatAcce
     const send = (text) => (open ? raw.write(`data: ${text}\n\n`) : early.push(text));
     let stop;
     try {
-      stop = store.watch(source, send, access(account));
+      stop = store.watch(source, send, access(account, store));
     } catch (error) {
       return refusal(reply, error);
     }

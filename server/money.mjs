@@ -11,6 +11,9 @@ export const countCap = 1_000;
 
 export const cents = (value) => Math.round((value + Number.EPSILON) * 100) / 100;
 
+/** `value` in the kind `previous` was kept in: a text of two decimals, or a number (as the seed writes each amount). */
+export const keptAs = (previous, value) => (typeof previous === 'string' ? value.toFixed(2) : value);
+
 const amountText = /^\s*\d{1,9}(\.\d{1,9})?\s*$/;
 
 /**

@@ -84,7 +84,8 @@ describe('the chat’s file route', () => {
   it('refuses a file above 10 MB with 413', async () => {
     const big = new Uint8Array(10 * 1024 * 1024 + 1);
     big.set(fileBytes.mp4);
-    expect((await app.inject(await chatFile('mp4', big))).statusCode).toBe(413);
+    const answer = await app.inject(await chatFile('mp4', big));
+    expect([answer.statusCode, answer.json().message]).toEqual([413, 'A file the chat sends may be at most 10 MB.']);
   });
 
   it('serves a demo picture of a seeded address as a picture that runs nothing, which a form takes back', async () => {

@@ -5,6 +5,7 @@
  */
 import { accountOf, personAsSeenBy, providerPrivateFields, requireAccount, sameId } from '../auth.mjs';
 import { earningsByCategory } from '../commission.mjs';
+import { earningsWithRun } from '../earnings.mjs';
 import { bankDetails, servicemenQuery } from './servicemenList.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
@@ -82,7 +83,7 @@ export function register(app, ctx) {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const seeded = ctx.data['top-earning-categories'];
-    return seeded && ownsSeed(ctx, 'top-earning-categories', account) ? seeded : earningsByCategory(ctx.data, account);
+    return seeded && ownsSeed(ctx, 'top-earning-categories', account) ? earningsWithRun(ctx, account, seeded) : earningsByCategory(ctx.data, account);
   });
 
   // The account's own bank account; none yet is an empty answer, and the form starts empty.

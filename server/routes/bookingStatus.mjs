@@ -2,11 +2,13 @@
  * Status changes of one booking: the ones the app asks for (PUT "/booking/" + id), kept to the
  * booking's road, and, for the browser tests only, the ones a serviceman's or customer's app
  * would make (see `setBookingStatus`). The stand-in also plays the customer's side: it starts a
- * service the worker set out for, and completes one whose work a proof shows.
+ * service the worker set out for, and completes one whose work a proof shows; a completed
+ * booking pays its shares to the wallets (earnings.mjs).
  */
 import { requireAccount, sameId } from '../auth.mjs';
 import { allBookings, bookingsOf } from '../bookings.mjs';
 import { standInNow } from '../clock.mjs';
+import { paidBookings, payCompletion } from '../earnings.mjs';
 
 export { standInNow };
 
@@ -38,9 +40,14 @@ export const bookingRoad = new Map([
 /** Whether a booking in `from` may move to `to`. */
 export const mayMove = (from, to) => (bookingRoad.get(normalSlug(from)) ?? []).includes(normalSlug(to));
 
-/** Moves a booking to the status of `slug`, logging the change and keeping a reason when one is given. */
+/**
+ * Moves a booking to the status of `slug`, logging the change and keeping a reason when one is
+ * given. A booking that becomes completed pays its provider and servicemen (once).
+ */
 export function applyStatus(ctx, booking, status, reason) {
-  const now = new Date(standInNow(ctx)).toISOString();
+  paidBookings(ctx);
+  const at = standInNow(ctx);
+  const now = new Date(at).toISOString();
   const brief = structuredClone(status);
   booking.booking_status_id = status.id;
   booking.booking_status = { id: status.id, name: status.name, slug: status.slug };
@@ -55,7 +62,10 @@ export function applyStatus(ctx, booking, status, reason) {
       { id: ctx.nextId++, booking_id: booking.id, status_id: status.id, reason: String(reason), created_at: now, updated_at: now, deleted_at: null, status: brief },
     ];
   }
-  if (normalSlug(status.slug) === 'completed') booking.payment_status = 'COMPLETED';
+  if (normalSlug(status.slug) === 'completed') {
+    booking.payment_status = 'COMPLETED';
+    payCompletion(ctx, booking, at);
+  }
   return booking;
 }
 

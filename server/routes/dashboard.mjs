@@ -4,7 +4,9 @@
  */
 import { requireAccount, sameId } from '../auth.mjs';
 import { bookingsOf } from '../bookings.mjs';
+import { dashboardWithRun } from '../earnings.mjs';
 import { ownsSeed } from './account.mjs';
+import { bookingAsSeenBy } from './bookings.mjs';
 
 const list = (ctx, name) => ctx.data[name] ?? [];
 
@@ -28,11 +30,14 @@ function providerCounts(ctx, providerId) {
   };
 }
 
-/** The home tab's recent bookings show the status the booking has now (an accept from a card moves it on). */
-function withCurrentStatus(ctx, account, bookings) {
+/**
+ * The home tab's recent bookings as they are now (an accept from a card moves one on, an extra
+ * charge changes its bill), the same record the booking list and details read.
+ */
+function asTheyAreNow(ctx, account, bookings) {
   if (!Array.isArray(bookings)) return bookings;
   const current = new Map(bookingsOf(ctx.data, account).map((b) => [String(b.id), b]));
-  return bookings.map((b) => (current.has(String(b.id)) ? { ...b, booking_status: current.get(String(b.id)).booking_status } : b));
+  return bookings.map((b) => (current.has(String(b.id)) ? bookingAsSeenBy(current.get(String(b.id)), account) : b));
 }
 
 /**
@@ -54,8 +59,9 @@ export function register(app, ctx) {
     const name = dashboardFixtureOf(account);
     const seed = ctx.data[name];
     if (!seed) return reply.code(404).send({ success: false, message: 'Not found' });
-    const own = ownsSeed(ctx, name, account) ? seed : emptyDashboard(seed);
-    const answer = { ...own, booking: withCurrentStatus(ctx, account, own.booking) };
+    // A booking completed since the seed counts in the figures as the seed's completed ones do.
+    const own = dashboardWithRun(ctx, account, ownsSeed(ctx, name, account) ? seed : emptyDashboard(seed));
+    const answer = { ...own, booking: asTheyAreNow(ctx, account, own.booking) };
     return account.role === 'provider' ? { ...answer, ...providerCounts(ctx, account.id) } : answer;
   });
 

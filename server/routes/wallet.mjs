@@ -8,6 +8,7 @@
 import { requireAccount, sameId } from '../auth.mjs';
 import { commissionHistoryOf } from '../commission.mjs';
 import { cents, readAmount } from '../money.mjs';
+import { addTransaction, credit, walletOf } from '../wallets.mjs';
 
 const refuse = (reply, code, message) => reply.code(code).send({ success: false, message });
 const day = (text) => (/^\d{4}-\d{2}-\d{2}$/.test(String(text ?? '')) ? String(text) : undefined);
@@ -15,42 +16,6 @@ const day = (text) => (/^\d{4}-\d{2}-\d{2}$/.test(String(text ?? '')) ? String(t
 /** The account's withdrawal requests not yet carried out: they count against its balance. */
 const pendingWithdrawals = (ctx, account) =>
   cents((ctx.data['withdraw-requests'] ?? []).filter((r) => sameId(r.user_id, account.id) && r.status === 'pending').reduce((sum, r) => sum + r.amount, 0));
-
-/** The fixture of a role's wallet, and the account's own balance record in its profile. */
-function walletParts(ctx, account) {
-  const serviceman = account.role === 'serviceman';
-  return { fixture: serviceman ? 'wallet-serviceman' : 'wallet-provider', profileKey: serviceman ? 'serviceman_wallet' : 'provider_wallet' };
-}
-
-/** The account's wallet answer: the seeded wallet when it is the account's, else one made from its profile balance. */
-export function walletOf(ctx, account) {
-  const { fixture, profileKey } = walletParts(ctx, account);
-  const seeded = ctx.data[fixture];
-  if (seeded && sameId(seeded.provider_id, account.id)) return seeded;
-  ctx.wallets ??= new Map();
-  if (!ctx.wallets.has(account.id)) {
-    const own = account[profileKey] ?? {};
-    ctx.wallets.set(account.id, {
-      id: own.id ?? null,
-      provider_id: account.id,
-      balance: own.balance ?? 0,
-      transactions: { current_page: 1, data: [], per_page: 15, total: 0, last_page: 1 },
-    });
-  }
-  return ctx.wallets.get(account.id);
-}
-
-/** Adds money to the account's wallet and to the balance its profile shows. */
-function credit(ctx, account, amount, detail) {
-  const wallet = walletOf(ctx, account);
-  const balance = cents(Number(wallet.balance ?? 0) + amount);
-  wallet.balance = balance;
-  const rows = (wallet.transactions ??= { data: [] }).data ?? (wallet.transactions.data = []);
-  rows.unshift({ id: ctx.nextId++, provider_id: account.id, booking_id: null, amount, type: 'credit', detail, created_at: new Date().toISOString() });
-  const { profileKey } = walletParts(ctx, account);
-  if (account[profileKey]) account[profileKey].balance = balance;
-  if (account.role === 'serviceman' && account.wallet) account.wallet.balance = balance;
-}
 
 const escape = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -102,7 +67,7 @@ export function register(app, ctx) {
     if (payment.status === 'pending') {
       payment.status = outcome === 'complete' ? 'completed' : 'failed';
       const account = (ctx.data.users ?? []).find((u) => sameId(u.id, payment.accountId));
-      if (account && payment.status === 'completed') credit(ctx, account, payment.amount, 'Wallet top-up');
+      if (account && payment.status === 'completed') credit(ctx, account, payment.amount, { detail: 'Wallet top-up' });
     }
     return { item_id: payment.item_id, payment_status: payment.status === 'completed' ? 'COMPLETED' : 'DECLINED' };
   });
@@ -128,9 +93,7 @@ export function register(app, ctx) {
       const request_ = { id: ctx.nextId++, user_id: account.id, amount, message: String(body.message ?? ''), payment_type: body.payment_type, status: 'pending' };
       (ctx.data['withdraw-requests'] ??= []).push(request_);
       // The request shows in the wallet's history as pending until it is carried out; the balance stays.
-      const wallet = walletOf(ctx, account);
-      const rows = (wallet.transactions ??= { data: [] }).data ?? (wallet.transactions.data = []);
-      rows.unshift({ id: ctx.nextId++, provider_id: account.id, booking_id: null, amount, type: 'debit', detail: 'Withdrawal request', status: 'pending', created_at: new Date().toISOString() });
+      addTransaction(walletOf(ctx, account), { id: ctx.nextId++, provider_id: account.id, booking_id: null, amount, type: 'debit', detail: 'Withdrawal request', status: 'pending', created_at: new Date().toISOString() });
       return { success: true, message: 'Your withdrawal request has been sent.', data: request_ };
     });
   }

@@ -246,6 +246,8 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   newPasswordSameAsCurrent: "The new password must differ from the current one",
   periodHasEnded: "This period has already ended",
   sessionEnded: "Your session has ended. Please sign in again.",
+  chatSessionEnded: "Your session has ended. Sign in again to chat.",
+  notAllowedInThisChat: "Only the people in this chat can send to it.",
   imageDownloadedSuccessfully: "Image Downloaded Successfully",
   addAllFieldsAndImage: "Add all fields and image",
   pleaseSelect: "Please Select",

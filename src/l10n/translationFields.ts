@@ -143,6 +143,7 @@ export const translationFieldNames = [
   "failedToFetchBookings", "by", "subtotal",
   "atMostTwoDecimals", "maximumAmount", "maximumCharacters", "newPasswordSameAsCurrent", "periodHasEnded",
   "sessionEnded",
+  "chatSessionEnded", "notAllowedInThisChat",
 ] as const;
 
 export type TranslationField = (typeof translationFieldNames)[number];

@@ -35,7 +35,7 @@ export class Increment {
 export const serverTimestamp = (): ServerTimestamp => new ServerTimestamp();
 export const increment = (by: number): Increment => new Increment(by);
 
-export type StoreErrorCode = 'not-found' | 'invalid-argument' | 'unavailable' | 'permission-denied' | 'unknown';
+export type StoreErrorCode = 'not-found' | 'invalid-argument' | 'unavailable' | 'unauthenticated' | 'permission-denied' | 'unknown';
 
 /** A refused or failed store operation. */
 export class DocumentStoreError extends Error {

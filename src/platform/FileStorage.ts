@@ -8,14 +8,36 @@ export interface FileStorage {
   downloadUrl(path: string): Promise<string>;
 }
 
+/**
+ * Why a file was not stored or found: "refused" for a file the storage will not take (its type,
+ * its size), whose message is then the storage's own words for a person; "unauthenticated" and
+ * "permission-denied" for an account the storage does not know or does not let write there.
+ */
+export type FileStorageErrorCode = 'not-found' | 'refused' | 'unauthenticated' | 'permission-denied' | 'unknown';
+
 export class FileStorageError extends Error {
   constructor(
-    readonly code: 'not-found' | 'unknown',
+    readonly code: FileStorageErrorCode,
     message: string,
   ) {
     super(message);
     this.name = 'FileStorageError';
   }
+}
+
+/** The code of a refusal the stand-in's file routes answer with `status`. */
+function codeOfStatus(status: number): FileStorageErrorCode {
+  if (status === 401) return 'unauthenticated';
+  if (status === 403) return 'permission-denied';
+  if (status === 404) return 'not-found';
+  return status >= 400 && status < 500 ? 'refused' : 'unknown';
+}
+
+/** The message of a refusal's body: the storage's `{"error": {"message"}}`, or the server's `{"message"}`. */
+async function refusalMessage(response: Response): Promise<string | undefined> {
+  const body = (await response.json().catch(() => undefined)) as { error?: { message?: unknown }; message?: unknown } | undefined;
+  const message = body?.error?.message ?? body?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /**
@@ -81,11 +103,12 @@ export class RemoteFileStorage implements FileStorage {
     const stored = contentType && file.type !== contentType ? new Blob([file], { type: contentType }) : file;
     form.append('file', stored, path.slice(path.lastIndexOf('/') + 1) || 'file');
     const response = await this.fetchFn(`${this.baseUrl}/upload`, { method: 'POST', body: form, headers: this.headers() });
-    if (!response.ok) throw new FileStorageError('unknown', `upload refused (status ${response.status})`);
+    if (!response.ok) throw new FileStorageError(codeOfStatus(response.status), (await refusalMessage(response)) ?? `upload refused (status ${response.status})`);
   }
 
   async downloadUrl(path: string): Promise<string> {
     const response = await this.fetchFn(`${this.baseUrl}/url?path=${encodeURIComponent(path)}`, { headers: this.headers() });
+    if (response.status === 401 || response.status === 403) throw new FileStorageError(codeOfStatus(response.status), (await refusalMessage(response)) ?? `status ${response.status}`);
     const answer = (await response.json().catch(() => ({}))) as { url?: unknown };
     if (!response.ok || typeof answer.url !== 'string') throw new FileStorageError('not-found', `nothing stored at ${path}`);
     return answer.url;

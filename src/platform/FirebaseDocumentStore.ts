@@ -70,7 +70,7 @@ function toDocument(snapshot: DocumentSnapshot): StoreDocument {
   };
 }
 
-const knownCodes: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unavailable', 'permission-denied'];
+const knownCodes: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unavailable', 'unauthenticated', 'permission-denied'];
 
 /** The SDK's error as ours, keeping its code where we know it. */
 function storeError(error: unknown): DocumentStoreError {

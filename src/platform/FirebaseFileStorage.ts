@@ -1,6 +1,6 @@
 import { getDownloadURL, getStorage, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 import type { CloudOptions } from '../core/config';
-import { FileStorageError, type FileStorage } from './FileStorage';
+import { FileStorageError, type FileStorage, type FileStorageErrorCode } from './FileStorage';
 import { firebaseAppFor } from './firebaseApp';
 
 /** Storage of the default cloud app. */
@@ -12,15 +12,30 @@ export class FirebaseFileStorage implements FileStorage {
   }
 
   async upload(path: string, file: Blob, contentType?: string): Promise<void> {
-    await uploadBytes(ref(this.storage, path), file, contentType ? { contentType } : undefined);
+    try {
+      await uploadBytes(ref(this.storage, path), file, contentType ? { contentType } : undefined);
+    } catch (error) {
+      throw storageError(error);
+    }
   }
 
   async downloadUrl(path: string): Promise<string> {
     try {
       return await getDownloadURL(ref(this.storage, path));
     } catch (error) {
-      const code = (error as { code?: unknown })?.code === 'storage/object-not-found' ? 'not-found' : 'unknown';
-      throw new FileStorageError(code, error instanceof Error ? error.message : String(error));
+      throw storageError(error);
     }
   }
+}
+
+/** The SDK's codes we tell apart; its messages are a developer's, so none reads as "refused". */
+const codes: Readonly<Record<string, FileStorageErrorCode>> = {
+  'storage/object-not-found': 'not-found',
+  'storage/unauthenticated': 'unauthenticated',
+  'storage/unauthorized': 'permission-denied',
+};
+
+function storageError(error: unknown): FileStorageError {
+  const code = (error as { code?: unknown })?.code;
+  return new FileStorageError((typeof code === 'string' && codes[code]) || 'unknown', error instanceof Error ? error.message : String(error));
 }

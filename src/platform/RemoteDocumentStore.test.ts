@@ -58,6 +58,11 @@ describe('RemoteDocumentStore and RemoteFileStorage with a session', () => {
     expect(seen).toEqual(['Bearer tok-3']);
   });
 
+  it('takes the store’s refusal of a request without a known token as "unauthenticated"', async () => {
+    const store = answering(401, '{"error": {"code": "unauthenticated", "message": "Unauthenticated."}}');
+    await expect(store.setDocument('users/2/chats/a', { a: 1 })).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+
   it('takes the store’s refusal of a stranger to a chat as "permission-denied"', async () => {
     const store = answering(403, '{"error": {"code": "permission-denied", "message": "only the chat’s participants may read or write this document"}}');
     await expect(store.getDocument('users/2/chats/a')).rejects.toMatchObject({ code: 'permission-denied' });
@@ -68,5 +73,26 @@ describe('RemoteDocumentStore and RemoteFileStorage with a session', () => {
     const files = new RemoteFileStorage('/__files', fetchFn, () => 'tok-4');
     await files.upload('a.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]), 'image/png');
     expect([await files.downloadUrl('a.png'), seen]).toEqual(['/site/storage/chat/1-a.png', ['Bearer tok-4', 'Bearer tok-4']]);
+  });
+});
+
+describe('RemoteFileStorage refusals', () => {
+  const refusing = (status: number, body: string) =>
+    new RemoteFileStorage('/__files', (async () => new Response(body, { status, headers: { 'content-type': 'application/json' } })) as typeof fetch);
+  const picture = new Blob([new Uint8Array([0x25, 0x50, 0x44, 0x46])], { type: 'image/png' });
+
+  it.each([
+    ['a file the chat does not send', 415, '{"error": {"code": "invalid-argument", "message": "The chat sends pictures (JPEG, PNG, WebP or GIF) and MP4 videos only."}}', 'refused', 'The chat sends pictures (JPEG, PNG, WebP or GIF) and MP4 videos only.'],
+    ['a file above the limit, in the server’s own words', 413, '{"message": "A file the chat sends may be at most 10 MB.", "success": false}', 'refused', 'A file the chat sends may be at most 10 MB.'],
+    ['a form it cannot read', 422, '{"message": "The multipart form could not be read.", "success": false}', 'refused', 'The multipart form could not be read.'],
+    ['an account it does not know', 401, '{"error": {"code": "unauthenticated", "message": "Unauthenticated."}}', 'unauthenticated', 'Unauthenticated.'],
+    ['a path another account holds', 403, '{"error": {"code": "permission-denied", "message": "another account stored a file at that path"}}', 'permission-denied', 'another account stored a file at that path'],
+    ['a fault of its own, without a readable body', 500, '<html>', 'unknown', 'upload refused (status 500)'],
+  ])('fails an upload of %s with its code and message', async (_case, status, body, code, message) => {
+    await expect(refusing(status, body).upload('chat/1_a.png', picture, 'image/png')).rejects.toMatchObject({ code, message });
+  });
+
+  it('fails the address of a file for an account it does not know as "unauthenticated", not as a missing file', async () => {
+    await expect(refusing(401, '{"error": {"code": "unauthenticated", "message": "Unauthenticated."}}').downloadUrl('chat/1_a.png')).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 });

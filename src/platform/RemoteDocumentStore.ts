@@ -52,7 +52,7 @@ function decodeDocument(raw: unknown): StoreDocument {
   return { id: String(doc.id ?? ''), path: String(doc.path ?? ''), exists: doc.exists === true, data };
 }
 
-const codes: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unavailable', 'permission-denied', 'unknown'];
+const codes: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unavailable', 'unauthenticated', 'permission-denied', 'unknown'];
 
 /**
  * The document store the stand-in serves ("/__store"), shared by every app it serves: two

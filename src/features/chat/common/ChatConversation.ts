@@ -12,6 +12,7 @@ import type { StoreDocument, Unsubscribe } from '../../../platform/DocumentStore
 import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { showFailure } from '../../../widgets/snack/messages';
 import { mediaStorageName } from '../chatIds';
+import { chatFailureText } from './chatFailure';
 import { withEcho, withoutEcho } from './echoGroups';
 
 /** What a just-sent message says beyond its content: its chat and the sender's role in it. */
@@ -130,7 +131,7 @@ export abstract class ChatConversation extends ChangeNotifier implements Message
       this.notifyListeners();
     } catch (error) {
       debugLog('Upload error: ', error);
-      showFailure(language(translations.failedToUploadFile));
+      showFailure(chatFailureText(error, language(translations.failedToUploadFile)));
     } finally {
       void hideLoading();
     }

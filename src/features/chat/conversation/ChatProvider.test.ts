@@ -7,9 +7,9 @@ import { resetMessageTimestamps } from '../common/messageTimestamp';
 import { MessageType } from '../../../models/MessageModel';
 import { UserModel } from '../../../models/UserModel';
 import { setPlatform } from '../../../platform/adapters';
-import type { DocumentStore } from '../../../platform/DocumentStore';
+import { DocumentStoreError, type DocumentStore } from '../../../platform/DocumentStore';
 import { LocalDocumentStore } from '../../../platform/LocalDocumentStore';
-import { LocalFileStorage } from '../../../platform/FileStorage';
+import { FileStorageError, LocalFileStorage } from '../../../platform/FileStorage';
 import { modelTestBed, settle } from '../../../widgets/modelTestBed';
 import { ChatProvider } from './ChatProvider';
 
@@ -156,6 +156,38 @@ describe('ChatProvider sending', () => {
     const [copy] = await store.getDocuments('users/17/messages/17_40/chat');
     expect(copy!.data).toMatchObject({ type: 'video' });
     expect(copy!.data!.content).toBe('local:1741082400000_clip.mp4');
+  });
+});
+
+describe('ChatProvider failures', () => {
+  const refusedUpload = (error: Error) =>
+    setPlatform({ fileStorage: Object.assign(new LocalFileStorage(), { upload: () => Promise.reject(error) }) });
+  const refusedWrite = (error: Error) => setPlatform({ documentStore: Object.assign(Object.create(store) as LocalDocumentStore, { setDocument: () => Promise.reject(error) }) });
+
+  it.each([
+    ['a file the storage will not take: its own words', new FileStorageError('refused', 'The chat sends pictures (JPEG, PNG, WebP or GIF) and MP4 videos only.'), 'The chat sends pictures (JPEG, PNG, WebP or GIF) and MP4 videos only.'],
+    ['an account the storage does not know', new FileStorageError('unauthenticated', 'Unauthenticated.'), 'Your session has ended. Sign in again to chat.'],
+    ['an account the storage does not let write there', new FileStorageError('permission-denied', 'another account stored a file at that path'), 'Only the people in this chat can send to it.'],
+    ['no answer', new FileStorageError('unknown', 'offline'), 'Failed To Upload File'],
+  ])('tells of an upload refused for %s', async (_case, error, message) => {
+    refusedUpload(error);
+    const model = new ChatProvider();
+    await model.onReady({ userId: '40', name: 'Lena', chatId: '17_40' });
+    await model.uploadFile(new File(['%PDF'], 'sink.png', { type: 'image/png' }), false);
+    expect([bed.snack(), model.dayGroups]).toEqual([{ message, isError: true }, []]);
+  });
+
+  it.each([
+    ['an account the store does not know', new DocumentStoreError('unauthenticated', 'Unauthenticated.'), 'Your session has ended. Sign in again to chat.'],
+    ['a chat the account is no party of', new DocumentStoreError('permission-denied', 'only the chat’s participants may read or write this document'), 'Only the people in this chat can send to it.'],
+    ['no answer', new DocumentStoreError('unavailable', 'the store did not answer'), 'Oops ! there has been an error to perform your action. Try again'],
+  ])('tells of a message the store refused for %s, and keeps the typed text', async (_case, error, message) => {
+    const model = new ChatProvider();
+    await model.onReady({ userId: '40', name: 'Lena', chatId: '17_40' });
+    refusedWrite(error);
+    model.controller.text = 'Hi';
+    await model.setMessage('Hi', MessageType.text);
+    expect([bed.snack(), model.controller.text]).toEqual([{ message, isError: true }, 'Hi']);
   });
 });
 

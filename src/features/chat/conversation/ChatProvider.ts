@@ -12,6 +12,7 @@ import { translations } from '../../../l10n/translations';
 import type { BookingModel } from '../../../models/BookingModel';
 import { MessageType } from '../../../models/MessageModel';
 import { ChatConversation } from '../common/ChatConversation';
+import { chatFailureText } from '../common/chatFailure';
 import { navigatorKey } from '../../../navigation/AppNavigator';
 import { platform } from '../../../platform/adapters';
 import { collectionPath } from '../../../platform/DocumentStore';
@@ -261,7 +262,7 @@ export class ChatProvider extends ChatConversation {
     } catch (error) {
       debugLog('Error sending message: ', error);
       this.dropEcho(echo);
-      showFailure();
+      showFailure(chatFailureText(error));
     }
     void hideLoading();
     this.notifyListeners();
