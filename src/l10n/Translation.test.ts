@@ -6,8 +6,8 @@ type Texts = Record<string, string | undefined>;
 const textsOf = (t: Translation) => t as unknown as Texts;
 
 describe('Translation field tables', () => {
-  it('has 813 distinct fields, all declared on the record in the same order', () => {
-    expect(new Set(translationFieldNames).size).toBe(813);
+  it('has 814 distinct fields, all declared on the record in the same order', () => {
+    expect(new Set(translationFieldNames).size).toBe(814);
     expect(Object.keys(Translation.fromJson({}))).toEqual([...translationFieldNames]);
   });
 
@@ -118,8 +118,8 @@ describe('Translation.toJson', () => {
   const json = Translation.fromJson({}).toJson();
   const keys = Object.keys(json);
 
-  it('writes 811 keys, leaving out the two editor-only fields', () => {
-    expect(keys).toHaveLength(811);
+  it('writes 812 keys, leaving out the two editor-only fields', () => {
+    expect(keys).toHaveLength(812);
     expect(keys).not.toContain('isServiceStaffRequired');
     expect(keys).not.toContain('yourTextHere');
     expect(keys).toContain('howWorks?');

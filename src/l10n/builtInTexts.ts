@@ -246,6 +246,7 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   newPasswordSameAsCurrent: "The new password must differ from the current one",
   periodHasEnded: "This period has already ended",
   sessionEnded: "Your session has ended. Please sign in again.",
+  withdrawalRequestSent: "Your withdrawal request has been sent.",
   imageDownloadedSuccessfully: "Image Downloaded Successfully",
   addAllFieldsAndImage: "Add all fields and image",
   pleaseSelect: "Please Select",
