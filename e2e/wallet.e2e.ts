@@ -141,6 +141,69 @@ describe('withdrawal request', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('reads the wallet again when the answer to a request is lost, and counts the request the server took once', async () => {
+    const { page } = await run.openSignedIn('company');
+    await showWalletTab(page);
+    // The stand-in takes the request, then the connection drops before its answer reaches the app.
+    await page.route('**/api/provider/withdraw-request', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await wallet(page).getByRole('button', { name: 'Withdraw' }).click();
+    const sheet = page.getByTestId('withdraw-sheet');
+    await sheet.getByPlaceholder('Enter Amount').fill('200');
+    await sheet.getByPlaceholder('Enter Details').fill('Rent for June');
+    await sheet.getByRole('button', { name: 'Withdraw' }).click();
+
+    await eventually(() => snack(page).innerText()).toBe('Your withdrawal request has been sent.');
+    expect(await sheet.count()).toBe(0);
+    expect(await run.requests('POST', '/provider/withdraw-request')).toHaveLength(1);
+    await eventually(async () => (await run.requests('GET', '/notification')).map((e) => e.query)).toEqual([{ type: 'createWithdrawRequest' }]);
+    await eventually(() => wallet(page).getByTestId('payment-row').first().getByTestId('payment-type').innerText()).toBe('Pending');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sends no second request while the wallet cannot be read after a lost answer, and closes once it finds the first', async () => {
+    const { page } = await run.openSignedIn('company');
+    await showWalletTab(page);
+    let down = false;
+    let failedReads = 0;
+    await page.route('**/api/provider/withdraw-request', async (route) => {
+      await route.fetch();
+      // The connection stays down a while: the wallet cannot be read back either.
+      down = true;
+      await route.abort('connectionreset');
+    });
+    await page.route('**/api/wallet/provider', (route) => {
+      if (!down) return route.continue();
+      failedReads += 1;
+      return route.abort('connectionreset');
+    });
+    await wallet(page).getByRole('button', { name: 'Withdraw' }).click();
+    const sheet = page.getByTestId('withdraw-sheet');
+    const withdraw = sheet.getByRole('button', { name: 'Withdraw' });
+    await sheet.getByPlaceholder('Enter Amount').fill('200');
+    await sheet.getByPlaceholder('Enter Details').fill('Rent for June');
+    await withdraw.click();
+    await eventually(() => snack(page).innerText()).toBe('No Internet Access');
+    expect([failedReads, await sheet.getByPlaceholder('Enter Amount').inputValue(), await sheet.getByPlaceholder('Enter Details').inputValue()]).toEqual([1, '200', 'Rent for June']);
+
+    // A second tap while the wallet still cannot be read tries to read it and sends nothing.
+    await withdraw.click();
+    await eventually(() => failedReads).toBe(2);
+    await withdraw.waitFor({ state: 'visible' });
+    expect([(await run.requests('POST', '/provider/withdraw-request')).length, await sheet.isVisible()]).toEqual([1, true]);
+
+    // The failures told so far are closed, so that the next message shows at once.
+    while ((await snack(page).count()) > 0) await snack(page).getByRole('button', { name: 'Close' }).click({ timeout: 2_000 }).catch(() => undefined);
+    down = false;
+    await withdraw.click();
+    await page.getByTestId('snack-bar').filter({ hasText: 'Your withdrawal request has been sent.' }).waitFor();
+    expect([await sheet.count(), (await run.requests('POST', '/provider/withdraw-request')).length]).toEqual([0, 1]);
+    await eventually(async () => (await run.requests('GET', '/notification')).map((e) => e.query)).toEqual([{ type: 'createWithdrawRequest' }]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('refuses more than the balance under its field, and keeps the sheet with what was typed when the server refuses', async () => {
     const { page } = await run.openSignedIn('serviceman');
     await page.getByTestId('tab-2').click();
