@@ -46,6 +46,34 @@ describe('wallet top-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('opens no checkout when the answer to the top-up is lost, and the next tap pays once', async () => {
+    const { page } = await run.openSignedIn('company');
+    await showWalletTab(page);
+    // The stand-in begins a payment, then the connection drops before its answer reaches the app.
+    await page.route('**/api/provider/top-up', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await wallet(page).getByRole('button', { name: 'add money' }).click();
+    const sheet = page.getByTestId('add-money-sheet');
+    await sheet.getByPlaceholder('Enter Amount').fill('150');
+    await sheet.getByRole('button', { name: 'Add Money' }).click();
+    await eventually(() => snack(page).innerText()).toBe('No Internet Access');
+    expect([await pages(page), await sheet.getByPlaceholder('Enter Amount').inputValue()]).toEqual([['dashboard'], '150']);
+
+    await page.unroute('**/api/provider/top-up');
+    await sheet.getByRole('button', { name: 'Add Money' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'checkoutWebView']);
+    await checkout(page).getByRole('link', { name: 'Pay now' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    // Two payments were begun; only the one whose checkout opened was paid.
+    expect(await run.requests('POST', '/provider/top-up')).toHaveLength(2);
+    await eventually(() => wallet(page).getByTestId('wallet-amount').innerText()).toBe('$1400.75');
+    // The seeded top-up and this one.
+    expect((await wallet(page).getByTestId('payment-detail').allInnerTexts()).filter((d) => d === 'Wallet top-up')).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('closes a declined checkout without asking for a verification and keeps the balance', async () => {
     const { page } = await run.openSignedIn('company');
     await showWalletTab(page);

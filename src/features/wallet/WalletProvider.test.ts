@@ -155,6 +155,55 @@ describe('WalletProvider.addToWallet', () => {
     expect([sent(bed, 'GET /verifyPayment').length, close.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it.each([
+    ['an empty answer', { text: '' }],
+    ['an answer without a checkout address', { json: { success: true, message: 'Payment created.', item_id: 'pay_9' } }],
+    ['an answer that is no JSON object', { json: ['pay_9'] }],
+  ])('opens no checkout after %s: the failure shows and the sheet keeps the amount', async (_case, reply) => {
+    const { bed, model } = await start({ 'POST /provider/top-up': reply });
+    model.topUpAmountCtrl.text = '150';
+    const close = vi.fn();
+    await model.addToWallet(close);
+    expect([bed.pages(), close.mock.calls.length, bed.snack(), model.topUpAmountCtrl.text, model.isAdding]).toEqual([
+      ['dashboard'], 0, { message: 'Oops ! there has been an error to perform your action. Try again', isError: true }, '150', false,
+    ]);
+  });
+
+  it('opens no checkout when the answer to the top-up is lost, and the next tap begins one payment, paid once', async () => {
+    let created = 0;
+    const { bed, model } = await start({
+      // The server begins a payment each time; the first answer never arrives.
+      'POST /provider/top-up': () => (++created === 1 ? { fail: 'network' } : { json: { success: true, url: `http://localhost/site/checkout/pay_${created}`, item_id: `pay_${created}` } }),
+      'GET /wallet/provider': { json: { balance: 10 } },
+      'GET /wallet/serviceman': { json: { balance: 0 } },
+      'GET /verifyPayment': { json: { success: true, payment_status: 'COMPLETED' } },
+    });
+    model.topUpAmountCtrl.text = '150';
+    const close = vi.fn();
+    await model.addToWallet(close);
+    expect([bed.pages(), close.mock.calls.length, bed.snack(), model.topUpAmountCtrl.text]).toEqual([['dashboard'], 0, { message: 'No Internet Access', isError: true }, '150']);
+    const done = model.addToWallet(close);
+    await settle();
+    expect([bed.pages(), (bed.navigator.top?.args as { item_id?: string }).item_id]).toEqual([['dashboard', 'checkoutWebView'], 'pay_2']);
+    bed.navigator.pop({ isVerify: true, data: { payment_status: 'COMPLETED' } });
+    await done;
+    expect(sent(bed, 'GET /verifyPayment').map((r) => r.url)).toEqual(['/api/verifyPayment?item_id=pay_2&type=wallet']);
+    expect(close.mock.calls.length).toBe(1);
+  });
+
+  it('reads the wallet again when the checkout closes without a paid return, so that a payment it took shows', async () => {
+    const { bed, model } = await start({
+      'POST /provider/top-up': { json: { success: true, url: 'x', item_id: 'pay_9' } },
+      'GET /wallet/provider': { json: { balance: 160, transactions: { data: [{ id: 5, amount: 150, type: 'credit', detail: 'Wallet top-up' }] } } },
+    });
+    model.topUpAmountCtrl.text = '150';
+    const done = model.addToWallet(() => undefined);
+    await settle();
+    bed.navigator.back();
+    await done;
+    expect([sent(bed, 'GET /wallet/provider').length, model.providerWallet?.balance, sent(bed, 'GET /verifyPayment').length]).toEqual([1, 160, 0]);
+  });
+
   it('keeps the sheet open and shows the message when the server refuses the top-up', async () => {
     const { bed, model } = await start({ 'POST /provider/top-up': { status: 400, json: { message: 'Gateway not available' } } });
     model.topUpAmountCtrl.text = '150';

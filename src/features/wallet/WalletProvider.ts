@@ -158,6 +158,8 @@ export class WalletProvider extends ChangeNotifier {
    * The top-up: a whole amount above zero is sent (the withdrawal's minimum is not the top-up's), the checkout opens with the
    * server's answer, and a checkout that came back paid reloads the wallets and has the payment
    * verified. The sheet closes once the checkout has; a refusal or a bad amount leaves it open.
+   * Money moves only in the checkout: an answer that was lost (or holds no checkout) opens none,
+   * so the payment the server may have begun is never paid, and the next tap begins a new one.
    */
   async addToWallet(close: CloseSheet): Promise<void> {
     if (this.isAdding) return;
@@ -177,11 +179,21 @@ export class WalletProvider extends ChangeNotifier {
         if (!isValidationRefusal(result)) showFailure(result.message);
         return;
       }
-      const answer = isJsonMap(result.data) ? result.data : {};
+      const answer = result.data;
+      // An accepted answer without a checkout to open (an empty body, no address) is a failure: the sheet stays as typed.
+      if (!isJsonMap(answer) || typeof answer.url !== 'string' || answer.url.trim() === '') {
+        debugLog('WalletProvider.addToWallet', 'the top-up answer named no checkout');
+        showFailure();
+        return;
+      }
       const outcome = await route.pushNamed<CheckoutResult>(routeName.checkoutWebView, answer);
       if (isJsonMap(outcome) && outcome.isVerify === true) {
         await this.getWalletList();
         await this.getVerifyPayment(answer.item_id);
+      } else {
+        // Closed without a paid return (the back arrow after paying, a return page whose answer was lost):
+        // the wallet is read again, so that a payment the checkout did take shows before another is begun.
+        await this.shownWallet.load();
       }
       close();
     } catch (error) {
