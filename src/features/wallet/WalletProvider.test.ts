@@ -9,6 +9,8 @@ import { onWithdraw } from '../../data/wallet/onWithdraw';
 import { ProviderWalletState } from '../../data/wallet/ProviderWalletState';
 import { modelTestBed, settle } from '../../widgets/modelTestBed';
 import { snackBarQueue } from '../../widgets/snack/SnackBar';
+import { showNotice } from '../../widgets/snack/OverlayHosts';
+import { setNoticeSink } from '../../core/notices';
 import { WalletProvider } from './WalletProvider';
 
 const methods = [
@@ -334,7 +336,7 @@ describe('a withdrawal request whose answer was lost', () => {
    * A provider's sheet with 200 and a message, sent; the server takes the request or not, and its
    * answer is lost. With `connectionStaysDown` the wallet cannot be read back either, until `reconnect`.
    */
-  async function sendLost(serverActs: boolean, { connectionStaysDown = false, walletShown = true, serviceman = false } = {}) {
+  async function sendLost(serverActs: boolean, { connectionStaysDown = false, walletShown = true, serviceman = false, drawNotices = false } = {}) {
     let rows = [...history];
     let down = false;
     const role = serviceman ? 'serviceman' : 'provider';
@@ -348,6 +350,8 @@ describe('a withdrawal request whose answer was lost', () => {
       'GET /notification': { json: {} },
     });
     setIsServiceman(serviceman);
+    // The frame's sink: what a shared owner raises is drawn as the screens' messages are.
+    if (drawNotices) setNoticeSink(showNotice);
     setUserModel(UserModel.fromJson({ id: 2, provider_wallet: { balance: 1250.75 }, serviceman_wallet: { balance: 1250.75 } }));
     if (walletShown) await model.shownWallet.load();
     model.withdrawAmountCtrl.text = '200';
@@ -397,10 +401,11 @@ describe('a withdrawal request whose answer was lost', () => {
     ]);
   });
 
-  it('says once that a serviceman’s wallet cannot be read: his wallet tells it itself', async () => {
-    const { bed, model } = await sendLost(true, { connectionStaysDown: true, serviceman: true });
-    const told = [...bed.notices.map((n) => n.message), ...(bed.snack() ? [bed.snack()?.message] : [])];
-    expect([told, model.withdrawAmountCtrl.text, sent(bed, 'POST /serviceman/withdraw-request').length]).toEqual([['No Internet Access'], '200', 1]);
+  it('says once that a serviceman’s wallet cannot be read, which his wallet tells as well', async () => {
+    const { bed, model } = await sendLost(true, { connectionStaysDown: true, serviceman: true, drawNotices: true });
+    expect([bed.snack(), snackBarQueue.waitingCount, model.withdrawAmountCtrl.text, sent(bed, 'POST /serviceman/withdraw-request').length]).toEqual([
+      { message: 'No Internet Access', isError: true }, 0, '200', 1,
+    ]);
   });
 
   it('sends the next request once the wallet read back shows the lost one was not taken', async () => {

@@ -306,8 +306,7 @@ export class WalletProvider extends ChangeNotifier {
   /** Whether the request was taken cannot be told: the sheet keeps what was typed and says why. */
   private unsettled(message: string): void {
     this.isWithdrawing = false;
-    // A serviceman's wallet says itself why it could not be read; the message is not told twice.
-    if (!(this.shownWallet instanceof ServicemanWalletState)) showFailure(message);
+    showFailure(message);
     this.notifyListeners();
   }
 

@@ -75,6 +75,17 @@ describe('showFailure and showSuccess', () => {
     expect(snack()?.message).toBe('second');
   });
 
+  it('tell a failure still on screen or waiting once, and tell it again once it has gone', () => {
+    showFailure('No Internet Access');
+    showFailure('Server Error');
+    showFailure('No Internet Access');
+    showNotice({ form: 'snackBar', tone: 'error', message: 'Server Error' });
+    expect([snack()?.message, snackBarQueue.waitingCount]).toEqual(['No Internet Access', 1]);
+    vi.advanceTimersByTime(4000);
+    showFailure('No Internet Access');
+    expect([snack()?.message, snackBarQueue.waitingCount]).toEqual(['Server Error', 1]);
+  });
+
   it.each([
     ['a failure', () => showFailure('Wrong code', { form: 'toast' }), 'Wrong code', '#FF4B4B'],
     ['a success', () => showSuccess('Saved', { form: 'toast' }), 'Saved', '#4C5CF0'],
