@@ -26,6 +26,13 @@ async function sendTopUp(page: Page, amount: string): Promise<void> {
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"]');
 
+/** From now on the stand-in acts on each request to `path`, then the connection drops before its answer reaches the app. */
+const answersLost = (page: Page, path: string) =>
+  page.route(`**/api${path}`, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+
 describe('wallet top-up', () => {
   it('pays through the checkout: the wallet is reloaded, the payment verified and the new balance shown', async () => {
     const { page } = await run.openSignedIn('company');
@@ -49,11 +56,8 @@ describe('wallet top-up', () => {
   it('opens no checkout when the answer to the top-up is lost, and the next tap pays once', async () => {
     const { page } = await run.openSignedIn('company');
     await showWalletTab(page);
-    // The stand-in begins a payment, then the connection drops before its answer reaches the app.
-    await page.route('**/api/provider/top-up', async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    // The stand-in begins a payment whose answer never arrives.
+    await answersLost(page, '/provider/top-up');
     await wallet(page).getByRole('button', { name: 'add money' }).click();
     const sheet = page.getByTestId('add-money-sheet');
     await sheet.getByPlaceholder('Enter Amount').fill('150');
@@ -172,11 +176,8 @@ describe('withdrawal request', () => {
   it('reads the wallet again when the answer to a request is lost, and counts the request the server took once', async () => {
     const { page } = await run.openSignedIn('company');
     await showWalletTab(page);
-    // The stand-in takes the request, then the connection drops before its answer reaches the app.
-    await page.route('**/api/provider/withdraw-request', async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    // The stand-in takes the request, whose answer never arrives.
+    await answersLost(page, '/provider/withdraw-request');
     await wallet(page).getByRole('button', { name: 'Withdraw' }).click();
     const sheet = page.getByTestId('withdraw-sheet');
     await sheet.getByPlaceholder('Enter Amount').fill('200');
