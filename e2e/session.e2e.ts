@@ -12,6 +12,25 @@ async function serverForgetsTheSession(page: Page): Promise<void> {
   );
 }
 
+/** Keeps, in the page, the text of every snack bar and toast that shows from now on: `messagesShown` reads them. */
+async function recordMessages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { __messagesShown: string[] }).__messagesShown = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const boxes = [node, ...node.querySelectorAll<HTMLElement>('[data-testid]')].filter((e) => ['snack-bar', 'toast'].includes(e.dataset.testid ?? ''));
+          shown.push(...boxes.map((box) => box.textContent ?? ''));
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const messagesShown = (page: Page) => page.evaluate(() => (window as unknown as { __messagesShown: string[] }).__messagesShown);
+
 /** Every key of the app the page's storage still holds. */
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
 
@@ -29,15 +48,20 @@ describe('a session the server has ended', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('says why after the profile refresh found the session gone, too', async () => {
+  it('says why after the profile refresh found the session gone, too, and only there: the failed loads of the home tab tell it in no message', async () => {
     const { page } = await run.openSignedIn('serviceman');
     await serverForgetsTheSession(page);
+    await recordMessages(page);
     // The home tab's pull to refresh asks for the profile again.
     const refresher = page.getByTestId('home-refresher');
     await refresher.waitFor({ state: 'attached' });
     await refresher.evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await page.getByTestId('session-ended').waitFor({ state: 'visible' });
     expect([await pages(page), await storedKeys(page)]).toEqual([['intro'], []]);
+    // The refresh's other loads (the serviceman's wallet, the bookings, the dashboard) have all been answered by now.
+    await page.waitForLoadState('networkidle');
+    expect((await messagesShown(page)).filter((text) => text.includes('session'))).toEqual([]);
+    expect(await page.getByText('Your session has ended. Please sign in again.').count()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 

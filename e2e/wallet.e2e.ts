@@ -26,6 +26,13 @@ async function sendTopUp(page: Page, amount: string): Promise<void> {
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"]');
 
+/** From now on the stand-in acts on each request to `path`, then the connection drops before its answer reaches the app. */
+const answersLost = (page: Page, path: string) =>
+  page.route(`**/api${path}`, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+
 describe('wallet top-up', () => {
   it('pays through the checkout: the wallet is reloaded, the payment verified and the new balance shown', async () => {
     const { page } = await run.openSignedIn('company');
@@ -43,6 +50,31 @@ describe('wallet top-up', () => {
     await eventually(() => wallet(page).getByTestId('wallet-amount').innerText()).toBe('$1400.75');
     expect((await wallet(page).getByTestId('payment-detail').allInnerTexts())[0]).toBe('Wallet top-up');
     expect(await page.getByTestId('add-money-sheet').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens no checkout when the answer to the top-up is lost, and the next tap pays once', async () => {
+    const { page } = await run.openSignedIn('company');
+    await showWalletTab(page);
+    // The stand-in begins a payment whose answer never arrives.
+    await answersLost(page, '/provider/top-up');
+    await wallet(page).getByRole('button', { name: 'add money' }).click();
+    const sheet = page.getByTestId('add-money-sheet');
+    await sheet.getByPlaceholder('Enter Amount').fill('150');
+    await sheet.getByRole('button', { name: 'Add Money' }).click();
+    await eventually(() => snack(page).innerText()).toBe('No Internet Access');
+    expect([await pages(page), await sheet.getByPlaceholder('Enter Amount').inputValue()]).toEqual([['dashboard'], '150']);
+
+    await page.unroute('**/api/provider/top-up');
+    await sheet.getByRole('button', { name: 'Add Money' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard', 'checkoutWebView']);
+    await checkout(page).getByRole('link', { name: 'Pay now' }).click();
+    await eventually(() => pages(page)).toEqual(['dashboard']);
+    // Two payments were begun; only the one whose checkout opened was paid.
+    expect(await run.requests('POST', '/provider/top-up')).toHaveLength(2);
+    await eventually(() => wallet(page).getByTestId('wallet-amount').innerText()).toBe('$1400.75');
+    // The seeded top-up and this one.
+    expect((await wallet(page).getByTestId('payment-detail').allInnerTexts()).filter((d) => d === 'Wallet top-up')).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
 
@@ -138,6 +170,66 @@ describe('withdrawal request', () => {
     await eventually(() => rows.first().getByTestId('payment-type').innerText()).toBe('Pending');
     expect(await wallet(page).getByTestId('payment-detail').allInnerTexts()).toEqual(['Withdrawal request', 'Wallet top-up', 'Withdrawal to bank account', 'Earnings for booking #1005']);
     expect(await wallet(page).getByTestId('payment-amount').first().innerText()).toBe('$200.00');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reads the wallet again when the answer to a request is lost, and counts the request the server took once', async () => {
+    const { page } = await run.openSignedIn('company');
+    await showWalletTab(page);
+    // The stand-in takes the request, whose answer never arrives.
+    await answersLost(page, '/provider/withdraw-request');
+    await wallet(page).getByRole('button', { name: 'Withdraw' }).click();
+    const sheet = page.getByTestId('withdraw-sheet');
+    await sheet.getByPlaceholder('Enter Amount').fill('200');
+    await sheet.getByPlaceholder('Enter Details').fill('Rent for June');
+    await sheet.getByRole('button', { name: 'Withdraw' }).click();
+
+    await eventually(() => snack(page).innerText()).toBe('Your withdrawal request has been sent.');
+    expect(await sheet.count()).toBe(0);
+    expect(await run.requests('POST', '/provider/withdraw-request')).toHaveLength(1);
+    await eventually(async () => (await run.requests('GET', '/notification')).map((e) => e.query)).toEqual([{ type: 'createWithdrawRequest' }]);
+    await eventually(() => wallet(page).getByTestId('payment-row').first().getByTestId('payment-type').innerText()).toBe('Pending');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sends no second request while the wallet cannot be read after a lost answer, and closes once it finds the first', async () => {
+    const { page } = await run.openSignedIn('company');
+    await showWalletTab(page);
+    let down = false;
+    let failedReads = 0;
+    await page.route('**/api/provider/withdraw-request', async (route) => {
+      await route.fetch();
+      // The connection stays down a while: the wallet cannot be read back either.
+      down = true;
+      await route.abort('connectionreset');
+    });
+    await page.route('**/api/wallet/provider', (route) => {
+      if (!down) return route.continue();
+      failedReads += 1;
+      return route.abort('connectionreset');
+    });
+    await wallet(page).getByRole('button', { name: 'Withdraw' }).click();
+    const sheet = page.getByTestId('withdraw-sheet');
+    const withdraw = sheet.getByRole('button', { name: 'Withdraw' });
+    await sheet.getByPlaceholder('Enter Amount').fill('200');
+    await sheet.getByPlaceholder('Enter Details').fill('Rent for June');
+    await withdraw.click();
+    await eventually(() => snack(page).innerText()).toBe('No Internet Access');
+    expect([failedReads, await sheet.getByPlaceholder('Enter Amount').inputValue(), await sheet.getByPlaceholder('Enter Details').inputValue()]).toEqual([1, '200', 'Rent for June']);
+
+    // A second tap while the wallet still cannot be read tries to read it and sends nothing.
+    await withdraw.click();
+    await eventually(() => failedReads).toBe(2);
+    await withdraw.waitFor({ state: 'visible' });
+    expect([(await run.requests('POST', '/provider/withdraw-request')).length, await sheet.isVisible()]).toEqual([1, true]);
+
+    // The failures told so far are closed, so that the next message shows at once.
+    while ((await snack(page).count()) > 0) await snack(page).getByRole('button', { name: 'Close' }).click({ timeout: 2_000 }).catch(() => undefined);
+    down = false;
+    await withdraw.click();
+    await page.getByTestId('snack-bar').filter({ hasText: 'Your withdrawal request has been sent.' }).waitFor();
+    expect([await sheet.count(), (await run.requests('POST', '/provider/withdraw-request')).length]).toEqual([0, 1]);
+    await eventually(async () => (await run.requests('GET', '/notification')).map((e) => e.query)).toEqual([{ type: 'createWithdrawRequest' }]);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { translations } from '../l10n/translations';
+import { widgetText } from '../l10n/widgetTexts';
 import { isJsonMap } from '../models/json';
 
 /** The outcome of every call through the server client: nothing throws past it. */
@@ -53,6 +54,19 @@ export function unanswered(message: string): APIDataClass {
 export function savedRecord(result: APIDataClass): APIDataClass {
   if (!result.isSuccess || isJsonMap(result.data)) return result;
   return unanswered('');
+}
+
+/** The outcome of a request the server refused because it no longer knows the session: see `sessionEnded`. */
+export function sessionEndedFailure(): APIDataClass {
+  return { ...failure(widgetText('sessionEnded')), sessionEnded: true };
+}
+
+/**
+ * Whether a failure's message is the ended session's: the intro says it once, so a toast or a
+ * snack bar of the screen whose request found the session ended does not say it again.
+ */
+export function isSessionEndedMessage(message: string | null | undefined): boolean {
+  return typeof message === 'string' && message !== '' && message === widgetText('sessionEnded');
 }
 
 export function success(message: string, data: unknown): APIDataClass {

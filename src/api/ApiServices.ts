@@ -3,7 +3,7 @@ import { session } from './Session';
 import { platform } from '../platform/adapters';
 import { preferences } from '../platform/Preferences';
 import { isJsonMap, type JsonMap } from '../models/json';
-import { failure, noDataText, noInternetAccess, registerSuccessfully, success, unanswered, type APIDataClass } from './APIDataClass';
+import { failure, noDataText, noInternetAccess, registerSuccessfully, sessionEndedFailure, success, unanswered, type APIDataClass } from './APIDataClass';
 import { encodeQuery, isRejected, type ApiAddress } from './ApiPath';
 import { headers, headersToken, storedTokenHeaders, type HeaderMap } from './headers';
 import { decodeJson } from '../core/jsonDecode';
@@ -12,7 +12,6 @@ import { fetchTransport, isSuccessStatus, TransportFailure, type HttpAnswer, typ
 import type { PartsWanted } from './answerParts';
 import { answerReaderWorker, readerTransport, type PartedTransport } from './readerTransport';
 import { bearerOf, isSessionRefusal, sessionRefused } from './sessionRefusal';
-import { widgetText } from '../l10n/widgetTexts';
 
 export interface GetOptions {
   /** The whole answer is the result's data (instead of its "data" member). */
@@ -297,7 +296,7 @@ export class ApiServices {
     if (!token) return failure(message);
     sessionRefused(token);
     // The server's word is for developers: the user reads why the app signs out.
-    return { ...failure(widgetText('sessionEnded')), sessionEnded: true };
+    return sessionEndedFailure();
   }
 
   private failed(address: string, error: unknown): APIDataClass {

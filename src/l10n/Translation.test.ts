@@ -6,8 +6,8 @@ type Texts = Record<string, string | undefined>;
 const textsOf = (t: Translation) => t as unknown as Texts;
 
 describe('Translation field tables', () => {
-  it('has 815 distinct fields, all declared on the record in the same order', () => {
-    expect(new Set(translationFieldNames).size).toBe(815);
+  it('has 816 distinct fields, all declared on the record in the same order', () => {
+    expect(new Set(translationFieldNames).size).toBe(816);
     expect(Object.keys(Translation.fromJson({}))).toEqual([...translationFieldNames]);
   });
 
@@ -118,8 +118,8 @@ describe('Translation.toJson', () => {
   const json = Translation.fromJson({}).toJson();
   const keys = Object.keys(json);
 
-  it('writes 813 keys, leaving out the two editor-only fields', () => {
-    expect(keys).toHaveLength(813);
+  it('writes 814 keys, leaving out the two editor-only fields', () => {
+    expect(keys).toHaveLength(814);
     expect(keys).not.toContain('isServiceStaffRequired');
     expect(keys).not.toContain('yourTextHere');
     expect(keys).toContain('howWorks?');

@@ -79,6 +79,6 @@ describe('the built-in texts', () => {
   it('match the English table wherever it has the field, but for one text written out on purpose', () => {
     const inTable = translationFieldNames.filter((n) => Object.hasOwn(en, n));
     expect(inTable.filter((n) => en[n] !== builtIn[n])).toEqual(['thisServiceCanBe']);
-    expect([inTable.length, translationFieldNames.length - inTable.length]).toEqual([624, 191]);
+    expect([inTable.length, translationFieldNames.length - inTable.length]).toEqual([624, 192]);
   });
 });

@@ -248,6 +248,7 @@ export const writtenOutBuiltInTexts: Readonly<Partial<Record<TranslationField, s
   sessionEnded: "Your session has ended. Please sign in again.",
   chatSessionEnded: "Your session has ended. Sign in again to chat.",
   notAllowedInThisChat: "Only the people in this chat can send to it.",
+  withdrawalRequestSent: "Your withdrawal request has been sent.",
   imageDownloadedSuccessfully: "Image Downloaded Successfully",
   addAllFieldsAndImage: "Add all fields and image",
   pleaseSelect: "Please Select",

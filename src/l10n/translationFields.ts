@@ -142,7 +142,7 @@ export const translationFieldNames = [
   // The app's own texts: the server may send them per language like any other.
   "failedToFetchBookings", "by", "subtotal",
   "atMostTwoDecimals", "maximumAmount", "maximumCharacters", "newPasswordSameAsCurrent", "periodHasEnded",
-  "sessionEnded",
+  "sessionEnded", "withdrawalRequestSent",
   "chatSessionEnded", "notAllowedInThisChat",
 ] as const;
 

@@ -6,7 +6,11 @@ import { Translation } from '../../l10n/Translation';
 import { setTranslations } from '../../l10n/translations';
 import { PaymentMethodsState } from '../../data/reference/PaymentMethodsState';
 import { onWithdraw } from '../../data/wallet/onWithdraw';
+import { ProviderWalletState } from '../../data/wallet/ProviderWalletState';
 import { modelTestBed, settle } from '../../widgets/modelTestBed';
+import { snackBarQueue } from '../../widgets/snack/SnackBar';
+import { showNotice } from '../../widgets/snack/OverlayHosts';
+import { setNoticeSink } from '../../core/notices';
 import { WalletProvider } from './WalletProvider';
 
 const methods = [
@@ -153,6 +157,55 @@ describe('WalletProvider.addToWallet', () => {
     expect([sent(bed, 'GET /verifyPayment').length, close.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it.each([
+    ['an empty answer', { text: '' }],
+    ['an answer without a checkout address', { json: { success: true, message: 'Payment created.', item_id: 'pay_9' } }],
+    ['an answer that is no JSON object', { json: ['pay_9'] }],
+  ])('opens no checkout after %s: the failure shows and the sheet keeps the amount', async (_case, reply) => {
+    const { bed, model } = await start({ 'POST /provider/top-up': reply });
+    model.topUpAmountCtrl.text = '150';
+    const close = vi.fn();
+    await model.addToWallet(close);
+    expect([bed.pages(), close.mock.calls.length, bed.snack(), model.topUpAmountCtrl.text, model.isAdding]).toEqual([
+      ['dashboard'], 0, { message: 'Oops ! there has been an error to perform your action. Try again', isError: true }, '150', false,
+    ]);
+  });
+
+  it('opens no checkout when the answer to the top-up is lost, and the next tap begins one payment, paid once', async () => {
+    let created = 0;
+    const { bed, model } = await start({
+      // The server begins a payment each time; the first answer never arrives.
+      'POST /provider/top-up': () => (++created === 1 ? { fail: 'network' } : { json: { success: true, url: `http://localhost/site/checkout/pay_${created}`, item_id: `pay_${created}` } }),
+      'GET /wallet/provider': { json: { balance: 10 } },
+      'GET /wallet/serviceman': { json: { balance: 0 } },
+      'GET /verifyPayment': { json: { success: true, payment_status: 'COMPLETED' } },
+    });
+    model.topUpAmountCtrl.text = '150';
+    const close = vi.fn();
+    await model.addToWallet(close);
+    expect([bed.pages(), close.mock.calls.length, bed.snack(), model.topUpAmountCtrl.text]).toEqual([['dashboard'], 0, { message: 'No Internet Access', isError: true }, '150']);
+    const done = model.addToWallet(close);
+    await settle();
+    expect([bed.pages(), (bed.navigator.top?.args as { item_id?: string }).item_id]).toEqual([['dashboard', 'checkoutWebView'], 'pay_2']);
+    bed.navigator.pop({ isVerify: true, data: { payment_status: 'COMPLETED' } });
+    await done;
+    expect(sent(bed, 'GET /verifyPayment').map((r) => r.url)).toEqual(['/api/verifyPayment?item_id=pay_2&type=wallet']);
+    expect(close.mock.calls.length).toBe(1);
+  });
+
+  it('reads the wallet again when the checkout closes without a paid return, so that a payment it took shows', async () => {
+    const { bed, model } = await start({
+      'POST /provider/top-up': { json: { success: true, url: 'x', item_id: 'pay_9' } },
+      'GET /wallet/provider': { json: { balance: 160, transactions: { data: [{ id: 5, amount: 150, type: 'credit', detail: 'Wallet top-up' }] } } },
+    });
+    model.topUpAmountCtrl.text = '150';
+    const done = model.addToWallet(() => undefined);
+    await settle();
+    bed.navigator.back();
+    await done;
+    expect([sent(bed, 'GET /wallet/provider').length, model.providerWallet?.balance, sent(bed, 'GET /verifyPayment').length]).toEqual([1, 160, 0]);
+  });
+
   it('keeps the sheet open and shows the message when the server refuses the top-up', async () => {
     const { bed, model } = await start({ 'POST /provider/top-up': { status: 400, json: { message: 'Gateway not available' } } });
     model.topUpAmountCtrl.text = '150';
@@ -221,13 +274,15 @@ describe('WalletProvider.withdrawRequest', () => {
 
   it('keeps the sheet open with what was typed on a refusal, shows the message and announces nothing', async () => {
     const { bed, model } = await start({ ...routes, 'POST /provider/withdraw-request': { status: 400, json: { success: false, message: 'Not enough balance' } } });
+    // The tab has read the wallet: a refusal reads it no more.
+    await bed.registry.get(ProviderWalletState).load();
     model.withdrawAmountCtrl.text = '5000';
     model.withdrawMessageCtrl.text = 'Rent';
     const close = vi.fn();
     await model.withdrawRequest(close);
     await settle();
     expect([close.mock.calls.length, model.isWithdrawing, bed.snack(), sent(bed, 'GET /notification').length, sent(bed, 'GET /wallet/provider').length]).toEqual([
-      0, false, { message: 'Not enough balance', isError: true }, 0, 0,
+      0, false, { message: 'Not enough balance', isError: true }, 0, 1,
     ]);
     expect([model.withdrawAmountCtrl.text, model.withdrawMessageCtrl.text]).toEqual(['5000', 'Rent']);
   });
@@ -270,5 +325,96 @@ describe('WalletProvider.withdrawRequest', () => {
     await opened;
     expect([shown, bed.pages()]).toEqual([['dashboard', 'withdrawSheet'], ['dashboard']]);
     expect([model.withdrawAmountCtrl.text, model.withdrawMessageCtrl.text, model.topUpAmountCtrl.text, model.isMessageMissing]).toEqual(['', '', '', false]);
+  });
+});
+
+describe('a withdrawal request whose answer was lost', () => {
+  const history = [{ id: 1, amount: 150, type: 'credit', detail: 'Wallet top-up' }, { id: 2, amount: 200, type: 'debit', detail: 'Withdrawal to bank account' }];
+  const request = { id: 9, amount: 200, type: 'debit', detail: 'Withdrawal request', status: 'pending' };
+
+  /**
+   * A provider's sheet with 200 and a message, sent; the server takes the request or not, and its
+   * answer is lost. With `connectionStaysDown` the wallet cannot be read back either, until `reconnect`.
+   */
+  async function sendLost(serverActs: boolean, { connectionStaysDown = false, walletShown = true, serviceman = false, drawNotices = false } = {}) {
+    let rows = [...history];
+    let down = false;
+    const role = serviceman ? 'serviceman' : 'provider';
+    const { bed, model } = await start({
+      [`GET /wallet/${role}`]: () => (down ? { fail: 'network' } : { json: { balance: 1250.75, transactions: { data: rows } } }),
+      [`POST /${role}/withdraw-request`]: () => {
+        if (serverActs) rows = [request, ...rows];
+        down = connectionStaysDown;
+        return { fail: 'network' };
+      },
+      'GET /notification': { json: {} },
+    });
+    setIsServiceman(serviceman);
+    // The frame's sink: what a shared owner raises is drawn as the screens' messages are.
+    if (drawNotices) setNoticeSink(showNotice);
+    setUserModel(UserModel.fromJson({ id: 2, provider_wallet: { balance: 1250.75 }, serviceman_wallet: { balance: 1250.75 } }));
+    if (walletShown) await model.shownWallet.load();
+    model.withdrawAmountCtrl.text = '200';
+    model.withdrawMessageCtrl.text = 'Rent';
+    const close = vi.fn();
+    await model.withdrawRequest(close);
+    await settle();
+    return { bed, model, close, reconnect: () => void (down = false) };
+  }
+
+  it.each([
+    ['the wallet the tab showed', true],
+    ['a wallet nobody had read yet', false],
+  ])('reads %s again and counts a request the server took as made: the sheet closes, it is announced, nothing is sent twice', async (_case, walletShown) => {
+    const { bed, model, close } = await sendLost(true, { walletShown });
+    expect([close.mock.calls.length, model.isWithdrawing, bed.snack(), sent(bed, 'POST /provider/withdraw-request').length]).toEqual([
+      1, false, { message: 'Your withdrawal request has been sent.', isError: false }, 1,
+    ]);
+    expect(sent(bed, 'GET /notification').map((r) => r.url)).toEqual(['/api/notification?type=createWithdrawRequest']);
+    expect(bed.registry.get(ProviderWalletState).value?.transactions?.data?.map((r) => r.id)).toEqual([9, 1, 2]);
+  });
+
+  it('keeps the sheet with what was typed when the server did not take it, and sends it on the next tap', async () => {
+    const { bed, model, close } = await sendLost(false);
+    expect([close.mock.calls.length, model.isWithdrawing, bed.snack(), model.withdrawAmountCtrl.text, model.withdrawMessageCtrl.text]).toEqual([
+      0, false, { message: 'No Internet Access', isError: true }, '200', 'Rent',
+    ]);
+    // The wallet's older withdrawal of the same amount is not this request.
+    expect(sent(bed, 'GET /notification')).toEqual([]);
+    await model.withdrawRequest(close);
+    expect(sent(bed, 'POST /provider/withdraw-request')).toHaveLength(2);
+  });
+
+  it('sends nothing again while the wallet cannot be read, and counts the request as made once it is found', async () => {
+    const { bed, model, close, reconnect } = await sendLost(true, { connectionStaysDown: true });
+    expect([close.mock.calls.length, model.isWithdrawing, bed.snack(), model.withdrawAmountCtrl.text]).toEqual([0, false, { message: 'No Internet Access', isError: true }, '200']);
+    // Still no answer: the tap reads the wallet, cannot, and sends nothing, whatever amount is typed now.
+    model.withdrawAmountCtrl.text = '150';
+    await model.withdrawRequest(close);
+    expect([sent(bed, 'POST /provider/withdraw-request').length, close.mock.calls.length]).toEqual([1, 0]);
+    reconnect();
+    snackBarQueue.clear();
+    await model.withdrawRequest(close);
+    await settle();
+    expect([sent(bed, 'POST /provider/withdraw-request').length, close.mock.calls.length, bed.snack()]).toEqual([
+      1, 1, { message: 'Your withdrawal request has been sent.', isError: false },
+    ]);
+  });
+
+  it('says once that a serviceman’s wallet cannot be read, which his wallet tells as well', async () => {
+    const { bed, model } = await sendLost(true, { connectionStaysDown: true, serviceman: true, drawNotices: true });
+    expect([bed.snack(), snackBarQueue.waitingCount, model.withdrawAmountCtrl.text, sent(bed, 'POST /serviceman/withdraw-request').length]).toEqual([
+      { message: 'No Internet Access', isError: true }, 0, '200', 1,
+    ]);
+  });
+
+  it('sends the next request once the wallet read back shows the lost one was not taken', async () => {
+    const { bed, model, close, reconnect } = await sendLost(false, { connectionStaysDown: true });
+    reconnect();
+    await model.withdrawRequest(close);
+    expect(sent(bed, 'POST /provider/withdraw-request').map((r) => r.body)).toEqual([
+      { amount: '200', message: 'Rent', payment_type: 'bank' },
+      { amount: '200', message: 'Rent', payment_type: 'bank' },
+    ]);
   });
 });

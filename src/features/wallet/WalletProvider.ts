@@ -16,7 +16,7 @@ import { route } from '../../navigation/NavigationClass';
 import { routeName } from '../../navigation/RouteName';
 import { onAccountCleared } from '../../data/account/accountSession';
 import { hideLoading, showLoading } from '../../data/app/LoadingProvider';
-import { sendThenAnnounce } from '../../data/push/pushEvents';
+import { announce, sendThenAnnounce } from '../../data/push/pushEvents';
 import { CommonApiProvider } from '../../data/reference/CommonApiProvider';
 import { PaymentMethodsState } from '../../data/reference/PaymentMethodsState';
 import { onWithdrawClosed } from '../../data/wallet/onWithdraw';
@@ -27,6 +27,7 @@ import { FormKey } from '../../widgets/common/fields/FormKey';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
 import { readAmount, validation } from '../../widgets/validation/Validation';
 import { walletBalance } from '../../widgets/wallet/WalletBalanceLayout';
+import { isPendingRow } from './walletTexts';
 
 /** Closes the sheet the operation was started from. */
 export type CloseSheet = () => void;
@@ -64,6 +65,12 @@ export class WalletProvider extends ChangeNotifier {
   isWithdrawing = false;
   /** A top-up is on its way (sent, or its checkout is open); further taps are ignored. */
   isAdding = false;
+  /**
+   * The withdrawal request last sent whose answer was lost and whose wallet could not be read
+   * since: the server may have taken it. It is looked for in the wallet before anything is sent
+   * again, so that a retry never asks for the money twice.
+   */
+  private unconfirmed?: SentWithdrawal;
 
   constructor() {
     super();
@@ -151,6 +158,8 @@ export class WalletProvider extends ChangeNotifier {
    * The top-up: a whole amount above zero is sent (the withdrawal's minimum is not the top-up's), the checkout opens with the
    * server's answer, and a checkout that came back paid reloads the wallets and has the payment
    * verified. The sheet closes once the checkout has; a refusal or a bad amount leaves it open.
+   * Money moves only in the checkout: an answer that was lost (or holds no checkout) opens none,
+   * so the payment the server may have begun is never paid, and the next tap begins a new one.
    */
   async addToWallet(close: CloseSheet): Promise<void> {
     if (this.isAdding) return;
@@ -170,11 +179,21 @@ export class WalletProvider extends ChangeNotifier {
         if (!isValidationRefusal(result)) showFailure(result.message);
         return;
       }
-      const answer = isJsonMap(result.data) ? result.data : {};
+      const answer = result.data;
+      // An accepted answer without a checkout to open (an empty body, no address) is a failure: the sheet stays as typed.
+      if (!isJsonMap(answer) || typeof answer.url !== 'string' || answer.url.trim() === '') {
+        debugLog('WalletProvider.addToWallet', 'the top-up answer named no checkout');
+        showFailure();
+        return;
+      }
       const outcome = await route.pushNamed<CheckoutResult>(routeName.checkoutWebView, answer);
       if (isJsonMap(outcome) && outcome.isVerify === true) {
         await this.getWalletList();
         await this.getVerifyPayment(answer.item_id);
+      } else {
+        // Closed without a paid return (the back arrow after paying, a return page whose answer was lost):
+        // the wallet is read again, so that a payment the checkout did take shows before another is begun.
+        await this.shownWallet.load();
       }
       close();
     } catch (error) {
@@ -208,8 +227,11 @@ export class WalletProvider extends ChangeNotifier {
 
   /**
    * The withdrawal request of the withdrawal sheet: an amount and a message are needed; the
-   * server decides the rest. The sheet closes once the server has answered; an accepted request
-   * is announced and the wallets and the profile reloaded.
+   * server decides the rest. Accepted: the sheet closes, the request is announced and the
+   * wallets and the profile reloaded. Refused: the sheet stays with what was typed. Unanswered
+   * (the connection dropped, the answer was empty or unreadable): the wallet is read again, and
+   * a request the server did take counts as accepted; one it did not take leaves the sheet as
+   * it was; while that cannot be told, the next tap reads the wallet before it sends anything.
    */
   async withdrawRequest(close: CloseSheet): Promise<void> {
     if (this.isWithdrawing) return;
@@ -221,40 +243,82 @@ export class WalletProvider extends ChangeNotifier {
     this.messageFocus.unfocus();
     void models.get(CommonApiProvider).getPaymentMethodList();
     const amountGiven = this.withdrawFormKey.validate();
-    if (!amountGiven || this.isMessageMissing) {
+    const amount = readAmount(this.withdrawAmountCtrl.text);
+    if (!amountGiven || this.isMessageMissing || amount === undefined) {
       this.isWithdrawing = false;
       this.notifyListeners();
       return;
     }
+    void showLoading();
     try {
       this.notifyListeners();
-      const body = { amount: amountSent(this.withdrawAmountCtrl.text), message: this.withdrawMessageCtrl.text, payment_type: 'bank' };
-      const address = isServiceman ? api.servicemanWithdrawRequest : api.providerWithdrawRequest;
-      void showLoading();
-      const result = await sendThenAnnounce(() => apiServices.postApi(address, body, { isToken: true, isData: true }), NotificationType.createWithdrawRequest);
-      void hideLoading();
-      this.notifyListeners();
-      if (result.isSuccess) {
-        close();
-        this.notifyListeners();
-        await this.getWalletList();
-        await models.get(CommonApiProvider).selfApi();
-        this.isWithdrawing = false;
-        showSuccess(result.message);
-      } else {
-        // A refusal keeps the sheet and what was typed in it: the amount can be put right and sent again.
-        this.isWithdrawing = false;
-        showFailure(result.message);
+      const earlier = this.unconfirmed;
+      if (earlier) {
+        const found = await findWithdrawal(this.shownWallet, earlier);
+        if (found === 'made') return await this.withdrawalMade(close, withdrawalSentText(), true);
+        if (found === 'unknown') return this.unsettled(this.shownWallet.errorText);
+        this.unconfirmed = undefined;
       }
+      const sending: SentWithdrawal = { amount, known: await this.knownRows() };
+      const body = { amount: String(amount), message: this.withdrawMessageCtrl.text, payment_type: 'bank' };
+      const address = isServiceman ? api.servicemanWithdrawRequest : api.providerWithdrawRequest;
+      const result = await sendThenAnnounce(() => apiServices.postApi(address, body, { isToken: true, isData: true }), NotificationType.createWithdrawRequest);
+      if (result.isSuccess) return await this.withdrawalMade(close, result.message, false);
+      if (result.isUnanswered) {
+        const found = await findWithdrawal(this.shownWallet, sending);
+        if (found === 'made') return await this.withdrawalMade(close, withdrawalSentText(), true);
+        if (found === 'unknown') {
+          this.unconfirmed = sending;
+          return this.unsettled(result.message);
+        }
+      }
+      // A refusal keeps the sheet and what was typed in it: the amount can be put right and sent again.
+      this.isWithdrawing = false;
+      showFailure(result.message);
       this.notifyListeners();
     } catch (error) {
       debugLog('WalletProvider.withdrawRequest', error);
       this.isWithdrawing = false;
       this.notifyListeners();
-      void hideLoading();
       showFailure();
-      this.notifyListeners();
+    } finally {
+      void hideLoading();
     }
+  }
+
+  /**
+   * The server took the request: the sheet closes, the wallets and the profile are read again
+   * and the message shows. A request found in the wallet after a lost answer is announced now.
+   */
+  private async withdrawalMade(close: CloseSheet, message: string, announceNow: boolean): Promise<void> {
+    this.unconfirmed = undefined;
+    if (announceNow) void announce([NotificationType.createWithdrawRequest]);
+    void hideLoading();
+    close();
+    this.notifyListeners();
+    await this.getWalletList();
+    await models.get(CommonApiProvider).selfApi();
+    this.isWithdrawing = false;
+    showSuccess(message);
+    this.notifyListeners();
+  }
+
+  /** Whether the request was taken cannot be told: the sheet keeps what was typed and says why. */
+  private unsettled(message: string): void {
+    this.isWithdrawing = false;
+    showFailure(message);
+    this.notifyListeners();
+  }
+
+  /**
+   * The ids of the rows the wallet holds before a request is sent, to tell the request's own row
+   * from older ones afterwards; a wallet not read yet is read first. None when it cannot be read.
+   */
+  private async knownRows(): Promise<Set<number> | undefined> {
+    const wallet = this.shownWallet;
+    if (wallet.value === undefined) await readWallet(wallet);
+    const rows = wallet.value?.transactions?.data;
+    return rows === undefined ? undefined : new Set(rows.flatMap((row) => (row.id === undefined ? [] : [row.id])));
   }
 
   /** The withdrawal sheet's Cancel: every amount and the message emptied, then the sheet closed. */
@@ -287,8 +351,49 @@ export class WalletProvider extends ChangeNotifier {
     this.clearWithdrawFields();
     this.isAdding = false;
     this.isWithdrawing = false;
+    this.unconfirmed = undefined;
     this.notifyListeners();
   }
+}
+
+/** A withdrawal request as it was sent, and the wallet rows held before it. */
+interface SentWithdrawal {
+  amount: number;
+  /** The ids of the wallet's rows before it was sent; none when the wallet could not be read then. */
+  known?: Set<number>;
+}
+
+/** The shown wallet read again; none when it cannot be read. */
+async function readWallet(wallet: ProviderWalletState | ServicemanWalletState): Promise<ProviderWalletModel | ServicemanWalletModel | undefined> {
+  let outcome = await wallet.load();
+  // A load begun meanwhile (a refresh of the tab) overtook this one: the newest answer is the one to read.
+  if (outcome === 'stale') outcome = await wallet.load();
+  return outcome === 'applied' ? wallet.value : undefined;
+}
+
+/**
+ * Reads the wallet again and looks for the request there: a row of money going out for the
+ * amount sent that the wallet did not hold before (without the rows of before, a row still
+ * pending). "unknown" when the wallet cannot be read.
+ */
+async function findWithdrawal(wallet: ProviderWalletState | ServicemanWalletState, sent: SentWithdrawal): Promise<'made' | 'absent' | 'unknown'> {
+  const read = await readWallet(wallet);
+  if (!read) return 'unknown';
+  const found = (read.transactions?.data ?? []).some(
+    (row) =>
+      row.id !== undefined &&
+      row.type?.toLowerCase() !== 'credit' &&
+      row.amount !== undefined &&
+      Math.abs(row.amount - sent.amount) < 0.005 &&
+      (sent.known ? !sent.known.has(row.id) : isPendingRow(row)),
+  );
+  debugLog('WalletProvider.findWithdrawal', found ? 'the request was taken' : 'the request was not taken');
+  return found ? 'made' : 'absent';
+}
+
+/** The success of a request whose own answer was lost: the server's message never came. */
+function withdrawalSentText(): string {
+  return language(translations.withdrawalRequestSent ?? 'Your withdrawal request has been sent.');
 }
 
 /**

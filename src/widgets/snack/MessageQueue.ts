@@ -32,6 +32,12 @@ export class MessageQueue<T> extends ChangeNotifier {
     return this.waiting.length;
   }
 
+  /** Whether a message that `match` picks is on screen (and not fading out) or waiting. */
+  holds(match: (item: T) => boolean): boolean {
+    const shown = this.current && !this.current.leaving ? [this.current.item] : [];
+    return [...shown, ...this.waiting].some(match);
+  }
+
   add(item: T): void {
     this.waiting.push(item);
     if (!this.current) this.showNext();

@@ -39,12 +39,15 @@ export function showSnackBar(message: string | null | undefined, tone: NoticeTon
   const isFailure = tone === 'error';
   if (!message && !isFailure) return;
   const theme = currentColours();
-  snackBarQueue.add({
+  const bar: SnackBarMessage = {
     message: message || failureText(),
     tone,
     fill: fill ?? (isFailure ? theme.error : theme.primary),
     variant: brief ? 'brief' : 'standard',
-  });
+  };
+  // One failure found by two parts (the action and the list it read back) is told once: the bar saying it is still up or waiting.
+  if (isFailure && snackBarQueue.holds((s) => s.tone === 'error' && s.message === bar.message && s.variant === bar.variant)) return;
+  snackBarQueue.add(bar);
 }
 
 /** The plain snack bar: the message in white on the primary colour, for half a second; none without a message. */

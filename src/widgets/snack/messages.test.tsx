@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RegistryProvider } from '../../core/useModel';
 import { modelTestBed } from '../modelTestBed';
@@ -10,6 +10,8 @@ import { ToastHost } from './ToastHost';
 import { ModelRegistry, setRootRegistry } from '../../core/ModelRegistry';
 import { raiseErrorSnackBar, raiseErrorToast, setNoticeSink } from '../../core/notices';
 import { showNotice } from './OverlayHosts';
+import { Translation } from '../../l10n/Translation';
+import { setTranslations, translations } from '../../l10n/translations';
 
 let registry: ModelRegistry;
 
@@ -73,12 +75,44 @@ describe('showFailure and showSuccess', () => {
     expect(snack()?.message).toBe('second');
   });
 
+  it('tell a failure still on screen or waiting once, and tell it again once it has gone', () => {
+    showFailure('No Internet Access');
+    showFailure('Server Error');
+    showFailure('No Internet Access');
+    showNotice({ form: 'snackBar', tone: 'error', message: 'Server Error' });
+    expect([snack()?.message, snackBarQueue.waitingCount]).toEqual(['No Internet Access', 1]);
+    vi.advanceTimersByTime(4000);
+    showFailure('No Internet Access');
+    expect([snack()?.message, snackBarQueue.waitingCount]).toEqual(['Server Error', 1]);
+  });
+
   it.each([
     ['a failure', () => showFailure('Wrong code', { form: 'toast' }), 'Wrong code', '#FF4B4B'],
     ['a success', () => showSuccess('Saved', { form: 'toast' }), 'Saved', '#4C5CF0'],
   ])('show %s as a toast when asked', (_case, show, message, fill) => {
     show();
     expect([toast()?.item, snack()]).toEqual([{ message, fill }, undefined]);
+  });
+});
+
+describe('a failure because the server ended the session', () => {
+  const english = 'Your session has ended. Please sign in again.';
+  const arabic = 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.';
+  it.each([
+    ['a screen’s snack bar', english, () => showFailure(english)],
+    ['a screen’s toast', english, () => showFailure(english, { form: 'toast' })],
+    ['a snack bar a shared loader raised', english, () => showNotice({ form: 'snackBar', tone: 'error', message: english })],
+    ['a toast a shared loader raised', english, () => showNotice({ form: 'toast', tone: 'error', message: english })],
+    ['a snack bar in the server’s Arabic', arabic, () => showFailure(arabic)],
+  ])('is not told by %s: the intro says it once', (_case, words, show) => {
+    const before = translations;
+    onTestFinished(() => setTranslations(before));
+    if (words === arabic) setTranslations(Translation.fromJson({ sessionEnded: arabic }));
+    show();
+    expect([snack(), toast(), snackBarQueue.waitingCount, toastQueue.waitingCount]).toEqual([undefined, undefined, 0, 0]);
+    // Any other failure is still told.
+    showFailure('No Internet Access');
+    expect(snack()?.message).toBe('No Internet Access');
   });
 });
 

@@ -1,3 +1,4 @@
+import { isSessionEndedMessage } from '../../api/APIDataClass';
 import type { NoticeTone } from '../../core/notices';
 import { failureText } from '../../l10n/failureText';
 import { showSnackBar } from './SnackBar';
@@ -13,10 +14,13 @@ export interface MessageOptions {
 /**
  * The one way the screens' models tell the user how an action went. The message takes its
  * tone from the call; its look (colours, place, time) is the snack bar's or the toast's own.
+ * A failure because the server ended the session is not shown: the intro, which then is the
+ * only page, says it once for every request that found the session gone.
  */
 export function showMessage(tone: NoticeTone, text: string | null | undefined, { form = 'snackBar', brief = false }: MessageOptions = {}): void {
   // A failure always reads as a sentence, in the toast as in the snack bar.
   const shown = tone === 'error' ? failureText(text) : (text ?? '');
+  if (tone === 'error' && isSessionEndedMessage(shown)) return;
   if (form === 'toast') ToastUtils.showCustomToast(shown, tone);
   else showSnackBar(shown, tone, { brief });
 }
