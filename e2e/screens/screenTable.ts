@@ -236,7 +236,13 @@ export const screenTable: readonly ScreenRow[] = [
       await page.context().route('**/api/**', (route) =>
         route.request().headers().authorization ? route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }) : route.continue(),
       );
-      await page.getByRole('button', { name: 'notifications' }).first().click();
+      // A tap on the bell asks the server; a load of the home already on its way may find the
+      // session gone first, and then the bell is gone before the tap.
+      const ended = page.getByTestId('session-ended');
+      await Promise.race([
+        page.getByRole('button', { name: 'notifications' }).first().click().catch(() => undefined),
+        ended.waitFor({ state: 'visible' }),
+      ]);
     },
     shown: async (page) => {
       await page.getByTestId('session-ended').waitFor({ state: 'visible' });
