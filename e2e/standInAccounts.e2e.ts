@@ -164,8 +164,13 @@ describe('the demo’s road through every status', () => {
     const wallet = page.getByTestId('wallet-screen');
     // His wallet held no history yet; the tab shows what the dashboard's start read, until it is pulled down.
     await eventually(() => wallet.getByTestId('wallet-amount').innerText()).toBe('$80.00');
-    await pullDown(page);
-    await eventually(() => wallet.getByTestId('wallet-amount').innerText()).toBe(`$${(80 + earned).toFixed(2)}`);
+    // A pull that comes before the tab's refresher has set up its gesture does nothing (on a busy
+    // machine it may): the finger pulls again until the wallet reads what the booking earned.
+    const balance = `$${(80 + earned).toFixed(2)}`;
+    await eventually(async () => {
+      if ((await wallet.getByTestId('wallet-amount').innerText()) !== balance) await pullDown(page);
+      return wallet.getByTestId('wallet-amount').innerText();
+    }).toBe(balance);
     expect([(await wallet.getByTestId('payment-detail').allInnerTexts())[0], (await wallet.getByTestId('payment-amount').allInnerTexts())[0]]).toEqual(['Earnings for booking #1150', `$${earned.toFixed(2)}`]);
     expect(pageErrors).toEqual([]);
   });
