@@ -38,9 +38,11 @@ describe('a session the server has ended', () => {
   it('ends on the next request of any kind: nothing of the account is kept, and the intro, the only page, says why', async () => {
     const { page } = await run.openSignedIn('company');
     await serverForgetsTheSession(page);
-    // The notifications page asks for its list.
-    await page.getByRole('button', { name: 'notifications' }).click();
-    await page.getByTestId('intro-screen').waitFor({ state: 'visible' });
+    // The notifications page asks for its list; on a busy machine a load of the home tab still on
+    // its way may be the next request, and then the bell is gone before the tap.
+    const intro = page.getByTestId('intro-screen');
+    await Promise.race([page.getByRole('button', { name: 'notifications' }).click().catch(() => undefined), intro.waitFor({ state: 'visible' })]);
+    await intro.waitFor({ state: 'visible' });
     expect(await page.getByTestId('session-ended').innerText()).toBe('Your session has ended. Please sign in again.');
     await eventually(() => pages(page)).toEqual(['intro']);
     await eventually(() => storedKeys(page)).toEqual([]);
