@@ -48,11 +48,12 @@ export function lazyComponent<P extends object>(label: string, load: () => Promi
   });
 
   // The fetch the drawings wait for. A failed one stays theirs until one of them has shown the
-  // failure (a drawing that waited for it is drawn again with its outcome); the next drawing or
-  // retry then starts another.
+  // failure (a drawing that waited for it is drawn again with its outcome); the next drawing
+  // then starts another. A retry starts another as soon as it has failed: it may come before
+  // the failure's drawing has settled.
   let current: Attempt<P> | undefined;
-  const attempt = (): Attempt<P> => {
-    if (current && !(current.failed && current.shown)) return current;
+  const attempt = (retrying = false): Attempt<P> => {
+    if (current && !(current.failed && (current.shown || retrying))) return current;
     const started: Attempt<P> = {
       failed: false,
       shown: false,
@@ -78,7 +79,7 @@ export function lazyComponent<P extends object>(label: string, load: () => Promi
 
   function Loading(props: P) {
     const [shown, setShown] = useState(() => ({ attempt: attempt(), retried: false }));
-    const drawn = createElement(shown.attempt.Drawn, { props, retry: () => setShown({ attempt: attempt(), retried: true }) });
+    const drawn = createElement(shown.attempt.Drawn, { props, retry: () => setShown({ attempt: attempt(true), retried: true }) });
     return shown.retried && options.arrivedLate ? createElement(Fragment, null, drawn, options.arrivedLate) : drawn;
   }
 
