@@ -169,8 +169,10 @@ describe('the revenue chart', () => {
   it('opens the balloon of the column under the tap, on either half of it', async () => {
     // The clock stands still, so the balloon stays until it is tapped away.
     const { page, errors } = await openHome('company', undefined, true);
-    await pauseClock(page);
     const canvas = page.getByTestId('chart-canvas');
+    // The chart is drawn a frame after the figures, on the page's timers: it is there before they stop.
+    await canvas.waitFor({ state: 'visible' });
+    await pauseClock(page);
     await page.getByTestId('chart-chip-2').click();
     await eventually(() => page.getByTestId('revenue-chart').getAttribute('data-period')).toBe('2');
     const values = (await canvas.getAttribute('data-columns'))!.split('|').map((c) => Number(c.split(':')[1]));
