@@ -228,6 +228,16 @@ describe('ServiceAddOnsProvider creating', () => {
     expect(formOf(sent('POST /additional-service')[0]!)).toEqual(['parent_id=', 'title=', 'price=5', 'status=1']);
   });
 
+  it.each([
+    ['12,5', 'price=12.5'],
+    [' 5 ', 'price=5'],
+    ['.5', 'price=0.5'],
+  ])('sends the price typed as %j written as the server reads an amount', async (typed, part) => {
+    model.priceCtrl.text = typed;
+    await model.onSave(close);
+    expect(formOf(sent('POST /additional-service')[0]!).filter((p) => p.startsWith('price='))).toEqual([part]);
+  });
+
   it('stops at an empty price with its message under the field and sends nothing', async () => {
     model.titleCtrl.text = 'Balcony';
     await model.onSave(close);

@@ -91,6 +91,18 @@ describe('AddNewServiceProvider save', () => {
   });
 
   it.each([
+    ['12,5', 'price=12.5'],
+    [' 40 ', 'price=40'],
+    ['.5', 'price=0.5'],
+  ])('sends the price typed as %j written as the server reads an amount', async (typed, part) => {
+    fillNewService();
+    model.priceController.text = typed;
+    await model.onReady(undefined);
+    await model.onSave();
+    expect(formOf(sent('POST /service')[0]!).filter((p) => p.startsWith('price='))).toEqual([part]);
+  });
+
+  it.each([
     ['no web thumbnail', () => (model.webThumbFile = undefined), 'Upload Web Thumb Image'],
     ['no service image', () => (appArray().serviceImageList.length = 0), 'Upload Services Photo'],
     ['no thumbnail', () => (model.thumbFile = undefined), 'Upload Thumbnail Photo'],

@@ -40,7 +40,7 @@ import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { pickPicture } from '../../widgets/common/media/pickPicture';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
-import { validation } from '../../widgets/validation/Validation';
+import { readAmount, validation } from '../../widgets/validation/Validation';
 import { showAccountCheckDialog } from './layouts/AccountCheckDialog';
 
 /** Most pictures a row of the form takes, stored ones counted. */
@@ -553,7 +553,8 @@ export class AddNewServiceProvider extends ChangeNotifier {
     const fields: [string, string][] = [
       ['type', this.serviceType ?? ''],
       ['title', orDefault(this.titleController.text, 'Untitled Service')],
-      ['price', orDefault(this.priceController.text, '0')],
+      // The field takes a comma for the decimal mark; the request carries the amount with a point ("12,5" is 12.5).
+      ['price', orDefault(String(readAmount(this.priceController.text) ?? this.priceController.text), '0')],
       ['discount', discount],
       ['duration', orDefault(this.durationController.text, '1')],
       ['duration_unit', this.durationUnit ? this.durationUnit.toLowerCase() : isUpdate ? 'hour' : ''],

@@ -138,6 +138,17 @@ describe('AddPackageProvider create', () => {
     expect([model.formKey.messageOf(field(model)), sent('POST /service-package').length]).toEqual([message, 0]);
   });
 
+  it.each([
+    ['12,5', 'price=12.5'],
+    [' 180 ', 'price=180'],
+    ['.5', 'price=0.5'],
+  ])('sends the price typed as %j written as the server reads an amount', async (typed, part) => {
+    fillNewPackage();
+    model.priceCtrl.text = typed;
+    await model.addData();
+    expect(partsOf(sent('POST /service-package')[0]!).filter((p) => p.startsWith('price='))).toEqual([part]);
+  });
+
   it('takes a period that ends today', async () => {
     fillNewPackage();
     void model.onDateSelect(true);
@@ -178,7 +189,7 @@ describe('AddPackageProvider edit', () => {
     await model.addData();
     const [request] = sent('POST /service-package/51');
     expect(partsOf(request!)).toEqual([
-      'title=Move-in Ready', 'hexa_code=5465FF', 'provider_id=2', 'price=100.0', 'discount=15', 'description=Deep cleaning plus a fan.',
+      'title=Move-in Ready', 'hexa_code=5465FF', 'provider_id=2', 'price=100', 'discount=15', 'description=Deep cleaning plus a fan.',
       'disclaimer=Fan not included.', 'started_at=05-Jan-2025', 'ended_at=31-Aug-2026', 'is_featured=1', 'status=0', '_method=PUT',
       'service_id[0]=101', 'service_id[1]=103',
     ]);
