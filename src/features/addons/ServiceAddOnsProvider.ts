@@ -29,7 +29,7 @@ import { pickPicture } from '../../widgets/common/media/pickPicture';
 import { downloadImage, type DownloadedImage } from '../../widgets/common/media/saveNetworkImage';
 import type { ServiceChoice } from '../../widgets/serviceSelection/ServiceChoice';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
-import { readAmount, validation } from '../../widgets/validation/Validation';
+import { amountSent, validation } from '../../widgets/validation/Validation';
 
 /** A price as its field shows it: the number as sent, fractions kept ("12.5", "15"). */
 export function priceFieldText(price: number | undefined): string {
@@ -264,7 +264,7 @@ export class ServiceAddOnsProvider extends ChangeNotifier implements ServiceChoi
     form.add('parent_id', this.selectedService?.id === undefined ? '' : String(this.selectedService.id));
     form.add('title', this.titleCtrl.text);
     // The field takes a comma for the decimal mark; the request carries the amount with a point ("12,5" is 12.5).
-    form.add('price', String(readAmount(this.priceCtrl.text) ?? this.priceCtrl.text));
+    form.add('price', amountSent(this.priceCtrl.text));
   }
 
   async createServiceAddOn(close: () => void): Promise<void> {

@@ -40,7 +40,7 @@ import { FormKey } from '../../widgets/common/fields/FormKey';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { pickPicture } from '../../widgets/common/media/pickPicture';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
-import { readAmount, validation } from '../../widgets/validation/Validation';
+import { amountSent, validation } from '../../widgets/validation/Validation';
 import { showAccountCheckDialog } from './layouts/AccountCheckDialog';
 
 /** Most pictures a row of the form takes, stored ones counted. */
@@ -554,7 +554,7 @@ export class AddNewServiceProvider extends ChangeNotifier {
       ['type', this.serviceType ?? ''],
       ['title', orDefault(this.titleController.text, 'Untitled Service')],
       // The field takes a comma for the decimal mark; the request carries the amount with a point ("12,5" is 12.5).
-      ['price', orDefault(String(readAmount(this.priceController.text) ?? this.priceController.text), '0')],
+      ['price', orDefault(amountSent(this.priceController.text), '0')],
       ['discount', discount],
       ['duration', orDefault(this.durationController.text, '1')],
       ['duration_unit', this.durationUnit ? this.durationUnit.toLowerCase() : isUpdate ? 'hour' : ''],

@@ -25,7 +25,7 @@ import { ServicemanWalletState } from '../../data/wallet/ServicemanWalletState';
 import { FocusNode } from '../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../widgets/common/fields/FormKey';
 import { showFailure, showSuccess } from '../../widgets/snack/messages';
-import { readAmount, validation } from '../../widgets/validation/Validation';
+import { amountSent, readAmount, validation } from '../../widgets/validation/Validation';
 import { walletBalance } from '../../widgets/wallet/WalletBalanceLayout';
 import { isPendingRow } from './walletTexts';
 
@@ -408,10 +408,4 @@ function isValidationRefusal(result: APIDataClass): boolean {
 /** The verification's answer for a payment the provider has not settled yet. */
 export function pendingText(): string {
   return `${language(translations.payment)}: ${language(translations.pending)}`;
-}
-
-/** A checked amount as the request carries it: its number written with a point ("12,5" typed is "12.5"). */
-function amountSent(text: string): string {
-  const amount = readAmount(text);
-  return amount === undefined ? text : String(amount);
 }

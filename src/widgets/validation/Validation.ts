@@ -67,6 +67,15 @@ export function readAmount(text: string): number | undefined {
 }
 
 /**
+ * An amount as a request carries it: the number `readAmount` accepts, written with a point
+ * ("12,5" typed is "12.5"); any other text as typed, for the server to word its refusal.
+ */
+export function amountSent(text: string): string {
+  const amount = readAmount(text);
+  return amount === undefined ? text : String(amount);
+}
+
+/**
  * The checks of the app's form fields. Each validator tests emptiness first, then the expression
  * or comparison. The plain emptiness checks count white space as content; the amount check and
  * `filledTextValidation` (names, titles, messages) count a text of blanks as empty.

@@ -29,7 +29,7 @@ import type { DayRange } from '../../../widgets/dates/calendarSteps';
 import { DateRangeState, monthEntryOf } from '../../../widgets/dates/DateRangeState';
 import { showDateRangeSheet } from '../../../widgets/dates/showDateRangeSheet';
 import { showFailure, showSuccess } from '../../../widgets/snack/messages';
-import { readAmount, validation } from '../../../widgets/validation/Validation';
+import { amountSent, validation } from '../../../widgets/validation/Validation';
 import { PackageDetailProvider } from '../details/PackageDetailProvider';
 import { deletePackage } from '../deletePackage';
 import { apiDate, createHexaCode, fieldDate, fieldDay, formatDateForApi, priceFieldText } from '../packageTexts';
@@ -198,7 +198,7 @@ export class AddPackageProvider extends ChangeNotifier {
     form.add('hexa_code', isUpdate ? this.hexaCodeCtrl.text : createHexaCode(this.hexaCodeCtrl.text));
     form.add('provider_id', userModel?.id === undefined ? '' : String(userModel.id));
     // The field takes a comma for the decimal mark; the request carries the amount with a point ("12,5" is 12.5).
-    form.add('price', String(readAmount(this.priceCtrl.text) ?? this.priceCtrl.text));
+    form.add('price', amountSent(this.priceCtrl.text));
     form.add('discount', this.discountCtrl.text === '' ? '0' : this.discountCtrl.text);
     form.add('description', this.descriptionCtrl.text);
     form.add('disclaimer', this.disclaimerCtrl.text);
