@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appFonts } from '../../api/AppFonts';
+import { UserDataApiProvider } from '../account/UserDataApiProvider';
 import { modelTestBed, settle, type ModelTestBed } from '../modelTestBed';
 import { acceptBooking, assignServicemen, rejectBooking } from './bookingActions';
 
@@ -124,5 +125,18 @@ describe('a change whose answer was lost', () => {
     serverActsThenDrops('POST /booking/assign', 'accepted', 'accepted');
     const result = await assignServicemen(1001, [14]);
     expect([result.kind, result.kind === 'refused' ? result.booking?.bookingStatus?.slug : undefined]).toEqual(['refused', 'accepted']);
+  });
+
+  it.each([
+    ['answered', false],
+    ['taken though its answer was lost', true],
+  ])('an assignment %s reads the list shown again with its search', async (_case, lost) => {
+    if (lost) serverActsThenDrops('POST /booking/assign', 'accepted', 'assigned', [14]);
+    await kit.registry.get(UserDataApiProvider).getBookingHistory({ search: 'Fan' });
+    const before = kit.server.requests.length;
+    expect((await assignServicemen(1001, [14])).kind).toBe('assigned');
+    await settle();
+    const reads = kit.server.requests.slice(before).filter((r) => r.route === 'GET /booking');
+    expect(reads.map((r) => r.query.get('search'))).toEqual(['Fan']);
   });
 });

@@ -103,6 +103,6 @@ async function settleLostAssignment(id: string, servicemen: readonly number[], m
   debugLog('assignServicemen', `booking ${id}: the answer was lost; the assignment was ${taken ? '' : 'not '}taken`);
   if (!taken) return { kind: 'refused', message, booking };
   void announce([NotificationType.updateBookingStatusEvent, NotificationType.assignBooking]);
-  void models.get(UserDataApiProvider).getBookingHistory();
+  void models.get(UserDataApiProvider).bookings.reloadShown();
   return { kind: 'assigned', id: Number(id), message: '' };
 }

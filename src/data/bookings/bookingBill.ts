@@ -101,10 +101,10 @@ function serverRows(b: BookingModel, m: Money): { label: string; amount: number;
   for (const c of b.extraCharges ?? []) {
     const each = amountOf(c.perServiceAmount);
     if (each === 0) continue;
-    const times = c.noServiceDone ?? 1;
+    const count = c.noServiceDone ?? 1;
     // The charge is named by its own title; the converted amount of one times the count, so that the value agrees with its label.
     const name = c.title?.trim() || text(translations.extraServiceCharge, 'Extra Service Charge');
-    rows.push({ label: `${name} (${m.priceText(each)} × ${times})`, amount: each * times, kind: 'addition', converted: roundCents(m.convert(each) * times) });
+    rows.push({ label: `${name} (${m.priceText(each)} × ${count})`, amount: each * count, kind: 'addition', converted: roundCents(m.convert(each) * count) });
   }
   if (hasExtraCharges(b) && amountOf(b.extraChargesTotal?.taxAmount) !== 0) {
     rows.push({ label: text(translations.tax, 'Tax'), amount: amountOf(b.extraChargesTotal?.taxAmount), kind: 'addition' });

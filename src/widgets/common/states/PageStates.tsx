@@ -68,7 +68,6 @@ export function EmptyLayout({ title, subtitle, buttonText, widget, onTap, isButt
   );
 }
 
-/** The no-data state. */
 const darkTwins: Readonly<Record<string, string>> = {
   [eImageAssets.noBooking]: eImageAssets.noBookingDark,
   [eImageAssets.noSearch]: eImageAssets.noSearchDark,
@@ -81,6 +80,7 @@ export function EmptyPicture({ src, className, style }: { src: string; className
   return <img className={className} src={(dark && darkTwins[src]) || src} alt="" style={style} />;
 }
 
+/** The no-data state. */
 export function CommonEmpty() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 50 }}>
