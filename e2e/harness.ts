@@ -268,6 +268,14 @@ export async function maintenanceSwitchOn(page: Page): Promise<void> {
   });
 }
 
+/** From now on the stand-in acts on each request to `path` (an API path, "/booking/add-extra-charges"), then the connection drops before its answer reaches the app. */
+export async function answersLost(page: Page, path: string): Promise<void> {
+  await page.route(`**/api${path}`, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
 /** Polls `read` until its value passes the assertion that follows (the page reaches a state; no time is measured). */
 export function eventually<T>(read: () => Promise<T> | T) {
   return expect.poll(read, { timeout: WAIT_MS, interval: 50 });
