@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, byClass, eventually, pageErrors, pages, showBookingTab, type OpenOptions } from './harness';
+import { answersLost, browserTestRun, byClass, eventually, pageErrors, pages, showBookingTab, type OpenOptions } from './harness';
 
 const run = browserTestRun();
 
@@ -157,10 +157,7 @@ describe('extra charges', () => {
   it('reads the booking again when the answer to a charge is lost, and bills the charge the server took once', async () => {
     const page = await openOngoing();
     // The stand-in adds the charge, then the connection drops before its answer reaches the app.
-    await page.route('**/api/booking/add-extra-charges', async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    await answersLost(page, '/booking/add-extra-charges');
     await addCharge(page, 'Grout', '8', 0);
     await sheet(page).getByRole('button', { name: 'Update Bill' }).click();
     await toast(page).filter({ hasText: 'Successfully Added' }).first().waitFor();

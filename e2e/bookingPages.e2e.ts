@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserTestRun, byClass, eventually, pageErrors, pages, PHONE, showBookingTab } from './harness';
+import { browserTestRun, pageErrors, pages, PHONE, showBookingTab } from './harness';
+import { openBookingFromTab, openChatHistory, openProfileRow } from './roads';
 
 const run = browserTestRun();
 
-/** A booking's page opened by taps: its number typed in the booking tab's search, then its card. */
+/** A booking's page opened by taps (its number in the booking tab's search, then its card), once its bill is drawn. */
 async function openBooking(page: Page, id: number, route: string) {
-  await showBookingTab(page);
-  await page.locator('[data-testid="booking-screen"] input').first().pressSequentially(String(id));
-  const card = page.locator(`[data-testid="booking-card"][data-booking="${id}"]`);
-  await card.waitFor();
-  await card.locator(byClass('booking-card-summary')).click();
-  await eventually(() => pages(page)).toEqual(['dashboard', route]);
+  await openBookingFromTab(page, id, route);
+  expect(await pages(page)).toEqual(['dashboard', route]);
   const shown = page.locator(`[data-route="${route}"]`);
   await shown.getByTestId('bill-row').first().waitFor();
   return shown;
@@ -70,7 +67,7 @@ describe('the dark theme', () => {
 
   it('sets the chat composer on the page’s own colour', async () => {
     const { page, errors } = await run.openSignedIn('company', dark);
-    await page.getByRole('button', { name: 'chats' }).click();
+    await openChatHistory(page);
     await page.getByTestId('chat-history-row').first().click();
     const bar = page.getByTestId('chat-input-bar');
     await bar.waitFor();
@@ -81,8 +78,7 @@ describe('the dark theme', () => {
 
   it('draws a service card’s rating star in amber and an empty list’s picture with its dark disc', async () => {
     const { page, errors } = await run.openSignedIn('company', dark);
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('profile-row-services').click();
+    await openProfileRow(page, 'services', 'serviceList');
     const star = page.getByTestId('service-card').first().locator('[data-icon$="/star.svg"]');
     await star.waitFor();
     expect(await star.getAttribute('data-tint')).toBe('#FDB448');

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { buildServer, type JournalEntry } from '../server/app.mjs';
 import type { BrowserTestHooks } from '../src/core/browserTestHooks';
 import { UserModel } from '../src/models/UserModel';
@@ -266,6 +266,36 @@ export async function maintenanceSwitchOn(page: Page): Promise<void> {
     settings.values.maintenance.maintenance_mode = '1';
     await route.fulfill({ response: answer, json: settings });
   });
+}
+
+/** From now on the stand-in acts on each request to `path` (an API path, "/booking/add-extra-charges"), then the connection drops before its answer reaches the app. */
+export async function answersLost(page: Page, path: string): Promise<void> {
+  await page.route(`**/api${path}`, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
+/**
+ * Counts the page's requests still waiting for their answer, from now on; the stand-in's
+ * document store keeps a stream open for the chats, which never ends and is not counted.
+ */
+export function requestsInFlight(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/__')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
+/** From now on the server knows no session: every request with a token is refused as unauthenticated. */
+export async function serverForgetsTheSession(page: Page): Promise<void> {
+  // The context's routes: the booking list is read by the answer reader, a worker of the page.
+  await page.context().route('**/api/**', (route) =>
+    route.request().headers().authorization ? route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }) : route.continue(),
+  );
 }
 
 /** Polls `read` until its value passes the assertion that follows (the page reaches a state; no time is measured). */

@@ -3,12 +3,12 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { afterNextFrame, browserTestRun, eventually, hooks, pages, PHONE } from './harness';
+import { afterNextFrame, browserTestRun, eventually, hooks, pages, PHONE, requestsInFlight } from './harness';
 import { hideTexts, readPageFacts } from './screens/inPage';
 import { legibilityFault } from './screens/legibility';
 import { decodePng } from './screens/png';
 import { lookAlikes } from './screens/cutTitles';
-import { checkScreen, findingLines, requestsInFlight, settle, summarise, type Finding } from './screens/screenCheck';
+import { checkScreen, findingLines, settle, summarise, type Finding } from './screens/screenCheck';
 import { homeScrollTop, screenTable, scrollHome, visitorTable, type ScreenRow, type Walker } from './screens/screenTable';
 import { appTextSources, WordingJudge } from './screens/wording';
 

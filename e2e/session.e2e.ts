@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, pageErrors, pages, signedInPrefs } from './harness';
+import { afterNextFrame, browserTestRun, eventually, pageErrors, pages, requestsInFlight, serverForgetsTheSession, signedInPrefs } from './harness';
 
 const run = browserTestRun();
-
-/** From now on the server knows no session: every request with a token is refused as unauthenticated. */
-async function serverForgetsTheSession(page: Page): Promise<void> {
-  // The context's routes: the booking list is read by the answer reader, a worker of the page.
-  await page.context().route('**/api/**', (route) =>
-    route.request().headers().authorization ? route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }) : route.continue(),
-  );
-}
 
 /** Keeps, in the page, the text of every snack bar and toast that shows from now on: `messagesShown` reads them. */
 async function recordMessages(page: Page): Promise<void> {
@@ -54,14 +46,17 @@ describe('a session the server has ended', () => {
     const { page } = await run.openSignedIn('serviceman');
     await serverForgetsTheSession(page);
     await recordMessages(page);
+    const pending = requestsInFlight(page);
     // The home tab's pull to refresh asks for the profile again.
     const refresher = page.getByTestId('home-refresher');
     await refresher.waitFor({ state: 'attached' });
     await refresher.evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
     await page.getByTestId('session-ended').waitFor({ state: 'visible' });
     expect([await pages(page), await storedKeys(page)]).toEqual([['intro'], []]);
-    // The refresh's other loads (the serviceman's wallet, the bookings, the dashboard) have all been answered by now.
-    await page.waitForLoadState('networkidle');
+    // Once the refresh's other loads (the dashboard, the wallets) are answered and what they set is drawn
+    // (the page's network-idle state came at its start: waiting for it would wait for nothing).
+    await eventually(pending).toBe(0);
+    await afterNextFrame(page);
     expect((await messagesShown(page)).filter((text) => text.includes('session'))).toEqual([]);
     expect(await page.getByText('Your session has ended. Please sign in again.').count()).toBe(1);
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
+import { answersLost, browserTestRun, eventually, hooks, pageErrors, pages } from './harness';
 import { openHomeTile } from './roads';
 
 const run = browserTestRun();
@@ -25,13 +25,6 @@ async function sendTopUp(page: Page, amount: string): Promise<void> {
 }
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"]');
-
-/** From now on the stand-in acts on each request to `path`, then the connection drops before its answer reaches the app. */
-const answersLost = (page: Page, path: string) =>
-  page.route(`**/api${path}`, async (route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
 
 describe('wallet top-up', () => {
   it('pays through the checkout: the wallet is reloaded, the payment verified and the new balance shown', async () => {

@@ -3,7 +3,7 @@ import { byClass } from '../harness';
 import type { ListPageCase } from './listPageCase';
 import { shownPage } from './listPageCase';
 
-/** The earnings page's commissions, ten of them: it then links to the whole history (the tests' stand-in holds two). */
+/** The earnings page's commissions, ten of them: it then links to the whole history (the tests' company has six). */
 async function tenCommissionsOnEarnings(page: Page): Promise<void> {
   const isEarnings = (url: URL) => url.pathname === '/api/commissionHistory' && url.searchParams.get('completed_by_me') === '0';
   await page.route(isEarnings, async (route) => {

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult } from 'axe-core';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { eventually, settleAnimations } from '../harness';
 import { allowedFindings, type AllowedFinding } from './allowed';
 import { cutAtStart, lookAlikes, sameNamedTabs } from './cutTitles';
@@ -47,20 +47,6 @@ export const axeRules = [
 ];
 
 const shimmer = 'ion-skeleton-text, [data-testid$="shimmer"], [aria-busy="true"]';
-
-/**
- * Counts the page's requests still waiting for their answer, from now on; the stand-in's
- * document store keeps a stream open for the chats, which never ends and is not counted.
- */
-export function requestsInFlight(page: Page): () => number {
-  const open = new Set<Request>();
-  page.on('request', (request) => {
-    if (!new URL(request.url()).pathname.startsWith('/__')) open.add(request);
-  });
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  return () => open.size;
-}
 
 /** Polls `ready` until it holds; answers whether it did within the wait, without failing the test. */
 async function reached(ready: () => Promise<boolean> | boolean): Promise<boolean> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, pages, type DemoAccount } from '../harness';
+import { eventually, pages, serverForgetsTheSession, type DemoAccount } from '../harness';
 
 /** Who walks the screens: a demo account signed in, or a visitor who has not signed in yet. */
 export type Walker = DemoAccount | 'visitor';
@@ -233,9 +233,7 @@ export const screenTable: readonly ScreenRow[] = [
     roles: everyone,
     arabic: true,
     open: async (page) => {
-      await page.context().route('**/api/**', (route) =>
-        route.request().headers().authorization ? route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }) : route.continue(),
-      );
+      await serverForgetsTheSession(page);
       // A tap on the bell asks the server; a load of the home already on its way may find the
       // session gone first, and then the bell is gone before the tap.
       const ended = page.getByTestId('session-ended');
