@@ -186,6 +186,8 @@ describe('CompanyDetailProvider form', () => {
 
   it.each([
     ['an empty name', (m: CompanyDetailProvider) => (m.nameCtrl.text = '')],
+    ['a name of blanks', (m: CompanyDetailProvider) => (m.nameCtrl.text = '   ')],
+    ['a name longer than the server keeps', (m: CompanyDetailProvider) => (m.nameCtrl.text = 'n'.repeat(256))],
     ['a malformed e-mail', (m: CompanyDetailProvider) => (m.emailCtrl.text = 'office@')],
     ['an empty description', (m: CompanyDetailProvider) => (m.descriptionCtrl.text = '')],
     ['a phone of letters', (m: CompanyDetailProvider) => (m.phoneCtrl.text = 'abc')],

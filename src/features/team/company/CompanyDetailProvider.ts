@@ -28,7 +28,7 @@ import { FormKey } from '../../../widgets/common/fields/FormKey';
 import { pickPicture } from '../../../widgets/common/media/pickPicture';
 import { showFailure } from '../../../widgets/snack/messages';
 import type { CountryStateChoice } from '../common/CountryStateChoice';
-import { validation } from '../../../widgets/validation/Validation';
+import { textLimits, validation } from '../../../widgets/validation/Validation';
 import { showZoneSheet } from '../../../widgets/zone/ZoneBottomSheet';
 import { toggleZone, type ZoneChoice } from '../../../widgets/zone/ZoneChoice';
 import { joinParts } from '../addressText';
@@ -108,7 +108,7 @@ export class CompanyDetailProvider extends ChangeNotifier implements ZoneChoice,
 
   /** The checks the form's fields declare; the save runs them and sends nothing while one fails. */
   readonly formKey = new FormKey()
-    .field(this.nameCtrl, (value) => validation.nameValidation(value))
+    .field(this.nameCtrl, (value) => validation.filledTextValidation(value, translations.pleaseEnterName, textLimits.name))
     .field(this.phoneCtrl, (value) => validation.phoneValidation(value))
     .field(this.emailCtrl, (value) => validation.emailValidation(value))
     .field(this.descriptionCtrl, (value) => validation.dynamicTextValidation(value, translations.pleaseEnterDesc));

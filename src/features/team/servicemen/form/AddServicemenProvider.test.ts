@@ -152,6 +152,8 @@ describe('AddServicemenProvider adds', () => {
   });
 
   it.each([
+    ['a name of blanks', (m: AddServicemenProvider) => void (m.nameCtrl.text = '   ')],
+    ['a name longer than the server keeps', (m: AddServicemenProvider) => void (m.nameCtrl.text = 'n'.repeat(256))],
     ['a phone that is no number', (m: AddServicemenProvider) => void (m.phoneCtrl.text = '12ab')],
     ['an unmatched confirmation', (m: AddServicemenProvider) => void (m.confirmPasswordCtrl.text = 'other')],
     ['no identity number', (m: AddServicemenProvider) => void (m.identityNumberCtrl.text = '')],

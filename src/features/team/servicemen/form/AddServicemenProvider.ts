@@ -30,7 +30,7 @@ import { FocusNode } from '../../../../widgets/common/fields/FocusNode';
 import { FormKey } from '../../../../widgets/common/fields/FormKey';
 import { pickPicture } from '../../../../widgets/common/media/pickPicture';
 import { showFailure, showSuccess } from '../../../../widgets/snack/messages';
-import { validation } from '../../../../widgets/validation/Validation';
+import { textLimits, validation } from '../../../../widgets/validation/Validation';
 
 /** The current text of a key, the built-in one while the server's table has none. */
 const textOf = (key: TranslationField): string => language(translations[key] || key);
@@ -124,7 +124,7 @@ export class AddServicemenProvider extends ChangeNotifier {
 
   /** The field rules; the identity number and the passwords are an added serviceman's only. */
   readonly formKey = new FormKey()
-    .field(this.nameCtrl, (value) => validation.nameValidation(value))
+    .field(this.nameCtrl, (value) => validation.filledTextValidation(value, translations.pleaseEnterName, textLimits.name))
     .field(this.phoneCtrl, (value) => validation.phoneValidation(value))
     .field(this.emailCtrl, (value) => validation.emailValidation(value))
     .field(this.identityNumberCtrl, (value) => (this.isEditing ? undefined : validation.dynamicTextValidation(value, translations.pleaseEnterNumber)))
