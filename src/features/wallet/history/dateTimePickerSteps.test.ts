@@ -48,4 +48,8 @@ describe('the earnings calendar', () => {
   it('labels a range with its days, months and the shown year', () => {
     expect(rangeLabel(day(2026, 1, 9), day(2026, 12, 31), 2026)).toBe('9 JAN TO 31 DEC 2026');
   });
+
+  it('names the months in the interface\'s language', () => {
+    expect(rangeLabel(day(2026, 1, 9), day(2026, 12, 31), 2026, 'ar')).toMatch(/^9 يناير .+ 31 ديسمبر 2026$/);
+  });
 });
