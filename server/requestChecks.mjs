@@ -4,6 +4,7 @@
  * multipart file that is not a picture by its bytes. Each refusal is a 4xx with a message.
  */
 import { pictureLimit, pictureTypeOf } from './media.mjs';
+import { partsOf } from './multipart.mjs';
 
 const forbidden = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -21,15 +22,6 @@ function forbiddenKeyIn(value, depth = 0) {
   return undefined;
 }
 
-/** The file parts of a multipart body, with the names they came under. */
-function fileParts(body) {
-  const files = [];
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) if (part && typeof part === 'object' && part.type === 'file') files.push({ name, part });
-  }
-  return files;
-}
-
 /** "images_proofs[]" as a person reads it: "images proofs". */
 const fieldWords = (name) => name.replace(/\[\d*\]$/, '').replace(/[_[\]]+/g, ' ').trim();
 
@@ -41,7 +33,7 @@ export function checkRequestContent(app) {
     const badKey = keys.find(isForbidden) ?? (multipart ? undefined : forbiddenKeyIn(request.body));
     if (badKey !== undefined) return reply.code(400).send({ success: false, message: `The field name "${badKey}" is not allowed.` });
     if (!multipart) return undefined;
-    for (const { name, part } of fileParts(request.body)) {
+    for (const { name, part } of partsOf(request.body).files) {
       const bytes = part._buf ?? Buffer.alloc(0);
       if (bytes.length > pictureLimit) return reply.code(413).send({ success: false, message: `The ${fieldWords(name)} may be at most ${pictureLimit / 1024 / 1024} MB.` });
       if (!pictureTypeOf(bytes)) {
