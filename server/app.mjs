@@ -12,7 +12,7 @@ import { createDocumentStore, registerDocumentStore, registerFileStorage } from 
 import { chatFileLimit, chatFileTypeOf, keepUpload, pictureLimit } from './media.mjs';
 import { seedDocuments } from './routes/chat.mjs';
 import { accountOf, guardRoutes, secretMarker, tokenTable } from './auth.mjs';
-import { checkRequestContent } from './requestChecks.mjs';
+import { checkRequestContent, formFieldLimit } from './requestChecks.mjs';
 import { formParts } from './multipart.mjs';
 
 // Paths from the module's own file path, not through `URL`: tests may run it in a page-like environment.
@@ -123,7 +123,7 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
 
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: pictureLimit, files: 20, fields: 300, fieldSize: 100 * 1024, parts: 320 },
+    limits: { fileSize: pictureLimit, files: 20, fields: 300, fieldSize: formFieldLimit, parts: 320 },
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
