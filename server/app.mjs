@@ -12,7 +12,8 @@ import { createDocumentStore, registerDocumentStore, registerFileStorage } from 
 import { chatFileLimit, chatFileTypeOf, keepUpload, pictureLimit } from './media.mjs';
 import { seedDocuments } from './routes/chat.mjs';
 import { accountOf, guardRoutes, secretMarker, tokenTable } from './auth.mjs';
-import { checkRequestContent } from './requestChecks.mjs';
+import { checkRequestContent, formFieldLimit } from './requestChecks.mjs';
+import { formParts } from './multipart.mjs';
 
 // Paths from the module's own file path, not through `URL`: tests may run it in a page-like environment.
 const defaultDist = process.env.APP_DIST ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
@@ -59,16 +60,11 @@ function journalEntry(request, mark) {
 }
 
 function describeParts(body, mark) {
-  const parts = [];
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) {
-      if (part && typeof part === 'object' && 'fieldname' in part) {
-        if (part.type === 'file') parts.push({ name, filename: part.filename, mimetype: part.mimetype, size: part._buf?.length ?? 0 });
-        else parts.push({ name, value: secretName.test(name) ? mark(part.value) : String(part.value).slice(0, journaledBodyLimit) });
-      }
-    }
-  }
-  return parts;
+  return formParts(body).map(({ name, part }) =>
+    part.type === 'file'
+      ? { name, filename: part.filename, mimetype: part.mimetype, size: part._buf?.length ?? 0 }
+      : { name, value: secretName.test(name) ? mark(part.value) : String(part.value).slice(0, journaledBodyLimit) },
+  );
 }
 
 /** The message of a refusal the framework or its body readers raise, as the server words it. */
@@ -127,7 +123,7 @@ export async function buildServer({ distDir = defaultDist, testRoutes = false, l
 
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: pictureLimit, files: 20, fields: 300, fieldSize: 100 * 1024, parts: 320 },
+    limits: { fileSize: pictureLimit, files: 20, fields: 300, fieldSize: formFieldLimit, parts: 320 },
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 

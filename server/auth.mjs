@@ -128,8 +128,7 @@ const defaultRoles = ['provider', 'serviceman'];
 
 /**
  * The check in front of every endpoint under "/api/": a public one answers anyone; any other
- * needs a known token (401) and a role that may use it (403). The account is left on the
- * request for the route.
+ * needs a known token (401) and a role that may use it (403).
  */
 export function guardRoutes(app, ctx) {
   app.addHook('preHandler', async (request, reply) => {
@@ -141,7 +140,6 @@ export function guardRoutes(app, ctx) {
     const account = accountOf(ctx, request);
     if (!account) return unauthenticated(reply);
     if (!(roleRoutes.get(key) ?? defaultRoles).includes(account.role)) return unauthorized(reply);
-    request.account = account;
     return undefined;
   });
 }

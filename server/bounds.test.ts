@@ -91,6 +91,31 @@ describe('malformed bodies', () => {
     expect([answer.statusCode, answer.json().message]).toEqual([413, 'The form is too large: it may be at most 30 MB in all.']);
   });
 
+  /** Each form that keeps a long text, the text's field, and where the account reads it back. */
+  const longTexts = [
+    ['a service', '/api/service/101', [['_method', 'PUT']], 'content', 'The content may be at most 100 KB.', '/api/providerServices'],
+    ['a package', '/api/service-package/51', [['_method', 'PUT']], 'description', 'The description may be at most 100 KB.', '/api/servicePackages'],
+    ['an identity document', '/api/upload-provider-document', [['document_id', '1']], 'identity_no', 'The identity no may be at most 100 KB.', '/api/userDocuments/2'],
+  ] as const;
+  const sendLong = async (url: string, fields: readonly (readonly [string, string])[], long: string, length: number) =>
+    app!.inject(await multipartRequest(url, [...fields, [long, 'd'.repeat(length)]], [['images[]', 'id.png', fileBytes.png, 'image/png']], bearer('company')));
+  const readBack = async (url: string) => (await app!.inject({ url, headers: bearer('company') })).body;
+
+  it.each(longTexts)('refuses %s whose form carries a text above 100 KB with 413, keeping nothing of it', async (_case, url, fields, long, message, back) => {
+    await start();
+    const before = await readBack(back);
+    const answer = await sendLong(url, fields, long, 100 * 1024 + 1);
+    expect([answer.statusCode, answer.json().message]).toEqual([413, message]);
+    expect(await readBack(back)).toBe(before);
+  });
+
+  it.each(longTexts)('keeps a text of exactly 100 KB of %s whole', async (_case, url, fields, long, _message, back) => {
+    await start();
+    const answer = await sendLong(url, fields, long, 100 * 1024);
+    expect(answer.statusCode).toBe(200);
+    expect((await readBack(back)).includes(`"${'d'.repeat(100 * 1024)}"`)).toBe(true);
+  });
+
   it.each([
     ['a JSON body above 1 MB', { payload: JSON.stringify({ reason: 'r'.repeat(1024 * 1024) }), headers: { 'content-type': 'application/json' } }],
     ['a text body above 1 MB', { payload: 't'.repeat(1024 * 1024 + 1), headers: { 'content-type': 'text/plain' } }],

@@ -69,6 +69,24 @@ describe('amounts', () => {
   });
 });
 
+describe('amounts kept to the cent', () => {
+  it('keeps an extra charge of 10.005 as 10.01, so its row multiplies to its total', async () => {
+    const answer = await post('/api/booking/add-extra-charges', { booking_id: 1003, title: 'Extra', per_service_amount: 10.005, no_service_done: 3 }, 'serviceman');
+    expect(answer.statusCode).toBe(200);
+    const charge = (await app.inject({ url: '/api/booking/1003', headers: bearer('serviceman') })).json().data.extra_charges.at(-1);
+    expect([charge.per_service_amount, charge.no_service_done, charge.total]).toEqual([10.01, 3, 30.03]);
+  });
+
+  it('keeps an add-on priced 12.345 at 12.35', async () => {
+    const form = new FormData();
+    for (const [name, value] of [['title', 'Shelf'], ['price', '12.345'], ['parent_id', '101']]) form.append(name, value);
+    const body = new Response(form);
+    const answer = await app.inject({ method: 'POST', url: '/api/additional-service', payload: Buffer.from(await body.arrayBuffer()), headers: { ...bearer('company'), 'content-type': body.headers.get('content-type')! } });
+    const kept = (await app.inject({ url: `/api/additional-service/${answer.json().data.id}`, headers: bearer('company') })).json().data;
+    expect([answer.json().data.price, kept.price]).toEqual([12.35, 12.35]);
+  });
+});
+
 describe('withdrawals', () => {
   it('takes five requests of 1250 on a balance of 1250.75 once: what is pending counts against the balance', async () => {
     const answers = [];

@@ -1,9 +1,15 @@
 /**
  * What every endpoint under "/api/" refuses before its route reads the request: a field name
- * that would reach an object's prototype (in the query, a JSON body or a multipart form), and a
- * multipart file that is not a picture by its bytes. Each refusal is a 4xx with a message.
+ * that would reach an object's prototype (in the query, a JSON body or a multipart form), a
+ * multipart text longer than a form's field may be (the form reader cuts it, and a cut text is
+ * never kept as if it were whole), and a multipart file that is not a picture by its bytes.
+ * Each refusal is a 4xx with a message.
  */
 import { pictureLimit, pictureTypeOf } from './media.mjs';
+import { formParts, partsOf } from './multipart.mjs';
+
+/** The longest text one field of a multipart form may carry. */
+export const formFieldLimit = 100 * 1024;
 
 const forbidden = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -21,15 +27,6 @@ function forbiddenKeyIn(value, depth = 0) {
   return undefined;
 }
 
-/** The file parts of a multipart body, with the names they came under. */
-function fileParts(body) {
-  const files = [];
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) if (part && typeof part === 'object' && part.type === 'file') files.push({ name, part });
-  }
-  return files;
-}
-
 /** "images_proofs[]" as a person reads it: "images proofs". */
 const fieldWords = (name) => name.replace(/\[\d*\]$/, '').replace(/[_[\]]+/g, ' ').trim();
 
@@ -41,7 +38,9 @@ export function checkRequestContent(app) {
     const badKey = keys.find(isForbidden) ?? (multipart ? undefined : forbiddenKeyIn(request.body));
     if (badKey !== undefined) return reply.code(400).send({ success: false, message: `The field name "${badKey}" is not allowed.` });
     if (!multipart) return undefined;
-    for (const { name, part } of fileParts(request.body)) {
+    const cut = formParts(request.body).find(({ part }) => part.type !== 'file' && part.valueTruncated);
+    if (cut) return reply.code(413).send({ success: false, message: `The ${fieldWords(cut.name)} may be at most ${formFieldLimit / 1024} KB.` });
+    for (const { name, part } of partsOf(request.body).files) {
       const bytes = part._buf ?? Buffer.alloc(0);
       if (bytes.length > pictureLimit) return reply.code(413).send({ success: false, message: `The ${fieldWords(name)} may be at most ${pictureLimit / 1024 / 1024} MB.` });
       if (!pictureTypeOf(bytes)) {

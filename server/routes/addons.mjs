@@ -8,7 +8,7 @@ import { requireAccount, sameId } from '../auth.mjs';
 import { providerIdOf } from './account.mjs';
 import { keepUpload } from '../media.mjs';
 import { partsOf } from '../multipart.mjs';
-import { readAmount } from '../money.mjs';
+import { cents, readAmount } from '../money.mjs';
 
 const list = (ctx, name) => (ctx.data[name] ??= []);
 const answer = (data, message = '') => ({ success: true, message, data });
@@ -65,7 +65,7 @@ async function apply(ctx, addOn, texts, files, code) {
   addOn.titles = { ...(addOn.titles ?? { en: addOn.title }), [code]: texts.get('title') };
   if (code === 'en' || addOn.title === undefined) addOn.title = texts.get('title');
   addOn.parent_id = Number(texts.get('parent_id'));
-  addOn.price = Number(texts.get('price'));
+  addOn.price = cents(Number(texts.get('price')));
   if (texts.has('status')) addOn.status = Number(texts.get('status'));
   const picture = files.find((f) => f.name === 'thumbnail');
   if (picture) {

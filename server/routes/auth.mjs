@@ -1,5 +1,6 @@
 import { issueToken, personAsSeenBy, providerPrivateFields } from '../auth.mjs';
 import { standInNow } from '../clock.mjs';
+import { formParts } from '../multipart.mjs';
 
 /** The code the stand-in "mails" for a password reset; the demo has no mail. */
 export const demoResetCode = '123456';
@@ -22,13 +23,9 @@ function accountOf(ctx, email) {
 function formOf(body) {
   const texts = Object.create(null);
   const files = Object.create(null);
-  for (const [name, value] of Object.entries(body ?? {})) {
-    const parts = Array.isArray(value) ? value : [value];
-    for (const part of parts) {
-      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') files[name] = part;
-      else texts[name] = part.value;
-    }
+  for (const { name, part } of formParts(body)) {
+    if (part.type === 'file') files[name] = part;
+    else texts[name] = part.value;
   }
   return { texts, files };
 }

@@ -21,9 +21,6 @@ const idOf = (value) => (idPattern.test(String(value ?? '')) ? Number(value) : u
 const inWork = new Set(['on-going', 'start-again', 'restart']);
 const slugOf = (booking) => String(booking.booking_status?.slug ?? '');
 
-/** The booking's bill worked out again after its extra charges changed (the one rule of bill.mjs). */
-export const recomputeExtras = (booking) => priceBooking(booking);
-
 async function mediaOf(ctx, proofId, files) {
   const media = [];
   for (const { name, part } of files) {
@@ -76,16 +73,16 @@ export function register(app, ctx) {
       id: ctx.nextId++,
       title,
       booking_id: booking.id,
-      per_service_amount: amount,
-      no_service_done: count,
+      per_service_amount: price.amount,
+      no_service_done: times.count,
       payment_method: body.payment_method ?? null,
       payment_status: 'PENDING',
-      total: cents(amount * count),
+      total: cents(price.amount * times.count),
       created_at: now,
       updated_at: now,
     };
     booking.extra_charges = [...(booking.extra_charges ?? []), charge];
-    recomputeExtras(booking);
+    priceBooking(booking);
     return { success: true, message: 'Extra charge added successfully.', data: charge };
   });
 
@@ -100,7 +97,7 @@ export function register(app, ctx) {
     if (!chargeId || !charges.some((c) => sameId(c.id, chargeId))) return refuse(reply, 'Extra charge not found.', 404);
     if (!inWork.has(slugOf(booking))) return refuse(reply, 'Extra charges can only be removed while the service is in progress.');
     booking.extra_charges = charges.filter((c) => !sameId(c.id, chargeId));
-    recomputeExtras(booking);
+    priceBooking(booking);
     return { success: true, message: 'Extra charge deleted successfully.', data: [] };
   });
 

@@ -10,8 +10,6 @@ import { allBookings, bookingsOf } from '../bookings.mjs';
 import { standInNow } from '../clock.mjs';
 import { paidBookings, payCompletion } from '../earnings.mjs';
 
-export { standInNow };
-
 const idPattern = /^[1-9]\d*$/;
 const normalSlug = (text) => String(text ?? '').trim().toLowerCase();
 

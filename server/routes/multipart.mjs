@@ -3,6 +3,7 @@
  * picture record of an uploaded file.
  */
 import { pictureTypeOf } from '../media.mjs';
+import { formParts } from '../multipart.mjs';
 
 /** A multipart body reduced to its texts (lists for repeated names) and files (the last, and all, of each name). */
 export function formOf(body) {
@@ -10,14 +11,11 @@ export function formOf(body) {
   const texts = Object.create(null);
   const files = Object.create(null);
   const fileLists = Object.create(null);
-  for (const [name, value] of Object.entries(body ?? {})) {
-    for (const part of Array.isArray(value) ? value : [value]) {
-      if (!part || typeof part !== 'object' || !('fieldname' in part)) continue;
-      if (part.type === 'file') {
-        files[name] = part;
-        (fileLists[name] ??= []).push(part);
-      } else (texts[name] ??= []).push(String(part.value));
-    }
+  for (const { name, part } of formParts(body)) {
+    if (part.type === 'file') {
+      files[name] = part;
+      (fileLists[name] ??= []).push(part);
+    } else (texts[name] ??= []).push(String(part.value));
   }
   const text = (name) => texts[name]?.[0];
   return { texts, files, fileLists, text };
