@@ -81,7 +81,8 @@ describe('a service from its creation to its deletion', () => {
     await page.locator(byClass('sedit-save')).getByRole('button', { name: 'Update' }).click();
     await detailsScreen(page).getByTestId('service-details-title').filter({ hasText: 'Window Cleaning Plus' }).waitFor();
     expect(await detailsScreen(page).getByTestId('service-details-price').textContent()).toBe('$45.00');
-    expect(await updates(id)).toEqual(['45', '45.0']);
+    // The field shows the kept price as "45.0"; it goes as the number it reads.
+    expect(await updates(id)).toEqual(['45', '45']);
 
     // Deleted from its details: the list no longer shows it.
     await detailsScreen(page).getByRole('button', { name: 'delete' }).click();
