@@ -10,21 +10,32 @@ const run = browserTestRun();
 
 const notLoaded = (page: Page) => page.getByTestId('page-not-loaded');
 
-/** The file of the toolkit's gesture code in the app built for the tests. */
-function gestureCode(): string {
+/** The file of the built app's toolkit code that hands out `name`. */
+function toolkitCode(name: string): string {
   const assets = join(inject('appDist'), 'assets');
-  const file = readdirSync(assets).find((name) => name.startsWith('p-') && name.endsWith('.js') && readFileSync(join(assets, name), 'utf8').includes('as createGesture'));
-  if (!file) throw new Error('no gesture code in the build');
+  const file = readdirSync(assets).find((f) => f.startsWith('p-') && f.endsWith('.js') && new RegExp(`export\\{[^}]*as ${name}[,}]`).test(readFileSync(join(assets, f), 'utf8')));
+  if (!file) throw new Error(`no ${name} in the build`);
   return file;
 }
+
+/**
+ * What the toolkit fetches once the page first goes idle (its taps, keyboard and focus helpers)
+ * and for the home tab's switches and pull to refresh: on a phone all of it is there by the
+ * time the network goes; on a busy machine the idle moment can come late.
+ */
+const startCode = ['createGesture', 'startTapClick', 'startKeyboardAssist', 'startFocusVisible'];
 
 describe('a page whose code could not be fetched', () => {
   it('says the connection is off while offline, and opens by itself once the connection returns, without a restart', async () => {
     const { page, context } = await run.openSignedIn('company');
-    // The home tab has fetched what it draws (its lower sections, the toolkit's gesture code for
-    // their switches and the pull to refresh) before the network goes, as on a phone by then.
+    // The home tab has fetched what it draws (its lower sections and the toolkit's start-up code)
+    // before the network goes, as on a phone by then.
     await page.getByTestId('latest-blogs').waitFor({ state: 'visible' });
-    await eventually(() => page.evaluate((file) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/assets/${file}`)), gestureCode())).toBe(true);
+    const files = startCode.map(toolkitCode);
+    await eventually(() => page.evaluate((wanted) => {
+      const fetched = performance.getEntriesByType('resource').map((e) => e.name);
+      return wanted.filter((file) => !fetched.some((name) => name.endsWith(`/assets/${file}`)));
+    }, files)).toEqual([]);
     await context.setOffline(true);
     // The wallet tab's code was never fetched: this start drew the home tab only.
     await page.getByTestId('tab-2').click();
